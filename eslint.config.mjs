@@ -1,0 +1,74 @@
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import importPlugin from 'eslint-plugin-import';
+
+const secretNames = '/(token|secret|password|pswd|pwd|signature)/i';
+
+export default tseslint.config(
+  {
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'dist-bare/**',
+      'e2e/artifacts/**',
+      'bench/out/**',
+      '.expo/**',
+      '*.config.js',
+      'babel.config.js',
+    ],
+  },
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx,mjs}'],
+    plugins: {'react-hooks': reactHooks, import: importPlugin},
+    settings: {'import/resolver': {typescript: {project: ['tsconfig.json', 'standin/tsconfig.json']}}},
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      'import/no-cycle': ['error', {maxDepth: 6}],
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/consistent-type-imports': ['error', {fixStyle: 'inline-type-imports'}],
+      '@typescript-eslint/no-unused-vars': ['error', {argsIgnorePattern: '^_', varsIgnorePattern: '^_'}],
+      'prefer-const': 'error',
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression[callee.name=/^log(Debug|Error)?$/] Identifier[name=${secretNames}]`,
+          message: 'Tokens, secrets and passwords never go into a log line.',
+        },
+        {
+          selector: `CallExpression[callee.object.name='console'] Identifier[name=${secretNames}]`,
+          message: 'Tokens, secrets and passwords never go into a log line.',
+        },
+        {
+          selector: `CallExpression[callee.object.name='console'] MemberExpression[property.name=${secretNames}]`,
+          message: 'Tokens, secrets and passwords never go into a log line.',
+        },
+        {
+          selector: `CallExpression[callee.name=/^log(Debug|Error)?$/] MemberExpression[property.name=${secretNames}]`,
+          message: 'Tokens, secrets and passwords never go into a log line.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/utils/dio_util.ts', 'src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {name: 'axios', message: 'Requests go through DioUtil (utils/dio_util.ts).'},
+            {name: 'react-native-mmkv', message: 'The key-value store is reached through MMKVUtil.'},
+            {name: 'expo-image-picker', message: 'Pickers live in src/platform/picker.'},
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'test/**', '**/__mocks__/**'],
+    rules: {'@typescript-eslint/no-explicit-any': 'off', '@typescript-eslint/no-require-imports': 'off'},
+  },
+);

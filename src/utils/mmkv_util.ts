@@ -1,0 +1,16 @@
+import {keyValueStore} from '@/platform/kv';
+
+/** Texts by key in the one key-value store; a missing key reads as the empty text. */
+export class MMKVUtil {
+  static getString(key: string): string {
+    return keyValueStore.getString(key) ?? '';
+  }
+
+  static saveString(key: string, value: string): void {
+    keyValueStore.set(key, value);
+  }
+
+  static remove(key: string): void {
+    keyValueStore.remove(key);
+  }
+}

@@ -1,0 +1,97 @@
+import {type IncomingHttpHeaders} from 'node:http';
+
+export type StandinRequest = {
+  method: string;
+  path: string;
+  /** Values of ":name" segments of the route. */
+  params: Record<string, string>;
+  query: URLSearchParams;
+  headers: IncomingHttpHeaders;
+  /** The raw body. */
+  body: Buffer;
+  /** The token of an "Authorization: Corvane <token>" header, or undefined. */
+  token: string | undefined;
+};
+
+export type StandinReply = {
+  status?: number;
+  /** A JSON value (sent as JSON), or raw bytes/text with `contentType`. */
+  json?: unknown;
+  raw?: Buffer | string;
+  contentType?: string;
+  headers?: Record<string, string>;
+};
+
+export type Handler = (request: StandinRequest) => StandinReply | Promise<StandinReply>;
+
+type Route = {method: string; pattern: RegExp; names: string[]; handler: Handler};
+
+export class Router {
+  private readonly routes: Route[] = [];
+
+  add(method: string, path: string, handler: Handler): void {
+    const names: string[] = [];
+    const source = path
+      .split('/')
+      .map((segment) => {
+        if (segment.startsWith(':')) {
+          names.push(segment.slice(1));
+          return '([^/]+)';
+        }
+        return segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+      })
+      .join('/');
+    this.routes.push({method, pattern: new RegExp(`^${source}$`), names, handler});
+  }
+
+  get(path: string, handler: Handler): void {
+    this.add('GET', path, handler);
+  }
+  post(path: string, handler: Handler): void {
+    this.add('POST', path, handler);
+  }
+  put(path: string, handler: Handler): void {
+    this.add('PUT', path, handler);
+  }
+  delete(path: string, handler: Handler): void {
+    this.add('DELETE', path, handler);
+  }
+
+  match(method: string, path: string): {handler: Handler; params: Record<string, string>} | undefined {
+    for (const route of this.routes) {
+      if (route.method !== method) continue;
+      const found = route.pattern.exec(path);
+      if (!found) continue;
+      const params: Record<string, string> = {};
+      route.names.forEach((name, index) => {
+        params[name] = decodeURIComponent(found[index + 1] ?? '');
+      });
+      return {handler: route.handler, params};
+    }
+    return undefined;
+  }
+}
+
+/** The reply envelope of the "/voiceChat/" API. */
+export function ok(data?: unknown, msg = '操作成功'): StandinReply {
+  return {json: data === undefined ? {code: 200, msg} : {code: 200, msg, data}};
+}
+
+export function fail(code: number, msg: string): StandinReply {
+  return {json: {code, msg}};
+}
+
+export function rows(list: unknown[], total = list.length, msg = '查询成功'): StandinReply {
+  return {json: {code: 200, msg, rows: list, total}};
+}
+
+/** The JSON body of a request, or undefined when it has none or it is not JSON. */
+export function jsonBody(request: StandinRequest): Record<string, unknown> | undefined {
+  if (request.body.length === 0) return undefined;
+  try {
+    const value: unknown = JSON.parse(request.body.toString('utf8'));
+    return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : undefined;
+  } catch {
+    return undefined;
+  }
+}

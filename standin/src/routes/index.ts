@@ -1,0 +1,12 @@
+import {type IncomingMessage} from 'node:http';
+import {type Duplex} from 'node:stream';
+
+import {type Router} from '../router';
+
+type UpgradeHandler = (request: IncomingMessage, socket: Duplex, head: Buffer) => void;
+
+/** Each area's module adds its paths here, one line each. */
+export function registerRoutes(router: Router, upgrades: Map<string, UpgradeHandler>): void {
+  router.get('/health', () => ({json: {ok: true}}));
+  void upgrades;
+}

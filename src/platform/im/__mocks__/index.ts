@@ -1,0 +1,115 @@
+import {type ImClient, type ImMessage, type OutgoingImContent} from '../types';
+
+export * from '../types';
+
+export type SentImMessage = {conversationType: number; targetId: string; content: OutgoingImContent};
+
+/**
+ * The IM client for Jest: records what the app asks of it and lets a test fire what the service
+ * would report. Every request succeeds unless a test sets the codes or `sendError`.
+ */
+export class FakeImClient implements ImClient {
+  appKey: string | undefined;
+  connectedTokens: string[] = [];
+  disconnectCount = 0;
+  joinedRooms: Array<{roomId: string; messageCount: number}> = [];
+  quitRooms: string[] = [];
+  sent: SentImMessage[] = [];
+  /** Result codes the next calls resolve with. */
+  connectCode = 0;
+  joinCode = 0;
+  quitCode = 0;
+  /** When set, sendMessage rejects with it. */
+  sendError: Error | undefined;
+  private statusHandler: ((status: number) => void) | undefined;
+  private messageHandler: ((message: ImMessage, left: number) => void) | undefined;
+  private entriesHandler: ((roomId: string) => void) | undefined;
+  private nextUId = 1;
+
+  init(appKey: string): void {
+    this.appKey = appKey;
+  }
+
+  connect(token: string): Promise<number> {
+    this.connectedTokens.push(token);
+    return Promise.resolve(this.connectCode);
+  }
+
+  disconnect(): void {
+    this.disconnectCount += 1;
+  }
+
+  setConnectionStatusHandler(handler: ((status: number) => void) | undefined): void {
+    this.statusHandler = handler;
+  }
+
+  setMessageReceivedHandler(handler: ((message: ImMessage, left: number) => void) | undefined): void {
+    this.messageHandler = handler;
+  }
+
+  setChatRoomEntriesHandler(handler: ((roomId: string) => void) | undefined): void {
+    this.entriesHandler = handler;
+  }
+
+  joinChatRoom(roomId: string, messageCount: number): Promise<number> {
+    this.joinedRooms.push({roomId, messageCount});
+    return Promise.resolve(this.joinCode);
+  }
+
+  quitChatRoom(roomId: string): Promise<number> {
+    this.quitRooms.push(roomId);
+    return Promise.resolve(this.quitCode);
+  }
+
+  sendMessage(conversationType: number, targetId: string, content: OutgoingImContent): Promise<ImMessage> {
+    this.sent.push({conversationType, targetId, content});
+    if (this.sendError) return Promise.reject(this.sendError);
+    return Promise.resolve({
+      conversationType,
+      targetId,
+      senderUserId: 'fake-sender',
+      messageUId: `fake-uid-${this.nextUId++}`,
+      sentTime: Date.now(),
+      content,
+    });
+  }
+
+  /** Fires the connection-status handler as the service would. */
+  fireStatus(status: number): void {
+    this.statusHandler?.(status);
+  }
+
+  /** Delivers a received message to the installed handler. */
+  fireReceived(message: ImMessage, left = 0): void {
+    this.messageHandler?.(message, left);
+  }
+
+  /** Reports that a chat room's entries changed. */
+  fireChatRoomEntries(roomId: string): void {
+    this.entriesHandler?.(roomId);
+  }
+
+  hasStatusHandler(): boolean {
+    return this.statusHandler !== undefined;
+  }
+
+  /** Forgets everything recorded and every handler (call in beforeEach). */
+  reset(): void {
+    this.appKey = undefined;
+    this.connectedTokens = [];
+    this.disconnectCount = 0;
+    this.joinedRooms = [];
+    this.quitRooms = [];
+    this.sent = [];
+    this.connectCode = 0;
+    this.joinCode = 0;
+    this.quitCode = 0;
+    this.sendError = undefined;
+    this.statusHandler = undefined;
+    this.messageHandler = undefined;
+    this.entriesHandler = undefined;
+    this.nextUId = 1;
+  }
+}
+
+export const imClient = new FakeImClient();

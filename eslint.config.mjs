@@ -21,7 +21,11 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx,mjs}'],
     plugins: {'react-hooks': reactHooks, import: importPlugin},
-    settings: {'import/resolver': {typescript: {project: ['tsconfig.json', 'standin/tsconfig.json']}}},
+    settings: {
+      'import/resolver': {
+        typescript: {project: ['tsconfig.json', 'standin/tsconfig.json'], noWarnOnMultipleProjects: true},
+      },
+    },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',

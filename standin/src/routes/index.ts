@@ -1,6 +1,7 @@
 import {type IncomingMessage} from 'node:http';
 import {type Duplex} from 'node:stream';
 
+import {registerImRelay} from '../im_relay';
 import {type Router} from '../router';
 
 type UpgradeHandler = (request: IncomingMessage, socket: Duplex, head: Buffer) => void;
@@ -8,5 +9,5 @@ type UpgradeHandler = (request: IncomingMessage, socket: Duplex, head: Buffer) =
 /** Each area's module adds its paths here, one line each. */
 export function registerRoutes(router: Router, upgrades: Map<string, UpgradeHandler>): void {
   router.get('/health', () => ({json: {ok: true}}));
-  void upgrades;
+  registerImRelay(router, upgrades);
 }

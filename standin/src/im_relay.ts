@@ -1,0 +1,253 @@
+import {randomUUID} from 'node:crypto';
+import {type IncomingMessage} from 'node:http';
+import {type Duplex} from 'node:stream';
+
+import {type WebSocket, WebSocketServer} from 'ws';
+
+import {jsonBody, type Router} from './router';
+import {loadFixture, onReset} from './store';
+
+type UpgradeHandler = (request: IncomingMessage, socket: Duplex, head: Buffer) => void;
+
+/** Result and status codes of the relay (standin/README.md). */
+export const RelayCode = {
+  ok: 0,
+  badRequest: 400,
+  tokenRefused: 401,
+  notInChatRoom: 403,
+  unknownOp: 404,
+} as const;
+
+export const ConversationType = {private: 1, chatRoom: 4} as const;
+
+export type RelayMessage = {
+  conversationType: number;
+  targetId: string;
+  senderUserId: string;
+  messageUId: string;
+  sentTime: number;
+  content: Record<string, unknown>;
+};
+
+/** A message the stand-in itself sends; the relay stamps the rest. */
+export type SystemMessage = {senderUserId?: string; content: Record<string, unknown>};
+
+type Connection = {socket: WebSocket; userId: string; rooms: Set<string>};
+
+type UsersFixture = {accounts: Array<{imToken: string; user: {id: string}}>};
+
+const connections = new Set<Connection>();
+let userIdByImToken = new Map<string, string>();
+
+onReset(() => {
+  const users = loadFixture<UsersFixture>('users.json');
+  userIdByImToken = new Map(users.accounts.map((account) => [account.imToken, account.user.id]));
+  // Sockets stay open across a reset; each test joins its rooms afresh.
+  for (const connection of connections) connection.rooms.clear();
+});
+
+function log(line: string): void {
+  if (process.env.STANDIN_QUIET !== '1') console.log(line);
+}
+
+function sendFrame(connection: Connection, frame: Record<string, unknown>): void {
+  if (connection.socket.readyState === connection.socket.OPEN) connection.socket.send(JSON.stringify(frame));
+}
+
+function stamp(
+  conversationType: number,
+  targetId: string,
+  senderUserId: string,
+  content: Record<string, unknown>,
+) {
+  const message: RelayMessage = {
+    conversationType,
+    targetId,
+    senderUserId,
+    messageUId: randomUUID(),
+    sentTime: Date.now(),
+    content,
+  };
+  return message;
+}
+
+function deliverToRoom(message: RelayMessage): void {
+  for (const connection of connections) {
+    if (connection.rooms.has(message.targetId) && connection.userId !== message.senderUserId) {
+      sendFrame(connection, {op: 'message', message});
+    }
+  }
+}
+
+function deliverPrivate(toUserId: string, message: RelayMessage): void {
+  // The receiver sees the conversation under its peer, the sender.
+  const delivered: RelayMessage = {...message, targetId: message.senderUserId};
+  for (const connection of connections) {
+    if (connection.userId === toUserId && toUserId !== message.senderUserId) {
+      sendFrame(connection, {op: 'message', message: delivered});
+    }
+  }
+}
+
+function isContent(value: unknown): value is Record<string, unknown> {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    typeof (value as Record<string, unknown>).objectName === 'string'
+  );
+}
+
+/** Sends a user's message; the sender is always the given user, never a field of the frame. */
+function sendAs(
+  userId: string,
+  conversationType: unknown,
+  targetId: unknown,
+  content: unknown,
+): {code: number; message?: RelayMessage} {
+  if (typeof targetId !== 'string' || targetId === '' || !isContent(content)) {
+    return {code: RelayCode.badRequest};
+  }
+  if (conversationType === ConversationType.chatRoom) {
+    const message = stamp(ConversationType.chatRoom, targetId, userId, content);
+    deliverToRoom(message);
+    return {code: RelayCode.ok, message};
+  }
+  if (conversationType === ConversationType.private) {
+    const message = stamp(ConversationType.private, targetId, userId, content);
+    deliverPrivate(targetId, message);
+    return {code: RelayCode.ok, message};
+  }
+  return {code: RelayCode.badRequest};
+}
+
+function handleFrame(connection: Connection, text: string): void {
+  let frame: Record<string, unknown>;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error('not an object');
+    frame = value as Record<string, unknown>;
+  } catch {
+    sendFrame(connection, {op: 'result', id: null, code: RelayCode.badRequest});
+    return;
+  }
+  const id = Number.isInteger(frame.id) ? frame.id : null;
+  const answer = (code: number, extra: Record<string, unknown> = {}) =>
+    sendFrame(connection, {op: 'result', id, code, ...extra});
+  if (id === null) {
+    answer(RelayCode.badRequest);
+    return;
+  }
+  const roomId = frame.roomId;
+  switch (frame.op) {
+    case 'joinChatRoom':
+      if (typeof roomId !== 'string' || roomId === '') return answer(RelayCode.badRequest);
+      connection.rooms.add(roomId);
+      return answer(RelayCode.ok);
+    case 'quitChatRoom':
+      if (typeof roomId !== 'string' || roomId === '') return answer(RelayCode.badRequest);
+      connection.rooms.delete(roomId);
+      return answer(RelayCode.ok);
+    case 'send': {
+      if (
+        frame.conversationType === ConversationType.chatRoom &&
+        typeof frame.targetId === 'string' &&
+        !connection.rooms.has(frame.targetId)
+      ) {
+        return answer(RelayCode.notInChatRoom);
+      }
+      const result = sendAs(connection.userId, frame.conversationType, frame.targetId, frame.content);
+      return answer(result.code, result.message ? {message: result.message} : {});
+    }
+    default:
+      return answer(RelayCode.unknownOp);
+  }
+}
+
+function accept(socket: WebSocket, request: IncomingMessage): void {
+  const token = new URL(request.url ?? '/', 'http://standin').searchParams.get('token') ?? '';
+  const userId = userIdByImToken.get(token);
+  if (userId === undefined) {
+    log('WS /im refused');
+    socket.send(JSON.stringify({op: 'status', status: RelayCode.tokenRefused}));
+    socket.close(4001, 'token refused');
+    return;
+  }
+  const connection: Connection = {socket, userId, rooms: new Set()};
+  connections.add(connection);
+  log('WS /im connected');
+  socket.on('message', (data, isBinary) => {
+    if (isBinary) return answerBinary(connection);
+    handleFrame(connection, data.toString());
+  });
+  socket.on('close', () => {
+    connections.delete(connection);
+    log('WS /im closed');
+  });
+  socket.on('error', () => {
+    connections.delete(connection);
+  });
+  sendFrame(connection, {op: 'status', status: RelayCode.ok});
+}
+
+function answerBinary(connection: Connection): void {
+  sendFrame(connection, {op: 'result', id: null, code: RelayCode.badRequest});
+}
+
+/** What other stand-in modules use to reach connected clients. */
+export const imRelay = {
+  /** Sends a message from the service (e.g. an entry notification) to every member of a room. */
+  sendToChatRoom(roomId: string, message: SystemMessage): RelayMessage {
+    const stamped = stamp(ConversationType.chatRoom, roomId, message.senderUserId ?? '', message.content);
+    deliverToRoom(stamped);
+    return stamped;
+  },
+  /** Tells the members of a room that its entries changed. */
+  notifyChatRoomEntries(roomId: string): void {
+    for (const connection of connections) {
+      if (connection.rooms.has(roomId)) sendFrame(connection, {op: 'chatRoomEntries', roomId});
+    }
+  },
+  /** Sends a private message to every socket of a user. */
+  sendPrivate(toUserId: string, message: SystemMessage): RelayMessage {
+    const stamped = stamp(ConversationType.private, toUserId, message.senderUserId ?? '', message.content);
+    deliverPrivate(toUserId, stamped);
+    return stamped;
+  },
+  /** The ids of the users in a room, each once. */
+  membersOf(roomId: string): string[] {
+    const ids = new Set<string>();
+    for (const connection of connections) if (connection.rooms.has(roomId)) ids.add(connection.userId);
+    return [...ids];
+  },
+  connectedUserIds(): string[] {
+    return [...new Set([...connections].map((connection) => connection.userId))];
+  },
+};
+
+export function registerImRelay(router: Router, upgrades: Map<string, UpgradeHandler>): void {
+  const server = new WebSocketServer({noServer: true, maxPayload: 1024 * 1024});
+  upgrades.set('/im', (request, socket, head) => {
+    server.handleUpgrade(request, socket, head, (ws) => accept(ws, request));
+  });
+
+  router.get('/__im/connections', () => ({
+    json: {
+      connections: [...connections].map((connection) => ({
+        userId: connection.userId,
+        rooms: [...connection.rooms],
+      })),
+    },
+  }));
+
+  // For e2e tests: a message as if the given user had sent it.
+  router.post('/__im/send', (request) => {
+    const body = jsonBody(request);
+    const fromUserId = body?.fromUserId;
+    if (body === undefined || typeof fromUserId !== 'string' || fromUserId === '') {
+      return {status: 400, json: {code: RelayCode.badRequest}};
+    }
+    const result = sendAs(fromUserId, body.conversationType, body.targetId, body.content);
+    return {status: result.code === RelayCode.ok ? 200 : 400, json: result};
+  });
+}

@@ -1,0 +1,214 @@
+import assert from 'node:assert/strict';
+import {after, afterEach, before, beforeEach, describe, it} from 'node:test';
+
+import {imRelay} from '../src/im_relay';
+import {postJson, RelayClient, type RunningStandin, startStandin} from './helpers';
+
+const text = (line: string) => ({objectName: 'RC:TxtMsg', content: line, extra: '{"type":"M1"}'});
+
+describe('IM relay', () => {
+  let standin: RunningStandin;
+  let open: RelayClient[] = [];
+
+  async function connect(token: string): Promise<RelayClient> {
+    const {client, status} = await RelayClient.open(standin.wsUrl, token);
+    assert.deepEqual(status, {op: 'status', status: 0});
+    open.push(client);
+    return client;
+  }
+
+  before(async () => {
+    standin = await startStandin();
+  });
+  beforeEach(() => postJson(`${standin.baseUrl}/__reset`, {}));
+  afterEach(async () => {
+    for (const client of open) client.close();
+    await Promise.all(open.map((client) => client.closed));
+    open = [];
+  });
+  after(() => standin.close());
+
+  for (const token of ['', 'im-unknown', 'tok-10001-owner']) {
+    it(`refuses the token ${JSON.stringify(token)} with a non-zero status, then closes`, async () => {
+      const {client, status} = await RelayClient.open(standin.wsUrl, token);
+      assert.equal(status.op, 'status');
+      assert.notEqual(status.status, 0);
+      await client.closed;
+      assert.deepEqual(imRelay.connectedUserIds(), []);
+    });
+  }
+
+  it('lists connections and their rooms', async () => {
+    const owner = await connect('im-10001');
+    await connect('im-10002');
+    assert.deepEqual(await owner.request({op: 'joinChatRoom', roomId: '20001', count: -1}), {
+      op: 'result',
+      id: 1,
+      code: 0,
+    });
+    const response = await fetch(`${standin.baseUrl}/__im/connections`);
+    assert.deepEqual(await response.json(), {
+      connections: [
+        {userId: '10001', rooms: ['20001']},
+        {userId: '10002', rooms: []},
+      ],
+    });
+    assert.deepEqual(imRelay.membersOf('20001'), ['10001']);
+  });
+
+  it('delivers a chat-room message to the other members only, with the sender stamped by the relay', async () => {
+    const owner = await connect('im-10001');
+    const listener = await connect('im-10002');
+    const outsider = await connect('im-10004');
+    await owner.request({op: 'joinChatRoom', roomId: '20001', count: -1});
+    await listener.request({op: 'joinChatRoom', roomId: '20001', count: -1});
+
+    const result = await owner.request({
+      op: 'send',
+      conversationType: 4,
+      targetId: '20001',
+      content: text('大家好'),
+      // A client cannot name someone else as the sender.
+      senderUserId: '10004',
+    });
+    assert.equal(result.code, 0);
+    const sent = result.message as Record<string, unknown>;
+    assert.equal(sent.senderUserId, '10001');
+    assert.equal(sent.conversationType, 4);
+    assert.equal(sent.targetId, '20001');
+    assert.deepEqual(sent.content, text('大家好'));
+    assert.equal(typeof sent.messageUId, 'string');
+    assert.equal(typeof sent.sentTime, 'number');
+
+    assert.deepEqual(await listener.next('message'), {op: 'message', message: sent});
+    await owner.settle();
+    await outsider.settle();
+    assert.deepEqual(owner.frames, []);
+    assert.deepEqual(outsider.frames, []);
+  });
+
+  it('refuses a chat-room send from a non-member and stops delivering after a quit', async () => {
+    const owner = await connect('im-10001');
+    const listener = await connect('im-10002');
+    const send = {op: 'send', conversationType: 4, targetId: '20001', content: text('hi')};
+    assert.equal((await owner.request(send)).code, 403);
+
+    await owner.request({op: 'joinChatRoom', roomId: '20001', count: -1});
+    await listener.request({op: 'joinChatRoom', roomId: '20001', count: -1});
+    await listener.request({op: 'quitChatRoom', roomId: '20001'});
+    assert.equal((await owner.request(send)).code, 0);
+    await listener.settle();
+    assert.deepEqual(listener.frames, []);
+  });
+
+  it("delivers a private message to all of the target's sockets, under the sender as peer", async () => {
+    const sender = await connect('im-10001');
+    const phone = await connect('im-10002');
+    const tablet = await connect('im-10002');
+    const other = await connect('im-10004');
+    const result = await sender.request({
+      op: 'send',
+      conversationType: 1,
+      targetId: '10002',
+      content: text('在吗'),
+    });
+    assert.equal(result.code, 0);
+    const stored = result.message as Record<string, unknown>;
+    assert.equal(stored.targetId, '10002');
+    for (const socket of [phone, tablet]) {
+      const {message} = (await socket.next('message')) as {message: Record<string, unknown>};
+      assert.equal(message.senderUserId, '10001');
+      assert.equal(message.targetId, '10001');
+      assert.equal(message.messageUId, stored.messageUId);
+    }
+    await sender.settle();
+    await other.settle();
+    assert.deepEqual([...sender.frames, ...other.frames], []);
+  });
+
+  for (const [name, frame] of [
+    ['no id', {op: 'joinChatRoom', roomId: '1'}],
+    ['no room id', {op: 'joinChatRoom', id: 1}],
+    [
+      'an unknown conversation type',
+      {op: 'send', id: 1, conversationType: 3, targetId: '1', content: text('x')},
+    ],
+    [
+      'content without objectName',
+      {op: 'send', id: 1, conversationType: 1, targetId: '1', content: {content: 'x'}},
+    ],
+    ['an empty target', {op: 'send', id: 1, conversationType: 1, targetId: '', content: text('x')}],
+    ['an unknown op', {op: 'history', id: 1}],
+  ] as const) {
+    it(`answers a frame with ${name} with a non-zero result`, async () => {
+      const client = await connect('im-10001');
+      client.socket.send(JSON.stringify(frame));
+      const result = await client.next('result');
+      assert.notEqual(result.code, 0);
+    });
+  }
+
+  it('answers text that is not a JSON object with a bad-request result', async () => {
+    const client = await connect('im-10001');
+    client.socket.send('not json');
+    assert.deepEqual(await client.next('result'), {op: 'result', id: null, code: 400});
+  });
+
+  it('drops room memberships on reset but keeps the sockets', async () => {
+    const owner = await connect('im-10001');
+    await owner.request({op: 'joinChatRoom', roomId: '20001', count: -1});
+    await postJson(`${standin.baseUrl}/__reset`, {});
+    assert.deepEqual(imRelay.membersOf('20001'), []);
+    assert.deepEqual(imRelay.connectedUserIds(), ['10001']);
+    assert.equal((await owner.request({op: 'joinChatRoom', roomId: '20001', count: -1})).code, 0);
+  });
+
+  it('forgets a connection once its socket closes', async () => {
+    const owner = await connect('im-10001');
+    await owner.request({op: 'joinChatRoom', roomId: '20001', count: -1});
+    owner.close();
+    await owner.closed;
+    // The relay sees the close a moment after the client does.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    assert.deepEqual(imRelay.connectedUserIds(), []);
+    assert.deepEqual(imRelay.membersOf('20001'), []);
+  });
+
+  it('sends system messages and entry updates to every member of a room', async () => {
+    const owner = await connect('im-10001');
+    const listener = await connect('im-10002');
+    await owner.request({op: 'joinChatRoom', roomId: '20001', count: -1});
+    await listener.request({op: 'joinChatRoom', roomId: '20001', count: -1});
+
+    const notice = {objectName: 'RC:chrmKVNotiMsg', type: 1, key: '0', value: '{}', extra: ''};
+    const stored = imRelay.sendToChatRoom('20001', {content: notice});
+    imRelay.notifyChatRoomEntries('20001');
+    for (const member of [owner, listener]) {
+      assert.deepEqual(await member.next('message'), {op: 'message', message: stored});
+      assert.deepEqual(await member.next('chatRoomEntries'), {op: 'chatRoomEntries', roomId: '20001'});
+    }
+
+    imRelay.sendPrivate('10002', {senderUserId: '10001', content: text('私信')});
+    const {message} = (await listener.next('message')) as {message: Record<string, unknown>};
+    assert.equal(message.targetId, '10001');
+    assert.equal(message.conversationType, 1);
+  });
+
+  it('injects a message from a given user through POST /__im/send', async () => {
+    const owner = await connect('im-10001');
+    await owner.request({op: 'joinChatRoom', roomId: '20001', count: -1});
+    const {status, json} = await postJson(`${standin.baseUrl}/__im/send`, {
+      fromUserId: '10002',
+      conversationType: 4,
+      targetId: '20001',
+      content: text('J1'),
+    });
+    assert.equal(status, 200);
+    const {message} = (await owner.next('message')) as {message: Record<string, unknown>};
+    assert.equal(message.senderUserId, '10002');
+    assert.deepEqual((json as {message: unknown}).message, message);
+
+    const refused = await postJson(`${standin.baseUrl}/__im/send`, {conversationType: 4, targetId: '20001'});
+    assert.equal(refused.status, 400);
+  });
+});

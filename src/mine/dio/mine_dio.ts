@@ -1,0 +1,11 @@
+import {PrivacyAgreementModel} from '@/mine/model/privacy_agreement_model';
+import {DioUtil} from '@/utils/dio_util';
+
+/** Requests of the profile tab's areas. */
+export class MineDio {
+  /** One agreement by its fixed key ("lanxi" the user agreement, "267681692" the privacy policy, …). */
+  static async getPrivacyAgreement(key: string): Promise<PrivacyAgreementModel> {
+    const res = await DioUtil.instance.get<string>(`/voiceChat/agreement/${key}`);
+    return DioUtil.read(res, '隐私协议失败', PrivacyAgreementModel.fromJson);
+  }
+}

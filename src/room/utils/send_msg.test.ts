@@ -1,0 +1,217 @@
+import {type FakeImClient} from '@/platform/im/__mocks__';
+import {imClient as realClient, type ImMessage} from '@/platform/im';
+import {UserInfoData} from '@/model/user_info_model';
+import {JsonTypeError} from '@/utils/json_util';
+import {MMKVUtil} from '@/utils/mmkv_util';
+
+import {type SendCallback, SendMsg} from './send_msg';
+
+jest.mock('@/platform/im');
+
+const imClient = realClient as unknown as FakeImClient;
+
+const storedText =
+  '{"age":20,"avatar":"https://img.example/a.png","id":"1001","imToken":"im-secret-1001",' +
+  '"nickName":"小明","userSpecial":{"nobilityTag":"侯爵"}}';
+const storedWithoutToken =
+  '{"age":20,"avatar":"https://img.example/a.png","id":"1001",' +
+  '"nickName":"小明","userSpecial":{"nobilityTag":"侯爵"}}';
+const storedSender = {
+  userId: '1001',
+  name: '小明',
+  portraitUri: 'https://img.example/a.png',
+  extra: storedWithoutToken,
+};
+
+type Call = (callback: SendCallback) => void;
+
+const sendCalls: Array<[string, Call]> = [
+  ['a room text', (done) => SendMsg.sendRoomTxtMsg('大家好', 'M1', 88, undefined, done)],
+  ['a private text', (done) => SendMsg.sendTxtMsg('你好', 'M1', '2002', done)],
+  ['a picture', (done) => SendMsg.sendPicMsg('https://img.example/p.png', '2002', done)],
+  ['a voice message', (done) => SendMsg.sendVoiceMsg('/rec/1.aac', 7, '2002', done)],
+];
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  imClient.reset();
+  MMKVUtil.saveString('USERINFO', storedText);
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('SendMsg envelope', () => {
+  it.each([
+    [
+      'room text "J1"',
+      () => SendMsg.sendRoomTxtMsg(storedWithoutToken, 'J1', 88, undefined, jest.fn()),
+      {conversationType: 4, targetId: '88'},
+      {objectName: 'RC:TxtMsg', content: storedWithoutToken, extra: '{"type":"J1"}'},
+    ],
+    [
+      'private text "GF2"',
+      () => SendMsg.sendTxtMsg('{"gift":1}', 'GF2', '2002', jest.fn()),
+      {conversationType: 1, targetId: '2002'},
+      {objectName: 'RC:TxtMsg', content: '{"gift":1}', extra: '{"type":"GF2"}'},
+    ],
+    [
+      'picture',
+      () => SendMsg.sendPicMsg('https://img.example/p.png', '2002', jest.fn()),
+      {conversationType: 1, targetId: '2002'},
+      {
+        objectName: 'RC:ImgMsg',
+        imageUri: 'https://img.example/p.png',
+        localPath: '',
+        thumbUri: '',
+        content: ' ',
+        extra: '{"type":"M2"}',
+      },
+    ],
+    [
+      'voice',
+      () => SendMsg.sendVoiceMsg('/rec/1.aac', 7, '2002', jest.fn()),
+      {conversationType: 1, targetId: '2002'},
+      {objectName: 'RC:HQVCMsg', localPath: '/rec/1.aac', remoteUrl: '', duration: 7, extra: '{"type":"M3"}'},
+    ],
+  ])('%s: conversation, target, content fields and the stored sender', (_name, send, target, content) => {
+    send();
+
+    expect(imClient.sent).toEqual([{...target, content: {...content, user: storedSender}}]);
+  });
+
+  it.each([
+    ['as stored when it holds no IM token', '{"id":"1","nickName":"甲"}', '{"id":"1","nickName":"甲"}'],
+    [
+      'without a token in the middle',
+      '{"id":"1","imToken":"t","nickName":"甲"}',
+      '{"id":"1","nickName":"甲"}',
+    ],
+    ['without a leading token', '{"imToken":"t","id":"1"}', '{"id":"1"}'],
+    ['without a trailing token', '{"id":"1","imToken":"t"}', '{"id":"1"}'],
+    [
+      'keeping white space and numbers as written',
+      '{ "id" : "1",\n  "imToken": "t",\n  "grade": 5.0\n}',
+      '{ "id" : "1",\n  "grade": 5.0\n}',
+    ],
+    [
+      'with a token whose text looks like JSON',
+      '{"id":"1","imToken":"a\\"},{[b","sex":"1"}',
+      '{"id":"1","sex":"1"}',
+    ],
+    [
+      'with a token key written with an escape',
+      '{"id":"1","im\\u0054oken":"t","sex":"1"}',
+      '{"id":"1","sex":"1"}',
+    ],
+    [
+      'keeping nested records and lists intact',
+      '{"userSpecial":{"a":[1,{"b":","}]},"imToken":"t","id":"1"}',
+      '{"userSpecial":{"a":[1,{"b":","}]},"id":"1"}',
+    ],
+    ['when the token is the only key', '{ "imToken": "t" }', '{  }'],
+  ])('the sender extra is the stored record %s', (_name, stored, extra) => {
+    MMKVUtil.saveString('USERINFO', stored);
+
+    SendMsg.sendRoomTxtMsg('hi', 'M1', '88', undefined, jest.fn());
+
+    const sent = imClient.sent[0]?.content.user?.extra ?? '';
+    expect(sent).toBe(extra);
+    const {imToken: _token, ...peerFields} = JSON.parse(stored) as Record<string, unknown>;
+    expect(JSON.parse(sent)).toEqual(peerFields);
+  });
+
+  it('a handed-in record names that user and carries its fields, all others null, no IM token', () => {
+    const muted = Object.assign(new UserInfoData(), {
+      id: '3003',
+      nickName: '小红',
+      avatar: 'https://img.example/r.png',
+      imToken: 'im-secret-3003',
+    });
+
+    SendMsg.sendRoomTxtMsg('3003', 'GAG1', '88', muted, jest.fn());
+
+    const user = imClient.sent[0]?.content.user;
+    expect(user).toMatchObject({userId: '3003', name: '小红', portraitUri: 'https://img.example/r.png'});
+    const extra = JSON.parse(user?.extra ?? '') as Record<string, unknown>;
+    expect(extra).not.toHaveProperty('imToken');
+    expect(extra).not.toHaveProperty('userSpecial');
+    expect(extra).toMatchObject({id: '3003', nickName: '小红', avatar: 'https://img.example/r.png'});
+    const others = Object.entries(extra).filter(([key]) => !['id', 'nickName', 'avatar'].includes(key));
+    expect(others.length).toBeGreaterThan(0);
+    expect(others.every(([, value]) => value === null)).toBe(true);
+  });
+
+  it('a handed-in record needs no stored one', () => {
+    MMKVUtil.remove('USERINFO');
+
+    SendMsg.sendRoomTxtMsg('3003', 'GAG2', '88', Object.assign(new UserInfoData(), {id: '3003'}), jest.fn());
+
+    expect(imClient.sent).toHaveLength(1);
+  });
+});
+
+describe('SendMsg completion', () => {
+  it.each(sendCalls)('%s returns at once and calls back with the stored message', async (_name, send) => {
+    const callback = jest.fn();
+
+    send(callback);
+    expect(callback).not.toHaveBeenCalled();
+    await flush();
+
+    expect(callback).toHaveBeenCalledTimes(1);
+    const message = callback.mock.calls[0]?.[0] as ImMessage;
+    expect(message.messageUId).toBe('fake-uid-1');
+    expect(message.content).toEqual(imClient.sent[0]?.content);
+  });
+
+  it.each(sendCalls)('%s that fails leaves the error unhandled and never calls back', async (_name, send) => {
+    const error = new Error('send failed');
+    const rejected = Promise.reject(error);
+    const chains: Array<Promise<unknown>> = [];
+    const then = rejected.then.bind(rejected);
+    jest.spyOn(rejected, 'then').mockImplementation((onSent, onError) => {
+      const chain = then(onSent, onError);
+      chains.push(chain);
+      return chain;
+    });
+    jest.spyOn(imClient, 'sendMessage').mockReturnValue(rejected);
+    const callback = jest.fn();
+
+    send(callback);
+
+    expect(chains).toHaveLength(1);
+    await expect(chains[0]).rejects.toBe(error);
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['nothing', ''],
+    ['a text that is not JSON', 'not json'],
+    ['JSON that is not an object', '[1]'],
+  ])('with %s stored, every stored-sender send fails at once and sends nothing', (_name, stored) => {
+    MMKVUtil.saveString('USERINFO', stored);
+
+    for (const [, send] of sendCalls) expect(() => send(jest.fn())).toThrow(JsonTypeError);
+
+    expect(imClient.sent).toEqual([]);
+  });
+
+  it('log lines name the room, code and message id, never the text or the IM token', async () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+
+    SendMsg.sendRoomTxtMsg('秘密的房间消息', 'M1', 88, undefined, jest.fn());
+    SendMsg.sendTxtMsg('秘密的私聊消息', 'M1', '2002', jest.fn());
+    await flush();
+
+    const lines = debug.mock.calls.map((args) => args.map(String).join(' '));
+    expect(lines).toEqual([
+      expect.stringMatching(/^88--M1--fake-uid-1--发送房间消息$/),
+      expect.stringMatching(/^发送成功=+M1--fake-uid-2$/),
+    ]);
+    expect(lines.join('\n')).not.toMatch(/秘密|im-secret|imToken/);
+  });
+});

@@ -3,6 +3,7 @@ import {type Duplex} from 'node:stream';
 
 import {registerImRelay} from '../im_relay';
 import {type Router} from '../router';
+import {registerLogin} from './login';
 
 type UpgradeHandler = (request: IncomingMessage, socket: Duplex, head: Buffer) => void;
 
@@ -10,4 +11,5 @@ type UpgradeHandler = (request: IncomingMessage, socket: Duplex, head: Buffer) =
 export function registerRoutes(router: Router, upgrades: Map<string, UpgradeHandler>): void {
   router.get('/health', () => ({json: {ok: true}}));
   registerImRelay(router, upgrades);
+  registerLogin(router);
 }

@@ -33,3 +33,6 @@ export class EventBus {
 }
 
 export const eventBus = EventBus.instance;
+
+/** The event name under which the app root passes a successful WeChat authorisation code (text). */
+export const wxAuthCode = 'wxAuthCode';

@@ -1,0 +1,99 @@
+import {UserInfoData, UserSpecial} from '@/model/user_info_model';
+import {Members} from '@/room/model/room_user_model';
+import {type JsonObject} from '@/utils/json_util';
+
+import {applyEntryReply, emptySeat, emptySeats, type SeatState, takenSeat} from './seat_entries';
+
+const sitter = (userId: string) => Object.assign(new Members(), {userId, userName: userId, type: '1'});
+const entry = (key: string, value: unknown) => ({key, value: JSON.stringify(value)});
+
+function seated(): SeatState {
+  const siteMap = emptySeats();
+  siteMap.set(1, sitter('10002'));
+  siteMap.set(5, sitter('10003'));
+  return {siteMap, anchorList: ['10002', '10001']};
+}
+
+const userIds = (state: SeatState) => [...state.siteMap.values()].map((seat) => seat.userId ?? '-');
+
+describe('applyEntryReply', () => {
+  beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['no "keys"', {code: 200}],
+    ['"keys" null', {code: 200, keys: null}],
+    ['"keys" empty', {code: 200, keys: []}],
+  ])('empties all eight seats but keeps the broadcasters for %s', (_, reply) => {
+    const next = applyEntryReply(seated(), reply as JsonObject);
+    expect(next.siteMap.size).toBe(8);
+    expect([...next.siteMap.values()].every((seat) => seat.type === '0' && seat.userId === undefined)).toBe(
+      true,
+    );
+    expect(next.anchorList).toEqual(['10002', '10001']);
+  });
+
+  it('changes only the seat a one-entry reply names', () => {
+    const next = applyEntryReply(seated(), {keys: [entry('5', emptySeat().toJson())]});
+    expect(userIds(next)).toEqual(['-', '10002', '-', '-', '-', '-', '-', '-']);
+    expect(next.anchorList).toEqual(['10002', '10001']);
+  });
+
+  it('takes entries in reply order and the broadcaster list as texts', () => {
+    const next = applyEntryReply(seated(), {
+      keys: [
+        entry('0', sitter('a').toJson()),
+        entry('anchorList', ['a', 10001]),
+        entry('0', sitter('b').toJson()),
+      ],
+    });
+    expect(next.siteMap.get(0)?.userId).toBe('b');
+    expect(next.anchorList).toEqual(['a', '10001']);
+  });
+
+  it.each([
+    ['a value that is not JSON', {key: '1', value: '{oops'}],
+    ['a value that is not an object', entry('1', ['x'])],
+    ['a seat of the wrong shape', entry('1', {userId: 7})],
+    ['a broadcaster list that is not a list', entry('anchorList', {a: 1})],
+    ['a value that is not a text', {key: '1', value: {userId: 'x'}}],
+    ['an unknown key', entry('title', sitter('x').toJson())],
+    ['a seat beyond the room', entry('8', sitter('x').toJson())],
+    ['an entry that is not an object', 'x'],
+  ])('skips %s and applies the rest', (_, bad) => {
+    const next = applyEntryReply(seated(), {keys: [bad, entry('3', sitter('10004').toJson())]} as JsonObject);
+    expect(userIds(next)).toEqual(['-', '10002', '-', '10004', '-', '10003', '-', '-']);
+    expect(next.anchorList).toEqual(['10002', '10001']);
+  });
+
+  it('changes nothing for a failed read or a "keys" that is not a list', () => {
+    const state = seated();
+    expect(applyEntryReply(state, undefined)).toBe(state);
+    expect(applyEntryReply(state, {keys: 'all'})).toBe(state);
+  });
+
+  it('empties only the two seats of a family room', () => {
+    expect(applyEntryReply(seated(), {keys: []}, 2).siteMap.size).toBe(2);
+  });
+});
+
+describe('takenSeat', () => {
+  it('fills the seat from the user record with the headwear of its decorations', () => {
+    const user = Object.assign(new UserInfoData(), {
+      id: '10001',
+      nickName: '小鹿房主',
+      avatar: 'a.png',
+      sex: '2',
+      headwearUrl: 'ignored.png',
+      userSpecial: Object.assign(new UserSpecial(), {headwearIcon: 'hw.png'}),
+    });
+    expect(takenSeat(user).toJson()).toEqual({
+      userId: '10001',
+      userName: '小鹿房主',
+      portrait: 'a.png',
+      sex: '2',
+      type: '1',
+      headwearUrl: 'hw.png',
+    });
+  });
+});

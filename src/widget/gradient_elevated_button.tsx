@@ -1,0 +1,40 @@
+import React, {type ReactNode} from 'react';
+import {Pressable, StyleSheet} from 'react-native';
+import {LinearGradient} from 'expo-linear-gradient';
+
+export type Gradient = {
+  colors: readonly [string, string, ...string[]];
+  /** Defaults to left to right. */
+  start?: {x: number; y: number};
+  end?: {x: number; y: number};
+};
+
+type Props = {
+  children: ReactNode;
+  onPressed: () => void;
+  gradient: Gradient;
+  height: number;
+  borderRadius: number;
+  testID?: string;
+};
+
+/** A flat button on a gradient; the whole painted box is the tap area. */
+export function GradientElevatedButton({children, onPressed, gradient, height, borderRadius, testID}: Props) {
+  return (
+    <LinearGradient
+      colors={gradient.colors}
+      start={gradient.start ?? {x: 0, y: 0}}
+      end={gradient.end ?? {x: 1, y: 0}}
+      style={[styles.box, {height, borderRadius}]}
+    >
+      <Pressable testID={testID} accessibilityRole="button" onPress={onPressed} style={styles.face}>
+        {children}
+      </Pressable>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {marginVertical: 5, overflow: 'hidden'},
+  face: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent'},
+});

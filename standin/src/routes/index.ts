@@ -3,6 +3,7 @@ import {type Duplex} from 'node:stream';
 
 import {registerImRelay} from '../im_relay';
 import {type Router} from '../router';
+import {registerCos} from './cos';
 import {registerLogin} from './login';
 
 type UpgradeHandler = (request: IncomingMessage, socket: Duplex, head: Buffer) => void;
@@ -12,4 +13,5 @@ export function registerRoutes(router: Router, upgrades: Map<string, UpgradeHand
   router.get('/health', () => ({json: {ok: true}}));
   registerImRelay(router, upgrades);
   registerLogin(router);
+  registerCos(router);
 }

@@ -1,0 +1,43 @@
+// Exports the web build with Expo CLI, offline (the build machine reaches only package registries).
+import {spawnSync} from 'node:child_process';
+import {rmSync} from 'node:fs';
+import {dirname, join, resolve} from 'node:path';
+import {fileURLToPath} from 'node:url';
+import {parseArgs} from 'node:util';
+
+export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+/**
+ * Runs `expo export -p web` for the project at `projectRoot` into `outDir` (both absolute).
+ * `standinUrl`, when given, is baked in as EXPO_PUBLIC_STANDIN_URL (the build reads settings at build time).
+ */
+export function buildWeb({
+  projectRoot = repoRoot,
+  outDir = join(repoRoot, 'dist'),
+  standinUrl,
+  quiet = false,
+} = {}) {
+  rmSync(outDir, {recursive: true, force: true});
+  const expoCli = join(repoRoot, 'node_modules', 'expo', 'bin', 'cli');
+  const result = spawnSync(process.execPath, [expoCli, 'export', '-p', 'web', '--output-dir', outDir], {
+    cwd: projectRoot,
+    stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+    env: {
+      ...process.env,
+      ...(standinUrl && {EXPO_PUBLIC_STANDIN_URL: standinUrl}),
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      CI: process.env.CI ?? '1',
+    },
+  });
+  if (result.status !== 0) {
+    throw new Error(`expo export failed for ${projectRoot} (exit ${result.status ?? result.signal})`);
+  }
+  return outDir;
+}
+
+// node scripts/build_web.mjs [--out <dir>] [--standin-url <url>]
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const {values} = parseArgs({options: {out: {type: 'string'}, 'standin-url': {type: 'string'}}});
+  buildWeb({outDir: resolve(values.out ?? join(repoRoot, 'dist')), standinUrl: values['standin-url']});
+}

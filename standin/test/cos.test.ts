@@ -60,7 +60,7 @@ describe('object storage', () => {
     return fetch(`${standin.baseUrl}/cos${key}`, {
       method: 'PUT',
       headers: {'Content-Type': contentType, Authorization: authorization},
-      body,
+      body: new Uint8Array(body),
     });
   }
 

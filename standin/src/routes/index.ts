@@ -3,6 +3,7 @@ import {type Duplex} from 'node:stream';
 
 import {registerImRelay} from '../im_relay';
 import {type Router} from '../router';
+import {registerRtcSignalling} from '../rtc_signalling';
 import {registerCos} from './cos';
 import {registerLogin} from './login';
 
@@ -12,6 +13,7 @@ type UpgradeHandler = (request: IncomingMessage, socket: Duplex, head: Buffer) =
 export function registerRoutes(router: Router, upgrades: Map<string, UpgradeHandler>): void {
   router.get('/health', () => ({json: {ok: true}}));
   registerImRelay(router, upgrades);
+  registerRtcSignalling(router, upgrades);
   registerLogin(router);
   registerCos(router);
 }

@@ -24,6 +24,15 @@ export type StandinReply = {
 
 export type Handler = (request: StandinRequest) => StandinReply | Promise<StandinReply>;
 
+function safeDecode(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    // A malformed escape is matched as it stands rather than failing the request.
+    return segment;
+  }
+}
+
 type Route = {method: string; pattern: RegExp; names: string[]; handler: Handler};
 
 export class Router {
@@ -64,7 +73,7 @@ export class Router {
       if (!found) continue;
       const params: Record<string, string> = {};
       route.names.forEach((name, index) => {
-        params[name] = decodeURIComponent(found[index + 1] ?? '');
+        params[name] = safeDecode(found[index + 1] ?? '');
       });
       return {handler: route.handler, params};
     }

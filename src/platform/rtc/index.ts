@@ -1,0 +1,16 @@
+import {Config} from '@/utils/config';
+import {MMKVUtil} from '@/utils/mmkv_util';
+
+import {LocalRtcEngine, rtcUrlFrom} from './local_rtc_engine';
+import {type RtcEngine} from './types';
+
+export * from './types';
+
+/**
+ * Creates a new engine, connected as the signed-in user (stored "IM_TOKEN", the credential the
+ * RTC service shares with the IM connection). Only `EngineUtil` calls this, so that no two live
+ * engines exist; it never rejects.
+ */
+export function createRtcEngine(): Promise<RtcEngine> {
+  return LocalRtcEngine.open(rtcUrlFrom(Config.standinUrl), MMKVUtil.getString('IM_TOKEN'));
+}

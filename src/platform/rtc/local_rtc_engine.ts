@@ -1,0 +1,267 @@
+import {type JsonObject, JsonTypeError, JsonUtil} from '@/utils/json_util';
+
+import {type RtcCallbacks, type RtcEngine, RtcMediaType, type RtcRoomSetup, rtcSuccess} from './types';
+
+/** The part of a browser WebSocket this engine uses (so tests can hand in their own). */
+export type RtcSocket = {
+  send(data: string): void;
+  close(code?: number): void;
+  onmessage: ((event: {data: unknown}) => void) | null;
+  onclose: ((event: unknown) => void) | null;
+  onerror: ((event: unknown) => void) | null;
+};
+
+/** Codes the local engine reports itself, beside the stand-in's own (see standin/README.md). */
+export const LocalRtcCode = {
+  /** The socket closed or failed before the stand-in answered. */
+  networkUnavailable: 50001,
+  /** An operation on a destroyed engine. */
+  engineDestroyed: 50002,
+  /** No token was stored, so no connection was tried. */
+  tokenMissing: 50003,
+} as const;
+
+/** ws:// (or wss://) for the stand-in's http:// (or https://) address. */
+export function rtcUrlFrom(httpUrl: string): string {
+  return `${httpUrl.replace(/^http(s?):\/\//, 'ws$1://').replace(/\/+$/, '')}/rtc`;
+}
+
+type Answer = {code: number; message: string};
+
+type Pending = {
+  /** Called with the answer before the operation's promise settles, so handlers run in frame order. */
+  onAnswer: (answer: Answer) => void;
+  resolve: (code: number) => void;
+};
+
+const mediaTypes: readonly number[] = Object.values(RtcMediaType);
+
+function readMediaType(json: JsonObject): RtcMediaType {
+  const value = JsonUtil.int(json, 'mediaType');
+  if (value === undefined || !mediaTypes.includes(value))
+    throw new JsonTypeError('"mediaType": not a media type');
+  return value as RtcMediaType;
+}
+
+/**
+ * The RTC engine over the stand-in's signalling socket (web, development and e2e). There is no
+ * audio: the stand-in keeps rooms, roles, publishers, mutes and the live mix, and reports what a
+ * real service would. One socket per engine, opened by `open`, closed by `destroy`; it does not
+ * reconnect, so after a lost connection every operation answers `networkUnavailable`.
+ */
+export class LocalRtcEngine implements RtcEngine {
+  onRoomJoined: RtcCallbacks['onRoomJoined'] = undefined;
+  onRoomLeft: RtcCallbacks['onRoomLeft'] = undefined;
+  onPublished: RtcCallbacks['onPublished'] = undefined;
+  onSubscribed: RtcCallbacks['onSubscribed'] = undefined;
+  onUserJoined: RtcCallbacks['onUserJoined'] = undefined;
+  onUserOffline: RtcCallbacks['onUserOffline'] = undefined;
+  onUserLeft: RtcCallbacks['onUserLeft'] = undefined;
+  onRemotePublished: RtcCallbacks['onRemotePublished'] = undefined;
+  onRemoteLiveMixPublished: RtcCallbacks['onRemoteLiveMixPublished'] = undefined;
+
+  private nextId = 1;
+  private readonly pending = new Map<number, Pending>();
+  private isDestroyed = false;
+  private destroyed: Promise<void> | undefined;
+
+  private constructor(
+    private socket: RtcSocket | undefined,
+    /** What every operation answers while there is no open connection. */
+    private unavailableCode: number,
+  ) {}
+
+  /**
+   * Connects to `rtcUrl` with the user's IM token (the credential the real service also rides on).
+   * Always completes with an engine: when the token is missing or refused, or the stand-in cannot
+   * be reached, the engine exists but every operation fails with a code.
+   */
+  static open(
+    rtcUrl: string,
+    imToken: string,
+    openSocket: (url: string) => RtcSocket = (url) => new WebSocket(url) as unknown as RtcSocket,
+  ): Promise<LocalRtcEngine> {
+    if (imToken === '') return Promise.resolve(new LocalRtcEngine(undefined, LocalRtcCode.tokenMissing));
+    return new Promise((resolve) => {
+      const socket = openSocket(`${rtcUrl}?token=${encodeURIComponent(imToken)}`);
+      const engine = new LocalRtcEngine(socket, LocalRtcCode.networkUnavailable);
+      let isSettled = false;
+      socket.onmessage = (event) => {
+        if (engine.socket !== socket) return;
+        const frame = typeof event.data === 'string' ? JsonUtil.tryParseObject(event.data) : undefined;
+        if (frame === undefined) return;
+        if (!isSettled && JsonUtil.text(frame, 'op') === 'status') {
+          isSettled = true;
+          const status = JsonUtil.int(frame, 'status') ?? LocalRtcCode.networkUnavailable;
+          if (status !== rtcSuccess) engine.dropSocket(status);
+          resolve(engine);
+          return;
+        }
+        engine.handleFrame(frame);
+      };
+      socket.onclose = () => {
+        if (engine.socket === socket) engine.dropSocket(LocalRtcCode.networkUnavailable);
+        if (!isSettled) {
+          isSettled = true;
+          resolve(engine);
+        }
+      };
+      socket.onerror = () => {
+        // A failed socket also closes; onclose settles and answers what is waiting.
+      };
+    });
+  }
+
+  joinRoom(roomId: string, setup: RtcRoomSetup): Promise<number> {
+    return this.request({op: 'join', roomId, role: setup.role, mediaType: setup.mediaType}, (answer) =>
+      this.onRoomJoined?.(answer.code, answer.message),
+    );
+  }
+
+  leaveRoom(): Promise<number> {
+    return this.request({op: 'leave'}, (answer) => this.onRoomLeft?.(answer.code, answer.message));
+  }
+
+  enableSpeaker(enable: boolean): Promise<number> {
+    return this.request({op: 'enableSpeaker', enable});
+  }
+
+  enableMicrophone(enable: boolean): Promise<number> {
+    return this.request({op: 'enableMicrophone', enable});
+  }
+
+  publish(mediaType: RtcMediaType): Promise<number> {
+    return this.request({op: 'publish', mediaType}, (answer) =>
+      this.onPublished?.(mediaType, answer.code, answer.message),
+    );
+  }
+
+  subscribe(userId: string, mediaType: RtcMediaType, isTiny: boolean): Promise<number> {
+    return this.request({op: 'subscribe', userId, mediaType, isTiny}, (answer) =>
+      this.onSubscribed?.(userId, mediaType, answer.code, answer.message),
+    );
+  }
+
+  subscribeLiveMix(mediaType: RtcMediaType, isTiny: boolean): Promise<number> {
+    return this.request({op: 'subscribeLiveMix', mediaType, isTiny});
+  }
+
+  muteRemoteStream(userId: string, mediaType: RtcMediaType, mute: boolean): Promise<number> {
+    return this.request({op: 'muteRemoteStream', userId, mediaType, mute});
+  }
+
+  muteLiveMixStream(mute: boolean): Promise<number> {
+    return this.request({op: 'muteLiveMixStream', mute});
+  }
+
+  setLiveMixCustomAudios(userIds: string[]): Promise<number> {
+    return this.request({op: 'setLiveMixCustomAudios', userIds: [...userIds]});
+  }
+
+  destroy(): Promise<void> {
+    this.destroyed ??= this.end();
+    return this.destroyed;
+  }
+
+  private async end(): Promise<void> {
+    // From here on nothing is called back and every new operation is refused.
+    this.isDestroyed = true;
+    const socket = this.socket;
+    if (socket === undefined) return;
+    // Leave before closing, so the others hear a broadcaster leave rather than drop out. The
+    // stand-in answers a non-zero code when the engine is in no room, which is fine here.
+    await this.send(socket, {op: 'leave'}, () => {});
+    this.dropSocket(LocalRtcCode.engineDestroyed);
+    socket.close(1000);
+  }
+
+  private request(
+    body: Record<string, unknown>,
+    onAnswer: (answer: Answer) => void = () => {},
+  ): Promise<number> {
+    if (this.isDestroyed) return Promise.resolve(LocalRtcCode.engineDestroyed);
+    const socket = this.socket;
+    if (socket === undefined) {
+      // Answered on a later turn, as a reply from the service would be.
+      return Promise.resolve().then(() => {
+        if (this.isDestroyed) return LocalRtcCode.engineDestroyed;
+        const code = this.unavailableCode;
+        onAnswer({code, message: 'not connected'});
+        return code;
+      });
+    }
+    return this.send(socket, body, onAnswer);
+  }
+
+  private send(
+    socket: RtcSocket,
+    body: Record<string, unknown>,
+    onAnswer: (answer: Answer) => void,
+  ): Promise<number> {
+    const id = this.nextId++;
+    return new Promise((resolve) => {
+      this.pending.set(id, {onAnswer, resolve});
+      socket.send(JSON.stringify({...body, id}));
+    });
+  }
+
+  private handleFrame(frame: JsonObject): void {
+    switch (JsonUtil.text(frame, 'op')) {
+      case 'result': {
+        const id = JsonUtil.int(frame, 'id');
+        const waiting = id === undefined ? undefined : this.pending.get(id);
+        if (id === undefined || waiting === undefined) return;
+        this.pending.delete(id);
+        const code = JsonUtil.int(frame, 'code') ?? LocalRtcCode.networkUnavailable;
+        waiting.resolve(code);
+        if (!this.isDestroyed) waiting.onAnswer({code, message: JsonUtil.text(frame, 'message') ?? ''});
+        return;
+      }
+      case 'event':
+        if (!this.isDestroyed) this.handleEvent(frame);
+        return;
+      default:
+        // Frames of later protocol versions are not ours to handle.
+        return;
+    }
+  }
+
+  private handleEvent(frame: JsonObject): void {
+    const event = JsonUtil.text(frame, 'event');
+    if (event === 'remoteLiveMixPublished') {
+      this.onRemoteLiveMixPublished?.(readMediaType(frame));
+      return;
+    }
+    const roomId = JsonUtil.requiredText(frame, 'roomId');
+    const userId = JsonUtil.requiredText(frame, 'userId');
+    switch (event) {
+      case 'userJoined':
+        this.onUserJoined?.(roomId, userId);
+        return;
+      case 'userOffline':
+        this.onUserOffline?.(roomId, userId);
+        return;
+      case 'userLeft':
+        this.onUserLeft?.(roomId, userId);
+        return;
+      case 'remotePublished':
+        this.onRemotePublished?.(roomId, userId, readMediaType(frame));
+        return;
+      default:
+        return;
+    }
+  }
+
+  /** Forgets the socket; what is still waiting gets `code`, as a request that never got through. */
+  private dropSocket(code: number): void {
+    this.socket = undefined;
+    this.unavailableCode = code;
+    const waiting = [...this.pending.values()];
+    this.pending.clear();
+    const message = code === LocalRtcCode.engineDestroyed ? 'engine destroyed' : 'connection lost';
+    for (const entry of waiting) {
+      entry.resolve(code);
+      if (!this.isDestroyed) entry.onAnswer({code, message});
+    }
+  }
+}

@@ -1,6 +1,6 @@
 import React from 'react';
 import {Image, Text, View} from 'react-native';
-import vitality from '../../assets/images/signAndTask/xuanwushi@2x.png';
+import vitality from '../../assets/images/signAndTask/xuanwushi.png';
 import {ColorUtils} from '@/utils/color_utils';
 import {BulletDot} from './bullet_dot';
 import {ruleLineStyles} from './text_img';

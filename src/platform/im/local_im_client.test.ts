@@ -91,6 +91,19 @@ describe('connect', () => {
     await expect(failed).resolves.toBe(LocalImCode.networkUnavailable);
   });
 
+  it('settles a connect still waiting for the relay when it is dropped or replaced', async () => {
+    const {client, sockets} = setUp();
+    const dropped = client.connect('im-10001');
+    client.disconnect();
+    await expect(dropped).resolves.toBe(LocalImCode.networkUnavailable);
+
+    const replaced = client.connect('im-10001');
+    const latest = client.connect('im-10002');
+    await expect(replaced).resolves.toBe(LocalImCode.networkUnavailable);
+    sockets[2]?.receive({op: 'status', status: 0});
+    await expect(latest).resolves.toBe(0);
+  });
+
   it('closes the previous socket on a new connect and ignores what the old one reports', async () => {
     const {client, sockets, statuses, connected} = setUp();
     const first = await connected();

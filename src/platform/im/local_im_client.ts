@@ -63,6 +63,7 @@ export class LocalImClient implements ImClient {
   private isOpen = false;
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
+  private settleConnect: ((code: number) => void) | undefined;
   private statusHandler: ((status: number) => void) | undefined;
   private messageHandler: ((message: ImMessage, left: number) => void) | undefined;
   private entriesHandler: ((roomId: string) => void) | undefined;
@@ -87,8 +88,11 @@ export class LocalImClient implements ImClient {
       const settle = (code: number) => {
         if (isSettled) return;
         isSettled = true;
+        if (this.settleConnect === settle) this.settleConnect = undefined;
         resolve(code);
       };
+      // A disconnect (or a newer connect) before the relay answers settles this one.
+      this.settleConnect = settle;
       socket.onmessage = (event) => {
         if (this.socket !== socket) return;
         const frame = typeof event.data === 'string' ? JsonUtil.tryParseObject(event.data) : undefined;
@@ -198,6 +202,7 @@ export class LocalImClient implements ImClient {
   private dropSocket(): void {
     this.socket = undefined;
     this.isOpen = false;
+    this.settleConnect?.(LocalImCode.networkUnavailable);
     // Requests still waiting when the connection goes get the network code, as a send that
     // never reached the relay would.
     const waiting = [...this.pending.values()];

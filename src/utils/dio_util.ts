@@ -1,26 +1,64 @@
 import axios, {type AxiosInstance, type AxiosResponse} from 'axios';
 
+import {BaseModel} from '@/base/base_model';
+import {navigationRef} from '@/navigator/navigation_ref';
+import {imClient} from '@/platform/im';
+
 import {Config} from './config';
 import {type JsonObject, JsonUtil} from './json_util';
 import {MMKVUtil} from './mmkv_util';
+import {ToastUtil} from './toast_util';
+
+/**
+ * The expired-login path: forget the token, drop IM, tell the user and leave only the login page.
+ * Each 401 reply runs it again (one toast each, a fresh login page each).
+ */
+function onLoginExpired(): void {
+  MMKVUtil.remove('TOKEN');
+  imClient.disconnect();
+  ToastUtil.show('登录状态已过期，请重新登录！');
+  if (navigationRef.isReady()) navigationRef.reset({index: 0, routes: [{name: 'LoginPage'}]});
+}
+
+/** Reads every accepted reply as the envelope; a body that is not a JSON object fails the request. */
+function onReply(res: AxiosResponse<unknown>): AxiosResponse<unknown> {
+  const envelope = BaseModel.fromJson(JsonUtil.parseObject(res.data));
+  if (envelope.code === 401) onLoginExpired();
+  return res;
+}
 
 /**
  * The one shared client of the HTTP API. The token is read once, when the client is made;
- * `setToken` replaces it after a login.
+ * `setToken` replaces it after a login. Statuses outside 200-299 are rejected by the client
+ * (its default) and never reach the reply hook.
  */
 export class DioUtil {
   private static dio: AxiosInstance | undefined;
 
   static get instance(): AxiosInstance {
     if (!DioUtil.dio) {
-      DioUtil.dio = axios.create({
+      const dio = axios.create({
         baseURL: Config.apiBaseUrl,
+        // axios has only one overall timeout, no connect timeout; an overall limit would also cut
+        // slow uploads and replies, which have none, so there is no limit at all.
+        timeout: 0,
         headers: {Authorization: `Corvane ${MMKVUtil.getString('TOKEN')}`},
-        // The body text is kept as it came and parsed once, strictly, by the request method.
+        // The body text is kept as it came and parsed strictly, by the reply hook and the method.
         transformResponse: [(body: unknown) => body],
       });
+      dio.interceptors.request.use((request) => request);
+      dio.interceptors.response.use(onReply, (error: unknown) => Promise.reject(error));
+      DioUtil.dio = dio;
     }
     return DioUtil.dio;
+  }
+
+  /**
+   * The login header from now on. The client carries no header of its own but this one, so
+   * replacing it replaces the whole map.
+   */
+  static setToken(token: string): void {
+    DioUtil.instance.defaults.headers.Authorization = `Corvane ${token}`;
   }
 
   /**

@@ -1,0 +1,43 @@
+import {createNativeStackNavigator, type NativeStackScreenProps} from '@react-navigation/native-stack';
+import React from 'react';
+
+import {LaunchPage} from '@/login/launch_page';
+import {LoginPage} from '@/login/login_page';
+import {CustomerRoute} from '@/utils/customer_route';
+
+import {type RootStackParamList} from './route_types';
+
+type RouteName = keyof RootStackParamList;
+
+/** The page drawn for each route of the root stack: one line per page, as in route_types.ts. */
+export const appScreens: {
+  [Name in RouteName]: React.ComponentType<NativeStackScreenProps<RootStackParamList, Name>>;
+} = {
+  LaunchPage,
+  LoginPage,
+};
+
+/** A route to start on, with its params when it takes some. */
+export type InitialRoute = {
+  [Name in RouteName]: {name: Name; params?: RootStackParamList[Name]};
+}[RouteName];
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const routeNames = Object.keys(appScreens) as RouteName[];
+
+/** The app's root stack: every page, all pushed with the one app transition. */
+export function AppStack({initialRoute = {name: 'LaunchPage'}}: {initialRoute?: InitialRoute}) {
+  return (
+    <Stack.Navigator initialRouteName={initialRoute.name} screenOptions={CustomerRoute}>
+      {routeNames.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          // Each entry of appScreens is typed against its own route above.
+          component={appScreens[name] as React.ComponentType<object>}
+          initialParams={name === initialRoute.name ? initialRoute.params : undefined}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,16 @@
+/**
+ * Every route of the root stack, named after its page, with the params it takes (undefined for
+ * none). Add a page here and in app_screens.ts together.
+ */
+export type RootStackParamList = {
+  LaunchPage: undefined;
+  LoginPage: undefined;
+};
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,0 +1,16 @@
+import {reportLine} from './report_line';
+import {type CrashReporter, type CrashReportSettings} from './types';
+
+/** Stands in for the crash-report service: each report is one log line. */
+export class LocalCrashReporter implements CrashReporter {
+  private settings: CrashReportSettings | undefined;
+
+  init(settings: CrashReportSettings): void {
+    this.settings = settings;
+  }
+
+  report(error: unknown, origin: string): void {
+    const app = this.settings ? this.settings.androidAppId : 'not started';
+    console.error(`[${app}] ${reportLine(error, origin)}`);
+  }
+}

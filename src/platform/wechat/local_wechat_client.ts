@@ -1,0 +1,83 @@
+import axios, {type AxiosInstance} from 'axios';
+
+import {type JsonObject, JsonUtil} from '@/utils/json_util';
+
+import {type WechatClient, type WechatResponse} from './types';
+
+export type LocalWechatSettings = {
+  /** The stand-in service; it plays the WeChat app that authorises. */
+  standinUrl: string;
+  /** The WeChat open platform's API host. */
+  apiUrl: string;
+  appId: string;
+  appSecret: string;
+};
+
+/**
+ * WeChat over the stand-in service (web, development, e2e): the stand-in answers an
+ * authorisation with a code as the WeChat app would, and serves the OAuth endpoints.
+ * The AppSecret stays inside this object. A shipped app must not hold it at all: the code
+ * exchange belongs on the app's server, which keeps the secret.
+ */
+export class LocalWechatClient implements WechatClient {
+  private readonly listeners = new Set<(response: WechatResponse) => void>();
+  // A client of its own with default options: none of the API client's header or hooks.
+  private readonly http: AxiosInstance = axios.create({transformResponse: [(body: unknown) => body]});
+  private registeredAppId: string | undefined;
+
+  constructor(private readonly settings: LocalWechatSettings) {}
+
+  register(appId: string, _universalLink: string): Promise<boolean> {
+    this.registeredAppId = appId;
+    return Promise.resolve(true);
+  }
+
+  isInstalled(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+
+  async authorise(scope: string, state: string): Promise<void> {
+    const res = await this.http.post<string>(`${this.settings.standinUrl}/wechat-link/authorize`, {
+      appid: this.registeredAppId ?? this.settings.appId,
+      scope,
+      state,
+    });
+    const json = JsonUtil.parseObject(res.data);
+    const response: WechatResponse = {
+      kind: 'auth',
+      errCode: JsonUtil.int(json, 'errCode') ?? -1,
+      code: JsonUtil.text(json, 'code'),
+      state: JsonUtil.text(json, 'state'),
+    };
+    // The SDK answers from outside the request, in a later turn.
+    setTimeout(() => {
+      for (const listener of [...this.listeners]) listener(response);
+    }, 0);
+  }
+
+  onResponse(listener: (response: WechatResponse) => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  async requestAccessToken(code: string): Promise<JsonObject> {
+    const res = await this.http.get<string>(`${this.settings.apiUrl}/sns/oauth2/access_token`, {
+      params: {
+        appid: this.settings.appId,
+        secret: this.settings.appSecret,
+        code,
+        grant_type: 'authorization_code',
+      },
+    });
+    return JsonUtil.parseObject(res.data);
+  }
+
+  async requestUserInfo(accessToken: string, openId: string): Promise<JsonObject> {
+    const res = await this.http.get<string>(`${this.settings.apiUrl}/sns/userinfo`, {
+      params: {access_token: accessToken, openid: openId},
+    });
+    return JsonUtil.parseObject(res.data);
+  }
+}

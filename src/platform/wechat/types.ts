@@ -1,0 +1,28 @@
+import {type JsonObject} from '@/utils/json_util';
+
+/** One answer on the WeChat response stream. `errCode` 0 is success. */
+export type WechatResponse =
+  | {kind: 'auth'; errCode: number; /** Present on success. */ code?: string; state?: string}
+  | {kind: 'pay'; errCode: number}
+  | {kind: 'share'; errCode: number};
+
+export type WechatClient = {
+  /** Registers the app with its WeChat app id and universal link; resolves with whether it took. */
+  register(appId: string, universalLink: string): Promise<boolean>;
+  isInstalled(): Promise<boolean>;
+  /**
+   * Asks the user to authorise the app. The outcome (a code, or a refusal) arrives later on the
+   * response stream, not here; this rejects only when the request could not be sent.
+   */
+  authorise(scope: string, state: string): Promise<void>;
+  /** Every response from now on, for the whole run; returns the unsubscribe. */
+  onResponse(listener: (response: WechatResponse) => void): () => void;
+  /**
+   * The OAuth code exchange ("/sns/oauth2/access_token"). The app id and AppSecret come from the
+   * build settings inside this layer and never reach the caller. Resolves with the decoded reply
+   * (an error reply too); rejects on a transport failure or a body that is not a JSON object.
+   */
+  requestAccessToken(code: string): Promise<JsonObject>;
+  /** The user's WeChat profile ("/sns/userinfo"); resolves and rejects like `requestAccessToken`. */
+  requestUserInfo(accessToken: string, openId: string): Promise<JsonObject>;
+};

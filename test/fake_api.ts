@@ -1,0 +1,120 @@
+import {readFileSync} from 'node:fs';
+import {join} from 'node:path';
+
+import {type AxiosAdapter, AxiosError, type AxiosInstance, type InternalAxiosRequestConfig} from 'axios';
+
+import {DioUtil} from '@/utils/dio_util';
+
+export type FakeRequest = {
+  method: string;
+  /** The path below the API base, without the query: "/voiceChat/userInfoMain". */
+  path: string;
+  /** The full address the client would have asked for, query included. */
+  url: string;
+  query: URLSearchParams;
+  headers: Record<string, string>;
+  /** The JSON body decoded, or the raw data when it is not JSON text. */
+  body: unknown;
+};
+
+/** A reply: `json` is sent as JSON text, `text` as it stands. Status 200 unless given. */
+export type FakeReply = {status?: number; json?: unknown; text?: string};
+type Responder = FakeReply | ((request: FakeRequest) => FakeReply);
+
+/**
+ * Answers the shared API client's requests by method and path, so tests run the real request
+ * classes, reply hook and records. Statuses outside 200-299 are rejected as the real transport
+ * does; a request nobody set a reply for fails the request with a message naming it.
+ */
+export class FakeApi {
+  readonly requests: FakeRequest[] = [];
+  private readonly replies = new Map<string, Responder>();
+
+  constructor(private readonly client: AxiosInstance) {}
+
+  on(method: string, path: string, reply: Responder): this {
+    this.replies.set(`${method.toUpperCase()} ${path}`, reply);
+    return this;
+  }
+
+  /** The requests sent to one path. */
+  sentTo(path: string): FakeRequest[] {
+    return this.requests.filter((request) => request.path === path);
+  }
+
+  readonly adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+    const url = new URL(this.client.getUri(config));
+    const base = new URL(config.baseURL ?? url.origin);
+    const path = url.pathname.startsWith(base.pathname)
+      ? url.pathname.slice(base.pathname.length)
+      : url.pathname;
+    const method = (config.method ?? 'get').toUpperCase();
+    const request: FakeRequest = {
+      method,
+      path: path.startsWith('/') ? path : `/${path}`,
+      url: url.toString(),
+      query: url.searchParams,
+      headers: Object.fromEntries(
+        Object.entries(config.headers.toJSON()).map(([key, value]) => [key, String(value)]),
+      ),
+      body: decodeBody(config.data),
+    };
+    this.requests.push(request);
+    const responder = this.replies.get(`${method} ${request.path}`);
+    if (responder === undefined) throw new Error(`FakeApi: no reply set for ${method} ${request.path}`);
+    const reply = typeof responder === 'function' ? responder(request) : responder;
+    const status = reply.status ?? 200;
+    const response = {
+      data: reply.text ?? JSON.stringify(reply.json ?? null),
+      status,
+      statusText: String(status),
+      headers: {'content-type': 'application/json'},
+      config,
+    };
+    if (config.validateStatus && !config.validateStatus(status)) {
+      throw new AxiosError(
+        `Request failed with status code ${status}`,
+        AxiosError.ERR_BAD_RESPONSE,
+        config,
+        {},
+        response,
+      );
+    }
+    return response;
+  };
+}
+
+function decodeBody(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return data;
+  }
+}
+
+/** Puts a fake behind the shared client (or the client given) until the test file ends. */
+export function installFakeApi(client: AxiosInstance = DioUtil.instance): FakeApi {
+  const api = new FakeApi(client);
+  client.defaults.adapter = api.adapter;
+  return api;
+}
+
+/** A fixture file of the stand-in service, read afresh. */
+export function standinFixture<T>(name: string): T {
+  return JSON.parse(readFileSync(join(__dirname, '..', 'standin', 'fixtures', name), 'utf8')) as T;
+}
+
+export type FixtureAccount = {
+  phone: string;
+  password: string;
+  token: string;
+  imToken: string;
+  isPass: string;
+  user: {[key: string]: unknown; id: string};
+};
+
+/** The stand-in's fixture accounts, and the token it answers with code 401. */
+export function fixtureUsers(): {smsCode: string; expiredToken: string; accounts: FixtureAccount[]} {
+  return standinFixture('users.json');
+}

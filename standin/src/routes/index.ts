@@ -5,7 +5,9 @@ import {registerImRelay} from '../im_relay';
 import {type Router} from '../router';
 import {registerRtcSignalling} from '../rtc_signalling';
 import {registerCos} from './cos';
+import {registerAccount} from './account';
 import {registerLogin} from './login';
+import {registerWechat} from './wechat';
 
 type UpgradeHandler = (request: IncomingMessage, socket: Duplex, head: Buffer) => void;
 
@@ -15,5 +17,7 @@ export function registerRoutes(router: Router, upgrades: Map<string, UpgradeHand
   registerImRelay(router, upgrades);
   registerRtcSignalling(router, upgrades);
   registerLogin(router);
+  registerAccount(router);
+  registerWechat(router);
   registerCos(router);
 }

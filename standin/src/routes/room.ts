@@ -1,0 +1,679 @@
+import {imRelay} from '../im_relay';
+import {fail, jsonBody, ok, type Router, rows, type StandinReply, type StandinRequest} from '../router';
+import {loadFixture, onReset} from '../store';
+
+type UserRecord = Record<string, unknown> & {id: string; nickName?: string | null; userCode?: number};
+type Account = {token: string; user: UserRecord};
+type Users = {expiredToken: string; accounts: Account[]};
+
+type Room = {
+  id: string;
+  roomId: string;
+  roomName: string;
+  userId: string;
+  backgroundUrl: string;
+  createTime: string;
+  howToPlay: string | null;
+  roomType: number | null;
+  themePictureUrl: string;
+  deleted: boolean;
+  /** Users present in the room (joined through the presence report), owner not included. */
+  members: string[];
+  admins: string[];
+  gagged: string[];
+  collectedBy: string[];
+  giftRank: Array<{userId: string; scores: number}>;
+  earnings: Array<{createTime: string; earningsDiamondNum: number; endTime: string}>;
+};
+
+type Gift = Record<string, unknown> & {giftId: string; giftName: string; giftIcon: string; goldPrice: number};
+type RoomType = Record<string, unknown> & {roomTypeId: number};
+
+type RoomsFixture = {
+  roomTypes: RoomType[];
+  rooms: Room[];
+  decorations: Record<string, Record<string, unknown>>;
+  gifts: Gift[];
+  personCards: Record<string, {rankName: string; rankSort: number; titleNum: number}>;
+  skills: Record<string, unknown[]>;
+  friendPairs: Array<[string, string]>;
+};
+
+/** How long a seat lock holds when its taker never unlocks it (a failed attempt). */
+const seatLockMs = 10_000;
+const seatCount = 8;
+
+let users: Users = {expiredToken: '', accounts: []};
+let fixture: RoomsFixture;
+let rooms = new Map<string, Room>();
+/** The room each user last reported joining. */
+let currentRoom = new Map<string, string>();
+/** Seat locks per room: seat index to holder and expiry. */
+let seatLocks = new Map<string, Map<string, {userId: string; until: number}>>();
+let nextRoomNumber = 20100;
+
+onReset(() => {
+  users = loadFixture<Users>('users.json');
+  fixture = loadFixture<RoomsFixture>('rooms.json');
+  rooms = new Map(fixture.rooms.map((room) => [room.roomId, room]));
+  currentRoom = new Map();
+  seatLocks = new Map();
+  nextRoomNumber = 20100;
+});
+
+function userById(id: string): UserRecord | undefined {
+  return users.accounts.find((account) => account.user.id === id)?.user;
+}
+
+/** The signed-in user, or undefined for a missing, unknown or expired token. */
+function callerOf(request: StandinRequest): string | undefined {
+  const token = request.token;
+  if (token === undefined || token === users.expiredToken) return undefined;
+  return users.accounts.find((account) => account.token === token)?.user.id;
+}
+
+const expired = (): StandinReply => fail(401, '登录状态已过期，请重新登录！');
+
+/** Runs a handler for a signed-in caller only. */
+function signedIn(handler: (request: StandinRequest, caller: string) => StandinReply) {
+  return (request: StandinRequest): StandinReply => {
+    const caller = callerOf(request);
+    return caller === undefined ? expired() : handler(request, caller);
+  };
+}
+
+function liveRoom(roomId: string | null | undefined): Room | undefined {
+  const room = roomId ? rooms.get(roomId) : undefined;
+  return room && !room.deleted ? room : undefined;
+}
+
+function ownRoomOf(userId: string): Room | undefined {
+  return [...rooms.values()].find((room) => room.userId === userId && !room.deleted);
+}
+
+function manages(room: Room, userId: string): boolean {
+  return room.userId === userId || room.admins.includes(userId);
+}
+
+function page<T>(list: T[], request: StandinRequest): T[] {
+  const pageNum = Math.max(1, Number(request.query.get('pageNum') ?? 1) || 1);
+  const pageSize = Math.max(1, Number(request.query.get('pageSize') ?? 10) || 10);
+  return list.slice((pageNum - 1) * pageSize, pageNum * pageSize);
+}
+
+const userKeys = [
+  'age',
+  'avatar',
+  'belongRoomId',
+  'birthday',
+  'city',
+  'createTime',
+  'exp',
+  'familyInformationId',
+  'grade',
+  'headwearUrl',
+  'horoscope',
+  'id',
+  'idiograph',
+  'imToken',
+  'nickName',
+  'sex',
+  'userCode',
+];
+
+/**
+ * A user record in the key order of the app's user record, with the room area's decorations.
+ * Other users' IM tokens are credentials: rows about them never carry one.
+ */
+function fullUser(user: UserRecord): Record<string, unknown> {
+  const record: Record<string, unknown> = {};
+  for (const key of userKeys) record[key] = user[key] ?? null;
+  record.imToken = null;
+  record.headwearUrl = user.headwearUrl ?? fixture.decorations[user.id]?.headwearIcon ?? null;
+  const special = fixture.decorations[user.id];
+  return special ? {...record, userSpecial: special} : record;
+}
+
+/** The user record without headwear and decorations (muted users, administrators). */
+function baseUser(user: UserRecord): Record<string, unknown> {
+  const {headwearUrl: _headwearUrl, userSpecial: _userSpecial, ...rest} = fullUser(user);
+  return rest;
+}
+
+function usersOf(ids: string[]): UserRecord[] {
+  return ids.flatMap((id) => {
+    const user = userById(id);
+    return user ? [user] : [];
+  });
+}
+
+function seatRecordOf(userId: string): Record<string, unknown> {
+  const user = userById(userId);
+  return {
+    userId,
+    userName: user?.nickName ?? null,
+    portrait: user?.avatar ?? null,
+    sex: user?.sex ?? null,
+    type: '1',
+    headwearUrl: fixture.decorations[userId]?.headwearIcon ?? null,
+  };
+}
+
+function roomRecord(room: Room): Record<string, unknown> {
+  const type = fixture.roomTypes.find((candidate) => candidate.roomTypeId === room.roomType);
+  return {
+    backgroundUrl: room.backgroundUrl,
+    createTime: room.createTime,
+    howToPlay: room.howToPlay,
+    createUser: seatRecordOf(room.userId),
+    id: room.id,
+    roomId: room.roomId,
+    roomName: room.roomName,
+    roomType: room.roomType,
+    roomTypeResp: type
+      ? {
+          background: type.background,
+          roomTypeId: type.roomTypeId,
+          roomTypeName: type.roomTypeName,
+          shortTypeName: type.shortTypeName,
+        }
+      : null,
+    themePictureUrl: room.themePictureUrl,
+    userId: room.userId,
+    userTotal: room.members.length + 1,
+  };
+}
+
+function audienceRow(user: UserRecord): Record<string, unknown> {
+  return {
+    id: user.id,
+    nickName: user.nickName ?? null,
+    avatar: user.avatar ?? null,
+    userCode: user.userCode ?? null,
+    sex: user.sex ?? null,
+    birthday: user.birthday ?? null,
+    // The audience list is the one user record that gives the age as text.
+    age: user.age === undefined || user.age === null ? null : String(user.age),
+    city: user.city ?? null,
+    horoscope: user.horoscope ?? null,
+    idiograph: user.idiograph ?? null,
+    grade: user.grade ?? null,
+    exp: user.exp ?? null,
+    belongRoomId: user.belongRoomId ?? null,
+    imToken: null,
+    familyInformationId: user.familyInformationId ?? null,
+    createTime: user.createTime ?? null,
+    headwearUrl: fixture.decorations[user.id]?.headwearIcon ?? null,
+  };
+}
+
+function rankRows(room: Room): Array<Record<string, unknown>> {
+  return [...room.giftRank]
+    .sort((a, b) => b.scores - a.scores)
+    .map((entry, index) => {
+      const user = userById(entry.userId);
+      return {
+        age: user?.age ?? null,
+        avatar: user?.avatar ?? null,
+        grade: user?.grade ?? null,
+        headwearUrl: fixture.decorations[entry.userId]?.headwearIcon ?? null,
+        nickName: user?.nickName ?? null,
+        scores: entry.scores,
+        sex: user?.sex ?? null,
+        sort: index + 1,
+        userId: entry.userId,
+      };
+    });
+}
+
+/** The room a caller is in: the one he last reported joining, else the chat room he has joined. */
+function roomOfCaller(caller: string): Room | undefined {
+  const reported = liveRoom(currentRoom.get(caller));
+  if (reported) return reported;
+  return [...rooms.values()].find((room) => !room.deleted && imRelay.membersOf(room.roomId).includes(caller));
+}
+
+function seatKeyOf(request: StandinRequest): string | undefined {
+  const key = request.query.get('key') ?? '';
+  return /^\d$/.test(key) && Number(key) < seatCount ? key : undefined;
+}
+
+function releaseLocksOf(roomId: string, userId: string): void {
+  const locks = seatLocks.get(roomId);
+  if (!locks) return;
+  for (const [key, lock] of locks) if (lock.userId === userId) locks.delete(key);
+}
+
+function text(value: unknown): value is string {
+  return typeof value === 'string';
+}
+
+/** The room area of the API: rooms, seats' locks, users in rooms, gifts, ranks, reports, income. */
+export function registerRoom(router: Router): void {
+  const api = '/api/voiceChat';
+
+  // Fixed paths first: "/room/:roomId" would match them too.
+  router.get(
+    `${api}/room/lock`,
+    signedIn((request, caller) => {
+      const key = seatKeyOf(request);
+      if (key === undefined) return fail(500, '麦位不存在');
+      const room = roomOfCaller(caller);
+      if (!room) return fail(500, '您不在房间内');
+      const locks = seatLocks.get(room.roomId) ?? new Map<string, {userId: string; until: number}>();
+      seatLocks.set(room.roomId, locks);
+      const held = locks.get(key);
+      const now = Date.now();
+      if (held && held.userId !== caller && held.until > now) return ok(false, '麦位已被占用');
+      locks.set(key, {userId: caller, until: now + seatLockMs});
+      return ok(true);
+    }),
+  );
+
+  router.get(
+    `${api}/room/unlock`,
+    signedIn((request, caller) => {
+      const key = seatKeyOf(request);
+      if (key === undefined) return fail(500, '麦位不存在');
+      const room = roomOfCaller(caller);
+      if (!room) return fail(500, '您不在房间内');
+      const locks = seatLocks.get(room.roomId);
+      const held = locks?.get(key);
+      if (!held || held.userId !== caller) return ok(false);
+      locks?.delete(key);
+      return ok(true);
+    }),
+  );
+
+  router.get(
+    `${api}/room/fluctuantRoomUser`,
+    signedIn((request, caller) => {
+      const room = liveRoom(request.query.get('roomId'));
+      const userId = request.query.get('userId') ?? '';
+      const type = request.query.get('type');
+      if (!room) return fail(500, '房间不存在');
+      if (!userById(userId)) return fail(500, '用户不存在');
+      if (type === '1') {
+        // Only the user himself reports his arrival.
+        if (userId !== caller) return fail(500, '参数错误');
+        if (userId !== room.userId && !room.members.includes(userId)) room.members.push(userId);
+        currentRoom.set(userId, room.roomId);
+        return ok();
+      }
+      if (type === '2') {
+        // Members also report a user who dropped out; only someone in the room may.
+        if (userId !== caller && roomOfCaller(caller)?.roomId !== room.roomId && room.userId !== caller) {
+          return fail(500, '参数错误');
+        }
+        room.members = room.members.filter((member) => member !== userId);
+        if (currentRoom.get(userId) === room.roomId) currentRoom.delete(userId);
+        releaseLocksOf(room.roomId, userId);
+        return ok();
+      }
+      return fail(500, '参数错误');
+    }),
+  );
+
+  router.get(
+    `${api}/room/roomUserList`,
+    signedIn((request) => {
+      const room = liveRoom(request.query.get('roomId'));
+      if (!room) return fail(500, '房间不存在');
+      const list = usersOf(room.members).map(audienceRow);
+      return rows(page(list, request), list.length);
+    }),
+  );
+
+  router.get(
+    `${api}/room/searchRoomUser`,
+    signedIn((request) => {
+      const like = (request.query.get('like') ?? '').trim();
+      if (!liveRoom(request.query.get('roomId'))) return fail(500, '房间不存在');
+      if (like === '') return rows([], 0);
+      const found = users.accounts
+        .map((account) => account.user)
+        .filter((user) => (user.nickName ?? '').includes(like) || String(user.userCode ?? '') === like)
+        .map(fullUser);
+      return rows(page(found, request), found.length);
+    }),
+  );
+
+  router.get(
+    `${api}/room/giftRankList`,
+    signedIn((request) => {
+      const room = liveRoom(request.query.get('roomId'));
+      if (!room) return fail(500, '房间不存在');
+      const list = rankRows(room);
+      return rows(page(list, request), list.length);
+    }),
+  );
+
+  router.get(
+    `${api}/room/myGiftRank`,
+    signedIn((request, caller) => {
+      const room = liveRoom(request.query.get('roomId'));
+      if (!room) return fail(500, '房间不存在');
+      const mine = rankRows(room).find((row) => row.userId === caller);
+      if (mine) return ok(mine);
+      // Not ranked yet: the user's own line with no score and no place.
+      const [unranked] = rankRows({...room, giftRank: [{userId: caller, scores: 0}]});
+      return ok({...unranked, sort: null});
+    }),
+  );
+
+  router.get(
+    `${api}/room/roomNobilityUserList`,
+    signedIn((request) => {
+      const room = liveRoom(request.query.get('roomId'));
+      if (!room) return fail(500, '房间不存在');
+      const nobles = usersOf([room.userId, ...room.members])
+        .filter((user) => Boolean(fixture.decorations[user.id]?.nobilityTag))
+        .map(fullUser);
+      return rows(page(nobles, request), nobles.length);
+    }),
+  );
+
+  router.get(
+    `${api}/room/roomUserInfo`,
+    signedIn((request) => {
+      const user = userById(request.query.get('userId') ?? '');
+      if (!user) return fail(500, '用户不存在');
+      const card = fixture.personCards[user.id];
+      const special = fixture.decorations[user.id];
+      let userSpecial: Record<string, unknown> | undefined;
+      if (special) {
+        const {vehicleName: _vehicleName, nobilityLevel: _nobilityLevel, ...rest} = special;
+        userSpecial = rest;
+      }
+      return ok({
+        avatar: user.avatar ?? null,
+        birthday: user.birthday ?? null,
+        grade: user.grade ?? null,
+        id: user.id,
+        nickName: user.nickName ?? null,
+        rankName: card?.rankName ?? null,
+        rankSort: card?.rankSort ?? null,
+        sex: user.sex ?? null,
+        titleNum: card?.titleNum ?? 0,
+        userCode: user.userCode ?? null,
+        ...(userSpecial ? {userSpecial} : {}),
+      });
+    }),
+  );
+
+  router.get(
+    `${api}/room/getRoomEarnings`,
+    signedIn((request, caller) => {
+      const room = ownRoomOf(caller);
+      if (!room) return rows([], 0);
+      const type = fixture.roomTypes.find((candidate) => candidate.roomTypeId === room.roomType);
+      const list = room.earnings.map((entry) => ({
+        ...entry,
+        name: room.roomName,
+        roomId: room.roomId,
+        roomSoleId: room.id,
+        roomTypeName: type?.roomTypeName ?? null,
+      }));
+      return rows(page(list, request), list.length);
+    }),
+  );
+
+  router.get(
+    `${api}/room/collect/getUserRoomCollect`,
+    signedIn((request, caller) => {
+      const room = liveRoom(request.query.get('roomId'));
+      if (!room) return fail(500, '房间不存在');
+      return ok(room.collectedBy.includes(caller));
+    }),
+  );
+
+  router.post(
+    `${api}/room/collect/roomCollect`,
+    signedIn((request, caller) => {
+      const room = liveRoom(request.query.get('roomId'));
+      if (!room) return fail(500, '房间不存在');
+      const isCollected = room.collectedBy.includes(caller);
+      room.collectedBy = isCollected
+        ? room.collectedBy.filter((id) => id !== caller)
+        : [...room.collectedBy, caller];
+      return ok(!isCollected, isCollected ? '已取消收藏' : '收藏成功');
+    }),
+  );
+
+  router.post(
+    `${api}/room/create`,
+    signedIn((request, caller) => {
+      const body = jsonBody(request);
+      const name = body?.name;
+      if (!body || !text(name) || name.trim() === '') return fail(500, '请输入房间名称');
+      const roomType = typeof body.roomType === 'number' ? body.roomType : null;
+      const roomId = String(nextRoomNumber++);
+      const room: Room = {
+        id: `sole-${roomId}`,
+        roomId,
+        roomName: name,
+        userId: caller,
+        backgroundUrl: text(body.backgroundUrl) ? body.backgroundUrl : '',
+        createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+        howToPlay: text(body.howToPlay) ? body.howToPlay : null,
+        roomType,
+        themePictureUrl: text(body.themePictureUrl) ? body.themePictureUrl : '',
+        deleted: false,
+        members: [],
+        admins: [],
+        gagged: [],
+        collectedBy: [],
+        giftRank: [],
+        earnings: [],
+      };
+      rooms.set(roomId, room);
+      return ok(roomRecord(room), '创建成功');
+    }),
+  );
+
+  router.post(
+    `${api}/room/getRoomType`,
+    signedIn(() => ok(fixture.roomTypes, '查询成功')),
+  );
+
+  for (const [path, isAdding] of [
+    ['saveManageset', true],
+    ['delManageset', false],
+  ] as const) {
+    router.post(
+      `${api}/room/${path}`,
+      signedIn((request, caller) => {
+        const room = ownRoomOf(caller);
+        const userId = request.query.get('manageUserId') ?? '';
+        if (!room) return fail(500, '您还没有房间');
+        if (!userById(userId) || userId === caller) return fail(500, '用户不存在');
+        room.admins = room.admins.filter((id) => id !== userId);
+        if (isAdding) room.admins.push(userId);
+        return ok(undefined, isAdding ? '设置成功' : '取消成功');
+      }),
+    );
+  }
+
+  for (const [path, isAdding] of [
+    ['saveGag', true],
+    ['delGag', false],
+  ] as const) {
+    router.post(
+      `${api}/room/${path}`,
+      signedIn((request, caller) => {
+        const room = liveRoom(request.query.get('roomId'));
+        const userId = request.query.get('gagUserId') ?? '';
+        if (!room) return fail(500, '房间不存在');
+        if (!manages(room, caller)) return fail(500, '无权限');
+        if (!userById(userId) || userId === room.userId) return fail(500, '用户不存在');
+        room.gagged = room.gagged.filter((id) => id !== userId);
+        if (isAdding) room.gagged.push(userId);
+        return ok(undefined, isAdding ? '禁言成功' : '移除成功');
+      }),
+    );
+  }
+
+  router.put(
+    `${api}/room/roomBusSet`,
+    signedIn((request, caller) => {
+      const body = jsonBody(request);
+      const room = liveRoom(text(body?.roomId) ? body.roomId : undefined);
+      if (!room || !body) return fail(500, '房间不存在');
+      if (!manages(room, caller)) return fail(500, '无权限');
+      if (!text(body.howToPlay)) return fail(500, '请输入玩法');
+      room.howToPlay = body.howToPlay;
+      return ok(undefined, '修改成功');
+    }),
+  );
+
+  router.get(
+    `${api}/room/:roomId/setting`,
+    signedIn((request) => {
+      const room = liveRoom(request.params.roomId);
+      if (!room) return fail(553, '该房间已不存在');
+      return ok({roomId: room.roomId, kv: [{wheatPosition: String(seatCount)}]});
+    }),
+  );
+
+  router.get(
+    `${api}/room/:roomId/manage/list`,
+    signedIn((request) => {
+      const room = liveRoom(request.params.roomId);
+      if (!room) return fail(500, '房间不存在');
+      return ok(usersOf(room.admins).map(baseUser));
+    }),
+  );
+
+  router.get(
+    `${api}/room/:roomId/gag/members`,
+    signedIn((request) => {
+      const room = liveRoom(request.params.roomId);
+      if (!room) return fail(500, '房间不存在');
+      return ok(usersOf(room.gagged).map(baseUser));
+    }),
+  );
+
+  router.get(
+    `${api}/room/:roomId/delete`,
+    signedIn((request, caller) => {
+      const room = liveRoom(request.params.roomId);
+      if (!room) return fail(500, '房间不存在');
+      if (room.userId !== caller) return fail(500, '无权限');
+      room.deleted = true;
+      seatLocks.delete(room.roomId);
+      return {json: {code: 200, data: []}};
+    }),
+  );
+
+  router.get(
+    `${api}/room/:roomId`,
+    signedIn((request) => {
+      const room = liveRoom(request.params.roomId);
+      return room ? ok(roomRecord(room), '查询成功') : fail(500, '房间不存在');
+    }),
+  );
+
+  router.get(
+    `${api}/gift/giftList`,
+    signedIn(() => ok(fixture.gifts, '查询成功')),
+  );
+
+  router.post(
+    `${api}/gift/sendGift`,
+    signedIn((request, caller) => {
+      const body = jsonBody(request);
+      if (!body) return fail(500, '参数错误');
+      const gift = fixture.gifts.find((candidate) => candidate.giftId === body.giftId);
+      const giftNum = body.giftNum;
+      const source = body.giftSourceType;
+      const receiver = text(body.receiveUserId) ? userById(body.receiveUserId) : undefined;
+      if (!gift) return fail(500, '礼物不存在');
+      if (typeof giftNum !== 'number' || !Number.isInteger(giftNum) || giftNum < 1)
+        return fail(500, '数量错误');
+      if (source !== '1' && source !== '2' && source !== '3') return fail(500, '支付方式错误');
+      // The giver is the signed-in user, whatever the body names.
+      if (body.giveUserId !== caller) return fail(500, '参数错误');
+      if (!receiver) return fail(500, '用户不存在');
+      if (receiver.id === caller) return fail(500, '无法给自己送礼物哦！');
+      const room = body.sendWay === '1' ? liveRoom(text(body.roomId) ? body.roomId : undefined) : undefined;
+      if (body.sendWay === '1' && !room) return fail(500, '房间不存在');
+      const exp = {'1': gift.expGold, '2': gift.expCoupon, '3': gift.expIngot}[source];
+      const scores = Number(gift.goldPrice) * giftNum;
+      if (room) {
+        const entry = room.giftRank.find((candidate) => candidate.userId === caller);
+        if (entry) entry.scores += scores;
+        else room.giftRank.push({userId: caller, scores});
+      }
+      return ok(
+        {
+          icon: gift.giftIcon,
+          giftName: gift.giftName,
+          giftNum,
+          giftSourceType: source,
+          giveUserId: caller,
+          receiveUserId: receiver.id,
+          giveExp: Number(exp ?? 0) * giftNum,
+          receiveExp: Number(exp ?? 0) * giftNum,
+          usercp: Number(gift.usercp ?? 0) * giftNum,
+          giveIngotNum: source === '3' ? Number(gift.ingotPrice ?? 0) * giftNum : 0,
+        },
+        '赠送成功',
+      );
+    }),
+  );
+
+  router.get(
+    `${api}/skillUser/mySkill`,
+    signedIn((request) => ok(fixture.skills[request.query.get('userId') ?? ''] ?? [], '查询成功')),
+  );
+
+  router.post(
+    `${api}/relation/searchFriendById`,
+    signedIn((request, caller) => {
+      const other = request.query.get('id') ?? '';
+      const isFriend = fixture.friendPairs.some(
+        ([a, b]) => (a === caller && b === other) || (a === other && b === caller),
+      );
+      return ok(isFriend, '查询成功');
+    }),
+  );
+
+  router.post(
+    `${api}/agreement/report`,
+    signedIn((request, caller) => {
+      const body = jsonBody(request);
+      if (!body || !text(body.issue) || body.issue.trim() === '') return fail(500, '请输入问题和意见');
+      if (body.userId !== caller) return fail(500, '参数错误');
+      const images = body.reportImgList;
+      if (!Array.isArray(images) || !images.every(text) || images.length > 3) return fail(500, '图片错误');
+      if (
+        body.reportType === '2'
+          ? !text(body.reportRoomId)
+          : body.reportType !== '1' || !text(body.reportUserId)
+      ) {
+        return fail(500, '参数错误');
+      }
+      return ok(undefined, '举报成功');
+    }),
+  );
+
+  router.post(
+    `${api}/userInfoLike`,
+    signedIn((request) => {
+      const body = jsonBody(request);
+      const ids = Array.isArray(body?.ids)
+        ? body.ids.map(String)
+        : text(body?.ids)
+          ? body.ids.split(',')
+          : [];
+      const value = text(body?.searchValue) ? body.searchValue : '';
+      const found = ids.flatMap((id) => {
+        const user = userById(id.trim());
+        if (!user || !(user.nickName ?? '').includes(value)) return [];
+        const {userSpecial: _userSpecial, ...record} = fullUser(user);
+        return [record];
+      });
+      return ok(found, '查询成功');
+    }),
+  );
+}

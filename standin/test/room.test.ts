@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import {after, before, beforeEach, describe, it} from 'node:test';
+
+import {type RunningStandin, startStandin} from './helpers';
+
+const owner = 'tok-10001-owner';
+const listener = 'tok-10002-listener';
+const teen = 'tok-10004-teen';
+
+describe('stand-in room area', () => {
+  let standin: RunningStandin;
+  before(async () => {
+    standin = await startStandin();
+  });
+  after(() => standin.close());
+  beforeEach(async () => {
+    await fetch(`${standin.baseUrl}/__reset`, {method: 'POST'});
+  });
+
+  async function call(token: string, method: string, path: string, body?: unknown) {
+    const response = await fetch(`${standin.baseUrl}/api/voiceChat${path}`, {
+      method,
+      headers: {Authorization: `Corvane ${token}`, 'Content-Type': 'application/json'},
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    assert.equal(response.status, 200);
+    return (await response.json()) as Record<string, unknown>;
+  }
+
+  const join = (token: string, userId: string, roomId = '20001') =>
+    call(token, 'GET', `/room/fluctuantRoomUser?roomId=${roomId}&type=1&userId=${userId}&isNobility=0`);
+
+  it('serves a room with its owner and type, and 553 for the setting of a deleted room', async () => {
+    const info = await call(listener, 'GET', '/room/20001');
+    const data = info.data as Record<string, unknown>;
+    assert.equal(data.roomId, '20001');
+    assert.equal((data.createUser as Record<string, unknown>).userId, '10001');
+    assert.equal((data.roomTypeResp as Record<string, unknown>).roomTypeName, '唱歌');
+    assert.equal((await call(listener, 'GET', '/room/20001/setting')).code, 200);
+    assert.equal((await call(listener, 'GET', '/room/20009/setting')).code, 553);
+    assert.equal((await call(listener, 'GET', '/room/20009')).code, 500);
+  });
+
+  it('answers an id holding "/" or "&" as that one id, not as another path', async () => {
+    assert.equal((await call(listener, 'GET', `/room/${encodeURIComponent('20001/setting')}`)).code, 500);
+    assert.equal((await call(listener, 'GET', `/room/${encodeURIComponent('20001&x=1')}/setting`)).code, 553);
+  });
+
+  it('locks a seat of the caller’s current room for one user at a time', async () => {
+    assert.equal((await call(listener, 'GET', '/room/lock?key=3')).code, 500);
+    await join(listener, '10002');
+    await join(teen, '10004');
+    assert.deepEqual(await call(listener, 'GET', '/room/lock?key=3'), {
+      code: 200,
+      msg: '操作成功',
+      data: true,
+    });
+    assert.equal((await call(teen, 'GET', '/room/lock?key=3')).data, false);
+    assert.equal((await call(teen, 'GET', '/room/lock?key=4')).data, true);
+    assert.equal((await call(teen, 'GET', '/room/unlock?key=3')).data, false);
+    assert.equal((await call(listener, 'GET', '/room/unlock?key=3')).data, true);
+    assert.equal((await call(teen, 'GET', '/room/lock?key=3')).data, true);
+    assert.equal((await call(teen, 'GET', '/room/lock?key=8')).code, 500);
+  });
+
+  it('frees the locks of a user who leaves the room', async () => {
+    await join(listener, '10002');
+    await join(teen, '10004');
+    await call(listener, 'GET', '/room/lock?key=0');
+    await call(listener, 'GET', '/room/fluctuantRoomUser?roomId=20001&type=2&userId=10002&isNobility=0');
+    assert.equal((await call(teen, 'GET', '/room/lock?key=0')).data, true);
+  });
+
+  it('lists the audience with the age as text and without IM tokens', async () => {
+    await join(teen, '10004');
+    const list = await call(owner, 'GET', '/room/roomUserList?roomId=20001&pageNum=1&pageSize=5');
+    const rows = list.rows as Array<Record<string, unknown>>;
+    assert.equal(list.total, 2);
+    assert.deepEqual(
+      rows.map((row) => [row.id, typeof row.age, row.imToken]),
+      [
+        ['10002', 'string', null],
+        ['10004', 'string', null],
+      ],
+    );
+  });
+
+  it('refuses a gift given in another user’s name and ranks a room gift', async () => {
+    const gift = {giftId: 'g-rose', giftNum: 2, giftSourceType: '1', receiveUserId: '10001', sendWay: '1'};
+    const room = {roomId: '20001', roomSoleId: 'sole-20001'};
+    assert.equal(
+      (await call(listener, 'POST', '/gift/sendGift', {...gift, ...room, giveUserId: '10004'})).code,
+      500,
+    );
+    const sent = await call(teen, 'POST', '/gift/sendGift', {...gift, ...room, giveUserId: '10004'});
+    assert.equal(sent.code, 200);
+    assert.equal((sent.data as Record<string, unknown>).giftNum, 2);
+    const mine = await call(teen, 'GET', '/room/myGiftRank?roomId=20001');
+    assert.deepEqual(
+      [(mine.data as Record<string, unknown>).scores, (mine.data as Record<string, unknown>).sort],
+      [86, 2],
+    );
+  });
+
+  it('answers an expired or missing token with 401', async () => {
+    assert.equal((await call('expired-token-0000', 'GET', '/room/20001')).code, 401);
+    assert.equal((await call('', 'GET', '/gift/giftList')).code, 401);
+  });
+});

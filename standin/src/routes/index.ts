@@ -5,8 +5,10 @@ import {registerImRelay} from '../im_relay';
 import {type Router} from '../router';
 import {registerRtcSignalling} from '../rtc_signalling';
 import {registerCos} from './cos';
+import {registerImServer} from './im_server';
 import {registerAccount} from './account';
 import {registerLogin} from './login';
+import {registerRoom} from './room';
 import {registerWechat} from './wechat';
 
 type UpgradeHandler = (request: IncomingMessage, socket: Duplex, head: Buffer) => void;
@@ -20,4 +22,6 @@ export function registerRoutes(router: Router, upgrades: Map<string, UpgradeHand
   registerAccount(router);
   registerWechat(router);
   registerCos(router);
+  registerRoom(router);
+  registerImServer(router);
 }

@@ -9,6 +9,7 @@ import {registerImServer} from './im_server';
 import {registerAccount} from './account';
 import {registerLogin} from './login';
 import {registerRoom} from './room';
+import {registerStaticFiles} from './static_files';
 import {registerWechat} from './wechat';
 
 type UpgradeHandler = (request: IncomingMessage, socket: Duplex, head: Buffer) => void;
@@ -22,6 +23,7 @@ export function registerRoutes(router: Router, upgrades: Map<string, UpgradeHand
   registerAccount(router);
   registerWechat(router);
   registerCos(router);
+  registerStaticFiles(router);
   registerRoom(router);
   registerImServer(router);
 }

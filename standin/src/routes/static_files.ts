@@ -1,0 +1,25 @@
+import {existsSync, readFileSync} from 'node:fs';
+
+import {type Router, type StandinReply} from '../router';
+import {fixturePath} from '../store';
+
+const contentTypes: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  svga: 'application/octet-stream',
+};
+
+// One plain file name: no separators, no leading dot, so a request cannot leave the folder.
+const safeName = /^[A-Za-z0-9_-][A-Za-z0-9_.-]*$/;
+
+/** The files of fixtures/static under "/static/<name>": pictures and the sample animation. */
+export function registerStaticFiles(router: Router): void {
+  router.get('/static/:name', (request): StandinReply => {
+    const name = request.params.name ?? '';
+    const type = contentTypes[name.slice(name.lastIndexOf('.') + 1)];
+    if (!safeName.test(name) || type === undefined || !existsSync(fixturePath(`static/${name}`))) {
+      return {status: 404, json: {code: 404, msg: '文件不存在'}};
+    }
+    return {raw: readFileSync(fixturePath(`static/${name}`)), contentType: type};
+  });
+}

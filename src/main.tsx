@@ -1,14 +1,176 @@
-import React from 'react';
-import {Text, View} from 'react-native';
+import {NavigationContainer} from '@react-navigation/native';
+import React, {useEffect, useState} from 'react';
+import {Keyboard, Platform, StatusBar, StyleSheet, TouchableWithoutFeedback, View} from 'react-native';
 
-function MyApp() {
-  return (
-    <View testID="app_root">
-      <Text>语音房</Text>
-    </View>
+import {
+  AppProviders,
+  type AppProviderValues,
+  createAppProviders,
+  useAppProviders,
+} from '@/base/app_providers';
+import {eventBus, wxAuthCode} from '@/event/event_collect';
+import {AppLocalizations} from '@/i10n/app_localizations';
+import {AppStack} from '@/navigator/app_stack';
+import {navigationRef} from '@/navigator/navigation_ref';
+import {crashReporter, type CrashReportSettings, ErrorGuard} from '@/platform/crash';
+import {imClient} from '@/platform/im';
+import {appLifecycle} from '@/platform/lifecycle';
+import {screenOrientation} from '@/platform/orientation';
+import {wechat} from '@/platform/wechat';
+import {Config} from '@/utils/config';
+import {MMKVUtil} from '@/utils/mmkv_util';
+import {ToastHost} from '@/utils/toast_util';
+
+export const crashReportSettings: CrashReportSettings = {
+  androidAppId: Config.crashReportAppId,
+  iosAppId: undefined,
+  channel: undefined,
+  enableUpgradeCheck: true,
+  autoDownloadOnWifi: false,
+  enableHotfix: false,
+  enableNotification: false,
+  showInterruptedStrategy: true,
+  canShowApkInfo: true,
+  initDelayMs: 0,
+  upgradeCheckPeriodMs: 0,
+  customUpgrade: true,
+};
+
+/** Every run starts with the user off the mic seats and the microphone closed. */
+function resetAnchorFlags(): true {
+  MMKVUtil.saveString('ANCHOR', '0');
+  MMKVUtil.saveString('ANCHORSTATUS', '0');
+  return true;
+}
+
+/** The IM connection follows the app: connect on "connectionIm", drop it in the background. */
+function useImConnection(): void {
+  useEffect(() => {
+    // The payload (a token or true) is not used: the stored IM token is, even an empty one.
+    eventBus.on('connectionIm', () => {
+      void imClient.connect(MMKVUtil.getString('IM_TOKEN')).then((code) => {
+        console.log('MyApp: IM connect result', code);
+      });
+    });
+    imClient.setConnectionStatusHandler((status) => {
+      if (status === 0) eventBus.emit('connectionStatus', true);
+    });
+    const stopLifecycle = appLifecycle.subscribe((state) => {
+      if (state === 'paused') imClient.disconnect();
+      else if (state === 'resumed') eventBus.emit('connectionIm', true);
+    });
+    return () => {
+      stopLifecycle();
+      imClient.setConnectionStatusHandler(undefined);
+      // The root is the only listener of "connectionIm".
+      eventBus.off('connectionIm');
+    };
+  }, []);
+}
+
+/** A successful WeChat authorisation goes on to the login page as its code. */
+function useWechatResponses(): void {
+  useEffect(
+    () =>
+      wechat.onResponse((response) => {
+        if (response.kind === 'auth' && response.errCode === 0 && response.code !== undefined) {
+          eventBus.emit(wxAuthCode, response.code);
+        } else {
+          console.log('MyApp: WeChat response', response.kind, response.errCode);
+        }
+      }),
+    [],
   );
 }
 
-export function main(): React.ComponentType {
-  return MyApp;
+/** When the app ends with a room minimised, the room page still leaves it. */
+function useLeaveMinimisedRoomAtEnd(providers: AppProviderValues): void {
+  useEffect(
+    () => () => {
+      const {roomUtil} = providers;
+      if (roomUtil.showPlayer) {
+        eventBus.emit('logout', roomUtil.roomType);
+        roomUtil.changePlayer(false);
+      }
+    },
+    [providers],
+  );
 }
+
+/** Browsers blur a field on an outside tap themselves; native apps need the tap to ask. */
+function DismissKeyboardOnTap({children}: {children: React.ReactNode}) {
+  if (Platform.OS === 'web') return <View style={styles.fill}>{children}</View>;
+  return (
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <View testID="my_app" style={styles.fill}>
+        {children}
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+/** The app root: its navigator, the IM connection's life, toasts and the keyboard's tap-away. */
+export function MyApp() {
+  // Before any page draws: pages read these flags when they start.
+  useState(resetAnchorFlags);
+  const providers = useAppProviders();
+  useImConnection();
+  useWechatResponses();
+  useLeaveMinimisedRoomAtEnd(providers);
+  useEffect(() => {
+    void AppLocalizations.loadAtStart();
+  }, []);
+
+  return (
+    <DismissKeyboardOnTap>
+      <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
+      <NavigationContainer ref={navigationRef}>
+        <AppStack initialRoute={{name: 'LaunchPage'}} />
+      </NavigationContainer>
+      <ToastHost />
+    </DismissKeyboardOnTap>
+  );
+}
+
+/**
+ * Start-up: the key-value store opens synchronously when first imported, so nothing is awaited
+ * for it; the IM client starts without being waited for; the app draws once the screen is held
+ * in portrait, inside the crash guard, under the three app-wide providers.
+ */
+export function main(): React.ComponentType {
+  imClient.init(Config.imAppKey);
+  const portrait = screenOrientation.lockPortrait();
+  const providers = createAppProviders();
+
+  return function Root() {
+    const [isReady, setIsReady] = useState(false);
+    useEffect(() => {
+      let isMounted = true;
+      const start = () => {
+        if (isMounted) setIsReady(true);
+      };
+      portrait.then(start, (error: unknown) => {
+        // A device that refuses the lock still gets the app.
+        crashReporter.report(error, 'orientation');
+        start();
+      });
+      return () => {
+        isMounted = false;
+      };
+    }, []);
+    useEffect(() => {
+      if (isReady) crashReporter.init(crashReportSettings);
+    }, [isReady]);
+
+    if (!isReady) return null;
+    return (
+      <ErrorGuard reporter={crashReporter}>
+        <AppProviders value={providers}>
+          <MyApp />
+        </AppProviders>
+      </ErrorGuard>
+    );
+  };
+}
+
+const styles = StyleSheet.create({fill: {flex: 1}});

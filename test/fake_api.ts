@@ -24,10 +24,12 @@ type Responder = FakeReply | ((request: FakeRequest) => FakeReply);
 /**
  * Answers the shared API client's requests by method and path, so tests run the real request
  * classes, reply hook and records. Statuses outside 200-299 are rejected as the real transport
- * does; a request nobody set a reply for fails the request with a message naming it.
+ * does; a request nobody set a reply for (and no `fallback`) fails with a message naming it.
  */
 export class FakeApi {
   readonly requests: FakeRequest[] = [];
+  /** The reply for any request that no `on` matches; without it such a request fails. */
+  fallback: Responder | undefined;
   private readonly replies = new Map<string, Responder>();
 
   constructor(private readonly client: AxiosInstance) {}
@@ -60,7 +62,7 @@ export class FakeApi {
       body: decodeBody(config.data),
     };
     this.requests.push(request);
-    const responder = this.replies.get(`${method} ${request.path}`);
+    const responder = this.replies.get(`${method} ${request.path}`) ?? this.fallback;
     if (responder === undefined) throw new Error(`FakeApi: no reply set for ${method} ${request.path}`);
     const reply = typeof responder === 'function' ? responder(request) : responder;
     const status = reply.status ?? 200;

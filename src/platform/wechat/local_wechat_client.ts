@@ -1,4 +1,4 @@
-import axios, {type AxiosInstance} from 'axios';
+import axios, {type AxiosAdapter, type AxiosInstance} from 'axios';
 
 import {type JsonObject, JsonUtil} from '@/utils/json_util';
 
@@ -21,11 +21,17 @@ export type LocalWechatSettings = {
  */
 export class LocalWechatClient implements WechatClient {
   private readonly listeners = new Set<(response: WechatResponse) => void>();
-  // A client of its own with default options: none of the API client's header or hooks.
-  private readonly http: AxiosInstance = axios.create({transformResponse: [(body: unknown) => body]});
+  private readonly http: AxiosInstance;
   private registeredAppId: string | undefined;
 
-  constructor(private readonly settings: LocalWechatSettings) {}
+  /** `adapter` is a seam for tests. */
+  constructor(
+    private readonly settings: LocalWechatSettings,
+    adapter?: AxiosAdapter,
+  ) {
+    // A client of its own with default options: none of the API client's header or hooks.
+    this.http = axios.create({transformResponse: [(body: unknown) => body], ...(adapter && {adapter})});
+  }
 
   register(appId: string, _universalLink: string): Promise<boolean> {
     this.registeredAppId = appId;

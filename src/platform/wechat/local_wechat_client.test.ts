@@ -1,0 +1,73 @@
+import {type AxiosAdapter, type InternalAxiosRequestConfig} from 'axios';
+
+import {LocalWechatClient} from './local_wechat_client';
+import {type WechatResponse} from './types';
+
+const settings = {
+  standinUrl: 'http://standin',
+  apiUrl: 'http://standin/wechat-api',
+  appId: 'wx-app',
+  appSecret: 'wx-secret',
+};
+
+function recorder(body: string) {
+  const sent: Array<{url: string; data: unknown}> = [];
+  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+    const url = new URL(config.url ?? '');
+    for (const [key, value] of Object.entries((config.params ?? {}) as Record<string, string>)) {
+      url.searchParams.append(key, value);
+    }
+    sent.push({url: url.toString(), data: config.data});
+    return {data: body, status: 200, statusText: 'OK', headers: {}, config};
+  };
+  return {sent, adapter};
+}
+
+describe('LocalWechatClient', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('delivers the authorisation answer on the response stream, in a later turn', async () => {
+    const {sent, adapter} = recorder('{"errCode":0,"code":"wxcode-1","state":"st"}');
+    const client = new LocalWechatClient(settings, adapter);
+    const heard: WechatResponse[] = [];
+    client.onResponse((response) => heard.push(response));
+    await client.register('wx-app', 'https://link/');
+    await client.authorise('snsapi_userinfo', 'st');
+    expect(JSON.parse(String(sent[0]?.data))).toEqual({
+      appid: 'wx-app',
+      scope: 'snsapi_userinfo',
+      state: 'st',
+    });
+    expect(heard).toEqual([]);
+    jest.runAllTimers();
+    expect(heard).toEqual([{kind: 'auth', errCode: 0, code: 'wxcode-1', state: 'st'}]);
+  });
+
+  it('a refusal arrives on the stream without a code', async () => {
+    const {adapter} = recorder('{"errCode":-2,"state":"st"}');
+    const client = new LocalWechatClient(settings, adapter);
+    const heard: WechatResponse[] = [];
+    client.onResponse((response) => heard.push(response));
+    await client.authorise('snsapi_userinfo', 'st');
+    jest.runAllTimers();
+    expect(heard).toEqual([{kind: 'auth', errCode: -2, code: undefined, state: 'st'}]);
+  });
+
+  it('exchanges a code with the app id and secret it holds, and asks for the profile by token', async () => {
+    const {sent, adapter} = recorder('{"access_token":"AT","openid":"OID"}');
+    const client = new LocalWechatClient(settings, adapter);
+    await expect(client.requestAccessToken('C1')).resolves.toEqual({access_token: 'AT', openid: 'OID'});
+    await client.requestUserInfo('AT', 'OID');
+    expect(sent.map((request) => request.url)).toEqual([
+      'http://standin/wechat-api/sns/oauth2/access_token?appid=wx-app&secret=wx-secret&code=C1&grant_type=authorization_code',
+      'http://standin/wechat-api/sns/userinfo?access_token=AT&openid=OID',
+    ]);
+  });
+
+  it('rejects a reply body that is not a JSON object', async () => {
+    const {adapter} = recorder('<html>bad gateway</html>');
+    const client = new LocalWechatClient(settings, adapter);
+    await expect(client.requestAccessToken('C1')).rejects.toThrow('reply is not JSON');
+  });
+});

@@ -131,7 +131,7 @@ describe('replies', () => {
   });
 
   it('logOut fails on 204 with its text alone', async () => {
-    reply = {status: 204, body: ''};
+    reply = {status: 204, body: '{"code":200}'};
     await expect(LoginDio.logOut()).rejects.toThrow(new Error('退出失败'));
   });
 

@@ -1,11 +1,14 @@
 import {createNativeStackNavigator, type NativeStackScreenProps} from '@react-navigation/native-stack';
 import React from 'react';
 
+import {InformationPage} from '@/login/information_page';
 import {LaunchPage} from '@/login/launch_page';
+import {LoginForgetPage} from '@/login/login_forget_page';
 import {LoginPage} from '@/login/login_page';
 import {CustomerRoute} from '@/utils/customer_route';
 
 import {type RootStackParamList} from './route_types';
+import {TabNavigator} from './tab_shell';
 
 type RouteName = keyof RootStackParamList;
 
@@ -15,6 +18,9 @@ export const appScreens: {
 } = {
   LaunchPage,
   LoginPage,
+  TabNavigator,
+  InformationPage,
+  LoginForgetPage,
 };
 
 /** A route to start on, with its params when it takes some. */

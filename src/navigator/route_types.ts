@@ -5,6 +5,10 @@
 export type RootStackParamList = {
   LaunchPage: undefined;
   LoginPage: undefined;
+  TabNavigator: undefined;
+  /** What a WeChat or QQ login hands in; a phone-code login hands in nothing. */
+  InformationPage: {avatar?: string; nickName?: string; sex?: string} | undefined;
+  LoginForgetPage: undefined;
 };
 
 declare global {

@@ -1,0 +1,229 @@
+import {useNavigation} from '@react-navigation/native';
+import {type NativeStackNavigationProp} from '@react-navigation/native-stack';
+import {useEffect, useRef, useState} from 'react';
+
+import {useLocalUserInfo} from '@/base/app_providers';
+import {eventBus} from '@/event/event_collect';
+import {LoginDio} from '@/login/login_dio';
+import {type Data as LoginData} from '@/login/model/login_code_model';
+import {MineDio} from '@/mine/dio/mine_dio';
+import {type UserInfoData} from '@/model/user_info_model';
+import {type RootStackParamList} from '@/navigator/route_types';
+import {DioUtil} from '@/utils/dio_util';
+import {MMKVUtil} from '@/utils/mmkv_util';
+import {ToastUtil} from '@/utils/toast_util';
+
+/** 1 the user agreement, 2 the privacy agreement. */
+export type AgreementKind = 1 | 2;
+
+const agreementKeys: Record<AgreementKind, string> = {1: 'lanxi', 2: '267681692'};
+
+/** Seconds of the SMS-code countdown; the value also means "no countdown runs". */
+const countdownStart = 60;
+
+export type AgreementShown = {kind: AgreementKind; name: string; content: string};
+
+export function useLoginPageState() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const localUserInfo = useLocalUserInfo();
+
+  const [phone, setPhoneText] = useState('');
+  const [password, setPassword] = useState('');
+  const [verifyCode, setVerifyCode] = useState('');
+  const [isAgree, setIsAgree] = useState(false);
+  const [userAgreementAgreed, setUserAgreementAgreed] = useState(false);
+  const [privacyAgreementAgreed, setPrivacyAgreementAgreed] = useState(false);
+  const [isPasswordMode, setIsPasswordMode] = useState(true);
+  const [isObscure, setIsObscure] = useState(true);
+  const [agreement, setAgreement] = useState<AgreementShown | undefined>(undefined);
+  const [countdown, setCountdown] = useState(countdownStart);
+  const [isCountingDown, setIsCountingDown] = useState(false);
+
+  // Refs carry what a second tap in the same frame must already see. Nothing on screen shows
+  // whether a login is in flight, so `canSubmit` needs no state of its own.
+  const canSubmit = useRef(true);
+  const countdownTimer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const countdownRef = useRef(countdownStart);
+  const isMounted = useRef(true);
+
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+      if (countdownTimer.current !== undefined) clearInterval(countdownTimer.current);
+      countdownTimer.current = undefined;
+    };
+  }, []);
+
+  function stopCountdown() {
+    if (countdownTimer.current !== undefined) clearInterval(countdownTimer.current);
+    countdownTimer.current = undefined;
+    countdownRef.current = countdownStart;
+  }
+
+  function startCountdown() {
+    if (countdownTimer.current !== undefined) return;
+    countdownTimer.current = setInterval(() => {
+      countdownRef.current -= 1;
+      if (countdownRef.current <= 0) {
+        stopCountdown();
+        setIsCountingDown(false);
+      }
+      setCountdown(countdownRef.current);
+    }, 1000);
+    setIsCountingDown(true);
+  }
+
+  /** Only digits stay, whether typed or pasted. */
+  function setPhone(text: string) {
+    setPhoneText(text.replace(/[^0-9]/g, ''));
+  }
+
+  async function getCode() {
+    if (phone === '') {
+      ToastUtil.show('请先输入手机号码');
+      return;
+    }
+    if (countdownTimer.current !== undefined || countdownRef.current !== countdownStart) return;
+    const reply = await LoginDio.getCode(phone, '1');
+    if (reply.code === 200) {
+      ToastUtil.show('验证码已发送，请注意查收！');
+      if (isMounted.current) startCountdown();
+    } else {
+      ToastUtil.show(reply.msg ?? '');
+    }
+  }
+
+  function resetForm() {
+    stopCountdown();
+    setIsCountingDown(false);
+    setCountdown(countdownStart);
+    setVerifyCode('');
+    setPassword('');
+  }
+
+  function switchMode() {
+    resetForm();
+    setIsPasswordMode((value) => !value);
+  }
+
+  /** Whether "下一步" looks ready; it is pressable either way. */
+  const isFormComplete = phone !== '' && (isPasswordMode ? password !== '' : verifyCode !== '');
+
+  function toggleAgree() {
+    setIsAgree((value) => !value);
+  }
+
+  async function openAgreement(kind: AgreementKind) {
+    const reply = await MineDio.getPrivacyAgreement(agreementKeys[kind]);
+    if (reply.code !== 200 || !isMounted.current) return;
+    setAgreement({kind, name: reply.data?.name ?? '', content: reply.data?.content ?? ''});
+  }
+
+  function answerAgreement(isAgreed: boolean) {
+    if (!agreement) return;
+    const user = agreement.kind === 1 ? isAgreed : userAgreementAgreed;
+    const privacy = agreement.kind === 2 ? isAgreed : privacyAgreementAgreed;
+    setUserAgreementAgreed(user);
+    setPrivacyAgreementAgreed(privacy);
+    // Declining marks only that agreement; the consent mark keeps what it had.
+    if (isAgreed && user && privacy) setIsAgree(true);
+    setAgreement(undefined);
+  }
+
+  /** The tokens go first, so the IM connection starts before the user record is asked for. */
+  function storeLogin(data: LoginData) {
+    MMKVUtil.saveString('TOKEN', data.access_token);
+    DioUtil.setToken(data.access_token);
+    MMKVUtil.saveString('PHONE', phone);
+    MMKVUtil.saveString('IM_TOKEN', data.imToken);
+    eventBus.emit('connectionIm', data.imToken);
+  }
+
+  function storeUser(user: UserInfoData) {
+    MMKVUtil.saveString('USERID', user.id ?? '');
+    MMKVUtil.saveString('USERINFO', JSON.stringify(user.toJson()));
+  }
+
+  async function getUserInfo(afterPasswordLogin: boolean) {
+    const reply = await LoginDio.getUserMain('');
+    if (reply.code !== 200 || !reply.data) return;
+    const user = reply.data;
+    storeUser(user);
+    if (afterPasswordLogin) {
+      MMKVUtil.saveString(`ROOM_FIRST_SPEAK${user.id ?? ''}`, '0');
+      MMKVUtil.saveString(`ROOM_ONLINE_TIME${user.id ?? ''}`, '0');
+    }
+    localUserInfo.setUserInfo(user);
+    ToastUtil.show('登录成功!');
+    if (afterPasswordLogin) navigation.reset({index: 0, routes: [{name: 'TabNavigator'}]});
+    else navigation.push('TabNavigator');
+  }
+
+  async function handleLoginPsw() {
+    const reply = await LoginDio.loginPassward(password, phone);
+    if (reply.code !== 200) {
+      ToastUtil.show(reply.msg ?? '');
+      return;
+    }
+    if (!reply.data) return;
+    storeLogin(reply.data);
+    void getUserInfo(true);
+  }
+
+  async function handleLoginCode() {
+    const reply = await LoginDio.loginCode(verifyCode, phone);
+    if (reply.code !== 200) {
+      ToastUtil.show(reply.msg ?? '');
+      return;
+    }
+    if (!reply.data) return;
+    storeLogin(reply.data);
+    if (reply.data.isPass === '1') void getUserInfo(false);
+    else navigation.push('InformationPage');
+  }
+
+  async function next() {
+    if (!isAgree) {
+      ToastUtil.show('请阅读用户协议和隐私协议');
+      return;
+    }
+    if (!canSubmit.current) return;
+    canSubmit.current = false;
+    try {
+      await (isPasswordMode ? handleLoginPsw() : handleLoginCode());
+    } finally {
+      // Ready again once the login reply is handled, before the user record arrives.
+      canSubmit.current = true;
+    }
+  }
+
+  function openForgetPassword() {
+    navigation.push('LoginForgetPage');
+  }
+
+  return {
+    phone,
+    setPhone,
+    password,
+    setPassword,
+    verifyCode,
+    setVerifyCode,
+    isAgree,
+    toggleAgree,
+    isPasswordMode,
+    switchMode,
+    isObscure,
+    toggleObscure: () => setIsObscure((value) => !value),
+    countdown,
+    isCountingDown,
+    getCode,
+    isFormComplete,
+    next,
+    agreement,
+    openAgreement,
+    agreeAgreement: () => answerAgreement(true),
+    disagreeAgreement: () => answerAgreement(false),
+    openForgetPassword,
+  };
+}

@@ -1,0 +1,54 @@
+import React from 'react';
+import {StyleSheet, Text, TextInput, View} from 'react-native';
+
+import {QXExpansionTile} from './qx_expansion_tile';
+
+type Props = {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Entries of the country-code tile; none on the login page. */
+  areaCodes?: string[];
+  testID: string;
+};
+
+/**
+ * A phone-number field with the "+86" country-code tile at its left end. The tile's box is
+ * 120 by 200 but the field clips it to its own 45, so opening it only turns the arrow and tints
+ * the header; the number is sent without a country code.
+ */
+export function PhoneField({value, onChangeText, areaCodes = [], testID}: Props) {
+  return (
+    <View style={styles.field}>
+      <TextInput
+        testID={testID}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder="请输入手机号码"
+        placeholderTextColor="#999999"
+        keyboardType="number-pad"
+        style={styles.input}
+      />
+      <View style={styles.tileBox} pointerEvents="box-none">
+        <QXExpansionTile
+          testID={`${testID}.area_code`}
+          title={<Text style={styles.areaCode}>+86</Text>}
+          backgroundColor="rgba(255, 255, 255, 0.24)"
+        >
+          {areaCodes.map((code) => (
+            <Text key={code} style={styles.entry}>
+              {code}
+            </Text>
+          ))}
+        </QXExpansionTile>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {height: 45, borderRadius: 22.5, backgroundColor: '#F3F4F6', overflow: 'hidden'},
+  input: {flex: 1, paddingLeft: 80, paddingRight: 16, fontSize: 16, color: '#000000'},
+  tileBox: {position: 'absolute', left: 0, top: 0, width: 120, height: 200},
+  areaCode: {fontSize: 16, color: '#000000'},
+  entry: {fontSize: 16, color: '#000000', paddingVertical: 12},
+});

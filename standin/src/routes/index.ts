@@ -5,6 +5,7 @@ import {registerImRelay} from '../im_relay';
 import {type Router} from '../router';
 import {registerRtcSignalling} from '../rtc_signalling';
 import {registerCos} from './cos';
+import {registerHome} from './home';
 import {registerImServer} from './im_server';
 import {registerAccount} from './account';
 import {registerLogin} from './login';
@@ -26,4 +27,5 @@ export function registerRoutes(router: Router, upgrades: Map<string, UpgradeHand
   registerStaticFiles(router);
   registerRoom(router);
   registerImServer(router);
+  registerHome(router);
 }

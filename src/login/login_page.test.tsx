@@ -80,7 +80,7 @@ afterEach(() => {
 
 const user = () => userEvent.setup({advanceTimers: jest.advanceTimersByTime});
 const byId = (id: string) => screen.getByTestId(id);
-const isTicked = () => byId('login_page.agree_mark').props.accessibilityState.checked;
+const mark = () => byId('login_page.agree_mark');
 
 async function fillPasswordForm(phone: string, password: string) {
   await user().type(byId('login_page.phone_input'), phone);
@@ -98,7 +98,7 @@ it('opens in password mode with an empty form, an unticked mark and a pale "下�
   expect(byId('login_page.password_input').props.value).toBe('');
   expect(screen.queryByTestId('login_page.code_input')).toBeNull();
   expect(screen.getByText('未注册？短信验证码登录')).toBeOnTheScreen();
-  expect(isTicked()).toBe(false);
+  expect(mark()).not.toBeChecked();
   expect(byId('login_page.next_button')).toHaveStyle({backgroundColor: '#B7ECFF'});
 });
 
@@ -127,10 +127,10 @@ describe('consent', () => {
     await user().press(byId(first));
     await user().press(await screen.findByTestId('agreement_dialog.agree_button'));
     expect(screen.queryByTestId('agreement_dialog')).toBeNull();
-    expect(isTicked()).toBe(false);
+    expect(mark()).not.toBeChecked();
     await user().press(byId(second));
     await user().press(await screen.findByTestId('agreement_dialog.agree_button'));
-    expect(isTicked()).toBe(true);
+    expect(mark()).toBeChecked();
   });
 
   it('shows the agreement asked for, by its key', async () => {
@@ -144,11 +144,11 @@ describe('consent', () => {
   it('"不同意" never unticks the mark, and a tap alone ticks it', async () => {
     renderPage({name: 'LoginPage'});
     await user().press(byId('login_page.agree_text'));
-    expect(isTicked()).toBe(true);
+    expect(mark()).toBeChecked();
     await user().press(byId('login_page.user_agreement_link'));
     await user().press(await screen.findByTestId('agreement_dialog.disagree_button'));
     expect(screen.queryByTestId('agreement_dialog')).toBeNull();
-    expect(isTicked()).toBe(true);
+    expect(mark()).toBeChecked();
   });
 
   it('declining one agreement after accepting it keeps the mark from ticking on the other', async () => {
@@ -159,7 +159,7 @@ describe('consent', () => {
     await user().press(await screen.findByTestId('agreement_dialog.disagree_button'));
     await user().press(byId('login_page.privacy_agreement_link'));
     await user().press(await screen.findByTestId('agreement_dialog.agree_button'));
-    expect(isTicked()).toBe(false);
+    expect(mark()).not.toBeChecked();
   });
 
   it('an agreement refused by the server opens no dialog', async () => {

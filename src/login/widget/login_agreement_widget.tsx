@@ -38,8 +38,8 @@ export function LoginAgreementWidget({
       <View style={styles.consent}>
         <Pressable
           testID="login_page.agree_mark"
-          accessibilityRole="checkbox"
-          accessibilityState={{checked: isAgree}}
+          role="checkbox"
+          aria-checked={isAgree}
           onPress={onToggleAgree}
           hitSlop={8}
         >

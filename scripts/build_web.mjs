@@ -18,6 +18,7 @@ export function buildWeb({
   quiet = false,
 } = {}) {
   rmSync(outDir, {recursive: true, force: true});
+  // --clear: Metro's cache keys ignore EXPO_PUBLIC_* values, so a cached bundle can carry another build's settings.
   const expoCli = join(repoRoot, 'node_modules', 'expo', 'bin', 'cli');
   const result = spawnSync(process.execPath, [expoCli, 'export', '-p', 'web', '--output-dir', outDir], {
     cwd: projectRoot,

@@ -6,7 +6,7 @@ export class AppPage {
   readonly firstScreen: Locator;
 
   constructor(readonly page: Page) {
-    this.firstScreen = page.getByTestId('app_root');
+    this.firstScreen = page.getByTestId('launch_page');
   }
 
   /** Loads the web build and waits until the first screen is drawn. */

@@ -20,17 +20,21 @@ export function buildWeb({
   rmSync(outDir, {recursive: true, force: true});
   // --clear: Metro's cache keys ignore EXPO_PUBLIC_* values, so a cached bundle can carry another build's settings.
   const expoCli = join(repoRoot, 'node_modules', 'expo', 'bin', 'cli');
-  const result = spawnSync(process.execPath, [expoCli, 'export', '-p', 'web', '--output-dir', outDir], {
-    cwd: projectRoot,
-    stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
-    env: {
-      ...process.env,
-      ...(standinUrl && {EXPO_PUBLIC_STANDIN_URL: standinUrl}),
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      CI: process.env.CI ?? '1',
+  const result = spawnSync(
+    process.execPath,
+    [expoCli, 'export', '-p', 'web', '--clear', '--output-dir', outDir],
+    {
+      cwd: projectRoot,
+      stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+      env: {
+        ...process.env,
+        ...(standinUrl && {EXPO_PUBLIC_STANDIN_URL: standinUrl}),
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        CI: process.env.CI ?? '1',
+      },
     },
-  });
+  );
   if (result.status !== 0) {
     throw new Error(`expo export failed for ${projectRoot} (exit ${result.status ?? result.signal})`);
   }

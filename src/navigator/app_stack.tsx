@@ -5,6 +5,8 @@ import {InformationPage} from '@/login/information_page';
 import {LaunchPage} from '@/login/launch_page';
 import {LoginForgetPage} from '@/login/login_forget_page';
 import {LoginPage} from '@/login/login_page';
+import {ChatPage} from '@/message/page/chat_page';
+import {MyAccountPage} from '@/mine/page/my_account_page';
 import {CustomerRoute} from '@/utils/customer_route';
 
 import {type RootStackParamList} from './route_types';
@@ -21,6 +23,8 @@ export const appScreens: {
   TabNavigator,
   InformationPage,
   LoginForgetPage,
+  ChatPage,
+  MyAccountPage,
 };
 
 /** A route to start on, with its params when it takes some. */

@@ -9,6 +9,9 @@ export type RootStackParamList = {
   /** What a WeChat or QQ login hands in; a phone-code login hands in nothing. */
   InformationPage: {avatar?: string; nickName?: string; sex?: string} | undefined;
   LoginForgetPage: undefined;
+  /** `resultKey` (from `PageResult.open`) gets true when the page is left by its own back button. */
+  ChatPage: {targetId: string; nickName: string; avatar: string; resultKey?: string};
+  MyAccountPage: undefined;
 };
 
 declare global {

@@ -1,3 +1,4 @@
+import {AccountModel} from '@/mine/model/account_model';
 import {PrivacyAgreementModel} from '@/mine/model/privacy_agreement_model';
 import {DioUtil} from '@/utils/dio_util';
 
@@ -7,5 +8,11 @@ export class MineDio {
   static async getPrivacyAgreement(key: string): Promise<PrivacyAgreementModel> {
     const res = await DioUtil.instance.get<string>(`/voiceChat/agreement/${key}`);
     return DioUtil.read(res, '隐私协议失败', PrivacyAgreementModel.fromJson);
+  }
+
+  /** The signed-in user's balances. */
+  static async getUserAccount(): Promise<AccountModel> {
+    const res = await DioUtil.instance.get<string>('/voiceChat/userAccount/get');
+    return DioUtil.read(res, '获取兑换信息失败', AccountModel.fromJson);
   }
 }

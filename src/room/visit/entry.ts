@@ -1,0 +1,203 @@
+import {LoginDio} from '@/login/login_dio';
+import {imClient} from '@/platform/im';
+import {RtcMediaType, RtcRole, type RtcEngine, rtcSuccess} from '@/platform/rtc';
+import {RoomUrlDio} from '@/home/Dio/room_dio';
+import {RoomDio} from '@/room/dio/room_dio';
+import {EngineUtil} from '@/room/utils/engine_util';
+import {anchorListKey, SeatEntryType} from '@/room/utils/seat_entries';
+import {SendMsg} from '@/room/utils/send_msg';
+import {MMKVUtil} from '@/utils/mmkv_util';
+import {ToastUtil} from '@/utils/toast_util';
+
+import {destroyByOwnerLeaving} from './leave';
+import {onOwnJoin} from './room_messages';
+import {getRoomColect, getRoomMuteList, getRoomUserList, isNobility} from './room_reads';
+import {
+  addBroadcasters,
+  getRoomUser,
+  getWheatPosition,
+  joinAsAudience,
+  leveDeal,
+  setWheatPosition,
+} from './seats';
+import {type VisitCore} from './visit_core';
+
+/** One redraw after the start, for what arrived before the page could draw it. */
+const firstRedrawMs = 150;
+
+/** The start of a fresh visit, or of a page resuming it: reads the user, the room and its seats. */
+export function startVisit(v: VisitCore): void {
+  void getLocalUserInfo(v);
+  void getRoomColect(v);
+  // One slot shared with the family room; every update, whatever it names, re-reads all seats.
+  imClient.setChatRoomEntriesHandler(v.guard(() => void getWheatPosition(v)));
+  getRoomUser(v);
+  void getRoomUserList(v);
+  void getRoomMuteList(v);
+  v.update({
+    micOpen: MMKVUtil.getString('ANCHORSTATUS') !== '0',
+    speakerOpen: MMKVUtil.getString('EARPIECE') !== '0',
+  });
+  v.roomUtil.changeRoomId(v.roomId);
+  setTimeout(() => v.redraw(), firstRedrawMs);
+}
+
+/** The current user's record; entering goes on only with one. */
+export async function getLocalUserInfo(v: VisitCore): Promise<void> {
+  const reply = await LoginDio.getUserMain('');
+  const user = reply.data;
+  if (!v.isLive() || reply.code !== 200 || user === undefined) return;
+  MMKVUtil.saveString('USERID', user.id ?? '');
+  MMKVUtil.saveString('USERINFO', JSON.stringify(user.toJson()));
+  v.update({userInfo: user});
+  // Noted once per visit: a resumed page does not restart the time spent in the room.
+  if (v.entryTime === undefined && MMKVUtil.getString(`ROOM_ONLINE_TIME${user.id ?? ''}`) === '0') {
+    v.entryTime = Date.now();
+  }
+  void getWheatPosition(v);
+  setTimeout(() => {
+    void joinRoom(v, 'entry');
+    void getRoomInfo(v);
+  }, 0);
+}
+
+/** The room's existence check: code 553 means the room is gone. */
+export async function getRoomInfo(v: VisitCore): Promise<void> {
+  const reply = await RoomDio.getRoomSetting(v.roomId);
+  if (!v.isLive() || reply.code !== 553) return;
+  ToastUtil.show('该房间已不存在！');
+  v.hideBubble();
+  v.toTabShell();
+  v.end();
+}
+
+/**
+ * Reads the room and its owner, then enters RTC and the chat room. `reread` (after the
+ * how-to-play sheet) and a resumed visit stop after the room record: the engine and the chat
+ * room stay as they are.
+ */
+export async function joinRoom(v: VisitCore, mode: 'entry' | 'reread'): Promise<void> {
+  const reply = await RoomDio.getRoomInfo(v.roomId);
+  const room = reply.data;
+  if (!v.isLive() || reply.code !== 200 || room === undefined) return;
+  const ownerId = room.createUser?.userId;
+  if (ownerId !== undefined && ownerId !== '') {
+    void LoginDio.getUserMain(ownerId).then((owner) => {
+      if (v.isLive() && owner.code === 200 && owner.data !== undefined) v.update({ownerInfo: owner.data});
+    });
+  }
+  v.update({roomInfoData: room, howToPlay: room.howToPlay ?? '暂无'});
+  const isFreshEntry = mode === 'entry' && !v.isResumed;
+  if (ownerId !== undefined && ownerId === v.me()) {
+    MMKVUtil.saveString('ANCHOR', '1');
+    v.update({isAdmin: true, isAnchor: true});
+    v.roomUtil.changeAdmin(true);
+  } else {
+    v.roomUtil.changeAdmin(false);
+    // Only the owner enters holding a seat. A "1" left by an earlier visit that could not reset
+    // it would make him a broadcaster nobody sees on a seat.
+    if (isFreshEntry) {
+      MMKVUtil.saveString('ANCHOR', '0');
+      v.update({isAnchor: false});
+    }
+  }
+  if (!isFreshEntry) return;
+  await enterRtc(v);
+}
+
+async function enterRtc(v: VisitCore): Promise<void> {
+  const asAudience = MMKVUtil.getString('ANCHOR') === '0';
+  void EngineUtil.destroy();
+  const engine = await EngineUtil.create();
+  // A visit that ended meanwhile leaves the engine to the next one, which replaces it.
+  if (!v.isLive()) return;
+  v.engine = engine;
+  if (asAudience) enterAsAudience(v, engine);
+  else enterAsBroadcaster(v, engine);
+  engine.onUserJoined = (_roomId, userId) => console.debug('enterRtc broadcaster joined', userId);
+  engine.onUserOffline = v.guard((_roomId: string, userId: string) => onBroadcasterDropped(v, userId));
+  engine.onUserLeft = v.guard((_roomId: string, userId: string) => onBroadcasterLeft(v, userId));
+}
+
+function joinChatRoom(v: VisitCore): void {
+  void imClient.joinChatRoom(v.roomId, -1).then((code) => console.debug('joinChatRoom', v.roomId, code));
+}
+
+function enterAsAudience(v: VisitCore, engine: RtcEngine): void {
+  joinAsAudience(v, engine);
+  void engine.enableSpeaker(true);
+  joinChatRoom(v);
+  const user = v.s.userInfo;
+  if (user === undefined) return;
+  // Peers see the record without its IM token.
+  SendMsg.sendRoomTxtMsg(
+    JSON.stringify(user.toPeerJson()),
+    'J1',
+    v.roomId,
+    undefined,
+    v.guard((message) => {
+      void RoomUrlDio.dealRoomUser({
+        roomId: v.roomId,
+        type: 1,
+        userId: user.id ?? '',
+        isNobility: isNobility(user),
+      }).then(() => getRoomUserList(v));
+      if (message !== undefined) onOwnJoin(v, message);
+    }),
+  );
+}
+
+function enterAsBroadcaster(v: VisitCore, engine: RtcEngine): void {
+  engine.onRoomJoined = v.guard((code: number) => onBroadcasterJoined(v, engine, code));
+  engine.onPublished = (_mediaType, code) => console.debug('enterRtc published', code);
+  void engine.joinRoom(v.roomId, {mediaType: RtcMediaType.audioVideo, role: RtcRole.liveBroadcaster});
+  joinChatRoom(v);
+}
+
+function onBroadcasterJoined(v: VisitCore, engine: RtcEngine, code: number): void {
+  if (code !== rtcSuccess) {
+    console.debug('enterRtc broadcaster join failed', code);
+    return;
+  }
+  MMKVUtil.saveString('ANCHORSTATUS', '1');
+  MMKVUtil.saveString('EARPIECE', '1');
+  v.update({micOpen: true, speakerOpen: true});
+  engine.onRemotePublished = v.guard((_roomId: string, userId: string) =>
+    onRemotePublished(v, engine, userId),
+  );
+  void engine.enableMicrophone(true);
+  void engine.publish(RtcMediaType.audio);
+}
+
+/** Another broadcaster published while the user entered as one. */
+function onRemotePublished(v: VisitCore, engine: RtcEngine, userId: string): void {
+  engine.onSubscribed = (subscribedId, _mediaType, code) => {
+    if (code === rtcSuccess && !v.s.speakerOpen)
+      void engine.muteRemoteStream(subscribedId, RtcMediaType.audio, true);
+  };
+  void engine.subscribe(userId, RtcMediaType.audio, true);
+  const ownerId = v.ownerId();
+  const list = addBroadcasters(v, ownerId === undefined ? [userId] : [userId, ownerId]);
+  if (ownerId !== undefined && ownerId === v.me()) {
+    setWheatPosition(v, anchorListKey, [...list], SeatEntryType.anchorList);
+    void engine.setLiveMixCustomAudios([...list]);
+  }
+  void engine.enableSpeaker(true);
+}
+
+function onBroadcasterDropped(v: VisitCore, userId: string): void {
+  if (userId === v.ownerId()) {
+    destroyByOwnerLeaving(v);
+  } else if (userId !== v.me()) {
+    // Only the user's own nobility is known here.
+    void RoomUrlDio.dealRoomUser({roomId: v.roomId, type: 2, userId, isNobility: '0'}).then(() =>
+      getRoomUserList(v),
+    );
+  }
+  leveDeal(v, userId);
+}
+
+function onBroadcasterLeft(v: VisitCore, userId: string): void {
+  if (userId === v.ownerId()) destroyByOwnerLeaving(v);
+  void getRoomUserList(v);
+}

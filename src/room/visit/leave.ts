@@ -1,0 +1,158 @@
+import {eventBus} from '@/event/event_collect';
+import {LoginDio} from '@/login/login_dio';
+import {RoomShowInfo} from '@/model/user_info';
+import {navigationRef} from '@/navigator/navigation_ref';
+import {imClient} from '@/platform/im';
+import {RoomUrlDio} from '@/home/Dio/room_dio';
+import {RoomDio} from '@/room/dio/room_dio';
+import {SendMsg} from '@/room/utils/send_msg';
+import {MMKVUtil} from '@/utils/mmkv_util';
+import {ToastUtil} from '@/utils/toast_util';
+
+import {isNobility} from './room_reads';
+import {onlineTimeTask} from './room_tasks';
+import {leveDeal} from './seats';
+import {type VisitCore} from './visit_core';
+
+/** Between "D1" and leaving, so that the members receive it while the chat room still exists. */
+const destroyDelayMs = 2000;
+/** From a received "D1" to the home lists' reload. */
+const refreshHomeDelayMs = 3000;
+
+const logLeft = (code: number) => console.debug('leaveRoom left RTC', code);
+
+function storeFlags(anchor: string, anchorStatus: string, earpiece: string): void {
+  MMKVUtil.saveString('ANCHOR', anchor);
+  MMKVUtil.saveString('ANCHORSTATUS', anchorStatus);
+  MMKVUtil.saveString('EARPIECE', earpiece);
+}
+
+function leaveRtcAndChatRoom(v: VisitCore): void {
+  if (v.engine !== undefined) {
+    v.engine.onRoomLeft = logLeft;
+    void v.engine.leaveRoom();
+  }
+  void imClient.quitChatRoom(v.roomId).then((code) => console.debug('leaveRoom quit chat room', code));
+}
+
+/**
+ * The back key and the close icon: the room goes on behind the bubble, the page goes. A visit
+ * that has already ended leaves no bubble behind.
+ */
+export function handleBack(v: VisitCore): void {
+  if (!navigationRef.isReady()) return;
+  if (!v.isLive()) {
+    navigationRef.reset({index: 0, routes: [{name: 'TabNavigator', params: {showPlayer: false}}]});
+    return;
+  }
+  const room = v.s.roomInfoData;
+  v.roomUtil.changePlayer(true);
+  v.roomUtil.changeRoomInfo(
+    new RoomShowInfo(room?.createUser?.userName ?? '', room?.roomName ?? '', room?.themePictureUrl ?? ''),
+  );
+  v.roomUtil.changRoomType('0');
+  navigationRef.reset({index: 0, routes: [{name: 'TabNavigator'}]});
+}
+
+/** Logs out after a room left for a logout. */
+export async function logoutSteps(): Promise<void> {
+  const reply = await LoginDio.logOut();
+  if (reply.code === 200) {
+    MMKVUtil.remove('TOKEN');
+    MMKVUtil.remove('PHONE');
+    eventBus.emit('levelEnd', true);
+  } else {
+    ToastUtil.show(reply.msg ?? '');
+  }
+}
+
+/**
+ * Leaves the room: a held seat is freed first; the owner's leave destroys the room for everyone,
+ * a member's leave is reported. With `logout` the user is logged out once that is done.
+ */
+export function leaveRoom(v: VisitCore, logout: boolean): void {
+  if (MMKVUtil.getString('ANCHOR') === '1') leveDeal(v, '');
+  if (v.isOwner()) {
+    SendMsg.sendRoomTxtMsg('该聊天室已销毁', 'D1', v.roomId, undefined, () =>
+      console.debug('leaveRoom D1 sent'),
+    );
+    storeFlags('0', '0', '0');
+    // The wait runs from the send, not from its callback: a send that fails is never called
+    // back, and the owner must not stay in the room publishing when "D1" could not go out.
+    setTimeout(() => {
+      leaveRtcAndChatRoom(v);
+      void RoomDio.delImRoom(v.roomId).then(() => {
+        eventBus.emit('refreshHome', true);
+        if (logout) void logoutSteps();
+      });
+    }, destroyDelayMs);
+    return;
+  }
+  SendMsg.sendRoomTxtMsg('退出房间', 'T2', v.roomId, undefined, () => console.debug('leaveRoom T2 sent'));
+  if (v.engine !== undefined) v.engine.onRoomLeft = logLeft;
+  storeFlags('0', '1', '1');
+  void RoomUrlDio.dealRoomUser({
+    roomId: v.roomId,
+    type: 2,
+    userId: v.me() ?? '',
+    isNobility: isNobility(v.s.userInfo),
+  }).then(() => {
+    if (logout) void logoutSteps();
+  });
+  leaveRtcAndChatRoom(v);
+}
+
+/** "roomLevel": the bubble was closed or another room is being opened. */
+export function endByRoomLevel(v: VisitCore, value: unknown): void {
+  if (value !== '0' || !v.end()) return;
+  leaveRoom(v, false);
+  v.hideBubble();
+  onlineTimeTask(v);
+}
+
+/** "logout" while in a voice room. */
+export function endByLogout(v: VisitCore, value: unknown): void {
+  if (value !== '0' || !v.end()) return;
+  leaveRoom(v, true);
+}
+
+/** Kicked ("T1") or told he was dropped ("D2"): the user leaves with the toast given. */
+export function removeFromRoom(v: VisitCore, toast: string): void {
+  if (!v.end()) return;
+  ToastUtil.show(toast);
+  leaveRoom(v, false);
+  v.hideBubble();
+  v.toTabShell();
+}
+
+/** A received "D1": the owner closed the room, or a member saw him go. */
+export function destroyedByMessage(v: VisitCore): void {
+  if (!v.end()) return;
+  ToastUtil.show('房间已销毁');
+  leaveRoom(v, false);
+  v.hideBubble();
+  // Emitted even when the user has entered another room meanwhile.
+  setTimeout(() => eventBus.emit('refreshHome', true), refreshHomeDelayMs);
+  v.toTabShell();
+}
+
+/**
+ * RTC reports that the owner dropped out or left: this client destroys the room itself, so that
+ * the room goes even when the owner cannot close it.
+ */
+export function destroyByOwnerLeaving(v: VisitCore): void {
+  if (!v.end()) return;
+  SendMsg.sendRoomTxtMsg('该聊天室已销毁', 'D1', v.roomId, undefined, () =>
+    console.debug('destroyByOwnerLeaving D1 sent'),
+  );
+  // As for the owner's own close, the wait does not hang on the send's callback.
+  setTimeout(() => {
+    leaveRtcAndChatRoom(v);
+    void RoomDio.delImRoom(v.roomId).then(() => {
+      ToastUtil.show('房间已销毁');
+      storeFlags('0', '1', '1');
+      v.hideBubble();
+      v.toTabShell();
+    });
+  }, destroyDelayMs);
+}

@@ -1,0 +1,164 @@
+import {eventBus} from '@/event/event_collect';
+import {type RoomUtil} from '@/model/user_info';
+import {type ImMessage} from '@/platform/im';
+import {RtcMediaType} from '@/platform/rtc';
+import {RoomUrlDio} from '@/home/Dio/room_dio';
+import {Members} from '@/room/model/room_user_model';
+import {MMKVUtil} from '@/utils/mmkv_util';
+
+import {joinRoom, startVisit} from './entry';
+import {endByLogout, endByRoomLevel, handleBack} from './leave';
+import {dogiftDynamic, messageReceived, onOwnText} from './room_messages';
+import {getRoomUserList} from './room_reads';
+import {getAnchorList, leaveMai, takeSeat} from './seats';
+import {currentVisit, makeLive, VisitCore} from './visit_core';
+
+export type {RoomVisitState} from './visit_state';
+
+export type OpenVisit = {roomId: string; resume: boolean; roomUtil: RoomUtil};
+
+function isImMessage(value: unknown): value is ImMessage {
+  if (typeof value !== 'object' || value === null) return false;
+  const content = (value as {content?: unknown}).content;
+  return typeof content === 'object' && content !== null;
+}
+
+/**
+ * One visit of a voice room, from entering it until leaving it for real. It outlives the room
+ * page: a minimised room keeps its RTC room, chat room, seat and event handling here while only
+ * the bubble shows. The page attaches to it and draws its snapshot; see src/room/README.md.
+ */
+export class RoomVisit extends VisitCore {
+  /** The visit of the room the user is in or has minimised, if any. */
+  static get current(): RoomVisit | undefined {
+    const visit = currentVisit();
+    return visit instanceof RoomVisit ? visit : undefined;
+  }
+
+  /**
+   * The visit a room page shows. A resumed page takes over the live visit of its room; any other
+   * opening starts a fresh visit, which leaves an earlier one behind without leaving its room
+   * (whoever opens another room ends the minimised one by "roomLevel" first).
+   */
+  static open({roomId, resume, roomUtil}: OpenVisit): RoomVisit {
+    const live = RoomVisit.current;
+    if (resume && live !== undefined && live.roomId === roomId) {
+      live.isResumed = true;
+      startVisit(live);
+      return live;
+    }
+    const visit = new RoomVisit(roomId, roomUtil);
+    makeLive(visit);
+    visit.listen();
+    startVisit(visit);
+    return visit;
+  }
+
+  /** Called by the page when it shows the visit; returns the detach for its cleanup. */
+  readonly attach = (): (() => void) => this.attachPage();
+
+  /**
+   * The app-bus subscriptions, made once per visit and kept by it across pages. The bus can only
+   * drop every callback of a name, which would also drop a later visit's, so an ended visit is
+   * cut from its callbacks instead.
+   */
+  private listen(): void {
+    const link = this.link;
+    const live = () => (link.visit?.isLive() ? link.visit : undefined);
+    eventBus.on('ImEvent', (message) => {
+      const visit = live();
+      if (visit !== undefined && isImMessage(message)) messageReceived(visit, message);
+    });
+    eventBus.on('connectionStatus', (connected) => {
+      const visit = live();
+      if (visit !== undefined && connected === true) void getRoomUserList(visit);
+    });
+    eventBus.on('roomLevel', (value) => {
+      const visit = live();
+      if (visit !== undefined) endByRoomLevel(visit, value);
+    });
+    eventBus.on('logout', (value) => {
+      const visit = live();
+      if (visit !== undefined) endByLogout(visit, value);
+    });
+  }
+
+  /** A tap on empty mic seat `index`. */
+  takeSeat(index: number): void {
+    if (this.isLive()) void takeSeat(this, index);
+  }
+
+  /** The room menu's leave-seat action. */
+  leaveSeat(): void {
+    if (this.isLive()) leaveMai(this);
+  }
+
+  /** The back key and the close icon. */
+  minimise(): void {
+    handleBack(this);
+  }
+
+  /** After the how-to-play sheet closes: the room record again, never RTC or the chat room. */
+  reloadRoom(): void {
+    if (this.isLive()) void joinRoom(this, 'reread');
+  }
+
+  /** The follow button; the mark flips only when the server accepted. */
+  async toggleCollect(): Promise<void> {
+    const reply = await RoomUrlDio.roomCollect(this.roomId);
+    if (this.isLive() && reply.code === 200) this.update({isCollect: !this.s.isCollect});
+  }
+
+  /** The seated user's speaker button: mutes or unmutes the listed broadcasters only. */
+  toggleSpeaker(): void {
+    const open = !this.s.speakerOpen;
+    MMKVUtil.saveString('EARPIECE', open ? '1' : '0');
+    for (const id of this.s.anchorConfluenceUserList) {
+      void this.engine?.muteRemoteStream(id, RtcMediaType.audio, !open);
+    }
+    this.update({speakerOpen: open});
+  }
+
+  /** The seated user's microphone button. */
+  toggleMic(): void {
+    const open = !this.s.micOpen;
+    void this.engine?.enableMicrophone(open);
+    MMKVUtil.saveString('ANCHORSTATUS', open ? '1' : '0');
+    this.update({micOpen: open});
+  }
+
+  /** A gift sent from the gift panel or a user card, shown as received gifts are. */
+  onGiftSent(message: ImMessage | undefined): void {
+    if (message !== undefined && this.isLive()) dogiftDynamic(this, message);
+  }
+
+  /** The text input sent the user's chat line. */
+  onTextSent(message: ImMessage): void {
+    if (this.isLive()) onOwnText(this, message);
+  }
+
+  /** Broadcaster ids for tiles, cards and the gift panel. */
+  anchorIds(): string[] {
+    return getAnchorList(this);
+  }
+
+  /** The user is in the room's mute list. */
+  isMuted(): boolean {
+    const me = this.me();
+    return me !== undefined && this.s.muteList.some((user) => user.id === me);
+  }
+
+  /** The host seat's record, built from the owner's record. */
+  hostSeat(): Members | undefined {
+    const owner = this.s.ownerInfo;
+    if (owner === undefined) return undefined;
+    return Object.assign(new Members(), {
+      userId: owner.id,
+      userName: owner.nickName,
+      portrait: owner.avatar,
+      sex: owner.sex,
+      type: '1',
+      headwearUrl: owner.userSpecial?.headwearIcon,
+    });
+  }
+}

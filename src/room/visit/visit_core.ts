@@ -1,0 +1,163 @@
+import {eventBus} from '@/event/event_collect';
+import {type RoomUtil} from '@/model/user_info';
+import {navigationRef} from '@/navigator/navigation_ref';
+import {type RtcEngine} from '@/platform/rtc';
+
+import {initialVisitState, type RoomVisitState} from './visit_state';
+
+type Listener = () => void;
+
+let liveVisit: VisitCore | undefined;
+
+/** The visit of the room the user is in or has minimised, if any. */
+export function currentVisit(): VisitCore | undefined {
+  return liveVisit;
+}
+
+/**
+ * Makes `visit` the one that acts on events. One visit before it, if any, is ended without any
+ * leave step: the room cards end a minimised room by "roomLevel" before they open another.
+ */
+export function makeLive(visit: VisitCore): void {
+  if (liveVisit !== undefined && liveVisit !== visit) liveVisit.end();
+  liveVisit = visit;
+}
+
+/**
+ * The bus callbacks of a visit reach it only through this link. Ending the visit cuts the link,
+ * so the callbacks, which the bus keeps until some `off` of their name, act on nothing and keep
+ * no visit alive.
+ */
+export type VisitLink = {visit: VisitCore | undefined};
+
+/**
+ * The state and the shared helpers of one room visit, which the entry, seat, message and leave
+ * steps work on. A visit lives from a fresh entry until it ends, across any number of pages that
+ * attach to it; while no page is attached it is minimised ("not shown").
+ */
+export class VisitCore {
+  readonly link: VisitLink = {visit: this};
+  /** The engine this visit created; it keeps using this one rather than the holder's. */
+  engine: RtcEngine | undefined;
+  /** When the user entered, noted only while the online-time task was open then. */
+  entryTime: number | undefined;
+  /** Set once a page has resumed the visit: a later read of the room stops before RTC and IM. */
+  isResumed = false;
+
+  private state: RoomVisitState;
+  private readonly listeners = new Set<Listener>();
+  private page: object | undefined;
+  private ended = false;
+
+  constructor(
+    readonly roomId: string,
+    readonly roomUtil: RoomUtil,
+  ) {
+    this.state = initialVisitState(roomId);
+  }
+
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  readonly getSnapshot = (): RoomVisitState => this.state;
+
+  get s(): RoomVisitState {
+    return this.state;
+  }
+
+  update(patch: Partial<RoomVisitState>): void {
+    this.state = {...this.state, ...patch};
+    this.redraw();
+  }
+
+  /** Tells the attached page to draw again, also when nothing changed. */
+  redraw(): void {
+    if (this.page === undefined) return;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** The visit still acts on events: it has not ended and no fresh entry has replaced it. */
+  isLive(): boolean {
+    return !this.ended && liveVisit === this;
+  }
+
+  /** A page is attached and on screen. */
+  isShown(): boolean {
+    return this.page !== undefined;
+  }
+
+  /**
+   * Marks the page in front. Every page shows only the messages that arrive while it is
+   * attached. Returns the detach, after which the visit goes on minimised.
+   */
+  attachPage(): () => void {
+    const page = {};
+    this.page = page;
+    this.state = {
+      ...this.state,
+      messageList: [],
+      joinUser: undefined,
+      showGiftEffect: false,
+      giftEffectUrl: '',
+    };
+    this.redraw();
+    return () => {
+      if (this.page === page) this.page = undefined;
+    };
+  }
+
+  /**
+   * Ends the visit: from now on it acts on no event. The steps already under way (leaving, the
+   * room's destruction) go on. Returns false when it had ended already, so that only the first
+   * of several ends runs its steps.
+   */
+  end(): boolean {
+    if (this.ended) return false;
+    this.ended = true;
+    this.link.visit = undefined;
+    if (liveVisit === this) liveVisit = undefined;
+    return true;
+  }
+
+  hasEnded(): boolean {
+    return this.ended;
+  }
+
+  /** The current user's id, once his record has been read. */
+  me(): string | undefined {
+    return this.state.userInfo?.id;
+  }
+
+  /** The owner's id: from his record, or from the room record until that has been read. */
+  ownerId(): string | undefined {
+    return this.state.ownerInfo?.id ?? this.state.roomInfoData?.createUser?.userId;
+  }
+
+  isOwner(): boolean {
+    const me = this.me();
+    return me !== undefined && me === this.ownerId();
+  }
+
+  /** A handler that does nothing once the visit no longer acts on events. */
+  guard<A extends unknown[]>(handler: (...args: A) => void): (...args: A) => void {
+    return (...args: A) => {
+      if (this.isLive()) handler(...args);
+    };
+  }
+
+  /** The bubble goes: directly while shown, else through the tab shell, which hears "changePlayer". */
+  hideBubble(): void {
+    if (this.isShown()) this.roomUtil.changePlayer(false);
+    else eventBus.emit('changePlayer', false);
+  }
+
+  /** Back to a new tab shell with the bubble hidden, only while a page is on screen. */
+  toTabShell(): void {
+    if (!this.isShown() || !navigationRef.isReady()) return;
+    navigationRef.reset({index: 0, routes: [{name: 'TabNavigator', params: {showPlayer: false}}]});
+  }
+}

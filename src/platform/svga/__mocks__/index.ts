@@ -44,11 +44,11 @@ export class FakeSvgaParser implements SvgaParser {
     return new Promise((resolve, reject) => this.pending.push({address, resolve, reject}));
   }
 
-  /** Completes the held loads, oldest first. */
-  resolveHeld(): void {
-    const held = this.pending;
-    this.pending = [];
-    for (const load of held) load.resolve(fakeMovie(load.address));
+  /** Completes the held loads of `address`, or all of them, oldest first. */
+  resolveHeld(address?: string): void {
+    const settled = this.pending.filter((load) => address === undefined || load.address === address);
+    this.pending = this.pending.filter((load) => !settled.includes(load));
+    for (const load of settled) load.resolve(fakeMovie(load.address));
   }
 
   reset(): void {

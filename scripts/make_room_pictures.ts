@@ -1,0 +1,162 @@
+// Writes the flat app pictures of the room seats, the room menu, the skill grades and the
+// floating bubble: simple shapes on a transparent ground.
+// Run again only to change them: npx tsx scripts/make_room_pictures.ts
+import {mkdirSync, writeFileSync} from 'node:fs';
+import {dirname, join} from 'node:path';
+import {deflateSync} from 'node:zlib';
+
+type Rgba = readonly [number, number, number, number];
+
+const crcTable = Array.from({length: 256}, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = (crcTable[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** An RGBA PNG; `paint` gets x and y from -1 to 1 across the picture, y downwards. */
+function png(size: number, paint: (x: number, y: number) => Rgba | undefined): Buffer {
+  const rows: number[] = [];
+  for (let py = 0; py < size; py++) {
+    rows.push(0);
+    for (let px = 0; px < size; px++) {
+      rows.push(...(paint(((px + 0.5) / size) * 2 - 1, ((py + 0.5) / size) * 2 - 1) ?? [0, 0, 0, 0]));
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 6, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.from(rows), {level: 9})),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const white: Rgba = [255, 255, 255, 255];
+const hex = (value: number): Rgba => [(value >> 16) & 255, (value >> 8) & 255, value & 255, 255];
+
+function inPolygon(x: number, y: number, points: ReadonlyArray<readonly [number, number]>): boolean {
+  let inside = false;
+  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+    const [xi, yi] = points[i] ?? [0, 0];
+    const [xj, yj] = points[j] ?? [0, 0];
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+  }
+  return inside;
+}
+
+const starPoints = Array.from({length: 10}, (_, i) => {
+  const angle = -Math.PI / 2 + (i * Math.PI) / 5;
+  const radius = i % 2 === 0 ? 0.95 : 0.4;
+  return [radius * Math.cos(angle), radius * Math.sin(angle) + 0.08] as const;
+});
+const crownPoints = [
+  [-0.85, 0.6],
+  [-0.85, -0.55],
+  [-0.45, -0.05],
+  [0, -0.75],
+  [0.45, -0.05],
+  [0.85, -0.55],
+  [0.85, 0.6],
+] as const;
+
+const disc = (x: number, y: number, r = 0.95) => x * x + y * y < r * r;
+
+/** A coloured disc with a white mark on it. */
+const badge = (colour: number, mark: (x: number, y: number) => boolean) => (x: number, y: number) =>
+  disc(x, y) ? (mark(x, y) ? white : hex(colour)) : undefined;
+
+const shapes = {
+  star: (colour: number) => (x: number, y: number) => (inPolygon(x, y, starPoints) ? hex(colour) : undefined),
+  sun: (colour: number) => (x: number, y: number) => {
+    const r = Math.hypot(x, y);
+    const ray = Math.abs(Math.sin(Math.atan2(y, x) * 4)) > 0.75 && r < 0.95;
+    return r < 0.5 || ray ? hex(colour) : undefined;
+  },
+  diamond: (colour: number) => (x: number, y: number) =>
+    y > -0.55 && Math.abs(x) < 0.9 && (y < -0.2 ? true : Math.abs(x) / 0.9 + (y + 0.2) / 1.1 < 1)
+      ? hex(colour)
+      : undefined,
+  crown: (colour: number) => (x: number, y: number) =>
+    inPolygon(x, y, crownPoints) ? hex(colour) : undefined,
+};
+
+const admin = badge(0x895dff, (x, y) =>
+  inPolygon(
+    x,
+    y,
+    crownPoints.map(([a, b]) => [a * 0.55, b * 0.55] as const),
+  ),
+);
+const leave = badge(0xff4882, (x, y) => Math.abs(y) < 0.1 && Math.abs(x) < 0.5);
+
+const pictures: Record<string, Buffer> = {
+  'room/share.png': png(
+    112,
+    badge(0x2ac6ff, (x, y) =>
+      inPolygon(x, y, [
+        [-0.4, -0.45],
+        [0.5, 0],
+        [-0.4, 0.45],
+      ]),
+    ),
+  ),
+  'room/report.png': png(
+    112,
+    badge(0xff8a00, (x, y) => (Math.abs(x) < 0.1 && y > -0.55 && y < 0.2) || disc(x, y - 0.42, 0.11)),
+  ),
+  // Metro resolves "x.png" and picks "x@2x.png" on denser screens; both are written.
+  'room/admin.png': png(56, admin),
+  'room/admin@2x.png': png(112, admin),
+  'room/leave.png': png(56, leave),
+  'room/leave@2x.png': png(112, leave),
+  'room/shangmai.png': png(
+    100,
+    badge(
+      0x3a4a6b,
+      (x, y) => (Math.abs(x) < 0.08 && Math.abs(y) < 0.45) || (Math.abs(y) < 0.08 && Math.abs(x) < 0.45),
+    ),
+  ),
+  'room/star.png': png(40, shapes.star(0xffcc2f)),
+  'room/star_gray.png': png(40, shapes.star(0xc8c8c8)),
+  'skill/sun.png': png(40, shapes.sun(0xff9e00)),
+  'skill/sun_gray.png': png(40, shapes.sun(0xc8c8c8)),
+  'skill/lanzuan.png': png(40, shapes.diamond(0x3ca1ff)),
+  'skill/zizuan.png': png(40, shapes.diamond(0xa333f9)),
+  'skill/fenzuan.png': png(40, shapes.diamond(0xff7bbf)),
+  'skill/zuan_gray.png': png(40, shapes.diamond(0xc8c8c8)),
+  'skill/huangguan.png': png(40, shapes.crown(0xffd246)),
+  'skill/languan.png': png(40, shapes.crown(0x3ca1ff)),
+  'skill/ziguan.png': png(40, shapes.crown(0xa333f9)),
+  'skill/fenguan.png': png(40, shapes.crown(0xff7bbf)),
+  'skill/heiguan.png': png(40, shapes.crown(0x262626)),
+  'skill/jinguan.png': png(40, shapes.crown(0xffa615)),
+  'skill/zhizunguan.png': png(40, shapes.crown(0xff506d)),
+  'skill/guan_gray.png': png(40, shapes.crown(0xc8c8c8)),
+  'home/close1.png': png(20, (x, y) =>
+    (Math.abs(x - y) < 0.22 || Math.abs(x + y) < 0.22) && disc(x, y, 0.9) ? white : undefined,
+  ),
+};
+
+const root = join(__dirname, '..', 'assets', 'images');
+for (const [name, bytes] of Object.entries(pictures)) {
+  mkdirSync(dirname(join(root, name)), {recursive: true});
+  writeFileSync(join(root, name), bytes);
+}

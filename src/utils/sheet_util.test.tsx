@@ -1,0 +1,75 @@
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import React from 'react';
+import {BackHandler, Pressable, Text} from 'react-native';
+
+import {SheetHost, SheetUtil} from './sheet_util';
+
+function Sheet({name, close}: {name: string; close: (result?: string) => void}) {
+  return (
+    <Pressable testID={`${name}.done`} onPress={() => close(`${name} done`)}>
+      <Text>{name}</Text>
+    </Pressable>
+  );
+}
+
+describe('SheetUtil', () => {
+  afterEach(() => act(() => SheetUtil.closeAll()));
+
+  it('refuses to open a sheet when no host would show it', () => {
+    expect(() => SheetUtil.showModalBottomSheet(() => null)).toThrow('no SheetHost is mounted');
+  });
+
+  it('resolves with what the sheet closes with, or undefined when dismissed', async () => {
+    render(<SheetHost />);
+    let first: Promise<string | undefined> = Promise.resolve(undefined);
+    let second: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      first = SheetUtil.showModalBottomSheet<string>((close) => <Sheet name="first" close={close} />);
+    });
+    act(() => {
+      second = SheetUtil.showModalBottomSheet<string>((close) => <Sheet name="second" close={close} />);
+    });
+    expect(SheetUtil.openCount()).toBe(2);
+
+    // The dimmed area of the top sheet dismisses only that sheet.
+    const barriers = screen.getAllByTestId('sheet_host.barrier');
+    expect(barriers).toHaveLength(2);
+    fireEvent.press(barriers[1] as (typeof barriers)[number]);
+    await expect(second).resolves.toBeUndefined();
+    expect(screen.getByText('first')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('first.done'));
+    await expect(first).resolves.toBe('first done');
+    expect(screen.queryByTestId('sheet_host')).toBeNull();
+  });
+
+  it('keeps a sheet that may not be dismissed when its dimmed area is tapped', () => {
+    render(<SheetHost />);
+    act(() => {
+      void SheetUtil.showModalBottomSheet<string>((close) => <Sheet name="fixed" close={close} />, {
+        isDismissible: false,
+      });
+    });
+    fireEvent.press(screen.getByTestId('sheet_host.barrier'));
+    expect(screen.getByText('fixed')).toBeTruthy();
+  });
+
+  it('closes the top sheet on the system back step', () => {
+    const listeners: Array<() => boolean> = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener) => {
+      listeners.push(listener as () => boolean);
+      return {remove: () => listeners.splice(listeners.indexOf(listener as () => boolean), 1)};
+    });
+    render(<SheetHost />);
+    act(() => {
+      void SheetUtil.showModalBottomSheet<string>((close) => <Sheet name="one" close={close} />);
+    });
+    let handled = false;
+    act(() => {
+      handled = listeners[listeners.length - 1]?.() ?? false;
+    });
+    expect(handled).toBe(true);
+    expect(SheetUtil.openCount()).toBe(0);
+    expect(listeners).toEqual([]);
+  });
+});

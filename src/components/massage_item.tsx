@@ -1,0 +1,211 @@
+import {useNavigation} from '@react-navigation/native';
+import {type NativeStackNavigationProp} from '@react-navigation/native-stack';
+import React, {useEffect} from 'react';
+import {BackHandler, Pressable, StyleSheet, Text, View} from 'react-native';
+
+import {type MessageUserData} from '@/message/model/message_list_model';
+import {SendPropData} from '@/message/model/send_prop_model';
+import {UseSkillData} from '@/mine/model/use_skill_model';
+import {UserInfoData} from '@/model/user_info_model';
+import {PageResult} from '@/navigator/page_result';
+import {type RootStackParamList} from '@/navigator/route_types';
+import {GiftModel} from '@/room/model/gift_list_model';
+import {ColorUtils} from '@/utils/color_utils';
+import {type JsonObject, JsonUtil} from '@/utils/json_util';
+import {MMKVUtil} from '@/utils/mmkv_util';
+
+import {CommonText} from './common_text';
+import {DefaultImage} from './default_image';
+import {GetAge} from './get_age';
+import {SexBoxWidget} from './sex_box_widget';
+import {TimeShift} from './time';
+
+type Props = {
+  item: MessageUserData;
+  /** True when the chat page was left by its own back button, and on a back step from this screen. */
+  callback: (result: boolean | undefined) => void;
+  testID?: string;
+};
+
+/** The signed-in user's id, or undefined when no readable record is stored. */
+function storedUserId(): string | undefined {
+  const json = JsonUtil.tryParseObject(MMKVUtil.getString('USERINFO'));
+  if (json === undefined) return undefined;
+  return decodeOrUndefined(() => UserInfoData.fromJson(json).id);
+}
+
+/** Peer data read strictly; anything undecodable gives undefined instead of a throw. */
+function decodeOrUndefined<T>(read: () => T): T | undefined {
+  try {
+    return read();
+  } catch {
+    return undefined;
+  }
+}
+
+function parsed(text: string | undefined): JsonObject | undefined {
+  return JsonUtil.tryParseObject(text);
+}
+
+/** The message code: the text form of the extra's "type"; undefined matches no code. */
+function codeOf(extra: string | undefined): string | undefined {
+  const type = parsed(extra)?.type;
+  if (type === undefined || type === null) return undefined;
+  return typeof type === 'string' ? type : JSON.stringify(type);
+}
+
+function giftName(content: string | undefined): string | undefined {
+  const details = parsed(content)?.details;
+  if (typeof details !== 'string') return undefined;
+  const json = parsed(details);
+  return json && decodeOrUndefined(() => GiftModel.fromJson(json).giftName ?? '');
+}
+
+function propName(content: string | undefined): string | undefined {
+  const json = parsed(content);
+  return json && decodeOrUndefined(() => SendPropData.fromJson(json).shopName ?? '');
+}
+
+function skillPreview(content: string | undefined, userId: string | undefined): string | undefined {
+  const json = parsed(content);
+  const skill = json && decodeOrUndefined(() => UseSkillData.fromJson(json));
+  if (skill === undefined) return undefined;
+  const name = skill.skillName ?? '';
+  return skill.userId !== undefined && skill.userId === userId
+    ? `我向对方使用了${name}`
+    : `对方向你使用了${name}`;
+}
+
+/**
+ * The one-line preview of the last message. Its contents come from the other user, so any part
+ * that cannot be read shows the content as it stands rather than failing the row.
+ */
+function previewOf(item: MessageUserData): string {
+  const userId = storedUserId();
+  const content = item.latestMessageContent?.content;
+  const isMine = content !== undefined && content === userId;
+  let preview: string | undefined;
+  switch (codeOf(item.latestMessageContent?.extra)) {
+    case 'M3':
+      return '[语音消息]';
+    case 'M2':
+      return '[图片]';
+    case 'GF2': {
+      const name = giftName(content);
+      preview = name === undefined ? undefined : `送你${name},希望你喜欢`;
+      break;
+    }
+    case 'GF3': {
+      const name = propName(content);
+      preview = name === undefined ? undefined : `送你${name},希望你喜欢`;
+      break;
+    }
+    case 'AGREE1':
+      return isMine ? '对方请求您添加为好友' : '请求添加对方为好友';
+    case 'AGREE2':
+      return isMine ? '对方同意了您的好友申请' : '您同意了对方的好友申请';
+    case 'REJECT1':
+      return isMine ? '对方拒绝您的好友申请' : '您拒绝了对方的好友申请';
+    case 'DT':
+      preview = skillPreview(content, userId);
+      break;
+  }
+  return preview ?? content ?? '';
+}
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+/**
+ * Calls `callback` with true on each system back step while the screen holding the row is the
+ * focused one, and lets the step go on to the navigator.
+ */
+function useBackStep(navigation: Navigation, callback: Props['callback']): void {
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (navigation.isFocused()) callback(true);
+      return false;
+    });
+    return () => subscription.remove();
+  }, [navigation, callback]);
+}
+
+/** One conversation of a list: avatar, name and badge, preview, time and unread count. */
+export function MessageItem({item, callback, testID = 'message_item'}: Props) {
+  const navigation = useNavigation<Navigation>();
+  useBackStep(navigation, callback);
+  const unread = item.unreadMessageCount ?? 0;
+
+  async function openChat() {
+    const result = await PageResult.open((resultKey) =>
+      navigation.push('ChatPage', {
+        targetId: item.targetId ?? '',
+        nickName: item.nickName ?? '',
+        avatar: item.avatar ?? '',
+        resultKey,
+      }),
+    );
+    callback(result === true ? true : undefined);
+  }
+
+  return (
+    <Pressable testID={testID} onPress={() => void openChat()} style={styles.row}>
+      <View style={styles.avatar}>
+        <DefaultImage testID={`${testID}.avatar`} url={item.avatar} width={54} height={54} />
+      </View>
+      <View style={styles.middle}>
+        <View style={styles.nameLine}>
+          <View style={styles.name}>
+            <CommonText
+              testID={`${testID}.name`}
+              text={item.nickName ?? ''}
+              color={ColorUtils.color_333333}
+              size={15}
+              fontWeight="500"
+            />
+          </View>
+          <SexBoxWidget testID={`${testID}.sex`} sex={item.sex} age={GetAge.getAge(item.birthday)} />
+        </View>
+        <View style={styles.preview}>
+          <CommonText
+            testID={`${testID}.preview`}
+            text={previewOf(item)}
+            color={ColorUtils.color_888888}
+            size={14}
+            fontWeight="400"
+          />
+        </View>
+      </View>
+      <View style={styles.right}>
+        <Text testID={`${testID}.time`} style={styles.time}>
+          {item.sentTime === undefined ? '' : TimeShift.formatMsgTime(item.sentTime)}
+        </Text>
+        {unread !== 0 && (
+          <View testID={`${testID}.unread`} style={styles.badge}>
+            <Text style={styles.badgeText}>{unread}</Text>
+          </View>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {flexDirection: 'row', alignItems: 'center', marginRight: 10, marginBottom: 24},
+  avatar: {width: 54, height: 54, borderRadius: 27, overflow: 'hidden', marginRight: 8},
+  middle: {flex: 1},
+  nameLine: {flexDirection: 'row', alignItems: 'center'},
+  name: {flexShrink: 1, marginRight: 6},
+  preview: {marginTop: 6},
+  right: {marginLeft: 48, alignItems: 'center'},
+  time: {color: ColorUtils.color_888888, fontSize: 14},
+  badge: {
+    marginTop: 12,
+    minWidth: 15,
+    height: 15,
+    borderRadius: 7.5,
+    backgroundColor: ColorUtils.color_FF506D,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: {color: '#FFFFFF', fontSize: 9},
+});

@@ -12,6 +12,8 @@ export type RootStackParamList = {
   /** `resultKey` (from `PageResult.open`) gets true when the page is left by its own back button. */
   ChatPage: {targetId: string; nickName: string; avatar: string; resultKey?: string};
   MyAccountPage: undefined;
+  /** `resume` reopens a minimised room: its visit goes on instead of entering again. */
+  RoomPage: {roomId: string; resume?: boolean};
 };
 
 declare global {

@@ -34,14 +34,15 @@ export function addBroadcasters(v: VisitCore, ids: string[]): readonly string[] 
 
 /** Every seat empty. */
 export function getRoomUser(v: VisitCore): void {
-  v.update({siteMap: emptySeats()});
+  v.update({siteMap: emptySeats(v.seatCount)});
 }
 
 /** Reads the seat entries (all, or the one seat `key`) and applies them; a failed read changes nothing. */
 export async function getWheatPosition(v: VisitCore, key?: number): Promise<void> {
   const reply = await RoomUrlDio.getWheatPosition(key, v.roomId);
   if (!v.isLive()) return;
-  const next = applyEntryReply({siteMap: v.s.siteMap, anchorList: v.s.anchorConfluenceUserList}, reply);
+  const seats = {siteMap: v.s.siteMap, anchorList: v.s.anchorConfluenceUserList};
+  const next = applyEntryReply(seats, reply, v.seatCount);
   v.update({siteMap: next.siteMap, anchorConfluenceUserList: uniqueIds(next.anchorList)});
 }
 

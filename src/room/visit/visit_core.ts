@@ -2,6 +2,7 @@ import {eventBus} from '@/event/event_collect';
 import {type RoomUtil} from '@/model/user_info';
 import {navigationRef} from '@/navigator/navigation_ref';
 import {type RtcEngine} from '@/platform/rtc';
+import {voiceRoomSeatCount} from '@/room/utils/seat_entries';
 
 import {initialVisitState, type RoomVisitState} from './visit_state';
 
@@ -52,8 +53,10 @@ export class VisitCore {
   constructor(
     readonly roomId: string,
     readonly roomUtil: RoomUtil,
+    /** Mic seats of the room kind: eight in a voice room. */
+    readonly seatCount: number = voiceRoomSeatCount,
   ) {
-    this.state = initialVisitState(roomId);
+    this.state = initialVisitState(roomId, seatCount);
   }
 
   readonly subscribe = (listener: Listener): (() => void) => {

@@ -39,7 +39,7 @@ export type RoomVisitState = {
   readonly messageList: readonly ImMessage[];
   /** Counts the requests to scroll the message list to its end. */
   readonly jumpSeq: number;
-  /** The eight mic seats by index. */
+  /** The mic seats by index. */
   readonly siteMap: ReadonlyMap<number, Members>;
   /** Ids of the broadcasters mixed for the audience, each once, in the order first seen. */
   readonly anchorConfluenceUserList: readonly string[];
@@ -50,7 +50,7 @@ export type RoomVisitState = {
   readonly seatTakenSeq: number;
 };
 
-export function initialVisitState(roomId: string): RoomVisitState {
+export function initialVisitState(roomId: string, seatCount: number): RoomVisitState {
   return {
     roomId,
     isAdmin: false,
@@ -69,7 +69,7 @@ export function initialVisitState(roomId: string): RoomVisitState {
     ownerInfo: undefined,
     messageList: [],
     jumpSeq: 0,
-    siteMap: emptySeats(),
+    siteMap: emptySeats(seatCount),
     anchorConfluenceUserList: [],
     muteList: [],
     isCollect: false,

@@ -180,7 +180,13 @@ describe('IM relay', () => {
     await owner.request({op: 'joinChatRoom', roomId: '20001', count: -1});
     await listener.request({op: 'joinChatRoom', roomId: '20001', count: -1});
 
-    const notice = {objectName: 'RC:chrmKVNotiMsg', type: 1, key: '0', value: '{}', extra: ''};
+    const notice = {
+      objectName: 'RC:chrmKVNotiMsg',
+      type: 'RM2',
+      key: '0',
+      value: {userId: null, userName: null, portrait: null, sex: null, type: '0', headwearUrl: null},
+      extra: '{"type":"RM2"}',
+    };
     const stored = imRelay.sendToChatRoom('20001', {content: notice});
     imRelay.notifyChatRoomEntries('20001');
     for (const member of [owner, listener]) {

@@ -2,6 +2,7 @@ import {BaseModel} from '@/base/base_model';
 import {RelationModel} from '@/message/model/relation_model';
 import {GetModel} from '@/mine/model/get_model';
 import {GiftReturnModel} from '@/model/gift_return_model';
+import {type ImChatRoomKvNotiContent} from '@/platform/im';
 import {imServerApi} from '@/platform/im_server';
 import {inQuery, loggedRead} from '@/room/dio/logged_read';
 import {BoolModel} from '@/room/model/bool_model';
@@ -14,7 +15,7 @@ import {RoomEarningsModel} from '@/room/model/room_earnings_model';
 import {RoomPersonMsgModel} from '@/room/model/room_person_msg_model';
 import {RoomPersonSkillModel} from '@/room/model/room_person_skill_model';
 import {DioUtil} from '@/utils/dio_util';
-import {type JsonObject, type JsonValue} from '@/utils/json_util';
+import {type JsonObject} from '@/utils/json_util';
 
 /** A gift sent in a voice room ("sendWay" "1", with the room keys) or elsewhere ("sendWay" "2"). */
 export type SendGiftBody = {
@@ -266,14 +267,19 @@ export class RoomUrlDio {
   ): Promise<JsonObject | undefined> {
     try {
       const keyText = String(key);
-      const extra = JSON.stringify({type});
+      const notification: Omit<ImChatRoomKvNotiContent, 'objectName'> = {
+        type,
+        key: keyText,
+        value,
+        extra: JSON.stringify({type}),
+      };
       return await imServerApi.setEntry({
         chatroomId,
         userId,
         key: keyText,
         value: JSON.stringify(value),
         objectName: 'RC:chrmKVNotiMsg',
-        content: JSON.stringify({type, key: keyText, value: value as JsonValue, extra}),
+        content: JSON.stringify(notification),
       });
     } catch (error) {
       // A lost write is not retried: the seats follow the next successful read.

@@ -1,3 +1,5 @@
+import {type JsonObject, type JsonValue} from '@/utils/json_util';
+
 /** Conversation types of the IM service that the app uses. */
 export const ConversationType = {private: 1, chatRoom: 4} as const;
 
@@ -38,13 +40,20 @@ export type ImVoiceContent = {
   user?: ImUserInfo;
 };
 
-/** The chat-room entry notification the service sends when an entry is set or removed. */
+/**
+ * The notification the service sends to a chat room's members when a client sets an entry: the
+ * content that client handed in with the write. Another member's client wrote it, so a receiver
+ * must not trust its shape.
+ */
 export type ImChatRoomKvNotiContent = {
   objectName: 'RC:chrmKVNotiMsg';
-  /** 1 set, 2 removed. */
-  type: number;
+  /** The write's type code: "RM1" a seat taken, "RM2" a seat freed, "anchorList". */
+  type: string;
+  /** The entry's key: "0" to "7" or "anchorList". */
   key: string;
-  value: string;
+  /** The entry's value itself, not its JSON text: a seat record, or the broadcasters' ids. */
+  value: JsonObject | JsonValue[];
+  /** JSON text {"type":code}. */
   extra: string;
 };
 

@@ -1,0 +1,159 @@
+import {FlashList, type FlashListRef} from '@shopify/flash-list';
+import React, {memo, useEffect, useImperativeHandle, useRef} from 'react';
+import {StyleSheet, Text, useWindowDimensions, View} from 'react-native';
+
+import {DefaultImage} from '@/components/default_image';
+import {UserLevelWidget} from '@/components/user_level_widget';
+import {type ImMessage} from '@/platform/im';
+import {ColorUtils} from '@/utils/color_utils';
+import {useSafeInsets} from '@/widget/safe_insets';
+
+import {type MsgRow, readMsgRow} from './msg_row';
+
+/** What the room pages reach through the list's ref. */
+export type MsgBoxWidgetHandle = {
+  /** 500 ms from now, shows the end of the list without animation (also after the user scrolled up). */
+  jumTo(): void;
+};
+
+type Props = {
+  /** The room page's messages, oldest first; the list only reads it. */
+  messageList: readonly ImMessage[];
+  ref?: React.Ref<MsgBoxWidgetHandle>;
+  testID?: string;
+};
+
+const jumpDelayMs = 500;
+
+// Rows are read once per message object: a busy room redraws the list many times a second.
+const rowCache = new WeakMap<ImMessage, MsgRow>();
+
+function rowOf(message: ImMessage): MsgRow {
+  let row = rowCache.get(message);
+  if (row === undefined) {
+    row = readMsgRow(message);
+    rowCache.set(message, row);
+  }
+  return row;
+}
+
+/** The room's running list of entries, chat lines, gifts and new administrators. */
+export function MsgBoxWidget({messageList, ref, testID = 'msg_box_widget'}: Props) {
+  const listRef = useRef<FlashListRef<ImMessage>>(null);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const {height} = useWindowDimensions();
+  const insets = useSafeInsets();
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      jumTo() {
+        const timer = setTimeout(() => {
+          timers.current.delete(timer);
+          void listRef.current?.scrollToEnd({animated: false});
+        }, jumpDelayMs);
+        timers.current.add(timer);
+      },
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+
+  return (
+    <View testID={testID} style={{height: Math.max(0, height - 500)}}>
+      <FlashList
+        ref={listRef}
+        data={messageList}
+        // The page may append to the same array; the length tells the list to look again.
+        extraData={messageList.length}
+        keyExtractor={(message, index) => `${index}:${message.messageUId}`}
+        getItemType={(message) => rowOf(message).kind}
+        renderItem={({item, index}) => <MsgRowView row={rowOf(item)} testID={`${testID}.row.${index}`} />}
+        bounces
+        contentContainerStyle={{paddingBottom: insets.bottom}}
+      />
+    </View>
+  );
+}
+
+const MsgRowView = memo(function MsgRowView({row, testID}: {row: MsgRow; testID: string}) {
+  switch (row.kind) {
+    case 'noType':
+      return (
+        <Text testID={testID} style={styles.plain}>
+          没有类型
+        </Text>
+      );
+    case 'entry':
+      return (
+        <View testID={testID} style={styles.bubble}>
+          <Text testID={`${testID}.text`} style={styles.notice}>
+            {`${row.name} ${row.vehicleName === undefined ? '' : '开着'}`}
+            <Text style={styles.highlight}>{row.vehicleName ?? ''}</Text>
+            进入房间
+          </Text>
+        </View>
+      );
+    case 'gift':
+      return (
+        <View testID={testID} style={styles.bubble}>
+          <Text testID={`${testID}.text`} style={styles.giftLine}>
+            {`${row.senderName} 送给 ${row.receiverName} `}
+            <Text style={styles.highlight}>{`${row.giftName}x${row.giftNum} `}</Text>
+          </Text>
+        </View>
+      );
+    case 'admin':
+      return (
+        <View testID={testID} style={styles.bubble}>
+          <Text testID={`${testID}.text`} style={styles.notice}>
+            {`房主将${row.senderName} 设置为管理员`}
+          </Text>
+        </View>
+      );
+    case 'chat':
+      return (
+        <View testID={testID} style={styles.bubble}>
+          <View style={styles.header}>
+            <View style={styles.avatar}>
+              <DefaultImage url={row.avatar} width={30} height={30} testID={`${testID}.avatar`} />
+            </View>
+            <Text testID={`${testID}.name`} numberOfLines={1} style={styles.name}>
+              {row.senderName}
+            </Text>
+            <UserLevelWidget grade={row.grade} testID={`${testID}.level`} />
+          </View>
+          <Text testID={`${testID}.text`} style={styles.chatText}>
+            {row.text}
+          </Text>
+        </View>
+      );
+  }
+});
+
+const styles = StyleSheet.create({
+  plain: {color: '#FFFFFF', fontSize: 12, marginBottom: 6},
+  bubble: {
+    alignSelf: 'flex-start',
+    marginRight: 80,
+    marginBottom: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 5,
+    borderRadius: 10,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  notice: {fontSize: 12, color: ColorUtils.color_2AC6FF},
+  giftLine: {fontSize: 12, color: '#FFFFFF'},
+  highlight: {color: ColorUtils.color_2ffad27},
+  header: {width: 150, flexDirection: 'row', alignItems: 'center'},
+  avatar: {width: 30, height: 30, borderRadius: 15, overflow: 'hidden', marginRight: 5},
+  name: {color: '#FFFFFF', fontSize: 12, marginRight: 4, flexShrink: 1},
+  chatText: {color: '#FFFFFF', fontSize: 14, marginLeft: 35},
+});

@@ -1,0 +1,328 @@
+import {eventBus} from '@/event/event_collect';
+import {RtcMediaType, RtcRole} from '@/platform/rtc';
+import {MMKVUtil} from '@/utils/mmkv_util';
+import {ToastUtil} from '@/utils/toast_util';
+import {
+  enter,
+  fakes,
+  installRoomApi,
+  listenerUser,
+  ownerUser,
+  resetRoomWorld,
+  roomId,
+  roomMessage,
+  sentCodes,
+  settle,
+  useVisitTimers,
+} from '../../../test/room_visit_kit';
+
+import {RoomVisit} from './room_visit';
+
+jest.mock('@/platform/rtc');
+jest.mock('@/platform/im');
+jest.mock('@/platform/im_server');
+jest.mock('@/platform/microphone');
+
+const {rtc, im, imServer, microphone} = fakes();
+
+const engine = () => {
+  const last = rtc.last();
+  if (last === undefined) throw new Error('no engine was created');
+  return last;
+};
+
+const seatOf = (userId: string, userName: string) => ({
+  userId,
+  userName,
+  portrait: null,
+  sex: '1',
+  type: '1',
+  headwearUrl: null,
+});
+
+beforeEach(() => {
+  useVisitTimers();
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  jest.spyOn(Math, 'random').mockReturnValue(0);
+});
+
+afterEach(() => {
+  RoomVisit.current?.end();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** A listener in the room as audience, with the engine's calls of the entry forgotten. */
+async function listenerInRoom() {
+  resetRoomWorld(listenerUser);
+  const api = installRoomApi({me: listenerUser});
+  const {visit} = await enter();
+  engine().calls = [];
+  im.sent = [];
+  return {api, visit};
+}
+
+describe('taking a seat', () => {
+  it("locks, switches to broadcaster, publishes, then writes the entry in the owner's name and unlocks", async () => {
+    const {api, visit} = await listenerInRoom();
+    visit.takeSeat(3);
+    await settle();
+
+    expect(api.sentTo('/voiceChat/room/lock').map((request) => request.query.get('key'))).toEqual(['3']);
+    expect(engine().methods()).toEqual([
+      'leaveRoom',
+      'joinRoom',
+      'enableSpeaker',
+      'enableMicrophone',
+      'publish',
+    ]);
+    expect(engine().calls[1]?.args).toEqual([
+      roomId,
+      {mediaType: RtcMediaType.audioVideo, role: RtcRole.liveBroadcaster},
+    ]);
+    expect(engine().calls[4]?.args).toEqual([RtcMediaType.audio]);
+
+    const write = imServer.writes[0];
+    expect(imServer.writes).toHaveLength(1);
+    expect(write).toMatchObject({chatroomId: roomId, userId: ownerUser.id, key: '3'});
+    expect(JSON.parse(write?.value ?? '{}')).toEqual({
+      userId: '10002',
+      userName: '阿杰',
+      portrait: '/files/a/10002.png',
+      sex: '1',
+      type: '1',
+      headwearUrl: null,
+    });
+    expect(JSON.parse(write?.content ?? '{}')).toMatchObject({
+      type: 'RM1',
+      key: '3',
+      extra: '{"type":"RM1"}',
+    });
+    expect(api.sentTo('/voiceChat/room/unlock').map((request) => request.query.get('key'))).toEqual(['3']);
+
+    expect(MMKVUtil.getString('ANCHOR')).toBe('1');
+    expect(visit.getSnapshot()).toMatchObject({
+      isAnchor: true,
+      micOpen: true,
+      speakerOpen: true,
+      seatTakenSeq: 1,
+    });
+    expect(visit.getSnapshot().siteMap.get(3)?.userId).toBe('10002');
+  });
+
+  it('waits the drawn time, up to 499 ms, before it leaves RTC', async () => {
+    const {visit} = await listenerInRoom();
+    jest.spyOn(Math, 'random').mockReturnValue(0.9999);
+    visit.takeSeat(0);
+    await settle();
+    await jest.advanceTimersByTimeAsync(498);
+    expect(engine().methods()).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(engine().methods()[0]).toBe('leaveRoom');
+  });
+
+  it('a muted user is told so and nothing else happens', async () => {
+    const {api, visit} = await listenerInRoom();
+    api.on('GET', `/voiceChat/room/${roomId}/gag/members`, {json: {code: 200, data: [{id: '10002'}]}});
+    // The mute list is read again on "GAG1", whoever it names.
+    eventBus.emit('ImEvent', roomMessage('GAG1', '10002', ownerUser));
+    await settle();
+    visit.takeSeat(2);
+    await settle();
+    expect(ToastUtil.currentText()).toBe('您已被禁言');
+    expect(api.sentTo('/voiceChat/room/lock')).toHaveLength(0);
+  });
+
+  it.each([
+    ['granted already', 'granted', 'denied', 0, 1],
+    ['refused and then granted', 'denied', 'granted', 1, 1],
+    ['refused', 'denied', 'denied', 1, 0],
+  ] as const)('microphone permission %s', async (_name, current, answer, asked, locks) => {
+    const {api, visit} = await listenerInRoom();
+    microphone.current = current;
+    microphone.answer = answer;
+    visit.takeSeat(1);
+    await settle();
+    expect(microphone.requestCount).toBe(asked);
+    expect(api.sentTo('/voiceChat/room/lock')).toHaveLength(locks);
+  });
+
+  it.each([
+    ['a refused lock', {code: 200, data: false}],
+    ['a failed lock reply', {code: 500, msg: '麦位已被占用'}],
+  ])('%s stops the attempt before RTC, with no unlock', async (_name, reply) => {
+    const {api, visit} = await listenerInRoom();
+    api.on('GET', '/voiceChat/room/lock', {json: reply});
+    visit.takeSeat(4);
+    await settle();
+    expect(engine().methods()).toEqual([]);
+    expect(api.sentTo('/voiceChat/room/unlock')).toHaveLength(0);
+  });
+
+  it.each([
+    ['leaving RTC', 'leaveRoom', ['leaveRoom']],
+    ['joining as broadcaster', 'joinRoom', ['leaveRoom', 'joinRoom', 'joinRoom']],
+    [
+      'publishing',
+      'publish',
+      ['leaveRoom', 'joinRoom', 'enableSpeaker', 'enableMicrophone', 'publish', 'leaveRoom', 'joinRoom'],
+    ],
+  ] as const)(
+    'a failure at %s releases the lock and leaves the user as audience',
+    async (_name, failing, calls) => {
+      const {api, visit} = await listenerInRoom();
+      engine().failNext(failing, 1);
+      visit.takeSeat(5);
+      await settle();
+
+      expect(engine().methods()).toEqual(calls);
+      const lastJoin = engine()
+        .calls.filter((call) => call.method === 'joinRoom')
+        .at(-1);
+      if (failing !== 'leaveRoom') {
+        expect(lastJoin?.args[1]).toEqual({mediaType: RtcMediaType.audioVideo, role: RtcRole.liveAudience});
+      }
+      expect(api.sentTo('/voiceChat/room/unlock').map((request) => request.query.get('key'))).toEqual(['5']);
+      expect(imServer.writes).toHaveLength(0);
+      expect(MMKVUtil.getString('ANCHOR')).toBe('0');
+      expect(visit.getSnapshot().isAnchor).toBe(false);
+      // Back as audience, the room is heard through the live mix again.
+      engine().fire('onRemoteLiveMixPublished', RtcMediaType.audio);
+      expect(engine().methods().at(-1)).toBe('subscribeLiveMix');
+    },
+  );
+
+  it('while seated, each new broadcaster joins the mix list once and is subscribed, muted with the speaker off', async () => {
+    const {visit} = await listenerInRoom();
+    visit.takeSeat(3);
+    await settle();
+    visit.toggleSpeaker();
+    engine().calls = [];
+    imServer.writes.length = 0;
+
+    engine().fire('onRemotePublished', roomId, '10003', RtcMediaType.audio);
+    engine().fire('onRemotePublished', roomId, '10003', RtcMediaType.audio);
+    await settle();
+    expect(visit.getSnapshot().anchorConfluenceUserList).toEqual(['10003']);
+    expect(imServer.writes.map((write) => [write.key, JSON.parse(write.value)])).toEqual([
+      ['anchorList', ['10003']],
+      ['anchorList', ['10003']],
+    ]);
+    expect(
+      engine()
+        .calls.filter((call) => call.method === 'subscribe')
+        .map((call) => call.args),
+    ).toEqual([
+      ['10003', RtcMediaType.audio, true],
+      ['10003', RtcMediaType.audio, true],
+    ]);
+    expect(
+      engine()
+        .calls.filter((call) => call.method === 'muteRemoteStream')
+        .every((call) => call.args[2]),
+    ).toBe(true);
+  });
+});
+
+describe('leaving the own seat', () => {
+  it('goes back to live audience, frees the entry and resets the flags', async () => {
+    const {visit} = await listenerInRoom();
+    visit.takeSeat(6);
+    await settle();
+    MMKVUtil.saveString('ANCHORSTATUS', '0');
+    engine().calls = [];
+    imServer.writes.length = 0;
+
+    visit.leaveSeat();
+    await settle();
+    expect(engine().methods()).toEqual(['leaveRoom', 'joinRoom']);
+    expect(engine().calls[1]?.args[1]).toEqual({
+      mediaType: RtcMediaType.audioVideo,
+      role: RtcRole.liveAudience,
+    });
+    expect(imServer.writes.map((write) => [write.key, JSON.parse(write.value)])).toEqual([
+      ['6', {userId: null, userName: null, portrait: null, sex: null, type: '0', headwearUrl: null}],
+    ]);
+    expect(JSON.parse(imServer.writes[0]?.content ?? '{}').type).toBe('RM2');
+    expect(sentCodes()).toEqual([]);
+    expect([
+      MMKVUtil.getString('ANCHOR'),
+      MMKVUtil.getString('ANCHORSTATUS'),
+      MMKVUtil.getString('EARPIECE'),
+    ]).toEqual(['0', '1', '1']);
+    expect(visit.getSnapshot()).toMatchObject({isAnchor: false, micOpen: true});
+  });
+
+  it('stays seated when leaving RTC fails', async () => {
+    const {visit} = await listenerInRoom();
+    visit.takeSeat(6);
+    await settle();
+    imServer.writes.length = 0;
+    engine().failNext('leaveRoom', 1);
+    visit.leaveSeat();
+    await settle();
+    expect(imServer.writes).toHaveLength(0);
+    expect(visit.getSnapshot().isAnchor).toBe(true);
+  });
+});
+
+describe('freeing the seat of a user who dropped', () => {
+  it('frees the last of his seats, tells him by "D2" and re-reads that seat only', async () => {
+    resetRoomWorld(listenerUser);
+    installRoomApi({me: listenerUser});
+    imServer.nextQueryReply = {
+      code: 200,
+      keys: [
+        {key: '1', value: JSON.stringify(seatOf('10003', '小王'))},
+        {key: '4', value: JSON.stringify(seatOf('10003', '小王'))},
+      ],
+    };
+    const {visit} = await enter();
+    im.sent = [];
+
+    engine().fire('onUserOffline', roomId, '10003');
+    await settle();
+    expect(ToastUtil.currentText()).toBe('小王已掉线');
+    expect(sentCodes()).toEqual(['D2', 'D2']);
+    expect(imServer.writes.map((write) => write.key)).toEqual(['4']);
+    expect(imServer.queries.at(-1)).toEqual({chatroomId: roomId, keys: '4'});
+    expect(visit.isLive()).toBe(true);
+  });
+
+  it('a drop of someone holding no seat writes nothing and re-reads every seat', async () => {
+    resetRoomWorld(listenerUser);
+    installRoomApi({me: listenerUser});
+    await enter();
+    im.sent = [];
+    const queries = imServer.queries.length;
+    engine().fire('onUserOffline', roomId, '10009');
+    await settle();
+    expect(sentCodes()).toEqual([]);
+    expect(imServer.writes).toHaveLength(0);
+    expect(imServer.queries.slice(queries)).toEqual([{chatroomId: roomId, keys: undefined}]);
+  });
+});
+
+describe('the seat entries', () => {
+  it('any entry update re-reads all seats; a reply without entries empties them and keeps the mix list', async () => {
+    resetRoomWorld(listenerUser);
+    installRoomApi({me: listenerUser});
+    imServer.nextQueryReply = {
+      code: 200,
+      keys: [
+        {key: '2', value: JSON.stringify(seatOf('10003', '小王'))},
+        {key: 'anchorList', value: '["10003","10001","10003"]'},
+      ],
+    };
+    const {visit} = await enter();
+    expect(visit.getSnapshot().anchorConfluenceUserList).toEqual(['10003', '10001']);
+    expect(visit.anchorIds()).toEqual(['10003', '10001']);
+
+    imServer.nextQueryReply = {code: 200, keys: []};
+    im.fireChatRoomEntries('any-room');
+    await settle();
+    expect(imServer.queries.at(-1)).toEqual({chatroomId: roomId, keys: undefined});
+    expect(visit.getSnapshot().siteMap.get(2)?.userId).toBeUndefined();
+    expect(visit.getSnapshot().anchorConfluenceUserList).toEqual(['10003', '10001']);
+  });
+});

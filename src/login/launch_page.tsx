@@ -1,14 +1,35 @@
+import {type NativeStackScreenProps} from '@react-navigation/native-stack';
 import React from 'react';
-import {View} from 'react-native';
+import {Image, StyleSheet, View} from 'react-native';
 
+import {type RootStackParamList} from '@/navigator/route_types';
+import {TabNavigator} from '@/navigator/tab_shell';
+
+import launchSplash from '../../assets/images/launchPage/launch2.png';
+import {useLaunchPageState} from './launch_page_state';
 import {LoginPage} from './login_page';
 
-// Placeholder until the launch check lands: it shows the login page as its own content, as the
-// check does when there is no valid login.
-export function LaunchPage() {
+/**
+ * The first page of every run: the splash while the stored login is checked, then the tab shell
+ * or the login page as its own content. It stays the root route, so pages the login page pushes
+ * land above it.
+ */
+export function LaunchPage(_props: Partial<NativeStackScreenProps<RootStackParamList, 'LaunchPage'>>) {
+  const outcome = useLaunchPageState();
   return (
-    <View testID="launch_page" style={{flex: 1}}>
-      <LoginPage />
+    <View testID="launch_page" style={styles.page}>
+      {outcome === 'waiting' ? (
+        <Image testID="launch_page.splash" source={launchSplash} resizeMode="cover" style={styles.splash} />
+      ) : outcome === 'tabs' ? (
+        <TabNavigator />
+      ) : (
+        <LoginPage />
+      )}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: '#FFFFFF'},
+  splash: {position: 'absolute', top: 0, left: 0, width: '100%', height: '100%'},
+});

@@ -7,6 +7,7 @@ import {LoginForgetPage} from '@/login/login_forget_page';
 import {LoginPage} from '@/login/login_page';
 import {ChatPage} from '@/message/page/chat_page';
 import {MyAccountPage} from '@/mine/page/my_account_page';
+import {TeenModePage} from '@/mine/page/teen_mode_page';
 import {RoomPage} from '@/room/page/room_page';
 import {CustomerRoute} from '@/utils/customer_route';
 
@@ -26,6 +27,7 @@ export const appScreens: {
   LoginForgetPage,
   ChatPage,
   MyAccountPage,
+  TeenModePage,
   RoomPage,
 };
 

@@ -5,13 +5,15 @@
 export type RootStackParamList = {
   LaunchPage: undefined;
   LoginPage: undefined;
-  TabNavigator: undefined;
+  /** `showPlayer` is given by a room page that returns to the shell because its room ended. */
+  TabNavigator: {showPlayer?: boolean} | undefined;
   /** What a WeChat or QQ login hands in; a phone-code login hands in nothing. */
   InformationPage: {avatar?: string; nickName?: string; sex?: string} | undefined;
   LoginForgetPage: undefined;
   /** `resultKey` (from `PageResult.open`) gets true when the page is left by its own back button. */
   ChatPage: {targetId: string; nickName: string; avatar: string; resultKey?: string};
   MyAccountPage: undefined;
+  TeenModePage: undefined;
   /** `resume` reopens a minimised room: its visit goes on instead of entering again. */
   RoomPage: {roomId: string; resume?: boolean};
 };

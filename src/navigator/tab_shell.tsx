@@ -1,15 +1,117 @@
-import React from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import {type NativeStackScreenProps} from '@react-navigation/native-stack';
+import React, {useState} from 'react';
+import {Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View} from 'react-native';
 
-// Placeholder: the tab shell replaces this file. It stands where a sign-in leads.
-export function TabNavigator() {
+import {FamilyPage} from '@/family/page/family_page';
+import {HomePage} from '@/home/home_page';
+import {MessagePage} from '@/message/page/message_page';
+import {MinePage} from '@/mine/page/mine_page';
+import {TeenModeWidget} from '@/mine/widget/teen_mode_widget';
+import {useSafeInsets} from '@/widget/safe_insets';
+
+import family from '../../assets/images/tabbar/family.png';
+import family0 from '../../assets/images/tabbar/family0.png';
+import home from '../../assets/images/tabbar/home.png';
+import home0 from '../../assets/images/tabbar/home0.png';
+import me from '../../assets/images/tabbar/me.png';
+import me0 from '../../assets/images/tabbar/me0.png';
+import message from '../../assets/images/tabbar/message.png';
+import message0 from '../../assets/images/tabbar/message0.png';
+import {type RootStackParamList} from './route_types';
+import {useTabNavigatorState} from './tab_shell_state';
+
+type Tab = {
+  key: string;
+  label: string;
+  Page: React.ComponentType;
+  idle: ImageSourcePropType;
+  selected: ImageSourcePropType;
+};
+
+const homeTab: Tab = {key: 'home', label: '首页', Page: HomePage, idle: home0, selected: home};
+const familyTab: Tab = {key: 'family', label: '家族', Page: FamilyPage, idle: family0, selected: family};
+const messageTab: Tab = {key: 'message', label: '消息', Page: MessagePage, idle: message0, selected: message};
+const mineTab: Tab = {key: 'mine', label: '我的', Page: MinePage, idle: me0, selected: me};
+
+const normalTabs: readonly Tab[] = [homeTab, familyTab, messageTab, mineTab];
+const teenTabs: readonly Tab[] = [homeTab, mineTab];
+
+const selectedColor = '#4E8CFF';
+
+type Props = Partial<NativeStackScreenProps<RootStackParamList, 'TabNavigator'>>;
+
+/**
+ * The main screen after sign-in: the tab pages over a bottom bar, home and profile only in teen
+ * mode. Pages change only by the bar or the tab buses, never by a swipe. A page is built when it
+ * is first shown and then stays mounted, hidden while another tab is on, so it keeps its state
+ * across the shell's redraws. The launch page shows the shell as its content, without a route.
+ */
+export function TabNavigator({route}: Props) {
+  const state = useTabNavigatorState(route?.params?.showPlayer);
+  const insets = useSafeInsets();
+  const tabs = state.isTeen ? teenTabs : normalTabs;
+  // An index from the other layout (a tab picked just before the layout changed) lands on the
+  // last tab, the profile, which both layouts end with.
+  const current = Math.min(state.currentIndex, tabs.length - 1);
+  const [builtKeys, setBuiltKeys] = useState<ReadonlySet<string>>(() => new Set([homeTab.key]));
+  const currentKey = tabs[current]?.key ?? homeTab.key;
+  if (!builtKeys.has(currentKey)) setBuiltKeys(new Set([...builtKeys, currentKey]));
+
   return (
-    <View testID="tab_navigator" style={styles.page}>
-      <Text>首页</Text>
+    <View testID="tab_navigator" style={styles.shell}>
+      <View style={styles.pages}>
+        {tabs.map(({key, Page}, index) =>
+          builtKeys.has(key) || index === current ? (
+            <View
+              key={key}
+              testID={`tab_navigator.page.${key}`}
+              style={[styles.page, index !== current && styles.hidden]}
+            >
+              <Page />
+            </View>
+          ) : null,
+        )}
+      </View>
+      <View style={[styles.bar, {paddingBottom: insets.bottom}]}>
+        {tabs.map((tab, index) => {
+          const isSelected = index === current;
+          return (
+            <Pressable
+              key={tab.key}
+              testID={`tab_navigator.tab.${index}`}
+              accessibilityRole="tab"
+              accessibilityState={{selected: isSelected}}
+              onPress={() => state.selectTab(index)}
+              style={styles.tab}
+            >
+              <Image source={isSelected ? tab.selected : tab.idle} style={styles.icon} />
+              <Text style={[styles.label, isSelected && styles.selectedLabel]}>{tab.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {/*
+        The floating room bubble (FloatingPages, navigator/floating_page) goes here, over the whole
+        screen, given state.showPlayer; it draws nothing while that is false.
+      */}
+      {state.isPromptShown ? <TeenModeWidget onClose={state.closePrompt} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF'},
+  shell: {flex: 1, backgroundColor: '#FFFFFF'},
+  pages: {flex: 1},
+  page: {position: 'absolute', top: 0, right: 0, bottom: 0, left: 0},
+  hidden: {display: 'none'},
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E8EAEC',
+  },
+  tab: {flex: 1, height: 56, alignItems: 'center', justifyContent: 'center'},
+  icon: {width: 26, height: 26},
+  label: {marginTop: 2, fontSize: 12, color: '#999999'},
+  selectedLabel: {color: selectedColor},
 });

@@ -1,0 +1,49 @@
+import React from 'react';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
+
+import {ColorUtils} from '@/utils/color_utils';
+import {useSafeInsets} from '@/widget/safe_insets';
+
+import {useHomePageState} from './home_page_state';
+
+// Placeholder for the home tab: its title, the hot-room section and one card per room. The
+// banner, the recommended and hot lists and the search replace it; a tap on "热门房间" will open
+// the draggable demo page once that page exists.
+export function HomePage() {
+  const state = useHomePageState();
+  const insets = useSafeInsets();
+  return (
+    <View testID="home_page" style={[styles.page, {paddingTop: insets.top + 12}]}>
+      <Text testID="home_page.title" style={styles.title}>
+        首页
+      </Text>
+      <Text testID="home_page.hot_title" style={styles.section}>
+        热门房间
+      </Text>
+      <View style={styles.cards}>
+        {state.roomIds.map((roomId, index) => (
+          <Pressable
+            key={roomId}
+            testID={`home_page.room_card.${index}`}
+            accessibilityRole="button"
+            onPress={() => state.openRoom(roomId)}
+            style={styles.card}
+          >
+            <View style={styles.cover} />
+            <Text style={styles.roomId}>ID: {roomId}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: '#FFFFFF', paddingHorizontal: 16},
+  title: {fontSize: 20, fontWeight: '600', color: ColorUtils.color_343434},
+  section: {marginTop: 20, fontSize: 16, fontWeight: '600', color: ColorUtils.color_343434},
+  cards: {flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 12},
+  card: {width: 160, borderRadius: 8, backgroundColor: ColorUtils.color_F3F4F6, overflow: 'hidden'},
+  cover: {height: 120, backgroundColor: ColorUtils.color_68AFFF},
+  roomId: {padding: 8, fontSize: 14, color: ColorUtils.color_343434},
+});

@@ -1,0 +1,46 @@
+import {useNavigation} from '@react-navigation/native';
+import {type NativeStackNavigationProp} from '@react-navigation/native-stack';
+import {useEffect, useState} from 'react';
+
+import {useAppProviders} from '@/base/app_providers';
+import {eventBus} from '@/event/event_collect';
+import {type RootStackParamList} from '@/navigator/route_types';
+import {MMKVUtil} from '@/utils/mmkv_util';
+
+// Placeholder: no request lists rooms yet, so the tab shows the stand-in's two rooms by id until
+// the recommended and hot lists replace them.
+const placeholderRoomIds: readonly string[] = ['20001', '20002'];
+
+export function useHomePageState() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const {roomUtil} = useAppProviders();
+  const [roomIds, setRoomIds] = useState<readonly string[]>(placeholderRoomIds);
+
+  useEffect(() => {
+    let isMounted = true;
+    // A single callback cannot be taken off the bus, and other pages listen to this name too, so
+    // a page that has gone only stops reacting.
+    eventBus.on('refreshHome', (value) => {
+      if (isMounted && value === true) setRoomIds([...placeholderRoomIds]);
+    });
+    return () => {
+      isMounted = false;
+    };
+  }, []);
+
+  function openRoom(roomId: string) {
+    if (MMKVUtil.getString('TEENAGER') === '1') {
+      navigation.push('TeenModePage');
+      return;
+    }
+    if (roomUtil.showPlayer && roomUtil.roomId === roomId) {
+      navigation.push('RoomPage', {roomId, resume: true});
+      return;
+    }
+    // The minimised room ends before another one opens.
+    if (roomUtil.showPlayer) eventBus.emit('roomLevel', roomUtil.roomType);
+    navigation.push('RoomPage', {roomId});
+  }
+
+  return {roomIds, openRoom};
+}

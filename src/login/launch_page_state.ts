@@ -1,0 +1,66 @@
+import {useEffect, useState} from 'react';
+
+import {eventBus} from '@/event/event_collect';
+import {UserInfoModel} from '@/model/user_info_model';
+import {createPlainClient} from '@/platform/http/plain_client';
+import {Config} from '@/utils/config';
+import {JsonUtil} from '@/utils/json_util';
+import {MMKVUtil} from '@/utils/mmkv_util';
+
+/** How long the splash shows before the stored login is checked. */
+const splashMs = 1000;
+
+/**
+ * The launch check: after the splash wait, the current user with the stored token, through a
+ * client of its own, so an expired login ends on the login page without the shared client's
+ * expired-login path. A status of 201 to 299 gives an empty record; the client rejects others.
+ */
+export async function getLaunchUserInfo(): Promise<UserInfoModel> {
+  await new Promise((resolve) => setTimeout(resolve, splashMs));
+  const token = MMKVUtil.getString('TOKEN');
+  // "userId=" with the empty value asks for the token's own user.
+  const res = await createPlainClient().get<string>(`${Config.apiBaseUrl}/voiceChat/userInfoMain?userId=`, {
+    headers: {Authorization: `Corvane ${token}`},
+  });
+  if (res.status !== 200) return new UserInfoModel();
+  return UserInfoModel.fromJson(JsonUtil.parseObject(res.data));
+}
+
+export type LaunchOutcome = 'waiting' | 'tabs' | 'login';
+
+/** Runs the launch check once per page and says what the page shows. */
+export function useLaunchPageState(): LaunchOutcome {
+  const [outcome, setOutcome] = useState<LaunchOutcome>('waiting');
+
+  useEffect(() => {
+    let isMounted = true;
+    getLaunchUserInfo().then(
+      (reply) => {
+        if (!isMounted) return;
+        const user = reply.data;
+        // A success without the user record cannot sign anyone in.
+        if (reply.code !== 200 || user === undefined) {
+          setOutcome('login');
+          return;
+        }
+        MMKVUtil.saveString('USERID', user.id ?? '');
+        MMKVUtil.saveString('USERINFO', JSON.stringify(user.toJson()));
+        eventBus.emit('connectionIm', user.imToken);
+        setOutcome('tabs');
+      },
+      (error: unknown) => {
+        // Any failure means "not signed in": the login page, with nothing said to the user.
+        console.log(
+          'LaunchPage: launch check failed',
+          error instanceof Error ? error.message : String(error),
+        );
+        if (isMounted) setOutcome('login');
+      },
+    );
+    return () => {
+      isMounted = false;
+    };
+  }, []);
+
+  return outcome;
+}

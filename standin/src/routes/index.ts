@@ -11,6 +11,7 @@ import {registerAccount} from './account';
 import {registerLogin} from './login';
 import {registerRoom} from './room';
 import {registerStaticFiles} from './static_files';
+import {registerWallet} from './wallet';
 import {registerWechat} from './wechat';
 
 type UpgradeHandler = (request: IncomingMessage, socket: Duplex, head: Buffer) => void;
@@ -27,5 +28,6 @@ export function registerRoutes(router: Router, upgrades: Map<string, UpgradeHand
   registerStaticFiles(router);
   registerRoom(router);
   registerImServer(router);
+  registerWallet(router);
   registerHome(router);
 }

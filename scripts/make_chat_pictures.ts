@@ -1,0 +1,106 @@
+// Writes the flat pictures of the chat gift panel and the other user's action bar: simple shapes
+// on a transparent ground. Run again only to change them: npx tsx scripts/make_chat_pictures.ts
+import {writeFileSync} from 'node:fs';
+import {join} from 'node:path';
+import {deflateSync} from 'node:zlib';
+
+type Rgba = readonly [number, number, number, number];
+/** Paints one point; x and y run from -1 to 1 across the picture, y downwards. */
+type Paint = (x: number, y: number) => Rgba | undefined;
+
+const crcTable = Array.from({length: 256}, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = (crcTable[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+function png(size: number, paint: Paint): Buffer {
+  const rows: number[] = [];
+  for (let py = 0; py < size; py++) {
+    rows.push(0);
+    for (let px = 0; px < size; px++) {
+      rows.push(...(paint(((px + 0.5) / size) * 2 - 1, ((py + 0.5) / size) * 2 - 1) ?? [0, 0, 0, 0]));
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 6, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.from(rows), {level: 9})),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const white: Rgba = [255, 255, 255, 255];
+const hex = (value: number): Rgba => [(value >> 16) & 255, (value >> 8) & 255, value & 255, 255];
+
+/** Distance from a point to the segment a-b. */
+function toSegment(x: number, y: number, [ax, ay]: [number, number], [bx, by]: [number, number]): number {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(x - ax - t * dx, y - ay - t * dy);
+}
+
+const coin: Paint = (x, y) => {
+  const r = Math.hypot(x, y);
+  if (r > 0.95) return undefined;
+  if (r > 0.8) return hex(0xf5a623);
+  return Math.abs(x) < 0.12 && Math.abs(y) < 0.45 ? hex(0xf5a623) : hex(0xffd34e);
+};
+
+const chevron: Paint = (x, y) =>
+  toSegment(x, y, [-0.25, -0.6], [0.3, 0]) < 0.13 || toSegment(x, y, [0.3, 0], [-0.25, 0.6]) < 0.13
+    ? hex(0x999999)
+    : undefined;
+
+const giftBox: Paint = (x, y) => {
+  const inLid = Math.abs(x) < 0.85 && y > -0.35 && y < -0.05;
+  const inBox = Math.abs(x) < 0.7 && y > 0.05 && y < 0.85;
+  const inBow = Math.hypot(x + 0.3, y + 0.6) < 0.22 || Math.hypot(x - 0.3, y + 0.6) < 0.22;
+  const ribbon = Math.abs(x) < 0.1;
+  if ((inLid || inBox) && !ribbon) return white;
+  return inBow ? white : undefined;
+};
+
+const bolt: Paint = (x, y) => {
+  const upper = y < 0.05 && y > -0.9 && x > -0.45 + (y + 0.9) * -0.1 && x < 0.35 - (y + 0.9) * 0.45;
+  const lower = y >= -0.05 && y < 0.9 && x < 0.45 - (y + 0.05) * 0.1 && x > -0.35 + (y + 0.05) * 0.45;
+  return upper || lower ? white : undefined;
+};
+
+const bubble: Paint = (x, y) => {
+  const body = (x / 0.9) ** 2 + ((y + 0.1) / 0.7) ** 2 < 1;
+  const tail = y > 0.35 && y < 0.85 && x > -0.6 && x < -0.6 + (0.85 - y) * 0.8;
+  const dot = [-0.4, 0, 0.4].some((cx) => Math.hypot(x - cx, y + 0.1) < 0.11);
+  return (body || tail) && !dot ? white : undefined;
+};
+
+const pictures: Record<string, Buffer> = {
+  'room/coin.png': png(30, coin),
+  'room/back2.png': png(24, chevron),
+  'room/sendgift.png': png(32, giftBox),
+  'room/dong.png': png(32, bolt),
+  'room/xiaoxi.png': png(32, bubble),
+};
+
+const root = join(__dirname, '..', 'assets', 'images');
+for (const [name, bytes] of Object.entries(pictures)) writeFileSync(join(root, name), bytes);

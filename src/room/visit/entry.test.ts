@@ -15,6 +15,7 @@ import {
   ownerUser,
   resetRoomWorld,
   roomId,
+  roomRecord,
   sentCodes,
   settle,
   type TestUser,
@@ -362,5 +363,30 @@ describe('a resumed page', () => {
     expect(api.sentTo('/voiceChat/room/fluctuantRoomUser')).toHaveLength(1);
     expect(resumed.getSnapshot().messageList).toEqual([]);
     expect(api.sentTo(`/voiceChat/room/${roomId}`)).toHaveLength(2);
+  });
+});
+
+describe('closing the how-to-play sheet', () => {
+  it('re-reads the room record and its owner only, and a seated member stays seated', async () => {
+    const api = setUp(listenerUser);
+    jest.spyOn(Math, 'random').mockReturnValue(0);
+    const {visit} = await enter();
+    visit.takeSeat(1);
+    await settle();
+    const calls = engine().calls.length;
+    api.on('GET', `/voiceChat/room/${roomId}`, {
+      json: {code: 200, data: {...roomRecord, howToPlay: '唱一首'}},
+    });
+
+    visit.reloadRoom();
+    await settle();
+    expect(visit.getSnapshot().howToPlay).toBe('唱一首');
+    expect(rtc.engines).toHaveLength(1);
+    expect(engine().calls).toHaveLength(calls);
+    expect(im.joinedRooms).toHaveLength(1);
+    expect(sentCodes()).toEqual(['J1']);
+    expect(api.sentTo('/voiceChat/room/fluctuantRoomUser')).toHaveLength(1);
+    expect(MMKVUtil.getString('ANCHOR')).toBe('1');
+    expect(visit.getSnapshot().isAnchor).toBe(true);
   });
 });

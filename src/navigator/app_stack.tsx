@@ -9,6 +9,9 @@ import {ChatPage} from '@/message/page/chat_page';
 import {MyAccountPage} from '@/mine/page/my_account_page';
 import {TeenModePage} from '@/mine/page/teen_mode_page';
 import {RoomPage} from '@/room/page/room_page';
+import {FamilyRoomPage} from '@/family/room/page/family_room_page';
+import {MySkillsPage} from '@/mine/skill/my_skills_page';
+import {RoomReportPage} from '@/room/page/room_report_page';
 import {CustomerRoute} from '@/utils/customer_route';
 
 import {type RootStackParamList} from './route_types';
@@ -29,6 +32,9 @@ export const appScreens: {
   MyAccountPage,
   TeenModePage,
   RoomPage,
+  RoomReportPage,
+  MySkillsPage,
+  FamilyRoomPage,
 };
 
 /** A route to start on, with its params when it takes some. */

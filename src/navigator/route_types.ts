@@ -16,6 +16,10 @@ export type RootStackParamList = {
   TeenModePage: undefined;
   /** `resume` reopens a minimised room: its visit goes on instead of entering again. */
   RoomPage: {roomId: string; resume?: boolean};
+  /** `isRoom` absent or true reports a room, false a user; `displayText` fills the number field. */
+  RoomReportPage: {reportId: string; displayText: string; isRoom?: boolean};
+  MySkillsPage: undefined;
+  FamilyRoomPage: {roomId: string; resume?: boolean; familyInformationId: string};
 };
 
 declare global {

@@ -10,6 +10,7 @@ import {registerImServer} from './im_server';
 import {registerAccount} from './account';
 import {registerLogin} from './login';
 import {registerRoom} from './room';
+import {registerRoomTasks} from './room_tasks';
 import {registerStaticFiles} from './static_files';
 import {registerWallet} from './wallet';
 import {registerWechat} from './wechat';
@@ -27,6 +28,7 @@ export function registerRoutes(router: Router, upgrades: Map<string, UpgradeHand
   registerCos(router);
   registerStaticFiles(router);
   registerRoom(router);
+  registerRoomTasks(router);
   registerImServer(router);
   registerWallet(router);
   registerHome(router);

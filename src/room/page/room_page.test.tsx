@@ -52,13 +52,17 @@ describe('RoomPage', () => {
   it.each([
     ['a listener', listenerUser, 8],
     ['the owner, who holds the host seat', ownerUser, 0],
-  ])('draws the host tile and eight seats for %s, the caption only while he holds no seat', async (_name, me, tips) => {
-    resetRoomWorld(me);
-    installRoomApi({me});
-    await openRoom();
-    expect(screen.getByTestId('room_page.host_seat')).toHaveTextContent(/主持.*小鹿房主/);
-    for (let index = 0; index < 8; index++) expect(screen.getByTestId(`room_page.seat.${index}`)).toBeTruthy();
-    expect(screen.queryAllByText('点击上麦')).toHaveLength(tips);
-    expect(screen.getByTestId('room_page.room_id')).toHaveTextContent(`ID:${roomId}`);
-  });
+  ])(
+    'draws the host tile and eight seats for %s, the caption only while he holds no seat',
+    async (_name, me, tips) => {
+      resetRoomWorld(me);
+      installRoomApi({me});
+      await openRoom();
+      expect(screen.getByTestId('room_page.host_seat')).toHaveTextContent(/主持.*小鹿房主/);
+      for (let index = 0; index < 8; index++)
+        expect(screen.getByTestId(`room_page.seat.${index}`)).toBeTruthy();
+      expect(screen.queryAllByText('点击上麦')).toHaveLength(tips);
+      expect(screen.getByTestId('room_page.room_id')).toHaveTextContent(`ID:${roomId}`);
+    },
+  );
 });

@@ -1,0 +1,71 @@
+import React, {useEffect, useState} from 'react';
+import {Keyboard, StyleSheet, TextInput, useWindowDimensions, View} from 'react-native';
+
+import {type ImMessage} from '@/platform/im';
+import {SendMsg} from '@/room/utils/send_msg';
+import {ColorUtils} from '@/utils/color_utils';
+
+type Props = {
+  /** After a send: true, the sent message and the send time in epoch milliseconds. */
+  sendFunc: (isSent: boolean, message: ImMessage, sentAt: number) => void;
+  /** The room id, which is also the IM chat-room id. */
+  roomId: string;
+  /** Closes the sheet. */
+  onClose: () => void;
+};
+
+/** The open keyboard's height, 0 while none shows (and always on the web). */
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (event) => setHeight(event.endCoordinates.height));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
+}
+
+/**
+ * The sheet for one chat line of the room. The line goes out as typed, even empty, as "M1" from
+ * the stored user; the sheet closes only once the IM client has handed back the sent message.
+ */
+export function RoomTextField({sendFunc, roomId, onClose}: Props) {
+  const [text, setText] = useState('');
+  const keyboardHeight = useKeyboardHeight();
+  const {width} = useWindowDimensions();
+
+  function send(): void {
+    SendMsg.sendRoomTxtMsg(text, 'M1', roomId, undefined, (message) => {
+      // A send that gives back no message keeps the sheet open with the line in it.
+      if (message === undefined) return;
+      sendFunc(true, message, Date.now());
+      onClose();
+    });
+  }
+
+  return (
+    <View testID="room_text_field" style={[styles.sheet, {width, height: keyboardHeight + 60}]}>
+      <TextInput
+        testID="room_text_field.input"
+        autoFocus
+        value={text}
+        onChangeText={setText}
+        placeholder="快来聊天吧..."
+        placeholderTextColor={ColorUtils.color_888888}
+        returnKeyType="send"
+        keyboardType="default"
+        submitBehavior="submit"
+        onSubmitEditing={send}
+        style={styles.input}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {backgroundColor: '#FFFFFF'},
+  input: {height: 60, paddingHorizontal: 15, fontSize: 14, color: ColorUtils.color_888888, borderWidth: 0},
+});

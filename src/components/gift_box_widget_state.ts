@@ -1,0 +1,121 @@
+import {useEffect, useRef, useState} from 'react';
+
+import {RoomUrlDio, type SendGiftBody} from '@/home/Dio/room_dio';
+import {MineDio} from '@/mine/dio/mine_dio';
+import {type AccountMap} from '@/mine/model/account_model';
+import {GiftReturnData} from '@/model/gift_return_model';
+import {UserInfoData} from '@/model/user_info_model';
+import {type ImMessage} from '@/platform/im';
+import {type GiftModel} from '@/room/model/gift_list_model';
+import {Members} from '@/room/model/room_user_model';
+import {SendMsg} from '@/room/utils/send_msg';
+import {JsonUtil} from '@/utils/json_util';
+import {MMKVUtil} from '@/utils/mmkv_util';
+import {ToastUtil} from '@/utils/toast_util';
+
+/** 1 gold, 2 coupons, 3 ingots; also the currency code sent with a gift. */
+export type GiftCurrency = 1 | 2 | 3;
+
+/** Gets each "GF2" message once the IM service reports it sent. */
+export type GiftSentCallback = (message: ImMessage | undefined) => void;
+
+/** The gifts of each page of the panel: eight a page, in catalogue order, at least one page. */
+export function giftPages<T>(gifts: readonly T[]): T[][] {
+  const pages: T[][] = [];
+  for (let start = 0; start < gifts.length; start += 8) pages.push(gifts.slice(start, start + 8));
+  return pages.length === 0 ? [[]] : pages;
+}
+
+/** The text content of the "GF2" message: each member is itself a JSON text. */
+function giftMessage(targetId: string, gift: GiftModel, result: GiftReturnData): string {
+  const receiveInfo = Object.assign(new Members(), {userId: targetId});
+  return JSON.stringify({
+    receiveInfo: JSON.stringify(receiveInfo.toJson()),
+    details: JSON.stringify(gift.toJson()),
+    giftReturnData: JSON.stringify(result.toJson()),
+  });
+}
+
+export function useGiftBoxWidgetState(targetId: string, callback: GiftSentCallback) {
+  const [currency, setCurrency] = useState<GiftCurrency>(1);
+  /** Index into the whole catalogue, over all pages. */
+  const [selected, setSelected] = useState(0);
+  const [isLoading, setLoading] = useState(false);
+  const [gifts, setGifts] = useState<GiftModel[] | undefined>(undefined);
+  const [account, setAccount] = useState<AccountMap | undefined>(undefined);
+  const [count, setCount] = useState(1);
+  const [isMenuOpen, setMenuOpen] = useState(false);
+  const isLive = useRef(true);
+
+  useEffect(() => {
+    isLive.current = true;
+    async function getUserAccount() {
+      setLoading(true);
+      const reply = await MineDio.getUserAccount();
+      if (!isLive.current || reply.code !== 200) return;
+      setAccount(reply.data);
+      setLoading(false);
+    }
+    async function getGiftList() {
+      setLoading(true);
+      const reply = await RoomUrlDio.getGiftList();
+      if (!isLive.current || reply.code !== 200) return;
+      setGifts(reply.data);
+      // The balances are read again once the catalogue is in.
+      void getUserAccount();
+    }
+    // A request that fails outright is left to the crash guard; the panel stays as it is.
+    void getGiftList();
+    void getUserAccount();
+    return () => {
+      isLive.current = false;
+    };
+  }, []);
+
+  async function sendGift() {
+    const gift = gifts?.[selected];
+    if (gift === undefined) return;
+    const user = UserInfoData.fromJson(JsonUtil.parseObject(MMKVUtil.getString('USERINFO')));
+    const giftNum = count;
+    const body: SendGiftBody = {
+      giftId: gift.giftId ?? '',
+      giftNum,
+      giftSourceType: String(currency),
+      giveUserId: user.id ?? '',
+      receiveUserId: targetId,
+      sendWay: '2',
+    };
+    const reply = await RoomUrlDio.sendGift(body);
+    if (reply.code !== 200) {
+      ToastUtil.show(reply.msg ?? '');
+      return;
+    }
+    // The gift is paid for now, so its message goes out even if the panel has closed meanwhile.
+    ToastUtil.show('赠送成功！');
+    gift.giftNum = giftNum;
+    const content = giftMessage(targetId, gift, reply.data ?? new GiftReturnData());
+    SendMsg.sendTxtMsg(content, 'GF2', targetId, callback);
+  }
+
+  function chooseCount(num: number) {
+    setCount(num);
+    setMenuOpen(false);
+  }
+
+  return {
+    currency,
+    setCurrency,
+    selected,
+    setSelected,
+    gifts,
+    account,
+    /** The spinner shows until both the catalogue and the balances are in. */
+    isLoading: isLoading || gifts === undefined || account === undefined,
+    count,
+    isMenuOpen,
+    openMenu: () => setMenuOpen(true),
+    closeMenu: () => setMenuOpen(false),
+    chooseCount,
+    sendGift,
+  };
+}

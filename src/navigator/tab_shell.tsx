@@ -79,8 +79,8 @@ export function TabNavigator({route}: Props) {
             <Pressable
               key={tab.key}
               testID={`tab_navigator.tab.${index}`}
-              accessibilityRole="tab"
-              accessibilityState={{selected: isSelected}}
+              role="tab"
+              aria-selected={isSelected}
               onPress={() => state.selectTab(index)}
               style={styles.tab}
             >

@@ -1,0 +1,123 @@
+import {NavigationContainer} from '@react-navigation/native';
+import {createNativeStackNavigator} from '@react-navigation/native-stack';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import React from 'react';
+
+import {ChatPage} from '@/message/page/chat_page';
+import {PkPage} from '@/message/page/pk_page';
+import {navigationRef} from '@/navigator/navigation_ref';
+import {type RootStackParamList} from '@/navigator/route_types';
+import {type FakeImClient} from '@/platform/im/__mocks__';
+import {imClient as realClient} from '@/platform/im';
+import {MMKVUtil} from '@/utils/mmkv_util';
+import {ToastUtil} from '@/utils/toast_util';
+
+import {type FakeApi, fixtureUsers, installFakeApi, standinFixture} from '../../test/fake_api';
+import {BtnBottom} from './btn_bottom';
+
+jest.mock('@/platform/im');
+
+const imClient = realClient as unknown as FakeImClient;
+
+type TestStack = {Host: undefined; ChatPage: RootStackParamList['ChatPage']};
+const Stack = createNativeStackNavigator<TestStack>();
+
+const me = fixtureUsers().accounts[0]?.user ?? {id: ''};
+const peer = '10002';
+const gifts = standinFixture<{gifts: unknown[]}>('rooms.json').gifts;
+const balances = standinFixture<{accounts: Record<string, unknown>}>('wallet.json').accounts[me.id];
+const sendPath = '/voiceChat/gift/sendGift';
+
+let api: FakeApi;
+
+beforeEach(() => {
+  imClient.reset();
+  MMKVUtil.saveString('USERINFO', JSON.stringify(me));
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  api = installFakeApi()
+    .on('GET', '/voiceChat/gift/giftList', {json: {code: 200, msg: '查询成功', data: gifts}})
+    .on('GET', '/voiceChat/userAccount/get', {json: {code: 200, msg: '查询成功', data: balances}})
+    .on('POST', sendPath, {json: {code: 200, msg: '赠送成功', data: {giftName: '玫瑰', giftNum: 1}}});
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+function renderBar(callback = jest.fn()) {
+  render(
+    <NavigationContainer ref={navigationRef as never}>
+      <Stack.Navigator screenOptions={{headerShown: false}}>
+        <Stack.Screen name="Host">
+          {() => (
+            <BtnBottom targetId={peer} nickName="阿杰" avatar="/files/avatar/10002.png" callback={callback} />
+          )}
+        </Stack.Screen>
+        <Stack.Screen name="ChatPage" component={ChatPage as React.ComponentType<object>} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return callback;
+}
+
+const byId = (id: string) => screen.getByTestId(id);
+const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
+describe('BtnBottom gift sheet', () => {
+  it('holds the gift panel in a 406-high sheet and calls back true for each gift sent', async () => {
+    const callback = renderBar();
+    fireEvent.press(byId('btn_bottom.gift'));
+    expect(byId('btn_bottom.gift_sheet.box')).toHaveStyle({height: 406});
+    await screen.findByTestId('gift_box_widget');
+    fireEvent.press(byId('gift_box_widget.send'));
+    await flush();
+    fireEvent.press(byId('gift_box_widget.send'));
+    await flush();
+    expect(imClient.sent).toHaveLength(2);
+    expect(callback.mock.calls).toEqual([[true], [true]]);
+    expect(byId('btn_bottom.gift_sheet')).toBeTruthy();
+
+    fireEvent.press(byId('btn_bottom.gift_sheet.barrier'));
+    expect(screen.queryByTestId('btn_bottom.gift_sheet')).toBeNull();
+  });
+
+  it('calls nothing when the server refuses the gift', async () => {
+    api.on('POST', sendPath, {json: {code: 500, msg: '金币不足'}});
+    const callback = renderBar();
+    fireEvent.press(byId('btn_bottom.gift'));
+    await screen.findByTestId('gift_box_widget');
+    fireEvent.press(byId('gift_box_widget.send'));
+    await flush();
+    expect(ToastUtil.currentText()).toBe('金币不足');
+    expect(callback).not.toHaveBeenCalled();
+  });
+});
+
+describe('BtnBottom PK and chat', () => {
+  it('opens the PK sheet for the user from a chat, without a room id, and closes back to the bar', () => {
+    const callback = renderBar();
+    fireEvent.press(byId('btn_bottom.pk'));
+    expect(screen.UNSAFE_getByType(PkPage).props).toEqual(
+      expect.objectContaining({targetId: peer, roomId: undefined, isChat: true, callback: undefined}),
+    );
+    fireEvent.press(byId('pk_page.close'));
+    expect(screen.queryByTestId('pk_page')).toBeNull();
+    expect(byId('btn_bottom')).toBeTruthy();
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('opens the chat with the user’s id, nickname and avatar, and returns to the bar as it was', async () => {
+    const callback = renderBar();
+    fireEvent.press(byId('btn_bottom.chat'));
+    await screen.findByTestId('chat_page');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      targetId: peer,
+      nickName: '阿杰',
+      avatar: '/files/avatar/10002.png',
+    });
+    await act(async () => fireEvent.press(byId('chat_page.back')));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Host');
+    expect(byId('btn_bottom')).toBeTruthy();
+    expect(callback).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,39 @@
+import React from 'react';
+import {Pressable, StyleSheet, View} from 'react-native';
+
+import {navigationRef} from '@/navigator/navigation_ref';
+import {type UserInfoSkillList} from '@/room/model/room_person_skill_model';
+
+import {DefaultImage} from './default_image';
+import {SkillStarWidget} from './skill_star_widget';
+
+type Props = {
+  rightMargin: number;
+  skill: UserInfoSkillList;
+  testID?: string;
+};
+
+/** One skill: its round icon and its grade; a tap opens the viewer's own skills page. */
+export function SkillContentItem({rightMargin, skill, testID = 'skill_content_item'}: Props) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      // Whoever the skill belongs to, the page shown is the current user's own.
+      onPress={() => navigationRef.navigate('MySkillsPage')}
+      style={[styles.row, {marginRight: rightMargin}]}
+    >
+      <View style={styles.icon}>
+        <DefaultImage url={skill.skillIcon} width={32} height={32} testID={`${testID}.icon`} />
+      </View>
+      <View style={styles.space} />
+      <SkillStarWidget grade={skill.skillGrade ?? 0} testID={`${testID}.stars`} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {flexDirection: 'row', alignItems: 'center'},
+  icon: {width: 32, height: 32, borderRadius: 16, overflow: 'hidden'},
+  space: {width: 8},
+});

@@ -1,0 +1,185 @@
+import {StackActions} from '@react-navigation/native';
+import {LinearGradient} from 'expo-linear-gradient';
+import React, {useRef, useState} from 'react';
+import {Image, PanResponder, Pressable, StyleSheet, useWindowDimensions, View} from 'react-native';
+
+import {useAppProviders} from '@/base/app_providers';
+import {CommonText} from '@/components/common_text';
+import {eventBus} from '@/event/event_collect';
+import {ColorUtils} from '@/utils/color_utils';
+import {AnimationDemo} from '@/widget/animation';
+import {useSafeInsets} from '@/widget/safe_insets';
+
+import close1 from '../../assets/images/home/close1.png';
+import {navigationRef} from './navigation_ref';
+
+export const bubbleWidth = 168;
+export const bubbleHeight = 44;
+const startLeft = 20;
+const lowestBottom = 56;
+
+export type BubblePlace = {
+  /** From the screen's left edge. */
+  left: number;
+  /** The bubble's lower edge above the bottom safe area. */
+  bottom: number;
+};
+
+export type DropScreen = {width: number; height: number; topInset: number};
+
+/**
+ * Where a bubble dropped with its top-left corner at (x, y) settles: flush left or right by the
+ * side of the screen's middle it was dropped on (the middle itself counts as left), and at a
+ * height by where it was dropped, clamped at the top and bottom.
+ */
+export function snapBubble(x: number, y: number, screen: DropScreen, previous: BubblePlace): BubblePlace {
+  const left = x > screen.width / 2 ? screen.width - bubbleWidth : startLeft;
+  const r = screen.height - lowestBottom - y;
+  let bottom = previous.bottom;
+  if (y > 0 && r > lowestBottom) bottom = r;
+  else if (y < 0) bottom = screen.height - screen.topInset - lowestBottom;
+  else if (r - screen.topInset <= lowestBottom) bottom = lowestBottom;
+  return {left, bottom};
+}
+
+type Props = {
+  /** The tab shell passes `RoomUtil.showPlayer`; nothing is drawn while it is false. */
+  shown: boolean;
+};
+
+/** The minimised room's bubble over the tab shell: drag it, tap it to go back, close it to leave. */
+export function FloatingPages({shown}: Props) {
+  const {roomUtil} = useAppProviders();
+  const {width, height} = useWindowDimensions();
+  const insets = useSafeInsets();
+  const [place, setPlace] = useState<BubblePlace>({left: startLeft, bottom: lowestBottom});
+  const [drag, setDrag] = useState<{dx: number; dy: number} | undefined>(undefined);
+
+  // The responder is made once; it reads the latest values through this ref.
+  const latest = useRef({place, width, height, topInset: insets.top, bottomInset: insets.bottom});
+  latest.current = {place, width, height, topInset: insets.top, bottomInset: insets.bottom};
+
+  const [responder] = useState(() =>
+    PanResponder.create({
+      // A tap stays a tap for the buttons inside; only a move starts a drag.
+      onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dx) > 2 || Math.abs(gesture.dy) > 2,
+      onPanResponderGrant: (_event, gesture) => setDrag({dx: gesture.dx, dy: gesture.dy}),
+      onPanResponderMove: (_event, gesture) => setDrag({dx: gesture.dx, dy: gesture.dy}),
+      onPanResponderRelease: (_event, gesture) => {
+        const now = latest.current;
+        const top = now.height - now.bottomInset - now.place.bottom - bubbleHeight;
+        setPlace(
+          snapBubble(
+            now.place.left + gesture.dx,
+            top + gesture.dy,
+            {width: now.width, height: now.height, topInset: now.topInset},
+            now.place,
+          ),
+        );
+        setDrag(undefined);
+      },
+      onPanResponderTerminate: () => setDrag(undefined),
+    }),
+  );
+
+  if (!shown) return null;
+
+  function openRoom(): void {
+    const {roomId, familyInformationId, roomType} = roomUtil;
+    if (roomType === '1') {
+      navigationRef.dispatch(
+        StackActions.push('FamilyRoomPage', {roomId, resume: true, familyInformationId}),
+      );
+    } else {
+      navigationRef.dispatch(StackActions.push('RoomPage', {roomId, resume: true}));
+    }
+  }
+
+  function closeRoom(): void {
+    roomUtil.changePlayer(false);
+    eventBus.emit('roomLevel', roomUtil.roomType);
+  }
+
+  const info = roomUtil.roomInfo;
+  const bubble = (
+    <LinearGradient
+      colors={[ColorUtils.color_FF8CD3, ColorUtils.color_FFD39A]}
+      start={{x: 0, y: 0}}
+      end={{x: 1, y: 0}}
+      style={styles.pill}
+    >
+      <Pressable
+        testID="floating_page.open"
+        accessibilityRole="button"
+        onPress={openRoom}
+        style={styles.tapArea}
+      >
+        <AnimationDemo testID="floating_page.cover" />
+        <View style={styles.texts}>
+          <CommonText
+            text={info?.roomName ?? ''}
+            color="#FFFFFF"
+            size={12}
+            fontWeight="600"
+            testID="floating_page.room_name"
+          />
+          <CommonText
+            text={info?.createName ?? ''}
+            color="#FFFFFF"
+            size={12}
+            fontWeight="400"
+            testID="floating_page.owner_name"
+          />
+        </View>
+      </Pressable>
+      <Pressable
+        testID="floating_page.close"
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        onPress={closeRoom}
+        style={styles.close}
+      >
+        <Image source={close1} style={styles.closeIcon} />
+      </Pressable>
+    </LinearGradient>
+  );
+
+  const placeStyle = {left: place.left, bottom: place.bottom + insets.bottom};
+  return (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      <View testID="floating_page" style={[styles.place, placeStyle]} {...responder.panHandlers}>
+        {drag === undefined ? bubble : <View testID="floating_page.placeholder" style={styles.placeholder} />}
+      </View>
+      {drag === undefined ? null : (
+        <View
+          testID="floating_page.drag_copy"
+          pointerEvents="none"
+          style={[styles.place, placeStyle, {transform: [{translateX: drag.dx}, {translateY: drag.dy}]}]}
+        >
+          {bubble}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  place: {position: 'absolute'},
+  pill: {
+    width: bubbleWidth,
+    height: bubbleHeight,
+    borderRadius: 40,
+    paddingLeft: 3,
+    paddingTop: 3,
+    paddingBottom: 3,
+    paddingRight: 7,
+    flexDirection: 'row',
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+  tapArea: {flexDirection: 'row', alignItems: 'center'},
+  texts: {width: 68, height: 44, marginHorizontal: 10, justifyContent: 'center'},
+  close: {padding: 10},
+  closeIcon: {width: 10, height: 10},
+  placeholder: {width: 100, height: 100},
+});

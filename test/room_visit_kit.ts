@@ -92,6 +92,7 @@ export function installRoomApi(options: RoomApiOptions): FakeApi {
     .on('GET', '/voiceChat/room/unlock', okReply(true))
     .on('GET', '/voiceChat/task/chatRoomTalk', okReply([]))
     .on('GET', '/voiceChat/task/chatRoomSumDurationTalk', okReply([]))
+    .on('POST', '/voiceChat/getTeenMode', {json: {code: 200, msg: '', data: false}})
     .on('DELETE', '/voiceChat/logout', {json: {code: 200, msg: '退出成功', data: null}});
   return api;
 }

@@ -1,121 +1,113 @@
 import {type NativeStackScreenProps} from '@react-navigation/native-stack';
-import React from 'react';
-import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+import React, {useMemo} from 'react';
+import {
+  type Animated,
+  Image,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
+import {DriftJoinWidget} from '@/family/room/widget/drift_join_widget';
 import {type RootStackParamList} from '@/navigator/route_types';
-import {type Members} from '@/room/model/room_user_model';
 import {type RoomVisit, type RoomVisitState} from '@/room/visit/room_visit';
-import {isTaken} from '@/room/visit/seats';
+import {type MoreMenuWidgetHandle} from '@/room/widget/more_menu_widget';
+import {MsgBoxWidget, type MsgBoxWidgetHandle} from '@/room/widget/msg_box_widget';
+import {SvgeWidget} from '@/room/widget/svge_widget';
+import {useSafeInsets} from '@/widget/safe_insets';
+
+import money from '../../../assets/images/home/money.png';
+import background from '../../../assets/images/room/bg.png';
+import {PersonnelMsg, RoomBottom, RoomMsg, RoomTop} from './room_parts';
 import {useRoomPageState} from './room_page_state';
+import {RoomSheets} from './room_sheets';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'RoomPage'>;
 
-/** The voice room: the visit's snapshot drawn; only the background until the room and its owner are read. */
+/** The voice room: the background alone until the room and its owner are read, then the room. */
 export function RoomPage({route}: Props) {
-  const {visit, state, isReady} = useRoomPageState(route.params);
+  const {visit, state, isReady, msgBoxRef, moreMenuRef, banner} = useRoomPageState(route.params);
+  const insets = useSafeInsets();
   return (
     <View testID="room_page" style={styles.page}>
-      {visit !== undefined && state !== undefined && isReady ? (
-        <RoomFrame visit={visit} state={state} />
+      <StatusBar barStyle="light-content" />
+      <Image testID="room_page.background" source={background} resizeMode="stretch" style={styles.fill} />
+      <View style={[styles.fill, {paddingTop: insets.top}]}>
+        {visit !== undefined && state !== undefined && isReady ? (
+          <RoomWidget
+            visit={visit}
+            state={state}
+            msgBoxRef={msgBoxRef}
+            moreMenuRef={moreMenuRef}
+            banner={banner}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+type RoomWidgetProps = {
+  visit: RoomVisit;
+  state: RoomVisitState;
+  msgBoxRef: React.RefObject<MsgBoxWidgetHandle | null>;
+  moreMenuRef: React.RefObject<MoreMenuWidgetHandle | null>;
+  banner: Animated.Value;
+};
+
+/** The room screen, bottom layer first: content, red envelope, bottom bar, banner, gift effect. */
+function RoomWidget({visit, state, msgBoxRef, moreMenuRef, banner}: RoomWidgetProps) {
+  const insets = useSafeInsets();
+  const {width, height} = useWindowDimensions();
+  const sheets = useMemo(() => new RoomSheets(visit, moreMenuRef), [visit, moreMenuRef]);
+  return (
+    <View testID="room_page.room" style={styles.fill}>
+      <View style={styles.column}>
+        <RoomTop visit={visit} state={state} sheets={sheets} />
+        <RoomMsg sheets={sheets} />
+        <PersonnelMsg visit={visit} state={state} />
+        <MsgBoxWidget ref={msgBoxRef} messageList={state.messageList} testID="room_page.message_list" />
+      </View>
+      <Pressable
+        testID="room_page.hongbao_button"
+        onPress={sheets.showHongbao}
+        style={[styles.hongbao, {bottom: insets.bottom + 80}]}
+      >
+        <Image source={money} style={styles.money} />
+      </Pressable>
+      <View style={[styles.bottomBar, {bottom: 12 + insets.bottom}]}>
+        <RoomBottom visit={visit} state={state} sheets={sheets} />
+      </View>
+      {state.joinUser !== undefined ? (
+        <View style={[styles.banner, {bottom: 250}]}>
+          <DriftJoinWidget user={state.joinUser} animation={banner} />
+        </View>
+      ) : null}
+      {state.showGiftEffect ? (
+        <View pointerEvents="none" style={[styles.effect, {width, height}]}>
+          {/* A new gift starts the player again, even for the same effect. */}
+          <SvgeWidget
+            key={state.giftEffectId}
+            testID="room_page.gift_effect"
+            address={state.giftEffectUrl}
+            width={width}
+            height={height}
+          />
+        </View>
       ) : null}
     </View>
   );
 }
 
-// Provisional frame until the room's own screen parts are wired: the top bar, the host tile and
-// the eight seats, the message rows and the bottom bar's input, menu and close controls.
-function RoomFrame({visit, state}: {visit: RoomVisit; state: RoomVisitState}) {
-  const host = visit.hostSeat();
-  return (
-    <View style={styles.frame}>
-      <View style={styles.top}>
-        <Text testID="room_page.room_name" style={styles.roomName}>
-          {state.roomInfoData?.roomName ?? ''}
-        </Text>
-        <Text testID="room_page.room_id" style={styles.roomId}>
-          {`ID:${state.roomId}`}
-        </Text>
-      </View>
-      {host !== undefined ? <SeatTile testID="room_page.host_seat" seat={host} isHost /> : null}
-      <View style={styles.grid}>
-        {Array.from({length: 8}, (_, index) => {
-          const seat = state.siteMap.get(index);
-          return isTaken(seat) ? (
-            <SeatTile key={index} testID={`room_page.seat.${index}`} seat={seat} />
-          ) : (
-            <Pressable
-              key={index}
-              testID={`room_page.seat.${index}`}
-              style={styles.cell}
-              onPress={() => {
-                if (!state.isAnchor) visit.takeSeat(index);
-              }}
-            >
-              <View style={styles.emptySeat} />
-              {state.isAnchor ? null : <Text style={styles.pill}>点击上麦</Text>}
-            </Pressable>
-          );
-        })}
-      </View>
-      <ScrollView testID="room_page.message_list" style={styles.messages}>
-        {state.messageList.map((message) => (
-          <Text key={message.messageUId} style={styles.message}>
-            {message.content.objectName === 'RC:TxtMsg' ? message.content.content : ''}
-          </Text>
-        ))}
-      </ScrollView>
-      <View style={styles.bottom}>
-        <Text testID="room_page.input_field" style={styles.input}>
-          随便聊聊…
-        </Text>
-        {state.isAnchor && !visit.isOwner() ? (
-          <Pressable testID="room_page.leave_seat" onPress={() => visit.leaveSeat()}>
-            <Text style={styles.button}>离开麦位</Text>
-          </Pressable>
-        ) : null}
-        <Pressable testID="room_page.close_button" onPress={() => visit.minimise()}>
-          <Text style={styles.button}>收起</Text>
-        </Pressable>
-      </View>
-    </View>
-  );
-}
-
-function SeatTile({seat, isHost = false, testID}: {seat: Members; isHost?: boolean; testID: string}) {
-  return (
-    <View testID={testID} style={styles.cell}>
-      <View style={styles.avatar} />
-      <Text style={styles.name} numberOfLines={1}>
-        {isHost ? '主持 ' : ''}
-        {seat.userName ?? ''}
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: '#2B1F4A'},
-  frame: {flex: 1, paddingTop: 12},
-  top: {paddingHorizontal: 14, paddingBottom: 12},
-  roomName: {color: '#FFFFFF', fontSize: 12, fontWeight: '700'},
-  roomId: {color: '#FFFFFF', fontSize: 10},
-  grid: {flexDirection: 'row', flexWrap: 'wrap'},
-  cell: {width: '25%', height: 100, alignItems: 'center'},
-  emptySeat: {width: 50, height: 50, borderRadius: 25, backgroundColor: 'rgba(255, 255, 255, 0.2)'},
-  avatar: {width: 50, height: 50, borderRadius: 25, backgroundColor: '#8C7BD1'},
-  pill: {
-    marginTop: 5,
-    color: '#FFFFFF',
-    fontSize: 11,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-    borderRadius: 8,
-    overflow: 'hidden',
-    paddingHorizontal: 6,
-  },
-  name: {color: '#FFFFFF', fontSize: 14, maxWidth: 80},
-  messages: {flex: 1, paddingHorizontal: 14},
-  message: {color: '#FFFFFF', fontSize: 14, marginBottom: 6},
-  bottom: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12},
-  input: {color: '#FFFFFF', backgroundColor: 'rgba(0, 0, 0, 0.3)', borderRadius: 16, padding: 8},
-  button: {color: '#FFFFFF', fontSize: 14, padding: 8},
+  page: {flex: 1, backgroundColor: '#241642'},
+  fill: {position: 'absolute', top: 0, right: 0, bottom: 0, left: 0},
+  column: {flex: 1},
+  hongbao: {position: 'absolute', right: 10},
+  money: {width: 28, height: 33},
+  bottomBar: {position: 'absolute', left: 0, right: 0},
+  banner: {position: 'absolute', left: 0, right: 0},
+  effect: {position: 'absolute', top: 0, left: 0},
 });

@@ -1,8 +1,11 @@
-import {useEffect, useState, useSyncExternalStore} from 'react';
-import {BackHandler} from 'react-native';
+import {useNavigation} from '@react-navigation/native';
+import {useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore} from 'react';
+import {Animated, BackHandler} from 'react-native';
 
 import {useAppProviders} from '@/base/app_providers';
 import {type RootStackParamList} from '@/navigator/route_types';
+import {type MoreMenuWidgetHandle} from '@/room/widget/more_menu_widget';
+import {type MsgBoxWidgetHandle} from '@/room/widget/msg_box_widget';
 import {RoomVisit, type RoomVisitState} from '@/room/visit/room_visit';
 
 const noVisit = {
@@ -10,13 +13,25 @@ const noVisit = {
   getSnapshot: (): RoomVisitState | undefined => undefined,
 };
 
+/** The entrance banner runs from this offset to `bannerEnd` in `bannerMs`. */
+const bannerStart = -400;
+const bannerEnd = 380;
+const bannerMs = 3000;
+
+/** Back steps that would take the page off the stack; they minimise the room instead. */
+const backActions = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
+
 /**
  * Attaches the page to its room visit, starting or resuming it, and gives the page the visit's
- * snapshot and actions. The visit goes on when the page goes.
+ * snapshot. The visit goes on when the page goes.
  */
 export function useRoomPageState({roomId, resume}: RootStackParamList['RoomPage']) {
   const {roomUtil} = useAppProviders();
+  const navigation = useNavigation();
   const [visit, setVisit] = useState<RoomVisit>();
+  const msgBoxRef = useRef<MsgBoxWidgetHandle>(null);
+  const moreMenuRef = useRef<MoreMenuWidgetHandle>(null);
+  const [banner] = useState(() => new Animated.Value(bannerStart));
 
   useEffect(() => {
     const opened = RoomVisit.open({roomId, resume: resume ?? false, roomUtil});
@@ -29,17 +44,44 @@ export function useRoomPageState({roomId, resume}: RootStackParamList['RoomPage'
     visit?.getSnapshot ?? noVisit.getSnapshot,
   );
 
-  // The back key minimises the room instead of leaving it.
+  // The back key, the back gesture and any back step minimise the room; the page then goes by a
+  // reset of the stack.
+  useLayoutEffect(() => navigation.setOptions({gestureEnabled: false}), [navigation]);
   useEffect(() => {
     if (visit === undefined) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const backKey = BackHandler.addEventListener('hardwareBackPress', () => {
       visit.minimise();
       return true;
     });
-    return () => subscription.remove();
-  }, [visit]);
+    const backStep = navigation.addListener('beforeRemove', (event) => {
+      if (!backActions.has(event.data.action.type)) return;
+      event.preventDefault();
+      visit.minimise();
+    });
+    return () => {
+      backKey.remove();
+      backStep();
+    };
+  }, [navigation, visit]);
+
+  const jumpSeq = state?.jumpSeq ?? 0;
+  useEffect(() => {
+    if (jumpSeq > 0) msgBoxRef.current?.jumTo();
+  }, [jumpSeq]);
+
+  const seatTakenSeq = state?.seatTakenSeq ?? 0;
+  useEffect(() => {
+    if (seatTakenSeq > 0) moreMenuRef.current?.changeAnchor();
+  }, [seatTakenSeq]);
+
+  const joinSeq = state?.joinSeq ?? 0;
+  useEffect(() => {
+    if (joinSeq === 0) return;
+    banner.setValue(bannerStart);
+    Animated.timing(banner, {toValue: bannerEnd, duration: bannerMs, useNativeDriver: false}).start();
+  }, [joinSeq, banner]);
 
   /** Both records are in: the room can be drawn. */
   const isReady = state?.roomInfoData !== undefined && state.ownerInfo !== undefined;
-  return {visit, state, isReady};
+  return {visit, state, isReady, msgBoxRef, moreMenuRef, banner};
 }

@@ -1,0 +1,147 @@
+// Writes the pictures of the profile-completion page: the default avatar and the boy and girl
+// cards of the sex choice, at 1x and 2x, drawn as flat shapes with 4x4 supersampling.
+// Run again only to change them: npx tsx scripts/make_profile_pictures.ts
+import {writeFileSync} from 'node:fs';
+import {join} from 'node:path';
+import {deflateSync} from 'node:zlib';
+
+type Rgba = readonly [number, number, number, number];
+/** Paints one point, in 1x units from the top left; undefined leaves it transparent. */
+type Paint = (x: number, y: number) => Rgba | undefined;
+
+const crcTable = Array.from({length: 256}, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = (crcTable[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const head = Buffer.alloc(4);
+  head.writeUInt32BE(data.length);
+  const tail = Buffer.alloc(4);
+  tail.writeUInt32BE(crc32(body));
+  return Buffer.concat([head, body, tail]);
+}
+
+function png(width: number, height: number, scale: number, paint: Paint): Buffer {
+  const samples = 4;
+  const w = width * scale;
+  const h = height * scale;
+  const rows: number[] = [];
+  for (let py = 0; py < h; py++) {
+    rows.push(0);
+    for (let px = 0; px < w; px++) {
+      let r = 0;
+      let g = 0;
+      let b = 0;
+      let a = 0;
+      for (let sy = 0; sy < samples; sy++) {
+        for (let sx = 0; sx < samples; sx++) {
+          const colour = paint((px + (sx + 0.5) / samples) / scale, (py + (sy + 0.5) / samples) / scale);
+          if (!colour) continue;
+          r += colour[0] * colour[3];
+          g += colour[1] * colour[3];
+          b += colour[2] * colour[3];
+          a += colour[3];
+        }
+      }
+      const channel = (sum: number) => (a === 0 ? 0 : Math.round(sum / a));
+      rows.push(channel(r), channel(g), channel(b), Math.round(a / samples ** 2));
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(w, 0);
+  header.writeUInt32BE(h, 4);
+  header.set([8, 6, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.from(rows), {level: 9})),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const hex = (value: number): Rgba => [(value >> 16) & 255, (value >> 8) & 255, value & 255, 255];
+const inCircle = (x: number, y: number, cx: number, cy: number, r: number) =>
+  (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+const onRing = (x: number, y: number, cx: number, cy: number, r: number, width: number) => {
+  const d = Math.hypot(x - cx, y - cy);
+  return d <= r + width / 2 && d >= r - width / 2;
+};
+/** Distance from (x, y) to the segment from a to b. */
+function toSegment(x: number, y: number, ax: number, ay: number, bx: number, by: number): number {
+  const t = Math.max(
+    0,
+    Math.min(1, ((x - ax) * (bx - ax) + (y - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2)),
+  );
+  return Math.hypot(x - (ax + t * (bx - ax)), y - (ay + t * (by - ay)));
+}
+function inRoundedRect(x: number, y: number, w: number, h: number, r: number, inset = 0): boolean {
+  const left = inset;
+  const top = inset;
+  const right = w - inset;
+  const bottom = h - inset;
+  const radius = r - inset;
+  if (x < left || x > right || y < top || y > bottom) return false;
+  const cx = Math.min(Math.max(x, left + radius), right - radius);
+  const cy = Math.min(Math.max(y, top + radius), bottom - radius);
+  return (x - cx) ** 2 + (y - cy) ** 2 <= radius * radius;
+}
+
+/** The default avatar: a person on a pale disc with a small "+" badge, 76 across. */
+const avatar: Paint = (x, y) => {
+  if (inCircle(x, y, 58, 58, 11)) {
+    const isPlus =
+      (Math.abs(x - 58) <= 1.2 && Math.abs(y - 58) <= 5.5) ||
+      (Math.abs(y - 58) <= 1.2 && Math.abs(x - 58) <= 5.5);
+    if (inCircle(x, y, 58, 58, 9)) return isPlus ? hex(0xffffff) : hex(0x2ac6ff);
+    return hex(0xffffff);
+  }
+  if (!inCircle(x, y, 38, 38, 38)) return undefined;
+  const figure = hex(0xa9dcf2);
+  if (inCircle(x, y, 38, 29, 12)) return figure;
+  if (inCircle(x, y, 38, 70, 24) && y >= 46) return figure;
+  return hex(0xe8f6fd);
+};
+
+type Card = {fill: number; border?: number; symbol: number};
+/** A sex card 144 by 86: a rounded panel with the male or female sign in the middle. */
+function sexCard(isBoy: boolean, {fill, border, symbol}: Card): Paint {
+  const ringX = isBoy ? 68 : 72;
+  const ringY = isBoy ? 47 : 37;
+  return (x, y) => {
+    if (!inRoundedRect(x, y, 144, 86, 14)) return undefined;
+    const stroke = 3.4;
+    const onSign = isBoy
+      ? onRing(x, y, ringX, ringY, 14, stroke) ||
+        toSegment(x, y, ringX + 10, ringY - 10, ringX + 22, ringY - 22) <= stroke / 2 ||
+        toSegment(x, y, ringX + 22, ringY - 22, ringX + 12, ringY - 22) <= stroke / 2 ||
+        toSegment(x, y, ringX + 22, ringY - 22, ringX + 22, ringY - 12) <= stroke / 2
+      : onRing(x, y, ringX, ringY, 14, stroke) ||
+        toSegment(x, y, ringX, ringY + 14, ringX, ringY + 34) <= stroke / 2 ||
+        toSegment(x, y, ringX - 8, ringY + 25, ringX + 8, ringY + 25) <= stroke / 2;
+    if (onSign) return hex(symbol);
+    if (border !== undefined && !inRoundedRect(x, y, 144, 86, 14, 2)) return hex(border);
+    return hex(fill);
+  };
+}
+
+const folder = join(__dirname, '..', 'assets', 'images', 'login');
+const pictures: Array<[string, number, number, Paint]> = [
+  ['avatar', 76, 76, avatar],
+  ['boy', 144, 86, sexCard(true, {fill: 0xf3f4f6, symbol: 0xc3c8cf})],
+  ['boy_pre', 144, 86, sexCard(true, {fill: 0xe2f6ff, border: 0x2ac6ff, symbol: 0x2ac6ff})],
+  ['girl', 144, 86, sexCard(false, {fill: 0xf3f4f6, symbol: 0xc3c8cf})],
+  ['girl_pre', 144, 86, sexCard(false, {fill: 0xffecf3, border: 0xff6fa5, symbol: 0xff6fa5})],
+];
+for (const [name, width, height, paint] of pictures) {
+  writeFileSync(join(folder, `${name}.png`), png(width, height, 1, paint));
+  writeFileSync(join(folder, `${name}@2x.png`), png(width, height, 2, paint));
+}

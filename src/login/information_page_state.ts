@@ -1,0 +1,123 @@
+import {useNavigation} from '@react-navigation/native';
+import {type NativeStackNavigationProp} from '@react-navigation/native-stack';
+import {useEffect, useRef, useState} from 'react';
+
+import {useLocalUserInfo} from '@/base/app_providers';
+import {LoginDio} from '@/login/login_dio';
+import {type RootStackParamList} from '@/navigator/route_types';
+import {deviceIdentity} from '@/platform/device';
+import {MMKVUtil} from '@/utils/mmkv_util';
+import {ToastUtil} from '@/utils/toast_util';
+
+export type InformationPageParams = RootStackParamList['InformationPage'];
+
+export function useInformationPageState(params: InformationPageParams) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const localUserInfo = useLocalUserInfo();
+
+  const [nickName, setNickName] = useState(params?.nickName ?? '');
+  const [password, setPassword] = useState('');
+  const [invitationCode, setInvitationCode] = useState('');
+  const [sex, setSex] = useState(params?.sex ?? '1');
+  const [isObscure, setIsObscure] = useState(true);
+  // Nothing on screen shows these three, so they change without a redraw.
+  const avatar = useRef(params?.avatar ?? '');
+  const deviceId = useRef('');
+  const isReady = useRef(true);
+  /** The upload under way, if any: a confirmation waits for it, so it sends the picture shown. */
+  const upload = useRef<Promise<void> | undefined>(undefined);
+
+  useEffect(() => {
+    let isShown = true;
+    deviceIdentity.deviceId().then(
+      (id) => {
+        if (isShown) deviceId.current = id;
+      },
+      (error: unknown) => {
+        console.log(
+          'InformationPage.initPlatformState failed',
+          error instanceof Error ? error.name : 'error',
+        );
+        ToastUtil.show('设备失败了吧-------');
+      },
+    );
+    return () => {
+      isShown = false;
+    };
+  }, []);
+
+  function onUploadStarted(started: Promise<void>) {
+    upload.current = started;
+    void started.then(() => {
+      if (upload.current === started) upload.current = undefined;
+    });
+  }
+
+  function onUploaded(key: string) {
+    avatar.current = key;
+  }
+
+  async function getUserInfo() {
+    const reply = await LoginDio.getUserMain('');
+    if (reply.code !== 200 || !reply.data) return;
+    MMKVUtil.saveString('USERID', reply.data.id ?? '');
+    MMKVUtil.saveString('USERINFO', JSON.stringify(reply.data.toJson()));
+    localUserInfo.setUserInfo(reply.data);
+  }
+
+  async function confirm() {
+    if (nickName === '') {
+      ToastUtil.show('请输入昵称');
+      return;
+    }
+    if (password === '') {
+      ToastUtil.show('请输入密码');
+      return;
+    }
+    if (!isReady.current) return;
+    isReady.current = false;
+    try {
+      await upload.current;
+      const reply = await LoginDio.completeInfo(
+        avatar.current,
+        invitationCode === '' ? null : invitationCode,
+        nickName,
+        password,
+        sex,
+        deviceId.current === '' ? null : deviceId.current,
+      );
+      if (reply.code === 200) {
+        // The record is stored whenever it comes; the tab shell does not wait for it.
+        void getUserInfo();
+        navigation.push('TabNavigator');
+      } else if (reply.msg !== undefined && reply.msg !== '') {
+        ToastUtil.show(reply.msg);
+      }
+    } finally {
+      // Ready again once the reply is in, or the call failed.
+      isReady.current = true;
+    }
+  }
+
+  /** Whether "确认" looks ready; it reacts to taps either way. */
+  const isFormComplete = nickName !== '' && password !== '';
+
+  return {
+    initialAvatar: params?.avatar ?? '',
+    nickName,
+    setNickName,
+    password,
+    setPassword,
+    invitationCode,
+    setInvitationCode,
+    sex,
+    setSex,
+    isObscure,
+    toggleObscure: () => setIsObscure((value) => !value),
+    onUploaded,
+    onUploadStarted,
+    isFormComplete,
+    confirm,
+    goBack: () => navigation.goBack(),
+  };
+}

@@ -25,6 +25,20 @@ jest.mock('@/platform/wechat');
 jest.mock('@/platform/crash');
 jest.mock('@/platform/orientation');
 
+// The login page fails to draw while this says so; otherwise it is the real page.
+let mockIsLoginPageFailing = () => false;
+jest.mock('@/login/login_page', () => {
+  const actual = jest.requireActual<{LoginPage: React.ComponentType}>('@/login/login_page');
+  const {createElement} = jest.requireActual<typeof React>('react');
+  return {
+    ...actual,
+    LoginPage: () => {
+      if (mockIsLoginPageFailing()) throw new Error('login page failed');
+      return createElement(actual.LoginPage);
+    },
+  };
+});
+
 const {imClient} = jest.requireMock<{imClient: FakeImClient}>('@/platform/im');
 const {appLifecycle} = jest.requireMock<{appLifecycle: FakeAppLifecycle}>('@/platform/lifecycle');
 const {wechat} = jest.requireMock<{wechat: FakeWechatClient}>('@/platform/wechat');
@@ -155,6 +169,30 @@ describe('MyApp', () => {
     unmount();
     expect(emitted).toEqual([]);
     expect(providers.roomUtil.showPlayer).toBe(false);
+  });
+
+  it('a page that fails to draw is reported and the pages start afresh, while the run goes on', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    MMKVUtil.saveString('IM_TOKEN', 'im-stored');
+    const {providers} = renderApp();
+    // Seated in a room that is minimised behind the bubble.
+    act(() => providers.roomUtil.changePlayer(true));
+    MMKVUtil.saveString('ANCHOR', '1');
+    mockIsLoginPageFailing = () => crashReporter.reports.length === 0;
+    try {
+      await act(() => navigationRef.navigate('LoginPage'));
+    } finally {
+      mockIsLoginPageFailing = () => false;
+    }
+
+    expect(crashReporter.reports).toEqual([{error: new Error('login page failed'), origin: 'render'}]);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('LaunchPage');
+    expect(emitted).toEqual([]);
+    expect(providers.roomUtil.showPlayer).toBe(true);
+    expect(MMKVUtil.getString('ANCHOR')).toBe('1');
+    // The root's IM handler is still there.
+    act(() => eventBus.emit('connectionIm', true));
+    expect(imClient.connectedTokens).toEqual(['im-stored']);
   });
 
   it('a tap that no control takes hides the keyboard', () => {

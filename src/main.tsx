@@ -121,12 +121,16 @@ export function MyApp() {
     void AppLocalizations.loadAtStart();
   }, []);
 
+  // The crash guard sits below the root's own state: its fresh start after a page fails to draw
+  // must not end the run (leave a minimised room, log out, reset the mic flags of a held seat).
   return (
     <DismissKeyboardOnTap>
       <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
-      <NavigationContainer ref={navigationRef}>
-        <AppStack initialRoute={{name: 'LaunchPage'}} />
-      </NavigationContainer>
+      <ErrorGuard reporter={crashReporter}>
+        <NavigationContainer ref={navigationRef}>
+          <AppStack initialRoute={{name: 'LaunchPage'}} />
+        </NavigationContainer>
+      </ErrorGuard>
       <ToastHost />
     </DismissKeyboardOnTap>
   );
@@ -135,7 +139,7 @@ export function MyApp() {
 /**
  * Start-up: the key-value store opens synchronously when first imported, so nothing is awaited
  * for it; the IM client starts without being waited for; the app draws once the screen is held
- * in portrait, inside the crash guard, under the three app-wide providers.
+ * in portrait, under the three app-wide providers, its pages inside the crash guard.
  */
 export function main(): React.ComponentType {
   imClient.init(Config.imAppKey);
@@ -164,11 +168,9 @@ export function main(): React.ComponentType {
 
     if (!isReady) return null;
     return (
-      <ErrorGuard reporter={crashReporter}>
-        <AppProviders value={providers}>
-          <MyApp />
-        </AppProviders>
-      </ErrorGuard>
+      <AppProviders value={providers}>
+        <MyApp />
+      </AppProviders>
     );
   };
 }

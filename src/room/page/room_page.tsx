@@ -33,7 +33,12 @@ export function RoomPage({route}: Props) {
   return (
     <View testID="room_page" style={styles.page}>
       <StatusBar barStyle="light-content" />
-      <Image testID="room_page.background" source={background} resizeMode="stretch" style={styles.fill} />
+      <Image
+        testID="room_page.background"
+        source={background}
+        resizeMode="stretch"
+        style={[styles.fill, styles.stretched]}
+      />
       <View style={[styles.fill, {paddingTop: insets.top}]}>
         {visit !== undefined && state !== undefined && isReady ? (
           <RoomWidget
@@ -68,7 +73,9 @@ function RoomWidget({visit, state, msgBoxRef, moreMenuRef, banner}: RoomWidgetPr
         <RoomTop visit={visit} state={state} sheets={sheets} />
         <RoomMsg sheets={sheets} />
         <PersonnelMsg visit={visit} state={state} />
-        <MsgBoxWidget ref={msgBoxRef} messageList={state.messageList} testID="room_page.message_list" />
+        <View style={styles.messages}>
+          <MsgBoxWidget ref={msgBoxRef} messageList={state.messageList} testID="room_page.message_list" />
+        </View>
       </View>
       <Pressable
         testID="room_page.hongbao_button"
@@ -104,7 +111,9 @@ function RoomWidget({visit, state, msgBoxRef, moreMenuRef, banner}: RoomWidgetPr
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: '#241642'},
   fill: {position: 'absolute', top: 0, right: 0, bottom: 0, left: 0},
+  stretched: {width: '100%', height: '100%'},
   column: {flex: 1},
+  messages: {paddingLeft: 12},
   hongbao: {position: 'absolute', right: 10},
   money: {width: 28, height: 33},
   bottomBar: {position: 'absolute', left: 0, right: 0},

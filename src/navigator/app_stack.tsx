@@ -1,10 +1,15 @@
-import {createNativeStackNavigator, type NativeStackScreenProps} from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import React from 'react';
 
 import {InformationPage} from '@/login/information_page';
 import {LaunchPage} from '@/login/launch_page';
 import {LoginForgetPage} from '@/login/login_forget_page';
 import {LoginPage} from '@/login/login_page';
+import {LoginSetPawPage} from '@/login/login_set_paw_page';
 import {ChatPage} from '@/message/page/chat_page';
 import {MyAccountPage} from '@/mine/page/my_account_page';
 import {TeenModePage} from '@/mine/page/teen_mode_page';
@@ -28,6 +33,7 @@ export const appScreens: {
   TabNavigator,
   InformationPage,
   LoginForgetPage,
+  LoginSetPawPage,
   ChatPage,
   MyAccountPage,
   TeenModePage,
@@ -41,6 +47,11 @@ export const appScreens: {
 export type InitialRoute = {
   [Name in RouteName]: {name: Name; params?: RootStackParamList[Name]};
 }[RouteName];
+
+/** Pages opened with the platform's standard transition instead of the app's own. */
+const standardRoute: Partial<Record<RouteName, NativeStackNavigationOptions>> = {
+  LoginSetPawPage: {animation: 'default'},
+};
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const routeNames = Object.keys(appScreens) as RouteName[];
@@ -56,6 +67,7 @@ export function AppStack({initialRoute = {name: 'LaunchPage'}}: {initialRoute?: 
           // Each entry of appScreens is typed against its own route above.
           component={appScreens[name] as React.ComponentType<object>}
           initialParams={name === initialRoute.name ? initialRoute.params : undefined}
+          options={standardRoute[name]}
         />
       ))}
     </Stack.Navigator>

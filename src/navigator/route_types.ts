@@ -10,6 +10,8 @@ export type RootStackParamList = {
   /** What a WeChat or QQ login hands in; a phone-code login hands in nothing. */
   InformationPage: {avatar?: string; nickName?: string; sex?: string} | undefined;
   LoginForgetPage: undefined;
+  /** The SMS code and the phone number the forgotten-password page took. */
+  LoginSetPawPage: {code: string; phone: string};
   /** `resultKey` (from `PageResult.open`) gets true when the page is left by its own back button. */
   ChatPage: {targetId: string; nickName: string; avatar: string; resultKey?: string};
   MyAccountPage: undefined;

@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleSheet, Text, TextInput, View} from 'react-native';
+import {type KeyboardTypeOptions, StyleSheet, Text, TextInput, View} from 'react-native';
 
 import {QXExpansionTile} from './qx_expansion_tile';
 
@@ -8,6 +8,8 @@ type Props = {
   onChangeText: (text: string) => void;
   /** Entries of the country-code tile; none on the login page. */
   areaCodes?: string[];
+  /** The number pad unless a page wants the ordinary keyboard. */
+  keyboardType?: KeyboardTypeOptions;
   testID: string;
 };
 
@@ -16,7 +18,13 @@ type Props = {
  * 120 by 200 but the field clips it to its own 45, so opening it only turns the arrow and tints
  * the header; the number is sent without a country code.
  */
-export function PhoneField({value, onChangeText, areaCodes = [], testID}: Props) {
+export function PhoneField({
+  value,
+  onChangeText,
+  areaCodes = [],
+  keyboardType = 'number-pad',
+  testID,
+}: Props) {
   return (
     <View style={styles.field}>
       <TextInput
@@ -25,7 +33,7 @@ export function PhoneField({value, onChangeText, areaCodes = [], testID}: Props)
         onChangeText={onChangeText}
         placeholder="请输入手机号码"
         placeholderTextColor="#999999"
-        keyboardType="number-pad"
+        keyboardType={keyboardType}
         style={styles.input}
       />
       <View style={styles.tileBox} pointerEvents="box-none">

@@ -1,6 +1,7 @@
 import {NavigationContainer} from '@react-navigation/native';
 import React, {useEffect, useState} from 'react';
 import {Keyboard, Platform, StatusBar, StyleSheet, TouchableWithoutFeedback, View} from 'react-native';
+import {initialWindowMetrics, SafeAreaProvider} from 'react-native-safe-area-context';
 
 import {
   AppProviders,
@@ -19,6 +20,7 @@ import {screenOrientation} from '@/platform/orientation';
 import {wechat} from '@/platform/wechat';
 import {Config} from '@/utils/config';
 import {MMKVUtil} from '@/utils/mmkv_util';
+import {SheetHost} from '@/utils/sheet_util';
 import {ToastHost} from '@/utils/toast_util';
 
 export const crashReportSettings: CrashReportSettings = {
@@ -129,6 +131,7 @@ export function MyApp() {
       <ErrorGuard reporter={crashReporter}>
         <NavigationContainer ref={navigationRef}>
           <AppStack initialRoute={{name: 'LaunchPage'}} />
+          <SheetHost />
         </NavigationContainer>
       </ErrorGuard>
       <ToastHost />
@@ -168,11 +171,19 @@ export function main(): React.ComponentType {
 
     if (!isReady) return null;
     return (
-      <AppProviders value={providers}>
-        <MyApp />
-      </AppProviders>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noMetricsYet}>
+        <AppProviders value={providers}>
+          <MyApp />
+        </AppProviders>
+      </SafeAreaProvider>
     );
   };
 }
+
+// Without first metrics the provider draws nothing until it has measured the window.
+const noMetricsYet = {
+  frame: {x: 0, y: 0, width: 0, height: 0},
+  insets: {top: 0, left: 0, right: 0, bottom: 0},
+};
 
 const styles = StyleSheet.create({fill: {flex: 1}});

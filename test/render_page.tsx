@@ -5,6 +5,7 @@ import React from 'react';
 import {AppProviders, type AppProviderValues, createAppProviders} from '@/base/app_providers';
 import {AppStack, type InitialRoute} from '@/navigator/app_stack';
 import {navigationRef} from '@/navigator/navigation_ref';
+import {SheetHost} from '@/utils/sheet_util';
 import {ToastHost} from '@/utils/toast_util';
 
 /**
@@ -16,6 +17,7 @@ export function renderPage(initialRoute: InitialRoute, providers: AppProviderVal
     <AppProviders value={providers}>
       <NavigationContainer ref={navigationRef}>
         <AppStack initialRoute={initialRoute} />
+        <SheetHost />
       </NavigationContainer>
       <ToastHost />
     </AppProviders>,

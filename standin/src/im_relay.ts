@@ -46,6 +46,11 @@ onReset(() => {
   for (const connection of connections) connection.rooms.clear();
 });
 
+/** Lets an account made while running connect with its IM token, until the next reset. */
+export function registerImToken(imToken: string, userId: string): void {
+  userIdByImToken.set(imToken, userId);
+}
+
 function log(line: string): void {
   if (process.env.STANDIN_QUIET !== '1') console.log(line);
 }

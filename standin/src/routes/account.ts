@@ -22,6 +22,11 @@ export function accountByToken(token: string | undefined): StandinAccount | unde
   return users.accounts.find((account) => account.token === token);
 }
 
+/** Adds an account made while running (a first WeChat or QQ sign-in); a reset forgets it. */
+export function addAccount(account: StandinAccount): void {
+  users.accounts.push(account);
+}
+
 export function accountById(id: string): StandinAccount | undefined {
   return users.accounts.find((account) => account.user.id === id);
 }

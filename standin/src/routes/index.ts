@@ -9,6 +9,7 @@ import {registerHome} from './home';
 import {registerImServer} from './im_server';
 import {registerAccount} from './account';
 import {registerLogin} from './login';
+import {registerQq} from './qq';
 import {registerRoom} from './room';
 import {registerRoomTasks} from './room_tasks';
 import {registerStaticFiles} from './static_files';
@@ -25,6 +26,7 @@ export function registerRoutes(router: Router, upgrades: Map<string, UpgradeHand
   registerLogin(router);
   registerAccount(router);
   registerWechat(router);
+  registerQq(router);
   registerCos(router);
   registerStaticFiles(router);
   registerRoom(router);

@@ -1,9 +1,21 @@
+import {randomBytes} from 'node:crypto';
 import {readFileSync} from 'node:fs';
 
-import {fail, ok, type Router, type StandinRequest} from '../router';
+import {registerImToken} from '../im_relay';
+import {fail, jsonBody, ok, type Router, type StandinRequest} from '../router';
 import {fixturePath, loadFixture, onReset} from '../store';
+import {accountByToken, addAccount, type StandinAccount} from './account';
+import {qqTokenOwner} from './qq';
+import {wechatTokenOwner} from './wechat';
 
-type Account = {phone: string; password: string; token: string; imToken: string; isPass: string};
+type Account = {
+  phone: string;
+  password: string;
+  token: string;
+  imToken: string;
+  isPass: string;
+  user?: Record<string, unknown>;
+};
 type Users = {smsCode: string; accounts: Account[]};
 type AgreementEntry = {
   agreementId: string;
@@ -19,11 +31,68 @@ onReset(() => {
   users = loadFixture<Users>('users.json');
 });
 
+/** Accounts made by a first WeChat ("1:<openId>") or QQ ("2:<openId>") sign-in, until a reset. */
+const outsideAccounts = new Map<string, StandinAccount>();
+let nextUserId = 10100;
+onReset(() => {
+  outsideAccounts.clear();
+  nextUserId = 10100;
+});
+
+/** The open id an outside access token belongs to, by login type ("1" WeChat, "2" QQ). */
+function outsideTokenOwner(type: string, accessToken: string): string | undefined {
+  if (type === '1') return wechatTokenOwner(accessToken);
+  if (type === '2') return qqTokenOwner(accessToken);
+  return undefined;
+}
+
+/** A new account for an outside sign-in: no phone, no password, a profile still to complete. */
+function newOutsideAccount(avatar: string, nickName: string): StandinAccount {
+  const id = String(nextUserId++);
+  const imToken = `im-${id}-${randomBytes(6).toString('hex')}`;
+  const account: StandinAccount = {
+    phone: '',
+    password: '',
+    token: `tok-${id}-${randomBytes(9).toString('hex')}`,
+    imToken,
+    isPass: '0',
+    user: {
+      age: null,
+      avatar: avatar === '' ? null : avatar,
+      belongRoomId: null,
+      birthday: null,
+      city: null,
+      createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      exp: 0,
+      familyInformationId: null,
+      grade: 1,
+      headwearUrl: null,
+      horoscope: null,
+      id,
+      idiograph: null,
+      imToken,
+      nickName: nickName === '' ? null : nickName,
+      sex: null,
+      userCode: 880000 + Number(id) - 10000,
+    },
+  };
+  addAccount(account);
+  registerImToken(imToken, id);
+  return account;
+}
+
+const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
 function signedIn(account: Account) {
   return ok(
     {access_token: account.token, isPass: account.isPass, expires_in: 720, imToken: account.imToken},
     '登录成功',
   );
+}
+
+/** A fixture user's invitation code: the number other users know him by. */
+function userCodeOf(account: Account): unknown {
+  return account.user?.userCode;
 }
 
 function phoneOf(request: StandinRequest): string {
@@ -34,6 +103,13 @@ function phoneOf(request: StandinRequest): string {
 export function registerLogin(router: Router): void {
   router.post('/api/voiceChat/sendCode', (request) => {
     if (!/^1\d{10}$/.test(phoneOf(request))) return fail(500, '请输入正确的手机号码');
+    // Type "2" resets a password: only a registered number has one.
+    if (
+      request.query.get('type') === '2' &&
+      !users.accounts.some((account) => account.phone === phoneOf(request))
+    ) {
+      return fail(500, '该手机号未注册');
+    }
     // Every number gets the same fixed code; nothing is sent anywhere.
     return ok(undefined, '验证码已发送');
   });
@@ -50,6 +126,57 @@ export function registerLogin(router: Router): void {
     return account && password !== '' && account.password === password
       ? signedIn(account)
       : fail(500, '账号或密码错误');
+  });
+
+  router.post('/api/voiceChat/resetPswd', (request) => {
+    if (request.query.get('code') !== users.smsCode) return fail(500, '验证码错误');
+    const password = request.query.get('password') ?? '';
+    if (password === '') return fail(500, '请输入新密码');
+    const account = users.accounts.find((candidate) => candidate.phone === phoneOf(request));
+    if (!account) return fail(500, '该手机号未注册');
+    account.password = password;
+    return ok(undefined, '修改成功');
+  });
+
+  // The open id alone proves nothing: the client also sends the outside access token it was
+  // given, and the sign-in holds only when that token belongs to the open id.
+  router.post('/api/voiceChat/apiLogin', (request) => {
+    const body = jsonBody(request) ?? {};
+    const [type, openId, accessToken] = [text(body.type), text(body.openId), text(body.accessToken)];
+    if (type === undefined || openId === undefined || openId === '' || accessToken === undefined) {
+      return fail(500, '参数错误');
+    }
+    if (outsideTokenOwner(type, accessToken) !== openId) return fail(500, '授权已失效，请重新登录');
+    const key = `${type}:${openId}`;
+    const account =
+      outsideAccounts.get(key) ?? newOutsideAccount(text(body.avatar) ?? '', text(body.nickName) ?? '');
+    outsideAccounts.set(key, account);
+    return signedIn(account);
+  });
+
+  router.post('/api/voiceChat/perfectInformation', (request) => {
+    const account = accountByToken(request.token);
+    if (!account) return fail(401, '登录状态已过期，请重新登录');
+    const body = jsonBody(request) ?? {};
+    const [nickName, password, sex] = [text(body.nickName), text(body.password), text(body.sex)];
+    if (nickName === undefined || nickName === '') return fail(500, '请输入昵称');
+    if (password === undefined || password === '') return fail(500, '请输入密码');
+    if (sex !== '1' && sex !== '2') return fail(500, '请选择性别');
+    if ('invitationCode' in body) {
+      const code = text(body.invitationCode);
+      const isKnown = users.accounts.some(
+        (candidate) => candidate.phone !== '' && code === String(userCodeOf(candidate)),
+      );
+      if (!isKnown) return fail(500, '邀请码不存在');
+    }
+    const avatar = text(body.avatar) ?? '';
+    Object.assign(account.user, {nickName, sex, avatar: avatar === '' ? null : avatar});
+    account.isPass = '1';
+    account.password = password;
+    // The phone sign-ins read this module's own copy of the account.
+    const own = users.accounts.find((candidate) => candidate.token === account.token);
+    if (own) Object.assign(own, {isPass: '1', password});
+    return ok(undefined, '完善成功');
   });
 
   router.get('/api/voiceChat/agreement/:key', (request) => {

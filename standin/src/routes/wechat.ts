@@ -24,6 +24,11 @@ onReset(() => {
   nextAuthorisation = {};
 });
 
+/** The open id a WeChat access token handed out here belongs to, if any. */
+export function wechatTokenOwner(accessToken: string): string | undefined {
+  return accessTokens.get(accessToken);
+}
+
 const opaque = (prefix: string) => `${prefix}${randomBytes(9).toString('hex')}`;
 
 // WeChat answers its OAuth errors with HTTP 200 and an {errcode, errmsg} body.

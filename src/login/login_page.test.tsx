@@ -162,6 +162,22 @@ describe('consent', () => {
     expect(mark()).not.toBeChecked();
   });
 
+  it('the back key closes an agreement without declining it', async () => {
+    renderPage({name: 'LoginPage'});
+    await user().press(byId('login_page.user_agreement_link'));
+    await user().press(await screen.findByTestId('agreement_dialog.agree_button'));
+    await user().press(byId('login_page.user_agreement_link'));
+    const dialog = await screen.findByTestId('agreement_dialog');
+    // The dialog's modal is the nearest ancestor that takes the back key.
+    let modal = dialog.parent;
+    while (modal && modal.props.onRequestClose === undefined) modal = modal.parent;
+    act(() => modal?.props.onRequestClose());
+    expect(screen.queryByTestId('agreement_dialog')).toBeNull();
+    await user().press(byId('login_page.privacy_agreement_link'));
+    await user().press(await screen.findByTestId('agreement_dialog.agree_button'));
+    expect(mark()).toBeChecked();
+  });
+
   it('an agreement refused by the server opens no dialog', async () => {
     api.on('GET', '/voiceChat/agreement/lanxi', {json: {code: 500, msg: '协议不存在'}});
     renderPage({name: 'LoginPage'});

@@ -122,6 +122,7 @@ export function LoginPage() {
           content={state.agreement.content}
           onAgree={state.agreeAgreement}
           onDisagree={state.disagreeAgreement}
+          onClose={state.closeAgreement}
         />
       )}
     </ImageBackground>

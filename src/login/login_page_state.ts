@@ -224,6 +224,8 @@ export function useLoginPageState() {
     openAgreement,
     agreeAgreement: () => answerAgreement(true),
     disagreeAgreement: () => answerAgreement(false),
+    /** The back key closes the dialog without answering it. */
+    closeAgreement: () => setAgreement(undefined),
     openForgetPassword,
   };
 }

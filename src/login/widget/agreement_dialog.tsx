@@ -9,13 +9,15 @@ type Props = {
   content: string;
   onAgree: () => void;
   onDisagree: () => void;
+  /** The back key: closes without marking either way. */
+  onClose: () => void;
 };
 
 /** One agreement to read, with "不同意" and "同意" below it. */
-export function AgreementDialog({name, content, onAgree, onDisagree}: Props) {
+export function AgreementDialog({name, content, onAgree, onDisagree, onClose}: Props) {
   const {width, height} = useWindowDimensions();
   return (
-    <Modal transparent animationType="fade" onRequestClose={onDisagree}>
+    <Modal transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.barrier}>
         <View
           testID="agreement_dialog"

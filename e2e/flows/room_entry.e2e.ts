@@ -59,6 +59,16 @@ test('the owner and a listener enter one room: the owner publishes, the listener
     await expect(ownerRoom.messageList).toContainText('阿杰 进入房间');
     await other.page.screenshot({path: artifactPath('room_frame_listener')});
 
+    await ownerRoom.menuButton.click();
+    await expect(page.getByText('房间管理')).toBeVisible();
+    await expect(page.getByText('离开麦位')).toHaveCount(0);
+    await page.screenshot({path: artifactPath('room_menu_owner')});
+
+    await other.room.menuButton.click();
+    await expect(other.page.getByText('分享')).toBeVisible();
+    await expect(other.page.getByText('举报')).toBeVisible();
+    await expect(other.page.getByText('离开麦位')).toHaveCount(0);
+    await other.page.screenshot({path: artifactPath('room_menu_listener')});
     expect(other.errors).toEqual([]);
   } finally {
     await other.context.close();

@@ -1,0 +1,116 @@
+import {readFileSync} from 'node:fs';
+import {join} from 'node:path';
+
+import {type Page} from '@playwright/test';
+
+import {type RoomAccount, RoomPage, rtcMembers, secondUser} from '../pages/room_page';
+import {type WorkerStandin} from '../support/standin';
+import {artifactPath, expect, test} from '../support/fixtures';
+
+const users = JSON.parse(
+  readFileSync(join(__dirname, '..', '..', 'standin', 'fixtures', 'users.json'), 'utf8'),
+) as {accounts: RoomAccount[]};
+const [owner, listener] = users.accounts;
+if (!owner || !listener) throw new Error('the stand-in fixtures need the owner and the listener accounts');
+
+/** The owner in the test's own page and the listener in a second browser, both in room 20001. */
+async function bothInRoom(
+  page: Page,
+  context: Parameters<typeof RoomPage.signIn>[0],
+  browser: Parameters<typeof secondUser>[0],
+  standin: WorkerStandin,
+) {
+  await RoomPage.signIn(context, owner!);
+  const ownerRoom = new RoomPage(page);
+  await ownerRoom.openApp();
+  await ownerRoom.enterFromHome(0);
+  const other = await secondUser(browser, standin, listener!);
+  await other.room.openApp();
+  await other.room.enterFromHome(0);
+  await expect(ownerRoom.messageList).toContainText('阿杰 进入房间');
+  return {ownerRoom, other};
+}
+
+test('the listener takes seat 3 and both see his tile; leaving by the menu empties it for both', async ({
+  page,
+  context,
+  browser,
+  standin,
+}) => {
+  const {ownerRoom, other} = await bothInRoom(page, context, browser, standin);
+  try {
+    await other.room.seat(3).click();
+    await expect(other.room.seatName(3)).toHaveText('阿杰');
+    await expect(ownerRoom.seatName(3)).toHaveText('阿杰');
+    // Seated, he sees no caption on the other seats and the speaker and microphone buttons.
+    await expect(other.room.seatTips).toHaveCount(0);
+    await expect(other.page.getByTestId('room_page.mic_button.open')).toBeVisible();
+    await expect
+      .poll(() => rtcMembers(standin.baseUrl, '20001'))
+      .toEqual(
+        expect.arrayContaining([
+          expect.objectContaining({userId: '10002', role: 'broadcaster', publishing: true}),
+        ]),
+      );
+    await page.screenshot({path: artifactPath('room_seat_taken_owner')});
+    await other.page.screenshot({path: artifactPath('room_seat_taken_listener')});
+
+    await other.room.menuButton.click();
+    await other.page.getByText('离开麦位').click();
+    await expect(other.room.seatName(3)).toHaveCount(0);
+    await expect(ownerRoom.seatName(3)).toHaveCount(0);
+    await expect(other.room.seatTips).toHaveCount(8);
+    await expect
+      .poll(() => rtcMembers(standin.baseUrl, '20001'))
+      .toEqual(
+        expect.arrayContaining([
+          expect.objectContaining({userId: '10002', role: 'audience', publishing: false}),
+        ]),
+      );
+    expect(other.errors).toEqual([]);
+  } finally {
+    await other.context.close();
+  }
+});
+
+test('the owner sees the entry row and a new administrator row, and kicks the listener from his card', async ({
+  page,
+  context,
+  browser,
+  standin,
+}) => {
+  const {ownerRoom, other} = await bothInRoom(page, context, browser, standin);
+  try {
+    // The room management sheet appoints him and tells the room, naming him as the sender.
+    const appointed = await fetch(`${standin.baseUrl}/__im/send`, {
+      method: 'POST',
+      body: JSON.stringify({
+        fromUserId: '10003',
+        conversationType: 4,
+        targetId: '20001',
+        content: {
+          objectName: 'RC:TxtMsg',
+          content: '10002',
+          extra: '{"type":"RMG1"}',
+          user: {userId: '10002', name: '阿杰', portraitUri: '', extra: '{"id":"10002","nickName":"阿杰"}'},
+        },
+      }),
+    });
+    expect(appointed.status).toBe(200);
+    await expect(ownerRoom.messageList).toContainText('房主将阿杰 设置为管理员');
+    await ownerRoom.messageList.screenshot({path: artifactPath('room_message_list_owner')});
+
+    await other.room.seat(3).click();
+    await expect(ownerRoom.seatName(3)).toHaveText('阿杰');
+    await ownerRoom.seat(3).click();
+    await page.getByText('踢出房间').click();
+    await expect(other.room.toast('您已被管理员小鹿房主踢出房间')).toBeVisible();
+    await expect(other.room.tabShell).toBeVisible();
+    await expect(other.room.root).toHaveCount(0);
+    // His seat was freed on the way out.
+    await expect(ownerRoom.seatName(3)).toHaveCount(0);
+    await other.page.screenshot({path: artifactPath('room_kicked_listener')});
+  } finally {
+    await other.context.close();
+  }
+});

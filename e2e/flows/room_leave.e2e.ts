@@ -1,0 +1,73 @@
+import {readFileSync} from 'node:fs';
+import {join} from 'node:path';
+
+import {type Browser, type BrowserContext, type Page} from '@playwright/test';
+
+import {chatRoomMembers, type RoomAccount, RoomPage, rtcMembers, secondUser} from '../pages/room_page';
+import {type WorkerStandin} from '../support/standin';
+import {artifactPath, expect, test} from '../support/fixtures';
+
+const users = JSON.parse(
+  readFileSync(join(__dirname, '..', '..', 'standin', 'fixtures', 'users.json'), 'utf8'),
+) as {accounts: RoomAccount[]};
+const [owner, listener] = users.accounts;
+if (!owner || !listener) throw new Error('the stand-in fixtures need the owner and the listener accounts');
+
+/** The owner in the test's own page and the listener in a second browser, both in room 20001. */
+async function bothInRoom(page: Page, context: BrowserContext, browser: Browser, standin: WorkerStandin) {
+  await RoomPage.signIn(context, owner!);
+  const ownerRoom = new RoomPage(page);
+  await ownerRoom.openApp();
+  await ownerRoom.enterFromHome(0);
+  const other = await secondUser(browser, standin, listener!);
+  await other.room.openApp();
+  await other.room.enterFromHome(0);
+  await expect(ownerRoom.messageList).toContainText('阿杰 进入房间');
+  return {ownerRoom, other};
+}
+
+test('a typed line shows in the room on both sides', async ({page, context, browser, standin}) => {
+  const {ownerRoom, other} = await bothInRoom(page, context, browser, standin);
+  try {
+    await other.room.inputField.click();
+    const input = other.page.getByTestId('room_text_field.input');
+    await expect(input).toBeFocused();
+    await input.fill('大家晚上好');
+    await input.press('Enter');
+    await expect(input).toHaveCount(0);
+    await expect(other.room.messageList).toContainText('大家晚上好');
+    await expect(ownerRoom.messageList).toContainText('大家晚上好');
+    await page.screenshot({path: artifactPath('room_screen_owner')});
+    await other.page.screenshot({path: artifactPath('room_screen_listener')});
+  } finally {
+    await other.context.close();
+  }
+});
+
+test('the owner closes the room: the listener sees "房间已销毁" and the tab shell', async ({
+  page,
+  context,
+  browser,
+  standin,
+}) => {
+  const {ownerRoom, other} = await bothInRoom(page, context, browser, standin);
+  try {
+    // Minimised, then another room opened from the home list: the minimised visit ends first.
+    await ownerRoom.closeButton.click();
+    await expect(ownerRoom.tabShell).toBeVisible();
+    await page.getByTestId('home_page.room_card.1').click();
+    await expect(other.room.toast('房间已销毁')).toBeVisible();
+    await expect(other.room.tabShell).toBeVisible();
+    await expect(other.room.root).toHaveCount(0);
+    await other.page.screenshot({path: artifactPath('room_closed_by_owner_listener')});
+    // The owner left RTC and the chat room of his room, 2 s after "D1", and deleted it.
+    await expect.poll(() => rtcMembers(standin.baseUrl, '20001'), {timeout: 8000}).toEqual([]);
+    await expect.poll(() => chatRoomMembers(standin.baseUrl, '20001')).toEqual([]);
+    const setting = await fetch(`${standin.baseUrl}/api/voiceChat/room/20001/setting`, {
+      headers: {Authorization: `Corvane ${owner!.token}`},
+    });
+    expect(((await setting.json()) as {code: number}).code).toBe(553);
+  } finally {
+    await other.context.close();
+  }
+});

@@ -44,6 +44,51 @@ test('a typed line shows in the room on both sides', async ({page, context, brow
   }
 });
 
+test('a member minimises to the bubble and keeps listening; reopening sends no second "J1"; closing the bubble leaves', async ({
+  page,
+  context,
+  browser,
+  standin,
+}) => {
+  const {ownerRoom, other} = await bothInRoom(page, context, browser, standin);
+  try {
+    await other.room.closeButton.click();
+    await expect(other.room.tabShell).toBeVisible();
+    await expect(other.room.bubble).toBeVisible();
+    await expect(other.page.getByTestId('floating_page.room_name')).toHaveText('小鹿的歌房');
+    await expect(other.page.getByTestId('floating_page.owner_name')).toHaveText('小鹿房主');
+    await other.page.screenshot({path: artifactPath('room_bubble_listener')});
+    // Still in the room, hearing the mix, while only the bubble shows.
+    await expect
+      .poll(() => rtcMembers(standin.baseUrl, '20001'))
+      .toEqual(
+        expect.arrayContaining([
+          expect.objectContaining({userId: '10002', role: 'audience', liveMixSubscribed: true}),
+        ]),
+      );
+    expect(await chatRoomMembers(standin.baseUrl, '20001')).toContain('10002');
+
+    await other.room.bubble.click();
+    await expect(other.room.room).toBeVisible();
+    await expect(other.room.hostSeat).toContainText('小鹿房主');
+    // A resumed page starts with an empty list and announces nobody again.
+    await expect(other.room.messageList).not.toContainText('进入房间');
+    await page.waitForTimeout(500);
+    expect((await ownerRoom.rowTexts()).filter((text) => text.includes('阿杰 进入房间'))).toHaveLength(1);
+
+    await other.room.closeButton.click();
+    await other.page.getByTestId('floating_page.close').click();
+    await expect(other.room.bubble).toHaveCount(0);
+    await expect
+      .poll(async () => (await rtcMembers(standin.baseUrl, '20001')).map((member) => member.userId))
+      .toEqual(['10001']);
+    await expect.poll(() => chatRoomMembers(standin.baseUrl, '20001')).toEqual(['10001']);
+    expect(other.errors).toEqual([]);
+  } finally {
+    await other.context.close();
+  }
+});
+
 test('the owner closes the room: the listener sees "房间已销毁" and the tab shell', async ({
   page,
   context,

@@ -17,6 +17,7 @@ import me from '../../assets/images/tabbar/me.png';
 import me0 from '../../assets/images/tabbar/me0.png';
 import message from '../../assets/images/tabbar/message.png';
 import message0 from '../../assets/images/tabbar/message0.png';
+import {FloatingPages} from './floating_page';
 import {type RootStackParamList} from './route_types';
 import {useTabNavigatorState} from './tab_shell_state';
 
@@ -90,10 +91,8 @@ export function TabNavigator({route}: Props) {
           );
         })}
       </View>
-      {/*
-        The floating room bubble (FloatingPages, navigator/floating_page) goes here, over the whole
-        screen, given state.showPlayer; it draws nothing while that is false.
-      */}
+      {/* The minimised room's bubble, over the whole screen; nothing while no room is minimised. */}
+      <FloatingPages shown={state.showPlayer} />
       {state.isPromptShown ? <TeenModeWidget onClose={state.closePrompt} /> : null}
     </View>
   );

@@ -4,6 +4,7 @@ import React from 'react';
 import {BackHandler} from 'react-native';
 
 import {AppProviders, createAppProviders} from '@/base/app_providers';
+import {eventBus} from '@/event/event_collect';
 import {AppStack} from '@/navigator/app_stack';
 import {navigationRef} from '@/navigator/navigation_ref';
 import {RoomVisit} from '@/room/visit/room_visit';
@@ -17,6 +18,7 @@ import {
   ownerUser,
   resetRoomWorld,
   roomId,
+  roomMessage,
   sentCodes,
   settle,
   type TestUser,
@@ -184,6 +186,18 @@ describe('RoomPage', () => {
     expect(rtc.last()?.methods()).not.toContain('leaveRoom');
     expect(im.quitRooms).toEqual([]);
     expect(RoomVisit.current?.isShown()).toBe(false);
+  });
+
+  it('a kick while the menu is open lands on the tab shell with no sheet left over it', async () => {
+    await openRoom(listenerUser);
+    await press('room_page.menu_button');
+    expect(SheetUtil.openCount()).toBe(1);
+    const usrInfo = JSON.stringify({userId: '10002', userName: '阿杰', type: '1'});
+    act(() => eventBus.emit('ImEvent', roomMessage('T1', JSON.stringify({usrInfo, key: '1'}), ownerUser)));
+    await act(settle);
+    expect(SheetUtil.openCount()).toBe(0);
+    expect(routeNames()).toEqual(['TabNavigator']);
+    expect(ToastUtil.currentText()).toBe('您已被管理员小鹿房主踢出房间');
   });
 
   it('closing the how-to-play sheet reads the room again and nothing else', async () => {

@@ -12,7 +12,7 @@ import {ToastUtil} from '@/utils/toast_util';
 import {isNobility} from './room_reads';
 import {onlineTimeTask} from './room_tasks';
 import {leveDeal} from './seats';
-import {type VisitCore} from './visit_core';
+import {replaceStack, type VisitCore} from './visit_core';
 
 /** Between "D1" and leaving, so that the members receive it while the chat room still exists. */
 const destroyDelayMs = 2000;
@@ -42,7 +42,7 @@ function leaveRtcAndChatRoom(v: VisitCore): void {
 export function handleBack(v: VisitCore): void {
   if (!navigationRef.isReady()) return;
   if (!v.isLive()) {
-    navigationRef.reset({index: 0, routes: [{name: 'TabNavigator', params: {showPlayer: false}}]});
+    replaceStack({name: 'TabNavigator', params: {showPlayer: false}});
     return;
   }
   const room = v.s.roomInfoData;
@@ -51,7 +51,7 @@ export function handleBack(v: VisitCore): void {
     new RoomShowInfo(room?.createUser?.userName ?? '', room?.roomName ?? '', room?.themePictureUrl ?? ''),
   );
   v.roomUtil.changRoomType('0');
-  navigationRef.reset({index: 0, routes: [{name: 'TabNavigator'}]});
+  replaceStack({name: 'TabNavigator'});
 }
 
 /** Logs out after a room left for a logout. */

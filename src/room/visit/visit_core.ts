@@ -3,6 +3,7 @@ import {type RoomUtil} from '@/model/user_info';
 import {navigationRef} from '@/navigator/navigation_ref';
 import {type RtcEngine} from '@/platform/rtc';
 import {voiceRoomSeatCount} from '@/room/utils/seat_entries';
+import {SheetUtil} from '@/utils/sheet_util';
 
 import {initialVisitState, type RoomVisitState} from './visit_state';
 
@@ -161,6 +162,15 @@ export class VisitCore {
   /** Back to a new tab shell with the bubble hidden, only while a page is on screen. */
   toTabShell(): void {
     if (!this.isShown() || !navigationRef.isReady()) return;
-    navigationRef.reset({index: 0, routes: [{name: 'TabNavigator', params: {showPlayer: false}}]});
+    replaceStack({name: 'TabNavigator', params: {showPlayer: false}});
   }
+}
+
+/**
+ * Replaces the whole route stack. The sheets over the room (menu, cards, input) are part of what
+ * is replaced: they close too, rather than stay over the tab shell.
+ */
+export function replaceStack(route: {name: 'TabNavigator'; params?: {showPlayer?: boolean}}): void {
+  SheetUtil.closeAll();
+  navigationRef.reset({index: 0, routes: [route]});
 }

@@ -78,10 +78,17 @@ describe('what each request sends', () => {
     ['cancelLogin', () => LoginDio.cancelLogin(), 'POST', '/voiceChat/cancel', undefined],
     [
       'loginApi',
-      () => LoginDio.loginApi({avatar: 'http://a/b.png', nickName: '阿杰', openId: 'o-1', type: '1'}),
+      () =>
+        LoginDio.loginApi({
+          avatar: 'http://a/b.png',
+          nickName: '阿杰',
+          openId: 'o-1',
+          type: '1',
+          accessToken: 'at-1',
+        }),
       'POST',
       '/voiceChat/apiLogin',
-      {avatar: 'http://a/b.png', nickName: '阿杰', openId: 'o-1', type: '1'},
+      {avatar: 'http://a/b.png', nickName: '阿杰', openId: 'o-1', type: '1', accessToken: 'at-1'},
     ],
     [
       'completeInfo without an invitation code',

@@ -6,8 +6,17 @@ import {UserInfoModel} from '@/model/user_info_model';
 import {DioUtil} from '@/utils/dio_util';
 import {type JsonObject} from '@/utils/json_util';
 
-/** What the WeChat and QQ logins hand over; "type" is "1" for WeChat and "2" for QQ. */
-export type ApiLoginParams = {avatar: string; nickName: string; openId: string; type: string};
+/**
+ * What the WeChat and QQ logins hand over; "type" is "1" for WeChat and "2" for QQ. "accessToken"
+ * is the token WeChat or QQ gave the client, for the server to check that the open id is the user's.
+ */
+export type ApiLoginParams = {
+  avatar: string;
+  nickName: string;
+  openId: string;
+  type: string;
+  accessToken: string;
+};
 
 /**
  * Requests of login and account start. Several of them carry a password or an SMS code in the

@@ -114,6 +114,8 @@ export function LoginPage() {
           onToggleAgree={state.toggleAgree}
           onOpenUserAgreement={() => void state.openAgreement(1)}
           onOpenPrivacyAgreement={() => void state.openAgreement(2)}
+          onWechat={state.loginWx}
+          onQq={state.loginQQ}
         />
       </ScrollView>
       {state.agreement && (

@@ -5,6 +5,7 @@ import {useEffect, useRef, useState} from 'react';
 import {useLocalUserInfo} from '@/base/app_providers';
 import {eventBus} from '@/event/event_collect';
 import {LoginDio} from '@/login/login_dio';
+import {useOutsideLoginState} from '@/login/outside_login_state';
 import {type Data as LoginData} from '@/login/model/login_code_model';
 import {MineDio} from '@/mine/dio/mine_dio';
 import {type UserInfoData} from '@/model/user_info_model';
@@ -198,6 +199,8 @@ export function useLoginPageState() {
     }
   }
 
+  const outsideLogin = useOutsideLoginState({phone, isAgree});
+
   function openForgetPassword() {
     navigation.push('LoginForgetPage');
   }
@@ -227,5 +230,7 @@ export function useLoginPageState() {
     /** The back key closes the dialog without answering it. */
     closeAgreement: () => setAgreement(undefined),
     openForgetPassword,
+    loginWx: outsideLogin.loginWx,
+    loginQQ: outsideLogin.loginQQ,
   };
 }

@@ -28,7 +28,9 @@ describe('WxAuth', () => {
     await WxAuth.getAccessToken('CODE');
     expect(wechat.tokenRequests).toEqual(['CODE']);
     expect(wechat.userInfoRequests).toEqual([{accessToken: 'AT', openId: 'OID'}]);
-    expect(emitted).toEqual([{nickname: '阿微', openid: 'OID', headimgurl: 'https://wx/h.png'}]);
+    expect(emitted).toEqual([
+      {nickname: '阿微', openid: 'OID', headimgurl: 'https://wx/h.png', access_token: 'AT'},
+    ]);
   });
 
   it.each<[string, JsonObject]>([

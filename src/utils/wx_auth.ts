@@ -10,8 +10,9 @@ function filledText(json: JsonObject, key: string): string | undefined {
 
 /**
  * Turns a WeChat authorisation code into the user's WeChat identity, delivered as "loginApi"
- * with {nickname, openid, headimgurl}. Any failure ends the exchange quietly: the login page
- * keeps waiting and may be tapped again.
+ * with {nickname, openid, headimgurl, access_token}: the server sign-in sends the access token
+ * along, since the open id alone is no proof of who signs in. Any failure ends the exchange
+ * quietly: the login page keeps waiting and may be tapped again.
  */
 export class WxAuth {
   /** Starts the exchange; the returned promise settles when it has ended (callers need not wait). */
@@ -42,7 +43,7 @@ export class WxAuth {
           console.log('WxAuth.getUserInfo: empty nickname or open id');
           return;
         }
-        eventBus.emit('loginApi', {nickname, openid, headimgurl});
+        eventBus.emit('loginApi', {nickname, openid, headimgurl, access_token: accessToken});
       },
       (error: unknown) => console.log('WxAuth.getUserInfo failed', errorName(error)),
     );

@@ -1,0 +1,220 @@
+import {useNavigation} from '@react-navigation/native';
+import {type NativeStackNavigationProp} from '@react-navigation/native-stack';
+import {useEffect, useRef} from 'react';
+
+import {useLocalUserInfo} from '@/base/app_providers';
+import {eventBus, wxAuthCode} from '@/event/event_collect';
+import {type ApiLoginParams, LoginDio} from '@/login/login_dio';
+import {type Data as LoginData} from '@/login/model/login_code_model';
+import {TencentApi} from '@/login/tencent_api';
+import {type RootStackParamList} from '@/navigator/route_types';
+import {qq, type QqLoginResult, type QqResponse} from '@/platform/qq';
+import {wechat} from '@/platform/wechat';
+import {Config} from '@/utils/config';
+import {DioUtil} from '@/utils/dio_util';
+import {MMKVUtil} from '@/utils/mmkv_util';
+import {ToastUtil} from '@/utils/toast_util';
+import {WxAuth} from '@/utils/wx_auth';
+
+/** Whether a QQ login result may go on: success, both credentials, and a token not yet lapsed. */
+export function isUsableQqLogin(result: QqLoginResult, now: number = Date.now()): boolean {
+  const {ret, openid, accessToken, createAt, expiresIn} = result;
+  if (ret !== 0 || !openid || !accessToken) return false;
+  // A token whose age cannot be told counts as lapsed.
+  if (createAt === undefined || expiresIn === undefined) return false;
+  return now - createAt < expiresIn * 1000;
+}
+
+/**
+ * The one login page whose WeChat listeners are on the bus. Each tap replaces them rather than
+ * adding more, so one authorisation code is exchanged once and signs in once; a page that goes
+ * away removes its own listeners and never those of a newer page.
+ */
+const wechatListeners = {
+  loginApiOwner: undefined as symbol | undefined,
+  codeOwner: undefined as symbol | undefined,
+};
+
+function listenLoginApi(owner: symbol, listener: (value: unknown) => void): void {
+  eventBus.off('loginApi');
+  eventBus.on('loginApi', listener);
+  wechatListeners.loginApiOwner = owner;
+}
+
+function listenAuthCode(owner: symbol): void {
+  eventBus.off(wxAuthCode);
+  eventBus.on(wxAuthCode, (code) => {
+    if (typeof code === 'string') void WxAuth.getAccessToken(code);
+  });
+  wechatListeners.codeOwner = owner;
+}
+
+/** Every server reply ends the waiting for a WeChat identity, whichever login it answers. */
+function dropLoginApiListeners(): void {
+  eventBus.off('loginApi');
+  wechatListeners.loginApiOwner = undefined;
+}
+
+function releaseWechatListeners(owner: symbol): void {
+  if (wechatListeners.loginApiOwner === owner) dropLoginApiListeners();
+  if (wechatListeners.codeOwner === owner) {
+    eventBus.off(wxAuthCode);
+    wechatListeners.codeOwner = undefined;
+  }
+}
+
+/** The "loginApi" value WxAuth sends, or undefined when it is not one. */
+function readWechatIdentity(value: unknown) {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const {nickname, openid, headimgurl, access_token: accessToken} = value as Record<string, unknown>;
+  if (typeof nickname !== 'string' || typeof openid !== 'string' || typeof headimgurl !== 'string') {
+    return undefined;
+  }
+  if (typeof accessToken !== 'string') return undefined;
+  return {nickname, openid, headimgurl, accessToken};
+}
+
+type Kind = 'wechat' | 'qq';
+
+/**
+ * The WeChat and QQ logins of the login page. `phone` is the page's phone field: a successful
+ * login stores what it holds when the reply arrives.
+ */
+export function useOutsideLoginState({phone, isAgree}: {phone: string; isAgree: boolean}) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const localUserInfo = useLocalUserInfo();
+  const owner = useRef(Symbol('LoginPage')).current;
+  const phoneNow = useRef(phone);
+  const qqLoginResp = useRef<QqLoginResult | undefined>(undefined);
+  // The response handlers outlive a render; they read the page through these.
+  const handlers = useRef({onQqResponse: (_response: QqResponse): void => undefined});
+
+  useEffect(() => {
+    phoneNow.current = phone;
+  }, [phone]);
+
+  function storeLogin(data: LoginData) {
+    MMKVUtil.saveString('TOKEN', data.access_token);
+    DioUtil.setToken(data.access_token);
+    MMKVUtil.saveString('PHONE', phoneNow.current);
+    MMKVUtil.saveString('IM_TOKEN', data.imToken);
+    eventBus.emit('connectionIm', data.imToken);
+  }
+
+  async function getUserInfo(kind: Kind) {
+    const reply = await LoginDio.getUserMain('');
+    if (reply.code !== 200 || !reply.data) {
+      if (kind === 'wechat') ToastUtil.show(reply.msg ?? '');
+      return;
+    }
+    MMKVUtil.saveString('USERID', reply.data.id ?? '');
+    MMKVUtil.saveString('USERINFO', JSON.stringify(reply.data.toJson()));
+    localUserInfo.setUserInfo(reply.data);
+    ToastUtil.show('登录成功!');
+    navigation.push('TabNavigator');
+  }
+
+  async function serverLogin(
+    kind: Kind,
+    params: ApiLoginParams,
+    profile: RootStackParamList['InformationPage'],
+  ) {
+    const reply = await LoginDio.loginApi(params);
+    dropLoginApiListeners();
+    if (reply.code !== 200) {
+      if (kind === 'qq') ToastUtil.show(reply.msg ?? '');
+      return;
+    }
+    if (!reply.data) return;
+    storeLogin(reply.data);
+    if (reply.data.isPass === '1') await getUserInfo(kind);
+    else navigation.push('InformationPage', profile);
+  }
+
+  async function initWX() {
+    await wechat.register(Config.wechatAppId, Config.wechatUniversalLink);
+    if (!(await wechat.isInstalled())) {
+      ToastUtil.show('请先安装微信');
+      return;
+    }
+    listenAuthCode(owner);
+    wechat.authorise('snsapi_userinfo', 'wechat_sdk_demo_test').catch((error: unknown) => {
+      console.log(
+        'LoginPage.initWX: authorisation not sent',
+        error instanceof Error ? error.message : 'error',
+      );
+    });
+  }
+
+  function loginWx() {
+    if (!isAgree) {
+      ToastUtil.show('请阅读用户协议和隐私协议');
+      return;
+    }
+    void initWX();
+    listenLoginApi(owner, (value) => {
+      const identity = readWechatIdentity(value);
+      if (!identity) return;
+      void serverLogin(
+        'wechat',
+        {
+          avatar: identity.headimgurl,
+          nickName: identity.nickname,
+          openId: identity.openid,
+          type: '1',
+          accessToken: identity.accessToken,
+        },
+        {avatar: identity.headimgurl, nickName: identity.nickname},
+      );
+    });
+  }
+
+  async function loginQQ() {
+    if (!isAgree) {
+      ToastUtil.show('请阅读用户协议和隐私协议');
+      return;
+    }
+    if (!(await qq.isInstalled())) {
+      ToastUtil.show('请先去安装QQ');
+      return;
+    }
+    await qq.setPermissionGranted(true);
+    await qq.registerApp(Config.qqAppId);
+    await qq.login('get_simple_userinfo');
+  }
+
+  async function listenLogin(response: QqResponse) {
+    if (response.kind !== 'login') return;
+    qqLoginResp.current = response;
+    const {openid, accessToken} = response;
+    if (!isUsableQqLogin(response) || openid === undefined || accessToken === undefined) return;
+    const profile = await TencentApi.getUserInfo(accessToken, openid);
+    if (profile.ret !== 0) {
+      ToastUtil.show('QQ登录失败！');
+      return;
+    }
+    await serverLogin(
+      'qq',
+      {
+        avatar: profile.figureurl_qq ?? '',
+        nickName: profile.nickname ?? '',
+        openId: openid,
+        type: '2',
+        accessToken,
+      },
+      {avatar: profile.figureurl_qq, nickName: profile.nickname, sex: profile.sex},
+    );
+  }
+
+  handlers.current.onQqResponse = (response) => void listenLogin(response);
+
+  useEffect(() => {
+    const stop = qq.onResponse((response) => handlers.current.onQqResponse(response));
+    return () => {
+      stop();
+      releaseWechatListeners(owner);
+    };
+  }, [owner]);
+
+  return {loginWx, loginQQ: () => void loginQQ()};
+}

@@ -41,6 +41,7 @@ export function registerAccount(router: Router): void {
     const userId = request.query.get('userId') ?? '';
     if (userId === '') return ok(self.user, '查询成功');
     const other = accountById(userId);
-    return other ? ok(other.user, '查询成功') : fail(500, '用户不存在');
+    // Another user's record never carries his IM connection token.
+    return other ? ok({...other.user, imToken: null}, '查询成功') : fail(500, '用户不存在');
   });
 }

@@ -14,6 +14,7 @@ type StoredObject = {bytes: Buffer; contentType: string};
 const objects = new Map<string, StoredObject>();
 
 type UsersFixture = {accounts: Array<{user: {id: string; avatar?: string | null}}>};
+type RoomsFixture = {rooms: Array<{roomId?: string; themePictureUrl?: string | null}>};
 
 function picture(name: string): Buffer {
   return readFileSync(fixturePath(`static/${name}`));
@@ -26,6 +27,12 @@ function resetObjects(): void {
     const own = `avatar_${user.id}.png`;
     const bytes = existsSync(fixturePath(`static/${own}`)) ? picture(own) : picture('default_avatar.png');
     objects.set(user.avatar, {bytes, contentType: 'image/png'});
+  }
+  for (const room of loadFixture<RoomsFixture>('rooms.json').rooms) {
+    const own = `cover_${room.roomId}.png`;
+    if (room.themePictureUrl?.startsWith('/files/') && existsSync(fixturePath(`static/${own}`))) {
+      objects.set(room.themePictureUrl, {bytes: picture(own), contentType: 'image/png'});
+    }
   }
 }
 

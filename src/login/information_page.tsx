@@ -136,7 +136,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  input: {flex: 1, height: 45, fontSize: 16, color: '#000000'},
+  // The pill is the field's only frame: no focus ring of its own in a browser.
+  input: {flex: 1, height: 45, fontSize: 16, color: '#000000', outlineStyle: 'solid', outlineWidth: 0},
   eye: {width: 18, height: 18},
   sex: {marginTop: 28},
   label: {marginTop: 28, fontSize: 16, fontWeight: '700', color: '#000000'},

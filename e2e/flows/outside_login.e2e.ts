@@ -1,0 +1,156 @@
+import {request} from 'node:http';
+import {deflateSync} from 'node:zlib';
+
+import {type Page} from '@playwright/test';
+
+import {InformationPage} from '../pages/information_page';
+import {LoginPage} from '../pages/login_page';
+import {artifactPath, expect, test} from '../support/fixtures';
+import {appStandinUrl, type WorkerStandin} from '../support/standin';
+
+/**
+ * The shared routing moves requests to this worker's stand-in, and the browser then sends the
+ * worker's Host. An upload's signature covers the Host the app signed, so its PUT is passed on
+ * from here with that Host kept.
+ */
+async function keepUploadHost(page: Page, standin: WorkerStandin): Promise<void> {
+  const target = new URL(standin.baseUrl);
+  await page.route(
+    (url) => url.host === appStandinUrl.host && url.pathname.startsWith('/cos/'),
+    async (route) => {
+      const sent = route.request();
+      const body = sent.postDataBuffer() ?? Buffer.alloc(0);
+      const headers = {
+        ...(await sent.allHeaders()),
+        host: appStandinUrl.host,
+        'content-length': `${body.length}`,
+      };
+      const url = new URL(sent.url());
+      const reply = await new Promise<{status: number; headers: Record<string, string>; body: Buffer}>(
+        (resolve, reject) => {
+          const outgoing = request(
+            {host: target.hostname, port: target.port, method: sent.method(), path: url.pathname, headers},
+            (incoming) => {
+              const chunks: Buffer[] = [];
+              incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+              incoming.on('end', () =>
+                resolve({
+                  status: incoming.statusCode ?? 0,
+                  headers: Object.fromEntries(
+                    Object.entries(incoming.headers).map(([name, value]) => [name, String(value)]),
+                  ),
+                  body: Buffer.concat(chunks),
+                }),
+              );
+            },
+          );
+          outgoing.on('error', reject);
+          outgoing.end(body);
+        },
+      );
+      await route.fulfill(reply);
+    },
+  );
+}
+
+/** A small solid PNG, made here so the upload carries bytes we can compare. */
+function solidPng(size: number, [r, g, b]: [number, number, number]): Buffer {
+  const crcTable = Array.from({length: 256}, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (bytes: Buffer) => {
+    let c = 0xffffffff;
+    for (const byte of bytes) c = (crcTable[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const out = Buffer.alloc(body.length + 8);
+    out.writeUInt32BE(data.length, 0);
+    body.copy(out, 4);
+    out.writeUInt32BE(crc(body), body.length + 4);
+    return out;
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([
+    Buffer.from([0]),
+    Buffer.from(Array.from({length: size}, () => [r, g, b]).flat()),
+  ]);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(Array.from({length: size}, () => row)))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+test('a new WeChat user completes a prefilled profile with an uploaded avatar and reaches the tab shell', async ({
+  page,
+  standin,
+}) => {
+  const login = new LoginPage(page);
+  const profile = new InformationPage(page);
+  await keepUploadHost(page, standin);
+  await login.open();
+  await login.agreeMark.click();
+  await page.getByTestId('login_page.wechat_button').click();
+
+  await expect(profile.root).toBeVisible();
+  await expect(profile.nicknameInput).toHaveValue('微信新朋友');
+  await expect(profile.boy).toBeChecked();
+  await page.screenshot({path: artifactPath('information_page_wechat'), fullPage: true});
+
+  // A name with a Chinese part, a space and a "#", as browsers hand them over.
+  const picture = {name: '我的 头像#1.png', mimeType: 'image/png', buffer: solidPng(48, [255, 140, 60])};
+  const upload = page.waitForResponse((response) => response.request().method() === 'PUT');
+  await profile.pickAvatar(picture);
+  const uploaded = await upload;
+  expect(uploaded.status(), await uploaded.text()).toBe(200);
+  const key = decodeURIComponent(new URL(uploaded.url()).pathname.replace(/^\/cos/, ''));
+  expect(key).toMatch(/^\/files\/\d{4}-\d{2}-\d{2}\/\/\d+_\d{4}_+1\.png$/);
+  const stored = await fetch(`${standin.baseUrl}/cos${key}`);
+  expect(stored.status).toBe(200);
+  expect(Buffer.from(await stored.arrayBuffer()).equals(picture.buffer)).toBe(true);
+  await expect(profile.avatar).toBeDisabled();
+  await page.screenshot({path: artifactPath('information_page_avatar_uploaded'), fullPage: true});
+
+  await profile.passwordInput.fill('pw-123456');
+  const completion = page.waitForRequest((request) =>
+    request.url().endsWith('/voiceChat/perfectInformation'),
+  );
+  await profile.confirmButton.click();
+  expect((await completion).postDataJSON()).toEqual({
+    avatar: key,
+    nickName: '微信新朋友',
+    password: 'pw-123456',
+    sex: '1',
+  });
+  await expect(page.getByTestId('tab_navigator')).toBeVisible();
+});
+
+test('a new QQ user finds the QQ sex chosen on the profile page', async ({page}) => {
+  const login = new LoginPage(page);
+  const profile = new InformationPage(page);
+  await login.open();
+  await login.agreeMark.click();
+  await page.getByTestId('login_page.qq_button').click();
+
+  await expect(profile.root).toBeVisible();
+  await expect(profile.nicknameInput).toHaveValue('QQ小鱼');
+  await expect(profile.girl).toBeChecked();
+  await expect(profile.boy).not.toBeChecked();
+  await page.screenshot({path: artifactPath('information_page_qq'), fullPage: true});
+
+  await profile.passwordInput.fill('pw-123456');
+  const completion = page.waitForRequest((request) =>
+    request.url().endsWith('/voiceChat/perfectInformation'),
+  );
+  await profile.confirmButton.click();
+  expect((await completion).postDataJSON()).toMatchObject({nickName: 'QQ小鱼', sex: '2'});
+  await expect(page.getByTestId('tab_navigator')).toBeVisible();
+});

@@ -1,32 +1,19 @@
 // `npm run bench`: the app's web export beside a bare Expo web page, built the same way.
 // Prints the first route's JavaScript (raw and gzipped) and the time from navigation to the first
-// element with a data-testid, drawn in headless chromium (median of several runs), with their ratios.
-import {accessSync, constants, readFileSync} from 'node:fs';
-import {delimiter, join} from 'node:path';
+// element with a data-testid, drawn in headless chromium (median of several runs), with their ratios;
+// then the voice room's entry time and chat rate (bench/room.mjs), each beside its target.
+import {readFileSync} from 'node:fs';
+import {join} from 'node:path';
 import {gzipSync} from 'node:zlib';
-
-import {chromium} from 'playwright-core';
 
 import {buildWeb, repoRoot} from '../scripts/build_web.mjs';
 import {startStaticServer} from '../scripts/static_server.mjs';
+import {measureRoom, roomLines} from './room.mjs';
+import {launchChromium, median} from './support.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const targets = {js: 1.5, firstScreen: 1.3};
 const outRoot = join(repoRoot, 'bench', 'out');
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const folder of (process.env.PATH ?? '').split(delimiter)) {
-    const candidate = join(folder, 'chromium');
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // not in this folder
-    }
-  }
-  throw new Error('chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
-}
 
 /** The scripts index.html loads: what the first route needs before it can draw. */
 function firstRouteJs(outDir) {
@@ -70,11 +57,6 @@ async function firstScreenMs(browser, url) {
   }
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const verdict = (ratio, target) =>
   `${ratio.toFixed(2)}  (target <= ${target}: ${ratio <= target ? 'met' : 'NOT met'})`;
@@ -90,10 +72,7 @@ const servers = {
   bare: await startStaticServer({root: builds.bare, port: 0}),
 };
 const urlOf = (name) => `http://127.0.0.1:${servers[name].address().port}/`;
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
+const browser = await launchChromium();
 const times = {app: [], bare: []};
 try {
   await firstScreenMs(browser, urlOf('bare')); // warm the browser itself, not counted
@@ -124,3 +103,9 @@ console.log(`${'JS ratio, gzipped'.padEnd(30)}${verdict(js.app.gzipped / js.bare
 console.log(
   `${'first screen ratio'.padEnd(30)}${verdict(firstScreen.app / firstScreen.bare, targets.firstScreen)}`,
 );
+
+// The room figures come last, with a stand-in and an export of their own: the pages above are
+// closed by then and share no machine time with them.
+const room = await measureRoom({runs});
+console.log('');
+for (const line of roomLines(room)) console.log(line);

@@ -1,0 +1,7 @@
+// The browser flows' page objects, for the benches. They are loaded through tsx in one import:
+// @playwright/test refuses to be loaded a second time in one process.
+export {expect} from '@playwright/test';
+
+export {LaunchPage} from '../e2e/pages/launch_page';
+export {chatRoomMembers, RoomPage} from '../e2e/pages/room_page';
+export {TabShellPage} from '../e2e/pages/tab_shell_page';

@@ -1,0 +1,320 @@
+// The voice room's speed, in the web export against a stand-in of its own on loopback, signed in
+// as the listener account (13800000002):
+// - entry: from the tap on room 20001's card on the home tab to the frame that draws the room with
+//   its host tile and its mic seats; median and worst of several runs, each in a fresh context;
+// - chat rate: chat lines ("M1") from another member at 40 a second for 10 s, while the page notes
+//   the gap between each two of its frames; the lines that reached the page, the longest gap, the
+//   gaps over 50 ms, and whether the list ends on the last line.
+// `node bench/room.mjs` prints these alone; `npm run bench` prints them after the web figures.
+import {mkdtempSync, readFileSync, rmSync} from 'node:fs';
+import {tmpdir} from 'node:os';
+import {join} from 'node:path';
+import {fileURLToPath} from 'node:url';
+
+import {tsImport} from 'tsx/esm/api';
+
+import {buildWeb, repoRoot} from '../scripts/build_web.mjs';
+import {startStaticServer} from '../scripts/static_server.mjs';
+import {freePort, launchChromium, median, sleep, startStandin} from './support.mjs';
+
+const {expect, LaunchPage, RoomPage, TabShellPage, chatRoomMembers} = await tsImport(
+  './pages.ts',
+  import.meta.url,
+);
+
+export const roomTargets = {entryMs: 300, linesPerSecond: 40, chatSeconds: 10, frameGapMs: 50};
+
+const roomId = '20001';
+/** The voice room's mic seats, drawn with the host tile. */
+const seatCount = 8;
+const viewport = {width: 390, height: 844};
+
+const users = JSON.parse(readFileSync(join(repoRoot, 'standin', 'fixtures', 'users.json'), 'utf8'));
+function accountOf(phone) {
+  const account = users.accounts.find((candidate) => candidate.phone === phone);
+  if (account === undefined) throw new Error(`no fixture account with the phone ${phone}`);
+  return account;
+}
+const listener = accountOf('13800000002');
+// The owner of the room speaks in it; he needs no browser, the stand-in sends in his name.
+const talker = accountOf('13800000001');
+
+function todayText() {
+  const now = new Date();
+  const two = (value) => String(value).padStart(2, '0');
+  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+}
+
+// Runs in the page from its first script: notes the tap on a room card, then the moment after the
+// frame that first holds the host tile and every seat has been painted.
+const watchRoomEntry = (seats) => {
+  const entry = {tapAt: undefined, drawnAt: undefined};
+  Object.assign(window, {benchRoomEntry: entry});
+  const seatsDrawn = () => {
+    if (document.querySelector('[data-testid="room_page.host_seat"]') === null) return false;
+    for (let index = 0; index < seats; index += 1) {
+      if (document.querySelector(`[data-testid="room_page.seat.${index}"]`) === null) return false;
+    }
+    return true;
+  };
+  const afterPaint = () =>
+    requestAnimationFrame(() => {
+      // A message posted from the frame's callback is handled once that frame has been painted.
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        entry.drawnAt = performance.now();
+      };
+      channel.port2.postMessage(null);
+    });
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      const onCard =
+        event.target instanceof Element && event.target.closest('[data-testid^="home_page.room_card."]');
+      if (entry.tapAt !== undefined || !onCard) return;
+      entry.tapAt = event.timeStamp;
+      const observer = new MutationObserver(() => {
+        if (!seatsDrawn()) return;
+        observer.disconnect();
+        afterPaint();
+      });
+      observer.observe(document.body, {childList: true, subtree: true});
+    },
+    true,
+  );
+};
+
+/** The stand-in as its fixtures are, with no socket of an earlier run still open. */
+async function resetStandin(baseUrl) {
+  const reply = await fetch(`${baseUrl}/__reset`, {method: 'POST'});
+  if (!reply.ok) throw new Error(`stand-in reset failed: ${reply.status}`);
+  await expect
+    .poll(async () => (await (await fetch(`${baseUrl}/__im/connections`)).json()).connections.length)
+    .toBe(0);
+}
+
+const lineText = (index, count) => `bench ${index + 1}/${count}`;
+const linePattern = /^bench \d+\/\d+$/;
+
+/**
+ * A fresh context signed in as the listener, on the home tab, with the index of the room's card.
+ * `received` fills with the texts of the bench's chat lines that reach the page's IM socket.
+ */
+async function openHome(browser, appUrl) {
+  const context = await browser.newContext({baseURL: appUrl, viewport});
+  await LaunchPage.seedStore(context, {
+    TOKEN: listener.token,
+    IM_TOKEN: listener.imToken,
+    USERID: listener.user.id,
+    // Today's teen-mode prompt already dismissed, so it does not cover the cards.
+    NOWTIME: todayText(),
+  });
+  await context.addInitScript(watchRoomEntry, seatCount);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const received = new Set();
+  page.on('websocket', (socket) => {
+    if (!socket.url().includes('/im?')) return;
+    socket.on('framereceived', ({payload}) => {
+      const frame = JSON.parse(String(payload));
+      const text = frame.op === 'message' ? frame.message?.content?.content : undefined;
+      if (typeof text === 'string' && linePattern.test(text)) received.add(text);
+    });
+  });
+  const room = new RoomPage(page);
+  const shell = new TabShellPage(page);
+  await room.openApp();
+  await expect(shell.tab(0)).toHaveAttribute('aria-selected', 'true');
+  const card = await cardIndexOf(page, roomId);
+  // Let the shell's start-up requests and its IM connection settle, so they are not counted.
+  await sleep(1500);
+  return {context, page, room, card, errors, received};
+}
+
+async function cardIndexOf(page, wantedRoomId) {
+  await page.getByTestId('home_page.room_card.0').waitFor();
+  for (let index = 0; ; index += 1) {
+    const card = page.getByTestId(`home_page.room_card.${index}`);
+    if ((await card.count()) === 0) throw new Error(`no card of room ${wantedRoomId} on the home tab`);
+    if (new RegExp(`\\bID: ${wantedRoomId}\\b`).test(await card.innerText())) return index;
+  }
+}
+
+async function oneEntry(browser, appUrl, standin) {
+  await resetStandin(standin.baseUrl);
+  const {context, page, room, card, errors} = await openHome(browser, appUrl);
+  try {
+    await room.enterFromHome(card);
+    await page.waitForFunction(() => window.benchRoomEntry.drawnAt !== undefined, undefined, {
+      timeout: 10_000,
+    });
+    if (errors.length > 0) throw new Error(`the page failed while entering: ${errors.join('; ')}`);
+    return await page.evaluate(() => window.benchRoomEntry.drawnAt - window.benchRoomEntry.tapAt);
+  } finally {
+    await context.close();
+  }
+}
+
+// In the page: the gap between each two frames, until stopped.
+const recordFrames = (limit) => {
+  const frames = {count: 0, longest: 0, over: 0, first: undefined, last: undefined, on: true};
+  Object.assign(window, {benchFrames: frames});
+  // The time the callback runs, not the frame's own stamp: that is the vsync the frame was due at,
+  // earlier than the frame when the page was busy.
+  const tick = () => {
+    if (!frames.on) return;
+    const now = performance.now();
+    if (frames.last !== undefined) {
+      const gap = now - frames.last;
+      frames.count += 1;
+      frames.longest = Math.max(frames.longest, gap);
+      if (gap > limit) frames.over += 1;
+    } else {
+      frames.first = now;
+    }
+    frames.last = now;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+};
+
+const stopFrames = () => {
+  const frames = window.benchFrames;
+  frames.on = false;
+  return {count: frames.count, longest: frames.longest, over: frames.over, ms: frames.last - frames.first};
+};
+
+/** Sends `count` chat lines to the room through the stand-in, one every `intervalMs`, on a fixed clock. */
+async function sendLines(baseUrl, count, intervalMs) {
+  const {imToken: _imToken, ...peerRecord} = talker.user;
+  const sender = {
+    userId: talker.user.id,
+    name: talker.user.nickName,
+    portraitUri: talker.user.avatar,
+    extra: JSON.stringify(peerRecord),
+  };
+  const send = (index) =>
+    fetch(`${baseUrl}/__im/send`, {
+      method: 'POST',
+      headers: {'Content-Type': 'application/json'},
+      body: JSON.stringify({
+        fromUserId: talker.user.id,
+        conversationType: 4,
+        targetId: roomId,
+        content: {
+          objectName: 'RC:TxtMsg',
+          content: lineText(index, count),
+          extra: '{"type":"M1"}',
+          user: sender,
+        },
+      }),
+    }).then((reply) => ({ok: reply.ok, answeredAt: performance.now()}));
+  const replies = [];
+  const started = performance.now();
+  for (let index = 0; index < count; index += 1) {
+    const wait = started + index * intervalMs - performance.now();
+    if (wait > 0) await sleep(wait);
+    replies.push(send(index));
+  }
+  const spanMs = performance.now() - started;
+  const answered = await Promise.all(replies);
+  // The stand-in answers once it has handed the line to the room's sockets.
+  return {
+    accepted: answered.filter((reply) => reply.ok).length,
+    spanMs,
+    lastSentAt: answered.at(-1).answeredAt,
+  };
+}
+
+async function chatRate(browser, appUrl, standin) {
+  const {linesPerSecond, chatSeconds, frameGapMs} = roomTargets;
+  const count = linesPerSecond * chatSeconds;
+  await resetStandin(standin.baseUrl);
+  const {context, page, room, card, errors, received} = await openHome(browser, appUrl);
+  try {
+    await room.enterFromHome(card);
+    await expect(room.hostSeat).toBeVisible();
+    await expect.poll(() => chatRoomMembers(standin.baseUrl, roomId)).toContain(listener.user.id);
+    // The entry's own reads and its entry line come first; the load is the chat alone.
+    await sleep(1500);
+    await page.evaluate(recordFrames, frameGapMs);
+    const sent = await sendLines(standin.baseUrl, count, 1000 / linesPerSecond);
+    // The list is looked at only now, so the looking does not load the page while the lines come.
+    const lastLine = page.getByText(lineText(count - 1, count), {exact: true});
+    const shown = await expect(lastLine)
+      .toBeInViewport({timeout: 5_000})
+      .then(
+        () => true,
+        () => false, // reported as a figure of its own
+      );
+    const shownAfterMs = performance.now() - sent.lastSentAt;
+    const frames = await page.evaluate(stopFrames);
+    if (errors.length > 0) throw new Error(`the page failed while the lines came: ${errors.join('; ')}`);
+    return {count, ...sent, delivered: received.size, shown, shownAfterMs, frames};
+  } finally {
+    await context.close();
+  }
+}
+
+/** Builds the export for a stand-in of its own, measures, and stops everything it started. */
+export async function measureRoom({runs}) {
+  const standin = await startStandin(await freePort());
+  const outDir = mkdtempSync(join(tmpdir(), 'bench-room-'));
+  let server;
+  let browser;
+  try {
+    const dist = buildWeb({outDir: join(outDir, 'web'), standinUrl: standin.baseUrl, quiet: true});
+    server = await startStaticServer({root: dist, port: 0});
+    const appUrl = `http://127.0.0.1:${server.address().port}/`;
+    browser = await launchChromium();
+    await oneEntry(browser, appUrl, standin); // warms the browser and the stand-in, not counted
+    const entries = [];
+    for (let run = 0; run < runs; run += 1) entries.push(await oneEntry(browser, appUrl, standin));
+    const chat = await chatRate(browser, appUrl, standin);
+    return {entries, chat};
+  } finally {
+    await browser?.close();
+    if (server !== undefined) {
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(resolve));
+    }
+    await standin.stop();
+    rmSync(outDir, {recursive: true, force: true});
+  }
+}
+
+const ms = (value) => `${value.toFixed(0)} ms`;
+const met = (isMet) => (isMet ? 'met' : 'NOT met');
+
+/** The figures as lines, each beside its target. */
+export function roomLines({entries, chat}) {
+  const {entryMs, linesPerSecond, chatSeconds, frameGapMs} = roomTargets;
+  const entryMedian = median(entries);
+  const entryWorst = Math.max(...entries);
+  const rate = ((chat.count - 1) * 1000) / chat.spanMs;
+  // The lines leave on a fixed clock; only a late last timer makes the rate a little lower.
+  const held =
+    rate >= linesPerSecond * 0.99 &&
+    chat.accepted === chat.count &&
+    chat.delivered === chat.count &&
+    chat.frames.over === 0 &&
+    chat.shown;
+  const label = (text) => text.padEnd(30);
+  return [
+    `${label('room entry, tap to seats')}median ${ms(entryMedian)}, worst ${ms(entryWorst)} of ${entries.length}` +
+      `  (target < ${entryMs} ms: median ${met(entryMedian < entryMs)}, worst ${met(entryWorst < entryMs)})`,
+    `${label('room chat, lines sent')}${chat.accepted}/${chat.count} at ${rate.toFixed(1)}/s`,
+    `${label('room chat, lines delivered')}${chat.delivered}/${chat.count}`,
+    `${label('room chat, frames')}${chat.frames.count} in ${(chat.frames.ms / 1000).toFixed(1)} s, longest gap ` +
+      `${ms(chat.frames.longest)}, ${chat.frames.over} over ${frameGapMs} ms`,
+    `${label('room chat, last line')}${chat.shown ? `in view ${ms(chat.shownAfterMs)} after it was sent` : 'NOT in view after 5 s'}`,
+    `${label('room chat rate')}${linesPerSecond}/s for ${chatSeconds} s with no frame over ${frameGapMs} ms: ${met(held)}`,
+  ];
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const figures = await measureRoom({runs: Number(process.env.BENCH_RUNS ?? 7)});
+  console.log('');
+  for (const line of roomLines(figures)) console.log(line);
+}

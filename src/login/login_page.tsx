@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  input: {flex: 1, height: 45, fontSize: 16, color: '#000000'},
+  input: {flex: 1, height: 45, fontSize: 16, color: '#000000', outlineStyle: 'solid', outlineWidth: 0},
   eye: {width: 18, height: 18},
   codeText: {paddingHorizontal: 12, fontSize: 12, color: '#FFFFFF'},
   links: {flexDirection: 'row', justifyContent: 'space-between', marginTop: 14},

@@ -11,7 +11,6 @@ type Props = {
   onToggleAgree: () => void;
   onOpenUserAgreement: () => void;
   onOpenPrivacyAgreement: () => void;
-  /** Absent until the WeChat and QQ logins are wired. */
   onWechat?: () => void;
   onQq?: () => void;
 };

@@ -55,7 +55,15 @@ export function PhoneField({
 
 const styles = StyleSheet.create({
   field: {height: 45, borderRadius: 22.5, backgroundColor: '#F3F4F6', overflow: 'hidden'},
-  input: {flex: 1, paddingLeft: 80, paddingRight: 16, fontSize: 16, color: '#000000'},
+  input: {
+    flex: 1,
+    paddingLeft: 80,
+    paddingRight: 16,
+    fontSize: 16,
+    color: '#000000',
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   tileBox: {position: 'absolute', left: 0, top: 0, width: 120, height: 200},
   areaCode: {fontSize: 16, color: '#000000'},
   entry: {fontSize: 16, color: '#000000', paddingVertical: 12},

@@ -188,6 +188,40 @@ describe('SendMsg completion', () => {
     expect(callback).not.toHaveBeenCalled();
   });
 
+  it('a room text that fails hands the error to its failure callback, and does not call back', async () => {
+    const error = new Error('send failed');
+    imClient.sendError = error;
+    const callback = jest.fn();
+    const onError = jest.fn();
+
+    SendMsg.sendRoomTxtMsg('大家好', 'M1', 88, undefined, callback, onError);
+    await flush();
+
+    expect(onError).toHaveBeenCalledWith(error);
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('a failure callback is not called for a message that was sent', async () => {
+    const callback = jest.fn();
+    const onError = jest.fn();
+
+    SendMsg.sendRoomTxtMsg('大家好', 'M1', 88, undefined, callback, onError);
+    await flush();
+
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  it('a failure callback also gets the error of a missing stored user, and nothing is sent', () => {
+    MMKVUtil.remove('USERINFO');
+    const onError = jest.fn();
+
+    expect(() => SendMsg.sendRoomTxtMsg('大家好', 'M1', 88, undefined, jest.fn(), onError)).not.toThrow();
+
+    expect(onError).toHaveBeenCalledWith(expect.any(JsonTypeError));
+    expect(imClient.sent).toEqual([]);
+  });
+
   it.each([
     ['nothing', ''],
     ['a text that is not JSON', 'not json'],

@@ -12,6 +12,9 @@ import {JsonTypeError, JsonUtil} from '@/utils/json_util';
 /** Receives the message as the IM service stored it. */
 export type SendCallback = (message: ImMessage | undefined) => void;
 
+/** Receives why a message could not be sent. */
+export type SendFailure = (error: unknown) => void;
+
 const isJsonSpace = (char: string | undefined) =>
   char === ' ' || char === '\t' || char === '\n' || char === '\r';
 
@@ -107,8 +110,9 @@ function senderFrom(user: UserInfoData): ImUserInfo {
 const extraOf = (code: string) => JSON.stringify({type: code});
 
 /**
- * Hands the message to the IM client without waiting. A failed send is not caught: it reaches
- * the crash guard as an unhandled rejection, and the callback does not run.
+ * Hands the message to the IM client without waiting. The callback runs once it is sent. A failed
+ * send goes to `onError` when one is given; otherwise it is not caught and reaches the crash
+ * guard as an unhandled rejection. Either way the callback does not run.
  */
 function send(
   conversationType: number,
@@ -116,6 +120,7 @@ function send(
   content: OutgoingImContent,
   code: string,
   callback: SendCallback,
+  onError?: SendFailure,
 ): void {
   void imClient.sendMessage(conversationType, targetId, content).then((message) => {
     // The message text stays out of the log; the code and the service's id are enough to trace it.
@@ -125,26 +130,39 @@ function send(
       console.debug(`发送成功================${code}--${message?.messageUId ?? ''}`);
     }
     callback(message);
-  });
+  }, onError);
 }
 
 /** The one sender of IM messages: every message carries its code and the sender's record. */
 export class SendMsg {
-  /** A text message to a room's chat room; the sender is `user` when given, else the stored user. */
+  /**
+   * A text message to a room's chat room; the sender is `user` when given, else the stored user.
+   * With `onError`, a send that fails (also for want of a stored user) is handed to it instead of
+   * going unhandled.
+   */
   static sendRoomTxtMsg(
     content: string,
     code: string,
     roomId: string | number,
     user: UserInfoData | undefined,
     callback: SendCallback,
+    onError?: SendFailure,
   ): void {
-    const sender = user === undefined ? storedSender() : senderFrom(user);
+    let sender: ImUserInfo;
+    try {
+      sender = user === undefined ? storedSender() : senderFrom(user);
+    } catch (error) {
+      if (onError === undefined) throw error;
+      onError(error);
+      return;
+    }
     send(
       ConversationType.chatRoom,
       String(roomId),
       {objectName: 'RC:TxtMsg', content, extra: extraOf(code), user: sender},
       code,
       callback,
+      onError,
     );
   }
 

@@ -269,6 +269,25 @@ describe('the owner leaving RTC', () => {
     expect(visit.isLive()).toBe(false);
   });
 
+  it('when "D1" cannot be sent, a member leaves and deletes the room without the wait', async () => {
+    const api = setUp(listenerUser);
+    const {visit} = await enter();
+    const before = engine().calls.length;
+    im.sendError = new Error('IM send failed: code 30001');
+
+    engine().fire('onUserOffline', roomId, ownerUser.id);
+    await settle();
+    expect(
+      engine()
+        .calls.slice(before)
+        .map((call) => call.method),
+    ).toEqual(['leaveRoom']);
+    expect(im.quitRooms).toEqual([roomId]);
+    expect(api.sentTo(`/voiceChat/room/${roomId}/delete`)).toHaveLength(1);
+    expect(ToastUtil.currentText()).toBe('房间已销毁');
+    expect(visit.isLive()).toBe(false);
+  });
+
   it('another broadcaster who drops is reported gone and his seat freed by "D2"', async () => {
     const api = setUp(ownerUser);
     const seat = {userId: '10002', userName: '阿杰', portrait: null, sex: '1', type: '1', headwearUrl: null};

@@ -137,24 +137,43 @@ describe('closing the bubble ("roomLevel")', () => {
     expect(api.sentTo('/voiceChat/room/fluctuantRoomUser')).toHaveLength(0);
   });
 
-  it('the owner still leaves and deletes the room when "D1" cannot be sent', async () => {
+  it('the owner waits the 2 s from the moment "D1" was sent, not from the send', async () => {
     const {api} = await inRoom(ownerUser);
-    // The send fails; its error goes on to the crash guard, which this test stands in for.
-    const failed = Promise.reject(new Error('IM send failed: code 30001'));
-    const then = failed.then.bind(failed);
-    jest.spyOn(failed, 'then').mockImplementation((onSent, onError) => {
-      const chain = then(onSent, onError);
-      chain.catch(() => undefined);
-      return chain;
-    });
-    jest.spyOn(im, 'sendMessage').mockReturnValueOnce(failed);
+    const send = im.sendMessage.bind(im);
+    jest
+      .spyOn(im, 'sendMessage')
+      .mockImplementationOnce(
+        (...args) => new Promise((resolve) => setTimeout(() => resolve(send(...args)), 1000)),
+      );
     eventBus.emit('roomLevel', '0');
-    await jest.advanceTimersByTimeAsync(2000);
+    await settle();
+    // Not sent yet: the flags keep their values.
+    expect(flags()).toEqual(['0', '1', '1']);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(flags()).toEqual(['0', '0', '0']);
+    await jest.advanceTimersByTimeAsync(1999);
+    expect(engine().methods()).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    await settle();
+    expect(engine().methods()).toEqual(['leaveRoom']);
+    expect(api.sentTo(`/voiceChat/room/${roomId}/delete`)).toHaveLength(1);
+  });
+
+  it('the owner still leaves and deletes the room, at once, when "D1" cannot be sent', async () => {
+    const {api} = await inRoom(ownerUser);
+    const refresh = jest.fn();
+    eventBus.on('refreshHome', refresh);
+    im.sendError = new Error('IM send failed: code 30001');
+    eventBus.emit('roomLevel', '0');
     await settle();
     expect(engine().methods()).toEqual(['leaveRoom']);
     expect(im.quitRooms).toEqual([roomId]);
     expect(flags()).toEqual(['0', '0', '0']);
     expect(api.sentTo(`/voiceChat/room/${roomId}/delete`)).toHaveLength(1);
+    expect(refresh).toHaveBeenCalledWith(true);
+    // Nothing is left to run later.
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(engine().methods()).toEqual(['leaveRoom']);
   });
 });
 

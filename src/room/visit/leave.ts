@@ -73,19 +73,30 @@ export async function logoutSteps(): Promise<void> {
 export function leaveRoom(v: VisitCore, logout: boolean): void {
   if (MMKVUtil.getString('ANCHOR') === '1') leveDeal(v, '');
   if (v.isOwner()) {
-    SendMsg.sendRoomTxtMsg('该聊天室已销毁', 'D1', v.roomId, undefined, () =>
-      console.debug('leaveRoom D1 sent'),
-    );
-    storeFlags('0', '0', '0');
-    // The wait runs from the send, not from its callback: a send that fails is never called
-    // back, and the owner must not stay in the room publishing when "D1" could not go out.
-    setTimeout(() => {
+    const destroy = () => {
       leaveRtcAndChatRoom(v);
       void RoomDio.delImRoom(v.roomId).then(() => {
         eventBus.emit('refreshHome', true);
         if (logout) void logoutSteps();
       });
-    }, destroyDelayMs);
+    };
+    SendMsg.sendRoomTxtMsg(
+      '该聊天室已销毁',
+      'D1',
+      v.roomId,
+      undefined,
+      () => {
+        storeFlags('0', '0', '0');
+        setTimeout(destroy, destroyDelayMs);
+      },
+      // With no "D1" out there is nothing to wait for, and the owner must not stay in the room
+      // publishing: he leaves and the room is deleted all the same.
+      (error) => {
+        console.debug('leaveRoom D1 not sent', error instanceof Error ? error.message : '');
+        storeFlags('0', '0', '0');
+        destroy();
+      },
+    );
     return;
   }
   SendMsg.sendRoomTxtMsg('退出房间', 'T2', v.roomId, undefined, () => console.debug('leaveRoom T2 sent'));
@@ -142,11 +153,7 @@ export function destroyedByMessage(v: VisitCore): void {
  */
 export function destroyByOwnerLeaving(v: VisitCore): void {
   if (!v.end()) return;
-  SendMsg.sendRoomTxtMsg('该聊天室已销毁', 'D1', v.roomId, undefined, () =>
-    console.debug('destroyByOwnerLeaving D1 sent'),
-  );
-  // As for the owner's own close, the wait does not hang on the send's callback.
-  setTimeout(() => {
+  const destroy = () => {
     leaveRtcAndChatRoom(v);
     void RoomDio.delImRoom(v.roomId).then(() => {
       ToastUtil.show('房间已销毁');
@@ -154,5 +161,17 @@ export function destroyByOwnerLeaving(v: VisitCore): void {
       v.hideBubble();
       v.toTabShell();
     });
-  }, destroyDelayMs);
+  };
+  SendMsg.sendRoomTxtMsg(
+    '该聊天室已销毁',
+    'D1',
+    v.roomId,
+    undefined,
+    () => setTimeout(destroy, destroyDelayMs),
+    // As for the owner's own close: the visit has ended, so it must not stay in RTC unseen.
+    (error) => {
+      console.debug('destroyByOwnerLeaving D1 not sent', error instanceof Error ? error.message : '');
+      destroy();
+    },
+  );
 }

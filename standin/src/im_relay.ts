@@ -46,6 +46,11 @@ onReset(() => {
   for (const connection of connections) connection.rooms.clear();
 });
 
+/** The user an IM token belongs to; the RTC signalling takes the same credential. */
+export function userIdForImToken(imToken: string): string | undefined {
+  return userIdByImToken.get(imToken);
+}
+
 /** Lets an account made while running connect with its IM token, until the next reset. */
 export function registerImToken(imToken: string, userId: string): void {
   userIdByImToken.set(imToken, userId);

@@ -4,7 +4,8 @@ import {type Duplex} from 'node:stream';
 import {type WebSocket, WebSocketServer} from 'ws';
 
 import {jsonBody, type Router} from './router';
-import {loadFixture, onReset} from './store';
+import {userIdForImToken} from './im_relay';
+import {onReset} from './store';
 
 type UpgradeHandler = (request: IncomingMessage, socket: Duplex, head: Buffer) => void;
 
@@ -49,15 +50,10 @@ type Member = {
 
 type Room = {roomId: string; members: Map<string, Member>; liveMixAudios: string[]};
 
-type UsersFixture = {accounts: Array<{imToken: string; user: {id: string}}>};
-
 const connections = new Set<Connection>();
 const rooms = new Map<string, Room>();
-let userIdByImToken = new Map<string, string>();
 
 onReset(() => {
-  const users = loadFixture<UsersFixture>('users.json');
-  userIdByImToken = new Map(users.accounts.map((account) => [account.imToken, account.user.id]));
   // Sockets stay open across a reset; each test joins its rooms afresh.
   rooms.clear();
   for (const connection of connections) connection.roomId = undefined;
@@ -311,7 +307,7 @@ function disconnect(connection: Connection, isClean: boolean): void {
 
 function accept(socket: WebSocket, request: IncomingMessage): void {
   const token = new URL(request.url ?? '/', 'http://standin').searchParams.get('token') ?? '';
-  const userId = userIdByImToken.get(token);
+  const userId = userIdForImToken(token);
   if (userId === undefined) {
     log('WS /rtc refused');
     socket.send(JSON.stringify({op: 'status', status: RtcCode.tokenRefused}));

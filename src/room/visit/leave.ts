@@ -11,7 +11,7 @@ import {ToastUtil} from '@/utils/toast_util';
 
 import {isNobility} from './room_reads';
 import {onlineTimeTask} from './room_tasks';
-import {leveDeal} from './seats';
+import {leveDeal, releaseSeatLock} from './seats';
 import {replaceStack, type VisitCore} from './visit_core';
 
 /** Between "D1" and leaving, so that the members receive it while the chat room still exists. */
@@ -28,6 +28,7 @@ function storeFlags(anchor: string, anchorStatus: string, earpiece: string): voi
 }
 
 function leaveRtcAndChatRoom(v: VisitCore): void {
+  releaseSeatLock(v);
   if (v.engine !== undefined) {
     v.engine.onRoomLeft = logLeft;
     void v.engine.leaveRoom();

@@ -192,6 +192,43 @@ describe('taking a seat', () => {
     },
   );
 
+  it('a second tap while an attempt is under way gives its lock back and leaves the first attempt alone', async () => {
+    const {api, visit} = await listenerInRoom();
+    visit.takeSeat(3);
+    visit.takeSeat(5);
+    await settle();
+    expect(api.sentTo('/voiceChat/room/lock').map((request) => request.query.get('key'))).toEqual(['3', '5']);
+    expect(api.sentTo('/voiceChat/room/unlock').map((request) => request.query.get('key'))).toEqual([
+      '5',
+      '3',
+    ]);
+    expect(engine().methods()).toEqual([
+      'leaveRoom',
+      'joinRoom',
+      'enableSpeaker',
+      'enableMicrophone',
+      'publish',
+    ]);
+    expect(imServer.writes.map((write) => write.key)).toEqual(['3']);
+  });
+
+  it('a visit that ends before RTC answers the attempt gives the lock back, once', async () => {
+    const {api, visit} = await listenerInRoom();
+    jest.spyOn(engine(), 'leaveRoom').mockReturnValueOnce(new Promise<number>(() => undefined));
+    visit.takeSeat(3);
+    await settle();
+    expect(api.sentTo('/voiceChat/room/unlock')).toHaveLength(0);
+
+    eventBus.emit('roomLevel', '0');
+    await settle();
+    expect(api.sentTo('/voiceChat/room/unlock').map((request) => request.query.get('key'))).toEqual(['3']);
+    // The attempt's leave answering late finds the leave's handler and unlocks nothing more.
+    engine().fire('onRoomLeft', 0, '');
+    await settle();
+    expect(api.sentTo('/voiceChat/room/unlock')).toHaveLength(1);
+    expect(imServer.writes).toHaveLength(0);
+  });
+
   it('while seated, each new broadcaster joins the mix list once and is subscribed, muted with the speaker off', async () => {
     const {visit} = await listenerInRoom();
     visit.takeSeat(3);

@@ -109,23 +109,30 @@ export async function takeSeat(v: VisitCore, index: number): Promise<void> {
 export async function onWheat(v: VisitCore, index: number): Promise<void> {
   const lock = await RoomUrlDio.lock(index);
   if (lock.code !== 200 || lock.data !== true) return;
+  if (v.seatLock !== undefined) {
+    // A second tap while an attempt is under way: the two would take over each other's RTC
+    // handlers. Its lock goes back, unless the server handed out the one already held again.
+    if (v.seatLock !== index) unlockSeat(index);
+    return;
+  }
+  v.seatLock = index;
   await delay(Math.floor(Math.random() * 500));
   const engine = v.engine;
   const user = v.s.userInfo;
   if (!v.isLive() || engine === undefined || user === undefined) {
-    unlock(index);
+    releaseSeatLock(v);
     return;
   }
 
   // Each step is the handler of the one before; an ended visit's leave owns the RTC room then.
   const giveUp = (step: string, rtc: 'in audience' | 'out of room' | 'unpublished broadcaster') => {
     console.debug('onWheat gave up at', step);
-    unlock(index);
+    releaseSeatLock(v);
     if (!v.isLive()) return;
     v.update({isAnchor: false});
     if (rtc === 'out of room') joinAsAudience(v, engine);
     if (rtc === 'unpublished broadcaster') {
-      engine.onRoomLeft = () => joinAsAudience(v, engine);
+      engine.onRoomLeft = v.guard(() => joinAsAudience(v, engine));
       void engine.leaveRoom();
     }
   };
@@ -156,13 +163,24 @@ export async function onWheat(v: VisitCore, index: number): Promise<void> {
     const siteMap = new Map(v.s.siteMap).set(index, seat);
     MMKVUtil.saveString('ANCHOR', '1');
     v.update({siteMap, isAnchor: true, seatTakenSeq: v.s.seatTakenSeq + 1});
-    unlock(index);
+    releaseSeatLock(v);
   };
   void engine.leaveRoom();
 }
 
-function unlock(index: number): void {
+function unlockSeat(index: number): void {
   void RoomUrlDio.unlock(index).then((reply) => console.debug('onWheat unlock', index, reply.code));
+}
+
+/**
+ * Gives back the lock of the seat attempt under way, once. Leaving RTC replaces the attempt's
+ * handlers, so a leave calls this too: the attempt would never reach its own unlock.
+ */
+export function releaseSeatLock(v: VisitCore): void {
+  const index = v.seatLock;
+  if (index === undefined) return;
+  v.seatLock = undefined;
+  unlockSeat(index);
 }
 
 /** Another broadcaster published while the user holds a seat. */

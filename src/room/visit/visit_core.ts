@@ -45,6 +45,8 @@ export class VisitCore {
   entryTime: number | undefined;
   /** Set once a page has resumed the visit: a later read of the room stops before RTC and IM. */
   isResumed = false;
+  /** The mic seat whose server lock a seat attempt under way holds; one attempt at a time. */
+  seatLock: number | undefined;
 
   private state: RoomVisitState;
   private readonly listeners = new Set<Listener>();

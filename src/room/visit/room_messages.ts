@@ -55,7 +55,7 @@ function targetOf(message: ImMessage): string | undefined {
 /** Adds a row to the list of the page in front and scrolls it to the end; a minimised visit drops it. */
 export function addMessage(v: VisitCore, message: ImMessage): void {
   if (!v.isShown()) return;
-  v.update({messageList: [...v.s.messageList, message], jumpSeq: v.s.jumpSeq + 1});
+  v.appendMessage(message);
 }
 
 /** Every chat-room message received while the visit is live. */

@@ -1,6 +1,7 @@
 import {eventBus} from '@/event/event_collect';
 import {type RoomUtil} from '@/model/user_info';
 import {navigationRef} from '@/navigator/navigation_ref';
+import {type ImMessage} from '@/platform/im';
 import {type RtcEngine} from '@/platform/rtc';
 import {voiceRoomSeatCount} from '@/room/utils/seat_entries';
 import {SheetUtil} from '@/utils/sheet_util';
@@ -49,6 +50,8 @@ export class VisitCore {
   seatLock: number | undefined;
 
   private state: RoomVisitState;
+  /** The shown page's messages, appended in place: a busy room must not copy them per message. */
+  private messages: ImMessage[] = [];
   private readonly listeners = new Set<Listener>();
   private page: object | undefined;
   private ended = false;
@@ -80,6 +83,12 @@ export class VisitCore {
     this.redraw();
   }
 
+  /** Adds a row to the page's list and asks the list to show its end. */
+  appendMessage(message: ImMessage): void {
+    this.messages.push(message);
+    this.update({jumpSeq: this.state.jumpSeq + 1});
+  }
+
   /** Tells the attached page to draw again, also when nothing changed. */
   redraw(): void {
     if (this.page === undefined) return;
@@ -103,9 +112,10 @@ export class VisitCore {
   attachPage(): () => void {
     const page = {};
     this.page = page;
+    this.messages = [];
     this.state = {
       ...this.state,
-      messageList: [],
+      messageList: this.messages,
       joinUser: undefined,
       showGiftEffect: false,
       giftEffectUrl: '',

@@ -35,7 +35,10 @@ export type RoomVisitState = {
   readonly joinSeq: number;
   readonly roomInfoData: RoomBaseInfo | undefined;
   readonly ownerInfo: UserInfoData | undefined;
-  /** The messages the page in front has shown; every page starts with none. */
+  /**
+   * The messages the page in front has shown; every page starts with none. One array per page,
+   * appended in place, so its length (not its identity) tells that a row was added.
+   */
   readonly messageList: readonly ImMessage[];
   /** Counts the requests to scroll the message list to its end. */
   readonly jumpSeq: number;

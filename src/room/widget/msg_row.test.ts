@@ -1,3 +1,5 @@
+import {type ImMessage} from '@/platform/im';
+
 import {readMsgRow} from './msg_row';
 import {roomMessage, typed} from './msg_test_messages';
 
@@ -65,8 +67,17 @@ describe('readMsgRow', () => {
   });
 
   it.each([
-    ['an entry whose content is not JSON', typed('J1'), 'not json'],
-    ['an entry whose record has a wrong type', typed('J1'), joiner({grade: 'high'})],
+    ['whose content is not JSON', 'not json'],
+    ['whose record has a wrong type', joiner({grade: 'high'})],
+  ])('shows an entry %s as one of a user named "未知"', (_name, content) => {
+    expect(readMsgRow(roomMessage(typed('J1'), content, sender))).toEqual({
+      kind: 'entry',
+      name: '未知',
+      vehicleName: undefined,
+    });
+  });
+
+  it.each([
     ['a gift whose content is not JSON', typed('GF2'), '{"receiveInfo":'],
     ['a gift without its receiver', typed('GF1'), JSON.stringify({details: rose})],
     ['a gift whose details are an object, not text', typed('GF1'), gift(receiver, {giftName: '玫瑰'})],
@@ -92,5 +103,20 @@ describe('readMsgRow', () => {
 
   it('names an unknown sender of a chat line', () => {
     expect(readMsgRow(roomMessage(typed('M1'), 'hi'))).toMatchObject(chat('hi', '未知', 55));
+  });
+
+  it.each([
+    ['fields that are not texts', {name: {first: '小'}, portraitUri: 7, extra: ['x']}],
+    ['a sender info that is not a record', '小鱼'],
+  ])('a chat line whose sender info has %s reads as one from nobody known', (_name, user) => {
+    const message = roomMessage(typed('M1'), 'hi');
+    const content = {...message.content, user} as unknown as ImMessage['content'];
+    expect(readMsgRow({...message, content})).toEqual({
+      kind: 'chat',
+      senderName: '未知',
+      avatar: undefined,
+      grade: 55,
+      text: 'hi',
+    });
   });
 });

@@ -22,8 +22,21 @@ function textOf(message: ImMessage): string {
   return 'content' in content && typeof content.content === 'string' ? content.content : '';
 }
 
-function senderOf(message: ImMessage) {
-  return 'user' in message.content ? message.content.user : undefined;
+const textOrUndefined = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/**
+ * The sender info's fields. The sender's client wrote them, so only texts count: anything else
+ * would reach the screen as a value no text can show.
+ */
+function senderOf(message: ImMessage): {name?: string; portraitUri?: string; extra?: string} | undefined {
+  const user: unknown = 'user' in message.content ? message.content.user : undefined;
+  if (typeof user !== 'object' || user === null) return undefined;
+  const {name, portraitUri, extra} = user as Record<string, unknown>;
+  return {
+    name: textOrUndefined(name),
+    portraitUri: textOrUndefined(portraitUri),
+    extra: textOrUndefined(extra),
+  };
 }
 
 /** The type code of the extra text; null when that text is JSON null, undefined when unreadable. */
@@ -86,8 +99,9 @@ function giftRow(message: ImMessage): MsgRow {
 }
 
 /**
- * The row of a room message, by its type code. Peers send what they like: content that does not
- * read as its code promises gives a plain chat row with the raw text, never a failure.
+ * The row of a room message, by its type code. Peers send what they like: an entry that does not
+ * read gives the row of an unnamed user, other content that does not read as its code promises a
+ * plain chat row with the raw text; never a failure.
  */
 export function readMsgRow(message: ImMessage): MsgRow {
   const code = typeCode(message.content.extra);
@@ -98,6 +112,8 @@ export function readMsgRow(message: ImMessage): MsgRow {
   } catch (error) {
     if (!(error instanceof JsonTypeError)) throw error;
     console.debug('readMsgRow: unreadable content', code, message.messageUId);
+    // An entry whose record cannot be read is a plain user nobody can name.
+    if (code === 'J1') return {kind: 'entry', name: unknownName, vehicleName: undefined};
   }
   if (code === 'RMG1') return {kind: 'admin', senderName: senderOf(message)?.name ?? unknownName};
   return chatRow(message);

@@ -15,6 +15,7 @@ import {
   ownerUser,
   resetRoomWorld,
   roomId,
+  roomMessage,
   roomRecord,
   sentCodes,
   settle,
@@ -382,6 +383,31 @@ describe('a resumed page', () => {
     expect(api.sentTo('/voiceChat/room/fluctuantRoomUser')).toHaveLength(1);
     expect(resumed.getSnapshot().messageList).toEqual([]);
     expect(api.sentTo(`/voiceChat/room/${roomId}`)).toHaveLength(2);
+  });
+});
+
+describe('a fresh visit after another', () => {
+  it('takes over: the earlier visit and its engine act on nothing, the new one on each event once', async () => {
+    setUp(listenerUser);
+    const {visit: first} = await enter();
+    const firstEngine = engine();
+    const {visit: second} = await enter();
+    expect(first.isLive()).toBe(false);
+    expect(RoomVisit.current).toBe(second);
+    expect(firstEngine.isDestroyed).toBe(true);
+    im.sent = [];
+
+    // The earlier engine's handlers are still on it; a late report from it destroys nothing.
+    firstEngine.fire('onUserOffline', roomId, ownerUser.id);
+    eventBus.emit('ImEvent', roomMessage('M1', '大家好', ownerUser));
+    await settle();
+    expect(sentCodes()).toEqual([]);
+    expect(first.getSnapshot().messageList).toHaveLength(1);
+    expect(second.getSnapshot().messageList).toHaveLength(2);
+
+    eventBus.emit('roomLevel', '0');
+    await settle();
+    expect(sentCodes()).toEqual(['T2']);
   });
 });
 

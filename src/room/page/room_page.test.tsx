@@ -7,6 +7,7 @@ import {AppProviders, createAppProviders} from '@/base/app_providers';
 import {eventBus} from '@/event/event_collect';
 import {AppStack} from '@/navigator/app_stack';
 import {navigationRef} from '@/navigator/navigation_ref';
+import {type FakeWakeLock} from '@/platform/wake_lock/__mocks__';
 import {RoomVisit} from '@/room/visit/room_visit';
 import {MMKVUtil} from '@/utils/mmkv_util';
 import {SheetHost, SheetUtil} from '@/utils/sheet_util';
@@ -30,6 +31,7 @@ jest.mock('@/platform/rtc');
 jest.mock('@/platform/im');
 jest.mock('@/platform/im_server');
 jest.mock('@/platform/microphone');
+jest.mock('@/platform/wake_lock');
 
 const {rtc, im} = fakes();
 
@@ -186,6 +188,10 @@ describe('RoomPage', () => {
     expect(rtc.last()?.methods()).not.toContain('leaveRoom');
     expect(im.quitRooms).toEqual([]);
     expect(RoomVisit.current?.isShown()).toBe(false);
+    // The page's end releases the screen lock; the visit itself goes on.
+    expect(
+      jest.requireMock<{wakeLock: FakeWakeLock}>('@/platform/wake_lock').wakeLock.released,
+    ).toBeGreaterThan(0);
   });
 
   it('a kick while the menu is open lands on the tab shell with no sheet left over it', async () => {

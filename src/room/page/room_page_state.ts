@@ -4,6 +4,7 @@ import {Animated, BackHandler} from 'react-native';
 
 import {useAppProviders} from '@/base/app_providers';
 import {type RootStackParamList} from '@/navigator/route_types';
+import {wakeLock} from '@/platform/wake_lock';
 import {type MoreMenuWidgetHandle} from '@/room/widget/more_menu_widget';
 import {type MsgBoxWidgetHandle} from '@/room/widget/msg_box_widget';
 import {RoomVisit, type RoomVisitState} from '@/room/visit/room_visit';
@@ -36,7 +37,12 @@ export function useRoomPageState({roomId, resume}: RootStackParamList['RoomPage'
   useEffect(() => {
     const opened = RoomVisit.open({roomId, resume: resume ?? false, roomUtil});
     setVisit(opened);
-    return opened.attach();
+    const detach = opened.attach();
+    return () => {
+      detach();
+      // The voice room takes no screen lock itself, but one left by the family room ends with this page.
+      void wakeLock.release();
+    };
   }, [roomId, resume, roomUtil]);
 
   const state = useSyncExternalStore(

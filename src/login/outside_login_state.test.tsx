@@ -133,6 +133,37 @@ describe('WeChat login', () => {
     ]);
   });
 
+  it('two taps that both bring a code: two exchanges, but one server login and one page', async () => {
+    await openLoginPage();
+    await user().press(byId('login_page.wechat_button'));
+    await user().press(byId('login_page.wechat_button'));
+    await act(async () => {
+      eventBus.emit(wxAuthCode, 'CODE-1');
+      eventBus.emit(wxAuthCode, 'CODE-2');
+    });
+
+    await waitFor(() => expect(routeNames()).toEqual(['LoginPage', 'InformationPage']));
+    expect(fakeWechat.tokenRequests).toEqual(['CODE-1', 'CODE-2']);
+    expect(logins()).toHaveLength(1);
+  });
+
+  it('a page that goes away before WeChat answers leaves no code listener behind', async () => {
+    let registered = (_took: boolean): void => undefined;
+    jest.spyOn(fakeWechat, 'register').mockReturnValue(
+      new Promise((resolve) => {
+        registered = resolve;
+      }),
+    );
+    const page = await openLoginPage();
+    await user().press(byId('login_page.wechat_button'));
+    page.unmount();
+    await act(async () => registered(true));
+
+    expect(fakeWechat.authorisations).toEqual([]);
+    await authoriseWith('CODE');
+    expect(fakeWechat.tokenRequests).toEqual([]);
+  });
+
   it('a refusal shows nothing, and the reply removes the listener', async () => {
     apiLoginReply = {json: {code: 500, msg: '授权已失效'}};
     const toast = jest.spyOn(ToastUtil, 'show');
@@ -260,6 +291,20 @@ describe('QQ login', () => {
       });
     },
   );
+
+  it('a second login result while the first signs in is dropped: one server login, one page', async () => {
+    await openLoginPage();
+    await user().press(byId('login_page.qq_button'));
+    await waitFor(() => expect(fakeQq.logins).toHaveLength(1));
+    await act(async () => {
+      fakeQq.respond(freshLogin());
+      fakeQq.respond({...freshLogin(), accessToken: 'qq-at-2'});
+    });
+
+    await waitFor(() => expect(routeNames()).toEqual(['LoginPage', 'InformationPage']));
+    expect(qqApi.requests).toHaveLength(1);
+    expect(logins()).toHaveLength(1);
+  });
 
   it('a profile with a non-zero "ret" says "QQ登录失败！" and signs in to nothing', async () => {
     qqProfile = {json: {ret: 100016, msg: 'access token check failed'}};

@@ -86,6 +86,10 @@ export function useOutsideLoginState({phone, isAgree}: {phone: string; isAgree: 
   const owner = useRef(Symbol('LoginPage')).current;
   const phoneNow = useRef(phone);
   const qqLoginResp = useRef<QqLoginResult | undefined>(undefined);
+  const isShown = useRef(true);
+  // One outside sign-in at a time: a double tap can bring two codes, and each would sign in and
+  // push a page of its own.
+  const isSigningIn = useRef(false);
   // The response handlers outlive a render; they read the page through these.
   const handlers = useRef({onQqResponse: (_response: QqResponse): void => undefined});
 
@@ -131,9 +135,23 @@ export function useOutsideLoginState({phone, isAgree}: {phone: string; isAgree: 
     else navigation.push('InformationPage', profile);
   }
 
+  /** Runs one sign-in unless another is under way; an identity that comes meanwhile is dropped. */
+  async function signInAlone(signIn: () => Promise<void>) {
+    if (isSigningIn.current) return;
+    isSigningIn.current = true;
+    try {
+      await signIn();
+    } finally {
+      isSigningIn.current = false;
+    }
+  }
+
   async function initWX() {
     await wechat.register(Config.wechatAppId, Config.wechatUniversalLink);
-    if (!(await wechat.isInstalled())) {
+    const isInstalled = await wechat.isInstalled();
+    // A page that went away meanwhile would leave a listener that nothing removes.
+    if (!isShown.current) return;
+    if (!isInstalled) {
       ToastUtil.show('请先安装微信');
       return;
     }
@@ -155,16 +173,18 @@ export function useOutsideLoginState({phone, isAgree}: {phone: string; isAgree: 
     listenLoginApi(owner, (value) => {
       const identity = readWechatIdentity(value);
       if (!identity) return;
-      void serverLogin(
-        'wechat',
-        {
-          avatar: identity.headimgurl,
-          nickName: identity.nickname,
-          openId: identity.openid,
-          type: '1',
-          accessToken: identity.accessToken,
-        },
-        {avatar: identity.headimgurl, nickName: identity.nickname},
+      void signInAlone(() =>
+        serverLogin(
+          'wechat',
+          {
+            avatar: identity.headimgurl,
+            nickName: identity.nickname,
+            openId: identity.openid,
+            type: '1',
+            accessToken: identity.accessToken,
+          },
+          {avatar: identity.headimgurl, nickName: identity.nickname},
+        ),
       );
     });
   }
@@ -188,29 +208,33 @@ export function useOutsideLoginState({phone, isAgree}: {phone: string; isAgree: 
     qqLoginResp.current = response;
     const {openid, accessToken} = response;
     if (!isUsableQqLogin(response) || openid === undefined || accessToken === undefined) return;
-    const profile = await TencentApi.getUserInfo(accessToken, openid);
-    if (profile.ret !== 0) {
-      ToastUtil.show('QQ登录失败！');
-      return;
-    }
-    await serverLogin(
-      'qq',
-      {
-        avatar: profile.figureurl_qq ?? '',
-        nickName: profile.nickname ?? '',
-        openId: openid,
-        type: '2',
-        accessToken,
-      },
-      {avatar: profile.figureurl_qq, nickName: profile.nickname, sex: profile.sex},
-    );
+    await signInAlone(async () => {
+      const profile = await TencentApi.getUserInfo(accessToken, openid);
+      if (profile.ret !== 0) {
+        ToastUtil.show('QQ登录失败！');
+        return;
+      }
+      await serverLogin(
+        'qq',
+        {
+          avatar: profile.figureurl_qq ?? '',
+          nickName: profile.nickname ?? '',
+          openId: openid,
+          type: '2',
+          accessToken,
+        },
+        {avatar: profile.figureurl_qq, nickName: profile.nickname, sex: profile.sex},
+      );
+    });
   }
 
   handlers.current.onQqResponse = (response) => void listenLogin(response);
 
   useEffect(() => {
+    isShown.current = true;
     const stop = qq.onResponse((response) => handlers.current.onQqResponse(response));
     return () => {
+      isShown.current = false;
       stop();
       releaseWechatListeners(owner);
     };

@@ -1,57 +1,8 @@
-import {request} from 'node:http';
 import {deflateSync} from 'node:zlib';
-
-import {type Page} from '@playwright/test';
 
 import {InformationPage} from '../pages/information_page';
 import {LoginPage} from '../pages/login_page';
 import {artifactPath, expect, test} from '../support/fixtures';
-import {appStandinUrl, type WorkerStandin} from '../support/standin';
-
-/**
- * The shared routing moves requests to this worker's stand-in, and the browser then sends the
- * worker's Host. An upload's signature covers the Host the app signed, so its PUT is passed on
- * from here with that Host kept.
- */
-async function keepUploadHost(page: Page, standin: WorkerStandin): Promise<void> {
-  const target = new URL(standin.baseUrl);
-  await page.route(
-    (url) => url.host === appStandinUrl.host && url.pathname.startsWith('/cos/'),
-    async (route) => {
-      const sent = route.request();
-      const body = sent.postDataBuffer() ?? Buffer.alloc(0);
-      const headers = {
-        ...(await sent.allHeaders()),
-        host: appStandinUrl.host,
-        'content-length': `${body.length}`,
-      };
-      const url = new URL(sent.url());
-      const reply = await new Promise<{status: number; headers: Record<string, string>; body: Buffer}>(
-        (resolve, reject) => {
-          const outgoing = request(
-            {host: target.hostname, port: target.port, method: sent.method(), path: url.pathname, headers},
-            (incoming) => {
-              const chunks: Buffer[] = [];
-              incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
-              incoming.on('end', () =>
-                resolve({
-                  status: incoming.statusCode ?? 0,
-                  headers: Object.fromEntries(
-                    Object.entries(incoming.headers).map(([name, value]) => [name, String(value)]),
-                  ),
-                  body: Buffer.concat(chunks),
-                }),
-              );
-            },
-          );
-          outgoing.on('error', reject);
-          outgoing.end(body);
-        },
-      );
-      await route.fulfill(reply);
-    },
-  );
-}
 
 /** A small solid PNG, made here so the upload carries bytes we can compare. */
 function solidPng(size: number, [r, g, b]: [number, number, number]): Buffer {
@@ -95,7 +46,6 @@ test('a new WeChat user completes a prefilled profile with an uploaded avatar an
 }) => {
   const login = new LoginPage(page);
   const profile = new InformationPage(page);
-  await keepUploadHost(page, standin);
   await login.open();
   await login.agreeMark.click();
   await page.getByTestId('login_page.wechat_button').click();

@@ -59,6 +59,12 @@ function pipeWebSocket(route: WebSocketRoute, target: string): void {
   });
 }
 
+/** Whether a request's object-storage signature covers its Host header, as an upload's does. */
+function signsHost(authorization: string | undefined): boolean {
+  const list = /(?:^|&)q-header-list=([^&]*)/.exec(authorization ?? '')?.[1] ?? '';
+  return list.split(';').includes('host');
+}
+
 /**
  * Sends the app's requests and WebSocket connections for the stand-in address baked into the
  * build to this worker's stand-in. The page cannot tell the difference.
@@ -67,10 +73,21 @@ export async function routeAppToStandin(context: BrowserContext, standin: Worker
   const target = new URL(standin.baseUrl);
   await context.route(
     (url) => url.host === appStandinUrl.host,
-    (route) => {
-      const url = new URL(route.request().url());
+    async (route) => {
+      const request = route.request();
+      const url = new URL(request.url());
       url.host = target.host;
-      return route.continue({url: url.toString()});
+      const headers = await request.allHeaders();
+      if (!signsHost(headers.authorization)) return route.continue({url: url.toString()});
+      // The browser sends a moved request with the new Host and refuses to be told otherwise,
+      // which breaks a signature over the Host the app saw. Such a request goes out from here
+      // with the Host it was signed with.
+      const response = await route.fetch({
+        url: url.toString(),
+        headers: {...headers, host: appStandinUrl.host},
+        maxRedirects: 0,
+      });
+      return route.fulfill({response});
     },
   );
   await context.routeWebSocket(

@@ -1,5 +1,22 @@
+import {createHash, createHmac} from 'node:crypto';
+
 import {expect, test} from './fixtures';
 import {appStandinUrl} from './standin';
+
+const hmacHex = (text: string, key: string) => createHmac('sha1', key).update(text, 'utf8').digest('hex');
+
+/** An upload's Authorization over content length, type and the Host the page addresses. */
+function signUpload(key: string, body: string): string {
+  const seconds = Math.floor(Date.now() / 1000);
+  const keyTime = `${seconds - 60};${seconds + 120}`;
+  const headers = `content-length=${body.length}&content-type=image%2Fjpeg&host=${encodeURIComponent(appStandinUrl.host)}`;
+  const digest = createHash('sha1').update(`put\n${key}\n\n${headers}\n`, 'utf8').digest('hex');
+  const signature = hmacHex(`sha1\n${keyTime}\n${digest}\n`, hmacHex(keyTime, 'standin-cos-secret-key'));
+  return (
+    `q-sign-algorithm=sha1&q-ak=standin-cos-secret-id&q-sign-time=${keyTime}&q-key-time=${keyTime}` +
+    `&q-header-list=content-length;content-type;host&q-url-param-list=&q-signature=${signature}`
+  );
+}
 
 // The harness itself: the page's calls to the stand-in address in the build reach this worker's stand-in.
 test('the page reaches the worker stand-in over HTTP and the IM relay', async ({page, standin}) => {
@@ -43,4 +60,25 @@ test('the page reaches the worker stand-in over HTTP and the IM relay', async ({
   const frames = (await received) as Array<{op: string; code?: number; message?: {senderUserId: string}}>;
   expect(frames.map((frame) => frame.op)).toEqual(['status', 'result', 'message']);
   expect(frames[2]?.message?.senderUserId).toBe('10001');
+});
+
+test('an upload signed over the Host the page addresses is stored by the worker stand-in', async ({
+  page,
+  standin,
+}) => {
+  await page.goto('/');
+  const key = '/files/2026-01-01/10001/harness.jpg';
+  const status = await page.evaluate(
+    async ({url, authorization}) =>
+      (
+        await fetch(url, {
+          method: 'PUT',
+          headers: {'content-type': 'image/jpeg', Authorization: authorization},
+          body: 'picture',
+        })
+      ).status,
+    {url: `${appStandinUrl.origin}/cos${key}`, authorization: signUpload(key, 'picture')},
+  );
+  expect(status).toBe(200);
+  expect(await (await fetch(`${standin.baseUrl}/cos${key}`)).text()).toBe('picture');
 });

@@ -1,6 +1,7 @@
 import {act, screen, userEvent, waitFor} from '@testing-library/react-native';
 
 import {navigationRef} from '@/navigator/navigation_ref';
+import {DioUtil} from '@/utils/dio_util';
 import {ToastUtil} from '@/utils/toast_util';
 import {type FakeApi, installFakeApi} from '../../test/fake_api';
 import {renderPage, routeNames} from '../../test/render_page';
@@ -79,6 +80,29 @@ describe('the forgotten-password page', () => {
     expect(now).toBeLessThan(55);
     tick(3);
     expect(left()).toBe(now - 3);
+  });
+
+  it.each([
+    ['during a countdown', false],
+    ['before the code reply', true],
+  ])('leaving the page %s leaves no countdown running', async (_when, leaveBeforeReply) => {
+    let answer = (): void => undefined;
+    if (leaveBeforeReply) {
+      const gate = new Promise<void>((resolve) => (answer = resolve));
+      DioUtil.instance.defaults.adapter = async (config) => {
+        await gate;
+        return api.adapter(config);
+      };
+    }
+    const page = renderPage({name: 'LoginForgetPage'});
+    await user().type(byId('login_forget_page.phone_input'), phone);
+    await user().press(codeButton());
+    if (!leaveBeforeReply) tick(3);
+    page.unmount();
+    await act(async () => answer());
+    // The toast's own timer is the only one left.
+    act(() => jest.advanceTimersByTime(5000));
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('shows a refusal and starts no countdown', async () => {

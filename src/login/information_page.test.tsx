@@ -234,6 +234,17 @@ describe('the avatar', () => {
     expect(bodyOf(completions()[0]).avatar).toMatch(/^\/files\/.*IMG_0001\.jpg$/);
   });
 
+  it('a page left while "确认" waits for the upload sends nothing', async () => {
+    const release = cos.holdReplies();
+    const page = open({nickName: '微信新朋友'});
+    await user().press(byId('avator_widget'));
+    await waitFor(() => expect(cos.sent).toHaveLength(1));
+    await fillAndConfirm({password: 'pw'});
+    page.unmount();
+    await act(async () => release());
+    expect(completions()).toEqual([]);
+  });
+
   it.each([
     ['the service refuses', () => (cos.reply = {status: 403, body: '<Error/>'})],
     ['the connection fails', () => (cos.sendError = new Error('Network Error'))],

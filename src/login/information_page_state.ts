@@ -27,11 +27,13 @@ export function useInformationPageState(params: InformationPageParams) {
   /** The upload under way, if any: a confirmation waits for it, so it sends the picture shown. */
   const upload = useRef<Promise<void> | undefined>(undefined);
 
+  const isShown = useRef(true);
+
   useEffect(() => {
-    let isShown = true;
+    isShown.current = true;
     deviceIdentity.deviceId().then(
       (id) => {
-        if (isShown) deviceId.current = id;
+        if (isShown.current) deviceId.current = id;
       },
       (error: unknown) => {
         console.log(
@@ -42,7 +44,7 @@ export function useInformationPageState(params: InformationPageParams) {
       },
     );
     return () => {
-      isShown = false;
+      isShown.current = false;
     };
   }, []);
 
@@ -78,6 +80,8 @@ export function useInformationPageState(params: InformationPageParams) {
     isReady.current = false;
     try {
       await upload.current;
+      // Left with the back arrow while the picture was on its way: the user gave up on this form.
+      if (!isShown.current) return;
       const reply = await LoginDio.completeInfo(
         avatar.current,
         invitationCode === '' ? null : invitationCode,

@@ -142,9 +142,10 @@ export function MyApp() {
 /**
  * Start-up: the key-value store opens synchronously when first imported, so nothing is awaited
  * for it; the IM client starts without being waited for; the app draws once the screen is held
- * in portrait, under the three app-wide providers, its pages inside the crash guard.
+ * in portrait, under the three app-wide providers, its pages inside the crash guard. Until then
+ * the root draws `startingScreen` (the web's splash, app_root.web.tsx; nothing by default).
  */
-export function main(): React.ComponentType {
+export function main(startingScreen: React.ReactNode = null): React.ComponentType {
   imClient.init(Config.imAppKey);
   const portrait = screenOrientation.lockPortrait();
   const providers = createAppProviders();
@@ -169,7 +170,7 @@ export function main(): React.ComponentType {
       if (isReady) crashReporter.init(crashReportSettings);
     }, [isReady]);
 
-    if (!isReady) return null;
+    if (!isReady) return startingScreen;
     return (
       <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noMetricsYet}>
         <AppProviders value={providers}>

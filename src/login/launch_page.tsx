@@ -1,11 +1,11 @@
 import {type NativeStackScreenProps} from '@react-navigation/native-stack';
 import React from 'react';
-import {Image, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 
 import {type RootStackParamList} from '@/navigator/route_types';
 import {TabNavigator} from '@/navigator/tab_shell';
+import {LaunchSplash} from '@/widget/launch_splash';
 
-import launchSplash from '../../assets/images/launchPage/launch2.png';
 import {useLaunchPageState} from './launch_page_state';
 import {LoginPage} from './login_page';
 
@@ -19,7 +19,7 @@ export function LaunchPage(_props: Partial<NativeStackScreenProps<RootStackParam
   return (
     <View testID="launch_page" style={styles.page}>
       {outcome === 'waiting' ? (
-        <Image testID="launch_page.splash" source={launchSplash} resizeMode="cover" style={styles.splash} />
+        <LaunchSplash testID="launch_page.splash" />
       ) : outcome === 'tabs' ? (
         <TabNavigator />
       ) : (
@@ -31,5 +31,4 @@ export function LaunchPage(_props: Partial<NativeStackScreenProps<RootStackParam
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: '#FFFFFF'},
-  splash: {position: 'absolute', top: 0, left: 0, width: '100%', height: '100%'},
 });

@@ -92,6 +92,16 @@ describe('LaunchPage', () => {
     expect(launchApi.requests).toHaveLength(1);
   });
 
+  it('asks nothing when the page is gone before the splash ends', async () => {
+    MMKVUtil.saveString('TOKEN', owner.token);
+    const {unmount} = renderPage({name: 'LaunchPage'});
+    unmount();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(5000);
+    });
+    expect(launchApi.requests).toHaveLength(0);
+  });
+
   it('signs a stored login in: fresh user record, IM asked for, the tab shell as its content', async () => {
     MMKVUtil.saveString('TOKEN', owner.token);
     MMKVUtil.saveString('IM_TOKEN', 'im-of-the-last-login');

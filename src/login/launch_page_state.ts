@@ -11,12 +11,11 @@ import {MMKVUtil} from '@/utils/mmkv_util';
 const splashMs = 1000;
 
 /**
- * The launch check: after the splash wait, the current user with the stored token, through a
- * client of its own, so an expired login ends on the login page without the shared client's
- * expired-login path. A status of 201 to 299 gives an empty record; the client rejects others.
+ * The launch check: the current user with the stored token, through a client of its own, so an
+ * expired login ends on the login page without the shared client's expired-login path. A status
+ * of 201 to 299 gives an empty record; the client rejects others.
  */
 export async function getLaunchUserInfo(): Promise<UserInfoModel> {
-  await new Promise((resolve) => setTimeout(resolve, splashMs));
   const token = MMKVUtil.getString('TOKEN');
   // "userId=" with the empty value asks for the token's own user.
   const res = await createPlainClient().get<string>(`${Config.apiBaseUrl}/voiceChat/userInfoMain?userId=`, {
@@ -34,31 +33,35 @@ export function useLaunchPageState(): LaunchOutcome {
 
   useEffect(() => {
     let isMounted = true;
-    getLaunchUserInfo().then(
-      (reply) => {
-        if (!isMounted) return;
-        const user = reply.data;
-        // A success without the user record cannot sign anyone in.
-        if (reply.code !== 200 || user === undefined) {
-          setOutcome('login');
-          return;
-        }
-        MMKVUtil.saveString('USERID', user.id ?? '');
-        MMKVUtil.saveString('USERINFO', JSON.stringify(user.toJson()));
-        eventBus.emit('connectionIm', user.imToken);
-        setOutcome('tabs');
-      },
-      (error: unknown) => {
-        // Any failure means "not signed in": the login page, with nothing said to the user.
-        console.log(
-          'LaunchPage: launch check failed',
-          error instanceof Error ? error.message : String(error),
-        );
-        if (isMounted) setOutcome('login');
-      },
-    );
+    const check = () =>
+      getLaunchUserInfo().then(
+        (reply) => {
+          if (!isMounted) return;
+          const user = reply.data;
+          // A success without the user record cannot sign anyone in.
+          if (reply.code !== 200 || user === undefined) {
+            setOutcome('login');
+            return;
+          }
+          MMKVUtil.saveString('USERID', user.id ?? '');
+          MMKVUtil.saveString('USERINFO', JSON.stringify(user.toJson()));
+          eventBus.emit('connectionIm', user.imToken);
+          setOutcome('tabs');
+        },
+        (error: unknown) => {
+          // Any failure means "not signed in": the login page, with nothing said to the user.
+          console.log(
+            'LaunchPage: launch check failed',
+            error instanceof Error ? error.message : String(error),
+          );
+          if (isMounted) setOutcome('login');
+        },
+      );
+    // After the splash wait; a page gone before then asks nothing.
+    const splash = setTimeout(() => void check(), splashMs);
     return () => {
       isMounted = false;
+      clearTimeout(splash);
     };
   }, []);
 

@@ -1,26 +1,16 @@
 import {type NativeStackScreenProps} from '@react-navigation/native-stack';
 import React from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import {Image, ImageBackground, Pressable, ScrollView, StatusBar, StyleSheet, Text, View} from 'react-native';
 
 import {AvatorWidget} from '@/login/widget/avator_widget';
 import {InfomationSexRadio} from '@/login/widget/infomation_sex_radio';
+import {LoginPasswordField} from '@/login/widget/login_password_field';
+import {LoginTextField} from '@/login/widget/login_text_field';
 import {type RootStackParamList} from '@/navigator/route_types';
 import {GradientElevatedButton} from '@/widget/gradient_elevated_button';
 
 import back from '../../assets/images/login/back.png';
 import background from '../../assets/images/login/bg.png';
-import eye from '../../assets/images/login/eye.png';
-import hide from '../../assets/images/login/hide.png';
 
 import {useInformationPageState} from './information_page_state';
 
@@ -55,54 +45,33 @@ export function InformationPage({route}: NativeStackScreenProps<RootStackParamLi
           onUploadStarted={state.onUploadStarted}
         />
 
-        <View style={styles.field}>
-          <TextInput
-            testID="information_page.nickname_input"
-            value={state.nickName}
-            onChangeText={state.setNickName}
-            placeholder="请输入昵称"
-            placeholderTextColor="#999999"
-            style={styles.input}
-          />
-        </View>
-        <View style={styles.field}>
-          <TextInput
-            testID="information_page.password_input"
-            value={state.password}
-            onChangeText={state.setPassword}
-            placeholder="请设置登录密码"
-            placeholderTextColor="#999999"
-            secureTextEntry={state.isObscure}
-            autoCapitalize="none"
-            style={styles.input}
-          />
-          <Pressable
-            testID="information_page.eye_button"
-            accessibilityRole="button"
-            accessibilityLabel={state.isObscure ? '显示密码' : '隐藏密码'}
-            onPress={state.toggleObscure}
-            hitSlop={8}
-          >
-            <Image source={state.isObscure ? hide : eye} style={styles.eye} />
-          </Pressable>
-        </View>
+        <LoginTextField
+          testID="information_page.nickname_input"
+          value={state.nickName}
+          onChangeText={state.setNickName}
+          placeholder="请输入昵称"
+        />
+        <LoginPasswordField
+          testID="information_page"
+          value={state.password}
+          onChangeText={state.setPassword}
+          placeholder="请设置登录密码"
+          isObscure={state.isObscure}
+          onToggleObscure={state.toggleObscure}
+        />
 
         <View style={styles.sex}>
           <InfomationSexRadio sex={state.sex} onChanged={state.setSex} />
         </View>
 
         <Text style={styles.label}>邀请码（选填）</Text>
-        <View style={styles.field}>
-          <TextInput
-            testID="information_page.invitation_code_input"
-            value={state.invitationCode}
-            onChangeText={state.setInvitationCode}
-            placeholder="请输入邀请码"
-            placeholderTextColor="#999999"
-            autoCapitalize="none"
-            style={styles.input}
-          />
-        </View>
+        <LoginTextField
+          testID="information_page.invitation_code_input"
+          value={state.invitationCode}
+          onChangeText={state.setInvitationCode}
+          placeholder="请输入邀请码"
+          autoCapitalize="none"
+        />
 
         <View style={styles.confirm}>
           <GradientElevatedButton
@@ -126,19 +95,6 @@ const styles = StyleSheet.create({
   backButton: {alignSelf: 'flex-start'},
   back: {width: 22, height: 22},
   title: {marginTop: 20, marginBottom: 24, fontSize: 24, fontWeight: '700', color: '#000000'},
-  field: {
-    height: 45,
-    marginTop: 20,
-    paddingLeft: 20,
-    paddingRight: 16,
-    borderRadius: 22.5,
-    backgroundColor: '#F3F4F6',
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  // The pill is the field's only frame: no focus ring of its own in a browser.
-  input: {flex: 1, height: 45, fontSize: 16, color: '#000000', outlineStyle: 'solid', outlineWidth: 0},
-  eye: {width: 18, height: 18},
   sex: {marginTop: 28},
   label: {marginTop: 28, fontSize: 16, fontWeight: '700', color: '#000000'},
   confirm: {marginTop: 40},

@@ -1,16 +1,15 @@
 import React from 'react';
-import {ImageBackground, StatusBar, StyleSheet, Text, TextInput, View} from 'react-native';
+import {ImageBackground, StatusBar, StyleSheet, View} from 'react-native';
 
+import {LoginCodeField} from '@/login/widget/login_code_field';
 import {LoginFormHeader} from '@/login/widget/login_form_header';
 import {LoginSubmitButton} from '@/login/widget/login_submit_button';
 import {PhoneField} from '@/login/widget/phone_field';
-import {GradientElevatedButton} from '@/widget/gradient_elevated_button';
 
 import background from '../../assets/images/login/bg.png';
 
 import {useLoginForgetPageState} from './login_forget_page_state';
 
-const codeButtonGradient = {colors: ['#2AC6FF', '#2AC6FF']} as const;
 const areaCodes = ['+85', '+89'];
 
 /** The first step of a forgotten password: the phone number and an SMS code for it. */
@@ -33,28 +32,14 @@ export function LoginForgetPage() {
           areaCodes={areaCodes}
           keyboardType="default"
         />
-        <View style={styles.field}>
-          <TextInput
-            testID="login_forget_page.code_input"
-            value={state.code}
-            onChangeText={state.setCode}
-            placeholder="请输入验证码"
-            placeholderTextColor="#999999"
-            autoCapitalize="none"
-            style={styles.input}
-          />
-          <GradientElevatedButton
-            testID="login_forget_page.get_code_button"
-            gradient={codeButtonGradient}
-            height={29}
-            borderRadius={15}
-            onPressed={() => void state.getCode()}
-          >
-            <Text testID="login_forget_page.get_code_text" style={styles.codeText}>
-              {state.isCountingDown ? `${state.secondsLeft}s` : '获取验证码'}
-            </Text>
-          </GradientElevatedButton>
-        </View>
+        <LoginCodeField
+          testID="login_forget_page"
+          value={state.code}
+          onChangeText={state.setCode}
+          isCountingDown={state.isCountingDown}
+          secondsLeft={state.secondsLeft}
+          onGetCode={() => void state.getCode()}
+        />
         <LoginSubmitButton
           testID="login_forget_page.next_button"
           text="下一步"
@@ -69,17 +54,4 @@ export function LoginForgetPage() {
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: '#FFFFFF'},
   content: {flex: 1, paddingHorizontal: 30, paddingTop: 50},
-  field: {
-    height: 45,
-    marginTop: 20,
-    paddingLeft: 20,
-    paddingRight: 10,
-    borderRadius: 22.5,
-    backgroundColor: '#F3F4F6',
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  // The pill is the field's only frame: no focus ring of its own in a browser.
-  input: {flex: 1, height: 45, fontSize: 16, color: '#000000', outlineStyle: 'solid', outlineWidth: 0},
-  codeText: {paddingHorizontal: 12, fontSize: 12, color: '#FFFFFF'},
 });

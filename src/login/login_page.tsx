@@ -1,29 +1,17 @@
 import React from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import {Image, ImageBackground, ScrollView, StatusBar, StyleSheet, Text, View} from 'react-native';
 
 import {AgreementDialog} from '@/login/widget/agreement_dialog';
 import {LoginAgreementWidget} from '@/login/widget/login_agreement_widget';
+import {LoginCodeField} from '@/login/widget/login_code_field';
+import {LoginPasswordField} from '@/login/widget/login_password_field';
+import {LoginSubmitButton} from '@/login/widget/login_submit_button';
 import {PhoneField} from '@/login/widget/phone_field';
-import {GradientElevatedButton} from '@/widget/gradient_elevated_button';
 
 import background from '../../assets/images/login/bg.png';
-import eye from '../../assets/images/login/eye.png';
 import hi from '../../assets/images/login/hi.png';
-import hide from '../../assets/images/login/hide.png';
 
 import {useLoginPageState} from './login_page_state';
-
-const codeButtonGradient = {colors: ['#2AC6FF', '#2AC6FF']} as const;
 
 /** Sign-in by phone and password (the default) or phone and SMS code, after consent. */
 export function LoginPage() {
@@ -38,50 +26,24 @@ export function LoginPage() {
         <PhoneField testID="login_page.phone_input" value={state.phone} onChangeText={state.setPhone} />
 
         {state.isPasswordMode ? (
-          <View style={styles.field}>
-            <TextInput
-              testID="login_page.password_input"
-              value={state.password}
-              onChangeText={state.setPassword}
-              placeholder="请输入密码"
-              placeholderTextColor="#999999"
-              secureTextEntry={state.isObscure}
-              autoCapitalize="none"
-              style={styles.input}
-            />
-            <Pressable
-              testID="login_page.eye_button"
-              accessibilityRole="button"
-              accessibilityLabel={state.isObscure ? '显示密码' : '隐藏密码'}
-              onPress={state.toggleObscure}
-              hitSlop={8}
-            >
-              <Image source={state.isObscure ? hide : eye} style={styles.eye} />
-            </Pressable>
-          </View>
+          <LoginPasswordField
+            testID="login_page"
+            value={state.password}
+            onChangeText={state.setPassword}
+            placeholder="请输入密码"
+            isObscure={state.isObscure}
+            onToggleObscure={state.toggleObscure}
+            style={styles.passwordField}
+          />
         ) : (
-          <View style={styles.field}>
-            <TextInput
-              testID="login_page.code_input"
-              value={state.verifyCode}
-              onChangeText={state.setVerifyCode}
-              placeholder="请输入验证码"
-              placeholderTextColor="#999999"
-              autoCapitalize="none"
-              style={styles.input}
-            />
-            <GradientElevatedButton
-              testID="login_page.get_code_button"
-              gradient={codeButtonGradient}
-              height={29}
-              borderRadius={15}
-              onPressed={() => void state.getCode()}
-            >
-              <Text style={styles.codeText}>
-                {state.isCountingDown ? `${state.countdown}s` : '获取验证码'}
-              </Text>
-            </GradientElevatedButton>
-          </View>
+          <LoginCodeField
+            testID="login_page"
+            value={state.verifyCode}
+            onChangeText={state.setVerifyCode}
+            isCountingDown={state.isCountingDown}
+            secondsLeft={state.countdown}
+            onGetCode={() => void state.getCode()}
+          />
         )}
 
         <View style={styles.links}>
@@ -99,14 +61,13 @@ export function LoginPage() {
           )}
         </View>
 
-        <Pressable
+        <LoginSubmitButton
           testID="login_page.next_button"
-          accessibilityRole="button"
+          text="下一步"
+          isReady={state.isFormComplete}
           onPress={() => void state.next()}
-          style={[styles.next, state.isFormComplete ? styles.nextReady : styles.nextPale]}
-        >
-          <Text style={styles.nextText}>下一步</Text>
-        </Pressable>
+          style={styles.next}
+        />
 
         <View style={styles.spacer} />
         <LoginAgreementWidget
@@ -136,32 +97,11 @@ const styles = StyleSheet.create({
   content: {flexGrow: 1, paddingHorizontal: 30, paddingTop: 80},
   hi: {width: 84, height: 56},
   title: {marginTop: 14, marginBottom: 36, fontSize: 24, fontWeight: '600', color: '#000000'},
-  field: {
-    height: 45,
-    marginTop: 20,
-    paddingLeft: 20,
-    paddingRight: 10,
-    borderRadius: 22.5,
-    backgroundColor: '#F3F4F6',
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  input: {flex: 1, height: 45, fontSize: 16, color: '#000000', outlineStyle: 'solid', outlineWidth: 0},
-  eye: {width: 18, height: 18},
-  codeText: {paddingHorizontal: 12, fontSize: 12, color: '#FFFFFF'},
+  // The eye sits as close to the pill's end as the code button does.
+  passwordField: {paddingRight: 10},
   links: {flexDirection: 'row', justifyContent: 'space-between', marginTop: 14},
   modeLink: {fontSize: 13, color: '#2AC6FF'},
   forgetLink: {fontSize: 13, color: '#999999'},
-  next: {height: 52, marginTop: 36, borderRadius: 29, alignItems: 'center', justifyContent: 'center'},
-  nextReady: {
-    backgroundColor: '#2AC6FF',
-    shadowColor: '#2AC6FF',
-    shadowOpacity: 0.4,
-    shadowRadius: 10,
-    shadowOffset: {width: 0, height: 4},
-    elevation: 6,
-  },
-  nextPale: {backgroundColor: '#B7ECFF'},
-  nextText: {fontSize: 16, fontWeight: '700', color: '#FFFFFF'},
+  next: {marginTop: 36},
   spacer: {flexGrow: 1, minHeight: 60},
 });

@@ -1,14 +1,13 @@
 import {type NativeStackScreenProps} from '@react-navigation/native-stack';
 import React from 'react';
-import {Image, ImageBackground, Pressable, StatusBar, StyleSheet, TextInput, View} from 'react-native';
+import {ImageBackground, StatusBar, StyleSheet, View} from 'react-native';
 
 import {LoginFormHeader} from '@/login/widget/login_form_header';
+import {LoginPasswordField} from '@/login/widget/login_password_field';
 import {LoginSubmitButton} from '@/login/widget/login_submit_button';
 import {type RootStackParamList} from '@/navigator/route_types';
 
 import background from '../../assets/images/login/bg.png';
-import eye from '../../assets/images/login/eye.png';
-import hide from '../../assets/images/login/hide.png';
 
 import {useLoginSetPawPageState} from './login_set_paw_page_state';
 
@@ -25,31 +24,15 @@ export function LoginSetPawPage({route}: NativeStackScreenProps<RootStackParamLi
           subtitle="这是一个新密码"
           onBack={state.goBack}
         />
-        <View style={styles.field}>
-          <TextInput
-            testID="login_set_paw_page.password_input"
-            value={state.password}
-            onChangeText={state.setPassword}
-            placeholder="请输入新密码"
-            placeholderTextColor="#999999"
-            secureTextEntry={state.isObscure}
-            autoCapitalize="none"
-            style={styles.input}
-          />
-          <Pressable
-            testID="login_set_paw_page.eye_button"
-            accessibilityRole="button"
-            accessibilityLabel={state.isObscure ? '显示密码' : '隐藏密码'}
-            onPress={state.toggleObscure}
-            hitSlop={8}
-          >
-            <Image
-              testID="login_set_paw_page.eye_image"
-              source={state.isObscure ? hide : eye}
-              style={styles.eye}
-            />
-          </Pressable>
-        </View>
+        <LoginPasswordField
+          testID="login_set_paw_page"
+          value={state.password}
+          onChangeText={state.setPassword}
+          placeholder="请输入新密码"
+          isObscure={state.isObscure}
+          onToggleObscure={state.toggleObscure}
+          style={styles.passwordField}
+        />
         <LoginSubmitButton
           testID="login_set_paw_page.submit_button"
           text="确定"
@@ -64,16 +47,6 @@ export function LoginSetPawPage({route}: NativeStackScreenProps<RootStackParamLi
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: '#FFFFFF'},
   content: {flex: 1, paddingHorizontal: 30, paddingTop: 50},
-  field: {
-    height: 45,
-    paddingLeft: 20,
-    paddingRight: 16,
-    borderRadius: 22.5,
-    backgroundColor: '#F3F4F6',
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  // The pill is the field's only frame: no focus ring of its own in a browser.
-  input: {flex: 1, height: 45, fontSize: 16, color: '#000000', outlineStyle: 'solid', outlineWidth: 0},
-  eye: {width: 18, height: 18},
+  // The header's subtitle already leaves the space above the field.
+  passwordField: {marginTop: 0},
 });

@@ -1,22 +1,24 @@
 import React from 'react';
-import {Pressable, StyleSheet, Text} from 'react-native';
+import {Pressable, type StyleProp, StyleSheet, Text, type ViewStyle} from 'react-native';
 
 type Props = {
   text: string;
   /** Strong blue with a soft shadow when the form is filled, pale blue otherwise; taps count either way. */
   isReady: boolean;
   onPress: () => void;
+  /** The button's place on its page, over its default top margin. */
+  style?: StyleProp<ViewStyle>;
   testID: string;
 };
 
-/** The full-width button that ends a password form. */
-export function LoginSubmitButton({text, isReady, onPress, testID}: Props) {
+/** The full-width button that ends a login form. */
+export function LoginSubmitButton({text, isReady, onPress, style, testID}: Props) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.button, isReady ? styles.ready : styles.pale]}
+      style={[styles.button, isReady ? styles.ready : styles.pale, style]}
     >
       <Text style={styles.text}>{text}</Text>
     </Pressable>

@@ -2,55 +2,12 @@
 // on a transparent ground. Run again only to change them: npx tsx scripts/make_chat_pictures.ts
 import {writeFileSync} from 'node:fs';
 import {join} from 'node:path';
-import {deflateSync} from 'node:zlib';
 
-type Rgba = readonly [number, number, number, number];
-/** Paints one point; x and y run from -1 to 1 across the picture, y downwards. */
-type Paint = (x: number, y: number) => Rgba | undefined;
+import {hex, type Paint, png, type Rgba} from './png';
 
-const crcTable = Array.from({length: 256}, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = (crcTable[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-function png(size: number, paint: Paint): Buffer {
-  const rows: number[] = [];
-  for (let py = 0; py < size; py++) {
-    rows.push(0);
-    for (let px = 0; px < size; px++) {
-      rows.push(...(paint(((px + 0.5) / size) * 2 - 1, ((py + 0.5) / size) * 2 - 1) ?? [0, 0, 0, 0]));
-    }
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.from(rows), {level: 9})),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+const square = (size: number, paint: Paint) => png(size, size, paint);
 
 const white: Rgba = [255, 255, 255, 255];
-const hex = (value: number): Rgba => [(value >> 16) & 255, (value >> 8) & 255, value & 255, 255];
 
 /** Distance from a point to the segment a-b. */
 function toSegment(x: number, y: number, [ax, ay]: [number, number], [bx, by]: [number, number]): number {
@@ -95,11 +52,11 @@ const bubble: Paint = (x, y) => {
 };
 
 const pictures: Record<string, Buffer> = {
-  'room/coin.png': png(30, coin),
-  'room/back2.png': png(24, chevron),
-  'room/sendgift.png': png(32, giftBox),
-  'room/dong.png': png(32, bolt),
-  'room/xiaoxi.png': png(32, bubble),
+  'room/coin.png': square(30, coin),
+  'room/back2.png': square(24, chevron),
+  'room/sendgift.png': square(32, giftBox),
+  'room/dong.png': square(32, bolt),
+  'room/xiaoxi.png': square(32, bubble),
 };
 
 const root = join(__dirname, '..', 'assets', 'images');

@@ -3,72 +3,13 @@
 // Run again only to change them: npx tsx scripts/make_profile_pictures.ts
 import {writeFileSync} from 'node:fs';
 import {join} from 'node:path';
-import {deflateSync} from 'node:zlib';
 
-type Rgba = readonly [number, number, number, number];
-/** Paints one point, in 1x units from the top left; undefined leaves it transparent. */
-type Paint = (x: number, y: number) => Rgba | undefined;
+import {hex, type Paint, png} from './png';
 
-const crcTable = Array.from({length: 256}, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
+/** width × height at 1x, drawn `scale` times larger; `paint` takes 1x pixel positions. */
+const drawn = (width: number, height: number, scale: number, paint: Paint) =>
+  png(width * scale, height * scale, paint, {samples: 4, coordinates: (px, py) => [px / scale, py / scale]});
 
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = (crcTable[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const head = Buffer.alloc(4);
-  head.writeUInt32BE(data.length);
-  const tail = Buffer.alloc(4);
-  tail.writeUInt32BE(crc32(body));
-  return Buffer.concat([head, body, tail]);
-}
-
-function png(width: number, height: number, scale: number, paint: Paint): Buffer {
-  const samples = 4;
-  const w = width * scale;
-  const h = height * scale;
-  const rows: number[] = [];
-  for (let py = 0; py < h; py++) {
-    rows.push(0);
-    for (let px = 0; px < w; px++) {
-      let r = 0;
-      let g = 0;
-      let b = 0;
-      let a = 0;
-      for (let sy = 0; sy < samples; sy++) {
-        for (let sx = 0; sx < samples; sx++) {
-          const colour = paint((px + (sx + 0.5) / samples) / scale, (py + (sy + 0.5) / samples) / scale);
-          if (!colour) continue;
-          r += colour[0] * colour[3];
-          g += colour[1] * colour[3];
-          b += colour[2] * colour[3];
-          a += colour[3];
-        }
-      }
-      const channel = (sum: number) => (a === 0 ? 0 : Math.round(sum / a));
-      rows.push(channel(r), channel(g), channel(b), Math.round(a / samples ** 2));
-    }
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(w, 0);
-  header.writeUInt32BE(h, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.from(rows), {level: 9})),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-const hex = (value: number): Rgba => [(value >> 16) & 255, (value >> 8) & 255, value & 255, 255];
 const inCircle = (x: number, y: number, cx: number, cy: number, r: number) =>
   (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
 const onRing = (x: number, y: number, cx: number, cy: number, r: number, width: number) => {
@@ -142,6 +83,6 @@ const pictures: Array<[string, number, number, Paint]> = [
   ['girl_pre', 144, 86, sexCard(false, {fill: 0xffecf3, border: 0xff6fa5, symbol: 0xff6fa5})],
 ];
 for (const [name, width, height, paint] of pictures) {
-  writeFileSync(join(folder, `${name}.png`), png(width, height, 1, paint));
-  writeFileSync(join(folder, `${name}@2x.png`), png(width, height, 2, paint));
+  writeFileSync(join(folder, `${name}.png`), drawn(width, height, 1, paint));
+  writeFileSync(join(folder, `${name}@2x.png`), drawn(width, height, 2, paint));
 }

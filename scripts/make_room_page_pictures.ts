@@ -3,62 +3,10 @@
 // Run again only to change them: npx tsx scripts/make_room_page_pictures.ts
 import {mkdirSync, writeFileSync} from 'node:fs';
 import {dirname, join} from 'node:path';
-import {deflateSync} from 'node:zlib';
 
-type Rgba = readonly [number, number, number, number];
-/** Paints a point; x runs from -1 to 1 across, y from -h/w to h/w downwards (square units). */
-type Paint = (x: number, y: number) => Rgba | undefined;
-
-const crcTable = Array.from({length: 256}, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = (crcTable[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-function png(width: number, height: number, paint: Paint): Buffer {
-  const rows: number[] = [];
-  for (let py = 0; py < height; py++) {
-    rows.push(0);
-    for (let px = 0; px < width; px++) {
-      const x = ((px + 0.5) / width) * 2 - 1;
-      const y = (((py + 0.5) / height) * 2 - 1) * (height / width);
-      rows.push(...(paint(x, y) ?? [0, 0, 0, 0]));
-    }
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.from(rows), {level: 9})),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+import {hex, type Paint, png, type Rgba} from './png';
 
 const white: Rgba = [255, 255, 255, 255];
-const hex = (value: number, alpha = 255): Rgba => [
-  (value >> 16) & 255,
-  (value >> 8) & 255,
-  value & 255,
-  alpha,
-];
 const disc = (x: number, y: number, r = 0.95, cx = 0, cy = 0) => (x - cx) ** 2 + (y - cy) ** 2 < r * r;
 const box = (x: number, y: number, left: number, top: number, right: number, bottom: number) =>
   x > left && x < right && y > top && y < bottom;

@@ -3,54 +3,12 @@
 // Run again only to change them: npx tsx scripts/make_room_pictures.ts
 import {mkdirSync, writeFileSync} from 'node:fs';
 import {dirname, join} from 'node:path';
-import {deflateSync} from 'node:zlib';
 
-type Rgba = readonly [number, number, number, number];
+import {hex, type Paint, png, type Rgba} from './png';
 
-const crcTable = Array.from({length: 256}, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = (crcTable[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-/** An RGBA PNG; `paint` gets x and y from -1 to 1 across the picture, y downwards. */
-function png(size: number, paint: (x: number, y: number) => Rgba | undefined): Buffer {
-  const rows: number[] = [];
-  for (let py = 0; py < size; py++) {
-    rows.push(0);
-    for (let px = 0; px < size; px++) {
-      rows.push(...(paint(((px + 0.5) / size) * 2 - 1, ((py + 0.5) / size) * 2 - 1) ?? [0, 0, 0, 0]));
-    }
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.from(rows), {level: 9})),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+const square = (size: number, paint: Paint) => png(size, size, paint);
 
 const white: Rgba = [255, 255, 255, 255];
-const hex = (value: number): Rgba => [(value >> 16) & 255, (value >> 8) & 255, value & 255, 255];
 
 function inPolygon(x: number, y: number, points: ReadonlyArray<readonly [number, number]>): boolean {
   let inside = false;
@@ -108,7 +66,7 @@ const admin = badge(0x895dff, (x, y) =>
 const leave = badge(0xff4882, (x, y) => Math.abs(y) < 0.1 && Math.abs(x) < 0.5);
 
 const pictures: Record<string, Buffer> = {
-  'room/share.png': png(
+  'room/share.png': square(
     112,
     badge(0x2ac6ff, (x, y) =>
       inPolygon(x, y, [
@@ -118,39 +76,39 @@ const pictures: Record<string, Buffer> = {
       ]),
     ),
   ),
-  'room/report.png': png(
+  'room/report.png': square(
     112,
     badge(0xff8a00, (x, y) => (Math.abs(x) < 0.1 && y > -0.55 && y < 0.2) || disc(x, y - 0.42, 0.11)),
   ),
   // Metro resolves "x.png" and picks "x@2x.png" on denser screens; both are written.
-  'room/admin.png': png(56, admin),
-  'room/admin@2x.png': png(112, admin),
-  'room/leave.png': png(56, leave),
-  'room/leave@2x.png': png(112, leave),
-  'room/shangmai.png': png(
+  'room/admin.png': square(56, admin),
+  'room/admin@2x.png': square(112, admin),
+  'room/leave.png': square(56, leave),
+  'room/leave@2x.png': square(112, leave),
+  'room/shangmai.png': square(
     100,
     badge(
       0x3a4a6b,
       (x, y) => (Math.abs(x) < 0.08 && Math.abs(y) < 0.45) || (Math.abs(y) < 0.08 && Math.abs(x) < 0.45),
     ),
   ),
-  'room/star.png': png(40, shapes.star(0xffcc2f)),
-  'room/star_gray.png': png(40, shapes.star(0xc8c8c8)),
-  'skill/sun.png': png(40, shapes.sun(0xff9e00)),
-  'skill/sun_gray.png': png(40, shapes.sun(0xc8c8c8)),
-  'skill/lanzuan.png': png(40, shapes.diamond(0x3ca1ff)),
-  'skill/zizuan.png': png(40, shapes.diamond(0xa333f9)),
-  'skill/fenzuan.png': png(40, shapes.diamond(0xff7bbf)),
-  'skill/zuan_gray.png': png(40, shapes.diamond(0xc8c8c8)),
-  'skill/huangguan.png': png(40, shapes.crown(0xffd246)),
-  'skill/languan.png': png(40, shapes.crown(0x3ca1ff)),
-  'skill/ziguan.png': png(40, shapes.crown(0xa333f9)),
-  'skill/fenguan.png': png(40, shapes.crown(0xff7bbf)),
-  'skill/heiguan.png': png(40, shapes.crown(0x262626)),
-  'skill/jinguan.png': png(40, shapes.crown(0xffa615)),
-  'skill/zhizunguan.png': png(40, shapes.crown(0xff506d)),
-  'skill/guan_gray.png': png(40, shapes.crown(0xc8c8c8)),
-  'home/close1.png': png(20, (x, y) =>
+  'room/star.png': square(40, shapes.star(0xffcc2f)),
+  'room/star_gray.png': square(40, shapes.star(0xc8c8c8)),
+  'skill/sun.png': square(40, shapes.sun(0xff9e00)),
+  'skill/sun_gray.png': square(40, shapes.sun(0xc8c8c8)),
+  'skill/lanzuan.png': square(40, shapes.diamond(0x3ca1ff)),
+  'skill/zizuan.png': square(40, shapes.diamond(0xa333f9)),
+  'skill/fenzuan.png': square(40, shapes.diamond(0xff7bbf)),
+  'skill/zuan_gray.png': square(40, shapes.diamond(0xc8c8c8)),
+  'skill/huangguan.png': square(40, shapes.crown(0xffd246)),
+  'skill/languan.png': square(40, shapes.crown(0x3ca1ff)),
+  'skill/ziguan.png': square(40, shapes.crown(0xa333f9)),
+  'skill/fenguan.png': square(40, shapes.crown(0xff7bbf)),
+  'skill/heiguan.png': square(40, shapes.crown(0x262626)),
+  'skill/jinguan.png': square(40, shapes.crown(0xffa615)),
+  'skill/zhizunguan.png': square(40, shapes.crown(0xff506d)),
+  'skill/guan_gray.png': square(40, shapes.crown(0xc8c8c8)),
+  'home/close1.png': square(20, (x, y) =>
     (Math.abs(x - y) < 0.22 || Math.abs(x + y) < 0.22) && disc(x, y, 0.9) ? white : undefined,
   ),
 };

@@ -3,75 +3,12 @@
 // Run again only to change them: npx tsx scripts/make_tab_pictures.ts
 import {mkdirSync, writeFileSync} from 'node:fs';
 import {dirname, join} from 'node:path';
-import {deflateSync} from 'node:zlib';
 
-type Rgba = readonly [number, number, number, number];
-/** Paints one point; x from -1 to 1 across, y from -h/w to h/w down (square units). */
-type Paint = (x: number, y: number) => Rgba | undefined;
+import {hex, type Paint, png, type Rgba} from './png';
 
-const crcTable = Array.from({length: 256}, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
+/** Drawn with 4x4 supersampling so the edges are smooth. */
+const smooth = (width: number, height: number, paint: Paint) => png(width, height, paint, {samples: 4});
 
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = (crcTable[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-function png(width: number, height: number, paint: Paint): Buffer {
-  const samples = 4;
-  const rows: number[] = [];
-  const scale = 2 / width;
-  for (let py = 0; py < height; py++) {
-    rows.push(0);
-    for (let px = 0; px < width; px++) {
-      const sum = [0, 0, 0, 0];
-      for (let sy = 0; sy < samples; sy++) {
-        for (let sx = 0; sx < samples; sx++) {
-          const x = (px + (sx + 0.5) / samples) * scale - 1;
-          const y = (py + (sy + 0.5) / samples) * scale - height / width;
-          const [r, g, b, a] = paint(x, y) ?? [0, 0, 0, 0];
-          sum[0] = (sum[0] ?? 0) + r * a;
-          sum[1] = (sum[1] ?? 0) + g * a;
-          sum[2] = (sum[2] ?? 0) + b * a;
-          sum[3] = (sum[3] ?? 0) + a;
-        }
-      }
-      const alpha = sum[3] ?? 0;
-      const channel = (value: number | undefined) => (alpha === 0 ? 0 : Math.round((value ?? 0) / alpha));
-      rows.push(channel(sum[0]), channel(sum[1]), channel(sum[2]), Math.round(alpha / samples ** 2));
-    }
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.from(rows), {level: 9})),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-const hex = (value: number, alpha = 255): Rgba => [
-  (value >> 16) & 255,
-  (value >> 8) & 255,
-  value & 255,
-  alpha,
-];
 const mix = (from: Rgba, to: Rgba, t: number): Rgba =>
   [0, 1, 2, 3].map((i) =>
     Math.round((from[i] ?? 0) + ((to[i] ?? 0) - (from[i] ?? 0)) * t),
@@ -221,8 +158,8 @@ function write(path: string, data: Buffer): void {
 }
 
 for (const [name, shape, cutout] of tabs) {
-  write(`tabbar/${name}0.png`, png(52, 52, tabIcon(shape, cutout, false)));
-  write(`tabbar/${name}.png`, png(52, 52, tabIcon(shape, cutout, true)));
+  write(`tabbar/${name}0.png`, smooth(52, 52, tabIcon(shape, cutout, false)));
+  write(`tabbar/${name}.png`, smooth(52, 52, tabIcon(shape, cutout, true)));
 }
-write('launchPage/launch2.png', png(180, 390, launch));
-write('mine/teen.png', png(300, 150, teen));
+write('launchPage/launch2.png', smooth(180, 390, launch));
+write('mine/teen.png', smooth(300, 150, teen));

@@ -3,10 +3,13 @@
 // Run again only to change it: npx tsx standin/scripts/make_sample_svga.ts
 import {writeFileSync} from 'node:fs';
 import {join} from 'node:path';
-import {deflateSync} from 'node:zlib';
 
 import {deflate} from 'pako';
 import {parse} from 'protobufjs';
+
+import {png as drawPng, type Rgba} from '../../scripts/png';
+
+const png = (size: number, paint: (x: number, y: number) => Rgba) => drawPng(size, size, paint);
 
 const schema = `
 syntax = "proto3";
@@ -22,49 +25,6 @@ message MovieEntity {
   repeated SpriteEntity sprites = 4;
 }
 `;
-
-const crcTable = Array.from({length: 256}, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = (crcTable[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-type Rgba = [number, number, number, number];
-
-/** An RGBA PNG of size × size whose pixels `paint` gives (x and y from -1 to 1 across the picture). */
-function png(size: number, paint: (x: number, y: number) => Rgba): Buffer {
-  const rows: number[] = [];
-  for (let py = 0; py < size; py++) {
-    rows.push(0); // no filter
-    for (let px = 0; px < size; px++)
-      rows.push(...paint(((px + 0.5) / size) * 2 - 1, ((py + 0.5) / size) * 2 - 1));
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 6, 0, 0, 0], 8); // 8-bit RGBA
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.from(rows), {level: 9})),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 const clear: Rgba = [0, 0, 0, 0];
 const disc = png(64, (x, y) =>

@@ -1,0 +1,94 @@
+// The one PNG writer behind the scripts that draw the app's and the stand-in's small pictures.
+import {deflateSync} from 'node:zlib';
+
+export type Rgba = readonly [number, number, number, number];
+/** Paints one point of the picture; undefined leaves it transparent. */
+export type Paint = (x: number, y: number) => Rgba | undefined;
+/** Turns a pixel position (fractional, in pixels) into the point `paint` is asked for. */
+export type Coordinates = (
+  px: number,
+  py: number,
+  width: number,
+  height: number,
+) => readonly [number, number];
+
+/** x from -1 to 1 across, y from -h/w to h/w downwards (square units). */
+export const centred: Coordinates = (px, py, width, height) => [
+  (px / width) * 2 - 1,
+  ((py / height) * 2 - 1) * (height / width),
+];
+
+export const hex = (value: number, alpha = 255): Rgba => [
+  (value >> 16) & 255,
+  (value >> 8) & 255,
+  value & 255,
+  alpha,
+];
+
+const crcTable = Array.from({length: 256}, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = (crcTable[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/**
+ * An 8-bit RGBA PNG of width × height. With `samples` above 1 each pixel averages samples²
+ * points, weighted by their alpha, so edges come out smooth.
+ */
+export function png(
+  width: number,
+  height: number,
+  paint: Paint,
+  {samples = 1, coordinates = centred}: {samples?: number; coordinates?: Coordinates} = {},
+): Buffer {
+  const rows: number[] = [];
+  for (let py = 0; py < height; py++) {
+    rows.push(0); // no filter
+    for (let px = 0; px < width; px++) {
+      if (samples === 1) {
+        const [x, y] = coordinates(px + 0.5, py + 0.5, width, height);
+        rows.push(...(paint(x, y) ?? [0, 0, 0, 0]));
+        continue;
+      }
+      let [r, g, b, a] = [0, 0, 0, 0];
+      for (let sy = 0; sy < samples; sy++) {
+        for (let sx = 0; sx < samples; sx++) {
+          const [x, y] = coordinates(px + (sx + 0.5) / samples, py + (sy + 0.5) / samples, width, height);
+          const colour = paint(x, y);
+          if (!colour) continue;
+          r += colour[0] * colour[3];
+          g += colour[1] * colour[3];
+          b += colour[2] * colour[3];
+          a += colour[3];
+        }
+      }
+      const channel = (sum: number) => (a === 0 ? 0 : Math.round(sum / a));
+      rows.push(channel(r), channel(g), channel(b), Math.round(a / samples ** 2));
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 6, 0, 0, 0], 8); // 8-bit RGBA
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.from(rows), {level: 9})),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}

@@ -1,14 +1,5 @@
-import {readFileSync} from 'node:fs';
-import {join} from 'node:path';
-
-import {chatRoomMembers, type RoomAccount, RoomPage, rtcMembers, secondUser} from '../pages/room_page';
+import {chatRoomMembers, listener, owner, RoomPage, rtcMembers, secondUser} from '../pages/room_page';
 import {artifactPath, expect, test} from '../support/fixtures';
-
-const users = JSON.parse(
-  readFileSync(join(__dirname, '..', '..', 'standin', 'fixtures', 'users.json'), 'utf8'),
-) as {accounts: RoomAccount[]};
-const [owner, listener] = users.accounts;
-if (!owner || !listener) throw new Error('the stand-in fixtures need the owner and the listener accounts');
 
 test('the owner and a listener enter one room: the owner publishes, the listener hears the mix', async ({
   page,

@@ -1,30 +1,5 @@
-import {readFileSync} from 'node:fs';
-import {join} from 'node:path';
-
-import {type Browser, type BrowserContext, type Page} from '@playwright/test';
-
-import {chatRoomMembers, type RoomAccount, RoomPage, rtcMembers, secondUser} from '../pages/room_page';
-import {type WorkerStandin} from '../support/standin';
+import {bothInRoom, chatRoomMembers, owner, rtcMembers} from '../pages/room_page';
 import {artifactPath, expect, test} from '../support/fixtures';
-
-const users = JSON.parse(
-  readFileSync(join(__dirname, '..', '..', 'standin', 'fixtures', 'users.json'), 'utf8'),
-) as {accounts: RoomAccount[]};
-const [owner, listener] = users.accounts;
-if (!owner || !listener) throw new Error('the stand-in fixtures need the owner and the listener accounts');
-
-/** The owner in the test's own page and the listener in a second browser, both in room 20001. */
-async function bothInRoom(page: Page, context: BrowserContext, browser: Browser, standin: WorkerStandin) {
-  await RoomPage.signIn(context, owner!);
-  const ownerRoom = new RoomPage(page);
-  await ownerRoom.openApp();
-  await ownerRoom.enterFromHome(0);
-  const other = await secondUser(browser, standin, listener!);
-  await other.room.openApp();
-  await other.room.enterFromHome(0);
-  await expect(ownerRoom.messageList).toContainText('阿杰 进入房间');
-  return {ownerRoom, other};
-}
 
 test('a typed line shows in the room on both sides', async ({page, context, browser, standin}) => {
   const {ownerRoom, other} = await bothInRoom(page, context, browser, standin);
@@ -109,7 +84,7 @@ test('the owner closes the room: the listener sees "房间已销毁" and the tab
     await expect.poll(() => rtcMembers(standin.baseUrl, '20001'), {timeout: 8000}).toEqual([]);
     await expect.poll(() => chatRoomMembers(standin.baseUrl, '20001')).toEqual([]);
     const setting = await fetch(`${standin.baseUrl}/api/voiceChat/room/20001/setting`, {
-      headers: {Authorization: `Corvane ${owner!.token}`},
+      headers: {Authorization: `Corvane ${owner.token}`},
     });
     expect(((await setting.json()) as {code: number}).code).toBe(553);
   } finally {

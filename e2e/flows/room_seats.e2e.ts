@@ -1,35 +1,5 @@
-import {readFileSync} from 'node:fs';
-import {join} from 'node:path';
-
-import {type Page} from '@playwright/test';
-
-import {type RoomAccount, RoomPage, rtcMembers, secondUser} from '../pages/room_page';
-import {type WorkerStandin} from '../support/standin';
+import {bothInRoom, rtcMembers} from '../pages/room_page';
 import {artifactPath, expect, test} from '../support/fixtures';
-
-const users = JSON.parse(
-  readFileSync(join(__dirname, '..', '..', 'standin', 'fixtures', 'users.json'), 'utf8'),
-) as {accounts: RoomAccount[]};
-const [owner, listener] = users.accounts;
-if (!owner || !listener) throw new Error('the stand-in fixtures need the owner and the listener accounts');
-
-/** The owner in the test's own page and the listener in a second browser, both in room 20001. */
-async function bothInRoom(
-  page: Page,
-  context: Parameters<typeof RoomPage.signIn>[0],
-  browser: Parameters<typeof secondUser>[0],
-  standin: WorkerStandin,
-) {
-  await RoomPage.signIn(context, owner!);
-  const ownerRoom = new RoomPage(page);
-  await ownerRoom.openApp();
-  await ownerRoom.enterFromHome(0);
-  const other = await secondUser(browser, standin, listener!);
-  await other.room.openApp();
-  await other.room.enterFromHome(0);
-  await expect(ownerRoom.messageList).toContainText('阿杰 进入房间');
-  return {ownerRoom, other};
-}
 
 test('the listener takes seat 3 and both see his tile; leaving by the menu empties it for both', async ({
   page,

@@ -1,3 +1,6 @@
+import {readFileSync} from 'node:fs';
+import {join} from 'node:path';
+
 import {type Browser, type BrowserContext, expect, type Locator, type Page, test} from '@playwright/test';
 
 import {routeAppToStandin, type WorkerStandin} from '../support/standin';
@@ -113,4 +116,38 @@ export async function secondUser(
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   return {context, page, room: new RoomPage(page), errors};
+}
+
+const fixtureAccounts = (
+  JSON.parse(readFileSync(join(__dirname, '..', '..', 'standin', 'fixtures', 'users.json'), 'utf8')) as {
+    accounts: RoomAccount[];
+  }
+).accounts;
+
+function fixtureAccount(index: number): RoomAccount {
+  const account = fixtureAccounts[index];
+  if (!account) throw new Error('the stand-in fixtures need the owner and the listener accounts');
+  return account;
+}
+
+/** Room 20001's owner and the listener of the stand-in's fixtures. */
+export const owner = fixtureAccount(0);
+export const listener = fixtureAccount(1);
+
+/** The owner in the test's own page and the listener in a second browser, both in room 20001. */
+export async function bothInRoom(
+  page: Page,
+  context: BrowserContext,
+  browser: Browser,
+  standin: WorkerStandin,
+) {
+  await RoomPage.signIn(context, owner);
+  const ownerRoom = new RoomPage(page);
+  await ownerRoom.openApp();
+  await ownerRoom.enterFromHome(0);
+  const other = await secondUser(browser, standin, listener);
+  await other.room.openApp();
+  await other.room.enterFromHome(0);
+  await expect(ownerRoom.messageList).toContainText('阿杰 进入房间');
+  return {ownerRoom, other};
 }

@@ -186,6 +186,17 @@ describe('being removed from the room', () => {
     expect(visit.getSnapshot().messageList).toHaveLength(rows);
   });
 
+  it('a kick whose sender name is not a text names nobody in the toast', async () => {
+    await listenerInRoom();
+    const kick = roomMessage('T1', usrInfo('10002'), other);
+    Object.assign(kick.content, {
+      user: {userId: other.id, name: {first: '小王'}, portraitUri: '', extra: '{}'},
+    });
+    eventBus.emit('ImEvent', kick);
+    await settle();
+    expect(ToastUtil.currentText()).toBe('您已被管理员踢出房间');
+  });
+
   it('while minimised the user still leaves, the bubble goes through the tab shell and nothing navigates', async () => {
     resetRoomWorld(listenerUser);
     installRoomApi({me: listenerUser});

@@ -3,6 +3,7 @@ import {UserInfoData} from '@/model/user_info_model';
 import {RoomDio} from '@/room/dio/room_dio';
 import {GiftModel} from '@/room/model/gift_list_model';
 import {Members} from '@/room/model/room_user_model';
+import {senderOf, textOf} from '@/room/utils/message_fields';
 import {type JsonObject, JsonUtil} from '@/utils/json_util';
 
 import {destroyedByMessage, removeFromRoom} from './leave';
@@ -21,14 +22,8 @@ export function typeCodeOf(message: ImMessage): string | undefined {
   return undefined;
 }
 
-/** The message's text, or the empty text for a kind without one. */
-export function textOf(message: ImMessage): string {
-  const content = message.content as {content?: unknown};
-  return typeof content.content === 'string' ? content.content : '';
-}
-
 function senderNameOf(message: ImMessage): string {
-  return 'user' in message.content ? (message.content.user?.name ?? '') : '';
+  return senderOf(message)?.name ?? '';
 }
 
 /**

@@ -2,6 +2,7 @@ import {type ImMessage} from '@/platform/im';
 import {UserInfoData} from '@/model/user_info_model';
 import {GiftModel} from '@/room/model/gift_list_model';
 import {Members} from '@/room/model/room_user_model';
+import {senderOf, textOf} from '@/room/utils/message_fields';
 import {JsonTypeError, JsonUtil} from '@/utils/json_util';
 
 /** What one message of the room's list shows. */
@@ -15,29 +16,6 @@ export type MsgRow =
 // A sender whose record says nothing about his level is shown at this one, not at 0.
 const unknownGrade = 55;
 const unknownName = '未知';
-
-/** The message's own text; only text and picture messages have one. */
-function textOf(message: ImMessage): string {
-  const {content} = message;
-  return 'content' in content && typeof content.content === 'string' ? content.content : '';
-}
-
-const textOrUndefined = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
-/**
- * The sender info's fields. The sender's client wrote them, so only texts count: anything else
- * would reach the screen as a value no text can show.
- */
-function senderOf(message: ImMessage): {name?: string; portraitUri?: string; extra?: string} | undefined {
-  const user: unknown = 'user' in message.content ? message.content.user : undefined;
-  if (typeof user !== 'object' || user === null) return undefined;
-  const {name, portraitUri, extra} = user as Record<string, unknown>;
-  return {
-    name: textOrUndefined(name),
-    portraitUri: textOrUndefined(portraitUri),
-    extra: textOrUndefined(extra),
-  };
-}
 
 /** The type code of the extra text; null when that text is JSON null, undefined when unreadable. */
 function typeCode(extra: string): string | null | undefined {

@@ -344,6 +344,19 @@ describe('the broadcasters the owner mixes', () => {
     const mutes = engine().calls.filter((call) => call.method === 'muteRemoteStream');
     expect(mutes.at(-1)?.args).toEqual(['10002', RtcMediaType.audio, true]);
   });
+
+  it('the speaker and microphone buttons of an ended visit change neither the flags nor the engine', async () => {
+    setUp(ownerUser);
+    const {visit} = await enter();
+    const flags = () => [MMKVUtil.getString('EARPIECE'), MMKVUtil.getString('ANCHORSTATUS')];
+    const before = flags();
+    visit.end();
+    engine().calls = [];
+    visit.toggleSpeaker();
+    visit.toggleMic();
+    expect(flags()).toEqual(before);
+    expect(engine().calls.filter((call) => /mute|Microphone/.test(call.method))).toEqual([]);
+  });
 });
 
 describe('the audience strip', () => {

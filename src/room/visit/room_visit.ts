@@ -111,6 +111,8 @@ export class RoomVisit extends VisitCore {
 
   /** The seated user's speaker button: mutes or unmutes the listed broadcasters only. */
   toggleSpeaker(): void {
+    // An ended visit's screen can still show for its last seconds; its flags and engine are done.
+    if (!this.isLive()) return;
     const open = !this.s.speakerOpen;
     MMKVUtil.saveString('EARPIECE', open ? '1' : '0');
     for (const id of this.s.anchorConfluenceUserList) {
@@ -121,6 +123,7 @@ export class RoomVisit extends VisitCore {
 
   /** The seated user's microphone button. */
   toggleMic(): void {
+    if (!this.isLive()) return;
     const open = !this.s.micOpen;
     void this.engine?.enableMicrophone(open);
     MMKVUtil.saveString('ANCHORSTATUS', open ? '1' : '0');

@@ -89,34 +89,29 @@ export async function joinRoom(v: VisitCore, mode: 'entry' | 'reread'): Promise<
   v.update({roomInfoData: room, howToPlay: room.howToPlay ?? '暂无'});
   const isFreshEntry = mode === 'entry' && !v.isResumed;
   if (ownerId !== undefined && ownerId === v.me()) {
-    MMKVUtil.saveString('ANCHOR', '1');
     v.update({isAdmin: true, isAnchor: true});
     v.roomUtil.changeAdmin(true);
   } else {
     v.roomUtil.changeAdmin(false);
     // Only the owner enters holding a seat. A "1" left by an earlier visit that could not reset
     // it would make him a broadcaster nobody sees on a seat.
-    if (isFreshEntry) {
-      MMKVUtil.saveString('ANCHOR', '0');
-      v.update({isAnchor: false});
-    }
+    if (isFreshEntry) v.update({isAnchor: false});
   }
   if (!isFreshEntry) return;
   await enterRtc(v);
 }
 
 async function enterRtc(v: VisitCore): Promise<void> {
-  const asAudience = MMKVUtil.getString('ANCHOR') === '0';
+  const asAudience = !v.s.isAnchor;
   void EngineUtil.destroy();
   const engine = await EngineUtil.create();
   // A visit that ended meanwhile leaves the engine to the next one, which replaces it.
   if (!v.isLive()) return;
-  v.engine = engine;
+  v.rtc.take(engine);
+  v.rtc.on('userOffline', (userId) => onBroadcasterDropped(v, userId));
+  v.rtc.on('userLeft', (userId) => onBroadcasterLeft(v, userId));
   if (asAudience) enterAsAudience(v, engine);
   else enterAsBroadcaster(v, engine);
-  engine.onUserJoined = (_roomId, userId) => console.debug('enterRtc broadcaster joined', userId);
-  engine.onUserOffline = v.guard((_roomId: string, userId: string) => onBroadcasterDropped(v, userId));
-  engine.onUserLeft = v.guard((_roomId: string, userId: string) => onBroadcasterLeft(v, userId));
 }
 
 function joinChatRoom(v: VisitCore): void {
@@ -148,9 +143,9 @@ function enterAsAudience(v: VisitCore, engine: RtcEngine): void {
 }
 
 function enterAsBroadcaster(v: VisitCore, engine: RtcEngine): void {
-  engine.onRoomJoined = v.guard((code: number) => onBroadcasterJoined(v, engine, code));
-  engine.onPublished = (_mediaType, code) => console.debug('enterRtc published', code);
-  void engine.joinRoom(v.roomId, {mediaType: RtcMediaType.audioVideo, role: RtcRole.liveBroadcaster});
+  void engine
+    .joinRoom(v.roomId, {mediaType: RtcMediaType.audioVideo, role: RtcRole.liveBroadcaster})
+    .then(v.guard((code: number) => onBroadcasterJoined(v, engine, code)));
   joinChatRoom(v);
 }
 
@@ -162,20 +157,19 @@ function onBroadcasterJoined(v: VisitCore, engine: RtcEngine, code: number): voi
   MMKVUtil.saveString('ANCHORSTATUS', '1');
   MMKVUtil.saveString('EARPIECE', '1');
   v.update({micOpen: true, speakerOpen: true});
-  engine.onRemotePublished = v.guard((_roomId: string, userId: string) =>
-    onRemotePublished(v, engine, userId),
-  );
+  v.rtc.on('remotePublished', (userId) => onRemotePublished(v, engine, userId));
   void engine.enableMicrophone(true);
   void engine.publish(RtcMediaType.audio);
 }
 
 /** Another broadcaster published while the user entered as one. */
 function onRemotePublished(v: VisitCore, engine: RtcEngine, userId: string): void {
-  engine.onSubscribed = (subscribedId, _mediaType, code) => {
-    if (code === rtcSuccess && !v.s.speakerOpen)
-      void engine.muteRemoteStream(subscribedId, RtcMediaType.audio, true);
-  };
-  void engine.subscribe(userId, RtcMediaType.audio, true);
+  void engine.subscribe(userId, RtcMediaType.audio, true).then(
+    v.guard((code: number) => {
+      if (code === rtcSuccess && !v.s.speakerOpen)
+        void engine.muteRemoteStream(userId, RtcMediaType.audio, true);
+    }),
+  );
   const ownerId = v.ownerId();
   const list = addBroadcasters(v, ownerId === undefined ? [userId] : [userId, ownerId]);
   if (ownerId !== undefined && ownerId === v.me()) {

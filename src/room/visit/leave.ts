@@ -19,20 +19,16 @@ const destroyDelayMs = 2000;
 /** From a received "D1" to the home lists' reload. */
 const refreshHomeDelayMs = 3000;
 
-const logLeft = (code: number) => console.debug('leaveRoom left RTC', code);
-
-function storeFlags(anchor: string, anchorStatus: string, earpiece: string): void {
-  MMKVUtil.saveString('ANCHOR', anchor);
+/** Off every seat, with the microphone and speaker flags given. */
+function storeFlags(v: VisitCore, anchorStatus: string, earpiece: string): void {
+  v.update({isAnchor: false});
   MMKVUtil.saveString('ANCHORSTATUS', anchorStatus);
   MMKVUtil.saveString('EARPIECE', earpiece);
 }
 
 function leaveRtcAndChatRoom(v: VisitCore): void {
   releaseSeatLock(v);
-  if (v.engine !== undefined) {
-    v.engine.onRoomLeft = logLeft;
-    void v.engine.leaveRoom();
-  }
+  void v.engine?.leaveRoom();
   void imClient.quitChatRoom(v.roomId).then((code) => console.debug('leaveRoom quit chat room', code));
 }
 
@@ -72,7 +68,7 @@ export async function logoutSteps(): Promise<void> {
  * a member's leave is reported. With `logout` the user is logged out once that is done.
  */
 export function leaveRoom(v: VisitCore, logout: boolean): void {
-  if (MMKVUtil.getString('ANCHOR') === '1') leveDeal(v, '');
+  if (v.s.isAnchor) leveDeal(v, '');
   if (v.isOwner()) {
     const destroy = () => {
       leaveRtcAndChatRoom(v);
@@ -87,22 +83,21 @@ export function leaveRoom(v: VisitCore, logout: boolean): void {
       v.roomId,
       undefined,
       () => {
-        storeFlags('0', '0', '0');
+        storeFlags(v, '0', '0');
         setTimeout(destroy, destroyDelayMs);
       },
       // With no "D1" out there is nothing to wait for, and the owner must not stay in the room
       // publishing: he leaves and the room is deleted all the same.
       (error) => {
         console.debug('leaveRoom D1 not sent', error instanceof Error ? error.message : '');
-        storeFlags('0', '0', '0');
+        storeFlags(v, '0', '0');
         destroy();
       },
     );
     return;
   }
   SendMsg.sendRoomTxtMsg('退出房间', 'T2', v.roomId, undefined, () => console.debug('leaveRoom T2 sent'));
-  if (v.engine !== undefined) v.engine.onRoomLeft = logLeft;
-  storeFlags('0', '1', '1');
+  storeFlags(v, '1', '1');
   void RoomUrlDio.dealRoomUser({
     roomId: v.roomId,
     type: 2,
@@ -158,7 +153,7 @@ export function destroyByOwnerLeaving(v: VisitCore): void {
     leaveRtcAndChatRoom(v);
     void RoomDio.delImRoom(v.roomId).then(() => {
       ToastUtil.show('房间已销毁');
-      storeFlags('0', '1', '1');
+      storeFlags(v, '1', '1');
       v.hideBubble();
       v.toTabShell();
     });

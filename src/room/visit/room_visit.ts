@@ -90,7 +90,7 @@ export class RoomVisit extends VisitCore {
 
   /** The room menu's leave-seat action. */
   leaveSeat(): void {
-    if (this.isLive()) leaveMai(this);
+    if (this.isLive()) void leaveMai(this);
   }
 
   /** The back key and the close icon. */

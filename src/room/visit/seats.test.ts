@@ -290,6 +290,22 @@ describe('leaving the own seat', () => {
     expect(visit.getSnapshot()).toMatchObject({isAnchor: false, micOpen: true});
   });
 
+  it('hears no broadcaster once back in the audience: a late publish report subscribes and writes nothing', async () => {
+    const {visit} = await listenerInRoom();
+    visit.takeSeat(6);
+    await settle();
+    visit.leaveSeat();
+    await settle();
+    engine().calls = [];
+    imServer.writes.length = 0;
+
+    engine().fire('onRemotePublished', roomId, '10003', RtcMediaType.audio);
+    await settle();
+    expect(engine().methods()).toEqual([]);
+    expect(imServer.writes).toHaveLength(0);
+    expect(visit.getSnapshot().anchorConfluenceUserList).toEqual([]);
+  });
+
   it('stays seated when leaving RTC fails', async () => {
     const {visit} = await listenerInRoom();
     visit.takeSeat(6);

@@ -74,13 +74,12 @@ export function isTaken(seat: Members | undefined): seat is Members & {userId: s
 
 /** Joins the room as live audience, hearing it through the live mix whenever that is published. */
 export function joinAsAudience(v: VisitCore, engine: RtcEngine): void {
-  engine.onRoomJoined = (code) => console.debug('joinAsAudience joined', code);
-  void engine.joinRoom(v.roomId, {mediaType: RtcMediaType.audioVideo, role: RtcRole.liveAudience});
-  engine.onRemoteLiveMixPublished = v.guard(() => {
-    void engine
-      .subscribeLiveMix(RtcMediaType.audioVideo, true)
-      .then((code) => console.debug('joinAsAudience live mix subscribed', code));
+  // The audience hears no single broadcaster; a late report from the seat left is not for it.
+  v.rtc.on('remotePublished', undefined);
+  v.rtc.on('liveMixPublished', () => {
+    void engine.subscribeLiveMix(RtcMediaType.audioVideo, true);
   });
+  void engine.joinRoom(v.roomId, {mediaType: RtcMediaType.audioVideo, role: RtcRole.liveAudience});
 }
 
 async function hasMicrophone(): Promise<boolean> {
@@ -110,8 +109,8 @@ export async function onWheat(v: VisitCore, index: number): Promise<void> {
   const lock = await RoomUrlDio.lock(index);
   if (lock.code !== 200 || lock.data !== true) return;
   if (v.seatLock !== undefined) {
-    // A second tap while an attempt is under way: the two would take over each other's RTC
-    // handlers. Its lock goes back, unless the server handed out the one already held again.
+    // A second tap while an attempt is under way: the two would switch the RTC role under each
+    // other. Its lock goes back, unless the server handed out the one already held again.
     if (v.seatLock !== index) unlockSeat(index);
     return;
   }
@@ -124,7 +123,6 @@ export async function onWheat(v: VisitCore, index: number): Promise<void> {
     return;
   }
 
-  // Each step is the handler of the one before; an ended visit's leave owns the RTC room then.
   const giveUp = (step: string, rtc: 'in audience' | 'out of room' | 'unpublished broadcaster') => {
     console.debug('onWheat gave up at', step);
     releaseSeatLock(v);
@@ -132,40 +130,32 @@ export async function onWheat(v: VisitCore, index: number): Promise<void> {
     v.update({isAnchor: false});
     if (rtc === 'out of room') joinAsAudience(v, engine);
     if (rtc === 'unpublished broadcaster') {
-      engine.onRoomLeft = v.guard(() => joinAsAudience(v, engine));
-      void engine.leaveRoom();
+      void engine.leaveRoom().then(v.guard(() => joinAsAudience(v, engine)));
     }
   };
 
-  engine.onRoomLeft = (code) => {
-    if (code !== rtcSuccess || !v.isLive()) return giveUp('leave', 'in audience');
-    engine.onRoomJoined = onJoined;
-    engine.onPublished = onPublished;
-    void engine.joinRoom(v.roomId, {mediaType: RtcMediaType.audioVideo, role: RtcRole.liveBroadcaster});
-  };
-  const onJoined = (code: number) => {
-    if (code !== rtcSuccess || !v.isLive()) return giveUp('join', 'out of room');
-    v.update({isAnchor: true});
-    engine.onRemotePublished = v.guard((_roomId: string, userId: string) =>
-      remotePublishedWhileSeated(v, userId),
-    );
-    void engine.enableSpeaker(true);
-    void engine.enableMicrophone(true);
-    void engine.publish(RtcMediaType.audio);
-    MMKVUtil.saveString('ANCHORSTATUS', '1');
-    MMKVUtil.saveString('EARPIECE', '1');
-    v.update({micOpen: true, speakerOpen: true});
-  };
-  const onPublished = (_mediaType: RtcMediaType, code: number) => {
-    if (code !== rtcSuccess || !v.isLive()) return giveUp('publish', 'unpublished broadcaster');
-    const seat = takenSeat(user);
-    setWheatPosition(v, index, seat.toJson(), SeatEntryType.taken);
-    const siteMap = new Map(v.s.siteMap).set(index, seat);
-    MMKVUtil.saveString('ANCHOR', '1');
-    v.update({siteMap, isAnchor: true, seatTakenSeq: v.s.seatTakenSeq + 1});
-    releaseSeatLock(v);
-  };
-  void engine.leaveRoom();
+  // Each step waits for the answer to its own call; an ended visit's leave owns the RTC room then.
+  if ((await engine.leaveRoom()) !== rtcSuccess || !v.isLive()) return giveUp('leave', 'in audience');
+  const joined = await engine.joinRoom(v.roomId, {
+    mediaType: RtcMediaType.audioVideo,
+    role: RtcRole.liveBroadcaster,
+  });
+  if (joined !== rtcSuccess || !v.isLive()) return giveUp('join', 'out of room');
+  v.update({isAnchor: true});
+  v.rtc.on('liveMixPublished', undefined);
+  v.rtc.on('remotePublished', (userId) => remotePublishedWhileSeated(v, userId));
+  void engine.enableSpeaker(true);
+  void engine.enableMicrophone(true);
+  const publishing = engine.publish(RtcMediaType.audio);
+  MMKVUtil.saveString('ANCHORSTATUS', '1');
+  MMKVUtil.saveString('EARPIECE', '1');
+  v.update({micOpen: true, speakerOpen: true});
+  if ((await publishing) !== rtcSuccess || !v.isLive()) return giveUp('publish', 'unpublished broadcaster');
+  const seat = takenSeat(user);
+  setWheatPosition(v, index, seat.toJson(), SeatEntryType.taken);
+  const siteMap = new Map(v.s.siteMap).set(index, seat);
+  v.update({siteMap, isAnchor: true, seatTakenSeq: v.s.seatTakenSeq + 1});
+  releaseSeatLock(v);
 }
 
 function unlockSeat(index: number): void {
@@ -173,8 +163,8 @@ function unlockSeat(index: number): void {
 }
 
 /**
- * Gives back the lock of the seat attempt under way, once. Leaving RTC replaces the attempt's
- * handlers, so a leave calls this too: the attempt would never reach its own unlock.
+ * Gives back the lock of the seat attempt under way, once. Leaving the room calls this too: an
+ * attempt whose RTC call never answers would never reach its own unlock.
  */
 export function releaseSeatLock(v: VisitCore): void {
   const index = v.seatLock;
@@ -195,18 +185,17 @@ function remotePublishedWhileSeated(v: VisitCore, userId: string): void {
 }
 
 /** The room menu's leave action: back to live audience, then the own seat is freed. */
-export function leaveMai(v: VisitCore): void {
+export async function leaveMai(v: VisitCore): Promise<void> {
   const engine = v.engine;
   if (engine === undefined) return;
-  engine.onRoomLeft = v.guard((code: number) => {
-    if (code !== rtcSuccess) {
-      console.debug('leaveMai leave failed', code);
-      return;
-    }
-    joinAsAudience(v, engine);
-    leveDeal(v, '');
-  });
-  void engine.leaveRoom();
+  const code = await engine.leaveRoom();
+  if (!v.isLive()) return;
+  if (code !== rtcSuccess) {
+    console.debug('leaveMai leave failed', code);
+    return;
+  }
+  joinAsAudience(v, engine);
+  leveDeal(v, '');
 }
 
 /**
@@ -230,7 +219,6 @@ export function leveDeal(v: VisitCore, userId: string): void {
   }
   if (found !== undefined) setWheatPosition(v, found, emptySeat().toJson(), SeatEntryType.freed);
   if (userId === '') {
-    MMKVUtil.saveString('ANCHOR', '0');
     MMKVUtil.saveString('ANCHORSTATUS', '1');
     MMKVUtil.saveString('EARPIECE', '1');
     v.update({isAnchor: false, micOpen: true});

@@ -4,8 +4,10 @@ import {navigationRef} from '@/navigator/navigation_ref';
 import {type ImMessage} from '@/platform/im';
 import {type RtcEngine} from '@/platform/rtc';
 import {voiceRoomSeatCount} from '@/room/utils/seat_entries';
+import {MMKVUtil} from '@/utils/mmkv_util';
 import {SheetUtil} from '@/utils/sheet_util';
 
+import {VisitRtc} from './visit_rtc';
 import {initialVisitState, type RoomVisitState} from './visit_state';
 
 type Listener = () => void;
@@ -40,8 +42,8 @@ export type VisitLink = {visit: VisitCore | undefined};
  */
 export class VisitCore {
   readonly link: VisitLink = {visit: this};
-  /** The engine this visit created; it keeps using this one rather than the holder's. */
-  engine: RtcEngine | undefined;
+  /** The visit's engine and the one owner of its callbacks. */
+  readonly rtc = new VisitRtc(() => this.isLive());
   /** When the user entered, noted only while the online-time task was open then. */
   entryTime: number | undefined;
   /** Set once a page has resumed the visit: a later read of the room stops before RTC and IM. */
@@ -78,8 +80,19 @@ export class VisitCore {
     return this.state;
   }
 
+  /** The engine this visit created, once it has one. */
+  get engine(): RtcEngine | undefined {
+    return this.rtc.engine;
+  }
+
+  /**
+   * Every change of the snapshot goes through here. Whether the user holds a seat is the
+   * snapshot's `isAnchor`; the stored "ANCHOR" follows it here and nowhere else, so the two never
+   * disagree. A fresh visit starts from the stored value (see `initialVisitState`).
+   */
   update(patch: Partial<RoomVisitState>): void {
     this.state = {...this.state, ...patch};
+    if (patch.isAnchor !== undefined) MMKVUtil.saveString('ANCHOR', patch.isAnchor ? '1' : '0');
     this.redraw();
   }
 

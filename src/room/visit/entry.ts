@@ -63,6 +63,7 @@ export async function getLocalUserInfo(v: VisitCore): Promise<void> {
 
 /** The room's existence check: code 553 means the room is gone. */
 export async function getRoomInfo(v: VisitCore): Promise<void> {
+  if (!v.isLive()) return;
   const reply = await RoomDio.getRoomSetting(v.roomId);
   if (!v.isLive() || reply.code !== 553) return;
   ToastUtil.show('该房间已不存在！');
@@ -77,6 +78,7 @@ export async function getRoomInfo(v: VisitCore): Promise<void> {
  * room stay as they are.
  */
 export async function joinRoom(v: VisitCore, mode: 'entry' | 'reread'): Promise<void> {
+  if (!v.isLive()) return;
   const reply = await RoomDio.getRoomInfo(v.roomId);
   const room = reply.data;
   if (!v.isLive() || reply.code !== 200 || room === undefined) return;

@@ -10,6 +10,7 @@ import {
   ownerUser,
   resetRoomWorld,
   roomId,
+  roomMessage,
   sentCodes,
   settle,
   type TestUser,
@@ -262,4 +263,68 @@ describe('logging out from a room', () => {
     expect(ToastUtil.currentText()).toBe('退出失败，请重试');
     expect(MMKVUtil.getString('TOKEN')).toBe('tok');
   });
+});
+
+describe('an expired login', () => {
+  it.each([
+    ['a member on a mic seat', listenerUser, ['T2'], [['2', 'RM2']], ['0', '1', '1']],
+    ['the owner', ownerUser, [], [], ['0', '0', '0']],
+  ] as const)(
+    '%s leaves the room before the login page shows, and sends no app request',
+    async (_name, me, sent, seatWrites, storedFlags) => {
+      const {api, visit, roomUtil} = await inRoom(me);
+      if (me === listenerUser) {
+        visit.takeSeat(2);
+        await settle();
+      }
+      roomUtil.changePlayer(true);
+      engine().calls = [];
+      im.sent = [];
+      imServer.writes.length = 0;
+      const toast = jest.spyOn(ToastUtil, 'show');
+      let whenImDropped: unknown;
+      jest.spyOn(im, 'disconnect').mockImplementation(() => {
+        whenImDropped = {
+          rtc: engine().methods(),
+          sent: sentCodes(),
+          quit: [...im.quitRooms],
+          seats: imServer.writes.map((write) => [write.key, JSON.parse(write.content).type]),
+          navigated: jest.mocked(navigationRef.reset).mock.calls.length,
+        };
+      });
+      // Another broadcaster's drop is reported; the report comes back 401.
+      api.on('GET', '/voiceChat/room/fluctuantRoomUser', {json: {code: 401, msg: '登录过期'}});
+      const sentBefore = api.requests.length;
+
+      engine().fire('onUserOffline', roomId, '10003');
+      await settle();
+      expect(whenImDropped).toEqual({
+        rtc: ['leaveRoom'],
+        sent,
+        quit: [roomId],
+        seats: seatWrites,
+        navigated: 0,
+      });
+      expect(navigationRef.reset).toHaveBeenLastCalledWith({index: 0, routes: [{name: 'LoginPage'}]});
+      expect(flags()).toEqual(storedFlags);
+      expect(visit.isLive()).toBe(false);
+      expect(roomUtil.showPlayer).toBe(false);
+      expect(api.requests.slice(sentBefore).map((request) => request.path)).toEqual([
+        '/voiceChat/room/fluctuantRoomUser',
+      ]);
+
+      // Whatever the ended visit still hears sends nothing, so no further toast or login page.
+      const requests = api.requests.length;
+      const queries = imServer.queries.length;
+      engine().fire('onUserLeft', roomId, '10003');
+      engine().fire('onUserOffline', roomId, '10003');
+      im.fireChatRoomEntries(roomId);
+      eventBus.emit('ImEvent', roomMessage('J1', JSON.stringify(listenerUser)));
+      eventBus.emit('connectionStatus', true);
+      await settle();
+      expect(api.requests).toHaveLength(requests);
+      expect(imServer.queries).toHaveLength(queries);
+      expect(toast.mock.calls).toEqual([['登录状态已过期，请重新登录！']]);
+    },
+  );
 });

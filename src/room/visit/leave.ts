@@ -123,6 +123,35 @@ export function endByLogout(v: VisitCore, value: unknown): void {
   leaveRoom(v, true);
 }
 
+/**
+ * The login expired (a reply with code 401), just before the login page shows: the user leaves
+ * the room while IM is still connected, so that he stays neither a broadcaster nor on a seat
+ * others see. App requests would carry the expired token and come back 401 again, so this leave
+ * makes none: no presence report, no unlock (the server's lock lapses by itself), no room
+ * deletion. The seat entry goes over the IM server API, RTC and the chat room over their own
+ * connections. An owner's room is destroyed by its members, who see him leave RTC.
+ */
+export function endByLoginExpiry(v: VisitCore): void {
+  if (!v.end()) return;
+  v.seatLock = undefined;
+  if (v.s.isAnchor) leveDeal(v, '');
+  const isOwner = v.isOwner();
+  if (!isOwner) {
+    SendMsg.sendRoomTxtMsg(
+      '退出房间',
+      'T2',
+      v.roomId,
+      undefined,
+      () => console.debug('endByLoginExpiry T2 sent'),
+      // IM is dropped right after this; a send it cuts short is no fault.
+      () => console.debug('endByLoginExpiry T2 not sent'),
+    );
+  }
+  storeFlags(v, isOwner ? '0' : '1', isOwner ? '0' : '1');
+  leaveRtcAndChatRoom(v);
+  v.hideBubble();
+}
+
 /** Kicked ("T1") or told he was dropped ("D2"): the user leaves with the toast given. */
 export function removeFromRoom(v: VisitCore, toast: string): void {
   if (!v.end()) return;

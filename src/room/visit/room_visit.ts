@@ -7,7 +7,7 @@ import {Members} from '@/room/model/room_user_model';
 import {MMKVUtil} from '@/utils/mmkv_util';
 
 import {joinRoom, startVisit} from './entry';
-import {endByLogout, endByRoomLevel, handleBack} from './leave';
+import {endByLoginExpiry, endByLogout, endByRoomLevel, handleBack} from './leave';
 import {dogiftDynamic, messageReceived, onOwnText} from './room_messages';
 import {getRoomUserList} from './room_reads';
 import {getAnchorList, leaveMai, takeSeat} from './seats';
@@ -81,6 +81,10 @@ export class RoomVisit extends VisitCore {
       const visit = live();
       if (visit !== undefined) endByLogout(visit, value);
     });
+    eventBus.on('loginExpired', () => {
+      const visit = live();
+      if (visit !== undefined) endByLoginExpiry(visit);
+    });
   }
 
   /** A tap on empty mic seat `index`. */
@@ -105,6 +109,7 @@ export class RoomVisit extends VisitCore {
 
   /** The follow button; the mark flips only when the server accepted. */
   async toggleCollect(): Promise<void> {
+    if (!this.isLive()) return;
     const reply = await RoomUrlDio.roomCollect(this.roomId);
     if (this.isLive() && reply.code === 200) this.update({isCollect: !this.s.isCollect});
   }

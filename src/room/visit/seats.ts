@@ -39,6 +39,7 @@ export function getRoomUser(v: VisitCore): void {
 
 /** Reads the seat entries (all, or the one seat `key`) and applies them; a failed read changes nothing. */
 export async function getWheatPosition(v: VisitCore, key?: number): Promise<void> {
+  if (!v.isLive()) return;
   const reply = await RoomUrlDio.getWheatPosition(key, v.roomId);
   if (!v.isLive()) return;
   const seats = {siteMap: v.s.siteMap, anchorList: v.s.anchorConfluenceUserList};

@@ -379,6 +379,37 @@ describe('the audience strip', () => {
   });
 });
 
+describe('IM connected again', () => {
+  it('joins the chat room again and re-reads the seats and the strip', async () => {
+    const api = setUp(listenerUser);
+    const {visit} = await enter();
+    const lists = api.sentTo('/voiceChat/room/roomUserList').length;
+    imServer.nextQueryReply = {
+      code: 200,
+      keys: [{key: '4', value: JSON.stringify({userId: '10003', userName: '小王', type: '1'})}],
+    };
+
+    eventBus.emit('connectionStatus', true);
+    await settle();
+    expect(im.joinedRooms).toEqual([
+      {roomId, messageCount: -1},
+      {roomId, messageCount: -1},
+    ]);
+    expect(imServer.queries.at(-1)).toEqual({chatroomId: roomId, keys: undefined});
+    expect(visit.getSnapshot().siteMap.get(4)?.userId).toBe('10003');
+    expect(api.sentTo('/voiceChat/room/roomUserList')).toHaveLength(lists + 1);
+  });
+
+  it('joins no chat room for a visit whose entry stopped before joining one', async () => {
+    const api = setUp(listenerUser);
+    api.on('GET', `/voiceChat/room/${roomId}`, {json: {code: 500, msg: '房间不存在'}});
+    await enter();
+    eventBus.emit('connectionStatus', true);
+    await settle();
+    expect(im.joinedRooms).toEqual([]);
+  });
+});
+
 describe('a resumed page', () => {
   it('takes over the visit: no new engine, no second "J1", an empty message list', async () => {
     const api = setUp(listenerUser);

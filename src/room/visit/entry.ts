@@ -117,7 +117,18 @@ async function enterRtc(v: VisitCore): Promise<void> {
 }
 
 function joinChatRoom(v: VisitCore): void {
+  v.isInChatRoom = true;
   void imClient.joinChatRoom(v.roomId, -1).then((code) => console.debug('joinChatRoom', v.roomId, code));
+}
+
+/**
+ * IM is connected again. The service forgot the chat room with the connection, and the seats may
+ * have changed unseen: join it again (once the entry had joined it) and read every seat afresh.
+ */
+export function onImConnected(v: VisitCore): void {
+  void getRoomUserList(v);
+  void getWheatPosition(v);
+  if (v.isInChatRoom) joinChatRoom(v);
 }
 
 function enterAsAudience(v: VisitCore, engine: RtcEngine): void {

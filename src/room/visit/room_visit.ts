@@ -6,10 +6,9 @@ import {RoomUrlDio} from '@/home/Dio/room_dio';
 import {Members} from '@/room/model/room_user_model';
 import {MMKVUtil} from '@/utils/mmkv_util';
 
-import {joinRoom, startVisit} from './entry';
+import {joinRoom, onImConnected, startVisit} from './entry';
 import {endByLoginExpiry, endByLogout, endByRoomLevel, handleBack} from './leave';
 import {dogiftDynamic, messageReceived, onOwnText} from './room_messages';
-import {getRoomUserList} from './room_reads';
 import {getAnchorList, leaveMai, takeSeat} from './seats';
 import {currentVisit, makeLive, VisitCore} from './visit_core';
 
@@ -71,7 +70,7 @@ export class RoomVisit extends VisitCore {
     });
     eventBus.on('connectionStatus', (connected) => {
       const visit = live();
-      if (visit !== undefined && connected === true) void getRoomUserList(visit);
+      if (visit !== undefined && connected === true) onImConnected(visit);
     });
     eventBus.on('roomLevel', (value) => {
       const visit = live();

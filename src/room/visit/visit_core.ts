@@ -50,6 +50,8 @@ export class VisitCore {
   isResumed = false;
   /** The mic seat whose server lock a seat attempt under way holds; one attempt at a time. */
   seatLock: number | undefined;
+  /** The entry has joined the chat room: IM coming back joins it again. */
+  isInChatRoom = false;
 
   private state: RoomVisitState;
   /** The shown page's messages, appended in place: a busy room must not copy them per message. */

@@ -359,6 +359,36 @@ describe('the broadcasters the owner mixes', () => {
   });
 });
 
+describe('RTC lost and back', () => {
+  it('the owner joins as broadcaster again and publishes, his microphone as he left it', async () => {
+    setUp(ownerUser);
+    const {visit} = await enter();
+    visit.toggleMic();
+    engine().setConnected(false);
+    await settle();
+    engine().calls = [];
+
+    engine().setConnected(true);
+    await settle();
+    expect(engine().methods()).toEqual(['joinRoom', 'enableMicrophone', 'publish']);
+    expect(joinCalls()[0]?.args[1]).toEqual({
+      mediaType: RtcMediaType.audioVideo,
+      role: RtcRole.liveBroadcaster,
+    });
+    expect(engine().calls[1]?.args).toEqual([false]);
+    expect(im.joinedRooms).toHaveLength(1);
+    expect(visit.getSnapshot()).toMatchObject({isAnchor: true, micOpen: false});
+
+    engine().fire('onRemotePublished', roomId, '10002', RtcMediaType.audio);
+    await settle();
+    expect(
+      engine()
+        .calls.filter((call) => call.method === 'setLiveMixCustomAudios')
+        .at(-1)?.args,
+    ).toEqual([['10002', '10001']]);
+  });
+});
+
 describe('the audience strip', () => {
   const rows = [{id: 'a'}, {id: 'b'}, {id: 'c'}];
 

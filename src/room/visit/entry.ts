@@ -18,6 +18,8 @@ import {
   getWheatPosition,
   joinAsAudience,
   leveDeal,
+  publishAgain,
+  rejoinSeat,
   setWheatPosition,
 } from './seats';
 import {type VisitCore} from './visit_core';
@@ -112,6 +114,9 @@ async function enterRtc(v: VisitCore): Promise<void> {
   v.rtc.take(engine);
   v.rtc.on('userOffline', (userId) => onBroadcasterDropped(v, userId));
   v.rtc.on('userLeft', (userId) => onBroadcasterLeft(v, userId));
+  v.rtc.on('connectionChanged', (isConnected) => {
+    if (isConnected) onRtcBack(v, engine);
+  });
   if (asAudience) enterAsAudience(v, engine);
   else enterAsBroadcaster(v, engine);
 }
@@ -190,6 +195,28 @@ function onRemotePublished(v: VisitCore, engine: RtcEngine, userId: string): voi
     void engine.setLiveMixCustomAudios([...list]);
   }
   void engine.enableSpeaker(true);
+}
+
+/**
+ * RTC is back after a loss, with the engine in no room: the user joins again in the role he had.
+ * While it was down nothing was live, and the members who saw a broadcaster drop have acted on it.
+ */
+function onRtcBack(v: VisitCore, engine: RtcEngine): void {
+  if (v.isOwner()) void rejoinAsOwner(v, engine);
+  else if (v.s.isAnchor) void rejoinSeat(v, engine);
+  else joinAsAudience(v, engine);
+}
+
+async function rejoinAsOwner(v: VisitCore, engine: RtcEngine): Promise<void> {
+  const connection = v.rtc.connectionChanges;
+  const joined = await engine.joinRoom(v.roomId, {
+    mediaType: RtcMediaType.audioVideo,
+    role: RtcRole.liveBroadcaster,
+  });
+  if (!v.isLive() || v.rtc.connectionChanges !== connection) return;
+  // A failed join publishes nothing; the next return tries again.
+  if (joined !== rtcSuccess) console.debug('rejoinAsOwner join failed', joined);
+  else publishAgain(v, engine, (userId) => onRemotePublished(v, engine, userId));
 }
 
 function onBroadcasterDropped(v: VisitCore, userId: string): void {

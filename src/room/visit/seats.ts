@@ -37,14 +37,18 @@ export function getRoomUser(v: VisitCore): void {
   v.update({siteMap: emptySeats(v.seatCount)});
 }
 
-/** Reads the seat entries (all, or the one seat `key`) and applies them; a failed read changes nothing. */
-export async function getWheatPosition(v: VisitCore, key?: number): Promise<void> {
-  if (!v.isLive()) return;
+/**
+ * Reads the seat entries (all, or the one seat `key`) and applies them; a failed read changes
+ * nothing. Resolves whether a reply was read.
+ */
+export async function getWheatPosition(v: VisitCore, key?: number): Promise<boolean> {
+  if (!v.isLive()) return false;
   const reply = await RoomUrlDio.getWheatPosition(key, v.roomId);
-  if (!v.isLive()) return;
+  if (!v.isLive()) return false;
   const seats = {siteMap: v.s.siteMap, anchorList: v.s.anchorConfluenceUserList};
   const next = applyEntryReply(seats, reply, v.seatCount);
   v.update({siteMap: next.siteMap, anchorConfluenceUserList: uniqueIds(next.anchorList)});
+  return reply !== undefined;
 }
 
 /** Writes one entry, always in the owner's name, whoever writes it. */
@@ -72,6 +76,8 @@ export function getAnchorList(v: VisitCore): string[] {
 export function isTaken(seat: Members | undefined): seat is Members & {userId: string} {
   return seat?.userId !== undefined && seat.userId !== '';
 }
+
+const broadcasterSetup = {mediaType: RtcMediaType.audioVideo, role: RtcRole.liveBroadcaster} as const;
 
 /** Joins the room as live audience, hearing it through the live mix whenever that is published. */
 export function joinAsAudience(v: VisitCore, engine: RtcEngine): void {
@@ -137,10 +143,7 @@ export async function onWheat(v: VisitCore, index: number): Promise<void> {
 
   // Each step waits for the answer to its own call; an ended visit's leave owns the RTC room then.
   if ((await engine.leaveRoom()) !== rtcSuccess || !v.isLive()) return giveUp('leave', 'in audience');
-  const joined = await engine.joinRoom(v.roomId, {
-    mediaType: RtcMediaType.audioVideo,
-    role: RtcRole.liveBroadcaster,
-  });
+  const joined = await engine.joinRoom(v.roomId, broadcasterSetup);
   if (joined !== rtcSuccess || !v.isLive()) return giveUp('join', 'out of room');
   v.update({isAnchor: true});
   v.rtc.on('liveMixPublished', undefined);
@@ -185,17 +188,64 @@ function remotePublishedWhileSeated(v: VisitCore, userId: string): void {
   if (v.s.isAnchor) void engine.subscribe(userId, RtcMediaType.audio, true);
 }
 
-/** The room menu's leave action: back to live audience, then the own seat is freed. */
+/**
+ * The room menu's leave action: back to live audience, then the own seat is freed. While RTC is
+ * down the service has let go of the user already: the seat is freed all the same, and he joins
+ * as audience when RTC is back.
+ */
 export async function leaveMai(v: VisitCore): Promise<void> {
   const engine = v.engine;
   if (engine === undefined) return;
   const code = await engine.leaveRoom();
   if (!v.isLive()) return;
-  if (code !== rtcSuccess) {
+  if (code === rtcSuccess) {
+    joinAsAudience(v, engine);
+  } else if (v.rtc.isConnected) {
     console.debug('leaveMai leave failed', code);
     return;
   }
-  joinAsAudience(v, engine);
+  leveDeal(v, '');
+}
+
+/**
+ * Publishes again once RTC is back and the user has joined again as broadcaster, with his
+ * microphone as he left it; `onRemotePublished` is his role's handler of other publishers.
+ */
+export function publishAgain(
+  v: VisitCore,
+  engine: RtcEngine,
+  onRemotePublished: (userId: string) => void,
+): void {
+  v.rtc.on('liveMixPublished', undefined);
+  v.rtc.on('remotePublished', onRemotePublished);
+  void engine.enableMicrophone(v.s.micOpen);
+  void engine.publish(RtcMediaType.audio);
+}
+
+/**
+ * RTC is back after a loss and the service has forgotten the seated user: he joins again as
+ * broadcaster, then every seat is read (by then the members who saw him drop have freed his
+ * seat). Only while his entry is still there does he publish again. Otherwise, or when the seats
+ * cannot be read, he goes back to the audience and what is left of his seat is freed: no
+ * microphone may be live without a seat the others see.
+ */
+export async function rejoinSeat(v: VisitCore, engine: RtcEngine): Promise<void> {
+  const connection = v.rtc.connectionChanges;
+  // A newer loss or return takes over from this one.
+  const isCurrent = () => v.isLive() && v.rtc.connectionChanges === connection;
+  const joined = await engine.joinRoom(v.roomId, broadcasterSetup);
+  if (!isCurrent()) return;
+  const isRead = joined === rtcSuccess && (await getWheatPosition(v));
+  if (!isCurrent()) return;
+  const me = v.me();
+  if (isRead && me !== undefined && [...v.s.siteMap.values()].some((seat) => seat.userId === me)) {
+    publishAgain(v, engine, (userId) => remotePublishedWhileSeated(v, userId));
+    return;
+  }
+  console.debug('rejoinSeat found no seat of the user', joined);
+  releaseSeatLock(v);
+  if (joined === rtcSuccess) void engine.leaveRoom().then(v.guard(() => joinAsAudience(v, engine)));
+  else joinAsAudience(v, engine);
   leveDeal(v, '');
 }
 

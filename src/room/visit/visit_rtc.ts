@@ -10,6 +10,8 @@ export type VisitRtcEvents = {
   remotePublished: (userId: string) => void;
   /** The room's live mix is available (heard by the audience only). */
   liveMixPublished: () => void;
+  /** The connection to the service was lost (false), or is back (true) with the engine in no room. */
+  connectionChanged: (isConnected: boolean) => void;
 };
 
 export type VisitRtcEvent = keyof VisitRtcEvents;
@@ -25,12 +27,27 @@ export type VisitRtcEvent = keyof VisitRtcEvents;
 export class VisitRtc {
   private held: RtcEngine | undefined;
   private readonly handlers: {[K in VisitRtcEvent]?: VisitRtcEvents[K]} = {};
+  private connected = true;
+  private changes = 0;
 
   constructor(private readonly isLive: () => boolean) {}
 
   /** The engine this visit created; it keeps using this one rather than the holder's. */
   get engine(): RtcEngine | undefined {
     return this.held;
+  }
+
+  /** False from a reported loss of the connection until it is back. */
+  get isConnected(): boolean {
+    return this.connected;
+  }
+
+  /**
+   * Counts the losses and returns of the connection, so that a step can tell whether the
+   * connection it started on is still the one there.
+   */
+  get connectionChanges(): number {
+    return this.changes;
   }
 
   /** Fills the engine's slots; from now on this visit alone hears the engine. */
@@ -46,6 +63,11 @@ export class VisitRtc {
     engine.onUserLeft = (_roomId, userId) => this.dispatch('userLeft', userId);
     engine.onRemotePublished = (_roomId, userId) => this.dispatch('remotePublished', userId);
     engine.onRemoteLiveMixPublished = () => this.dispatch('liveMixPublished');
+    engine.onConnectionChanged = (isConnected) => {
+      this.connected = isConnected;
+      this.changes += 1;
+      this.dispatch('connectionChanged', isConnected);
+    };
   }
 
   /** Sets (or with undefined, clears) the visit's handler of one event, replacing the one before. */

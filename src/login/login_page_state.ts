@@ -3,7 +3,7 @@ import {type NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {useEffect, useRef, useState} from 'react';
 
 import {useLocalUserInfo} from '@/base/app_providers';
-import {eventBus} from '@/event/event_collect';
+import {AppEvent, eventBus} from '@/event/event_collect';
 import {LoginDio} from '@/login/login_dio';
 import {useOutsideLoginState} from '@/login/outside_login_state';
 import {type Data as LoginData} from '@/login/model/login_code_model';
@@ -138,7 +138,7 @@ export function useLoginPageState() {
     DioUtil.setToken(data.access_token);
     MMKVUtil.saveString('PHONE', phone);
     MMKVUtil.saveString('IM_TOKEN', data.imToken);
-    eventBus.emit('connectionIm', data.imToken);
+    eventBus.emit(AppEvent.connectionIm, data.imToken);
   }
 
   function storeUser(user: UserInfoData) {

@@ -1,6 +1,6 @@
 import {useEffect, useState} from 'react';
 
-import {eventBus} from '@/event/event_collect';
+import {AppEvent, eventBus} from '@/event/event_collect';
 import {UserInfoModel} from '@/model/user_info_model';
 import {createPlainClient} from '@/platform/http/plain_client';
 import {Config} from '@/utils/config';
@@ -45,7 +45,7 @@ export function useLaunchPageState(): LaunchOutcome {
           }
           MMKVUtil.saveString('USERID', user.id ?? '');
           MMKVUtil.saveString('USERINFO', JSON.stringify(user.toJson()));
-          eventBus.emit('connectionIm', user.imToken);
+          eventBus.emit(AppEvent.connectionIm, user.imToken);
           setOutcome('tabs');
         },
         (error: unknown) => {

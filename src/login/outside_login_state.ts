@@ -3,7 +3,7 @@ import {type NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {useEffect, useRef} from 'react';
 
 import {useLocalUserInfo} from '@/base/app_providers';
-import {eventBus, wxAuthCode} from '@/event/event_collect';
+import {AppEvent, eventBus, type WechatIdentity} from '@/event/event_collect';
 import {type ApiLoginParams, LoginDio} from '@/login/login_dio';
 import {type Data as LoginData} from '@/login/model/login_code_model';
 import {TencentApi} from '@/login/tencent_api';
@@ -35,43 +35,30 @@ const wechatListeners = {
   codeOwner: undefined as symbol | undefined,
 };
 
-function listenLoginApi(owner: symbol, listener: (value: unknown) => void): void {
-  eventBus.off('loginApi');
-  eventBus.on('loginApi', listener);
+function listenLoginApi(owner: symbol, listener: (identity: WechatIdentity) => void): void {
+  eventBus.off(AppEvent.loginApi);
+  eventBus.on(AppEvent.loginApi, listener);
   wechatListeners.loginApiOwner = owner;
 }
 
 function listenAuthCode(owner: symbol): void {
-  eventBus.off(wxAuthCode);
-  eventBus.on(wxAuthCode, (code) => {
-    if (typeof code === 'string') void WxAuth.getAccessToken(code);
-  });
+  eventBus.off(AppEvent.wxAuthCode);
+  eventBus.on(AppEvent.wxAuthCode, (code) => void WxAuth.getAccessToken(code));
   wechatListeners.codeOwner = owner;
 }
 
 /** Every server reply ends the waiting for a WeChat identity, whichever login it answers. */
 function dropLoginApiListeners(): void {
-  eventBus.off('loginApi');
+  eventBus.off(AppEvent.loginApi);
   wechatListeners.loginApiOwner = undefined;
 }
 
 function releaseWechatListeners(owner: symbol): void {
   if (wechatListeners.loginApiOwner === owner) dropLoginApiListeners();
   if (wechatListeners.codeOwner === owner) {
-    eventBus.off(wxAuthCode);
+    eventBus.off(AppEvent.wxAuthCode);
     wechatListeners.codeOwner = undefined;
   }
-}
-
-/** The "loginApi" value WxAuth sends, or undefined when it is not one. */
-function readWechatIdentity(value: unknown) {
-  if (typeof value !== 'object' || value === null) return undefined;
-  const {nickname, openid, headimgurl, access_token: accessToken} = value as Record<string, unknown>;
-  if (typeof nickname !== 'string' || typeof openid !== 'string' || typeof headimgurl !== 'string') {
-    return undefined;
-  }
-  if (typeof accessToken !== 'string') return undefined;
-  return {nickname, openid, headimgurl, accessToken};
 }
 
 type Kind = 'wechat' | 'qq';
@@ -102,7 +89,7 @@ export function useOutsideLoginState({phone, isAgree}: {phone: string; isAgree: 
     DioUtil.setToken(data.access_token);
     MMKVUtil.saveString('PHONE', phoneNow.current);
     MMKVUtil.saveString('IM_TOKEN', data.imToken);
-    eventBus.emit('connectionIm', data.imToken);
+    eventBus.emit(AppEvent.connectionIm, data.imToken);
   }
 
   async function getUserInfo(kind: Kind) {
@@ -170,9 +157,7 @@ export function useOutsideLoginState({phone, isAgree}: {phone: string; isAgree: 
       return;
     }
     void initWX();
-    listenLoginApi(owner, (value) => {
-      const identity = readWechatIdentity(value);
-      if (!identity) return;
+    listenLoginApi(owner, (identity) => {
       void signInAlone(() =>
         serverLogin(
           'wechat',
@@ -181,7 +166,7 @@ export function useOutsideLoginState({phone, isAgree}: {phone: string; isAgree: 
             nickName: identity.nickname,
             openId: identity.openid,
             type: '1',
-            accessToken: identity.accessToken,
+            accessToken: identity.access_token,
           },
           {avatar: identity.headimgurl, nickName: identity.nickname},
         ),

@@ -1,7 +1,7 @@
 import {useEffect, useRef, useState} from 'react';
 
 import {useRoomUtil} from '@/base/app_providers';
-import {eventBus} from '@/event/event_collect';
+import {AppEvent, eventBus} from '@/event/event_collect';
 import {callbackFamilyEvent} from '@/family/event/callback_family_event';
 import {tabbarEvent} from '@/family/event/tabber_event';
 import {parseDateText} from '@/components/time';
@@ -93,17 +93,17 @@ export function useTabNavigatorState(showPlayer: boolean | undefined) {
     if (showPlayer !== undefined) roomUtil.changePlayer(showPlayer);
 
     // Only the first "changePlayer" after the shell starts is taken: the handler then drops every
-    // callback of the name, its own included. It stays registered when the shell goes, since one
-    // callback cannot be taken off alone; it only hands the flag on.
-    eventBus.on('changePlayer', (value) => {
-      roomUtil.changePlayer(value === true);
-      eventBus.off('changePlayer');
+    // callback of the name, its own included.
+    const stopChangePlayer = eventBus.on(AppEvent.changePlayer, (value) => {
+      roomUtil.changePlayer(value);
+      eventBus.off(AppEvent.changePlayer);
     });
 
     return () => {
       isMounted = false;
       for (const timer of timers) clearTimeout(timer);
       for (const stop of stopListening) stop();
+      stopChangePlayer();
     };
     // Runs once per shell: a new shell is a new mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps

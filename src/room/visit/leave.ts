@@ -1,4 +1,4 @@
-import {eventBus} from '@/event/event_collect';
+import {AppEvent, eventBus} from '@/event/event_collect';
 import {LoginDio} from '@/login/login_dio';
 import {RoomShowInfo} from '@/model/user_info';
 import {navigationRef} from '@/navigator/navigation_ref';
@@ -61,7 +61,7 @@ export async function logoutSteps(): Promise<void> {
   if (reply.code === 200) {
     MMKVUtil.remove('TOKEN');
     MMKVUtil.remove('PHONE');
-    eventBus.emit('levelEnd', true);
+    eventBus.emit(AppEvent.levelEnd, true);
   } else {
     ToastUtil.show(reply.msg ?? '');
   }
@@ -77,7 +77,7 @@ export function leaveRoom(v: VisitCore, logout: boolean): void {
     const destroy = () => {
       leaveRtcAndChatRoom(v);
       void RoomDio.delImRoom(v.roomId).then(() => {
-        eventBus.emit('refreshHome', true);
+        eventBus.emit(AppEvent.refreshHome, true);
         if (logout) void logoutSteps();
       });
     };
@@ -115,7 +115,7 @@ export function leaveRoom(v: VisitCore, logout: boolean): void {
 }
 
 /** "roomLevel": the bubble was closed or another room is being opened. */
-export function endByRoomLevel(v: VisitCore, value: unknown): void {
+export function endByRoomLevel(v: VisitCore, value: string): void {
   if (value !== '0' || !v.end()) return;
   leaveRoom(v, false);
   v.hideBubble();
@@ -123,7 +123,7 @@ export function endByRoomLevel(v: VisitCore, value: unknown): void {
 }
 
 /** "logout" while in a voice room. */
-export function endByLogout(v: VisitCore, value: unknown): void {
+export function endByLogout(v: VisitCore, value: string): void {
   if (value !== '0' || !v.end()) return;
   leaveRoom(v, true);
 }
@@ -144,7 +144,7 @@ export function destroyedByMessage(v: VisitCore): void {
   leaveRoom(v, false);
   v.hideBubble();
   // Emitted even when the user has entered another room meanwhile.
-  setTimeout(() => eventBus.emit('refreshHome', true), refreshHomeDelayMs);
+  setTimeout(() => eventBus.emit(AppEvent.refreshHome, true), refreshHomeDelayMs);
   v.toTabShell();
 }
 

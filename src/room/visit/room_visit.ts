@@ -1,4 +1,4 @@
-import {eventBus} from '@/event/event_collect';
+import {AppEvent} from '@/event/event_collect';
 import {type RoomUtil} from '@/model/user_info';
 import {type ImMessage} from '@/platform/im';
 import {RtcMediaType} from '@/platform/rtc';
@@ -16,12 +16,6 @@ import {currentVisit, makeLive, VisitCore} from './visit_core';
 export type {RoomVisitState} from './visit_state';
 
 export type OpenVisit = {roomId: string; resume: boolean; roomUtil: RoomUtil};
-
-function isImMessage(value: unknown): value is ImMessage {
-  if (typeof value !== 'object' || value === null) return false;
-  const content = (value as {content?: unknown}).content;
-  return typeof content === 'object' && content !== null;
-}
 
 /**
  * One visit of a voice room, from entering it until leaving it for real. It outlives the room
@@ -57,30 +51,12 @@ export class RoomVisit extends VisitCore {
   /** Called by the page when it shows the visit; returns the detach for its cleanup. */
   readonly attach = (): (() => void) => this.attachPage();
 
-  /**
-   * The app-bus subscriptions, made once per visit and kept by it across pages. The bus can only
-   * drop every callback of a name, which would also drop a later visit's, so an ended visit is
-   * cut from its callbacks instead.
-   */
+  /** The app-bus subscriptions, made once per visit and kept by it across pages until it ends. */
   private listen(): void {
-    const link = this.link;
-    const live = () => (link.visit?.isLive() ? link.visit : undefined);
-    eventBus.on('ImEvent', (message) => {
-      const visit = live();
-      if (visit !== undefined && isImMessage(message)) messageReceived(visit, message);
-    });
-    eventBus.on('connectionStatus', (connected) => {
-      const visit = live();
-      if (visit !== undefined && connected === true) void getRoomUserList(visit);
-    });
-    eventBus.on('roomLevel', (value) => {
-      const visit = live();
-      if (visit !== undefined) endByRoomLevel(visit, value);
-    });
-    eventBus.on('logout', (value) => {
-      const visit = live();
-      if (visit !== undefined) endByLogout(visit, value);
-    });
+    this.listenBus(AppEvent.ImEvent, (message) => messageReceived(this, message));
+    this.listenBus(AppEvent.connectionStatus, () => void getRoomUserList(this));
+    this.listenBus(AppEvent.roomLevel, (value) => endByRoomLevel(this, value));
+    this.listenBus(AppEvent.logout, (value) => endByLogout(this, value));
   }
 
   /** A tap on empty mic seat `index`. */

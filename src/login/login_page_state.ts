@@ -5,6 +5,7 @@ import {useEffect, useRef, useState} from 'react';
 import {useLocalUserInfo} from '@/base/app_providers';
 import {LoginDio} from '@/login/login_dio';
 import {useOutsideLoginState} from '@/login/outside_login_state';
+import {useSmsCountdown} from '@/login/widget/use_sms_countdown';
 import {MineDio} from '@/mine/dio/mine_dio';
 import {type RootStackParamList} from '@/navigator/route_types';
 import {LoginState} from '@/utils/login_state';
@@ -15,9 +16,6 @@ import {ToastUtil} from '@/utils/toast_util';
 export type AgreementKind = 1 | 2;
 
 const agreementKeys: Record<AgreementKind, string> = {1: 'lanxi', 2: '267681692'};
-
-/** Seconds of the SMS-code countdown; the value also means "no countdown runs". */
-const countdownStart = 60;
 
 export type AgreementShown = {kind: AgreementKind; name: string; content: string};
 
@@ -34,43 +32,19 @@ export function useLoginPageState() {
   const [isPasswordMode, setIsPasswordMode] = useState(true);
   const [isObscure, setIsObscure] = useState(true);
   const [agreement, setAgreement] = useState<AgreementShown | undefined>(undefined);
-  const [countdown, setCountdown] = useState(countdownStart);
-  const [isCountingDown, setIsCountingDown] = useState(false);
 
-  // Refs carry what a second tap in the same frame must already see. Nothing on screen shows
+  // A ref carries what a second tap in the same frame must already see. Nothing on screen shows
   // whether a login is in flight, so `canSubmit` needs no state of its own.
   const canSubmit = useRef(true);
-  const countdownTimer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const countdownRef = useRef(countdownStart);
   const isMounted = useRef(true);
+  const countdown = useSmsCountdown();
 
   useEffect(() => {
     isMounted.current = true;
     return () => {
       isMounted.current = false;
-      if (countdownTimer.current !== undefined) clearInterval(countdownTimer.current);
-      countdownTimer.current = undefined;
     };
   }, []);
-
-  function stopCountdown() {
-    if (countdownTimer.current !== undefined) clearInterval(countdownTimer.current);
-    countdownTimer.current = undefined;
-    countdownRef.current = countdownStart;
-  }
-
-  function startCountdown() {
-    if (countdownTimer.current !== undefined) return;
-    countdownTimer.current = setInterval(() => {
-      countdownRef.current -= 1;
-      if (countdownRef.current <= 0) {
-        stopCountdown();
-        setIsCountingDown(false);
-      }
-      setCountdown(countdownRef.current);
-    }, 1000);
-    setIsCountingDown(true);
-  }
 
   /** Only digits stay, whether typed or pasted. */
   function setPhone(text: string) {
@@ -82,20 +56,19 @@ export function useLoginPageState() {
       ToastUtil.show('请先输入手机号码');
       return;
     }
-    if (countdownTimer.current !== undefined || countdownRef.current !== countdownStart) return;
+    // Taps while a countdown runs are ignored here (the forgotten-password page sends again).
+    if (countdown.isRunning()) return;
     const reply = await LoginDio.getCode(phone, '1');
     if (reply.code === 200) {
       ToastUtil.show('验证码已发送，请注意查收！');
-      if (isMounted.current) startCountdown();
+      countdown.start();
     } else {
       ToastUtil.show(reply.msg ?? '');
     }
   }
 
   function resetForm() {
-    stopCountdown();
-    setIsCountingDown(false);
-    setCountdown(countdownStart);
+    countdown.reset();
     setVerifyCode('');
     setPassword('');
   }
@@ -201,8 +174,8 @@ export function useLoginPageState() {
     switchMode,
     isObscure,
     toggleObscure: () => setIsObscure((value) => !value),
-    countdown,
-    isCountingDown,
+    countdown: countdown.secondsLeft,
+    isCountingDown: countdown.isCountingDown,
     getCode,
     isFormComplete,
     next,

@@ -19,7 +19,7 @@ import {appLifecycle} from '@/platform/lifecycle';
 import {screenOrientation} from '@/platform/orientation';
 import {wechat} from '@/platform/wechat';
 import {Config} from '@/utils/config';
-import {MMKVUtil} from '@/utils/mmkv_util';
+import {StoreKey} from '@/utils/store_key';
 import {SheetHost} from '@/utils/sheet_util';
 import {ToastHost} from '@/utils/toast_util';
 
@@ -40,8 +40,8 @@ export const crashReportSettings: CrashReportSettings = {
 
 /** Every run starts with the user off the mic seats and the microphone closed. */
 function resetAnchorFlags(): true {
-  MMKVUtil.saveString('ANCHOR', '0');
-  MMKVUtil.saveString('ANCHORSTATUS', '0');
+  StoreKey.anchor.save('0');
+  StoreKey.anchorStatus.save('0');
   return true;
 }
 
@@ -50,7 +50,7 @@ function useImConnection(): void {
   useEffect(() => {
     // The payload (a token or true) is not used: the stored IM token is, even an empty one.
     const stopConnecting = eventBus.on(AppEvent.connectionIm, () => {
-      void imClient.connect(MMKVUtil.getString('IM_TOKEN')).then((code) => {
+      void imClient.connect(StoreKey.imToken.get()).then((code) => {
         console.log('MyApp: IM connect result', code);
       });
     });

@@ -1,13 +1,13 @@
 import axios, {type AxiosInstance, type AxiosResponse} from 'axios';
 
 import {BaseModel} from '@/base/base_model';
-import {eventBus} from '@/event/event_collect';
+import {AppEvent, eventBus} from '@/event/event_collect';
 import {navigationRef} from '@/navigator/navigation_ref';
 import {imClient} from '@/platform/im';
 
 import {Config} from './config';
 import {type JsonObject, JsonUtil} from './json_util';
-import {MMKVUtil} from './mmkv_util';
+import {StoreKey} from './store_key';
 import {ToastUtil} from './toast_util';
 
 /**
@@ -17,8 +17,9 @@ import {ToastUtil} from './toast_util';
  * seat and in RTC would meet his own seat taken when he signs in again.
  */
 function onLoginExpired(): void {
-  eventBus.emit('loginExpired');
-  MMKVUtil.remove('TOKEN');
+  eventBus.emit(AppEvent.loginExpired, true);
+  // The phone stays: only a logout forgets it.
+  StoreKey.token.remove();
   imClient.disconnect();
   ToastUtil.show('登录状态已过期，请重新登录！');
   if (navigationRef.isReady()) navigationRef.reset({index: 0, routes: [{name: 'LoginPage'}]});
@@ -46,7 +47,7 @@ export class DioUtil {
         // axios has only one overall timeout, no connect timeout; an overall limit would also cut
         // slow uploads and replies, which have none, so there is no limit at all.
         timeout: 0,
-        headers: {Authorization: `Corvane ${MMKVUtil.getString('TOKEN')}`},
+        headers: {Authorization: `Corvane ${StoreKey.token.get()}`},
         // The body text is kept as it came and parsed strictly, by the reply hook and the method.
         transformResponse: [(body: unknown) => body],
       });

@@ -6,7 +6,8 @@ import {RoomDio} from '@/room/dio/room_dio';
 import {EngineUtil} from '@/room/utils/engine_util';
 import {anchorListKey, SeatEntryType} from '@/room/utils/seat_entries';
 import {SendMsg} from '@/room/utils/send_msg';
-import {MMKVUtil} from '@/utils/mmkv_util';
+import {LoginState} from '@/utils/login_state';
+import {StoreKey} from '@/utils/store_key';
 import {ToastUtil} from '@/utils/toast_util';
 
 import {destroyByOwnerLeaving} from './leave';
@@ -37,8 +38,8 @@ export function startVisit(v: VisitCore): void {
   void getRoomUserList(v);
   void getRoomMuteList(v);
   v.update({
-    micOpen: MMKVUtil.getString('ANCHORSTATUS') !== '0',
-    speakerOpen: MMKVUtil.getString('EARPIECE') !== '0',
+    micOpen: StoreKey.anchorStatus.get() !== '0',
+    speakerOpen: StoreKey.earpiece.get() !== '0',
   });
   v.roomUtil.changeRoomId(v.roomId);
   setTimeout(() => v.redraw(), firstRedrawMs);
@@ -49,11 +50,10 @@ export async function getLocalUserInfo(v: VisitCore): Promise<void> {
   const reply = await LoginDio.getUserMain('');
   const user = reply.data;
   if (!v.isLive() || reply.code !== 200 || user === undefined) return;
-  MMKVUtil.saveString('USERID', user.id ?? '');
-  MMKVUtil.saveString('USERINFO', JSON.stringify(user.toJson()));
+  LoginState.saveUser(user);
   v.update({userInfo: user});
   // Noted once per visit: a resumed page does not restart the time spent in the room.
-  if (v.entryTime === undefined && MMKVUtil.getString(`ROOM_ONLINE_TIME${user.id ?? ''}`) === '0') {
+  if (v.entryTime === undefined && StoreKey.roomOnlineTime(user.id ?? '').get() === '0') {
     v.entryTime = Date.now();
   }
   void getWheatPosition(v);
@@ -172,8 +172,8 @@ function onBroadcasterJoined(v: VisitCore, engine: RtcEngine, code: number): voi
     console.debug('enterRtc broadcaster join failed', code);
     return;
   }
-  MMKVUtil.saveString('ANCHORSTATUS', '1');
-  MMKVUtil.saveString('EARPIECE', '1');
+  StoreKey.anchorStatus.save('1');
+  StoreKey.earpiece.save('1');
   v.update({micOpen: true, speakerOpen: true});
   v.rtc.on('remotePublished', (userId) => onRemotePublished(v, engine, userId));
   void engine.enableMicrophone(true);

@@ -1,4 +1,4 @@
-import {eventBus} from '@/event/event_collect';
+import {AppEvent, eventBus} from '@/event/event_collect';
 import {LoginDio} from '@/login/login_dio';
 import {RoomShowInfo} from '@/model/user_info';
 import {navigationRef} from '@/navigator/navigation_ref';
@@ -6,7 +6,8 @@ import {imClient} from '@/platform/im';
 import {RoomUrlDio} from '@/home/Dio/room_dio';
 import {RoomDio} from '@/room/dio/room_dio';
 import {SendMsg} from '@/room/utils/send_msg';
-import {MMKVUtil} from '@/utils/mmkv_util';
+import {LoginState} from '@/utils/login_state';
+import {type Flag, StoreKey} from '@/utils/store_key';
 import {ToastUtil} from '@/utils/toast_util';
 
 import {isNobility} from './room_reads';
@@ -20,10 +21,10 @@ const destroyDelayMs = 2000;
 const refreshHomeDelayMs = 3000;
 
 /** Off every seat, with the microphone and speaker flags given. */
-function storeFlags(v: VisitCore, anchorStatus: string, earpiece: string): void {
+function storeFlags(v: VisitCore, anchorStatus: Flag, earpiece: Flag): void {
   v.update({isAnchor: false});
-  MMKVUtil.saveString('ANCHORSTATUS', anchorStatus);
-  MMKVUtil.saveString('EARPIECE', earpiece);
+  StoreKey.anchorStatus.save(anchorStatus);
+  StoreKey.earpiece.save(earpiece);
 }
 
 function leaveRtcAndChatRoom(v: VisitCore): void {
@@ -55,9 +56,8 @@ export function handleBack(v: VisitCore): void {
 export async function logoutSteps(): Promise<void> {
   const reply = await LoginDio.logOut();
   if (reply.code === 200) {
-    MMKVUtil.remove('TOKEN');
-    MMKVUtil.remove('PHONE');
-    eventBus.emit('levelEnd', true);
+    LoginState.clear();
+    eventBus.emit(AppEvent.levelEnd, true);
   } else {
     ToastUtil.show(reply.msg ?? '');
   }
@@ -73,7 +73,7 @@ export function leaveRoom(v: VisitCore, logout: boolean): void {
     const destroy = () => {
       leaveRtcAndChatRoom(v);
       void RoomDio.delImRoom(v.roomId).then(() => {
-        eventBus.emit('refreshHome', true);
+        eventBus.emit(AppEvent.refreshHome, true);
         if (logout) void logoutSteps();
       });
     };
@@ -110,7 +110,7 @@ export function leaveRoom(v: VisitCore, logout: boolean): void {
 }
 
 /** "roomLevel": the bubble was closed or another room is being opened. */
-export function endByRoomLevel(v: VisitCore, value: unknown): void {
+export function endByRoomLevel(v: VisitCore, value: string): void {
   if (value !== '0' || !v.end()) return;
   leaveRoom(v, false);
   v.hideBubble();
@@ -118,7 +118,7 @@ export function endByRoomLevel(v: VisitCore, value: unknown): void {
 }
 
 /** "logout" while in a voice room. */
-export function endByLogout(v: VisitCore, value: unknown): void {
+export function endByLogout(v: VisitCore, value: string): void {
   if (value !== '0' || !v.end()) return;
   leaveRoom(v, true);
 }
@@ -168,7 +168,7 @@ export function destroyedByMessage(v: VisitCore): void {
   leaveRoom(v, false);
   v.hideBubble();
   // Emitted even when the user has entered another room meanwhile.
-  setTimeout(() => eventBus.emit('refreshHome', true), refreshHomeDelayMs);
+  setTimeout(() => eventBus.emit(AppEvent.refreshHome, true), refreshHomeDelayMs);
   v.toTabShell();
 }
 

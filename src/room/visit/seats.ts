@@ -13,7 +13,7 @@ import {
   takenSeat,
 } from '@/room/utils/seat_entries';
 import {SendMsg} from '@/room/utils/send_msg';
-import {MMKVUtil} from '@/utils/mmkv_util';
+import {StoreKey} from '@/utils/store_key';
 import {ToastUtil} from '@/utils/toast_util';
 
 import {type VisitCore} from './visit_core';
@@ -151,8 +151,8 @@ export async function onWheat(v: VisitCore, index: number): Promise<void> {
   void engine.enableSpeaker(true);
   void engine.enableMicrophone(true);
   const publishing = engine.publish(RtcMediaType.audio);
-  MMKVUtil.saveString('ANCHORSTATUS', '1');
-  MMKVUtil.saveString('EARPIECE', '1');
+  StoreKey.anchorStatus.save('1');
+  StoreKey.earpiece.save('1');
   v.update({micOpen: true, speakerOpen: true});
   if ((await publishing) !== rtcSuccess || !v.isLive()) return giveUp('publish', 'unpublished broadcaster');
   const seat = takenSeat(user);
@@ -270,8 +270,8 @@ export function leveDeal(v: VisitCore, userId: string): void {
   }
   if (found !== undefined) setWheatPosition(v, found, emptySeat().toJson(), SeatEntryType.freed);
   if (userId === '') {
-    MMKVUtil.saveString('ANCHORSTATUS', '1');
-    MMKVUtil.saveString('EARPIECE', '1');
+    StoreKey.anchorStatus.save('1');
+    StoreKey.earpiece.save('1');
     v.update({isAnchor: false, micOpen: true});
   } else {
     void getWheatPosition(v, found);

@@ -491,6 +491,7 @@ describe("a visit's app-bus callbacks", () => {
     AppEvent.connectionStatus,
     AppEvent.roomLevel,
     AppEvent.logout,
+    AppEvent.loginExpired,
   ];
   const counts = () => visitEvents.map((name) => eventBus.callbackCount(name));
 

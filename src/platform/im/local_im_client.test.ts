@@ -174,17 +174,21 @@ describe('requests', () => {
 });
 
 describe('deliveries', () => {
-  it('hand messages and entry updates to the installed handlers', async () => {
+  it('hand messages, entry updates and destroyed chat rooms to the installed handlers', async () => {
     const {client, connected} = setUp();
     const socket = await connected();
     const received = jest.fn();
     const entries = jest.fn();
+    const destroyed = jest.fn();
     client.setMessageReceivedHandler(received);
     client.setChatRoomEntriesHandler(entries);
+    client.setChatRoomDestroyedHandler(destroyed);
     socket.receive({op: 'message', message});
     socket.receive({op: 'chatRoomEntries', roomId: '20001'});
+    socket.receive({op: 'chatRoomDestroyed', roomId: '20002'});
     expect(received).toHaveBeenCalledWith(message, 0);
     expect(entries).toHaveBeenCalledWith('20001');
+    expect(destroyed).toHaveBeenCalledWith('20002');
   });
 
   it('refuse a delivered message of the wrong shape', async () => {

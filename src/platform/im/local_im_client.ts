@@ -67,6 +67,7 @@ export class LocalImClient implements ImClient {
   private statusHandler: ((status: number) => void) | undefined;
   private messageHandler: ((message: ImMessage, left: number) => void) | undefined;
   private entriesHandler: ((roomId: string) => void) | undefined;
+  private destroyedHandler: ((roomId: string) => void) | undefined;
 
   constructor(
     private readonly wsUrl: string,
@@ -138,6 +139,10 @@ export class LocalImClient implements ImClient {
     this.entriesHandler = handler;
   }
 
+  setChatRoomDestroyedHandler(handler: ((roomId: string) => void) | undefined): void {
+    this.destroyedHandler = handler;
+  }
+
   async joinChatRoom(roomId: string, messageCount: number): Promise<number> {
     if (!this.isOpen) return LocalImCode.notConnected;
     const frame = await this.request({op: 'joinChatRoom', roomId, count: messageCount});
@@ -191,6 +196,11 @@ export class LocalImClient implements ImClient {
       case 'chatRoomEntries': {
         const roomId = JsonUtil.text(frame, 'roomId');
         if (roomId !== undefined) this.entriesHandler?.(roomId);
+        return;
+      }
+      case 'chatRoomDestroyed': {
+        const roomId = JsonUtil.text(frame, 'roomId');
+        if (roomId !== undefined) this.destroyedHandler?.(roomId);
         return;
       }
       default:

@@ -88,6 +88,8 @@ export type ImClient = {
   setMessageReceivedHandler(handler: ((message: ImMessage, left: number) => void) | undefined): void;
   /** The one chat-room entry-update handler (entries set or removed in a joined room). */
   setChatRoomEntriesHandler(handler: ((roomId: string) => void) | undefined): void;
+  /** The one handler of a joined chat room that the service destroyed; assigning replaces the previous one. */
+  setChatRoomDestroyedHandler(handler: ((roomId: string) => void) | undefined): void;
   /** Joins a chat room; `messageCount` -1 asks for no history. Resolves with a result code (0 success). */
   joinChatRoom(roomId: string, messageCount: number): Promise<number>;
   quitChatRoom(roomId: string): Promise<number>;

@@ -10,7 +10,7 @@ import {LoginState} from '@/utils/login_state';
 import {StoreKey} from '@/utils/store_key';
 import {ToastUtil} from '@/utils/toast_util';
 
-import {destroyByOwnerLeaving} from './leave';
+import {destroyByOwnerLeaving, destroyedChatRoom} from './leave';
 import {onOwnJoin} from './room_messages';
 import {getRoomColect, getRoomMuteList, getRoomUserList, isNobility} from './room_reads';
 import {
@@ -34,6 +34,11 @@ export function startVisit(v: VisitCore): void {
   void getRoomColect(v);
   // One slot shared with the family room; every update, whatever it names, re-reads all seats.
   imClient.setChatRoomEntriesHandler(v.guard(() => void getWheatPosition(v)));
+  imClient.setChatRoomDestroyedHandler(
+    v.guard((roomId: string) => {
+      if (roomId === v.roomId) destroyedChatRoom(v);
+    }),
+  );
   getRoomUser(v);
   void getRoomUserList(v);
   void getRoomMuteList(v);

@@ -57,6 +57,20 @@ async function inRoom(me: TestUser) {
   return {api, ...entered};
 }
 
+/** In the room with the bubble flag set, a member on seat 2, with what got him there forgotten. */
+async function onSeatWithBubble(me: TestUser) {
+  const entered = await inRoom(me);
+  if (me !== ownerUser) {
+    entered.visit.takeSeat(2);
+    await settle();
+  }
+  entered.roomUtil.changePlayer(true);
+  engine().calls = [];
+  im.sent = [];
+  imServer.writes.length = 0;
+  return entered;
+}
+
 describe('minimising', () => {
   it('shows the bubble with the owner, the room name and the cover, and keeps RTC and the chat room', async () => {
     const {visit, roomUtil} = await inRoom(listenerUser);
@@ -224,6 +238,38 @@ describe('the online-time task', () => {
   });
 });
 
+describe('a chat room the IM service destroyed', () => {
+  it('ends the visit of that room as a "D1" does, with its own toast', async () => {
+    const {api, visit, roomUtil} = await onSeatWithBubble(listenerUser);
+    const refresh = jest.fn();
+    eventBus.on(AppEvent.refreshHome, refresh);
+
+    im.fireChatRoomDestroyed('20002');
+    await settle();
+    expect(visit.isLive()).toBe(true);
+
+    im.fireChatRoomDestroyed(roomId);
+    await settle();
+    expect(ToastUtil.currentText()).toBe('该聊天室已销毁');
+    expect(imServer.writes.map((write) => [write.key, JSON.parse(write.content).type])).toEqual([
+      ['2', 'RM2'],
+    ]);
+    expect(sentCodes()).toEqual(['T2']);
+    expect(api.sentTo('/voiceChat/room/fluctuantRoomUser').at(-1)?.query.get('type')).toBe('2');
+    expect(engine().methods()).toEqual(['leaveRoom']);
+    expect(im.quitRooms).toEqual([roomId]);
+    expect(flags()).toEqual(['0', '1', '1']);
+    expect(roomUtil.showPlayer).toBe(false);
+    expect(navigationRef.reset).toHaveBeenLastCalledWith({
+      index: 0,
+      routes: [{name: 'TabNavigator', params: {showPlayer: false}}],
+    });
+    expect(visit.isLive()).toBe(false);
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(refresh).toHaveBeenCalledWith(true);
+  });
+});
+
 describe('logging out from a room', () => {
   it('as a member: "T2", the departure report, then the logout, which forgets the login', async () => {
     const {api} = await inRoom(listenerUser);
@@ -272,15 +318,7 @@ describe('an expired login', () => {
   ] as const)(
     '%s leaves the room before the login page shows, and sends no app request',
     async (_name, me, sent, seatWrites, storedFlags) => {
-      const {api, visit, roomUtil} = await inRoom(me);
-      if (me === listenerUser) {
-        visit.takeSeat(2);
-        await settle();
-      }
-      roomUtil.changePlayer(true);
-      engine().calls = [];
-      im.sent = [];
-      imServer.writes.length = 0;
+      const {api, visit, roomUtil} = await onSeatWithBubble(me);
       const toast = jest.spyOn(ToastUtil, 'show');
       let whenImDropped: unknown;
       jest.spyOn(im, 'disconnect').mockImplementation(() => {

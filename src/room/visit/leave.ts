@@ -96,7 +96,15 @@ export function leaveRoom(v: VisitCore, logout: boolean): void {
     );
     return;
   }
-  SendMsg.sendRoomTxtMsg('退出房间', 'T2', v.roomId, undefined, () => console.debug('leaveRoom T2 sent'));
+  SendMsg.sendRoomTxtMsg(
+    '退出房间',
+    'T2',
+    v.roomId,
+    undefined,
+    () => console.debug('leaveRoom T2 sent'),
+    // The leave goes on without it; in a chat room already destroyed it cannot be sent at all.
+    (error) => console.debug('leaveRoom T2 not sent', error instanceof Error ? error.message : ''),
+  );
   storeFlags(v, '1', '1');
   void RoomUrlDio.dealRoomUser({
     roomId: v.roomId,
@@ -163,8 +171,20 @@ export function removeFromRoom(v: VisitCore, toast: string): void {
 
 /** A received "D1": the owner closed the room, or a member saw him go. */
 export function destroyedByMessage(v: VisitCore): void {
+  leaveDestroyedRoom(v, '房间已销毁');
+}
+
+/**
+ * The IM service destroyed the chat room: the room was deleted while the user is in it, whoever
+ * deleted it. He leaves as on a "D1".
+ */
+export function destroyedChatRoom(v: VisitCore): void {
+  leaveDestroyedRoom(v, '该聊天室已销毁');
+}
+
+function leaveDestroyedRoom(v: VisitCore, toast: string): void {
   if (!v.end()) return;
-  ToastUtil.show('房间已销毁');
+  ToastUtil.show(toast);
   leaveRoom(v, false);
   v.hideBubble();
   // Emitted even when the user has entered another room meanwhile.

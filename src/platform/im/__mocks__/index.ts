@@ -24,6 +24,7 @@ export class FakeImClient implements ImClient {
   private statusHandler: ((status: number) => void) | undefined;
   private messageHandler: ((message: ImMessage, left: number) => void) | undefined;
   private entriesHandler: ((roomId: string) => void) | undefined;
+  private destroyedHandler: ((roomId: string) => void) | undefined;
   private nextUId = 1;
 
   init(appKey: string): void {
@@ -49,6 +50,10 @@ export class FakeImClient implements ImClient {
 
   setChatRoomEntriesHandler(handler: ((roomId: string) => void) | undefined): void {
     this.entriesHandler = handler;
+  }
+
+  setChatRoomDestroyedHandler(handler: ((roomId: string) => void) | undefined): void {
+    this.destroyedHandler = handler;
   }
 
   joinChatRoom(roomId: string, messageCount: number): Promise<number> {
@@ -89,6 +94,11 @@ export class FakeImClient implements ImClient {
     this.entriesHandler?.(roomId);
   }
 
+  /** Reports that the service destroyed a chat room. */
+  fireChatRoomDestroyed(roomId: string): void {
+    this.destroyedHandler?.(roomId);
+  }
+
   hasStatusHandler(): boolean {
     return this.statusHandler !== undefined;
   }
@@ -108,6 +118,7 @@ export class FakeImClient implements ImClient {
     this.statusHandler = undefined;
     this.messageHandler = undefined;
     this.entriesHandler = undefined;
+    this.destroyedHandler = undefined;
     this.nextUId = 1;
   }
 }

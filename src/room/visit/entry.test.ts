@@ -4,6 +4,7 @@ import {type FakeRtcEngine as FakeRtcEngineType} from '@/platform/rtc/__mocks__'
 import {RoomUtil} from '@/model/user_info';
 import {navigationRef} from '@/navigator/navigation_ref';
 import {RtcMediaType, RtcRole} from '@/platform/rtc';
+import {emptySeat} from '@/room/utils/seat_entries';
 import {MMKVUtil} from '@/utils/mmkv_util';
 import {ToastUtil} from '@/utils/toast_util';
 import {
@@ -268,6 +269,27 @@ describe('the owner leaving RTC', () => {
       routes: [{name: 'TabNavigator', params: {showPlayer: false}}],
     });
     expect(visit.isLive()).toBe(false);
+  });
+
+  it('a member on a mic seat frees it as he leaves RTC, not before', async () => {
+    setUp(listenerUser);
+    jest.spyOn(Math, 'random').mockReturnValue(0);
+    const {visit} = await enter();
+    visit.takeSeat(4);
+    await settle();
+    imServer.writes.length = 0;
+
+    engine().fire('onUserOffline', roomId, ownerUser.id);
+    await settle();
+    await jest.advanceTimersByTimeAsync(1999);
+    expect(imServer.writes).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(1);
+    await settle();
+    expect(imServer.writes.map((write) => [write.key, JSON.parse(write.content).type])).toEqual([
+      ['4', 'RM2'],
+    ]);
+    expect(imServer.entriesOf(roomId).get('4')).toBe(JSON.stringify(emptySeat().toJson()));
+    expect(visit.getSnapshot().isAnchor).toBe(false);
   });
 
   it('when "D1" cannot be sent, a member leaves and deletes the room without the wait', async () => {

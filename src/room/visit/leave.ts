@@ -199,6 +199,8 @@ function leaveDestroyedRoom(v: VisitCore, toast: string): void {
 export function destroyByOwnerLeaving(v: VisitCore): void {
   if (!v.end()) return;
   const destroy = () => {
+    // Freed as the microphone goes, so that the entry neither outlives the room nor leaves early.
+    if (v.s.isAnchor) leveDeal(v, '');
     leaveRtcAndChatRoom(v);
     void RoomDio.delImRoom(v.roomId).then(() => {
       ToastUtil.show('房间已销毁');

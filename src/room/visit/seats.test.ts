@@ -192,6 +192,30 @@ describe('taking a seat', () => {
     },
   );
 
+  it.each([
+    ['another user holds it by now', 'taken'],
+    ['the seats cannot be read', 'unread'],
+  ] as const)('after the lock, a seat %s is given back and the user stays audience', async (_name, read) => {
+    const {api, visit} = await listenerInRoom();
+    if (read === 'taken') {
+      imServer.nextQueryReply = {
+        code: 200,
+        keys: [{key: '2', value: JSON.stringify(seatOf('10003', '小王'))}],
+      };
+    } else {
+      imServer.failNext();
+    }
+    visit.takeSeat(2);
+    await settle();
+
+    expect(api.sentTo('/voiceChat/room/unlock').map((request) => request.query.get('key'))).toEqual(['2']);
+    expect(engine().methods()).toEqual([]);
+    expect(imServer.writes).toHaveLength(0);
+    expect(visit.getSnapshot().isAnchor).toBe(false);
+    expect(MMKVUtil.getString('ANCHOR')).toBe('0');
+    if (read === 'taken') expect(visit.getSnapshot().siteMap.get(2)?.userId).toBe('10003');
+  });
+
   it('a second tap while an attempt is under way gives its lock back and leaves the first attempt alone', async () => {
     const {api, visit} = await listenerInRoom();
     visit.takeSeat(3);

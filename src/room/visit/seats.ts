@@ -107,8 +107,9 @@ export async function takeSeat(v: VisitCore, index: number): Promise<void> {
 }
 
 /**
- * Takes mic seat `index`: the server lock, a random wait so that two takers do not switch at
- * once, then RTC as broadcaster, publish, and only then the entry and the unlock. An attempt that
+ * Takes mic seat `index`: the server lock, a fresh read that the seat is still free, a random
+ * wait so that two takers do not switch at once, then RTC as broadcaster, publish, and only then
+ * the entry and the unlock. An attempt that
  * fails after the lock releases it and puts the user back into the room as audience, so that he
  * neither blocks the seat nor ends up hearing nothing.
  */
@@ -122,6 +123,16 @@ export async function onWheat(v: VisitCore, index: number): Promise<void> {
     return;
   }
   v.seatLock = index;
+  // The lock alone does not know who sits: a tap across the sitter's unlock would get it and take
+  // his seat over, and both would publish. So the seat is read afresh and one another user holds
+  // (or one that cannot be read) is given back.
+  const isRead = await getWheatPosition(v);
+  const holder = v.s.siteMap.get(index);
+  if (!isRead || !v.isLive() || (isTaken(holder) && holder.userId !== v.me())) {
+    console.debug('onWheat seat not free', index);
+    releaseSeatLock(v);
+    return;
+  }
   await delay(Math.floor(Math.random() * 500));
   const engine = v.engine;
   const user = v.s.userInfo;

@@ -66,6 +66,22 @@ describe('applyEntryReply', () => {
     expect(next.anchorList).toEqual(['10002', '10001']);
   });
 
+  it.each([
+    ['3', 'b'],
+    ['03', 'a'],
+    ['+3', 'a'],
+    [' 3', 'a'],
+    ['3.0', 'a'],
+    ['', 'a'],
+    ['8', 'a'],
+  ])('only the written seat number names a seat: key %j leaves seat 3 to %s', (key, expected) => {
+    const next = applyEntryReply(seated(), {
+      keys: [entry('3', sitter('a').toJson()), entry(key, sitter('b').toJson())],
+    });
+    expect(next.siteMap.get(3)?.userId).toBe(expected);
+    expect(next.siteMap.size).toBe(8);
+  });
+
   it('changes nothing for a failed read or a "keys" that is not a list', () => {
     const state = seated();
     expect(applyEntryReply(state, undefined)).toBe(state);

@@ -36,8 +36,12 @@ export function emptySeats(seatCount = voiceRoomSeatCount): Map<number, Members>
   return new Map(Array.from({length: seatCount}, (_, index) => [index, emptySeat()]));
 }
 
+/**
+ * The seat a key names. Only the written form "0" to "7" does: another member's "03" or " 3"
+ * would otherwise overwrite the real seat 3 on every page.
+ */
 function seatIndexOf(key: string, seatCount: number): number | undefined {
-  if (!/^\d+$/.test(key)) return undefined;
+  if (!/^(0|[1-9][0-9]*)$/.test(key)) return undefined;
   const index = Number(key);
   return index < seatCount ? index : undefined;
 }

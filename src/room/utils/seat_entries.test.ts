@@ -88,6 +88,16 @@ describe('applyEntryReply', () => {
     expect(applyEntryReply(state, {keys: 'all'})).toBe(state);
   });
 
+  it.each([
+    ['an error code and no "keys"', {code: 1004}],
+    ['an error code and a message', {code: 500, errorMessage: 'chatroom not exist'}],
+    ['an error code beside entries', {code: 400, keys: [entry('1', emptySeat().toJson())]}],
+    ['a code that is not a number', {code: '200'}],
+  ])('an error reply (%s) changes no seat', (_name, reply) => {
+    const state = seated();
+    expect(applyEntryReply(state, reply as JsonObject)).toBe(state);
+  });
+
   it('empties only the two seats of a family room', () => {
     expect(applyEntryReply(seated(), {keys: []}, 2).siteMap.size).toBe(2);
   });

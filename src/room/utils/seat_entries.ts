@@ -59,9 +59,21 @@ function asText(element: unknown): string {
 }
 
 /**
- * Applies the reply of an entry read. A failed read (undefined) or a reply whose "keys" is not a
- * list changes nothing. No entries, or an empty list, empties every seat but keeps the
- * broadcaster list. Otherwise each entry replaces its seat or the broadcaster list, in reply
+ * A reply of an entry read that says what the entries are: one that came (not a failed read),
+ * carries no error code (a "code" other than 200; the service can answer an error with a success
+ * status) and whose "keys", when present, is a list.
+ */
+export function isEntryReply(reply: JsonObject | undefined): reply is JsonObject {
+  if (reply === undefined) return false;
+  if (reply.code !== undefined && reply.code !== 200) return false;
+  const entries = reply.keys;
+  return entries === undefined || entries === null || Array.isArray(entries);
+}
+
+/**
+ * Applies the reply of an entry read. A reply that is not an entry reply (`isEntryReply`: a
+ * failed read, an error, "keys" not a list) changes nothing. No entries, or an empty list,
+ * empties every seat but keeps the broadcaster list. Otherwise each entry replaces its seat or the broadcaster list, in reply
  * order; seats the reply does not name keep their record. Entries come from other members'
  * clients, so one whose value cannot be decoded is skipped, never thrown.
  */
@@ -70,10 +82,11 @@ export function applyEntryReply(
   reply: JsonObject | undefined,
   seatCount = voiceRoomSeatCount,
 ): SeatState {
-  if (reply === undefined) return state;
+  if (!isEntryReply(reply)) return state;
   const entries = reply.keys;
-  if (entries !== undefined && entries !== null && !Array.isArray(entries)) return state;
-  if (!entries || entries.length === 0) return {siteMap: emptySeats(seatCount), anchorList: state.anchorList};
+  if (!Array.isArray(entries) || entries.length === 0) {
+    return {siteMap: emptySeats(seatCount), anchorList: state.anchorList};
+  }
 
   const siteMap = new Map(state.siteMap);
   let anchorList = state.anchorList;

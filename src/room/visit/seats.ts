@@ -9,6 +9,7 @@ import {
   applyEntryReply,
   emptySeat,
   emptySeats,
+  isEntryReply,
   SeatEntryType,
   takenSeat,
 } from '@/room/utils/seat_entries';
@@ -38,8 +39,8 @@ export function getRoomUser(v: VisitCore): void {
 }
 
 /**
- * Reads the seat entries (all, or the one seat `key`) and applies them; a failed read changes
- * nothing. Resolves whether a reply was read.
+ * Reads the seat entries (all, or the one seat `key`) and applies them; a failed read or an
+ * error reply changes nothing. Resolves whether the entries were read.
  */
 export async function getWheatPosition(v: VisitCore, key?: number): Promise<boolean> {
   if (!v.isLive()) return false;
@@ -48,7 +49,7 @@ export async function getWheatPosition(v: VisitCore, key?: number): Promise<bool
   const seats = {siteMap: v.s.siteMap, anchorList: v.s.anchorConfluenceUserList};
   const next = applyEntryReply(seats, reply, v.seatCount);
   v.update({siteMap: next.siteMap, anchorConfluenceUserList: uniqueIds(next.anchorList)});
-  return reply !== undefined;
+  return isEntryReply(reply);
 }
 
 /** Writes one entry, always in the owner's name, whoever writes it. */

@@ -56,6 +56,11 @@ describe('applyEntryReply', () => {
     ['a value that is not an object', entry('1', ['x'])],
     ['a seat of the wrong shape', entry('1', {userId: 7})],
     ['a broadcaster list that is not a list', entry('anchorList', {a: 1})],
+    // Read back, a value this deep cannot be written as text again (a RangeError).
+    [
+      'a broadcaster list with an element nested 10,000 deep',
+      {key: 'anchorList', value: `["a",${'['.repeat(10_000)}${']'.repeat(10_000)}]`},
+    ],
     ['a value that is not a text', {key: '1', value: {userId: 'x'}}],
     ['an unknown key', entry('title', sitter('x').toJson())],
     ['a seat beyond the room', entry('8', sitter('x').toJson())],

@@ -54,8 +54,21 @@ function parse(text: string): unknown {
   }
 }
 
-function asText(element: unknown): string {
-  return typeof element === 'string' ? element : JSON.stringify(element);
+/** An element's text form, or undefined for one nested too deep to be written back as text. */
+function asText(element: unknown): string | undefined {
+  if (typeof element === 'string') return element;
+  try {
+    return JSON.stringify(element);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The broadcaster ids of an "anchorList" value; unreadable when any element is. */
+function readAnchorList(decoded: unknown): string[] | undefined {
+  if (!Array.isArray(decoded)) return undefined;
+  const ids = decoded.map(asText);
+  return ids.every((id) => id !== undefined) ? ids : undefined;
 }
 
 /**
@@ -97,7 +110,8 @@ export function applyEntryReply(
     if (typeof key !== 'string' || typeof value !== 'string') continue;
     const decoded = parse(value);
     if (key === anchorListKey) {
-      if (Array.isArray(decoded)) anchorList = decoded.map(asText);
+      const ids = readAnchorList(decoded);
+      if (ids !== undefined) anchorList = ids;
       else console.debug('applyEntryReply skipped an undecodable entry', key);
       continue;
     }

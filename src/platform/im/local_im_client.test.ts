@@ -1,4 +1,4 @@
-import {type ImMessage} from './types';
+import {type ImWireMessage} from './types';
 import {disconnectedStatus, type ImSocket, LocalImClient, LocalImCode, wsUrlFrom} from './local_im_client';
 
 class FakeSocket implements ImSocket {
@@ -30,7 +30,7 @@ class FakeSocket implements ImSocket {
   }
 }
 
-const message: ImMessage = {
+const message: ImWireMessage = {
   conversationType: 4,
   targetId: '20001',
   senderUserId: '10002',
@@ -38,6 +38,8 @@ const message: ImMessage = {
   sentTime: 1767225600000,
   content: {objectName: 'RC:TxtMsg', content: '你好', extra: '{"type":"M1"}'},
 };
+
+const content = {objectName: 'RC:TxtMsg', content: 'hi', extra: '{"type":"M1"}'} as const;
 
 function setUp() {
   const sockets: FakeSocket[] = [];
@@ -121,7 +123,7 @@ describe('requests', () => {
     const {client} = setUp();
     await expect(client.joinChatRoom('20001', -1)).resolves.toBe(LocalImCode.notConnected);
     await expect(client.quitChatRoom('20001')).resolves.toBe(LocalImCode.notConnected);
-    await expect(client.sendMessage(4, '20001', message.content as never)).rejects.toThrow('not connected');
+    await expect(client.sendMessage(4, '20001', content)).rejects.toThrow('not connected');
   });
 
   it('join and quit resolve the relay result of their own request', async () => {
@@ -140,10 +142,9 @@ describe('requests', () => {
     ]);
   });
 
-  it('send resolves the stored message and rejects a refused send', async () => {
+  it('send resolves the stored message, read, and rejects a refused send', async () => {
     const {client, connected} = setUp();
     const socket = await connected();
-    const content = {objectName: 'RC:TxtMsg', content: 'hi', extra: '{"type":"M1"}'} as const;
     const sent = client.sendMessage(4, '20001', content);
     expect(socket.sent[0]).toEqual({
       op: 'send',
@@ -153,7 +154,12 @@ describe('requests', () => {
       content,
     });
     socket.receive({op: 'result', id: socket.lastId(), code: 0, message});
-    await expect(sent).resolves.toEqual(message);
+    await expect(sent).resolves.toMatchObject({
+      messageUId: 'u-1',
+      targetId: '20001',
+      code: 'M1',
+      text: '你好',
+    });
 
     const refused = client.sendMessage(4, '20009', content);
     socket.receive({op: 'result', id: socket.lastId(), code: 403});
@@ -174,7 +180,7 @@ describe('requests', () => {
 });
 
 describe('deliveries', () => {
-  it('hand messages and entry updates to the installed handlers', async () => {
+  it('hand messages, read, and entry updates to the installed handlers', async () => {
     const {client, connected} = setUp();
     const socket = await connected();
     const received = jest.fn();
@@ -183,16 +189,25 @@ describe('deliveries', () => {
     client.setChatRoomEntriesHandler(entries);
     socket.receive({op: 'message', message});
     socket.receive({op: 'chatRoomEntries', roomId: '20001'});
-    expect(received).toHaveBeenCalledWith(message, 0);
+    expect(received).toHaveBeenCalledWith(
+      expect.objectContaining({messageUId: 'u-1', senderUserId: '10002', code: 'M1', text: '你好'}),
+      0,
+    );
     expect(entries).toHaveBeenCalledWith('20001');
   });
 
-  it('refuse a delivered message of the wrong shape', async () => {
-    const {connected} = setUp();
+  it('drop a delivered message whose envelope does not read, and go on', async () => {
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const {client, connected} = setUp();
     const socket = await connected();
-    expect(() => socket.receive({op: 'message', message: {...message, sentTime: '1767225600000'}})).toThrow(
-      '"sentTime"',
-    );
+    const received = jest.fn();
+    client.setMessageReceivedHandler(received);
+    expect(() =>
+      socket.receive({op: 'message', message: {...message, sentTime: '1767225600000'}}),
+    ).not.toThrow();
+    socket.receive({op: 'message', message: 'not a message'});
+    socket.receive({op: 'message', message});
+    expect(received).toHaveBeenCalledTimes(1);
   });
 
   it('stop after disconnect: no status report, no handler call', async () => {

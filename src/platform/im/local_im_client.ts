@@ -1,6 +1,7 @@
-import {type JsonObject, JsonTypeError, JsonUtil} from '@/utils/json_util';
+import {type JsonObject, JsonUtil} from '@/utils/json_util';
 
-import {type ImClient, type ImContent, type ImMessage, type OutgoingImContent} from './types';
+import {readImMessage} from './read_im_message';
+import {type ImClient, type ImMessage, type OutgoingImContent} from './types';
 
 /** The part of a browser WebSocket this client uses (so tests can hand in their own). */
 export type ImSocket = {
@@ -32,27 +33,6 @@ export function wsUrlFrom(httpUrl: string): string {
 }
 
 type Pending = (frame: JsonObject) => void;
-
-function requiredInt(json: JsonObject, key: string): number {
-  const value = JsonUtil.int(json, key);
-  if (value === undefined) throw new JsonTypeError(`"${key}": missing`);
-  return value;
-}
-
-function readMessage(json: JsonObject): ImMessage {
-  const content = JsonUtil.object(json, 'content', (value) => value);
-  if (content === undefined) throw new JsonTypeError('"content": missing');
-  JsonUtil.requiredText(content, 'objectName');
-  return {
-    conversationType: requiredInt(json, 'conversationType'),
-    targetId: JsonUtil.requiredText(json, 'targetId'),
-    senderUserId: JsonUtil.requiredText(json, 'senderUserId'),
-    messageUId: JsonUtil.requiredText(json, 'messageUId'),
-    sentTime: requiredInt(json, 'sentTime'),
-    // The relay stores the content object as the sender handed it in; its shape is the sender's.
-    content: content as unknown as ImContent,
-  };
-}
 
 /**
  * The IM client over the stand-in's WebSocket relay (web, development and e2e). One socket per
@@ -158,7 +138,7 @@ export class LocalImClient implements ImClient {
     if (!this.isOpen) throw new Error('IM send failed: not connected');
     const frame = await this.request({op: 'send', conversationType, targetId, content});
     const code = JsonUtil.int(frame, 'code');
-    const message = JsonUtil.object(frame, 'message', readMessage);
+    const message = readImMessage(frame.message);
     if (code !== 0 || message === undefined) throw new Error(`IM send failed: code ${code ?? 'none'}`);
     return message;
   }
@@ -184,7 +164,7 @@ export class LocalImClient implements ImClient {
         return;
       }
       case 'message': {
-        const message = JsonUtil.object(frame, 'message', readMessage);
+        const message = readImMessage(frame.message);
         if (message !== undefined) this.messageHandler?.(message, 0);
         return;
       }

@@ -18,9 +18,7 @@ export type {RoomVisitState} from './visit_state';
 export type OpenVisit = {roomId: string; resume: boolean; roomUtil: RoomUtil};
 
 function isImMessage(value: unknown): value is ImMessage {
-  if (typeof value !== 'object' || value === null) return false;
-  const content = (value as {content?: unknown}).content;
-  return typeof content === 'object' && content !== null;
+  return typeof value === 'object' && value !== null && 'messageUId' in value;
 }
 
 /**

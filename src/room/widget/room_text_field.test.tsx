@@ -56,11 +56,8 @@ describe('RoomTextField', () => {
     const content = im.sent[0]?.content as ImTextContent;
     expect(content.content).toBe('大家好');
     expect(content.user).toMatchObject({userId: '10001', name: '存着的名字', portraitUri: '/files/a.png'});
-    expect(JSON.parse(content.user?.extra ?? '{}')).toEqual({
-      id: '10001',
-      nickName: '存着的名字',
-      avatar: '/files/a.png',
-      grade: 7,
-    });
+    const extra = JSON.parse(content.user?.extra ?? '{}') as Record<string, unknown>;
+    expect(extra).toMatchObject({id: '10001', nickName: '存着的名字', avatar: '/files/a.png', grade: 7});
+    expect(extra).not.toHaveProperty('imToken');
   });
 });

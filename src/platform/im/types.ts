@@ -147,8 +147,14 @@ export type ImClient = {
    * token gives a non-zero code, never a rejection.
    */
   connect(token: string): Promise<number>;
+  /** Closes the connection and stops any reconnecting; nothing is reported afterwards. */
   disconnect(): void;
-  /** The one connection-status handler; assigning replaces the previous one. Status 0 is connected. */
+  /**
+   * The one connection-status handler; assigning replaces the previous one. Status 0 is
+   * connected. A connection that drops is reported lost (non-zero) and the client connects
+   * again by itself, reporting each attempt and 0 once it is back; it joins no chat room again
+   * (whoever joined one does that on 0). A token refused meanwhile is reported and ends it.
+   */
   setConnectionStatusHandler(handler: ((status: number) => void) | undefined): void;
   /**
    * The one received-message handler; assigning replaces the previous one. Each message comes
@@ -157,6 +163,8 @@ export type ImClient = {
   setMessageReceivedHandler(handler: ((message: ImMessage, left: number) => void) | undefined): void;
   /** The one chat-room entry-update handler (entries set or removed in a joined room). */
   setChatRoomEntriesHandler(handler: ((roomId: string) => void) | undefined): void;
+  /** The one handler of a joined chat room that the service destroyed. */
+  setChatRoomDestroyedHandler(handler: ((roomId: string) => void) | undefined): void;
   /** Joins a chat room; `messageCount` -1 asks for no history. Resolves with a result code (0 success). */
   joinChatRoom(roomId: string, messageCount: number): Promise<number>;
   quitChatRoom(roomId: string): Promise<number>;

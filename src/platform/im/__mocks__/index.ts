@@ -40,6 +40,7 @@ export class FakeImClient implements ImClient {
   private statusHandler: ((status: number) => void) | undefined;
   private messageHandler: ((message: ImMessage, left: number) => void) | undefined;
   private entriesHandler: ((roomId: string) => void) | undefined;
+  private destroyedHandler: ((roomId: string) => void) | undefined;
   private nextUId = 1;
 
   init(appKey: string): void {
@@ -65,6 +66,10 @@ export class FakeImClient implements ImClient {
 
   setChatRoomEntriesHandler(handler: ((roomId: string) => void) | undefined): void {
     this.entriesHandler = handler;
+  }
+
+  setChatRoomDestroyedHandler(handler: ((roomId: string) => void) | undefined): void {
+    this.destroyedHandler = handler;
   }
 
   joinChatRoom(roomId: string, messageCount: number): Promise<number> {
@@ -108,6 +113,11 @@ export class FakeImClient implements ImClient {
     return message;
   }
 
+  /** Reports that the service destroyed a chat room. */
+  fireChatRoomDestroyed(roomId: string): void {
+    this.destroyedHandler?.(roomId);
+  }
+
   /** Reports that a chat room's entries changed. */
   fireChatRoomEntries(roomId: string): void {
     this.entriesHandler?.(roomId);
@@ -132,6 +142,7 @@ export class FakeImClient implements ImClient {
     this.statusHandler = undefined;
     this.messageHandler = undefined;
     this.entriesHandler = undefined;
+    this.destroyedHandler = undefined;
     this.nextUId = 1;
   }
 }

@@ -12,6 +12,7 @@ import {qq, type QqLoginResult, type QqResponse} from '@/platform/qq';
 import {wechat} from '@/platform/wechat';
 import {Config} from '@/utils/config';
 import {DioUtil} from '@/utils/dio_util';
+import {Log} from '@/utils/log_util';
 import {MMKVUtil} from '@/utils/mmkv_util';
 import {ToastUtil} from '@/utils/toast_util';
 import {WxAuth} from '@/utils/wx_auth';
@@ -144,10 +145,7 @@ export function useOutsideLoginState({phone, isAgree}: {phone: string; isAgree: 
     }
     listenAuthCode(owner);
     wechat.authorise('snsapi_userinfo', 'wechat_sdk_demo_test').catch((error: unknown) => {
-      console.log(
-        'LoginPage.initWX: authorisation not sent',
-        error instanceof Error ? error.message : 'error',
-      );
+      Log.warn('LoginPage.initWX: authorisation not sent', error instanceof Error ? error.message : 'error');
     });
   }
 

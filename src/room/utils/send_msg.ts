@@ -6,6 +6,7 @@ import {
   type OutgoingImContent,
 } from '@/platform/im';
 import {UserInfoData} from '@/model/user_info_model';
+import {Log} from '@/utils/log_util';
 import {MMKVUtil} from '@/utils/mmkv_util';
 import {JsonTypeError, JsonUtil} from '@/utils/json_util';
 
@@ -125,9 +126,9 @@ function send(
   void imClient.sendMessage(conversationType, targetId, content).then((message) => {
     // The message text stays out of the log; the code and the service's id are enough to trace it.
     if (conversationType === ConversationType.chatRoom) {
-      console.debug(`${targetId}--${code}--${message?.messageUId ?? ''}--发送房间消息`);
+      Log.debug('SendMsg.send', `${targetId}--${code}--${message?.messageUId ?? ''}--发送房间消息`);
     } else {
-      console.debug(`发送成功================${code}--${message?.messageUId ?? ''}`);
+      Log.debug('SendMsg.send', `发送成功================${code}--${message?.messageUId ?? ''}`);
     }
     callback(message);
   }, onError);

@@ -6,6 +6,7 @@ import {RoomDio} from '@/room/dio/room_dio';
 import {EngineUtil} from '@/room/utils/engine_util';
 import {anchorListKey, SeatEntryType} from '@/room/utils/seat_entries';
 import {SendMsg} from '@/room/utils/send_msg';
+import {Log} from '@/utils/log_util';
 import {MMKVUtil} from '@/utils/mmkv_util';
 import {ToastUtil} from '@/utils/toast_util';
 
@@ -114,13 +115,13 @@ async function enterRtc(v: VisitCore): Promise<void> {
   v.engine = engine;
   if (asAudience) enterAsAudience(v, engine);
   else enterAsBroadcaster(v, engine);
-  engine.onUserJoined = (_roomId, userId) => console.debug('enterRtc broadcaster joined', userId);
+  engine.onUserJoined = (_roomId, userId) => Log.debug('enterRtc broadcaster joined', userId);
   engine.onUserOffline = v.guard((_roomId: string, userId: string) => onBroadcasterDropped(v, userId));
   engine.onUserLeft = v.guard((_roomId: string, userId: string) => onBroadcasterLeft(v, userId));
 }
 
 function joinChatRoom(v: VisitCore): void {
-  void imClient.joinChatRoom(v.roomId, -1).then((code) => console.debug('joinChatRoom', v.roomId, code));
+  void imClient.joinChatRoom(v.roomId, -1).then((code) => Log.debug('joinChatRoom', v.roomId, code));
 }
 
 function enterAsAudience(v: VisitCore, engine: RtcEngine): void {
@@ -149,14 +150,14 @@ function enterAsAudience(v: VisitCore, engine: RtcEngine): void {
 
 function enterAsBroadcaster(v: VisitCore, engine: RtcEngine): void {
   engine.onRoomJoined = v.guard((code: number) => onBroadcasterJoined(v, engine, code));
-  engine.onPublished = (_mediaType, code) => console.debug('enterRtc published', code);
+  engine.onPublished = (_mediaType, code) => Log.debug('enterRtc published', code);
   void engine.joinRoom(v.roomId, {mediaType: RtcMediaType.audioVideo, role: RtcRole.liveBroadcaster});
   joinChatRoom(v);
 }
 
 function onBroadcasterJoined(v: VisitCore, engine: RtcEngine, code: number): void {
   if (code !== rtcSuccess) {
-    console.debug('enterRtc broadcaster join failed', code);
+    Log.debug('enterRtc broadcaster join failed', code);
     return;
   }
   MMKVUtil.saveString('ANCHORSTATUS', '1');

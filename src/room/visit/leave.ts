@@ -6,6 +6,7 @@ import {imClient} from '@/platform/im';
 import {RoomUrlDio} from '@/home/Dio/room_dio';
 import {RoomDio} from '@/room/dio/room_dio';
 import {SendMsg} from '@/room/utils/send_msg';
+import {Log} from '@/utils/log_util';
 import {MMKVUtil} from '@/utils/mmkv_util';
 import {ToastUtil} from '@/utils/toast_util';
 
@@ -19,7 +20,7 @@ const destroyDelayMs = 2000;
 /** From a received "D1" to the home lists' reload. */
 const refreshHomeDelayMs = 3000;
 
-const logLeft = (code: number) => console.debug('leaveRoom left RTC', code);
+const logLeft = (code: number) => Log.debug('leaveRoom left RTC', code);
 
 function storeFlags(anchor: string, anchorStatus: string, earpiece: string): void {
   MMKVUtil.saveString('ANCHOR', anchor);
@@ -33,7 +34,7 @@ function leaveRtcAndChatRoom(v: VisitCore): void {
     v.engine.onRoomLeft = logLeft;
     void v.engine.leaveRoom();
   }
-  void imClient.quitChatRoom(v.roomId).then((code) => console.debug('leaveRoom quit chat room', code));
+  void imClient.quitChatRoom(v.roomId).then((code) => Log.debug('leaveRoom quit chat room', code));
 }
 
 /**
@@ -93,14 +94,14 @@ export function leaveRoom(v: VisitCore, logout: boolean): void {
       // With no "D1" out there is nothing to wait for, and the owner must not stay in the room
       // publishing: he leaves and the room is deleted all the same.
       (error) => {
-        console.debug('leaveRoom D1 not sent', error instanceof Error ? error.message : '');
+        Log.debug('leaveRoom D1 not sent', error instanceof Error ? error.message : '');
         storeFlags('0', '0', '0');
         destroy();
       },
     );
     return;
   }
-  SendMsg.sendRoomTxtMsg('退出房间', 'T2', v.roomId, undefined, () => console.debug('leaveRoom T2 sent'));
+  SendMsg.sendRoomTxtMsg('退出房间', 'T2', v.roomId, undefined, () => Log.debug('leaveRoom T2 sent'));
   if (v.engine !== undefined) v.engine.onRoomLeft = logLeft;
   storeFlags('0', '1', '1');
   void RoomUrlDio.dealRoomUser({
@@ -171,7 +172,7 @@ export function destroyByOwnerLeaving(v: VisitCore): void {
     () => setTimeout(destroy, destroyDelayMs),
     // As for the owner's own close: the visit has ended, so it must not stay in RTC unseen.
     (error) => {
-      console.debug('destroyByOwnerLeaving D1 not sent', error instanceof Error ? error.message : '');
+      Log.debug('destroyByOwnerLeaving D1 not sent', error instanceof Error ? error.message : '');
       destroy();
     },
   );

@@ -38,7 +38,6 @@ const gift = (giftName: string, giftDynamic: string | null) =>
 
 beforeEach(() => {
   useVisitTimers();
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
   jest.spyOn(navigationRef, 'reset').mockImplementation(() => undefined);
 });

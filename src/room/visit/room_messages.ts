@@ -5,6 +5,7 @@ import {GiftModel} from '@/room/model/gift_list_model';
 import {Members} from '@/room/model/room_user_model';
 import {senderOf, textOf} from '@/room/utils/message_fields';
 import {type JsonObject, JsonUtil} from '@/utils/json_util';
+import {Log} from '@/utils/log_util';
 
 import {destroyedByMessage, removeFromRoom} from './leave';
 import {getRoomMuteList, getRoomUserList, isNoble} from './room_reads';
@@ -36,7 +37,7 @@ function readPeer<T>(text: string | undefined, read: (json: JsonObject) => T): T
   try {
     return read(json);
   } catch (error) {
-    console.debug('readPeer skipped an unreadable record', error instanceof Error ? error.message : '');
+    Log.debug('readPeer skipped an unreadable record', error instanceof Error ? error.message : '');
     return undefined;
   }
 }

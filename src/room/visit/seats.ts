@@ -13,6 +13,7 @@ import {
   takenSeat,
 } from '@/room/utils/seat_entries';
 import {SendMsg} from '@/room/utils/send_msg';
+import {Log} from '@/utils/log_util';
 import {MMKVUtil} from '@/utils/mmkv_util';
 import {ToastUtil} from '@/utils/toast_util';
 
@@ -54,7 +55,7 @@ export function setWheatPosition(
   type: string,
 ): void {
   void RoomUrlDio.setWheatPosition(key, value, type, v.roomId, v.ownerId() ?? '').then((reply) => {
-    if (reply?.code === 200) console.debug('setWheatPosition written', key, type);
+    if (reply?.code === 200) Log.debug('setWheatPosition written', key, type);
   });
 }
 
@@ -74,12 +75,12 @@ export function isTaken(seat: Members | undefined): seat is Members & {userId: s
 
 /** Joins the room as live audience, hearing it through the live mix whenever that is published. */
 export function joinAsAudience(v: VisitCore, engine: RtcEngine): void {
-  engine.onRoomJoined = (code) => console.debug('joinAsAudience joined', code);
+  engine.onRoomJoined = (code) => Log.debug('joinAsAudience joined', code);
   void engine.joinRoom(v.roomId, {mediaType: RtcMediaType.audioVideo, role: RtcRole.liveAudience});
   engine.onRemoteLiveMixPublished = v.guard(() => {
     void engine
       .subscribeLiveMix(RtcMediaType.audioVideo, true)
-      .then((code) => console.debug('joinAsAudience live mix subscribed', code));
+      .then((code) => Log.debug('joinAsAudience live mix subscribed', code));
   });
 }
 
@@ -126,7 +127,7 @@ export async function onWheat(v: VisitCore, index: number): Promise<void> {
 
   // Each step is the handler of the one before; an ended visit's leave owns the RTC room then.
   const giveUp = (step: string, rtc: 'in audience' | 'out of room' | 'unpublished broadcaster') => {
-    console.debug('onWheat gave up at', step);
+    Log.debug('onWheat gave up at', step);
     releaseSeatLock(v);
     if (!v.isLive()) return;
     v.update({isAnchor: false});
@@ -169,7 +170,7 @@ export async function onWheat(v: VisitCore, index: number): Promise<void> {
 }
 
 function unlockSeat(index: number): void {
-  void RoomUrlDio.unlock(index).then((reply) => console.debug('onWheat unlock', index, reply.code));
+  void RoomUrlDio.unlock(index).then((reply) => Log.debug('onWheat unlock', index, reply.code));
 }
 
 /**
@@ -200,7 +201,7 @@ export function leaveMai(v: VisitCore): void {
   if (engine === undefined) return;
   engine.onRoomLeft = v.guard((code: number) => {
     if (code !== rtcSuccess) {
-      console.debug('leaveMai leave failed', code);
+      Log.debug('leaveMai leave failed', code);
       return;
     }
     joinAsAudience(v, engine);
@@ -223,7 +224,7 @@ export function leveDeal(v: VisitCore, userId: string): void {
       if (userId !== '') {
         ToastUtil.show(`${seat.userName ?? ''}已掉线`);
         const content = JSON.stringify({usrInfo: JSON.stringify(seat.toJson()), key: GetKey.getUUid()});
-        SendMsg.sendRoomTxtMsg(content, 'D2', v.roomId, undefined, () => console.debug('leveDeal D2 sent'));
+        SendMsg.sendRoomTxtMsg(content, 'D2', v.roomId, undefined, () => Log.debug('leveDeal D2 sent'));
       }
       found = index;
     }

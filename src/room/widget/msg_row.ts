@@ -4,6 +4,7 @@ import {GiftModel} from '@/room/model/gift_list_model';
 import {Members} from '@/room/model/room_user_model';
 import {senderOf, textOf} from '@/room/utils/message_fields';
 import {JsonTypeError, JsonUtil} from '@/utils/json_util';
+import {Log} from '@/utils/log_util';
 
 /** What one message of the room's list shows. */
 export type MsgRow =
@@ -89,7 +90,7 @@ export function readMsgRow(message: ImMessage): MsgRow {
     if (code === 'GF1' || code === 'GF2') return giftRow(message);
   } catch (error) {
     if (!(error instanceof JsonTypeError)) throw error;
-    console.debug('readMsgRow: unreadable content', code, message.messageUId);
+    Log.debug('readMsgRow: unreadable content', code, message.messageUId);
     // An entry whose record cannot be read is a plain user nobody can name.
     if (code === 'J1') return {kind: 'entry', name: unknownName, vehicleName: undefined};
   }

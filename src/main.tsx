@@ -20,7 +20,7 @@ import {screenOrientation} from '@/platform/orientation';
 import {wechat} from '@/platform/wechat';
 import {Config} from '@/utils/config';
 import {Log} from '@/utils/log_util';
-import {MMKVUtil} from '@/utils/mmkv_util';
+import {StoreKey} from '@/utils/store_key';
 import {SheetHost} from '@/utils/sheet_util';
 import {ToastHost} from '@/utils/toast_util';
 
@@ -41,8 +41,8 @@ export const crashReportSettings: CrashReportSettings = {
 
 /** Every run starts with the user off the mic seats and the microphone closed. */
 function resetAnchorFlags(): true {
-  MMKVUtil.saveString('ANCHOR', '0');
-  MMKVUtil.saveString('ANCHORSTATUS', '0');
+  StoreKey.anchor.save('0');
+  StoreKey.anchorStatus.save('0');
   return true;
 }
 
@@ -51,7 +51,7 @@ function useImConnection(): void {
   useEffect(() => {
     // The payload (a token or true) is not used: the stored IM token is, even an empty one.
     const stopConnecting = eventBus.on(AppEvent.connectionIm, () => {
-      void imClient.connect(MMKVUtil.getString('IM_TOKEN')).then((code) => {
+      void imClient.connect(StoreKey.imToken.get()).then((code) => {
         Log.info('MyApp: IM connect result', code);
       });
     });

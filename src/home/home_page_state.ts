@@ -5,7 +5,7 @@ import {useEffect, useState} from 'react';
 import {useAppProviders} from '@/base/app_providers';
 import {AppEvent, eventBus} from '@/event/event_collect';
 import {type RootStackParamList} from '@/navigator/route_types';
-import {MMKVUtil} from '@/utils/mmkv_util';
+import {StoreKey} from '@/utils/store_key';
 
 // Placeholder: no request lists rooms yet, so the tab shows the stand-in's two rooms by id until
 // the recommended and hot lists replace them.
@@ -19,7 +19,7 @@ export function useHomePageState() {
   useEffect(() => eventBus.on(AppEvent.refreshHome, () => setRoomIds([...placeholderRoomIds])), []);
 
   function openRoom(roomId: string) {
-    if (MMKVUtil.getString('TEENAGER') === '1') {
+    if (StoreKey.teenager.get() === '1') {
       navigation.push('TeenModePage');
       return;
     }

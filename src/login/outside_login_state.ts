@@ -5,15 +5,13 @@ import {useEffect, useRef} from 'react';
 import {useLocalUserInfo} from '@/base/app_providers';
 import {AppEvent, eventBus, type WechatIdentity} from '@/event/event_collect';
 import {type ApiLoginParams, LoginDio} from '@/login/login_dio';
-import {type Data as LoginData} from '@/login/model/login_code_model';
 import {TencentApi} from '@/login/tencent_api';
 import {type RootStackParamList} from '@/navigator/route_types';
 import {qq, type QqLoginResult, type QqResponse} from '@/platform/qq';
 import {wechat} from '@/platform/wechat';
 import {Config} from '@/utils/config';
-import {DioUtil} from '@/utils/dio_util';
 import {Log} from '@/utils/log_util';
-import {MMKVUtil} from '@/utils/mmkv_util';
+import {LoginState} from '@/utils/login_state';
 import {ToastUtil} from '@/utils/toast_util';
 import {WxAuth} from '@/utils/wx_auth';
 
@@ -85,22 +83,13 @@ export function useOutsideLoginState({phone, isAgree}: {phone: string; isAgree: 
     phoneNow.current = phone;
   }, [phone]);
 
-  function storeLogin(data: LoginData) {
-    MMKVUtil.saveString('TOKEN', data.access_token);
-    DioUtil.setToken(data.access_token);
-    MMKVUtil.saveString('PHONE', phoneNow.current);
-    MMKVUtil.saveString('IM_TOKEN', data.imToken);
-    eventBus.emit(AppEvent.connectionIm, data.imToken);
-  }
-
   async function getUserInfo(kind: Kind) {
     const reply = await LoginDio.getUserMain('');
     if (reply.code !== 200 || !reply.data) {
       if (kind === 'wechat') ToastUtil.show(reply.msg ?? '');
       return;
     }
-    MMKVUtil.saveString('USERID', reply.data.id ?? '');
-    MMKVUtil.saveString('USERINFO', JSON.stringify(reply.data.toJson()));
+    LoginState.saveUser(reply.data);
     localUserInfo.setUserInfo(reply.data);
     ToastUtil.show('登录成功!');
     navigation.push('TabNavigator');
@@ -118,7 +107,7 @@ export function useOutsideLoginState({phone, isAgree}: {phone: string; isAgree: 
       return;
     }
     if (!reply.data) return;
-    storeLogin(reply.data);
+    LoginState.saveLogin(reply.data, phoneNow.current);
     if (reply.data.isPass === '1') await getUserInfo(kind);
     else navigation.push('InformationPage', profile);
   }

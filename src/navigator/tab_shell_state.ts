@@ -9,7 +9,7 @@ import {HomeDio} from '@/home/Dio/home_dio';
 import {mineTabbarEvent} from '@/mine/event/tabber_event';
 import {crashReporter} from '@/platform/crash';
 import {Global} from '@/utils/global';
-import {MMKVUtil} from '@/utils/mmkv_util';
+import {StoreKey} from '@/utils/store_key';
 
 /**
  * A failed teen-mode query changes nothing on screen (no flag, no prompt); it goes to the crash
@@ -72,12 +72,12 @@ export function useTabNavigatorState(showPlayer: boolean | undefined) {
       if (reply.code === 200 && reply.data === true) {
         setTeen(true);
         // Only "on" is stored: the teen-mode pages alone write "0".
-        MMKVUtil.saveString('TEENAGER', '1');
+        StoreKey.teenager.save('1');
       }
     }, reportFailure);
-    if (MMKVUtil.getString('TEENAGER') === '0') setTeen(false);
+    if (StoreKey.teenager.get() === '0') setTeen(false);
 
-    const seen = MMKVUtil.getString('NOWTIME');
+    const seen = StoreKey.nowTime.get();
     if (seen === '') later(askThenPrompt);
     else if (isTeenPromptDue(seen, new Date())) askThenPrompt();
 

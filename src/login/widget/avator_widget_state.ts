@@ -4,7 +4,7 @@ import {assetPicker, type PickedAsset} from '@/platform/picker';
 import {COSClient} from '@/tencentCos/cos_client';
 import {COSConfig} from '@/tencentCos/cos_config';
 import {Log} from '@/utils/log_util';
-import {MMKVUtil} from '@/utils/mmkv_util';
+import {StoreKey} from '@/utils/store_key';
 import {ToastUtil} from '@/utils/toast_util';
 
 export type AvatorWidgetProps = {
@@ -29,7 +29,7 @@ export function useAvatorWidgetState({avatar, onUploaded, onUploadStarted}: Avat
   const isBusy = useRef(false);
 
   async function upload(asset: PickedAsset): Promise<void> {
-    const key = COSClient.objectKey(fileNameOf(asset), MMKVUtil.getString('USERID'));
+    const key = COSClient.objectKey(fileNameOf(asset), StoreKey.userId.get());
     try {
       await new COSClient(COSConfig.fromSettings()).putObject(key, asset.path);
     } catch (error: unknown) {

@@ -7,7 +7,8 @@ import {RoomUrlDio} from '@/home/Dio/room_dio';
 import {RoomDio} from '@/room/dio/room_dio';
 import {SendMsg} from '@/room/utils/send_msg';
 import {Log} from '@/utils/log_util';
-import {MMKVUtil} from '@/utils/mmkv_util';
+import {LoginState} from '@/utils/login_state';
+import {type Flag, StoreKey} from '@/utils/store_key';
 import {ToastUtil} from '@/utils/toast_util';
 
 import {isNobility} from './room_reads';
@@ -22,10 +23,10 @@ const refreshHomeDelayMs = 3000;
 
 const logLeft = (code: number) => Log.debug('leaveRoom left RTC', code);
 
-function storeFlags(anchor: string, anchorStatus: string, earpiece: string): void {
-  MMKVUtil.saveString('ANCHOR', anchor);
-  MMKVUtil.saveString('ANCHORSTATUS', anchorStatus);
-  MMKVUtil.saveString('EARPIECE', earpiece);
+function storeFlags(anchor: Flag, anchorStatus: Flag, earpiece: Flag): void {
+  StoreKey.anchor.save(anchor);
+  StoreKey.anchorStatus.save(anchorStatus);
+  StoreKey.earpiece.save(earpiece);
 }
 
 function leaveRtcAndChatRoom(v: VisitCore): void {
@@ -60,8 +61,7 @@ export function handleBack(v: VisitCore): void {
 export async function logoutSteps(): Promise<void> {
   const reply = await LoginDio.logOut();
   if (reply.code === 200) {
-    MMKVUtil.remove('TOKEN');
-    MMKVUtil.remove('PHONE');
+    LoginState.clear();
     eventBus.emit(AppEvent.levelEnd, true);
   } else {
     ToastUtil.show(reply.msg ?? '');
@@ -73,7 +73,7 @@ export async function logoutSteps(): Promise<void> {
  * a member's leave is reported. With `logout` the user is logged out once that is done.
  */
 export function leaveRoom(v: VisitCore, logout: boolean): void {
-  if (MMKVUtil.getString('ANCHOR') === '1') leveDeal(v, '');
+  if (StoreKey.anchor.get() === '1') leveDeal(v, '');
   if (v.isOwner()) {
     const destroy = () => {
       leaveRtcAndChatRoom(v);

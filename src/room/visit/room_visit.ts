@@ -4,7 +4,7 @@ import {type ImMessage} from '@/platform/im';
 import {RtcMediaType} from '@/platform/rtc';
 import {RoomUrlDio} from '@/home/Dio/room_dio';
 import {Members} from '@/room/model/room_user_model';
-import {MMKVUtil} from '@/utils/mmkv_util';
+import {StoreKey} from '@/utils/store_key';
 
 import {joinRoom, startVisit} from './entry';
 import {endByLogout, endByRoomLevel, handleBack} from './leave';
@@ -90,7 +90,7 @@ export class RoomVisit extends VisitCore {
     // An ended visit's screen can still show for its last seconds; its flags and engine are done.
     if (!this.isLive()) return;
     const open = !this.s.speakerOpen;
-    MMKVUtil.saveString('EARPIECE', open ? '1' : '0');
+    StoreKey.earpiece.save(open ? '1' : '0');
     for (const id of this.s.anchorConfluenceUserList) {
       void this.engine?.muteRemoteStream(id, RtcMediaType.audio, !open);
     }
@@ -102,7 +102,7 @@ export class RoomVisit extends VisitCore {
     if (!this.isLive()) return;
     const open = !this.s.micOpen;
     void this.engine?.enableMicrophone(open);
-    MMKVUtil.saveString('ANCHORSTATUS', open ? '1' : '0');
+    StoreKey.anchorStatus.save(open ? '1' : '0');
     this.update({micOpen: open});
   }
 

@@ -13,7 +13,7 @@ import {readImContent, unreadable} from '@/platform/im';
 import {GiftModel} from '@/room/model/gift_list_model';
 import {ColorUtils} from '@/utils/color_utils';
 import {type JsonObject, JsonUtil} from '@/utils/json_util';
-import {MMKVUtil} from '@/utils/mmkv_util';
+import {StoreKey} from '@/utils/store_key';
 
 import {CommonText} from './common_text';
 import {DefaultImage} from './default_image';
@@ -30,7 +30,7 @@ type Props = {
 
 /** The signed-in user's id, or undefined when no readable record is stored. */
 function storedUserId(): string | undefined {
-  const json = JsonUtil.tryParseObject(MMKVUtil.getString('USERINFO'));
+  const json = JsonUtil.tryParseObject(StoreKey.userInfo.text());
   if (json === undefined) return undefined;
   return decodeOrUndefined(() => UserInfoData.fromJson(json).id);
 }

@@ -1,4 +1,4 @@
-import {eventBus} from '@/event/event_collect';
+import {AppEvent, eventBus} from '@/event/event_collect';
 import {ImPivate, imEvent} from '@/event/im_event';
 import {ConversationType, type ImMessage, imClient} from '@/platform/im';
 
@@ -6,7 +6,7 @@ function onMessageReceived(message: ImMessage, _left: number): void {
   try {
     if (message.conversationType === ConversationType.chatRoom) {
       // Room listeners tell messages apart by their code only, so one without a code is dropped.
-      if (message.code !== undefined) eventBus.emit('ImEvent', message);
+      if (message.code !== undefined) eventBus.emit(AppEvent.ImEvent, message);
     } else if (message.conversationType === ConversationType.private) {
       // The chat pages decide what a private message without a code shows.
       imEvent.fire(new ImPivate(message));

@@ -3,7 +3,8 @@ import {useRef, useState} from 'react';
 import {assetPicker, type PickedAsset} from '@/platform/picker';
 import {COSClient} from '@/tencentCos/cos_client';
 import {COSConfig} from '@/tencentCos/cos_config';
-import {MMKVUtil} from '@/utils/mmkv_util';
+import {Log} from '@/utils/log_util';
+import {StoreKey} from '@/utils/store_key';
 import {ToastUtil} from '@/utils/toast_util';
 
 export type AvatorWidgetProps = {
@@ -28,11 +29,11 @@ export function useAvatorWidgetState({avatar, onUploaded, onUploadStarted}: Avat
   const isBusy = useRef(false);
 
   async function upload(asset: PickedAsset): Promise<void> {
-    const key = COSClient.objectKey(fileNameOf(asset), MMKVUtil.getString('USERID'));
+    const key = COSClient.objectKey(fileNameOf(asset), StoreKey.userId.get());
     try {
       await new COSClient(COSConfig.fromSettings()).putObject(key, asset.path);
     } catch (error: unknown) {
-      console.log('AvatorWidget.upload failed', error instanceof Error ? error.name : 'error');
+      Log.warn('AvatorWidget.upload failed', error instanceof Error ? error.name : 'error');
       ToastUtil.show('上传失败');
       // Back to the picture the page will send, and open for another try.
       setPicked(undefined);

@@ -220,7 +220,6 @@ describe('deliveries', () => {
   });
 
   it('drop a delivered message whose envelope does not read, and go on', async () => {
-    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     const {client, connected} = setUp();
     const socket = await connected();
     const received = jest.fn();

@@ -164,7 +164,6 @@ describe('readImMessage', () => {
     ['a message that is a list', [envelope]],
     ['no message', undefined],
   ])('gives nothing for %s', (_name, json) => {
-    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     expect(readImMessage(json)).toBeUndefined();
   });
 });

@@ -1,5 +1,6 @@
 import {UserInfoData} from '@/model/user_info_model';
 import {type JsonObject, JsonTypeError, type JsonValue, JsonUtil} from '@/utils/json_util';
+import {Log} from '@/utils/log_util';
 
 import {type ImMessage, type ImPeerContent, type ImSender, unreadable} from './types';
 
@@ -97,7 +98,7 @@ export function readImMessage(json: JsonValue | undefined): ImMessage | undefine
     };
   } catch (error) {
     if (!(error instanceof JsonTypeError)) throw error;
-    console.debug('readImMessage: an envelope that does not read', error.message);
+    Log.debug('readImMessage: an envelope that does not read', error.message);
     return undefined;
   }
 }

@@ -3,6 +3,7 @@ import {UserInfoData} from '@/model/user_info_model';
 import {GiftModel} from '@/room/model/gift_list_model';
 import {Members} from '@/room/model/room_user_model';
 import {type JsonObject, JsonTypeError, JsonUtil} from '@/utils/json_util';
+import {Log} from '@/utils/log_util';
 
 /** The message's own text; '' when it has none or holds something else. */
 export function textOf(message: ImMessage): string {
@@ -20,7 +21,7 @@ function readPeer<T>(text: string | undefined, read: (json: JsonObject) => T): T
     return read(json);
   } catch (error) {
     if (!(error instanceof JsonTypeError)) throw error;
-    console.debug('readPeer skipped an unreadable record', error.message);
+    Log.debug('readPeer skipped an unreadable record', error.message);
     return undefined;
   }
 }

@@ -2,6 +2,7 @@ import {type FakeImClient} from '@/platform/im/__mocks__';
 import {imClient as realClient, type ImMessage} from '@/platform/im';
 import {UserInfoData} from '@/model/user_info_model';
 import {JsonTypeError} from '@/utils/json_util';
+import {Log} from '@/utils/log_util';
 import {MMKVUtil} from '@/utils/mmkv_util';
 
 import {type SendCallback, type SendFailure, SendMsg} from './send_msg';
@@ -45,7 +46,6 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 beforeEach(() => {
   imClient.reset();
   MMKVUtil.saveString('USERINFO', storedText);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -233,16 +233,17 @@ describe('SendMsg completion', () => {
   });
 
   it('log lines name the room, code and message id, never the text or the IM token', async () => {
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const log = Log.capture();
 
     SendMsg.sendRoomTxtMsg('秘密的房间消息', 'M1', 88, undefined, jest.fn());
     SendMsg.sendTxtMsg('秘密的私聊消息', 'M1', '2002', jest.fn());
     await flush();
 
-    const lines = debug.mock.calls.map((args) => args.map(String).join(' '));
+    log.restore();
+    const lines = log.texts();
     expect(lines).toEqual([
-      expect.stringMatching(/^88--M1--fake-uid-1--发送房间消息$/),
-      expect.stringMatching(/^发送成功=+M1--fake-uid-2$/),
+      expect.stringMatching(/^SendMsg.send 88--M1--fake-uid-1--发送房间消息$/),
+      expect.stringMatching(/^SendMsg.send 发送成功=+M1--fake-uid-2$/),
     ]);
     expect(lines.join('\n')).not.toMatch(/秘密|im-secret|imToken/);
   });

@@ -6,7 +6,8 @@ import {
   type OutgoingImContent,
 } from '@/platform/im';
 import {UserInfoData} from '@/model/user_info_model';
-import {MMKVUtil} from '@/utils/mmkv_util';
+import {Log} from '@/utils/log_util';
+import {StoreKey} from '@/utils/store_key';
 import {JsonTypeError, JsonUtil} from '@/utils/json_util';
 
 /** Receives the message as the IM service stored it. */
@@ -21,7 +22,7 @@ export type SendFailure = (error: unknown) => void;
  * token, so the credential never leaves the device whatever else the stored text holds.
  */
 function storedSender(): ImUserInfo {
-  const text = MMKVUtil.getString('USERINFO');
+  const text = StoreKey.userInfo.text();
   if (text === '') throw new JsonTypeError('"USERINFO": no user record stored');
   return senderFrom(UserInfoData.fromJson(JsonUtil.parseObject(text)));
 }
@@ -64,9 +65,9 @@ function send(
   void imClient.sendMessage(conversationType, targetId, content(user)).then((message) => {
     // The message text stays out of the log; the code and the service's id are enough to trace it.
     if (conversationType === ConversationType.chatRoom) {
-      console.debug(`${targetId}--${code}--${message?.messageUId ?? ''}--发送房间消息`);
+      Log.debug('SendMsg.send', `${targetId}--${code}--${message?.messageUId ?? ''}--发送房间消息`);
     } else {
-      console.debug(`发送成功================${code}--${message?.messageUId ?? ''}`);
+      Log.debug('SendMsg.send', `发送成功================${code}--${message?.messageUId ?? ''}`);
     }
     callback(message);
   }, onError);

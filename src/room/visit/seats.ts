@@ -13,7 +13,8 @@ import {
   takenSeat,
 } from '@/room/utils/seat_entries';
 import {SendMsg} from '@/room/utils/send_msg';
-import {MMKVUtil} from '@/utils/mmkv_util';
+import {Log} from '@/utils/log_util';
+import {StoreKey} from '@/utils/store_key';
 import {ToastUtil} from '@/utils/toast_util';
 
 import {type VisitCore} from './visit_core';
@@ -54,7 +55,7 @@ export function setWheatPosition(
   type: string,
 ): void {
   void RoomUrlDio.setWheatPosition(key, value, type, v.roomId, v.ownerId() ?? '').then((reply) => {
-    if (reply?.code === 200) console.debug('setWheatPosition written', key, type);
+    if (reply?.code === 200) Log.debug('setWheatPosition written', key, type);
   });
 }
 
@@ -74,12 +75,12 @@ export function isTaken(seat: Members | undefined): seat is Members & {userId: s
 
 /** Joins the room as live audience, hearing it through the live mix whenever that is published. */
 export function joinAsAudience(v: VisitCore, engine: RtcEngine): void {
-  engine.onRoomJoined = (code) => console.debug('joinAsAudience joined', code);
+  engine.onRoomJoined = (code) => Log.debug('joinAsAudience joined', code);
   void engine.joinRoom(v.roomId, {mediaType: RtcMediaType.audioVideo, role: RtcRole.liveAudience});
   engine.onRemoteLiveMixPublished = v.guard(() => {
     void engine
       .subscribeLiveMix(RtcMediaType.audioVideo, true)
-      .then((code) => console.debug('joinAsAudience live mix subscribed', code));
+      .then((code) => Log.debug('joinAsAudience live mix subscribed', code));
   });
 }
 
@@ -126,7 +127,7 @@ export async function onWheat(v: VisitCore, index: number): Promise<void> {
 
   // Each step is the handler of the one before; an ended visit's leave owns the RTC room then.
   const giveUp = (step: string, rtc: 'in audience' | 'out of room' | 'unpublished broadcaster') => {
-    console.debug('onWheat gave up at', step);
+    Log.debug('onWheat gave up at', step);
     releaseSeatLock(v);
     if (!v.isLive()) return;
     v.update({isAnchor: false});
@@ -152,8 +153,8 @@ export async function onWheat(v: VisitCore, index: number): Promise<void> {
     void engine.enableSpeaker(true);
     void engine.enableMicrophone(true);
     void engine.publish(RtcMediaType.audio);
-    MMKVUtil.saveString('ANCHORSTATUS', '1');
-    MMKVUtil.saveString('EARPIECE', '1');
+    StoreKey.anchorStatus.save('1');
+    StoreKey.earpiece.save('1');
     v.update({micOpen: true, speakerOpen: true});
   };
   const onPublished = (_mediaType: RtcMediaType, code: number) => {
@@ -161,7 +162,7 @@ export async function onWheat(v: VisitCore, index: number): Promise<void> {
     const seat = takenSeat(user);
     setWheatPosition(v, index, seat.toJson(), SeatEntryType.taken);
     const siteMap = new Map(v.s.siteMap).set(index, seat);
-    MMKVUtil.saveString('ANCHOR', '1');
+    StoreKey.anchor.save('1');
     v.update({siteMap, isAnchor: true, seatTakenSeq: v.s.seatTakenSeq + 1});
     releaseSeatLock(v);
   };
@@ -169,7 +170,7 @@ export async function onWheat(v: VisitCore, index: number): Promise<void> {
 }
 
 function unlockSeat(index: number): void {
-  void RoomUrlDio.unlock(index).then((reply) => console.debug('onWheat unlock', index, reply.code));
+  void RoomUrlDio.unlock(index).then((reply) => Log.debug('onWheat unlock', index, reply.code));
 }
 
 /**
@@ -200,7 +201,7 @@ export function leaveMai(v: VisitCore): void {
   if (engine === undefined) return;
   engine.onRoomLeft = v.guard((code: number) => {
     if (code !== rtcSuccess) {
-      console.debug('leaveMai leave failed', code);
+      Log.debug('leaveMai leave failed', code);
       return;
     }
     joinAsAudience(v, engine);
@@ -223,16 +224,16 @@ export function leveDeal(v: VisitCore, userId: string): void {
       if (userId !== '') {
         ToastUtil.show(`${seat.userName ?? ''}已掉线`);
         const content = JSON.stringify({usrInfo: JSON.stringify(seat.toJson()), key: GetKey.getUUid()});
-        SendMsg.sendRoomTxtMsg(content, 'D2', v.roomId, undefined, () => console.debug('leveDeal D2 sent'));
+        SendMsg.sendRoomTxtMsg(content, 'D2', v.roomId, undefined, () => Log.debug('leveDeal D2 sent'));
       }
       found = index;
     }
   }
   if (found !== undefined) setWheatPosition(v, found, emptySeat().toJson(), SeatEntryType.freed);
   if (userId === '') {
-    MMKVUtil.saveString('ANCHOR', '0');
-    MMKVUtil.saveString('ANCHORSTATUS', '1');
-    MMKVUtil.saveString('EARPIECE', '1');
+    StoreKey.anchor.save('0');
+    StoreKey.anchorStatus.save('1');
+    StoreKey.earpiece.save('1');
     v.update({isAnchor: false, micOpen: true});
   } else {
     void getWheatPosition(v, found);

@@ -1,5 +1,5 @@
 import {readMsgRow} from './msg_row';
-import {roomMessage, typed} from './msg_test_messages';
+import {roomMessage, typed} from '../../../test/room_message';
 
 const sender = {
   name: '小鱼',

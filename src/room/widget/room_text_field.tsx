@@ -4,6 +4,7 @@ import {Keyboard, StyleSheet, TextInput, useWindowDimensions, View} from 'react-
 import {type ImMessage} from '@/platform/im';
 import {SendMsg} from '@/room/utils/send_msg';
 import {ColorUtils} from '@/utils/color_utils';
+import {Log} from '@/utils/log_util';
 import {ToastUtil} from '@/utils/toast_util';
 
 type Props = {
@@ -53,7 +54,7 @@ export function RoomTextField({sendFunc, roomId, onClose}: Props) {
       },
       (error) => {
         // Refused (not in the chat room, no connection): the line stays for another try.
-        console.debug('RoomTextField.send failed', error instanceof Error ? error.message : '');
+        Log.debug('RoomTextField.send failed', error instanceof Error ? error.message : '');
         ToastUtil.show('发送失败');
       },
     );

@@ -1,3 +1,4 @@
+import {get as httpGet} from 'node:http';
 import {type AddressInfo} from 'node:net';
 
 import {WebSocket} from 'ws';
@@ -96,4 +97,18 @@ export async function postJson(url: string, body: unknown): Promise<{status: num
     body: JSON.stringify(body),
   });
   return {status: response.status, json: await response.json()};
+}
+
+/** A GET with the Host header given (fetch sets its own), answered as JSON. */
+export function getJsonWithHost(url: string, host: string): Promise<Record<string, unknown>> {
+  return new Promise((resolve, reject) => {
+    const request = httpGet(url, {headers: {Host: host}}, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () =>
+        resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')) as Record<string, unknown>),
+      );
+    });
+    request.on('error', reject);
+  });
 }

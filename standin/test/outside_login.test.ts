@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import {after, before, beforeEach, describe, it} from 'node:test';
 
-import {postJson, RelayClient, type RunningStandin, startStandin} from './helpers';
+import {getJsonWithHost, postJson, RelayClient, type RunningStandin, startStandin} from './helpers';
 
 type Json = Record<string, unknown>;
 
@@ -90,6 +90,48 @@ describe('outside-account sign-in, profile completion and password reset', () =>
 
     const again = await api('/apiLogin', {...body, accessToken: (await qqLogin()).access_token});
     assert.deepEqual([(again.data as Json).access_token, (again.data as Json).isPass], [token, '1']);
+  });
+
+  it('gives the WeChat and QQ profile pictures at the address the profile was asked at', async () => {
+    const wechat = await wechatToken();
+    const qq = await qqLogin();
+    const wechatPath = `/wechat-api/sns/userinfo?${new URLSearchParams({access_token: wechat.accessToken, openid: wechat.openid})}`;
+    const qqPath = `/qq-api/user/get_user_info?${new URLSearchParams({
+      access_token: String(qq.access_token),
+      oauth_consumer_key: 'qq-standin-app-id',
+      openid: String(qq.openid),
+    })}`;
+    const pictures = async (host: string) => {
+      const wechatProfile = await getJsonWithHost(`${standin.baseUrl}${wechatPath}`, host);
+      const qqProfile = await getJsonWithHost(`${standin.baseUrl}${qqPath}`, host);
+      return [
+        wechatProfile.headimgurl,
+        qqProfile.figureurl_qq,
+        qqProfile.figureurl_qq_2,
+        qqProfile.figureurl,
+      ];
+    };
+    const listening = new URL(standin.baseUrl).host;
+    const cases: Array<[string, string]> = [
+      [listening, standin.baseUrl],
+      ['10.0.2.2:8787', 'http://10.0.2.2:8787'],
+      ['[::1]:9000', 'http://[::1]:9000'],
+      // Not a plain host: the address falls back to where the stand-in listens.
+      ['evil.example/x?', standin.baseUrl],
+    ];
+    for (const [host, origin] of cases) {
+      const picture = `${origin}/static/default_avatar.png`;
+      assert.deepEqual(await pictures(host), [picture, picture, picture, picture], host);
+    }
+    process.env.STANDIN_PUBLIC_URL = 'https://standin.example/';
+    try {
+      const picture = 'https://standin.example/static/default_avatar.png';
+      assert.deepEqual(await pictures(listening), [picture, picture, picture, picture]);
+    } finally {
+      delete process.env.STANDIN_PUBLIC_URL;
+    }
+    const served = await fetch(`${standin.baseUrl}/static/default_avatar.png`);
+    assert.equal(served.headers.get('content-type'), 'image/png');
   });
 
   it('a WeChat sign-in holds with the token from the code exchange', async () => {

@@ -4,8 +4,9 @@ import {type Duplex} from 'node:stream';
 
 import {type WebSocket, WebSocketServer} from 'ws';
 
+import {accountStore} from './account_store';
 import {jsonBody, type Router} from './router';
-import {loadFixture, onReset} from './store';
+import {onReset} from './store';
 
 type UpgradeHandler = (request: IncomingMessage, socket: Duplex, head: Buffer) => void;
 
@@ -34,26 +35,17 @@ export type SystemMessage = {senderUserId?: string; content: Record<string, unkn
 
 type Connection = {socket: WebSocket; userId: string; rooms: Set<string>};
 
-type UsersFixture = {accounts: Array<{imToken: string; user: {id: string}}>};
-
 const connections = new Set<Connection>();
-let userIdByImToken = new Map<string, string>();
 
 onReset(() => {
-  const users = loadFixture<UsersFixture>('users.json');
-  userIdByImToken = new Map(users.accounts.map((account) => [account.imToken, account.user.id]));
   // Sockets stay open across a reset; each test joins its rooms afresh.
   for (const connection of connections) connection.rooms.clear();
 });
 
-/** The user an IM token belongs to; the RTC signalling takes the same credential. */
-export function userIdForImToken(imToken: string): string | undefined {
-  return userIdByImToken.get(imToken);
-}
-
-/** Lets an account made while running connect with its IM token, until the next reset. */
-export function registerImToken(imToken: string, userId: string): void {
-  userIdByImToken.set(imToken, userId);
+/** The user of a connection's "token" query parameter, an IM token (the RTC signalling shares it). */
+export function userIdOfSocketRequest(request: IncomingMessage): string | undefined {
+  const token = new URL(request.url ?? '/', 'http://standin').searchParams.get('token') ?? '';
+  return accountStore.byImToken(token)?.user.id;
 }
 
 function log(line: string): void {
@@ -174,9 +166,7 @@ function handleFrame(connection: Connection, text: string): void {
   }
 }
 
-function accept(socket: WebSocket, request: IncomingMessage): void {
-  const token = new URL(request.url ?? '/', 'http://standin').searchParams.get('token') ?? '';
-  const userId = userIdByImToken.get(token);
+function accept(socket: WebSocket, userId: string | undefined): void {
   if (userId === undefined) {
     log('WS /im refused');
     socket.send(JSON.stringify({op: 'status', status: RelayCode.tokenRefused}));
@@ -238,7 +228,7 @@ export const imRelay = {
 export function registerImRelay(router: Router, upgrades: Map<string, UpgradeHandler>): void {
   const server = new WebSocketServer({noServer: true, maxPayload: 1024 * 1024});
   upgrades.set('/im', (request, socket, head) => {
-    server.handleUpgrade(request, socket, head, (ws) => accept(ws, request));
+    server.handleUpgrade(request, socket, head, (ws) => accept(ws, userIdOfSocketRequest(request)));
   });
 
   router.get('/__im/connections', () => ({

@@ -3,8 +3,8 @@ import {type Duplex} from 'node:stream';
 
 import {type WebSocket, WebSocketServer} from 'ws';
 
+import {userIdOfSocketRequest} from './im_relay';
 import {jsonBody, type Router} from './router';
-import {userIdForImToken} from './im_relay';
 import {onReset} from './store';
 
 type UpgradeHandler = (request: IncomingMessage, socket: Duplex, head: Buffer) => void;
@@ -305,9 +305,7 @@ function disconnect(connection: Connection, isClean: boolean): void {
   log('WS /rtc closed');
 }
 
-function accept(socket: WebSocket, request: IncomingMessage): void {
-  const token = new URL(request.url ?? '/', 'http://standin').searchParams.get('token') ?? '';
-  const userId = userIdForImToken(token);
+function accept(socket: WebSocket, userId: string | undefined): void {
   if (userId === undefined) {
     log('WS /rtc refused');
     socket.send(JSON.stringify({op: 'status', status: RtcCode.tokenRefused}));
@@ -360,7 +358,7 @@ function describeRooms() {
 export function registerRtcSignalling(router: Router, upgrades: Map<string, UpgradeHandler>): void {
   const server = new WebSocketServer({noServer: true, maxPayload: 64 * 1024});
   upgrades.set('/rtc', (request, socket, head) => {
-    server.handleUpgrade(request, socket, head, (ws) => accept(ws, request));
+    server.handleUpgrade(request, socket, head, (ws) => accept(ws, userIdOfSocketRequest(request)));
   });
 
   router.get('/__rtc/rooms', () => ({json: {rooms: describeRooms()}}));

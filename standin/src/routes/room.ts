@@ -1,10 +1,7 @@
+import {accountStore, signedIn as signedInAccount, type UserRecord} from '../account_store';
 import {imRelay} from '../im_relay';
 import {fail, jsonBody, ok, type Router, rows, type StandinReply, type StandinRequest} from '../router';
 import {loadFixture, onReset} from '../store';
-
-type UserRecord = Record<string, unknown> & {id: string; nickName?: string | null; userCode?: number};
-type Account = {token: string; user: UserRecord};
-type Users = {expiredToken: string; accounts: Account[]};
 
 type Room = {
   id: string;
@@ -43,7 +40,6 @@ type RoomsFixture = {
 const seatLockMs = 10_000;
 const seatCount = 8;
 
-let users: Users = {expiredToken: '', accounts: []};
 let fixture: RoomsFixture;
 let rooms = new Map<string, Room>();
 /** The room each user last reported joining. */
@@ -53,7 +49,6 @@ let seatLocks = new Map<string, Map<string, {userId: string; until: number}>>();
 let nextRoomNumber = 20100;
 
 onReset(() => {
-  users = loadFixture<Users>('users.json');
   fixture = loadFixture<RoomsFixture>('rooms.json');
   rooms = new Map(fixture.rooms.map((room) => [room.roomId, room]));
   currentRoom = new Map();
@@ -62,24 +57,12 @@ onReset(() => {
 });
 
 function userById(id: string): UserRecord | undefined {
-  return users.accounts.find((account) => account.user.id === id)?.user;
+  return accountStore.byId(id)?.user;
 }
 
-/** The signed-in user, or undefined for a missing, unknown or expired token. */
-function callerOf(request: StandinRequest): string | undefined {
-  const token = request.token;
-  if (token === undefined || token === users.expiredToken) return undefined;
-  return users.accounts.find((account) => account.token === token)?.user.id;
-}
-
-const expired = (): StandinReply => fail(401, '登录状态已过期，请重新登录！');
-
-/** Runs a handler for a signed-in caller only. */
+/** Runs a handler for a signed-in caller only, given his user id. */
 function signedIn(handler: (request: StandinRequest, caller: string) => StandinReply) {
-  return (request: StandinRequest): StandinReply => {
-    const caller = callerOf(request);
-    return caller === undefined ? expired() : handler(request, caller);
-  };
+  return signedInAccount((request, account) => handler(request, account.user.id));
 }
 
 function liveRoom(roomId: string | null | undefined): Room | undefined {
@@ -330,7 +313,8 @@ export function registerRoom(router: Router): void {
       const like = (request.query.get('like') ?? '').trim();
       if (!liveRoom(request.query.get('roomId'))) return fail(500, '房间不存在');
       if (like === '') return rows([], 0);
-      const found = users.accounts
+      const found = accountStore
+        .all()
         .map((account) => account.user)
         .filter((user) => (user.nickName ?? '').includes(like) || String(user.userCode ?? '') === like)
         .map(fullUser);

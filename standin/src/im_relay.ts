@@ -223,6 +223,13 @@ export const imRelay = {
   connectedUserIds(): string[] {
     return [...new Set([...connections].map((connection) => connection.userId))];
   },
+  /** Tells every socket in a chat room that the room is gone, and ends their memberships. */
+  destroyChatRoom(roomId: string): void {
+    for (const connection of connections) {
+      if (!connection.rooms.delete(roomId)) continue;
+      sendFrame(connection, {op: 'chatRoomDestroyed', roomId});
+    }
+  },
 };
 
 export function registerImRelay(router: Router, upgrades: Map<string, UpgradeHandler>): void {

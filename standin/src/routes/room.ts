@@ -1,4 +1,5 @@
 import {accountStore, signedIn as signedInAccount, type UserRecord} from '../account_store';
+import {chatRoomEntries} from '../chat_room_entries';
 import {imRelay} from '../im_relay';
 import {fail, jsonBody, ok, type Router, rows, type StandinReply, type StandinRequest} from '../router';
 import {loadFixture, onReset} from '../store';
@@ -227,6 +228,31 @@ function releaseLocksOf(roomId: string, userId: string): void {
   for (const [key, lock] of locks) if (lock.userId === userId) locks.delete(key);
 }
 
+/** Whether a seat's chat-room entry says another user sits there. */
+function seatTakenByOther(roomId: string, key: string, userId: string): boolean {
+  const value = chatRoomEntries.valueOf(roomId, key);
+  if (value === undefined) return false;
+  try {
+    const seat: unknown = JSON.parse(value);
+    if (typeof seat !== 'object' || seat === null) return false;
+    const {userId: holder, type} = seat as Record<string, unknown>;
+    return type === '1' && typeof holder === 'string' && holder !== '' && holder !== userId;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A room closed for good: gone from the API, its seat locks and entries cleared, and its chat room
+ * destroyed, which the relay tells every member still in it.
+ */
+function destroyRoom(room: Room): void {
+  room.deleted = true;
+  seatLocks.delete(room.roomId);
+  chatRoomEntries.clear(room.roomId);
+  imRelay.destroyChatRoom(room.roomId);
+}
+
 function text(value: unknown): value is string {
   return typeof value === 'string';
 }
@@ -248,6 +274,7 @@ export function registerRoom(router: Router): void {
       const held = locks.get(key);
       const now = Date.now();
       if (held && held.userId !== caller && held.until > now) return ok(false, '麦位已被占用');
+      if (seatTakenByOther(room.roomId, key, caller)) return ok(false, '麦位已被占用');
       locks.set(key, {userId: caller, until: now + seatLockMs});
       return ok(true);
     }),
@@ -543,8 +570,7 @@ export function registerRoom(router: Router): void {
       const room = liveRoom(request.params.roomId);
       if (!room) return fail(500, '房间不存在');
       if (room.userId !== caller) return fail(500, '无权限');
-      room.deleted = true;
-      seatLocks.delete(room.roomId);
+      destroyRoom(room);
       return {json: {code: 200, data: []}};
     }),
   );

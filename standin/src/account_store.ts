@@ -80,6 +80,14 @@ class AccountStore {
     this.accounts.push(account);
   }
 
+  /** Ends a user's current login: his token is refused from now on. False for an unknown user. */
+  expireLogin(userId: string, as: LoginRefusal): boolean {
+    const account = this.byId(userId);
+    if (!account) return false;
+    this.refusedTokens.set(account.token, as);
+    return true;
+  }
+
   /**
    * The account as a sign-in hands it out: with the token it holds, or a fresh one when his login
    * was ended, so that the next requests hold again.

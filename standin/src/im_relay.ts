@@ -5,6 +5,7 @@ import {type Duplex} from 'node:stream';
 import {type WebSocket, WebSocketServer} from 'ws';
 
 import {accountStore} from './account_store';
+import {dropRequestOf, ReconnectRefusals} from './reconnect_refusals';
 import {jsonBody, type Router} from './router';
 import {onReset} from './store';
 
@@ -36,10 +37,12 @@ export type SystemMessage = {senderUserId?: string; content: Record<string, unkn
 type Connection = {socket: WebSocket; userId: string; rooms: Set<string>};
 
 const connections = new Set<Connection>();
+const refusals = new ReconnectRefusals();
 
 onReset(() => {
   // Sockets stay open across a reset; each test joins its rooms afresh.
   for (const connection of connections) connection.rooms.clear();
+  refusals.clear();
 });
 
 /** The user of a connection's "token" query parameter, an IM token (the RTC signalling shares it). */
@@ -230,12 +233,31 @@ export const imRelay = {
       sendFrame(connection, {op: 'chatRoomDestroyed', roomId});
     }
   },
+  /** Closes every socket as a restarting server would (1012); their memberships go with them. */
+  closeAll(): number {
+    const closing = [...connections];
+    connections.clear();
+    for (const connection of closing) connection.socket.close(1012, 'service restart');
+    return closing.length;
+  },
 };
+
+/** Cuts every socket of a user without a closing handshake, as a failed network would. */
+function dropUser(userId: string): number {
+  const dropped = [...connections].filter((connection) => connection.userId === userId);
+  for (const connection of dropped) {
+    connections.delete(connection);
+    connection.socket.terminate();
+  }
+  return dropped.length;
+}
 
 export function registerImRelay(router: Router, upgrades: Map<string, UpgradeHandler>): void {
   const server = new WebSocketServer({noServer: true, maxPayload: 1024 * 1024});
   upgrades.set('/im', (request, socket, head) => {
-    server.handleUpgrade(request, socket, head, (ws) => accept(ws, userIdOfSocketRequest(request)));
+    const userId = userIdOfSocketRequest(request);
+    if (refusals.turnAway(userId, socket)) return log('WS /im turned away');
+    server.handleUpgrade(request, socket, head, (ws) => accept(ws, userId));
   });
 
   router.get('/__im/connections', () => ({
@@ -246,6 +268,14 @@ export function registerImRelay(router: Router, upgrades: Map<string, UpgradeHan
       })),
     },
   }));
+
+  // For tests: a user's network fails; his reconnects are turned away for refuseSeconds.
+  router.post('/__im/drop', (request) => {
+    const drop = dropRequestOf(jsonBody(request));
+    if (drop === undefined) return {status: 400, json: {code: RelayCode.badRequest}};
+    refusals.refuse(drop.userId, drop.refuseSeconds);
+    return {json: {dropped: dropUser(drop.userId)}};
+  });
 
   // For e2e tests: a message as if the given user had sent it.
   router.post('/__im/send', (request) => {

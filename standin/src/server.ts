@@ -1,6 +1,7 @@
 import {createServer, type IncomingMessage, type Server, type ServerResponse} from 'node:http';
 import {type Duplex} from 'node:stream';
 
+import {applyPathFault} from './path_faults';
 import {registerRoutes} from './routes';
 import {Router, type StandinReply} from './router';
 import {resetAll} from './store';
@@ -80,6 +81,11 @@ export function createStandin(): Standin {
         return;
       }
       try {
+        const faulted = await applyPathFault(url.pathname);
+        if (faulted) {
+          send(response, faulted);
+          return;
+        }
         const found = router.match(method, url.pathname);
         if (!found) {
           send(response, {status: 404, json: {code: 404, msg: '接口不存在'}});

@@ -3,7 +3,7 @@ import {after, before, beforeEach, describe, it} from 'node:test';
 
 import {chatRoomEntries} from '../src/chat_room_entries';
 import {imRelay} from '../src/im_relay';
-import {RelayClient, type RunningStandin, startStandin} from './helpers';
+import {postJson, RelayClient, type RunningStandin, startStandin} from './helpers';
 
 const owner = 'tok-10001-owner';
 const listener = 'tok-10002-listener';
@@ -85,6 +85,7 @@ describe('stand-in room area', () => {
   }
 
   for (const [how, destroy] of [
+    ['the delete switch', () => postJson(`${standin.baseUrl}/__rooms/delete`, {roomId: '20001'})],
     ["the owner's close", () => call(owner, 'GET', '/room/20001/delete')],
   ] as const) {
     it(`${how} takes the room from the API, clears its entries and destroys its chat room`, async () => {
@@ -109,6 +110,16 @@ describe('stand-in room area', () => {
       }
     });
   }
+
+  it('the delete switch answers 404 for a room that is unknown or already gone', async () => {
+    for (const roomId of ['20009', '99999', undefined]) {
+      assert.equal(
+        (await postJson(`${standin.baseUrl}/__rooms/delete`, {roomId})).status,
+        404,
+        String(roomId),
+      );
+    }
+  });
 
   it('frees the locks of a user who leaves the room', async () => {
     await join(listener, '10002');

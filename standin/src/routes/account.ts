@@ -1,5 +1,5 @@
 import {accountStore, signedIn} from '../account_store';
-import {fail, ok, type Router} from '../router';
+import {fail, jsonBody, ok, type Router} from '../router';
 
 export function registerAccount(router: Router): void {
   router.get(
@@ -12,4 +12,16 @@ export function registerAccount(router: Router): void {
       return other ? ok({...other.user, imToken: null}, '查询成功') : fail(500, '用户不存在');
     }),
   );
+
+  // For tests: ends one user's login, answered as code 401 or as HTTP 401, until he signs in again.
+  router.post('/__accounts/expire', (request) => {
+    const body = jsonBody(request);
+    const userId = body?.userId;
+    const as = body?.as ?? 'code';
+    if (typeof userId !== 'string' || (as !== 'code' && as !== 'http')) {
+      return {status: 400, json: {code: 400, msg: 'userId and "as" ("code" or "http") are required'}};
+    }
+    if (!accountStore.expireLogin(userId, as)) return {status: 404, json: {code: 404, msg: 'no such user'}};
+    return {json: {expired: true}};
+  });
 }

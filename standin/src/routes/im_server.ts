@@ -2,7 +2,7 @@ import {createHash, timingSafeEqual} from 'node:crypto';
 
 import {chatRoomEntries} from '../chat_room_entries';
 import {imRelay} from '../im_relay';
-import {type Router, type StandinReply, type StandinRequest} from '../router';
+import {jsonBody, type Router, type StandinReply, type StandinRequest} from '../router';
 
 /** The test app key and secret; the app's default settings carry the same values. */
 const appKey = process.env.IM_APP_KEY ?? 'standin-im-app-key';
@@ -87,5 +87,18 @@ export function registerImServer(router: Router): void {
     if (chatroomId === '') return badRequest('chatroomId is required');
     const wanted = form.getAll('keys').flatMap((keys) => keys.split(','));
     return {json: {code: 200, keys: chatRoomEntries.list(chatroomId, wanted)}};
+  });
+
+  // For tests: one entry goes (a seat emptied behind the clients' backs); members hear of it.
+  router.post('/__entries/remove', (request) => {
+    const body = jsonBody(request);
+    const roomId = body?.roomId;
+    const key = Number.isInteger(body?.key) ? String(body?.key) : body?.key;
+    if (typeof roomId !== 'string' || roomId === '' || typeof key !== 'string' || key === '') {
+      return {status: 400, json: {code: 400, msg: 'roomId and key are required'}};
+    }
+    const removed = chatRoomEntries.remove(roomId, key);
+    if (removed) imRelay.notifyChatRoomEntries(roomId);
+    return {json: {removed}};
   });
 }

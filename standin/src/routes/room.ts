@@ -648,6 +648,15 @@ export function registerRoom(router: Router): void {
     }),
   );
 
+  // For tests: a room closed behind its members' backs, as the owner's close would.
+  router.post('/__rooms/delete', (request) => {
+    const roomId = jsonBody(request)?.roomId;
+    const room = typeof roomId === 'string' ? liveRoom(roomId) : undefined;
+    if (!room) return {status: 404, json: {code: 404, msg: '房间不存在'}};
+    destroyRoom(room);
+    return {json: {deleted: true}};
+  });
+
   router.post(
     `${api}/agreement/report`,
     signedIn((request, caller) => {

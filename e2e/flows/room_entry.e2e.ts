@@ -1,5 +1,7 @@
-import {chatRoomMembers, listener, owner, RoomPage, rtcMembers, secondUser} from '../pages/room_page';
+import {RoomPage} from '../pages/room_page';
 import {artifactPath, expect, test} from '../support/fixtures';
+import {listener, owner, secondUser, signIn} from '../support/room_users';
+import {chatRoomMembers, dropRtcUser, rtcMembers} from '../support/standin_queries';
 
 test('the owner and a listener enter one room: the owner publishes, the listener hears the mix', async ({
   page,
@@ -7,7 +9,7 @@ test('the owner and a listener enter one room: the owner publishes, the listener
   browser,
   standin,
 }) => {
-  await RoomPage.signIn(context, owner);
+  await signIn(context, owner);
   const ownerRoom = new RoomPage(page);
   await ownerRoom.openApp();
   const started = Date.now();
@@ -72,7 +74,7 @@ test('a listener whose room owner drops out sees the room destroyed and lands on
   browser,
   standin,
 }) => {
-  await RoomPage.signIn(context, owner);
+  await signIn(context, owner);
   const ownerRoom = new RoomPage(page);
   await ownerRoom.openApp();
   await ownerRoom.enterFromHome(0);
@@ -84,11 +86,7 @@ test('a listener whose room owner drops out sees the room destroyed and lands on
     await other.room.enterFromHome(0);
     await expect(other.room.hostSeat).toBeVisible();
 
-    const dropped = await fetch(`${standin.baseUrl}/__rtc/drop`, {
-      method: 'POST',
-      body: JSON.stringify({userId: '10001'}),
-    });
-    expect(await dropped.json()).toEqual({dropped: 1});
+    expect(await dropRtcUser(standin.baseUrl, '10001')).toBe(1);
     await expect(other.room.toast('房间已销毁')).toBeVisible({timeout: 8000});
     await expect(other.room.tabShell).toBeVisible();
     await expect(other.room.root).toHaveCount(0);
@@ -106,7 +104,7 @@ test('a room that no longer exists gives the toast and the tab shell', async ({p
   });
   expect(((await deleted.json()) as {code: number}).code).toBe(200);
 
-  await RoomPage.signIn(context, owner);
+  await signIn(context, owner);
   const room = new RoomPage(page);
   await room.openApp();
   await page.getByTestId('home_page.room_card.1').click();

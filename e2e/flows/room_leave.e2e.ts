@@ -1,15 +1,11 @@
-import {bothInRoom, chatRoomMembers, owner, rtcMembers} from '../pages/room_page';
 import {artifactPath, expect, test} from '../support/fixtures';
+import {bothInRoom, owner} from '../support/room_users';
+import {chatRoomMembers, rtcMembers} from '../support/standin_queries';
 
 test('a typed line shows in the room on both sides', async ({page, context, browser, standin}) => {
   const {ownerRoom, other} = await bothInRoom(page, context, browser, standin);
   try {
-    await other.room.inputField.click();
-    const input = other.page.getByTestId('room_text_field.input');
-    await expect(input).toBeFocused();
-    await input.fill('大家晚上好');
-    await input.press('Enter');
-    await expect(input).toHaveCount(0);
+    await other.room.sendText('大家晚上好');
     await expect(other.room.messageList).toContainText('大家晚上好');
     await expect(ownerRoom.messageList).toContainText('大家晚上好');
     await page.screenshot({path: artifactPath('room_screen_owner')});

@@ -1,5 +1,6 @@
-import {bothInRoom, rtcMembers} from '../pages/room_page';
 import {artifactPath, expect, test} from '../support/fixtures';
+import {bothInRoom} from '../support/room_users';
+import {rtcMembers, sendImMessage} from '../support/standin_queries';
 
 test('the listener takes seat 3 and both see his tile; leaving by the menu empties it for both', async ({
   page,
@@ -52,21 +53,17 @@ test('the owner sees the entry row and a new administrator row, and kicks the li
   const {ownerRoom, other} = await bothInRoom(page, context, browser, standin);
   try {
     // The room management sheet appoints him and tells the room, naming him as the sender.
-    const appointed = await fetch(`${standin.baseUrl}/__im/send`, {
-      method: 'POST',
-      body: JSON.stringify({
-        fromUserId: '10003',
-        conversationType: 4,
-        targetId: '20001',
-        content: {
-          objectName: 'RC:TxtMsg',
-          content: '10002',
-          extra: '{"type":"RMG1"}',
-          user: {userId: '10002', name: '阿杰', portraitUri: '', extra: '{"id":"10002","nickName":"阿杰"}'},
-        },
-      }),
+    await sendImMessage(standin.baseUrl, {
+      fromUserId: '10003',
+      conversationType: 4,
+      targetId: '20001',
+      content: {
+        objectName: 'RC:TxtMsg',
+        content: '10002',
+        extra: '{"type":"RMG1"}',
+        user: {userId: '10002', name: '阿杰', portraitUri: '', extra: '{"id":"10002","nickName":"阿杰"}'},
+      },
     });
-    expect(appointed.status).toBe(200);
     await expect(ownerRoom.messageList).toContainText('房主将阿杰 设置为管理员');
     await ownerRoom.messageList.screenshot({path: artifactPath('room_message_list_owner')});
 

@@ -3,7 +3,7 @@ import React, {createRef} from 'react';
 import {ScrollView} from 'react-native';
 
 import {MsgBoxWidget, type MsgBoxWidgetHandle} from './msg_box_widget';
-import {roomMessage, typed} from './msg_test_messages';
+import {roomMessage, typed} from '../../../test/room_message';
 
 // The list measures its views to know how many rows to draw; Jest has no layout, so give it a tall
 // window and small rows.

@@ -1,7 +1,7 @@
 import {type ImMessage} from '@/platform/im';
 
 import {readMsgRow} from './msg_row';
-import {roomMessage, typed} from './msg_test_messages';
+import {roomMessage, typed} from '../../../test/room_message';
 
 const sender = {
   name: '小鱼',

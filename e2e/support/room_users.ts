@@ -1,0 +1,79 @@
+import {readFileSync} from 'node:fs';
+import {join} from 'node:path';
+
+import {type Browser, type BrowserContext, expect, type Page, test} from '@playwright/test';
+
+import {LaunchPage} from '../pages/launch_page';
+import {RoomPage} from '../pages/room_page';
+import {routeAppToStandin, type WorkerStandin} from './standin';
+
+/** A stand-in account as the fixtures give it. */
+export type RoomAccount = {token: string; imToken: string; user: {id: string; nickName?: string | null}};
+
+function todayText(): string {
+  const now = new Date();
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+}
+
+/**
+ * Signs the context in as `account`, as a past login would have left the store, with today's
+ * teen-mode prompt already dismissed.
+ */
+export async function signIn(context: BrowserContext, account: RoomAccount): Promise<void> {
+  await LaunchPage.seedStore(context, {
+    TOKEN: account.token,
+    IM_TOKEN: account.imToken,
+    NOWTIME: todayText(),
+  });
+}
+
+const fixtureAccounts = (
+  JSON.parse(readFileSync(join(__dirname, '..', '..', 'standin', 'fixtures', 'users.json'), 'utf8')) as {
+    accounts: RoomAccount[];
+  }
+).accounts;
+
+function fixtureAccount(index: number): RoomAccount {
+  const account = fixtureAccounts[index];
+  if (!account) throw new Error('the stand-in fixtures need the owner and the listener accounts');
+  return account;
+}
+
+/** Room 20001's owner and the listener of the stand-in's fixtures. */
+export const owner = fixtureAccount(0);
+export const listener = fixtureAccount(1);
+
+/** A second signed-in browser in the same test, talking to the same stand-in. */
+export async function secondUser(
+  browser: Browser,
+  standin: WorkerStandin,
+  account: RoomAccount,
+): Promise<{context: BrowserContext; page: Page; room: RoomPage; errors: string[]}> {
+  const {baseURL, viewport} = test.info().project.use;
+  const context = await browser.newContext({baseURL, viewport: viewport ?? undefined});
+  await routeAppToStandin(context, standin);
+  await signIn(context, account);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return {context, page, room: new RoomPage(page), errors};
+}
+
+/** The owner in the test's own page and the listener in a second browser, both in room 20001. */
+export async function bothInRoom(
+  page: Page,
+  context: BrowserContext,
+  browser: Browser,
+  standin: WorkerStandin,
+) {
+  await signIn(context, owner);
+  const ownerRoom = new RoomPage(page);
+  await ownerRoom.openApp();
+  await ownerRoom.enterFromHome(0);
+  const other = await secondUser(browser, standin, listener);
+  await other.room.openApp();
+  await other.room.enterFromHome(0);
+  await expect(ownerRoom.messageList).toContainText('阿杰 进入房间');
+  return {ownerRoom, other};
+}

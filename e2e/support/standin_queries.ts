@@ -1,0 +1,53 @@
+// Reads and nudges of the stand-in's test endpoints: what its RTC signalling and IM relay hold,
+// and the events a test makes happen as if another party had acted.
+
+/** What the stand-in's RTC signalling holds for one member of a room. */
+export type RtcMember = {userId: string; role: string; publishing: boolean; liveMixSubscribed: boolean};
+
+async function readJson<T>(response: Response, what: string): Promise<T> {
+  if (!response.ok) throw new Error(`${what}: stand-in replied ${response.status}`);
+  return (await response.json()) as T;
+}
+
+/** The members of an RTC room, or none once the room is gone. */
+export async function rtcMembers(baseUrl: string, roomId: string): Promise<RtcMember[]> {
+  const reply = await readJson<{rooms: Array<{roomId: string; members: RtcMember[]}>}>(
+    await fetch(`${baseUrl}/__rtc/rooms`),
+    'rtc rooms',
+  );
+  return reply.rooms.find((room) => room.roomId === roomId)?.members ?? [];
+}
+
+/** The users in a chat room of the stand-in's IM relay. */
+export async function chatRoomMembers(baseUrl: string, roomId: string): Promise<string[]> {
+  const reply = await readJson<{connections: Array<{userId: string; rooms: string[]}>}>(
+    await fetch(`${baseUrl}/__im/connections`),
+    'im connections',
+  );
+  return reply.connections.filter((connection) => connection.rooms.includes(roomId)).map((c) => c.userId);
+}
+
+/** An IM message as the relay delivers it, sent in the name of `fromUserId`. */
+export type RelayMessage = {
+  fromUserId: string;
+  conversationType: number;
+  targetId: string;
+  content: Record<string, unknown>;
+};
+
+/** Delivers `message` through the relay as if its sender had sent it; fails when the relay refuses it. */
+export async function sendImMessage(baseUrl: string, message: RelayMessage): Promise<void> {
+  await readJson(
+    await fetch(`${baseUrl}/__im/send`, {method: 'POST', body: JSON.stringify(message)}),
+    'im send',
+  );
+}
+
+/** Cuts every RTC socket of `userId` as a failed network would; the number of sockets cut. */
+export async function dropRtcUser(baseUrl: string, userId: string): Promise<number> {
+  const reply = await readJson<{dropped: number}>(
+    await fetch(`${baseUrl}/__rtc/drop`, {method: 'POST', body: JSON.stringify({userId})}),
+    'rtc drop',
+  );
+  return reply.dropped;
+}

@@ -89,7 +89,6 @@ beforeEach(() => {
   heldPaths = new Set();
   held = [];
   MMKVUtil.saveString('USERINFO', JSON.stringify(me));
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   api = installFakeApi();
   const answer = api.adapter;
   DioUtil.instance.defaults.adapter = async (config) => {

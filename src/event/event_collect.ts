@@ -25,7 +25,10 @@ export function busEvents<M extends Record<string, Carries<unknown>>>(
   return names as {readonly [K in keyof M]: BusEvent<M[K][typeof carried]>};
 }
 
-/** What "ImEvent" hands its listeners: a received chat-room message, as the IM layer gave it. */
+/**
+ * What "ImEvent" hands its listeners: a received chat-room message with a code, as the IM layer
+ * read it (its code, text and sender guarded; see "Peer messages" in src/README.md).
+ */
 export type ImEventValue = ImMessage;
 
 /** The identity WxAuth hands the login page after a WeChat authorisation. */

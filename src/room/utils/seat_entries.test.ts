@@ -17,9 +17,6 @@ function seated(): SeatState {
 const userIds = (state: SeatState) => [...state.siteMap.values()].map((seat) => seat.userId ?? '-');
 
 describe('applyEntryReply', () => {
-  beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
-  afterEach(() => jest.restoreAllMocks());
-
   it.each([
     ['no "keys"', {code: 200}],
     ['"keys" null', {code: 200, keys: null}],

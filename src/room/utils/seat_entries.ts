@@ -1,6 +1,7 @@
 import {type UserInfoData} from '@/model/user_info_model';
 import {Members} from '@/room/model/room_user_model';
 import {type JsonObject} from '@/utils/json_util';
+import {Log} from '@/utils/log_util';
 
 /** The key of the entry that lists the broadcasters mixed for the audience. */
 export const anchorListKey = 'anchorList';
@@ -112,14 +113,14 @@ export function applyEntryReply(
     if (key === anchorListKey) {
       const ids = readAnchorList(decoded);
       if (ids !== undefined) anchorList = ids;
-      else console.debug('applyEntryReply skipped an undecodable entry', key);
+      else Log.debug('applyEntryReply skipped an undecodable entry', key);
       continue;
     }
     const index = seatIndexOf(key, seatCount);
     if (index === undefined) continue;
     const seat = readSeat(decoded);
     if (seat !== undefined) siteMap.set(index, seat);
-    else console.debug('applyEntryReply skipped an undecodable entry', key);
+    else Log.debug('applyEntryReply skipped an undecodable entry', key);
   }
   return {siteMap, anchorList};
 }

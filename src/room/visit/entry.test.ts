@@ -48,7 +48,6 @@ const joinCalls = () => engine().calls.filter((call) => call.method === 'joinRoo
 
 beforeEach(() => {
   useVisitTimers();
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
   jest.spyOn(navigationRef, 'reset').mockImplementation(() => undefined);
 });

@@ -6,6 +6,7 @@ import {RoomDio} from '@/room/dio/room_dio';
 import {EngineUtil} from '@/room/utils/engine_util';
 import {anchorListKey, SeatEntryType} from '@/room/utils/seat_entries';
 import {SendMsg} from '@/room/utils/send_msg';
+import {Log} from '@/utils/log_util';
 import {LoginState} from '@/utils/login_state';
 import {StoreKey} from '@/utils/store_key';
 import {ToastUtil} from '@/utils/toast_util';
@@ -128,7 +129,7 @@ async function enterRtc(v: VisitCore): Promise<void> {
 
 function joinChatRoom(v: VisitCore): void {
   v.isInChatRoom = true;
-  void imClient.joinChatRoom(v.roomId, -1).then((code) => console.debug('joinChatRoom', v.roomId, code));
+  void imClient.joinChatRoom(v.roomId, -1).then((code) => Log.debug('joinChatRoom', v.roomId, code));
 }
 
 /**
@@ -174,7 +175,7 @@ function enterAsBroadcaster(v: VisitCore, engine: RtcEngine): void {
 
 function onBroadcasterJoined(v: VisitCore, engine: RtcEngine, code: number): void {
   if (code !== rtcSuccess) {
-    console.debug('enterRtc broadcaster join failed', code);
+    Log.debug('enterRtc broadcaster join failed', code);
     return;
   }
   StoreKey.anchorStatus.save('1');
@@ -220,7 +221,7 @@ async function rejoinAsOwner(v: VisitCore, engine: RtcEngine): Promise<void> {
   });
   if (!v.isLive() || v.rtc.connectionChanges !== connection) return;
   // A failed join publishes nothing; the next return tries again.
-  if (joined !== rtcSuccess) console.debug('rejoinAsOwner join failed', joined);
+  if (joined !== rtcSuccess) Log.debug('rejoinAsOwner join failed', joined);
   else publishAgain(v, engine, (userId) => onRemotePublished(v, engine, userId));
 }
 

@@ -35,7 +35,6 @@ const flags = () => ['ANCHOR', 'ANCHORSTATUS', 'EARPIECE'].map((key) => MMKVUtil
 
 beforeEach(() => {
   useVisitTimers();
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   jest.spyOn(Math, 'random').mockReturnValue(0);
   jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
   jest.spyOn(navigationRef, 'reset').mockImplementation(() => undefined);

@@ -6,6 +6,7 @@ import {imClient} from '@/platform/im';
 import {RoomUrlDio} from '@/home/Dio/room_dio';
 import {RoomDio} from '@/room/dio/room_dio';
 import {SendMsg} from '@/room/utils/send_msg';
+import {Log} from '@/utils/log_util';
 import {LoginState} from '@/utils/login_state';
 import {type Flag, StoreKey} from '@/utils/store_key';
 import {ToastUtil} from '@/utils/toast_util';
@@ -30,7 +31,7 @@ function storeFlags(v: VisitCore, anchorStatus: Flag, earpiece: Flag): void {
 function leaveRtcAndChatRoom(v: VisitCore): void {
   releaseSeatLock(v);
   void v.engine?.leaveRoom();
-  void imClient.quitChatRoom(v.roomId).then((code) => console.debug('leaveRoom quit chat room', code));
+  void imClient.quitChatRoom(v.roomId).then((code) => Log.debug('leaveRoom quit chat room', code));
 }
 
 /**
@@ -89,7 +90,7 @@ export function leaveRoom(v: VisitCore, logout: boolean): void {
       // With no "D1" out there is nothing to wait for, and the owner must not stay in the room
       // publishing: he leaves and the room is deleted all the same.
       (error) => {
-        console.debug('leaveRoom D1 not sent', error instanceof Error ? error.message : '');
+        Log.debug('leaveRoom D1 not sent', error instanceof Error ? error.message : '');
         storeFlags(v, '0', '0');
         destroy();
       },
@@ -101,9 +102,9 @@ export function leaveRoom(v: VisitCore, logout: boolean): void {
     'T2',
     v.roomId,
     undefined,
-    () => console.debug('leaveRoom T2 sent'),
+    () => Log.debug('leaveRoom T2 sent'),
     // The leave goes on without it; in a chat room already destroyed it cannot be sent at all.
-    (error) => console.debug('leaveRoom T2 not sent', error instanceof Error ? error.message : ''),
+    (error) => Log.debug('leaveRoom T2 not sent', error instanceof Error ? error.message : ''),
   );
   storeFlags(v, '1', '1');
   void RoomUrlDio.dealRoomUser({
@@ -150,9 +151,9 @@ export function endByLoginExpiry(v: VisitCore): void {
       'T2',
       v.roomId,
       undefined,
-      () => console.debug('endByLoginExpiry T2 sent'),
+      () => Log.debug('endByLoginExpiry T2 sent'),
       // IM is dropped right after this; a send it cuts short is no fault.
-      () => console.debug('endByLoginExpiry T2 not sent'),
+      () => Log.debug('endByLoginExpiry T2 not sent'),
     );
   }
   storeFlags(v, isOwner ? '0' : '1', isOwner ? '0' : '1');
@@ -217,7 +218,7 @@ export function destroyByOwnerLeaving(v: VisitCore): void {
     () => setTimeout(destroy, destroyDelayMs),
     // As for the owner's own close: the visit has ended, so it must not stay in RTC unseen.
     (error) => {
-      console.debug('destroyByOwnerLeaving D1 not sent', error instanceof Error ? error.message : '');
+      Log.debug('destroyByOwnerLeaving D1 not sent', error instanceof Error ? error.message : '');
       destroy();
     },
   );

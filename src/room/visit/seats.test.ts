@@ -42,7 +42,6 @@ const seatOf = (userId: string, userName: string) => ({
 
 beforeEach(() => {
   useVisitTimers();
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   jest.spyOn(Math, 'random').mockReturnValue(0);
 });
 

@@ -14,6 +14,7 @@ import {
   takenSeat,
 } from '@/room/utils/seat_entries';
 import {SendMsg} from '@/room/utils/send_msg';
+import {Log} from '@/utils/log_util';
 import {StoreKey} from '@/utils/store_key';
 import {ToastUtil} from '@/utils/toast_util';
 
@@ -60,7 +61,7 @@ export function setWheatPosition(
   type: string,
 ): void {
   void RoomUrlDio.setWheatPosition(key, value, type, v.roomId, v.ownerId() ?? '').then((reply) => {
-    if (reply?.code === 200) console.debug('setWheatPosition written', key, type);
+    if (reply?.code === 200) Log.debug('setWheatPosition written', key, type);
   });
 }
 
@@ -130,7 +131,7 @@ export async function onWheat(v: VisitCore, index: number): Promise<void> {
   const isRead = await getWheatPosition(v);
   const holder = v.s.siteMap.get(index);
   if (!isRead || !v.isLive() || (isTaken(holder) && holder.userId !== v.me())) {
-    console.debug('onWheat seat not free', index);
+    Log.debug('onWheat seat not free', index);
     releaseSeatLock(v);
     return;
   }
@@ -143,7 +144,7 @@ export async function onWheat(v: VisitCore, index: number): Promise<void> {
   }
 
   const giveUp = (step: string, rtc: 'in audience' | 'out of room' | 'unpublished broadcaster') => {
-    console.debug('onWheat gave up at', step);
+    Log.debug('onWheat gave up at', step);
     releaseSeatLock(v);
     if (!v.isLive()) return;
     v.update({isAnchor: false});
@@ -175,7 +176,7 @@ export async function onWheat(v: VisitCore, index: number): Promise<void> {
 }
 
 function unlockSeat(index: number): void {
-  void RoomUrlDio.unlock(index).then((reply) => console.debug('onWheat unlock', index, reply.code));
+  void RoomUrlDio.unlock(index).then((reply) => Log.debug('onWheat unlock', index, reply.code));
 }
 
 /**
@@ -213,7 +214,7 @@ export async function leaveMai(v: VisitCore): Promise<void> {
   if (code === rtcSuccess) {
     joinAsAudience(v, engine);
   } else if (v.rtc.isConnected) {
-    console.debug('leaveMai leave failed', code);
+    Log.debug('leaveMai leave failed', code);
     return;
   }
   leveDeal(v, '');
@@ -254,7 +255,7 @@ export async function rejoinSeat(v: VisitCore, engine: RtcEngine): Promise<void>
     publishAgain(v, engine, (userId) => remotePublishedWhileSeated(v, userId));
     return;
   }
-  console.debug('rejoinSeat found no seat of the user', joined);
+  Log.debug('rejoinSeat found no seat of the user', joined);
   releaseSeatLock(v);
   if (joined === rtcSuccess) void engine.leaveRoom().then(v.guard(() => joinAsAudience(v, engine)));
   else joinAsAudience(v, engine);
@@ -275,7 +276,7 @@ export function leveDeal(v: VisitCore, userId: string): void {
       if (userId !== '') {
         ToastUtil.show(`${seat.userName ?? ''}已掉线`);
         const content = JSON.stringify({usrInfo: JSON.stringify(seat.toJson()), key: GetKey.getUUid()});
-        SendMsg.sendRoomTxtMsg(content, 'D2', v.roomId, undefined, () => console.debug('leveDeal D2 sent'));
+        SendMsg.sendRoomTxtMsg(content, 'D2', v.roomId, undefined, () => Log.debug('leveDeal D2 sent'));
       }
       found = index;
     }

@@ -1,4 +1,5 @@
 import {type RtcEngine} from '@/platform/rtc';
+import {Log} from '@/utils/log_util';
 
 /** What the engine reports on its own that a visit acts on, beside the answers to its calls. */
 export type VisitRtcEvents = {
@@ -53,12 +54,12 @@ export class VisitRtc {
   /** Fills the engine's slots; from now on this visit alone hears the engine. */
   take(engine: RtcEngine): void {
     this.held = engine;
-    const logAnswer = (name: string, code: number) => console.debug('VisitRtc answer', name, code);
+    const logAnswer = (name: string, code: number) => Log.debug('VisitRtc answer', name, code);
     engine.onRoomJoined = (code) => logAnswer('joined', code);
     engine.onRoomLeft = (code) => logAnswer('left', code);
     engine.onPublished = (_mediaType, code) => logAnswer('published', code);
     engine.onSubscribed = (_userId, _mediaType, code) => logAnswer('subscribed', code);
-    engine.onUserJoined = (_roomId, userId) => console.debug('VisitRtc broadcaster joined', userId);
+    engine.onUserJoined = (_roomId, userId) => Log.debug('VisitRtc broadcaster joined', userId);
     engine.onUserOffline = (_roomId, userId) => this.dispatch('userOffline', userId);
     engine.onUserLeft = (_roomId, userId) => this.dispatch('userLeft', userId);
     engine.onRemotePublished = (_roomId, userId) => this.dispatch('remotePublished', userId);
@@ -78,7 +79,7 @@ export class VisitRtc {
   private dispatch<K extends VisitRtcEvent>(event: K, ...args: Parameters<VisitRtcEvents[K]>): void {
     if (!this.isLive()) return;
     const handler = this.handlers[event] as ((...values: Parameters<VisitRtcEvents[K]>) => void) | undefined;
-    if (handler === undefined) console.debug('VisitRtc nobody handles', event);
+    if (handler === undefined) Log.debug('VisitRtc nobody handles', event);
     else handler(...args);
   }
 }

@@ -111,9 +111,8 @@ export async function takeSeat(v: VisitCore, index: number): Promise<void> {
 /**
  * Takes mic seat `index`: the server lock, a fresh read that the seat is still free, a random
  * wait so that two takers do not switch at once, then RTC as broadcaster, publish, and only then
- * the entry and the unlock. An attempt that
- * fails after the lock releases it and puts the user back into the room as audience, so that he
- * neither blocks the seat nor ends up hearing nothing.
+ * the entry and the unlock. An attempt that fails after the lock releases it and puts the user
+ * back into the room as audience, so that he neither blocks the seat nor ends up hearing nothing.
  */
 export async function onWheat(v: VisitCore, index: number): Promise<void> {
   const lock = await RoomUrlDio.lock(index);
@@ -126,8 +125,9 @@ export async function onWheat(v: VisitCore, index: number): Promise<void> {
   }
   v.seatLock = index;
   // The lock alone does not know who sits: a tap across the sitter's unlock would get it and take
-  // his seat over, and both would publish. So the seat is read afresh and one another user holds
-  // (or one that cannot be read) is given back.
+  // his seat over, and both would publish. So the seats are read afresh: the lock goes back when
+  // another user holds the seat by now, or when the seats cannot be read (the entry write would
+  // fail as well).
   const isRead = await getWheatPosition(v);
   const holder = v.s.siteMap.get(index);
   if (!isRead || !v.isLive() || (isTaken(holder) && holder.userId !== v.me())) {

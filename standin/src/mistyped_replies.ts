@@ -19,15 +19,18 @@ function asTexts(value: unknown): unknown {
 }
 
 /**
- * The reply with every number and boolean of its "data" written as text and its "msg" as a number,
- * so that every record fails to read it. "code" stays a number: the envelope still reads, and
- * the failure is the method's own record's.
+ * The reply with every number and boolean of its "data" written as text, or, when "data" holds
+ * none, with a number for "data"; a reply without data gets a number for its "msg". The envelope
+ * of a reply with data still reads, so the failure is the method's own record's.
  */
 function mistype(reply: StandinReply): StandinReply {
   const json = reply.json;
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return reply;
   const fields = json as Record<string, unknown>;
-  return {...reply, json: {...fields, msg: 0, ...('data' in fields && {data: asTexts(fields.data)})}};
+  if (fields.data === undefined || fields.data === null) return {...reply, json: {...fields, msg: 0}};
+  const data = asTexts(fields.data);
+  const changed = JSON.stringify(data) !== JSON.stringify(fields.data);
+  return {...reply, json: {...fields, data: changed ? data : 0}};
 }
 
 type Handler = (request: StandinRequest) => StandinReply | Promise<StandinReply>;

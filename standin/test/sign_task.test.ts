@@ -76,7 +76,7 @@ describe('stand-in sign-in and tasks', () => {
     const broken = await call('GET', '/task/getVit');
     assert.deepEqual(
       [broken.code, broken.msg, (broken.data as {vitDayNum: unknown}).vitDayNum],
-      [200, 0, '30'],
+      [200, '查询成功', '30'],
     );
     assert.equal(
       typeof ((await call('GET', '/task/getVit')).data as {vitDayNum: unknown}).vitDayNum,

@@ -1,6 +1,7 @@
 import {MineDio} from '@/mine/dio/mine_dio';
 import {GetBindingPhoneModel} from '@/mine/model/get_binding_phone_model';
 import {GetModel} from '@/mine/model/get_model';
+import {reportLine} from '@/platform/crash/report_line';
 import {Config} from '@/utils/config';
 import {DioUtil} from '@/utils/dio_util';
 import {Log} from '@/utils/log_util';
@@ -159,6 +160,19 @@ describe('MineDio account and security requests', () => {
       expect(text).not.toContain(secret);
     }
   });
+});
+
+it('keeps the binding password out of the crash line of a failed binding', async () => {
+  DioUtil.instance.defaults.adapter = async (config) => {
+    // As the transport fails: the error carries the request, address and all.
+    throw Object.assign(new Error('Network Error'), {config, code: 'ERR_NETWORK'});
+  };
+  const error: unknown = await MineDio.setBindingPhoneAndPass('864209', '13800000001', 'secret-pw-1').catch(
+    (failure: unknown) => failure,
+  );
+  expect(error).toBeInstanceOf(Error);
+  const line = reportLine(error, 'guard');
+  for (const secret of ['secret-pw-1', '864209', '13800000001']) expect(line).not.toContain(secret);
 });
 
 describe('GetBindingPhoneModel', () => {

@@ -20,6 +20,7 @@ import {
   roomRecord,
   sentCodes,
   settle,
+  storedFlags,
   type TestUser,
   useVisitTimers,
 } from '../../../test/room_visit_kit';
@@ -257,11 +258,7 @@ describe('the owner leaving RTC', () => {
     expect(im.quitRooms).toEqual([roomId]);
     expect(api.sentTo(`/voiceChat/room/${roomId}/delete`)).toHaveLength(1);
     expect(ToastUtil.currentText()).toBe('房间已销毁');
-    expect([
-      MMKVUtil.getString('ANCHOR'),
-      MMKVUtil.getString('ANCHORSTATUS'),
-      MMKVUtil.getString('EARPIECE'),
-    ]).toEqual(['0', '1', '1']);
+    expect(storedFlags()).toEqual(['0', '1', '1']);
     expect(roomUtil.showPlayer).toBe(false);
     expect(navigationRef.reset).toHaveBeenCalledWith({
       index: 0,

@@ -197,7 +197,7 @@ function onRemotePublished(v: VisitCore, engine: RtcEngine, userId: string): voi
   const ownerId = v.ownerId();
   const list = addBroadcasters(v, ownerId === undefined ? [userId] : [userId, ownerId]);
   if (ownerId !== undefined && ownerId === v.me()) {
-    setWheatPosition(v, anchorListKey, [...list], SeatEntryType.anchorList);
+    void setWheatPosition(v, anchorListKey, [...list], SeatEntryType.anchorList);
     void engine.setLiveMixCustomAudios([...list]);
   }
   void engine.enableSpeaker(true);

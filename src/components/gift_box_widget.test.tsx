@@ -9,6 +9,7 @@ import {navigationRef} from '@/navigator/navigation_ref';
 import {type FakeImClient} from '@/platform/im/__mocks__';
 import {imClient as realClient, type ImTextContent} from '@/platform/im';
 import {DioUtil} from '@/utils/dio_util';
+import {Log} from '@/utils/log_util';
 import {MMKVUtil} from '@/utils/mmkv_util';
 import {ToastUtil} from '@/utils/toast_util';
 
@@ -336,6 +337,22 @@ describe('GiftBoxWidget sending', () => {
     expect(ToastUtil.currentText()).toBe('金币不足');
     expect(giftMessages()).toEqual([]);
     expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('a paid gift whose "GF2" cannot be sent keeps its success and calls nothing back', async () => {
+    imClient.sendError = new Error('IM send failed: code 405');
+    const log = Log.capture();
+    const callback = await renderLoaded();
+    fireEvent.press(byId('gift_box_widget.send'));
+    await flush();
+    log.restore();
+    expect(ToastUtil.currentText()).toBe('赠送成功！');
+    expect(giftMessages()).toHaveLength(1);
+    expect(callback).not.toHaveBeenCalled();
+    expect(log.lines).toContainEqual({
+      level: 'warn',
+      text: 'GiftBoxWidget.sendGift GF2 not sent Error: IM send failed: code 405',
+    });
   });
 
   it('calls back only once the IM service reports the message sent', async () => {

@@ -10,6 +10,7 @@ import {type GiftModel} from '@/room/model/gift_list_model';
 import {Members} from '@/room/model/room_user_model';
 import {SendMsg} from '@/room/utils/send_msg';
 import {JsonUtil} from '@/utils/json_util';
+import {Log} from '@/utils/log_util';
 import {StoreKey} from '@/utils/store_key';
 import {ToastUtil} from '@/utils/toast_util';
 
@@ -94,7 +95,10 @@ export function useGiftBoxWidgetState(targetId: string, callback: GiftSentCallba
     ToastUtil.show('赠送成功！');
     gift.giftNum = giftNum;
     const content = giftMessage(targetId, gift, reply.data ?? new GiftReturnData());
-    SendMsg.sendTxtMsg(content, 'GF2', targetId, callback);
+    // The gift has reached the receiver; only its line in the chat is missing then.
+    SendMsg.sendTxtMsg(content, 'GF2', targetId, callback, (error) =>
+      Log.warn('GiftBoxWidget.sendGift GF2 not sent', error),
+    );
   }
 
   function chooseCount(num: number) {

@@ -5,6 +5,7 @@ import {RoomUtil} from '@/model/user_info';
 import {navigationRef} from '@/navigator/navigation_ref';
 import {RtcMediaType, RtcRole} from '@/platform/rtc';
 import {emptySeat} from '@/room/utils/seat_entries';
+import {Log} from '@/utils/log_util';
 import {MMKVUtil} from '@/utils/mmkv_util';
 import {ToastUtil} from '@/utils/toast_util';
 import {
@@ -165,6 +166,26 @@ describe('entering a room', () => {
     const api = setUp(nobleUser);
     await enter();
     expect(api.sentTo('/voiceChat/room/fluctuantRoomUser')[0]?.query.get('isNobility')).toBe('1');
+  });
+
+  it('a "J1" that cannot be sent is logged; the member is in the room, reported there, with no own row', async () => {
+    const api = setUp(listenerUser);
+    im.sendError = new Error('IM send failed: code 23406');
+    const log = Log.capture();
+    const {visit} = await enter();
+    log.restore();
+
+    expect(sentCodes()).toEqual(['J1']);
+    expect(log.lines).toContainEqual({
+      level: 'warn',
+      text: 'enterAsAudience J1 not sent Error: IM send failed: code 23406',
+    });
+    expect(
+      api.sentTo('/voiceChat/room/fluctuantRoomUser').map((request) => request.query.get('type')),
+    ).toEqual(['1']);
+    expect(api.sentTo('/voiceChat/room/roomUserList')).toHaveLength(2);
+    expect(visit.getSnapshot().messageList).toEqual([]);
+    expect(visit.isLive()).toBe(true);
   });
 
   it.each([

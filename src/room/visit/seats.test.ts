@@ -1,5 +1,6 @@
 import {AppEvent, eventBus} from '@/event/event_collect';
 import {RtcMediaType, RtcRole} from '@/platform/rtc';
+import {Log} from '@/utils/log_util';
 import {MMKVUtil} from '@/utils/mmkv_util';
 import {ToastUtil} from '@/utils/toast_util';
 import {
@@ -405,6 +406,27 @@ describe('freeing the seat of a user who dropped', () => {
     expect(imServer.writes.map((write) => write.key)).toEqual(['4']);
     expect(imServer.queries.at(-1)).toEqual({chatroomId: roomId, keys: '4'});
     expect(visit.isLive()).toBe(true);
+  });
+
+  it('a "D2" that cannot be sent is logged, and his seat is freed and re-read all the same', async () => {
+    resetRoomWorld(listenerUser);
+    installRoomApi({me: listenerUser});
+    imServer.nextQueryReply = {code: 200, keys: [{key: '1', value: JSON.stringify(seatOf('10003', '小王'))}]};
+    await enter();
+    im.sendError = new Error('IM send failed: code 23406');
+    const log = Log.capture();
+
+    engine().fire('onUserOffline', roomId, '10003');
+    await settle();
+    log.restore();
+    expect(log.lines).toContainEqual({
+      level: 'warn',
+      text: 'leveDeal D2 not sent Error: IM send failed: code 23406',
+    });
+    expect(imServer.writes.map((write) => [write.key, JSON.parse(write.content).type])).toEqual([
+      ['1', 'RM2'],
+    ]);
+    expect(imServer.queries.at(-1)).toEqual({chatroomId: roomId, keys: '1'});
   });
 
   it('a drop of someone holding no seat writes nothing and re-reads every seat', async () => {

@@ -303,7 +303,15 @@ export function leveDeal(v: VisitCore, userId: string): void {
       if (userId !== '') {
         ToastUtil.show(`${seat.userName ?? ''}已掉线`);
         const content = JSON.stringify({usrInfo: JSON.stringify(seat.toJson()), key: GetKey.getUUid()});
-        SendMsg.sendRoomTxtMsg(content, 'D2', v.roomId, undefined, () => Log.debug('leveDeal D2 sent'));
+        // Unsent, the dropped user is not told; his seat is freed all the same.
+        SendMsg.sendRoomTxtMsg(
+          content,
+          'D2',
+          v.roomId,
+          undefined,
+          () => Log.debug('leveDeal D2 sent'),
+          (error) => Log.warn('leveDeal D2 not sent', error),
+        );
       }
       found = index;
     }

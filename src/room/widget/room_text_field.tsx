@@ -54,7 +54,7 @@ export function RoomTextField({sendFunc, roomId, onClose}: Props) {
       },
       (error) => {
         // Refused (not in the chat room, no connection): the line stays for another try.
-        Log.debug('RoomTextField.send failed', error instanceof Error ? error.message : '');
+        Log.warn('RoomTextField.send failed', error);
         ToastUtil.show('发送失败');
       },
     );

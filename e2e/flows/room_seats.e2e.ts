@@ -1,6 +1,6 @@
 import {artifactPath, expect, test} from '../support/fixtures';
 import {bothInRoom} from '../support/room_users';
-import {rtcMembers, sendImMessage} from '../support/standin_queries';
+import {clearFaults, faultPath, rtcMembers, sendImMessage} from '../support/standin_queries';
 
 test('the listener takes seat 3 and both see his tile; leaving by the menu empties it for both', async ({
   page,
@@ -38,6 +38,40 @@ test('the listener takes seat 3 and both see his tile; leaving by the menu empti
           expect.objectContaining({userId: '10002', role: 'audience', publishing: false}),
         ]),
       );
+    expect(other.errors).toEqual([]);
+  } finally {
+    await other.context.close();
+  }
+});
+
+test('a seat whose entry the IM service refuses: the listener is told, stays audience, and no one sees him seated', async ({
+  page,
+  context,
+  browser,
+  standin,
+}) => {
+  const {ownerRoom, other} = await bothInRoom(page, context, browser, standin);
+  try {
+    // Every entry write is refused, the owner's broadcaster list too, until the fault is cleared.
+    await faultPath(standin.baseUrl, {path: '/im-server/chatroom/entry/set.json', code: 1002});
+    await other.room.seat(3).click();
+    await expect(other.room.toast('上麦失败')).toBeVisible();
+    await expect(other.room.seatName(3)).toHaveCount(0);
+    await expect(other.room.seatTips).toHaveCount(8);
+    await expect(ownerRoom.seatName(3)).toHaveCount(0);
+    await expect
+      .poll(() => rtcMembers(standin.baseUrl, '20001'))
+      .toEqual(
+        expect.arrayContaining([
+          expect.objectContaining({userId: '10002', role: 'audience', publishing: false}),
+        ]),
+      );
+
+    // The lock went back: once the service writes again, the next tap takes the seat.
+    await clearFaults(standin.baseUrl);
+    await other.room.seat(3).click();
+    await expect(other.room.seatName(3)).toHaveText('阿杰');
+    await expect(ownerRoom.seatName(3)).toHaveText('阿杰');
     expect(other.errors).toEqual([]);
   } finally {
     await other.context.close();

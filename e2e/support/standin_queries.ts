@@ -51,3 +51,16 @@ export async function dropRtcUser(baseUrl: string, userId: string): Promise<numb
   );
   return reply.dropped;
 }
+
+/** A fault on one path of the service: an error reply with `code`, for the next `times` requests or until cleared. */
+export async function faultPath(
+  baseUrl: string,
+  fault: {path: string; code: number; msg?: string; times?: number},
+): Promise<void> {
+  await readJson(await fetch(`${baseUrl}/__faults`, {method: 'POST', body: JSON.stringify(fault)}), 'faults');
+}
+
+/** Clears every fault set with `faultPath`. */
+export async function clearFaults(baseUrl: string): Promise<void> {
+  await readJson(await fetch(`${baseUrl}/__faults/clear`, {method: 'POST'}), 'faults clear');
+}

@@ -1,6 +1,6 @@
 import {artifactPath, expect, test} from '../support/fixtures';
 import {bothInRoom} from '../support/room_users';
-import {clearFaults, faultPath, rtcMembers, sendImMessage} from '../support/standin_queries';
+import {clearFaults, faultPath, rtcMember, sendImMessage} from '../support/standin_queries';
 
 test('the listener takes seat 3 and both see his tile; leaving by the menu empties it for both', async ({
   page,
@@ -17,12 +17,8 @@ test('the listener takes seat 3 and both see his tile; leaving by the menu empti
     await expect(other.room.seatTips).toHaveCount(0);
     await expect(other.page.getByTestId('room_page.mic_button.open')).toBeVisible();
     await expect
-      .poll(() => rtcMembers(standin.baseUrl, '20001'))
-      .toEqual(
-        expect.arrayContaining([
-          expect.objectContaining({userId: '10002', role: 'broadcaster', publishing: true}),
-        ]),
-      );
+      .poll(() => rtcMember(standin.baseUrl, '20001', '10002'))
+      .toMatchObject({role: 'broadcaster', publishing: true});
     await page.screenshot({path: artifactPath('room_seat_taken_owner')});
     await other.page.screenshot({path: artifactPath('room_seat_taken_listener')});
 
@@ -32,12 +28,8 @@ test('the listener takes seat 3 and both see his tile; leaving by the menu empti
     await expect(ownerRoom.seatName(3)).toHaveCount(0);
     await expect(other.room.seatTips).toHaveCount(8);
     await expect
-      .poll(() => rtcMembers(standin.baseUrl, '20001'))
-      .toEqual(
-        expect.arrayContaining([
-          expect.objectContaining({userId: '10002', role: 'audience', publishing: false}),
-        ]),
-      );
+      .poll(() => rtcMember(standin.baseUrl, '20001', '10002'))
+      .toMatchObject({role: 'audience', publishing: false});
     expect(other.errors).toEqual([]);
   } finally {
     await other.context.close();
@@ -60,12 +52,8 @@ test('a seat whose entry the IM service refuses: the listener is told, stays aud
     await expect(other.room.seatTips).toHaveCount(8);
     await expect(ownerRoom.seatName(3)).toHaveCount(0);
     await expect
-      .poll(() => rtcMembers(standin.baseUrl, '20001'))
-      .toEqual(
-        expect.arrayContaining([
-          expect.objectContaining({userId: '10002', role: 'audience', publishing: false}),
-        ]),
-      );
+      .poll(() => rtcMember(standin.baseUrl, '20001', '10002'))
+      .toMatchObject({role: 'audience', publishing: false});
 
     // The lock went back: once the service writes again, the next tap takes the seat.
     await clearFaults(standin.baseUrl);

@@ -18,6 +18,15 @@ export async function rtcMembers(baseUrl: string, roomId: string): Promise<RtcMe
   return reply.rooms.find((room) => room.roomId === roomId)?.members ?? [];
 }
 
+/** One member of an RTC room as the signalling holds him, or undefined when he is not in it. */
+export async function rtcMember(
+  baseUrl: string,
+  roomId: string,
+  userId: string,
+): Promise<RtcMember | undefined> {
+  return (await rtcMembers(baseUrl, roomId)).find((member) => member.userId === userId);
+}
+
 /** The users in a chat room of the stand-in's IM relay. */
 export async function chatRoomMembers(baseUrl: string, roomId: string): Promise<string[]> {
   const reply = await readJson<{connections: Array<{userId: string; rooms: string[]}>}>(

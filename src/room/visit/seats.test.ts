@@ -210,7 +210,8 @@ describe('taking a seat', () => {
       expect(api.sentTo('/voiceChat/room/unlock').map((request) => request.query.get('key'))).toEqual(['3']);
       expect(ToastUtil.currentText()).toBe('上麦失败');
       expect(storedFlags()).toEqual(['0', '1', '1']);
-      expect(visit.getSnapshot()).toMatchObject({isAnchor: false, micOpen: true});
+      // An open room menu was never told the seat is his.
+      expect(visit.getSnapshot()).toMatchObject({isAnchor: false, micOpen: true, seatTakenSeq: 0});
       expect(visit.getSnapshot().siteMap.get(3)?.userId ?? '').toBe('');
       engine().fire('onRemoteLiveMixPublished', RtcMediaType.audio);
       expect(engine().methods().at(-1)).toBe('subscribeLiveMix');

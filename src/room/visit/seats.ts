@@ -174,10 +174,15 @@ export async function onWheat(v: VisitCore, index: number): Promise<void> {
   const seat = takenSeat(user);
   const writing = setWheatPosition(v, index, seat.toJson(), SeatEntryType.taken);
   const siteMap = new Map(v.s.siteMap).set(index, seat);
-  v.update({siteMap, isAnchor: true, seatTakenSeq: v.s.seatTakenSeq + 1});
-  // The others see the seat only once its entry is written; until then the lock keeps it. A user
-  // who has left the seat or the room meanwhile is no broadcaster any more, and that step freed it.
-  if (!(await writing) && v.isLive() && v.s.isAnchor) withdrawSeat(v, engine, index);
+  v.update({siteMap, isAnchor: true});
+  // The others see the seat only once its entry is written; until then the lock keeps it, and an
+  // open room menu offers no leave yet. A user who has left the seat or the room meanwhile is no
+  // broadcaster any more, and that step freed it.
+  const isWritten = await writing;
+  if (v.isLive() && v.s.isAnchor) {
+    if (isWritten) v.update({seatTakenSeq: v.s.seatTakenSeq + 1});
+    else withdrawSeat(v, engine, index);
+  }
   releaseSeatLock(v);
 }
 

@@ -94,6 +94,13 @@ describe('redaction', () => {
     expect(Log.redact(`x${secret}y`)).toBe('x***y');
   });
 
+  it('hides secrets in the name a line starts with, as in what follows', () => {
+    const name = `Test.line ${Config.imAppSecret} Corvane tok-3 ?phone=13800000004`;
+    Log.debug(name);
+    const line = log.texts().at(-1) ?? '';
+    for (const secret of [Config.imAppSecret, 'tok-3', '13800000004']) expect(line).not.toContain(secret);
+  });
+
   it('writes an object that refers to itself, and one object met twice in full', () => {
     const looped: Record<string, unknown> = {id: '1'};
     looped['self'] = looped;

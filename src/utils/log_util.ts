@@ -95,7 +95,8 @@ function writes(level: LogLevel): boolean {
 
 function write(level: LogLevel, where: string, details: unknown[]): void {
   if (!sink || !writes(level)) return;
-  sink({level, text: [where, ...details.map(detailText)].join(' ')});
+  // The name is redacted too: it is a text like any other, and a caller may have built it.
+  sink({level, text: [redactText(where), ...details.map(detailText)].join(' ')});
 }
 
 /**

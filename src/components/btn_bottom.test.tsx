@@ -63,6 +63,16 @@ function renderBar(callback = jest.fn()) {
 const byId = (id: string) => screen.getByTestId(id);
 const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
+/** Opens the gift sheet, waits for its panel and sends the first gift once. */
+async function sendOneGift() {
+  const callback = renderBar();
+  fireEvent.press(byId('btn_bottom.gift'));
+  await screen.findByTestId('gift_box_widget');
+  fireEvent.press(byId('gift_box_widget.send'));
+  await flush();
+  return callback;
+}
+
 describe('BtnBottom gift sheet', () => {
   it('holds the gift panel in a 406-high sheet and calls back true for each gift sent', async () => {
     const callback = renderBar();
@@ -111,11 +121,7 @@ describe('BtnBottom gift sheet', () => {
       });
       return send(...args);
     });
-    const callback = renderBar();
-    fireEvent.press(byId('btn_bottom.gift'));
-    await screen.findByTestId('gift_box_widget');
-    fireEvent.press(byId('gift_box_widget.send'));
-    await flush();
+    const callback = await sendOneGift();
     expect(ToastUtil.currentText()).toBe('赠送成功！');
     expect(callback).not.toHaveBeenCalled();
     await act(async () => reportSent());
@@ -125,11 +131,7 @@ describe('BtnBottom gift sheet', () => {
 
   it('calls nothing when the server refuses the gift', async () => {
     api.on('POST', sendPath, {json: {code: 500, msg: '金币不足'}});
-    const callback = renderBar();
-    fireEvent.press(byId('btn_bottom.gift'));
-    await screen.findByTestId('gift_box_widget');
-    fireEvent.press(byId('gift_box_widget.send'));
-    await flush();
+    const callback = await sendOneGift();
     expect(ToastUtil.currentText()).toBe('金币不足');
     expect(callback).not.toHaveBeenCalled();
   });

@@ -9,7 +9,7 @@ import {
   createAppProviders,
   useAppProviders,
 } from '@/base/app_providers';
-import {eventBus, wxAuthCode} from '@/event/event_collect';
+import {AppEvent, eventBus} from '@/event/event_collect';
 import {AppLocalizations} from '@/i10n/app_localizations';
 import {AppStack} from '@/navigator/app_stack';
 import {navigationRef} from '@/navigator/navigation_ref';
@@ -19,7 +19,7 @@ import {appLifecycle} from '@/platform/lifecycle';
 import {screenOrientation} from '@/platform/orientation';
 import {wechat} from '@/platform/wechat';
 import {Config} from '@/utils/config';
-import {MMKVUtil} from '@/utils/mmkv_util';
+import {StoreKey} from '@/utils/store_key';
 import {SheetHost} from '@/utils/sheet_util';
 import {ToastHost} from '@/utils/toast_util';
 
@@ -40,8 +40,8 @@ export const crashReportSettings: CrashReportSettings = {
 
 /** Every run starts with the user off the mic seats and the microphone closed. */
 function resetAnchorFlags(): true {
-  MMKVUtil.saveString('ANCHOR', '0');
-  MMKVUtil.saveString('ANCHORSTATUS', '0');
+  StoreKey.anchor.save('0');
+  StoreKey.anchorStatus.save('0');
   return true;
 }
 
@@ -49,23 +49,22 @@ function resetAnchorFlags(): true {
 function useImConnection(): void {
   useEffect(() => {
     // The payload (a token or true) is not used: the stored IM token is, even an empty one.
-    eventBus.on('connectionIm', () => {
-      void imClient.connect(MMKVUtil.getString('IM_TOKEN')).then((code) => {
+    const stopConnecting = eventBus.on(AppEvent.connectionIm, () => {
+      void imClient.connect(StoreKey.imToken.get()).then((code) => {
         console.log('MyApp: IM connect result', code);
       });
     });
     imClient.setConnectionStatusHandler((status) => {
-      if (status === 0) eventBus.emit('connectionStatus', true);
+      if (status === 0) eventBus.emit(AppEvent.connectionStatus, true);
     });
     const stopLifecycle = appLifecycle.subscribe((state) => {
       if (state === 'paused') imClient.disconnect();
-      else if (state === 'resumed') eventBus.emit('connectionIm', true);
+      else if (state === 'resumed') eventBus.emit(AppEvent.connectionIm, true);
     });
     return () => {
       stopLifecycle();
       imClient.setConnectionStatusHandler(undefined);
-      // The root is the only listener of "connectionIm".
-      eventBus.off('connectionIm');
+      stopConnecting();
     };
   }, []);
 }
@@ -76,7 +75,7 @@ function useWechatResponses(): void {
     () =>
       wechat.onResponse((response) => {
         if (response.kind === 'auth' && response.errCode === 0 && response.code !== undefined) {
-          eventBus.emit(wxAuthCode, response.code);
+          eventBus.emit(AppEvent.wxAuthCode, response.code);
         } else {
           console.log('MyApp: WeChat response', response.kind, response.errCode);
         }
@@ -91,7 +90,7 @@ function useLeaveMinimisedRoomAtEnd(providers: AppProviderValues): void {
     () => () => {
       const {roomUtil} = providers;
       if (roomUtil.showPlayer) {
-        eventBus.emit('logout', roomUtil.roomType);
+        eventBus.emit(AppEvent.logout, roomUtil.roomType);
         roomUtil.changePlayer(false);
       }
     },

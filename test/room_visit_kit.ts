@@ -2,7 +2,7 @@ import type * as FakeImModule from '@/platform/im/__mocks__';
 import type * as FakeImServerModule from '@/platform/im_server/__mocks__';
 import type * as FakeMicrophoneModule from '@/platform/microphone/__mocks__';
 import type * as FakeRtcModule from '@/platform/rtc/__mocks__';
-import {eventBus} from '@/event/event_collect';
+import {AppEvent, eventBus} from '@/event/event_collect';
 import {RoomUtil} from '@/model/user_info';
 import {type ImMessage} from '@/platform/im';
 import {RoomVisit} from '@/room/visit/room_visit';
@@ -106,13 +106,13 @@ const storeKeys = ['ANCHOR', 'ANCHORSTATUS', 'EARPIECE', 'USERID', 'USERINFO', '
 export function resetRoomWorld(me: TestUser): void {
   RoomVisit.current?.end();
   for (const name of [
-    'ImEvent',
-    'connectionStatus',
-    'roomLevel',
-    'logout',
-    'changePlayer',
-    'refreshHome',
-    'levelEnd',
+    AppEvent.ImEvent,
+    AppEvent.connectionStatus,
+    AppEvent.roomLevel,
+    AppEvent.logout,
+    AppEvent.changePlayer,
+    AppEvent.refreshHome,
+    AppEvent.levelEnd,
   ]) {
     eventBus.off(name);
   }

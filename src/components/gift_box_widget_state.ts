@@ -8,7 +8,7 @@ import {type ImMessage} from '@/platform/im';
 import {type GiftListModel, type GiftModel} from '@/room/model/gift_list_model';
 import {Members} from '@/room/model/room_user_model';
 import {JsonUtil} from '@/utils/json_util';
-import {MMKVUtil} from '@/utils/mmkv_util';
+import {StoreKey} from '@/utils/store_key';
 import {ToastUtil} from '@/utils/toast_util';
 
 /** 1 gold, 2 coupons, 3 ingots; also the currency code sent with a gift. */
@@ -92,7 +92,7 @@ export function useGiftBoxWidgetState(
   async function sendGift() {
     const gift = gifts?.[selected];
     if (gift === undefined) return;
-    const user = UserInfoData.fromJson(JsonUtil.parseObject(MMKVUtil.getString('USERINFO')));
+    const user = UserInfoData.fromJson(JsonUtil.parseObject(StoreKey.userInfo.text()));
     const giftNum = count;
     const body: SendGiftBody = {
       giftId: gift.giftId ?? '',

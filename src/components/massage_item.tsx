@@ -12,7 +12,7 @@ import {type RootStackParamList} from '@/navigator/route_types';
 import {GiftModel} from '@/room/model/gift_list_model';
 import {ColorUtils} from '@/utils/color_utils';
 import {type JsonObject, JsonUtil} from '@/utils/json_util';
-import {MMKVUtil} from '@/utils/mmkv_util';
+import {StoreKey} from '@/utils/store_key';
 
 import {CommonText} from './common_text';
 import {DefaultImage} from './default_image';
@@ -29,7 +29,7 @@ type Props = {
 
 /** The signed-in user's id, or undefined when no readable record is stored. */
 function storedUserId(): string | undefined {
-  const json = JsonUtil.tryParseObject(MMKVUtil.getString('USERINFO'));
+  const json = JsonUtil.tryParseObject(StoreKey.userInfo.text());
   if (json === undefined) return undefined;
   return decodeOrUndefined(() => UserInfoData.fromJson(json).id);
 }

@@ -6,7 +6,7 @@ import {useLocalUserInfo} from '@/base/app_providers';
 import {LoginDio} from '@/login/login_dio';
 import {type RootStackParamList} from '@/navigator/route_types';
 import {deviceIdentity} from '@/platform/device';
-import {MMKVUtil} from '@/utils/mmkv_util';
+import {LoginState} from '@/utils/login_state';
 import {ToastUtil} from '@/utils/toast_util';
 
 export type InformationPageParams = RootStackParamList['InformationPage'];
@@ -62,8 +62,7 @@ export function useInformationPageState(params: InformationPageParams) {
   async function getUserInfo() {
     const reply = await LoginDio.getUserMain('');
     if (reply.code !== 200 || !reply.data) return;
-    MMKVUtil.saveString('USERID', reply.data.id ?? '');
-    MMKVUtil.saveString('USERINFO', JSON.stringify(reply.data.toJson()));
+    LoginState.saveUser(reply.data);
     localUserInfo.setUserInfo(reply.data);
   }
 

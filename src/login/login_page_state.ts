@@ -3,16 +3,13 @@ import {type NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {useEffect, useRef, useState} from 'react';
 
 import {useLocalUserInfo} from '@/base/app_providers';
-import {eventBus} from '@/event/event_collect';
 import {LoginDio} from '@/login/login_dio';
 import {useOutsideLoginState} from '@/login/outside_login_state';
 import {useSmsCountdown} from '@/login/widget/use_sms_countdown';
-import {type Data as LoginData} from '@/login/model/login_code_model';
 import {MineDio} from '@/mine/dio/mine_dio';
-import {type UserInfoData} from '@/model/user_info_model';
 import {type RootStackParamList} from '@/navigator/route_types';
-import {DioUtil} from '@/utils/dio_util';
-import {MMKVUtil} from '@/utils/mmkv_util';
+import {LoginState} from '@/utils/login_state';
+import {StoreKey} from '@/utils/store_key';
 import {ToastUtil} from '@/utils/toast_util';
 
 /** 1 the user agreement, 2 the privacy agreement. */
@@ -105,28 +102,14 @@ export function useLoginPageState() {
     setAgreement(undefined);
   }
 
-  /** The tokens go first, so the IM connection starts before the user record is asked for. */
-  function storeLogin(data: LoginData) {
-    MMKVUtil.saveString('TOKEN', data.access_token);
-    DioUtil.setToken(data.access_token);
-    MMKVUtil.saveString('PHONE', phone);
-    MMKVUtil.saveString('IM_TOKEN', data.imToken);
-    eventBus.emit('connectionIm', data.imToken);
-  }
-
-  function storeUser(user: UserInfoData) {
-    MMKVUtil.saveString('USERID', user.id ?? '');
-    MMKVUtil.saveString('USERINFO', JSON.stringify(user.toJson()));
-  }
-
   async function getUserInfo(afterPasswordLogin: boolean) {
     const reply = await LoginDio.getUserMain('');
     if (reply.code !== 200 || !reply.data) return;
     const user = reply.data;
-    storeUser(user);
+    LoginState.saveUser(user);
     if (afterPasswordLogin) {
-      MMKVUtil.saveString(`ROOM_FIRST_SPEAK${user.id ?? ''}`, '0');
-      MMKVUtil.saveString(`ROOM_ONLINE_TIME${user.id ?? ''}`, '0');
+      StoreKey.roomFirstSpeak(user.id ?? '').save('0');
+      StoreKey.roomOnlineTime(user.id ?? '').save('0');
     }
     localUserInfo.setUserInfo(user);
     ToastUtil.show('登录成功!');
@@ -141,7 +124,7 @@ export function useLoginPageState() {
       return;
     }
     if (!reply.data) return;
-    storeLogin(reply.data);
+    LoginState.saveLogin(reply.data, phone);
     void getUserInfo(true);
   }
 
@@ -152,7 +135,7 @@ export function useLoginPageState() {
       return;
     }
     if (!reply.data) return;
-    storeLogin(reply.data);
+    LoginState.saveLogin(reply.data, phone);
     if (reply.data.isPass === '1') void getUserInfo(false);
     else navigation.push('InformationPage');
   }

@@ -6,7 +6,7 @@ import {imClient} from '@/platform/im';
 
 import {Config} from './config';
 import {type JsonObject, JsonUtil} from './json_util';
-import {MMKVUtil} from './mmkv_util';
+import {StoreKey} from './store_key';
 import {ToastUtil} from './toast_util';
 
 /**
@@ -14,7 +14,8 @@ import {ToastUtil} from './toast_util';
  * Each 401 reply runs it again (one toast each, a fresh login page each).
  */
 function onLoginExpired(): void {
-  MMKVUtil.remove('TOKEN');
+  // The phone stays: only a logout forgets it.
+  StoreKey.token.remove();
   imClient.disconnect();
   ToastUtil.show('登录状态已过期，请重新登录！');
   if (navigationRef.isReady()) navigationRef.reset({index: 0, routes: [{name: 'LoginPage'}]});
@@ -42,7 +43,7 @@ export class DioUtil {
         // axios has only one overall timeout, no connect timeout; an overall limit would also cut
         // slow uploads and replies, which have none, so there is no limit at all.
         timeout: 0,
-        headers: {Authorization: `Corvane ${MMKVUtil.getString('TOKEN')}`},
+        headers: {Authorization: `Corvane ${StoreKey.token.get()}`},
         // The body text is kept as it came and parsed strictly, by the reply hook and the method.
         transformResponse: [(body: unknown) => body],
       });

@@ -1,4 +1,4 @@
-import {eventBus} from '@/event/event_collect';
+import {AppEvent, eventBus} from '@/event/event_collect';
 import {type ImPivate, imEvent} from '@/event/im_event';
 import {type FakeImClient} from '@/platform/im/__mocks__';
 import {imClient as realClient, type ImMessage} from '@/platform/im';
@@ -33,12 +33,12 @@ beforeEach(() => {
   imClient.reset();
   roomEvents = [];
   privateEvents = [];
-  eventBus.on('ImEvent', (value) => roomEvents.push(value));
+  eventBus.on(AppEvent.ImEvent, (value) => roomEvents.push(value));
   stopListening = imEvent.listen((event) => privateEvents.push(event));
 });
 
 afterEach(() => {
-  eventBus.off('ImEvent');
+  eventBus.off(AppEvent.ImEvent);
   stopListening();
   jest.useRealTimers();
 });
@@ -112,7 +112,7 @@ describe('Global.MessageReceived', () => {
   it('keeps a failing room listener from throwing into the IM client, and reports it a turn later', () => {
     jest.useFakeTimers();
     Global.MessageReceived();
-    eventBus.on('ImEvent', () => {
+    eventBus.on(AppEvent.ImEvent, () => {
       throw new Error('listener fault');
     });
 

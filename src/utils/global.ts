@@ -1,4 +1,4 @@
-import {eventBus} from '@/event/event_collect';
+import {AppEvent, eventBus} from '@/event/event_collect';
 import {ImPivate, imEvent} from '@/event/im_event';
 import {ConversationType, type ImMessage, imClient} from '@/platform/im';
 import {JsonUtil} from '@/utils/json_util';
@@ -21,7 +21,7 @@ function typeCodeOf(message: unknown): string | undefined {
 function onMessageReceived(message: ImMessage, _left: number): void {
   if (typeCodeOf(message) === undefined) return;
   try {
-    if (message.conversationType === ConversationType.chatRoom) eventBus.emit('ImEvent', message);
+    if (message.conversationType === ConversationType.chatRoom) eventBus.emit(AppEvent.ImEvent, message);
     else if (message.conversationType === ConversationType.private) imEvent.fire(new ImPivate(message));
   } catch (error) {
     // A listener's fault must not break the IM client's receive path; it still reaches the crash

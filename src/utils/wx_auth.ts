@@ -1,4 +1,4 @@
-import {eventBus} from '@/event/event_collect';
+import {AppEvent, eventBus} from '@/event/event_collect';
 import {wechat} from '@/platform/wechat';
 import {type JsonObject} from '@/utils/json_util';
 
@@ -43,7 +43,7 @@ export class WxAuth {
           console.log('WxAuth.getUserInfo: empty nickname or open id');
           return;
         }
-        eventBus.emit('loginApi', {nickname, openid, headimgurl, access_token: accessToken});
+        eventBus.emit(AppEvent.loginApi, {nickname, openid, headimgurl, access_token: accessToken});
       },
       (error: unknown) => console.log('WxAuth.getUserInfo failed', errorName(error)),
     );

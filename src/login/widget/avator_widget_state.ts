@@ -3,7 +3,7 @@ import {useRef, useState} from 'react';
 import {assetPicker, type PickedAsset} from '@/platform/picker';
 import {COSClient} from '@/tencentCos/cos_client';
 import {COSConfig} from '@/tencentCos/cos_config';
-import {MMKVUtil} from '@/utils/mmkv_util';
+import {StoreKey} from '@/utils/store_key';
 import {ToastUtil} from '@/utils/toast_util';
 
 export type AvatorWidgetProps = {
@@ -28,7 +28,7 @@ export function useAvatorWidgetState({avatar, onUploaded, onUploadStarted}: Avat
   const isBusy = useRef(false);
 
   async function upload(asset: PickedAsset): Promise<void> {
-    const key = COSClient.objectKey(fileNameOf(asset), MMKVUtil.getString('USERID'));
+    const key = COSClient.objectKey(fileNameOf(asset), StoreKey.userId.get());
     try {
       await new COSClient(COSConfig.fromSettings()).putObject(key, asset.path);
     } catch (error: unknown) {

@@ -6,7 +6,7 @@ import {
   type OutgoingImContent,
 } from '@/platform/im';
 import {UserInfoData} from '@/model/user_info_model';
-import {MMKVUtil} from '@/utils/mmkv_util';
+import {StoreKey} from '@/utils/store_key';
 import {JsonTypeError, JsonUtil} from '@/utils/json_util';
 
 /** Receives the message as the IM service stored it. */
@@ -87,7 +87,7 @@ function withoutImToken(text: string): string {
 
 /** Sender info from the record stored under "USERINFO"; throws when none is stored. */
 function storedSender(): ImUserInfo {
-  const text = MMKVUtil.getString('USERINFO');
+  const text = StoreKey.userInfo.text();
   if (text === '') throw new JsonTypeError('"USERINFO": no user record stored');
   const user = UserInfoData.fromJson(JsonUtil.parseObject(text));
   return {

@@ -1,4 +1,4 @@
-import {eventBus} from '@/event/event_collect';
+import {AppEvent, type BusEvent, eventBus} from '@/event/event_collect';
 import type * as FakeRtcModule from '@/platform/rtc/__mocks__';
 import {type FakeRtcEngine as FakeRtcEngineType} from '@/platform/rtc/__mocks__';
 import {RoomUtil} from '@/model/user_info';
@@ -216,7 +216,7 @@ describe('a room that no longer exists', () => {
   it('while minimised it hides the bubble through the tab shell and navigates nowhere', async () => {
     setUp(listenerUser, {settingCode: 553});
     const hidden = jest.fn();
-    eventBus.on('changePlayer', hidden);
+    eventBus.on(AppEvent.changePlayer, hidden);
     const visit = RoomVisit.open({roomId, resume: false, roomUtil: new RoomUtil()});
     await settle();
     expect(hidden).toHaveBeenCalledWith(false);
@@ -372,7 +372,7 @@ describe('the audience strip', () => {
     );
 
     api.on('GET', '/voiceChat/room/roomUserList', {json: {code: 200, total: 0, rows: []}});
-    eventBus.emit('connectionStatus', true);
+    eventBus.emit(AppEvent.connectionStatus, true);
     await settle();
     expect(visit.getSnapshot().roomUserList.map((row) => row.id)).toEqual(['c', 'b', 'a']);
     expect(visit.getSnapshot().userTotal).toBe(3);
@@ -412,15 +412,53 @@ describe('a fresh visit after another', () => {
 
     // The earlier engine's handlers are still on it; a late report from it destroys nothing.
     firstEngine.fire('onUserOffline', roomId, ownerUser.id);
-    eventBus.emit('ImEvent', roomMessage('M1', '大家好', ownerUser));
+    eventBus.emit(AppEvent.ImEvent, roomMessage('M1', '大家好', ownerUser));
     await settle();
     expect(sentCodes()).toEqual([]);
     expect(first.getSnapshot().messageList).toHaveLength(1);
     expect(second.getSnapshot().messageList).toHaveLength(2);
 
-    eventBus.emit('roomLevel', '0');
+    eventBus.emit(AppEvent.roomLevel, '0');
     await settle();
     expect(sentCodes()).toEqual(['T2']);
+  });
+});
+
+describe("a visit's app-bus callbacks", () => {
+  const visitEvents: BusEvent<unknown>[] = [
+    AppEvent.ImEvent,
+    AppEvent.connectionStatus,
+    AppEvent.roomLevel,
+    AppEvent.logout,
+  ];
+  const counts = () => visitEvents.map((name) => eventBus.callbackCount(name));
+
+  it.each<[string, () => Promise<unknown>, number]>([
+    ['the bubble is closed', async () => eventBus.emit(AppEvent.roomLevel, '0'), 0],
+    ['the user logs out', async () => eventBus.emit(AppEvent.logout, '0'), 0],
+    [
+      'the owner closes the room',
+      async () => eventBus.emit(AppEvent.ImEvent, roomMessage('D1', '该聊天室已销毁', ownerUser)),
+      0,
+    ],
+    // The fresh visit's own callbacks stay.
+    ['a fresh visit takes over', () => enter(), 1],
+  ])('are taken off the bus, and only they, when %s', async (_when, endIt, stillListening) => {
+    setUp(listenerUser);
+    // Another owner's callbacks of the same names stay and keep hearing.
+    const heard: string[] = [];
+    for (const name of visitEvents) eventBus.on(name, () => heard.push(name));
+    const before = counts();
+    const {visit} = await enter();
+    expect(counts()).toEqual(before.map((count) => count + 1));
+
+    await endIt();
+    await settle();
+    expect(visit.hasEnded()).toBe(true);
+    expect(counts()).toEqual(before.map((count) => count + stillListening));
+    heard.length = 0;
+    eventBus.emit(AppEvent.connectionStatus, true);
+    expect(heard).toEqual([AppEvent.connectionStatus]);
   });
 });
 

@@ -6,7 +6,8 @@ import {RoomDio} from '@/room/dio/room_dio';
 import {EngineUtil} from '@/room/utils/engine_util';
 import {anchorListKey, SeatEntryType} from '@/room/utils/seat_entries';
 import {SendMsg} from '@/room/utils/send_msg';
-import {MMKVUtil} from '@/utils/mmkv_util';
+import {LoginState} from '@/utils/login_state';
+import {StoreKey} from '@/utils/store_key';
 import {ToastUtil} from '@/utils/toast_util';
 
 import {destroyByOwnerLeaving} from './leave';
@@ -35,8 +36,8 @@ export function startVisit(v: VisitCore): void {
   void getRoomUserList(v);
   void getRoomMuteList(v);
   v.update({
-    micOpen: MMKVUtil.getString('ANCHORSTATUS') !== '0',
-    speakerOpen: MMKVUtil.getString('EARPIECE') !== '0',
+    micOpen: StoreKey.anchorStatus.get() !== '0',
+    speakerOpen: StoreKey.earpiece.get() !== '0',
   });
   v.roomUtil.changeRoomId(v.roomId);
   setTimeout(() => v.redraw(), firstRedrawMs);
@@ -47,11 +48,10 @@ export async function getLocalUserInfo(v: VisitCore): Promise<void> {
   const reply = await LoginDio.getUserMain('');
   const user = reply.data;
   if (!v.isLive() || reply.code !== 200 || user === undefined) return;
-  MMKVUtil.saveString('USERID', user.id ?? '');
-  MMKVUtil.saveString('USERINFO', JSON.stringify(user.toJson()));
+  LoginState.saveUser(user);
   v.update({userInfo: user});
   // Noted once per visit: a resumed page does not restart the time spent in the room.
-  if (v.entryTime === undefined && MMKVUtil.getString(`ROOM_ONLINE_TIME${user.id ?? ''}`) === '0') {
+  if (v.entryTime === undefined && StoreKey.roomOnlineTime(user.id ?? '').get() === '0') {
     v.entryTime = Date.now();
   }
   void getWheatPosition(v);
@@ -89,7 +89,7 @@ export async function joinRoom(v: VisitCore, mode: 'entry' | 'reread'): Promise<
   v.update({roomInfoData: room, howToPlay: room.howToPlay ?? '暂无'});
   const isFreshEntry = mode === 'entry' && !v.isResumed;
   if (ownerId !== undefined && ownerId === v.me()) {
-    MMKVUtil.saveString('ANCHOR', '1');
+    StoreKey.anchor.save('1');
     v.update({isAdmin: true, isAnchor: true});
     v.roomUtil.changeAdmin(true);
   } else {
@@ -97,7 +97,7 @@ export async function joinRoom(v: VisitCore, mode: 'entry' | 'reread'): Promise<
     // Only the owner enters holding a seat. A "1" left by an earlier visit that could not reset
     // it would make him a broadcaster nobody sees on a seat.
     if (isFreshEntry) {
-      MMKVUtil.saveString('ANCHOR', '0');
+      StoreKey.anchor.save('0');
       v.update({isAnchor: false});
     }
   }
@@ -106,7 +106,7 @@ export async function joinRoom(v: VisitCore, mode: 'entry' | 'reread'): Promise<
 }
 
 async function enterRtc(v: VisitCore): Promise<void> {
-  const asAudience = MMKVUtil.getString('ANCHOR') === '0';
+  const asAudience = StoreKey.anchor.get() === '0';
   void EngineUtil.destroy();
   const engine = await EngineUtil.create();
   // A visit that ended meanwhile leaves the engine to the next one, which replaces it.
@@ -159,8 +159,8 @@ function onBroadcasterJoined(v: VisitCore, engine: RtcEngine, code: number): voi
     console.debug('enterRtc broadcaster join failed', code);
     return;
   }
-  MMKVUtil.saveString('ANCHORSTATUS', '1');
-  MMKVUtil.saveString('EARPIECE', '1');
+  StoreKey.anchorStatus.save('1');
+  StoreKey.earpiece.save('1');
   v.update({micOpen: true, speakerOpen: true});
   engine.onRemotePublished = v.guard((_roomId: string, userId: string) =>
     onRemotePublished(v, engine, userId),

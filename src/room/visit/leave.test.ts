@@ -1,4 +1,4 @@
-import {eventBus} from '@/event/event_collect';
+import {AppEvent, eventBus} from '@/event/event_collect';
 import {navigationRef} from '@/navigator/navigation_ref';
 import {MMKVUtil} from '@/utils/mmkv_util';
 import {ToastUtil} from '@/utils/toast_util';
@@ -78,7 +78,7 @@ describe('closing the bubble ("roomLevel")', () => {
   it('a member: "T2", flags 0/1/1, the departure reported, RTC and the chat room left at once', async () => {
     const {api, visit, roomUtil} = await inRoom(listenerUser);
     roomUtil.changePlayer(true);
-    eventBus.emit('roomLevel', '0');
+    eventBus.emit(AppEvent.roomLevel, '0');
     expect(sentCodes()).toEqual(['T2']);
     expect(im.sent[0]?.content).toMatchObject({content: '退出房间'});
     expect(flags()).toEqual(['0', '1', '1']);
@@ -99,7 +99,7 @@ describe('closing the bubble ("roomLevel")', () => {
     await settle();
     imServer.writes.length = 0;
     im.sent = [];
-    eventBus.emit('roomLevel', '0');
+    eventBus.emit(AppEvent.roomLevel, '0');
     await settle();
     expect(imServer.writes.map((write) => [write.key, JSON.parse(write.content).type])).toEqual([
       ['2', 'RM2'],
@@ -109,19 +109,19 @@ describe('closing the bubble ("roomLevel")', () => {
 
   it('a "roomLevel" of a family room, or a second one, leaves the voice room alone', async () => {
     const {visit} = await inRoom(listenerUser);
-    eventBus.emit('roomLevel', '1');
+    eventBus.emit(AppEvent.roomLevel, '1');
     expect(sentCodes()).toEqual([]);
     expect(visit.isLive()).toBe(true);
-    eventBus.emit('roomLevel', '0');
-    eventBus.emit('roomLevel', '0');
+    eventBus.emit(AppEvent.roomLevel, '0');
+    eventBus.emit(AppEvent.roomLevel, '0');
     expect(sentCodes()).toEqual(['T2']);
   });
 
   it('the owner destroys his room: "D1", flags 0/0/0, 2 s, leave, quit, delete, then "refreshHome"', async () => {
     const {api} = await inRoom(ownerUser);
     const refresh = jest.fn();
-    eventBus.on('refreshHome', refresh);
-    eventBus.emit('roomLevel', '0');
+    eventBus.on(AppEvent.refreshHome, refresh);
+    eventBus.emit(AppEvent.roomLevel, '0');
     await settle();
     expect(sentCodes()).toEqual(['D1']);
     expect(im.sent[0]?.content).toMatchObject({content: '该聊天室已销毁'});
@@ -145,7 +145,7 @@ describe('closing the bubble ("roomLevel")', () => {
       .mockImplementationOnce(
         (...args) => new Promise((resolve) => setTimeout(() => resolve(send(...args)), 1000)),
       );
-    eventBus.emit('roomLevel', '0');
+    eventBus.emit(AppEvent.roomLevel, '0');
     await settle();
     // Not sent yet: the flags keep their values.
     expect(flags()).toEqual(['0', '1', '1']);
@@ -162,9 +162,9 @@ describe('closing the bubble ("roomLevel")', () => {
   it('the owner still leaves and deletes the room, at once, when "D1" cannot be sent', async () => {
     const {api} = await inRoom(ownerUser);
     const refresh = jest.fn();
-    eventBus.on('refreshHome', refresh);
+    eventBus.on(AppEvent.refreshHome, refresh);
     im.sendError = new Error('IM send failed: code 30001');
-    eventBus.emit('roomLevel', '0');
+    eventBus.emit(AppEvent.roomLevel, '0');
     await settle();
     expect(engine().methods()).toEqual(['leaveRoom']);
     expect(im.quitRooms).toEqual([roomId]);
@@ -187,15 +187,15 @@ describe('the online-time task', () => {
     const api = installRoomApi({me: listenerUser});
     await enter();
     await jest.advanceTimersByTimeAsync(stayed);
-    eventBus.emit('roomLevel', '0');
+    eventBus.emit(AppEvent.roomLevel, '0');
     await settle();
     expect(api.sentTo('/voiceChat/task/chatRoomSumDurationTalk')).toHaveLength(reports);
     expect(MMKVUtil.getString('ROOM_ONLINE_TIME10002')).toBe(flag);
   });
 
   it.each([
-    ['a task already reported', '1', 'roomLevel'],
-    ['a visit ended by a logout', '0', 'logout'],
+    ['a task already reported', '1', AppEvent.roomLevel],
+    ['a visit ended by a logout', '0', AppEvent.logout],
   ])('is not reported for %s', async (_name, stored, event) => {
     resetRoomWorld(listenerUser);
     MMKVUtil.saveString('ROOM_ONLINE_TIME10002', stored);
@@ -217,7 +217,7 @@ describe('the online-time task', () => {
     RoomVisit.open({roomId, resume: true, roomUtil}).attach();
     await settle();
     await jest.advanceTimersByTimeAsync(6 * 60_000);
-    eventBus.emit('roomLevel', '0');
+    eventBus.emit(AppEvent.roomLevel, '0');
     await settle();
     expect(api.sentTo('/voiceChat/task/chatRoomSumDurationTalk')).toHaveLength(1);
   });
@@ -227,8 +227,8 @@ describe('logging out from a room', () => {
   it('as a member: "T2", the departure report, then the logout, which forgets the login', async () => {
     const {api} = await inRoom(listenerUser);
     const ended = jest.fn();
-    eventBus.on('levelEnd', ended);
-    eventBus.emit('logout', '0');
+    eventBus.on(AppEvent.levelEnd, ended);
+    eventBus.emit(AppEvent.logout, '0');
     await settle();
     expect(sentCodes()).toEqual(['T2']);
     const order = api.requests
@@ -242,7 +242,7 @@ describe('logging out from a room', () => {
 
   it('as the owner: "D1", 2 s, the deletion, then the logout', async () => {
     const {api} = await inRoom(ownerUser);
-    eventBus.emit('logout', '0');
+    eventBus.emit(AppEvent.logout, '0');
     await settle();
     expect(api.sentTo('/voiceChat/logout')).toHaveLength(0);
     await jest.advanceTimersByTimeAsync(2000);
@@ -257,7 +257,7 @@ describe('logging out from a room', () => {
   it('a refused logout shows its message and keeps the login', async () => {
     const {api} = await inRoom(listenerUser);
     api.on('DELETE', '/voiceChat/logout', {json: {code: 500, msg: '退出失败，请重试', data: null}});
-    eventBus.emit('logout', '0');
+    eventBus.emit(AppEvent.logout, '0');
     await settle();
     expect(ToastUtil.currentText()).toBe('退出失败，请重试');
     expect(MMKVUtil.getString('TOKEN')).toBe('tok');

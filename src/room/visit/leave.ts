@@ -1,4 +1,4 @@
-import {eventBus} from '@/event/event_collect';
+import {AppEvent, eventBus} from '@/event/event_collect';
 import {LoginDio} from '@/login/login_dio';
 import {RoomShowInfo} from '@/model/user_info';
 import {navigationRef} from '@/navigator/navigation_ref';
@@ -6,7 +6,8 @@ import {imClient} from '@/platform/im';
 import {RoomUrlDio} from '@/home/Dio/room_dio';
 import {RoomDio} from '@/room/dio/room_dio';
 import {SendMsg} from '@/room/utils/send_msg';
-import {MMKVUtil} from '@/utils/mmkv_util';
+import {LoginState} from '@/utils/login_state';
+import {type Flag, StoreKey} from '@/utils/store_key';
 import {ToastUtil} from '@/utils/toast_util';
 
 import {isNobility} from './room_reads';
@@ -21,10 +22,10 @@ const refreshHomeDelayMs = 3000;
 
 const logLeft = (code: number) => console.debug('leaveRoom left RTC', code);
 
-function storeFlags(anchor: string, anchorStatus: string, earpiece: string): void {
-  MMKVUtil.saveString('ANCHOR', anchor);
-  MMKVUtil.saveString('ANCHORSTATUS', anchorStatus);
-  MMKVUtil.saveString('EARPIECE', earpiece);
+function storeFlags(anchor: Flag, anchorStatus: Flag, earpiece: Flag): void {
+  StoreKey.anchor.save(anchor);
+  StoreKey.anchorStatus.save(anchorStatus);
+  StoreKey.earpiece.save(earpiece);
 }
 
 function leaveRtcAndChatRoom(v: VisitCore): void {
@@ -59,9 +60,8 @@ export function handleBack(v: VisitCore): void {
 export async function logoutSteps(): Promise<void> {
   const reply = await LoginDio.logOut();
   if (reply.code === 200) {
-    MMKVUtil.remove('TOKEN');
-    MMKVUtil.remove('PHONE');
-    eventBus.emit('levelEnd', true);
+    LoginState.clear();
+    eventBus.emit(AppEvent.levelEnd, true);
   } else {
     ToastUtil.show(reply.msg ?? '');
   }
@@ -72,12 +72,12 @@ export async function logoutSteps(): Promise<void> {
  * a member's leave is reported. With `logout` the user is logged out once that is done.
  */
 export function leaveRoom(v: VisitCore, logout: boolean): void {
-  if (MMKVUtil.getString('ANCHOR') === '1') leveDeal(v, '');
+  if (StoreKey.anchor.get() === '1') leveDeal(v, '');
   if (v.isOwner()) {
     const destroy = () => {
       leaveRtcAndChatRoom(v);
       void RoomDio.delImRoom(v.roomId).then(() => {
-        eventBus.emit('refreshHome', true);
+        eventBus.emit(AppEvent.refreshHome, true);
         if (logout) void logoutSteps();
       });
     };
@@ -115,7 +115,7 @@ export function leaveRoom(v: VisitCore, logout: boolean): void {
 }
 
 /** "roomLevel": the bubble was closed or another room is being opened. */
-export function endByRoomLevel(v: VisitCore, value: unknown): void {
+export function endByRoomLevel(v: VisitCore, value: string): void {
   if (value !== '0' || !v.end()) return;
   leaveRoom(v, false);
   v.hideBubble();
@@ -123,7 +123,7 @@ export function endByRoomLevel(v: VisitCore, value: unknown): void {
 }
 
 /** "logout" while in a voice room. */
-export function endByLogout(v: VisitCore, value: unknown): void {
+export function endByLogout(v: VisitCore, value: string): void {
   if (value !== '0' || !v.end()) return;
   leaveRoom(v, true);
 }
@@ -144,7 +144,7 @@ export function destroyedByMessage(v: VisitCore): void {
   leaveRoom(v, false);
   v.hideBubble();
   // Emitted even when the user has entered another room meanwhile.
-  setTimeout(() => eventBus.emit('refreshHome', true), refreshHomeDelayMs);
+  setTimeout(() => eventBus.emit(AppEvent.refreshHome, true), refreshHomeDelayMs);
   v.toTabShell();
 }
 

@@ -1,4 +1,4 @@
-import {eventBus} from '@/event/event_collect';
+import {AppEvent, eventBus} from '@/event/event_collect';
 import {RoomUtil} from '@/model/user_info';
 import {navigationRef} from '@/navigator/navigation_ref';
 import {MMKVUtil} from '@/utils/mmkv_util';
@@ -58,7 +58,7 @@ async function listenerInRoom(me = listenerUser) {
 }
 
 async function receive(code: string, content: string, from = other) {
-  eventBus.emit('ImEvent', roomMessage(code, content, from));
+  eventBus.emit(AppEvent.ImEvent, roomMessage(code, content, from));
   await settle();
 }
 
@@ -99,7 +99,7 @@ describe('dispatch of received room messages', () => {
     ['the extra "null"', 'null'],
   ])('ignores a message with %s', async (_name, extra) => {
     const {visit, rowsBefore} = await listenerInRoom();
-    eventBus.emit('ImEvent', roomMessage('M1', 'hi', other, extra));
+    eventBus.emit(AppEvent.ImEvent, roomMessage('M1', 'hi', other, extra));
     await settle();
     expect(visit.getSnapshot().messageList).toHaveLength(rowsBefore);
   });
@@ -192,7 +192,7 @@ describe('being removed from the room', () => {
     Object.assign(kick.content, {
       user: {userId: other.id, name: {first: '小王'}, portraitUri: '', extra: '{}'},
     });
-    eventBus.emit('ImEvent', kick);
+    eventBus.emit(AppEvent.ImEvent, kick);
     await settle();
     expect(ToastUtil.currentText()).toBe('您已被管理员踢出房间');
   });
@@ -204,7 +204,7 @@ describe('being removed from the room', () => {
     await settle();
     im.sent = [];
     const hidden = jest.fn();
-    eventBus.on('changePlayer', hidden);
+    eventBus.on(AppEvent.changePlayer, hidden);
     await receive('T1', usrInfo('10002'));
     expect(sentCodes()).toEqual(['T2']);
     expect(hidden).toHaveBeenCalledWith(false);
@@ -218,7 +218,7 @@ describe('the room destroyed by "D1"', () => {
     const {visit, roomUtil} = await listenerInRoom();
     roomUtil.changePlayer(true);
     const refresh = jest.fn();
-    eventBus.on('refreshHome', refresh);
+    eventBus.on(AppEvent.refreshHome, refresh);
     await receive('D1', '该聊天室已销毁', ownerUser);
     expect(ToastUtil.currentText()).toBe('房间已销毁');
     expect(sentCodes()).toEqual(['T2']);

@@ -1,4 +1,4 @@
-import {eventBus} from '@/event/event_collect';
+import {AppEvent, eventBus} from '@/event/event_collect';
 import {RtcMediaType, RtcRole} from '@/platform/rtc';
 import {MMKVUtil} from '@/utils/mmkv_util';
 import {ToastUtil} from '@/utils/toast_util';
@@ -125,7 +125,7 @@ describe('taking a seat', () => {
     const {api, visit} = await listenerInRoom();
     api.on('GET', `/voiceChat/room/${roomId}/gag/members`, {json: {code: 200, data: [{id: '10002'}]}});
     // The mute list is read again on "GAG1", whoever it names.
-    eventBus.emit('ImEvent', roomMessage('GAG1', '10002', ownerUser));
+    eventBus.emit(AppEvent.ImEvent, roomMessage('GAG1', '10002', ownerUser));
     await settle();
     visit.takeSeat(2);
     await settle();
@@ -219,7 +219,7 @@ describe('taking a seat', () => {
     await settle();
     expect(api.sentTo('/voiceChat/room/unlock')).toHaveLength(0);
 
-    eventBus.emit('roomLevel', '0');
+    eventBus.emit(AppEvent.roomLevel, '0');
     await settle();
     expect(api.sentTo('/voiceChat/room/unlock').map((request) => request.query.get('key'))).toEqual(['3']);
     // The attempt's leave answering late finds the leave's handler and unlocks nothing more.

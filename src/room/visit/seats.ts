@@ -13,7 +13,7 @@ import {
   takenSeat,
 } from '@/room/utils/seat_entries';
 import {SendMsg} from '@/room/utils/send_msg';
-import {MMKVUtil} from '@/utils/mmkv_util';
+import {StoreKey} from '@/utils/store_key';
 import {ToastUtil} from '@/utils/toast_util';
 
 import {type VisitCore} from './visit_core';
@@ -152,8 +152,8 @@ export async function onWheat(v: VisitCore, index: number): Promise<void> {
     void engine.enableSpeaker(true);
     void engine.enableMicrophone(true);
     void engine.publish(RtcMediaType.audio);
-    MMKVUtil.saveString('ANCHORSTATUS', '1');
-    MMKVUtil.saveString('EARPIECE', '1');
+    StoreKey.anchorStatus.save('1');
+    StoreKey.earpiece.save('1');
     v.update({micOpen: true, speakerOpen: true});
   };
   const onPublished = (_mediaType: RtcMediaType, code: number) => {
@@ -161,7 +161,7 @@ export async function onWheat(v: VisitCore, index: number): Promise<void> {
     const seat = takenSeat(user);
     setWheatPosition(v, index, seat.toJson(), SeatEntryType.taken);
     const siteMap = new Map(v.s.siteMap).set(index, seat);
-    MMKVUtil.saveString('ANCHOR', '1');
+    StoreKey.anchor.save('1');
     v.update({siteMap, isAnchor: true, seatTakenSeq: v.s.seatTakenSeq + 1});
     releaseSeatLock(v);
   };
@@ -230,9 +230,9 @@ export function leveDeal(v: VisitCore, userId: string): void {
   }
   if (found !== undefined) setWheatPosition(v, found, emptySeat().toJson(), SeatEntryType.freed);
   if (userId === '') {
-    MMKVUtil.saveString('ANCHOR', '0');
-    MMKVUtil.saveString('ANCHORSTATUS', '1');
-    MMKVUtil.saveString('EARPIECE', '1');
+    StoreKey.anchor.save('0');
+    StoreKey.anchorStatus.save('1');
+    StoreKey.earpiece.save('1');
     v.update({isAnchor: false, micOpen: true});
   } else {
     void getWheatPosition(v, found);

@@ -1,4 +1,4 @@
-import {eventBus} from '@/event/event_collect';
+import {AppEvent, type BusEvent, eventBus} from '@/event/event_collect';
 import {type RoomUtil} from '@/model/user_info';
 import {navigationRef} from '@/navigator/navigation_ref';
 import {type ImMessage} from '@/platform/im';
@@ -27,19 +27,11 @@ export function makeLive(visit: VisitCore): void {
 }
 
 /**
- * The bus callbacks of a visit reach it only through this link. Ending the visit cuts the link,
- * so the callbacks, which the bus keeps until some `off` of their name, act on nothing and keep
- * no visit alive.
- */
-export type VisitLink = {visit: VisitCore | undefined};
-
-/**
  * The state and the shared helpers of one room visit, which the entry, seat, message and leave
  * steps work on. A visit lives from a fresh entry until it ends, across any number of pages that
  * attach to it; while no page is attached it is minimised ("not shown").
  */
 export class VisitCore {
-  readonly link: VisitLink = {visit: this};
   /** The engine this visit created; it keeps using this one rather than the holder's. */
   engine: RtcEngine | undefined;
   /** When the user entered, noted only while the online-time task was open then. */
@@ -55,6 +47,8 @@ export class VisitCore {
   private readonly listeners = new Set<Listener>();
   private page: object | undefined;
   private ended = false;
+  /** The unsubscribes of this visit's app-bus callbacks, run when it ends. */
+  private busSubscriptions: (() => void)[] = [];
 
   constructor(
     readonly roomId: string,
@@ -134,8 +128,10 @@ export class VisitCore {
   end(): boolean {
     if (this.ended) return false;
     this.ended = true;
-    this.link.visit = undefined;
     if (liveVisit === this) liveVisit = undefined;
+    const subscriptions = this.busSubscriptions;
+    this.busSubscriptions = [];
+    for (const unsubscribe of subscriptions) unsubscribe();
     return true;
   }
 
@@ -165,10 +161,19 @@ export class VisitCore {
     };
   }
 
+  /**
+   * Hears an app-bus event while the visit is live; its end takes exactly this callback off the
+   * bus. An emit already under way may still call it after the end, so it is guarded too.
+   */
+  listenBus<T>(name: BusEvent<T>, callback: (value: T) => void): void {
+    if (this.ended) return;
+    this.busSubscriptions.push(eventBus.on(name, this.guard(callback)));
+  }
+
   /** The bubble goes: directly while shown, else through the tab shell, which hears "changePlayer". */
   hideBubble(): void {
     if (this.isShown()) this.roomUtil.changePlayer(false);
-    else eventBus.emit('changePlayer', false);
+    else eventBus.emit(AppEvent.changePlayer, false);
   }
 
   /** Back to a new tab shell with the bubble hidden, only while a page is on screen. */

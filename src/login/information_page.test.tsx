@@ -31,6 +31,8 @@ let completion: 'ok' | 'refused';
 let userInfoCode: number;
 
 beforeEach(() => {
+  // A press holds for its minimum duration: on the fake clock that costs no real time.
+  jest.useFakeTimers();
   cos.reset();
   picker.reset();
   device.reset();
@@ -51,8 +53,12 @@ beforeEach(() => {
   api.fallback = {json: {code: 200, msg: 'ok'}};
 });
 
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 const byId = (id: string) => screen.getByTestId(id);
-const user = () => userEvent.setup();
+const user = () => userEvent.setup({delay: null});
 
 function open(params?: InformationPageParams) {
   return renderPage({name: 'InformationPage', params});

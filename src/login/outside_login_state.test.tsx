@@ -45,6 +45,8 @@ let qqProfile: FakeReply;
 let userInfoReply: FakeReply;
 
 beforeEach(() => {
+  // A press holds for its minimum duration: on the fake clock that costs no real time.
+  jest.useFakeTimers();
   fakeWechat.reset();
   fakeQq.reset();
   eventBus.off(AppEvent.loginApi);
@@ -70,10 +72,11 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
-const user = () => userEvent.setup();
+const user = () => userEvent.setup({delay: null});
 const byId = (id: string) => screen.getByTestId(id);
 const logins = () => api.sentTo('/voiceChat/apiLogin');
 

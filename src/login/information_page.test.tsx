@@ -58,7 +58,7 @@ afterEach(() => {
 });
 
 const byId = (id: string) => screen.getByTestId(id);
-const user = () => userEvent.setup({delay: null});
+const user = () => userEvent.setup();
 
 function open(params?: InformationPageParams) {
   return renderPage({name: 'InformationPage', params});

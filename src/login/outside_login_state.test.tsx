@@ -76,7 +76,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const user = () => userEvent.setup({delay: null});
+const user = () => userEvent.setup();
 const byId = (id: string) => screen.getByTestId(id);
 const logins = () => api.sentTo('/voiceChat/apiLogin');
 

@@ -2,6 +2,7 @@ import {deflateSync} from 'node:zlib';
 
 import {InformationPage} from '../pages/information_page';
 import {LoginPage} from '../pages/login_page';
+import {expectBackgroundCoversScreen} from '../support/background';
 import {artifactPath, expect, test} from '../support/fixtures';
 
 /** A small solid PNG, made here so the upload carries bytes we can compare. */
@@ -53,6 +54,7 @@ test('a new WeChat user completes a prefilled profile with an uploaded avatar an
   await expect(profile.root).toBeVisible();
   await expect(profile.nicknameInput).toHaveValue('微信新朋友');
   await expect(profile.boy).toBeChecked();
+  await expectBackgroundCoversScreen(profile.root);
   await page.screenshot({path: artifactPath('information_page_wechat'), fullPage: true});
 
   // A name with a Chinese part, a space and a "#", as browsers hand them over.
@@ -80,6 +82,27 @@ test('a new WeChat user completes a prefilled profile with an uploaded avatar an
     password: 'pw-123456',
     sex: '1',
   });
+  await expect(page.getByTestId('tab_navigator')).toBeVisible();
+});
+
+test('a WeChat picture that does not load is shown as the default avatar and not sent', async ({page}) => {
+  await page.route('**/static/default_avatar.png', (route) => route.fulfill({status: 404, body: ''}));
+  const login = new LoginPage(page);
+  const profile = new InformationPage(page);
+  await login.open();
+  await login.agreeMark.click();
+  await page.getByTestId('login_page.wechat_button').click();
+
+  await expect(profile.root).toBeVisible();
+  await expect(profile.avatarImage.locator('img')).not.toHaveAttribute('src', /default_avatar/);
+  await page.screenshot({path: artifactPath('information_page_dead_avatar'), fullPage: true});
+
+  await profile.passwordInput.fill('pw-123456');
+  const completion = page.waitForRequest((request) =>
+    request.url().endsWith('/voiceChat/perfectInformation'),
+  );
+  await profile.confirmButton.click();
+  expect((await completion).postDataJSON()).toMatchObject({avatar: '', nickName: '微信新朋友'});
   await expect(page.getByTestId('tab_navigator')).toBeVisible();
 });
 

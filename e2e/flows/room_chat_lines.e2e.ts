@@ -1,6 +1,5 @@
-import {RoomPage} from '../pages/room_page';
 import {artifactPath, expect, test} from '../support/fixtures';
-import {listener, owner, signIn} from '../support/room_users';
+import {listener, ownerInRoom} from '../support/room_users';
 import {sendImMessage} from '../support/standin_queries';
 
 /** A room chat line from the listener, as his app would send it. */
@@ -34,10 +33,7 @@ test('chat lines without break points wrap inside their bubbles, clear of the ri
   context,
   standin,
 }) => {
-  await signIn(context, owner);
-  const room = new RoomPage(page);
-  await room.openApp();
-  await room.enterFromHome(0);
+  const room = await ownerInRoom(page, context);
   for (const [, text] of lines) await sendImMessage(standin.baseUrl, chatLine(text));
 
   const screenWidth = page.viewportSize()?.width ?? 0;
@@ -56,10 +52,7 @@ test('chat lines without break points wrap inside their bubbles, clear of the ri
 });
 
 test('the chat input draws no focus ring of its own', async ({page, context}) => {
-  await signIn(context, owner);
-  const room = new RoomPage(page);
-  await room.openApp();
-  await room.enterFromHome(0);
+  const room = await ownerInRoom(page, context);
   await room.inputField.click();
   await expect(room.textInput).toBeFocused();
   const outline = await room.textInput.evaluate((input) => getComputedStyle(input).outlineWidth);

@@ -62,7 +62,6 @@ beforeEach(() => {
   }
   // The pages below the root may ask the API; they are not under test here.
   installFakeApi().fallback = {json: {code: 500, msg: '未知'}};
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   for (const name of watched) eventBus.off(name);

@@ -19,6 +19,7 @@ import {appLifecycle} from '@/platform/lifecycle';
 import {screenOrientation} from '@/platform/orientation';
 import {wechat} from '@/platform/wechat';
 import {Config} from '@/utils/config';
+import {Log} from '@/utils/log_util';
 import {StoreKey} from '@/utils/store_key';
 import {SheetHost} from '@/utils/sheet_util';
 import {ToastHost} from '@/utils/toast_util';
@@ -51,7 +52,7 @@ function useImConnection(): void {
     // The payload (a token or true) is not used: the stored IM token is, even an empty one.
     const stopConnecting = eventBus.on(AppEvent.connectionIm, () => {
       void imClient.connect(StoreKey.imToken.get()).then((code) => {
-        console.log('MyApp: IM connect result', code);
+        Log.info('MyApp: IM connect result', code);
       });
     });
     imClient.setConnectionStatusHandler((status) => {
@@ -77,7 +78,7 @@ function useWechatResponses(): void {
         if (response.kind === 'auth' && response.errCode === 0 && response.code !== undefined) {
           eventBus.emit(AppEvent.wxAuthCode, response.code);
         } else {
-          console.log('MyApp: WeChat response', response.kind, response.errCode);
+          Log.info('MyApp: WeChat response', response.kind, response.errCode);
         }
       }),
     [],

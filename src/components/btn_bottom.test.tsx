@@ -33,7 +33,6 @@ let api: FakeApi;
 beforeEach(() => {
   imClient.reset();
   MMKVUtil.saveString('USERINFO', JSON.stringify(me));
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   api = installFakeApi()
     .on('GET', '/voiceChat/gift/giftList', {json: {code: 200, msg: '查询成功', data: gifts}})
     .on('GET', '/voiceChat/userAccount/get', {json: {code: 200, msg: '查询成功', data: balances}})

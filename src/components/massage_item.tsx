@@ -9,6 +9,7 @@ import {UseSkillData} from '@/mine/model/use_skill_model';
 import {UserInfoData} from '@/model/user_info_model';
 import {PageResult} from '@/navigator/page_result';
 import {type RootStackParamList} from '@/navigator/route_types';
+import {readImContent, unreadable} from '@/platform/im';
 import {GiftModel} from '@/room/model/gift_list_model';
 import {ColorUtils} from '@/utils/color_utils';
 import {type JsonObject, JsonUtil} from '@/utils/json_util';
@@ -47,13 +48,6 @@ function parsed(text: string | undefined): JsonObject | undefined {
   return JsonUtil.tryParseObject(text);
 }
 
-/** The message code: the text form of the extra's "type"; undefined matches no code. */
-function codeOf(extra: string | undefined): string | undefined {
-  const type = parsed(extra)?.type;
-  if (type === undefined || type === null) return undefined;
-  return typeof type === 'string' ? type : JSON.stringify(type);
-}
-
 function giftName(content: string | undefined): string | undefined {
   const details = parsed(content)?.details;
   if (typeof details !== 'string') return undefined;
@@ -76,16 +70,22 @@ function skillPreview(content: string | undefined, userId: string | undefined): 
     : `对方向你使用了${name}`;
 }
 
+/** What the row shows for a last message whose content is there but is not a text. */
+const unreadablePreview = '[无法显示的消息]';
+
 /**
  * The one-line preview of the last message. Its contents come from the other user, so any part
- * that cannot be read shows the content as it stands rather than failing the row.
+ * that cannot be read shows the content as it stands rather than failing the row, and a content
+ * that is no text at all as unreadable.
  */
 function previewOf(item: MessageUserData): string {
   const userId = storedUserId();
-  const content = item.latestMessageContent?.content;
+  const latest = item.latestMessageContent;
+  const read = readImContent({extra: latest?.extra ?? null, content: latest?.content ?? null});
+  const content = typeof read.text === 'string' ? read.text : undefined;
   const isMine = content !== undefined && content === userId;
   let preview: string | undefined;
-  switch (codeOf(item.latestMessageContent?.extra)) {
+  switch (read.code) {
     case 'M3':
       return '[语音消息]';
     case 'M2':
@@ -110,7 +110,8 @@ function previewOf(item: MessageUserData): string {
       preview = skillPreview(content, userId);
       break;
   }
-  return preview ?? content ?? '';
+  if (preview !== undefined) return preview;
+  return read.text === unreadable ? unreadablePreview : (content ?? '');
 }
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;

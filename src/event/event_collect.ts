@@ -25,7 +25,10 @@ export function busEvents<M extends Record<string, Carries<unknown>>>(
   return names as {readonly [K in keyof M]: BusEvent<M[K][typeof carried]>};
 }
 
-/** What "ImEvent" hands its listeners: a received chat-room message, as the IM layer gave it. */
+/**
+ * What "ImEvent" hands its listeners: a received chat-room message with a code, as the IM layer
+ * read it (its code, text and sender guarded; see "Peer messages" in src/README.md).
+ */
 export type ImEventValue = ImMessage;
 
 /** The identity WxAuth hands the login page after a WeChat authorisation. */
@@ -62,6 +65,11 @@ export const AppEvent = busEvents({
   refreshHome: carries<true>(),
   /** A successful WeChat authorisation's code. */
   wxAuthCode: carries<string>(),
+  /**
+   * A reply said the login has expired; emitted before the token is removed, IM dropped and the
+   * login page shown, so that a room under way is left while IM is still connected.
+   */
+  loginExpired: carries<true>(),
 });
 
 type Callback = (value: never) => void;

@@ -6,6 +6,7 @@ import {useLocalUserInfo} from '@/base/app_providers';
 import {LoginDio} from '@/login/login_dio';
 import {type RootStackParamList} from '@/navigator/route_types';
 import {deviceIdentity} from '@/platform/device';
+import {Log} from '@/utils/log_util';
 import {LoginState} from '@/utils/login_state';
 import {ToastUtil} from '@/utils/toast_util';
 
@@ -36,10 +37,7 @@ export function useInformationPageState(params: InformationPageParams) {
         if (isShown.current) deviceId.current = id;
       },
       (error: unknown) => {
-        console.log(
-          'InformationPage.initPlatformState failed',
-          error instanceof Error ? error.name : 'error',
-        );
+        Log.warn('InformationPage.initPlatformState failed', error instanceof Error ? error.name : 'error');
         ToastUtil.show('设备失败了吧-------');
       },
     );

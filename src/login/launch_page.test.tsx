@@ -152,7 +152,6 @@ describe('LaunchPage', () => {
     MMKVUtil.saveString('USERID', '10001');
     const before = storeState();
     launchApi.on('GET', launchPath, reply);
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await launch();
 
     expect(await screen.findByTestId('login_page')).toBeOnTheScreen();

@@ -5,6 +5,7 @@ import {UserInfoModel} from '@/model/user_info_model';
 import {createPlainClient} from '@/platform/http/plain_client';
 import {Config} from '@/utils/config';
 import {JsonUtil} from '@/utils/json_util';
+import {Log} from '@/utils/log_util';
 import {LoginState} from '@/utils/login_state';
 import {StoreKey} from '@/utils/store_key';
 
@@ -50,10 +51,7 @@ export function useLaunchPageState(): LaunchOutcome {
         },
         (error: unknown) => {
           // Any failure means "not signed in": the login page, with nothing said to the user.
-          console.log(
-            'LaunchPage: launch check failed',
-            error instanceof Error ? error.message : String(error),
-          );
+          Log.warn('LaunchPage: launch check failed', error instanceof Error ? error.message : String(error));
           if (isMounted) setOutcome('login');
         },
       );

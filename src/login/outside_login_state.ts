@@ -10,6 +10,7 @@ import {type RootStackParamList} from '@/navigator/route_types';
 import {qq, type QqLoginResult, type QqResponse} from '@/platform/qq';
 import {wechat} from '@/platform/wechat';
 import {Config} from '@/utils/config';
+import {Log} from '@/utils/log_util';
 import {LoginState} from '@/utils/login_state';
 import {ToastUtil} from '@/utils/toast_util';
 import {WxAuth} from '@/utils/wx_auth';
@@ -133,10 +134,7 @@ export function useOutsideLoginState({phone, isAgree}: {phone: string; isAgree: 
     }
     listenAuthCode(owner);
     wechat.authorise('snsapi_userinfo', 'wechat_sdk_demo_test').catch((error: unknown) => {
-      console.log(
-        'LoginPage.initWX: authorisation not sent',
-        error instanceof Error ? error.message : 'error',
-      );
+      Log.warn('LoginPage.initWX: authorisation not sent', error instanceof Error ? error.message : 'error');
     });
   }
 

@@ -8,7 +8,7 @@ import {TabbarEvent, tabbarEvent} from '@/family/event/tabber_event';
 import {MineTabbarEvent, mineTabbarEvent} from '@/mine/event/tabber_event';
 import {crashReporter as realReporter} from '@/platform/crash';
 import {type FakeCrashReporter} from '@/platform/crash/__mocks__';
-import {imClient as realClient, type ImMessage} from '@/platform/im';
+import {imClient as realClient, type ImWireMessage} from '@/platform/im';
 import {type FakeImClient} from '@/platform/im/__mocks__';
 import {navigationRef} from '@/navigator/navigation_ref';
 import {MMKVUtil} from '@/utils/mmkv_util';
@@ -270,7 +270,7 @@ it('installs the IM receive dispatch when it starts', async () => {
   await startShell();
   const heard: ImPivate[] = [];
   const stop = imEvent.listen((event) => heard.push(event));
-  const message: ImMessage = {
+  const message: ImWireMessage = {
     conversationType: 1,
     targetId: '10002',
     senderUserId: '10002',
@@ -281,5 +281,5 @@ it('installs the IM receive dispatch when it starts', async () => {
   imClient.fireReceived(message);
   await advance(0);
   stop();
-  expect(heard.map((event) => event.message)).toEqual([message]);
+  expect(heard.map((event) => [event.message.messageUId, event.message.text])).toEqual([['u-1', 'hi']]);
 });

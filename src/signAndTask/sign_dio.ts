@@ -1,4 +1,4 @@
-import {DioUtil} from '@/utils/dio_util';
+import {DioUtil, loggedRead} from '@/utils/dio_util';
 
 import {NewTaskListModel} from './model/new_task_list_model';
 
@@ -6,13 +6,19 @@ import {NewTaskListModel} from './model/new_task_list_model';
 export class SignDio {
   /** Reports the user's first chat line in a voice room. */
   static async chatRoomTalk(): Promise<NewTaskListModel> {
-    const res = await DioUtil.instance.get<string>('/voiceChat/task/chatRoomTalk');
-    return DioUtil.read(res, '聊天室第一次发言任务失败', NewTaskListModel.fromJson);
+    return loggedRead(
+      DioUtil.instance.get<string>('/voiceChat/task/chatRoomTalk'),
+      '聊天室第一次发言任务失败',
+      NewTaskListModel.fromJson,
+    );
   }
 
   /** Reports that the user stayed 15 minutes in a voice room. */
   static async chatRoomSumDurationTalk(): Promise<NewTaskListModel> {
-    const res = await DioUtil.instance.get<string>('/voiceChat/task/chatRoomSumDurationTalk');
-    return DioUtil.read(res, '语音房累计在线时长15分钟任务失败', NewTaskListModel.fromJson);
+    return loggedRead(
+      DioUtil.instance.get<string>('/voiceChat/task/chatRoomSumDurationTalk'),
+      '语音房累计在线时长15分钟任务失败',
+      NewTaskListModel.fromJson,
+    );
   }
 }

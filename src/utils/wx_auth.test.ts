@@ -15,7 +15,6 @@ describe('WxAuth', () => {
     emitted = [];
     eventBus.off(AppEvent.loginApi);
     eventBus.on(AppEvent.loginApi, (value) => emitted.push(value));
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => {
     eventBus.off(AppEvent.loginApi);

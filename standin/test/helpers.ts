@@ -1,3 +1,4 @@
+import {get as httpGet} from 'node:http';
 import {type AddressInfo} from 'node:net';
 
 import {WebSocket} from 'ws';
@@ -96,4 +97,32 @@ export async function postJson(url: string, body: unknown): Promise<{status: num
     body: JSON.stringify(body),
   });
   return {status: response.status, json: await response.json()};
+}
+
+/** Whether a socket connection to a stand-in address is accepted; an accepted one is closed again. */
+export function connectionAccepted(url: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = new WebSocket(url);
+    socket.once('open', () => {
+      socket.close(1000);
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+}
+
+export const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A GET with the Host header given (fetch sets its own), answered as JSON. */
+export function getJsonWithHost(url: string, host: string): Promise<Record<string, unknown>> {
+  return new Promise((resolve, reject) => {
+    const request = httpGet(url, {headers: {Host: host}}, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () =>
+        resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')) as Record<string, unknown>),
+      );
+    });
+    request.on('error', reject);
+  });
 }

@@ -3,6 +3,7 @@ import {useRef, useState} from 'react';
 import {assetPicker, type PickedAsset} from '@/platform/picker';
 import {COSClient} from '@/tencentCos/cos_client';
 import {COSConfig} from '@/tencentCos/cos_config';
+import {Log} from '@/utils/log_util';
 import {StoreKey} from '@/utils/store_key';
 import {ToastUtil} from '@/utils/toast_util';
 
@@ -39,7 +40,7 @@ export function useAvatorWidgetState({
     try {
       await new COSClient(COSConfig.fromSettings()).putObject(key, asset.path);
     } catch (error: unknown) {
-      console.log('AvatorWidget.upload failed', error instanceof Error ? error.name : 'error');
+      Log.warn('AvatorWidget.upload failed', error instanceof Error ? error.name : 'error');
       ToastUtil.show('上传失败');
       // Back to the picture the page will send, and open for another try.
       setPicked(undefined);

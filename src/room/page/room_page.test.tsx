@@ -37,7 +37,6 @@ const {rtc, im} = fakes();
 
 beforeEach(() => {
   useVisitTimers();
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   jest.spyOn(Math, 'random').mockReturnValue(0);
 });
 

@@ -98,6 +98,8 @@ describe('PersonnelMsgItem', () => {
     const body = JSON.parse(content.content) as {usrInfo: string; key: string};
     expect(JSON.parse(body.usrInfo)).toMatchObject({userId: '10002', userName: '小鱼'});
     expect(body.key).toMatch(/^\d{4}\d{13}$/);
-    expect(tRenFunc).toHaveBeenCalledWith(expect.objectContaining({targetId: '20001', content}));
+    expect(tRenFunc).toHaveBeenCalledWith(
+      expect.objectContaining({targetId: '20001', code: 'T1', text: content.content}),
+    );
   });
 });

@@ -1,9 +1,10 @@
 import {type IncomingMessage} from 'node:http';
 import {type Duplex} from 'node:stream';
 
-import {registerImRelay} from '../im_relay';
+import {imRelay, registerImRelay} from '../im_relay';
+import {registerPathFaults} from '../path_faults';
 import {type Router} from '../router';
-import {registerRtcSignalling} from '../rtc_signalling';
+import {closeAllRtcSockets, registerRtcSignalling} from '../rtc_signalling';
 import {registerCos} from './cos';
 import {registerHome} from './home';
 import {registerImServer} from './im_server';
@@ -21,6 +22,11 @@ type UpgradeHandler = (request: IncomingMessage, socket: Duplex, head: Buffer) =
 /** Each area's module adds its paths here, one line each. */
 export function registerRoutes(router: Router, upgrades: Map<string, UpgradeHandler>): void {
   router.get('/health', () => ({json: {ok: true}}));
+  registerPathFaults(router);
+  // For tests: the socket services restart, keeping every other state; clients may reconnect at once.
+  router.post('/__restart', () => ({
+    json: {restarted: true, closed: {im: imRelay.closeAll(), rtc: closeAllRtcSockets()}},
+  }));
   registerImRelay(router, upgrades);
   registerRtcSignalling(router, upgrades);
   registerLogin(router);

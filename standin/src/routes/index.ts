@@ -10,6 +10,7 @@ import {registerCos} from './cos';
 import {registerHome} from './home';
 import {registerImServer} from './im_server';
 import {registerAccount} from './account';
+import {registerFamily} from './family';
 import {registerLogin} from './login';
 import {registerQq} from './qq';
 import {registerRoom} from './room';
@@ -44,6 +45,7 @@ export function registerRoutes(router: Router, upgrades: Map<string, UpgradeHand
   registerImServer(router);
   registerWallet(router);
   registerHome(router);
+  registerFamily(router);
   registerSecurity(router);
   registerSignTask(router);
 }

@@ -11,6 +11,8 @@ export type LiveStandin = {
   baseUrl: string;
   /** Rebuilds every fixture, as between two browser tests. */
   reset(): Promise<void>;
+  /** Sets a test switch of the stand-in ("/__faults", "/__replies/mistyped", …) with its JSON body. */
+  post(path: string, body: unknown): Promise<void>;
   /** Signs the shared client in with a fixture account's login token. */
   signIn(token: string): void;
   close(): Promise<void>;
@@ -75,17 +77,27 @@ export async function startLiveStandin(): Promise<LiveStandin> {
   const client = DioUtil.instance;
   client.defaults.baseURL = `${baseUrl}/api`;
   client.defaults.adapter = nodeHttp;
+  const post = (path: string, body?: unknown) =>
+    new Promise<void>((resolve, reject) => {
+      const outgoing = httpRequest(
+        `${baseUrl}${path}`,
+        {method: 'POST', headers: {'Content-Type': 'application/json'}},
+        (incoming) => {
+          incoming.resume();
+          incoming.on('end', () =>
+            incoming.statusCode === 200
+              ? resolve()
+              : reject(new Error(`${path}: HTTP ${incoming.statusCode}`)),
+          );
+        },
+      );
+      outgoing.on('error', reject);
+      outgoing.end(body === undefined ? undefined : JSON.stringify(body));
+    });
   return {
     baseUrl,
-    reset: () =>
-      new Promise((resolve, reject) => {
-        const outgoing = httpRequest(`${baseUrl}/__reset`, {method: 'POST'}, (incoming) => {
-          incoming.resume();
-          incoming.on('end', () => resolve());
-        });
-        outgoing.on('error', reject);
-        outgoing.end();
-      }),
+    reset: () => post('/__reset'),
+    post,
     signIn: (token) => DioUtil.setToken(token),
     close: () =>
       new Promise((resolve) => {

@@ -1,13 +1,16 @@
-/**
- * @jest-environment node
- */
+import {type LiveStandin, startLiveStandin} from '@/../test/live_standin';
 import {MineDio} from '@/mine/dio/mine_dio';
 import {LoginDio} from '@/login/login_dio';
 
-import {standinApiForFile} from '../../../test/standin_api';
-
-// User 10003 has a phone; the binding gives it a new one.
-const standin = standinApiForFile('tok-10003-new');
+let standin: LiveStandin;
+beforeAll(async () => {
+  standin = await startLiveStandin();
+});
+afterAll(() => standin.close());
+beforeEach(async () => {
+  await standin.reset();
+  standin.signIn('tok-10003-new');
+});
 
 describe('MineDio against the stand-in', () => {
   it.each(['lanxi', '267681692', 'fuwu', 'recharge'])('reads the agreement "%s"', async (key) => {
@@ -46,11 +49,11 @@ describe('MineDio against the stand-in', () => {
   });
 
   it('fails on status 201 with the failure text and the body, and on a wrongly typed body', async () => {
-    await standin().post('/__faults', {path: '/voiceChat/agreement/aboutUs', status: 201, times: 1});
+    await standin.post('/__faults', {path: '/voiceChat/agreement/aboutUs', status: 201, times: 1});
     await expect(MineDio.getAboutUs()).rejects.toThrow('关于我们失败{"code":201,"msg":"服务器错误"}');
-    await standin().post('/__replies/mistyped', {path: '/voiceChat/getBindingPhone'});
+    await standin.post('/__replies/mistyped', {path: '/voiceChat/getBindingPhone'});
     await expect(MineDio.getBindingPhone()).rejects.toThrow('"data"');
-    await standin().post('/__replies/mistyped', {path: '/voiceChat/agreement/fuwu'});
+    await standin.post('/__replies/mistyped', {path: '/voiceChat/agreement/fuwu'});
     await expect(MineDio.getPrivacyAgreement('fuwu')).rejects.toThrow('"data"');
   });
 });

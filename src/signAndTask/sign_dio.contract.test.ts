@@ -1,11 +1,15 @@
-/**
- * @jest-environment node
- */
-import {standinApiForFile} from '../../test/standin_api';
-
+import {type LiveStandin, startLiveStandin} from '@/../test/live_standin';
 import {SignDio} from './sign_dio';
 
-const standin = standinApiForFile('tok-10001-owner');
+let standin: LiveStandin;
+beforeAll(async () => {
+  standin = await startLiveStandin();
+});
+afterAll(() => standin.close());
+beforeEach(async () => {
+  await standin.reset();
+  standin.signIn('tok-10001-owner');
+});
 
 describe('SignDio against the stand-in', () => {
   it('reads every list and state the stand-in answers', async () => {
@@ -50,9 +54,9 @@ describe('SignDio against the stand-in', () => {
   });
 
   it('fails on status 201 with the failure text and the body, and on a wrongly typed body', async () => {
-    await standin().post('/__faults', {path: '/voiceChat/signUser/signIn', status: 201, times: 1});
+    await standin.post('/__faults', {path: '/voiceChat/signUser/signIn', status: 201, times: 1});
     await expect(SignDio.singnIn()).rejects.toThrow('签到失败{"code":201,"msg":"服务器错误"}');
-    await standin().post('/__replies/mistyped', {path: '/voiceChat/signUser/signCondition'});
+    await standin.post('/__replies/mistyped', {path: '/voiceChat/signUser/signCondition'});
     await expect(SignDio.getSignMsg()).rejects.toThrow('needReplenishDay');
     expect((await SignDio.getSignMsg()).data?.userMonthSignDay).toBe(2);
   });

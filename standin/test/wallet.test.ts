@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import {after, before, describe, it} from 'node:test';
 
-import {type RunningStandin, startStandin} from './helpers';
+import {type RunningStandin, standinPerTest, startStandin} from './helpers';
 
 describe('stand-in wallet area', () => {
   let standin: RunningStandin;
@@ -36,5 +36,84 @@ describe('stand-in wallet area', () => {
   it('answers an expired or missing login with code 401', async () => {
     assert.equal((await balances('expired-token-0000')).code, 401);
     assert.equal((await balances(undefined)).code, 401);
+  });
+});
+
+describe('stand-in recharge packages and payment orders', () => {
+  const standin = standinPerTest();
+  const token = 'tok-10002-listener';
+
+  async function call(method: 'GET' | 'POST', path: string, body?: unknown, auth = true) {
+    const response = await fetch(`${standin().baseUrl}${path}`, {
+      method,
+      headers: {
+        ...(auth && {Authorization: `Corvane ${token}`}),
+        ...(body !== undefined && {'Content-Type': 'application/json'}),
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    assert.equal(response.status, 200);
+    return (await response.json()) as {code?: number; msg?: string; data?: unknown} & Record<string, unknown>;
+  }
+  const order = (commodityId: string, payMode: string, orderType = '1') =>
+    call('POST', '/api/voiceChat/payOrder/pay', {commodityId, orderType, payMode});
+  const gold = async () =>
+    ((await call('GET', '/api/voiceChat/userAccount/get')).data as {goldNum: number}).goldNum;
+
+  it('lists seven packages with numeric prices and text ids, and the exchange rows', async () => {
+    const packages = (await call('GET', '/api/voiceChat/userAccount/goldConversionList?type=1&sys='))
+      .data as Array<{conversionId: unknown; cash: unknown}>;
+    assert.equal(packages.length, 7);
+    assert.deepEqual(
+      packages.slice(0, 2).map((row) => [row.conversionId, row.cash]),
+      [
+        ['gc-1', 6],
+        ['gc-2', 0.5],
+      ],
+    );
+    const rows = (await call('GET', '/api/voiceChat/userAccount/goldConversionList?type=2&sys=1'))
+      .data as Array<{diamond: unknown}>;
+    assert.ok(rows.length > 0 && rows.every((row) => typeof row.diamond === 'number'));
+  });
+
+  it('refuses an unknown commodity, a bad pay mode and a missing login', async () => {
+    assert.deepEqual([(await order('gc-404', '1')).code, (await order('gc-1', '3')).code], [500, 500]);
+    const unsigned = await call('POST', '/api/voiceChat/payOrder/pay', {commodityId: 'gc-1'}, false);
+    assert.equal(unsigned.code, 401);
+  });
+
+  it('answers WeChat orders with the seven fields as texts and Alipay orders with an order string', async () => {
+    const wx = (await order('gc-1', '2')).data as Record<string, unknown>;
+    for (const key of ['package', 'appid', 'sign', 'partnerid', 'prepayid', 'noncestr', 'timestamp']) {
+      assert.equal(typeof wx[key], 'string', key);
+    }
+    assert.match(wx.timestamp as string, /^\d+$/);
+    const ali = (await order('gc-1', '1')).data as Record<string, unknown>;
+    assert.match(ali.payStr as string, /out_trade_no=NO\d+/);
+  });
+
+  it('adds the gold of a paid package once, and nothing for a cancelled one', async () => {
+    const before = await gold();
+    const payStr = ((await order('gc-1', '1')).data as {payStr: string}).payStr;
+    assert.equal((await call('POST', '/__pay/settle', {payMode: '1', payStr})).resultStatus, '9000');
+    assert.equal((await call('POST', '/__pay/settle', {payMode: '1', payStr})).resultStatus, '4000');
+    assert.equal(await gold(), before + 60);
+
+    const prepayid = ((await order('gc-3', '2')).data as {prepayid: string}).prepayid;
+    await call('POST', '/__pay/next', {outcome: 'cancelled'});
+    assert.equal((await call('POST', '/__pay/settle', {payMode: '2', prepayid})).errCode, -2);
+    assert.equal((await call('POST', '/__pay/settle', {payMode: '2', prepayid})).errCode, 0);
+    assert.equal(await gold(), before + 60 + 300);
+  });
+
+  it('says the app is missing once when told so', async () => {
+    await call('POST', '/__pay/next', {outcome: 'missing'});
+    assert.deepEqual(
+      [
+        (await call('GET', '/__pay/installed?app=alipay')).installed,
+        (await call('GET', '/__pay/installed')).installed,
+      ],
+      [false, true],
+    );
   });
 });

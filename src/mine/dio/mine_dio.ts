@@ -1,11 +1,14 @@
 import {AboutUsModel} from '@/mine/model/about_us_model';
 import {AccountModel} from '@/mine/model/account_model';
 import {EditPhone} from '@/mine/model/edit_phone';
+import {ExchangeGoldCoinsModel} from '@/mine/model/exchange_gold_coins_model';
 import {GetAuthenticationModel} from '@/mine/model/get_authentication_model';
 import {GetBindingPhoneModel} from '@/mine/model/get_binding_phone_model';
 import {GetModel} from '@/mine/model/get_model';
 import {PrivacyAgreementModel} from '@/mine/model/privacy_agreement_model';
+import {WxPayModel} from '@/mine/model/wx_pay_model';
 import {DioUtil, inPath, inQuery, loggedRead, type ReplyLog} from '@/utils/dio_util';
+import {Log} from '@/utils/log_util';
 
 /** The debug line of a request: its log text followed by the redacted reply. */
 const logAs = (name: string, text: string): ReplyLog => ({
@@ -96,6 +99,33 @@ export class MineDio {
       DioUtil.instance.get<string>('/voiceChat/userAccount/get'),
       '获取兑换信息失败',
       AccountModel.fromJson,
+    );
+  }
+
+  /**
+   * The gold recharge packages (`type` "1") or the diamond-to-gold exchange rows ("2"); `sys` is
+   * the platform code ("2" iOS, "1" Android, "" elsewhere).
+   */
+  static async getExchangeList(type: string, sys: string): Promise<ExchangeGoldCoinsModel> {
+    return loggedRead(
+      DioUtil.instance.get<string>('/voiceChat/userAccount/goldConversionList', {params: {type, sys}}),
+      '获取兑换信息失败',
+      ExchangeGoldCoinsModel.fromJson,
+      logAs('getExchangeList', '兑换列表'),
+    );
+  }
+
+  /**
+   * Asks the server for a payment order: `orderType` "1" gold recharge, "2" nobility; `payMode`
+   * "1" Alipay, "2" WeChat Pay.
+   */
+  static async payOrder(commodityId: string, orderType: string, payMode: string): Promise<WxPayModel> {
+    Log.debug('MineDio.payOrder', {commodityId, orderType, payMode});
+    return loggedRead(
+      DioUtil.instance.post<string>('/voiceChat/payOrder/pay', {commodityId, orderType, payMode}),
+      '生成订单并支付失败',
+      WxPayModel.fromJson,
+      logAs('payOrder', '生成订单'),
     );
   }
 }

@@ -1,20 +1,197 @@
-import React from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import {Oswald_500Medium} from '@expo-google-fonts/oswald/500Medium';
+import {useNavigation} from '@react-navigation/native';
+import {useFonts} from 'expo-font';
+import React, {useState} from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  StatusBar,
+  type LayoutRectangle,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
+import headerStrip from '../../../assets/images/mine/bg2.png';
+import diamondIcon from '../../../assets/images/mine/diamond.png';
+import coinIcon from '../../../assets/images/room/coin.png';
+import quanIcon from '../../../assets/images/room/quan.png';
+import yuanbaoIcon from '../../../assets/images/room/yuanbao.png';
+import {DefaultImage} from '@/components/default_image';
+import {type AccountMap} from '@/mine/model/account_model';
+import {accountTabs, useMyAccountPageState} from '@/mine/page/my_account_page_state';
+import {GoldWidget} from '@/mine/widget/gold_widget';
+import {type UserInfoData} from '@/model/user_info_model';
+import {TabSizeIndicator} from '@/signAndTask/widget/tab_size_indicator';
 import {ColorUtils} from '@/utils/color_utils';
+import {ToastUtil} from '@/utils/toast_util';
+import {LoadingWidget} from '@/widget/loading_container';
+import {useSafeInsets} from '@/widget/safe_insets';
 
-/** Placeholder of the wallet page until the wallet lands; opened without params, returns nothing. */
+const figureFont = 'Oswald Medium';
+const indicator = new TabSizeIndicator({color: 0xff2ac6ff, width: 2, style: 'solid'}, {top: 0, bottom: 0});
+
+/** The wallet: the user, the four balances and one tab per currency. Opened without params. */
 export function MyAccountPage() {
+  const navigation = useNavigation();
+  const insets = useSafeInsets();
+  const state = useMyAccountPageState();
+  // The figures wait for nothing: until the font is in, they show in the system font.
+  useFonts({[figureFont]: Oswald_500Medium});
+
   return (
-    <View testID="my_account_page" style={styles.page}>
-      <Text style={styles.title}>钱包</Text>
-      <Text style={styles.soon}>即将开放</Text>
+    <View testID="my_account_page" style={[styles.page, {paddingTop: insets.top}]}>
+      <StatusBar barStyle="dark-content" />
+      <View style={styles.appBar}>
+        <Pressable
+          testID="my_account_page.back"
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          hitSlop={8}
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+        >
+          <Text style={styles.backArrow}>‹</Text>
+        </Pressable>
+        <Text style={styles.title}>账户</Text>
+        <Pressable
+          testID="my_account_page.details"
+          accessibilityRole="button"
+          hitSlop={8}
+          // The bills page comes with the wallet's other tabs.
+          onPress={() => ToastUtil.show('即将开放')}
+          style={styles.details}
+        >
+          <Text style={styles.detailsText}>明细</Text>
+        </Pressable>
+      </View>
+      {state.loading || state.account === undefined ? (
+        <LoadingWidget loading height={200} testID="my_account_page.loading">
+          {null}
+        </LoadingWidget>
+      ) : (
+        <View style={styles.body}>
+          <HeaderCard user={state.user} account={state.account} />
+          <AccountTabBar index={state.tabIndex} onSelect={state.setTabIndex} />
+          <View style={styles.tabView}>
+            <TabView key={state.tabIndex} status={accountTabs[state.tabIndex]?.status ?? 1} />
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+function HeaderCard({user, account}: {user: UserInfoData | undefined; account: AccountMap}) {
+  const {width} = useWindowDimensions();
+  const itemWidth = (width - 64) / 2;
+  const balances: Array<[string, ImageSourcePropType, number | undefined]> = [
+    ['goldNum', coinIcon, account.goldNum],
+    ['couponNum', quanIcon, account.couponNum],
+    ['ingotNum', yuanbaoIcon, account.ingotNum],
+    ['diamondNum', diamondIcon, account.diamondNum],
+  ];
+  return (
+    <View style={styles.card}>
+      <View style={styles.strip}>
+        <Image source={headerStrip} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <View style={styles.avatar}>
+          <DefaultImage url={user?.avatar} width={38} height={38} testID="my_account_page.avatar" />
+        </View>
+        <Text testID="my_account_page.nick_name" style={styles.nickName} numberOfLines={1}>
+          {user?.nickName ?? ''}
+        </Text>
+      </View>
+      <View style={styles.balances}>
+        {balances.map(([key, icon, value]) => (
+          <View key={key} style={[styles.balance, {width: itemWidth}]}>
+            <Image source={icon} style={styles.balanceIcon} />
+            <Text testID={`my_account_page.${key}`} style={styles.figure}>
+              {value ?? 0}
+            </Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function AccountTabBar({index, onSelect}: {index: number; onSelect: (index: number) => void}) {
+  const [layouts, setLayouts] = useState<ReadonlyArray<LayoutRectangle | undefined>>([]);
+  const selected = layouts[index];
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar}>
+      {accountTabs.map((tab, i) => (
+        <Pressable
+          key={tab.status}
+          testID={`my_account_page.tab.${tab.status}`}
+          accessibilityRole="tab"
+          accessibilityState={{selected: i === index}}
+          onPress={() => onSelect(i)}
+          onLayout={(event) => {
+            const layout = event.nativeEvent.layout;
+            setLayouts((old) => Object.assign([...old], {[i]: layout}));
+          }}
+          style={styles.tab}
+        >
+          <Text style={[styles.tabLabel, i === index && styles.tabLabelSelected]}>{tab.tabTitle}</Text>
+        </Pressable>
+      ))}
+      {selected && (
+        <View
+          testID="my_account_page.indicator"
+          style={indicator.barStyle(
+            {left: selected.x, top: selected.y, width: selected.width, height: selected.height},
+            'ltr',
+          )}
+        />
+      )}
+    </ScrollView>
+  );
+}
+
+/** The view of one tab; the one that leaves the screen is discarded, so coming back reads anew. */
+function TabView({status}: {status: number}) {
+  if (status === 1) return <GoldWidget />;
+  // The coupon, ingot and diamond tabs come with the exchange and the bills.
+  return (
+    <View testID={`my_account_page.placeholder.${status}`} style={styles.placeholder}>
+      <Text style={styles.placeholderText}>即将开放</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: '#FFFFFF', paddingTop: 64, alignItems: 'center'},
-  title: {fontSize: 17, color: ColorUtils.color_333333},
-  soon: {marginTop: 16, fontSize: 14, color: ColorUtils.color_888888},
+  page: {flex: 1, backgroundColor: '#F5F5F5'},
+  appBar: {height: 44, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center'},
+  back: {position: 'absolute', left: 12, top: 0, bottom: 0, justifyContent: 'center'},
+  backArrow: {fontSize: 30, lineHeight: 34, color: ColorUtils.color_333333},
+  title: {fontSize: 17, fontWeight: '600', color: ColorUtils.color_333333},
+  details: {position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center'},
+  detailsText: {fontSize: 14, color: ColorUtils.color_333333},
+  body: {flex: 1},
+  card: {
+    marginHorizontal: 16,
+    marginTop: 12,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: '#FFF6E6',
+  },
+  strip: {height: 58, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12},
+  avatar: {width: 38, height: 38, borderRadius: 19, overflow: 'hidden'},
+  nickName: {flex: 1, marginLeft: 10, fontSize: 15, fontWeight: '600', color: ColorUtils.color_333333},
+  balances: {flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16, paddingVertical: 8},
+  balance: {height: 36, flexDirection: 'row', alignItems: 'center'},
+  balanceIcon: {width: 17, height: 17, marginRight: 6},
+  figure: {fontFamily: figureFont, fontSize: 18, color: ColorUtils.color_333333},
+  tabBar: {flexGrow: 0, marginTop: 8},
+  tab: {height: 44, paddingHorizontal: 16, justifyContent: 'center'},
+  tabLabel: {fontSize: 16, color: ColorUtils.color_999999},
+  tabLabelSelected: {color: ColorUtils.color_333333, fontWeight: 'bold'},
+  tabView: {flex: 1},
+  placeholder: {flex: 1, alignItems: 'center', paddingTop: 48},
+  placeholderText: {fontSize: 14, color: ColorUtils.color_888888},
 });

@@ -2,7 +2,7 @@ import axios, {type AxiosAdapter, type AxiosInstance} from 'axios';
 
 import {type JsonObject, JsonUtil} from '@/utils/json_util';
 
-import {type WechatClient, type WechatResponse} from './types';
+import {type WechatClient, type WechatPayRequest, type WechatResponse} from './types';
 
 export type LocalWechatSettings = {
   /** The stand-in service; it plays the WeChat app that authorises. */
@@ -38,8 +38,39 @@ export class LocalWechatClient implements WechatClient {
     return Promise.resolve(true);
   }
 
-  isInstalled(): Promise<boolean> {
-    return Promise.resolve(true);
+  /** The stand-in says whether the app is there (a test can make it missing). */
+  async isInstalled(): Promise<boolean> {
+    const res = await this.http.get<string>(`${this.settings.standinUrl}/__pay/installed`, {
+      params: {app: 'wechat'},
+    });
+    return JsonUtil.bool(JsonUtil.parseObject(res.data), 'installed') ?? false;
+  }
+
+  /** The stand-in settles the order as a test set it and the answer comes on the stream. */
+  async pay(request: WechatPayRequest): Promise<boolean> {
+    const res = await this.http.post<string>(`${this.settings.standinUrl}/__pay/settle`, {
+      payMode: '2',
+      appid: request.appId,
+      partnerid: request.partnerId,
+      prepayid: request.prepayId,
+      package: request.packageValue,
+      noncestr: request.nonceStr,
+      timestamp: request.timeStamp,
+      sign: request.sign,
+    });
+    const response: WechatResponse = {
+      kind: 'pay',
+      errCode: JsonUtil.int(JsonUtil.parseObject(res.data), 'errCode') ?? -1,
+    };
+    this.deliverLater(response);
+    return true;
+  }
+
+  private deliverLater(response: WechatResponse): void {
+    // The SDK answers from outside the request, in a later turn.
+    setTimeout(() => {
+      for (const listener of [...this.listeners]) listener(response);
+    }, 0);
   }
 
   async authorise(scope: string, state: string): Promise<void> {
@@ -55,10 +86,7 @@ export class LocalWechatClient implements WechatClient {
       code: JsonUtil.text(json, 'code'),
       state: JsonUtil.text(json, 'state'),
     };
-    // The SDK answers from outside the request, in a later turn.
-    setTimeout(() => {
-      for (const listener of [...this.listeners]) listener(response);
-    }, 0);
+    this.deliverLater(response);
   }
 
   onResponse(listener: (response: WechatResponse) => void): () => void {

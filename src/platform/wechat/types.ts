@@ -6,6 +6,17 @@ export type WechatResponse =
   | {kind: 'pay'; errCode: number}
   | {kind: 'share'; errCode: number};
 
+/** A WeChat Pay request, as the order gave it; no sign type and no extra data. */
+export type WechatPayRequest = {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  packageValue: string;
+  nonceStr: string;
+  timeStamp: number;
+  sign: string;
+};
+
 export type WechatClient = {
   /** Registers the app with its WeChat app id and universal link; resolves with whether it took. */
   register(appId: string, universalLink: string): Promise<boolean>;
@@ -15,6 +26,11 @@ export type WechatClient = {
    * response stream, not here; this rejects only when the request could not be sent.
    */
   authorise(scope: string, state: string): Promise<void>;
+  /**
+   * Hands a payment to WeChat; resolves with whether WeChat took the request. The outcome
+   * arrives later on the response stream as a "pay" response.
+   */
+  pay(request: WechatPayRequest): Promise<boolean>;
   /** Every response from now on, for the whole run; returns the unsubscribe. */
   onResponse(listener: (response: WechatResponse) => void): () => void;
   /**

@@ -1,5 +1,7 @@
+import {createHash, randomBytes} from 'node:crypto';
+
 import {signedIn} from '../account_store';
-import {ok, type Router} from '../router';
+import {fail, jsonBody, ok, type Router} from '../router';
 import {loadFixture, onReset} from '../store';
 
 type Balances = {
@@ -11,32 +13,184 @@ type Balances = {
   sumDiamondNum: number;
   version: number;
 };
-type Wallet = {accounts: Record<string, Balances>};
+/** A recharge package (type "1") or a diamond-to-gold exchange row (type "2"), as the API sends it. */
+type GoldRow = {
+  conversionId: string;
+  conversionType: string;
+  cash: number | null;
+  diamond: number | null;
+  gold: number;
+  sort: string;
+  createTime: string;
+  updateTime: string;
+  remark: string | null;
+};
+type Wallet = {accounts: Record<string, Balances>; packages: GoldRow[]; exchanges: GoldRow[]};
 
-let wallet: Wallet = {accounts: {}};
+type PayMode = '1' | '2';
+type Order = {
+  orderId: string;
+  orderNumber: string;
+  userId: string;
+  orderType: string;
+  commodityId: string;
+  payMode: PayMode;
+  /** The WeChat prepay id the order was handed out with. */
+  prepayId: string;
+  paid: boolean;
+};
+/** What the app playing Alipay or WeChat does with the next payment, set by a test. */
+export type PayOutcome = 'paid' | 'cancelled' | 'missing';
+
+// The WeChat app id orders are made under; the same as the OAuth double's.
+const wechatAppId = 'wx-standin-app-id';
+const wechatPartnerId = '1900000109';
+
+let wallet: Wallet = {accounts: {}, packages: [], exchanges: []};
+let orders: Order[] = [];
+let nextOutcome: PayOutcome = 'paid';
 onReset(() => {
   wallet = loadFixture<Wallet>('wallet.json');
+  orders = [];
+  nextOutcome = 'paid';
 });
 
-/** A user without a wallet in the fixture holds nothing yet. */
+/** A user without a wallet in the fixture holds nothing yet; the first credit keeps one. */
 function balancesOf(userId: string): Balances {
-  return (
-    wallet.accounts[userId] ?? {
-      userAccountId: `ua-${userId}`,
-      couponNum: 0,
-      ingotNum: 0,
-      goldNum: 0,
-      diamondNum: 0,
-      sumDiamondNum: 0,
-      version: 0,
-    }
-  );
+  wallet.accounts[userId] ??= {
+    userAccountId: `ua-${userId}`,
+    couponNum: 0,
+    ingotNum: 0,
+    goldNum: 0,
+    diamondNum: 0,
+    sumDiamondNum: 0,
+    version: 0,
+  };
+  return wallet.accounts[userId];
 }
 
-/** The wallet area of the API: the signed-in user's balances. */
+const digest = (text: string) => createHash('sha256').update(text).digest('hex');
+
+/** The order as Alipay's signed order string; "out_trade_no" names it again when it is paid. */
+function alipayOrderString(order: Order, amount: string): string {
+  const fields = `app_id=standin-alipay&out_trade_no=${order.orderNumber}&total_amount=${amount}&subject=gold`;
+  return `${fields}&sign=${digest(fields)}`;
+}
+
+function wechatOrder(order: Order) {
+  const noncestr = randomBytes(8).toString('hex');
+  const timestamp = String(Math.floor(Date.now() / 1000));
+  const fields = {
+    package: 'Sign=WXPay',
+    appid: wechatAppId,
+    partnerid: wechatPartnerId,
+    prepayid: order.prepayId,
+    noncestr,
+    timestamp,
+  };
+  return {...fields, sign: digest(JSON.stringify(fields)).slice(0, 32).toUpperCase()};
+}
+
+/** The order a settle names, by its Alipay order string or its WeChat prepay id. */
+function orderNamedBy(body: Record<string, unknown>): Order | undefined {
+  if (body.payMode === '1' && typeof body.payStr === 'string') {
+    const number = new URLSearchParams(body.payStr).get('out_trade_no');
+    return orders.find((order) => order.payMode === '1' && order.orderNumber === number);
+  }
+  if (body.payMode === '2' && typeof body.prepayid === 'string') {
+    return orders.find((order) => order.payMode === '2' && order.prepayId === body.prepayid);
+  }
+  return undefined;
+}
+
+/** Pays an order once: a gold recharge adds its package's gold to the buyer's balance. */
+function settlePaid(order: Order): boolean {
+  if (order.paid) return false;
+  order.paid = true;
+  if (order.orderType === '1') {
+    const row = wallet.packages.find((candidate) => candidate.conversionId === order.commodityId);
+    const balances = balancesOf(order.userId);
+    balances.goldNum += row?.gold ?? 0;
+    balances.version += 1;
+  }
+  return true;
+}
+
+/** The wallet area of the API: balances, the package and exchange lists and payment orders. */
 export function registerWallet(router: Router): void {
   router.get(
     '/api/voiceChat/userAccount/get',
     signedIn((_request, self) => ok(balancesOf(self.user.id), '查询成功')),
   );
+
+  router.get(
+    '/api/voiceChat/userAccount/goldConversionList',
+    signedIn((request) => {
+      const type = request.query.get('type');
+      if (type === '1') return ok(wallet.packages, '查询成功');
+      if (type === '2') return ok(wallet.exchanges, '查询成功');
+      return fail(500, '类型错误');
+    }),
+  );
+
+  router.post(
+    '/api/voiceChat/payOrder/pay',
+    signedIn((request, self) => {
+      const body = jsonBody(request) ?? {};
+      const {commodityId, orderType, payMode} = body;
+      if (typeof commodityId !== 'string' || typeof orderType !== 'string') return fail(500, '参数错误');
+      if (payMode !== '1' && payMode !== '2') return fail(500, '支付方式错误');
+      // Nobility tiers are sold by their own area; any commodity id of order type "2" is taken.
+      const row = wallet.packages.find((candidate) => candidate.conversionId === commodityId);
+      if (orderType === '1' && !row) return fail(500, '商品不存在');
+      if (orderType !== '1' && orderType !== '2') return fail(500, '订单类型错误');
+      const number = String(orders.length + 1).padStart(6, '0');
+      const order: Order = {
+        orderId: `po-${number}`,
+        orderNumber: `NO${number}`,
+        userId: self.user.id,
+        orderType,
+        commodityId,
+        payMode,
+        prepayId: `wx-prepay-${number}`,
+        paid: false,
+      };
+      orders.push(order);
+      const ids = {orderId: order.orderId, orderNumber: order.orderNumber};
+      if (payMode === '1') {
+        return ok({payStr: alipayOrderString(order, (row?.cash ?? 0).toFixed(2)), ...ids}, '下单成功');
+      }
+      return ok({...wechatOrder(order), ...ids}, '下单成功');
+    }),
+  );
+
+  // Stand-in only, called by the app's Alipay and WeChat layers as the apps they play.
+  router.get('/__pay/installed', () => {
+    if (nextOutcome !== 'missing') return {json: {installed: true}};
+    nextOutcome = 'paid';
+    return {json: {installed: false}};
+  });
+
+  router.post('/__pay/settle', (request) => {
+    const body = jsonBody(request) ?? {};
+    const order = orderNamedBy(body);
+    const outcome = nextOutcome;
+    nextOutcome = 'paid';
+    const paid = order !== undefined && outcome === 'paid' && settlePaid(order);
+    if (body.payMode === '2') return {json: {errCode: paid ? 0 : order && outcome === 'cancelled' ? -2 : -1}};
+    if (paid) return {json: {resultStatus: '9000', memo: '', result: `out_trade_no=${order.orderNumber}`}};
+    if (order && outcome === 'cancelled')
+      return {json: {resultStatus: '6001', memo: '用户中途取消', result: ''}};
+    return {json: {resultStatus: '4000', memo: '订单支付失败', result: ''}};
+  });
+
+  // Test switch: {"outcome": "paid" | "cancelled" | "missing"} for the next payment only.
+  router.post('/__pay/next', (request) => {
+    const outcome = jsonBody(request)?.outcome;
+    if (outcome !== 'paid' && outcome !== 'cancelled' && outcome !== 'missing') {
+      return {status: 400, json: {error: 'outcome must be "paid", "cancelled" or "missing"'}};
+    }
+    nextOutcome = outcome;
+    return {json: {ok: true}};
+  });
 }

@@ -1,6 +1,6 @@
 import {type JsonObject} from '@/utils/json_util';
 
-import {type WechatClient, type WechatResponse} from '../types';
+import {type WechatClient, type WechatPayRequest, type WechatResponse} from '../types';
 
 export * from '../types';
 
@@ -13,6 +13,7 @@ export class FakeWechatClient implements WechatClient {
   authorisations: Array<{scope: string; state: string}> = [];
   tokenRequests: string[] = [];
   userInfoRequests: Array<{accessToken: string; openId: string}> = [];
+  payments: WechatPayRequest[] = [];
   installed = true;
   accessTokenReply: JsonObject | Error = {access_token: 'wx-access', openid: 'wx-open-1'};
   userInfoReply: JsonObject | Error = {
@@ -34,6 +35,11 @@ export class FakeWechatClient implements WechatClient {
   authorise(scope: string, state: string): Promise<void> {
     this.authorisations.push({scope, state});
     return Promise.resolve();
+  }
+
+  pay(request: WechatPayRequest): Promise<boolean> {
+    this.payments.push(request);
+    return Promise.resolve(true);
   }
 
   onResponse(listener: (response: WechatResponse) => void): () => void {
@@ -69,6 +75,7 @@ export class FakeWechatClient implements WechatClient {
     this.authorisations = [];
     this.tokenRequests = [];
     this.userInfoRequests = [];
+    this.payments = [];
     this.installed = true;
     this.accessTokenReply = {access_token: 'wx-access', openid: 'wx-open-1'};
     this.userInfoReply = {openid: 'wx-open-1', nickname: '微信用户', headimgurl: 'https://wx/head.png'};

@@ -57,3 +57,32 @@ describe('MineDio against the stand-in', () => {
     await expect(MineDio.getPrivacyAgreement('fuwu')).rejects.toThrow('"data"');
   });
 });
+
+describe('MineDio wallet requests against the stand-in', () => {
+  it('reads the packages and the exchange rows, which read strictly', async () => {
+    const packages = await MineDio.getExchangeList('1', '');
+    expect(packages.data?.map((row) => row.cash)).toEqual([6, 0.5, 30, 68, 128, 328, 648]);
+    const rows = await MineDio.getExchangeList('2', '1');
+    expect(rows.data?.every((row) => typeof row.diamond === 'number')).toBe(true);
+  });
+
+  it('makes a WeChat and an Alipay order, refuses an unknown package, and a paid one adds its gold', async () => {
+    const wx = await MineDio.payOrder('gc-1', '1', '2');
+    expect([wx.code, wx.data?.appid, wx.data?.timestamp]).toEqual([
+      200,
+      'wx-standin-app-id',
+      expect.stringMatching(/^\d+$/),
+    ]);
+    expect((await MineDio.payOrder('gc-404', '1', '1')).code).toBe(500);
+    const ali = await MineDio.payOrder('gc-2', '1', '1');
+    await standin.post('/__pay/settle', {payMode: '1', payStr: ali.data?.payStr});
+    expect((await MineDio.getUserAccount()).data?.goldNum).toBe(5);
+  });
+
+  it('fails on status 201 with the failure text and the body', async () => {
+    await standin.post('/__faults', {path: '/voiceChat/payOrder/pay', status: 201, times: 1});
+    await expect(MineDio.payOrder('gc-1', '1', '1')).rejects.toThrow(
+      '生成订单并支付失败{"code":201,"msg":"服务器错误"}',
+    );
+  });
+});

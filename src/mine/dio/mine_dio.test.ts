@@ -188,3 +188,31 @@ describe('GetBindingPhoneModel', () => {
     expect(() => GetBindingPhoneModel.fromJson({data: 'true'})).toThrow(JsonTypeError);
   });
 });
+
+describe('MineDio wallet requests', () => {
+  it('asks for a list by type and platform code, the empty code included', async () => {
+    reply = {status: 200, body: '{"code":200,"data":[{"conversionId":"gc-1","cash":6,"gold":60}]}'};
+    const model = await MineDio.getExchangeList('1', '');
+    expect(urls).toEqual([`GET ${Config.apiBaseUrl}/voiceChat/userAccount/goldConversionList?type=1&sys=`]);
+    expect(model.data?.[0]?.cash).toBe(6);
+  });
+
+  it('sends the order as a JSON body of the three texts, and logs no more than its debug lines', async () => {
+    reply = {status: 200, body: '{"code":200,"data":{"payStr":"out_trade_no=NO1&sign=x"}}'};
+    const log = Log.capture();
+    const model = await MineDio.payOrder('gc-1', '1', '2');
+    log.restore();
+    expect(urls).toEqual([`POST ${Config.apiBaseUrl}/voiceChat/payOrder/pay`]);
+    expect(JSON.parse(String(bodies[0]))).toEqual({commodityId: 'gc-1', orderType: '1', payMode: '2'});
+    expect(model.data?.payStr).toBe('out_trade_no=NO1&sign=x');
+    expect(log.texts().join('\n')).toContain('gc-1');
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['getExchangeList', () => MineDio.getExchangeList('2', '1'), '获取兑换信息失败'],
+    ['payOrder', () => MineDio.payOrder('gc-1', '1', '1'), '生成订单并支付失败'],
+  ])('%s fails on a status other than 200 with its text and the reply', async (_name, call, text) => {
+    reply = {status: 201, body: '{"code":201}'};
+    await expect(call()).rejects.toThrow(new Error(`${text}{"code":201}`));
+  });
+});

@@ -1,5 +1,4 @@
-import {type AxiosAdapter, type InternalAxiosRequestConfig} from 'axios';
-
+import {recordingAdapter} from '../../../test/recording_adapter';
 import {LocalWechatClient} from './local_wechat_client';
 import {type WechatResponse} from './types';
 
@@ -10,25 +9,12 @@ const settings = {
   appSecret: 'wx-secret',
 };
 
-function recorder(body: string) {
-  const sent: Array<{url: string; data: unknown}> = [];
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    const url = new URL(config.url ?? '');
-    for (const [key, value] of Object.entries((config.params ?? {}) as Record<string, string>)) {
-      url.searchParams.append(key, value);
-    }
-    sent.push({url: url.toString(), data: config.data});
-    return {data: body, status: 200, statusText: 'OK', headers: {}, config};
-  };
-  return {sent, adapter};
-}
-
 describe('LocalWechatClient', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   it('delivers the authorisation answer on the response stream, in a later turn', async () => {
-    const {sent, adapter} = recorder('{"errCode":0,"code":"wxcode-1","state":"st"}');
+    const {sent, adapter} = recordingAdapter('{"errCode":0,"code":"wxcode-1","state":"st"}');
     const client = new LocalWechatClient(settings, adapter);
     const heard: WechatResponse[] = [];
     client.onResponse((response) => heard.push(response));
@@ -45,7 +31,7 @@ describe('LocalWechatClient', () => {
   });
 
   it('a refusal arrives on the stream without a code', async () => {
-    const {adapter} = recorder('{"errCode":-2,"state":"st"}');
+    const {adapter} = recordingAdapter('{"errCode":-2,"state":"st"}');
     const client = new LocalWechatClient(settings, adapter);
     const heard: WechatResponse[] = [];
     client.onResponse((response) => heard.push(response));
@@ -54,8 +40,39 @@ describe('LocalWechatClient', () => {
     expect(heard).toEqual([{kind: 'auth', errCode: -2, code: undefined, state: 'st'}]);
   });
 
+  it('asks the stand-in whether WeChat is there', async () => {
+    const {sent, adapter} = recordingAdapter('{"installed":false}');
+    expect(await new LocalWechatClient(settings, adapter).isInstalled()).toBe(false);
+    expect(sent[0]?.url).toBe('http://standin/__pay/installed?app=wechat');
+  });
+
+  it('settles a payment through the stand-in and answers on the stream, in a later turn', async () => {
+    const {sent, adapter} = recordingAdapter('{"errCode":-2}');
+    const client = new LocalWechatClient(settings, adapter);
+    const heard: WechatResponse[] = [];
+    client.onResponse((response) => heard.push(response));
+    const request = {
+      appId: 'wx-app',
+      partnerId: 'P',
+      prepayId: 'wx-prepay-1',
+      packageValue: 'Sign=WXPay',
+      nonceStr: 'n',
+      timeStamp: 1767225600,
+      sign: 'S',
+    };
+    expect(await client.pay(request)).toBe(true);
+    expect(JSON.parse(String(sent[0]?.data))).toMatchObject({
+      payMode: '2',
+      prepayid: 'wx-prepay-1',
+      timestamp: 1767225600,
+    });
+    expect(heard).toEqual([]);
+    jest.runAllTimers();
+    expect(heard).toEqual([{kind: 'pay', errCode: -2}]);
+  });
+
   it('exchanges a code with the app id and secret it holds, and asks for the profile by token', async () => {
-    const {sent, adapter} = recorder('{"access_token":"AT","openid":"OID"}');
+    const {sent, adapter} = recordingAdapter('{"access_token":"AT","openid":"OID"}');
     const client = new LocalWechatClient(settings, adapter);
     await expect(client.requestAccessToken('C1')).resolves.toEqual({access_token: 'AT', openid: 'OID'});
     await client.requestUserInfo('AT', 'OID');
@@ -66,7 +83,7 @@ describe('LocalWechatClient', () => {
   });
 
   it('rejects a reply body that is not a JSON object', async () => {
-    const {adapter} = recorder('<html>bad gateway</html>');
+    const {adapter} = recordingAdapter('<html>bad gateway</html>');
     const client = new LocalWechatClient(settings, adapter);
     await expect(client.requestAccessToken('C1')).rejects.toThrow('reply is not JSON');
   });

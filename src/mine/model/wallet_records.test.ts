@@ -1,0 +1,78 @@
+import {type JsonObject, JsonTypeError} from '@/utils/json_util';
+
+import {standinFixture} from '../../../test/fake_api';
+import {ExchangeGoldCoinsModel} from './exchange_gold_coins_model';
+import {WxPayModel} from './wx_pay_model';
+
+const packages = standinFixture<{packages: JsonObject[]}>('wallet.json').packages;
+
+describe('ExchangeGoldCoinsModel', () => {
+  it('reads the packages in the reply order, prices with and without a fraction', () => {
+    const model = ExchangeGoldCoinsModel.fromJson({code: 200, msg: '查询成功', data: packages});
+    expect(model.data?.slice(0, 2).map((row) => [row.conversionId, row.cash, row.gold])).toEqual([
+      ['gc-1', 6, 60],
+      ['gc-2', 0.5, 5],
+    ]);
+    expect(model.data?.[0]?.diamond).toBeUndefined();
+  });
+
+  it.each<[string, JsonObject, number | undefined]>([
+    ['absent', {code: 200}, undefined],
+    ['null', {code: 200, data: null}, undefined],
+    ['empty', {code: 200, data: []}, 0],
+  ])('keeps "data" %s apart', (_name, json, length) => {
+    expect(ExchangeGoldCoinsModel.fromJson(json).data?.length).toBe(length);
+  });
+
+  it.each<[string, JsonObject]>([
+    ['a price as text', {data: [{cash: '6'}]}],
+    ['an id as a number', {data: [{conversionId: 1}]}],
+    ['gold with a fraction', {data: [{gold: 6.5}]}],
+    ['diamonds as text', {data: [{diamond: '10'}]}],
+    ['a list that is an object', {data: {}}],
+    ['a code as text', {code: '200'}],
+  ])('refuses the whole reply for %s', (_name, json) => {
+    expect(() => ExchangeGoldCoinsModel.fromJson(json)).toThrow(JsonTypeError);
+  });
+});
+
+describe('WxPayModel', () => {
+  const wechatOrder = {
+    package: 'Sign=WXPay',
+    appid: 'wx-app',
+    sign: 'S',
+    partnerid: 'P',
+    prepayid: 'wx-prepay-1',
+    noncestr: 'n',
+    timestamp: '1767225600',
+  };
+
+  it('keeps the time stamp a text and writes the order back in its key order', () => {
+    const model = WxPayModel.fromJson({code: 200, msg: 'ok', data: wechatOrder});
+    expect(model.data?.timestamp).toBe('1767225600');
+    expect(Object.keys(model.data?.toJson() ?? {})).toEqual([
+      'package',
+      'appid',
+      'sign',
+      'partnerid',
+      'prepayid',
+      'noncestr',
+      'timestamp',
+      'payStr',
+      'orderId',
+      'orderNumber',
+    ]);
+  });
+
+  it.each<[string, JsonObject]>([
+    ['a time stamp as a number', {data: {...wechatOrder, timestamp: 1767225600}}],
+    ['an order string as an object', {data: {payStr: {}}}],
+    ['an order that is a list', {data: []}],
+  ])('refuses %s', (_name, json) => {
+    expect(() => WxPayModel.fromJson(json)).toThrow(JsonTypeError);
+  });
+
+  it('leaves the order absent when none was made', () => {
+    expect(WxPayModel.fromJson({code: 500, msg: '商品不存在', data: null}).data).toBeUndefined();
+  });
+});

@@ -1,0 +1,218 @@
+import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
+
+import {MineDio} from '@/mine/dio/mine_dio';
+import {alipay} from '@/platform/alipay';
+import {type FakeAlipayClient} from '@/platform/alipay/__mocks__';
+import {SheetUtil} from '@/utils/sheet_util';
+import {StoreKey} from '@/utils/store_key';
+import {ToastUtil} from '@/utils/toast_util';
+import {UserInfoData} from '@/model/user_info_model';
+
+import {type FakeApi, type FakeReply, installFakeApi, standinFixture} from '../../../test/fake_api';
+import {renderPage} from '../../../test/render_page';
+
+jest.mock('@/platform/im');
+jest.mock('@/platform/alipay');
+jest.mock('@/platform/wechat');
+
+const fakeAlipay = alipay as unknown as FakeAlipayClient;
+const wallet = standinFixture<{accounts: Record<string, object>; packages: object[]}>('wallet.json');
+
+let api: FakeApi;
+let accountReply: FakeReply;
+let packagesReply: FakeReply;
+let orderReply: FakeReply;
+
+beforeEach(() => {
+  fakeAlipay.reset();
+  accountReply = {json: {code: 200, msg: 'ok', data: wallet.accounts['10001']}};
+  packagesReply = {json: {code: 200, msg: 'ok', data: wallet.packages}};
+  orderReply = {json: {code: 200, msg: 'ok', data: {payStr: 'out_trade_no=NO1'}}};
+  api = installFakeApi();
+  api
+    .on('GET', '/voiceChat/userAccount/get', () => accountReply)
+    .on('GET', '/voiceChat/userAccount/goldConversionList', () => packagesReply)
+    .on('POST', '/voiceChat/payOrder/pay', () => orderReply)
+    .on('GET', '/voiceChat/agreement/recharge', {
+      json: {code: 200, msg: 'ok', data: {name: '充值协议', content: '<p>金币</p>'}},
+    });
+  const user = new UserInfoData();
+  user.id = '10001';
+  user.nickName = '小鹿房主';
+  user.avatar = '';
+  StoreKey.userInfo.save(user);
+});
+
+afterEach(() => {
+  act(() => SheetUtil.closeAll());
+});
+
+const byId = (id: string) => screen.getByTestId(id);
+const open = () => renderPage({name: 'MyAccountPage'});
+const packageRequests = () => api.sentTo('/voiceChat/userAccount/goldConversionList');
+const orders = () => api.sentTo('/voiceChat/payOrder/pay');
+
+async function openGoldTab() {
+  open();
+  await screen.findByTestId('gold_widget.grid');
+}
+
+async function openSheetOnTile(index: number) {
+  fireEvent.press(byId(`gold_widget.tile.${index}`));
+  return screen.findByTestId('select_pay_type');
+}
+
+describe('the wallet', () => {
+  it('spins until a code-200 balance reply, then shows the user, the four balances and the tabs', async () => {
+    accountReply = {json: {code: 500, msg: '稍后再试'}};
+    open();
+    await waitFor(() => expect(api.sentTo('/voiceChat/userAccount/get')).toHaveLength(1));
+    expect(byId('my_account_page.loading')).toBeTruthy();
+    expect(screen.queryByTestId('my_account_page.tab.1')).toBeNull();
+    expect(packageRequests()).toHaveLength(0);
+
+    screen.unmount();
+    accountReply = {json: {code: 200, msg: 'ok', data: wallet.accounts['10001']}};
+    open();
+    await screen.findByTestId('my_account_page.tab.1');
+    expect(byId('my_account_page.nick_name')).toHaveTextContent('小鹿房主');
+    expect(
+      ['goldNum', 'couponNum', 'ingotNum', 'diamondNum'].map(
+        (key) => byId(`my_account_page.${key}`).props.children,
+      ),
+    ).toEqual([12800, 520, 66, 300]);
+    expect(
+      ['1', '2', '3', '4'].map(
+        (status) => within(byId(`my_account_page.tab.${status}`)).getByText(/./).props.children,
+      ),
+    ).toEqual(['金币', '点券', '元宝', '钻石']);
+  });
+
+  it('reads the packages with type "1" and the platform code, and prices them in the decimal form', async () => {
+    await openGoldTab();
+    // Jest renders as iOS.
+    expect(packageRequests().map((request) => request.url)).toEqual([
+      expect.stringMatching(/goldConversionList\?type=1&sys=2$/),
+    ]);
+    expect(within(byId('gold_widget.tile.0')).getByText('￥6.0')).toBeTruthy();
+    expect(within(byId('gold_widget.tile.1')).getByText('￥0.5')).toBeTruthy();
+    expect(screen.queryByTestId('gold_widget.tile.7')).toBeNull();
+  });
+
+  it.each<[string, FakeReply, number]>([
+    ['an empty list shows an empty grid', {json: {code: 200, msg: 'ok', data: []}}, 0],
+    ['no data counts as an empty list', {json: {code: 200, msg: 'ok'}}, 0],
+  ])('%s', async (_name, reply, tiles) => {
+    packagesReply = reply;
+    await openGoldTab();
+    expect(screen.queryAllByTestId(/^gold_widget\.tile\./)).toHaveLength(tiles);
+  });
+
+  it('keeps the gold tab spinning on another code', async () => {
+    packagesReply = {json: {code: 500, msg: 'x'}};
+    open();
+    await screen.findByTestId('my_account_page.tab.1');
+    await waitFor(() => expect(packageRequests()).toHaveLength(1));
+    expect(screen.queryByTestId('gold_widget.grid')).toBeNull();
+  });
+
+  it('rebuilds the gold tab when it comes back: read again, nothing selected', async () => {
+    await openGoldTab();
+    await openSheetOnTile(4);
+    fireEvent.press(screen.getByTestId('sheet_host.barrier'));
+    expect(byId('gold_widget.tile.4').props.accessibilityState).toEqual({selected: true});
+    fireEvent.press(byId('my_account_page.tab.2'));
+    expect(byId('my_account_page.placeholder.2')).toBeTruthy();
+    fireEvent.press(byId('my_account_page.tab.1'));
+    await screen.findByTestId('gold_widget.grid');
+    expect(packageRequests()).toHaveLength(2);
+    expect(byId('gold_widget.tile.4').props.accessibilityState).toEqual({selected: false});
+  });
+});
+
+describe('paying for a package', () => {
+  it('marks only the last tile tapped, each opening the sheet for its own package', async () => {
+    await openGoldTab();
+    await openSheetOnTile(1);
+    fireEvent.press(screen.getByTestId('sheet_host.barrier'));
+    await openSheetOnTile(4);
+    expect(
+      [1, 4].map((index) => byId(`gold_widget.tile.${index}`).props.accessibilityState.selected),
+    ).toEqual([false, true]);
+    fireEvent.press(byId('select_pay_type.row.1'));
+    await waitFor(() => expect(orders()).toHaveLength(1));
+    expect(orders()[0]?.body).toEqual({commodityId: 'gc-5', orderType: '1', payMode: '1'});
+  });
+
+  it('lists WeChat above Alipay; a paid Alipay order toasts and closes the sheet', async () => {
+    await openGoldTab();
+    const sheet = await openSheetOnTile(0);
+    expect(
+      within(sheet)
+        .getAllByText(/支付$/)
+        .map((text) => text.props.children),
+    ).toEqual(['微信支付', '支付宝支付']);
+    fireEvent.press(byId('select_pay_type.row.1'));
+    await waitFor(() => expect(ToastUtil.currentText()).toBe('支付成功~'));
+    expect(screen.queryByTestId('select_pay_type')).toBeNull();
+    // Nothing is read again after paying.
+    expect(api.sentTo('/voiceChat/userAccount/get')).toHaveLength(1);
+  });
+
+  it('stays open with the row marked after a refusal, and lets the other row pay next', async () => {
+    fakeAlipay.installed = false;
+    await openGoldTab();
+    await openSheetOnTile(0);
+    fireEvent.press(byId('select_pay_type.row.1'));
+    await waitFor(() => expect(ToastUtil.currentText()).toBe('请先安装支付宝'));
+    expect(byId('select_pay_type.marked.1')).toBeTruthy();
+    orderReply = {json: {code: 500, msg: '下单失败'}};
+    fireEvent.press(byId('select_pay_type.row.2'));
+    await waitFor(() => expect(orders()).toHaveLength(2));
+    expect([orders()[1]?.body, !!screen.queryByTestId('select_pay_type.marked.2')]).toEqual([
+      {commodityId: 'gc-1', orderType: '1', payMode: '2'},
+      true,
+    ]);
+  });
+
+  it('ignores a second tap on a row while its payment runs, and takes one after it', async () => {
+    fakeAlipay.hold();
+    fakeAlipay.nextResult = {resultStatus: '6001', memo: '用户中途取消', result: ''};
+    await openGoldTab();
+    await openSheetOnTile(0);
+    fireEvent.press(byId('select_pay_type.row.1'));
+    fireEvent.press(byId('select_pay_type.row.1'));
+    await waitFor(() => expect(fakeAlipay.paid).toHaveLength(1));
+    fireEvent.press(byId('select_pay_type.row.1'));
+    expect(orders()).toHaveLength(1);
+    await act(async () => fakeAlipay.settle());
+    await waitFor(() => expect(ToastUtil.currentText()).toBe('用户中途取消'));
+    fireEvent.press(byId('select_pay_type.row.1'));
+    await waitFor(() => expect(orders()).toHaveLength(2));
+  });
+});
+
+describe('the recharge agreement', () => {
+  it('asks on every tap and shows the agreement, closed by a tap outside', async () => {
+    const read = jest.spyOn(MineDio, 'getPrivacyAgreement');
+    await openGoldTab();
+    fireEvent.press(byId('gold_widget.agreement'));
+    expect(await screen.findByText('充值协议')).toBeTruthy();
+    expect(read).toHaveBeenLastCalledWith('recharge');
+    fireEvent.press(byId('gold_widget.agreement_dialog'));
+    expect(screen.queryByText('充值协议')).toBeTruthy();
+    fireEvent.press(byId('gold_widget.agreement_barrier'));
+    expect(screen.queryByText('充值协议')).toBeNull();
+    fireEvent.press(byId('gold_widget.agreement'));
+    await screen.findByText('充值协议');
+    expect(api.sentTo('/voiceChat/agreement/recharge')).toHaveLength(2);
+  });
+
+  it('opens nothing on another code', async () => {
+    api.on('GET', '/voiceChat/agreement/recharge', {json: {code: 500, msg: 'x'}});
+    await openGoldTab();
+    fireEvent.press(byId('gold_widget.agreement'));
+    await waitFor(() => expect(api.sentTo('/voiceChat/agreement/recharge')).toHaveLength(1));
+    expect(screen.queryByTestId('gold_widget.agreement_dialog')).toBeNull();
+  });
+});

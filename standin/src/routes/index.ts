@@ -10,6 +10,7 @@ import {registerHome} from './home';
 import {registerImServer} from './im_server';
 import {registerAccount} from './account';
 import {registerLogin} from './login';
+import {registerMarriage} from './marriage';
 import {registerQq} from './qq';
 import {registerRoom} from './room';
 import {registerRoomTasks} from './room_tasks';
@@ -40,4 +41,5 @@ export function registerRoutes(router: Router, upgrades: Map<string, UpgradeHand
   registerImServer(router);
   registerWallet(router);
   registerHome(router);
+  registerMarriage(router);
 }

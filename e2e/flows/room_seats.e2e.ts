@@ -1,6 +1,6 @@
 import {artifactPath, expect, test} from '../support/fixtures';
 import {bothInRoom} from '../support/room_users';
-import {rtcMembers, sendImMessage} from '../support/standin_queries';
+import {clearFaults, faultPath, rtcMember, sendImMessage} from '../support/standin_queries';
 
 test('the listener takes seat 3 and both see his tile; leaving by the menu empties it for both', async ({
   page,
@@ -17,12 +17,8 @@ test('the listener takes seat 3 and both see his tile; leaving by the menu empti
     await expect(other.room.seatTips).toHaveCount(0);
     await expect(other.page.getByTestId('room_page.mic_button.open')).toBeVisible();
     await expect
-      .poll(() => rtcMembers(standin.baseUrl, '20001'))
-      .toEqual(
-        expect.arrayContaining([
-          expect.objectContaining({userId: '10002', role: 'broadcaster', publishing: true}),
-        ]),
-      );
+      .poll(() => rtcMember(standin.baseUrl, '20001', '10002'))
+      .toMatchObject({role: 'broadcaster', publishing: true});
     await page.screenshot({path: artifactPath('room_seat_taken_owner')});
     await other.page.screenshot({path: artifactPath('room_seat_taken_listener')});
 
@@ -32,12 +28,38 @@ test('the listener takes seat 3 and both see his tile; leaving by the menu empti
     await expect(ownerRoom.seatName(3)).toHaveCount(0);
     await expect(other.room.seatTips).toHaveCount(8);
     await expect
-      .poll(() => rtcMembers(standin.baseUrl, '20001'))
-      .toEqual(
-        expect.arrayContaining([
-          expect.objectContaining({userId: '10002', role: 'audience', publishing: false}),
-        ]),
-      );
+      .poll(() => rtcMember(standin.baseUrl, '20001', '10002'))
+      .toMatchObject({role: 'audience', publishing: false});
+    expect(other.errors).toEqual([]);
+  } finally {
+    await other.context.close();
+  }
+});
+
+test('a seat whose entry the IM service refuses: the listener is told, stays audience, and no one sees him seated', async ({
+  page,
+  context,
+  browser,
+  standin,
+}) => {
+  const {ownerRoom, other} = await bothInRoom(page, context, browser, standin);
+  try {
+    // Every entry write is refused, the owner's broadcaster list too, until the fault is cleared.
+    await faultPath(standin.baseUrl, {path: '/im-server/chatroom/entry/set.json', code: 1002});
+    await other.room.seat(3).click();
+    await expect(other.room.toast('上麦失败')).toBeVisible();
+    await expect(other.room.seatName(3)).toHaveCount(0);
+    await expect(other.room.seatTips).toHaveCount(8);
+    await expect(ownerRoom.seatName(3)).toHaveCount(0);
+    await expect
+      .poll(() => rtcMember(standin.baseUrl, '20001', '10002'))
+      .toMatchObject({role: 'audience', publishing: false});
+
+    // The lock went back: once the service writes again, the next tap takes the seat.
+    await clearFaults(standin.baseUrl);
+    await other.room.seat(3).click();
+    await expect(other.room.seatName(3)).toHaveText('阿杰');
+    await expect(ownerRoom.seatName(3)).toHaveText('阿杰');
     expect(other.errors).toEqual([]);
   } finally {
     await other.context.close();

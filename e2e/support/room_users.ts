@@ -44,6 +44,15 @@ function fixtureAccount(index: number): RoomAccount {
 export const owner = fixtureAccount(0);
 export const listener = fixtureAccount(1);
 
+/** The owner, signed in on the test's own page, in his room 20001. */
+export async function ownerInRoom(page: Page, context: BrowserContext): Promise<RoomPage> {
+  await signIn(context, owner);
+  const room = new RoomPage(page);
+  await room.openApp();
+  await room.enterFromHome(0);
+  return room;
+}
+
 /** A second signed-in browser in the same test, talking to the same stand-in. */
 export async function secondUser(
   browser: Browser,
@@ -67,10 +76,7 @@ export async function bothInRoom(
   browser: Browser,
   standin: WorkerStandin,
 ) {
-  await signIn(context, owner);
-  const ownerRoom = new RoomPage(page);
-  await ownerRoom.openApp();
-  await ownerRoom.enterFromHome(0);
+  const ownerRoom = await ownerInRoom(page, context);
   const other = await secondUser(browser, standin, listener);
   await other.room.openApp();
   await other.room.enterFromHome(0);

@@ -18,6 +18,15 @@ export async function rtcMembers(baseUrl: string, roomId: string): Promise<RtcMe
   return reply.rooms.find((room) => room.roomId === roomId)?.members ?? [];
 }
 
+/** One member of an RTC room as the signalling holds him, or undefined when he is not in it. */
+export async function rtcMember(
+  baseUrl: string,
+  roomId: string,
+  userId: string,
+): Promise<RtcMember | undefined> {
+  return (await rtcMembers(baseUrl, roomId)).find((member) => member.userId === userId);
+}
+
 /** The users in a chat room of the stand-in's IM relay. */
 export async function chatRoomMembers(baseUrl: string, roomId: string): Promise<string[]> {
   const reply = await readJson<{connections: Array<{userId: string; rooms: string[]}>}>(
@@ -50,4 +59,17 @@ export async function dropRtcUser(baseUrl: string, userId: string): Promise<numb
     'rtc drop',
   );
   return reply.dropped;
+}
+
+/** A fault on one path of the service: an error reply with `code`, for the next `times` requests or until cleared. */
+export async function faultPath(
+  baseUrl: string,
+  fault: {path: string; code: number; msg?: string; times?: number},
+): Promise<void> {
+  await readJson(await fetch(`${baseUrl}/__faults`, {method: 'POST', body: JSON.stringify(fault)}), 'faults');
+}
+
+/** Clears every fault set with `faultPath`. */
+export async function clearFaults(baseUrl: string): Promise<void> {
+  await readJson(await fetch(`${baseUrl}/__faults/clear`, {method: 'POST'}), 'faults clear');
 }

@@ -80,8 +80,6 @@ type MarriageFixture = {
   loveIntimacyNum: number;
   /** Verified names, by user id. */
   relNames: Record<string, string>;
-  /** Users only this area knows (the other couples of the hall). */
-  users: UserRecord[];
   intimacy: Array<{users: [string, string]; intimacy: number}>;
   loveTokens: LoveToken[];
   backgrounds: Background[];
@@ -120,7 +118,7 @@ function newId(prefix: string): string {
 }
 
 function userById(id: string): UserRecord | undefined {
-  return accountStore.byId(id)?.user ?? model.users.find((user) => user.id === id);
+  return accountStore.byId(id)?.user;
 }
 
 // The user record's keys as each reply lays a person out.

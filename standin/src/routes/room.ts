@@ -85,6 +85,7 @@ export function page<T>(list: T[], request: StandinRequest): T[] {
   return list.slice((pageNum - 1) * pageSize, pageNum * pageSize);
 }
 
+/** The keys of the app's user record, in its order. */
 export const userKeys = [
   'age',
   'avatar',

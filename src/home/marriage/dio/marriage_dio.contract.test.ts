@@ -2,17 +2,17 @@ import {MarriageDio} from '@/home/marriage/dio/marriage_dio';
 import {Log, type LogCapture} from '@/utils/log_util';
 
 import {fixtureUsers} from '../../../../test/fake_api';
-import {type StandinApi, startStandinApi} from '../../../../test/standin_api';
+import {type LiveStandin, startLiveStandin} from '../../../../test/live_standin';
 
 jest.mock('@/platform/im');
 
 const [owner, , newcomer] = fixtureUsers().accounts;
 
-let standin: StandinApi;
+let standin: LiveStandin;
 let log: LogCapture;
 
 beforeAll(async () => {
-  standin = await startStandinApi();
+  standin = await startLiveStandin();
 });
 afterAll(() => standin.close());
 

@@ -12,6 +12,7 @@ import {registerImServer} from './im_server';
 import {registerAccount} from './account';
 import {registerFamily} from './family';
 import {registerLogin} from './login';
+import {registerMarriage} from './marriage';
 import {registerQq} from './qq';
 import {registerRoom} from './room';
 import {registerRoomTasks} from './room_tasks';
@@ -48,4 +49,5 @@ export function registerRoutes(router: Router, upgrades: Map<string, UpgradeHand
   registerFamily(router);
   registerSecurity(router);
   registerSignTask(router);
+  registerMarriage(router);
 }

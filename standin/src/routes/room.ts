@@ -79,7 +79,7 @@ function manages(room: Room, userId: string): boolean {
   return room.userId === userId || room.admins.includes(userId);
 }
 
-function page<T>(list: T[], request: StandinRequest): T[] {
+export function page<T>(list: T[], request: StandinRequest): T[] {
   const pageNum = Math.max(1, Number(request.query.get('pageNum') ?? 1) || 1);
   const pageSize = Math.max(1, Number(request.query.get('pageSize') ?? 10) || 10);
   return list.slice((pageNum - 1) * pageSize, pageNum * pageSize);

@@ -20,6 +20,8 @@ export class LaunchPage {
   static async seedStore(context: BrowserContext, values: Record<string, string>): Promise<void> {
     const entries = Object.entries(values).map(([key, value]) => [storeKey(key), value]);
     await context.addInitScript((seed: string[][]) => {
+      // Init scripts run in every frame too; a sandboxed one (the HTML view) has no storage.
+      if (window.top !== window) return;
       if (sessionStorage.getItem('e2e.seeded') !== null) return;
       for (const [key, value] of seed)
         if (key !== undefined && value !== undefined) localStorage.setItem(key, value);

@@ -36,26 +36,46 @@ export async function startWorkerStandin(): Promise<WorkerStandin> {
   };
 }
 
-// WebSocket close codes an endpoint may send itself.
-const sendableCode = (code: number | undefined) =>
+// The close codes a browser lets a page send itself; a page's close reaches the stand-in as one.
+const pageSendableCode = (code: number | undefined) =>
   code !== undefined && (code === 1000 || (code >= 3000 && code <= 4999)) ? code : 1000;
 
-function pipeWebSocket(route: WebSocketRoute, target: string): void {
+/**
+ * Pipes one of the page's WebSocket connections to the stand-in, so the page sees what a real
+ * network would show it. The page's socket opens only once the stand-in's has: a refused upgrade
+ * (or no server) closes it with 1006 before it ever opened, as a failed connect does. Once open,
+ * the stand-in's close code reaches the page as it is: 1006 for a socket cut without a closing
+ * handshake, 1012 for a restart, the stand-in's own codes otherwise.
+ *
+ * Resolves once the page's socket may open (the route handler's end opens it).
+ */
+function pipeWebSocket(route: WebSocketRoute, target: string, sockets: Set<WebSocket>): Promise<void> {
   const upstream = new WebSocket(target);
+  sockets.add(upstream);
   const queued: Array<string | Buffer> = [];
-  upstream.on('open', () => {
-    for (const message of queued.splice(0)) upstream.send(message);
-  });
-  upstream.on('message', (data, isBinary) => route.send(isBinary ? (data as Buffer) : data.toString()));
-  upstream.on('close', (code, reason) => route.close({code: sendableCode(code), reason: reason.toString()}));
-  upstream.on('error', () => route.close({code: 1000}));
+  // Frames from the page are kept until the stand-in's socket is open.
   route.onMessage((message) => {
     if (upstream.readyState === WebSocket.OPEN) upstream.send(message);
     else queued.push(message);
   });
   route.onClose((code, reason) => {
     if (upstream.readyState === WebSocket.CONNECTING) upstream.terminate();
-    else upstream.close(sendableCode(code), reason);
+    else upstream.close(pageSendableCode(code), reason);
+  });
+  return new Promise((resolve) => {
+    upstream.on('open', () => {
+      for (const message of queued.splice(0)) upstream.send(message);
+      resolve();
+    });
+    upstream.on('message', (data, isBinary) => route.send(isBinary ? (data as Buffer) : data.toString()));
+    upstream.on('close', (code, reason) => {
+      sockets.delete(upstream);
+      // ws reports 1005 for a close frame without a code; the page hears it the same way.
+      void route.close({code, reason: reason.toString()});
+      resolve();
+    });
+    // A failed connect or a broken socket also closes (with 1006); 'close' tells the page.
+    upstream.on('error', () => {});
   });
 }
 
@@ -90,12 +110,18 @@ export async function routeAppToStandin(context: BrowserContext, standin: Worker
       return route.fulfill({response});
     },
   );
+  // The stand-in's end of a page's socket goes with the page, as a closed tab's connection would:
+  // cut, without a closing handshake.
+  const sockets = new Set<WebSocket>();
+  context.on('close', () => {
+    for (const socket of sockets) socket.terminate();
+  });
   await context.routeWebSocket(
     (url) => url.host === appStandinUrl.host,
     (route) => {
       const url = new URL(route.url());
       url.host = target.host;
-      pipeWebSocket(route, url.toString());
+      return pipeWebSocket(route, url.toString(), sockets);
     },
   );
 }

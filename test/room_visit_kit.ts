@@ -111,6 +111,7 @@ export function resetRoomWorld(me: TestUser): void {
     AppEvent.connectionStatus,
     AppEvent.roomLevel,
     AppEvent.logout,
+    AppEvent.loginExpired,
     AppEvent.changePlayer,
     AppEvent.refreshHome,
     AppEvent.levelEnd,

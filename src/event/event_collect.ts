@@ -65,6 +65,11 @@ export const AppEvent = busEvents({
   refreshHome: carries<true>(),
   /** A successful WeChat authorisation's code. */
   wxAuthCode: carries<string>(),
+  /**
+   * A reply said the login has expired; emitted before the token is removed, IM dropped and the
+   * login page shown, so that a room under way is left while IM is still connected.
+   */
+  loginExpired: carries<true>(),
 });
 
 type Callback = (value: never) => void;

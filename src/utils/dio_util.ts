@@ -1,6 +1,7 @@
 import axios, {type AxiosInstance, type AxiosResponse} from 'axios';
 
 import {BaseModel} from '@/base/base_model';
+import {AppEvent, eventBus} from '@/event/event_collect';
 import {navigationRef} from '@/navigator/navigation_ref';
 import {imClient} from '@/platform/im';
 
@@ -12,9 +13,12 @@ import {ToastUtil} from './toast_util';
 
 /**
  * The expired-login path: forget the token, drop IM, tell the user and leave only the login page.
- * Each 401 reply runs it again (one toast each, a fresh login page each).
+ * Each 401 reply runs it again (one toast each, a fresh login page each). First "loginExpired"
+ * lets a room visit under way leave its room while IM is still connected: a user kept on his
+ * seat and in RTC would meet his own seat taken when he signs in again.
  */
 function onLoginExpired(): void {
+  eventBus.emit(AppEvent.loginExpired, true);
   // The phone stays: only a logout forgets it.
   StoreKey.token.remove();
   imClient.disconnect();

@@ -4,6 +4,7 @@ import {type FakeRtcEngine as FakeRtcEngineType} from '@/platform/rtc/__mocks__'
 import {RoomUtil} from '@/model/user_info';
 import {navigationRef} from '@/navigator/navigation_ref';
 import {RtcMediaType, RtcRole} from '@/platform/rtc';
+import {emptySeat} from '@/room/utils/seat_entries';
 import {MMKVUtil} from '@/utils/mmkv_util';
 import {ToastUtil} from '@/utils/toast_util';
 import {
@@ -269,6 +270,27 @@ describe('the owner leaving RTC', () => {
     expect(visit.isLive()).toBe(false);
   });
 
+  it('a member on a mic seat frees it as he leaves RTC, not before', async () => {
+    setUp(listenerUser);
+    jest.spyOn(Math, 'random').mockReturnValue(0);
+    const {visit} = await enter();
+    visit.takeSeat(4);
+    await settle();
+    imServer.writes.length = 0;
+
+    engine().fire('onUserOffline', roomId, ownerUser.id);
+    await settle();
+    await jest.advanceTimersByTimeAsync(1999);
+    expect(imServer.writes).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(1);
+    await settle();
+    expect(imServer.writes.map((write) => [write.key, JSON.parse(write.content).type])).toEqual([
+      ['4', 'RM2'],
+    ]);
+    expect(imServer.entriesOf(roomId).get('4')).toBe(JSON.stringify(emptySeat().toJson()));
+    expect(visit.getSnapshot().isAnchor).toBe(false);
+  });
+
   it('when "D1" cannot be sent, a member leaves and deletes the room without the wait', async () => {
     const api = setUp(listenerUser);
     const {visit} = await enter();
@@ -358,6 +380,36 @@ describe('the broadcasters the owner mixes', () => {
   });
 });
 
+describe('RTC lost and back', () => {
+  it('the owner joins as broadcaster again and publishes, his microphone as he left it', async () => {
+    setUp(ownerUser);
+    const {visit} = await enter();
+    visit.toggleMic();
+    engine().setConnected(false);
+    await settle();
+    engine().calls = [];
+
+    engine().setConnected(true);
+    await settle();
+    expect(engine().methods()).toEqual(['joinRoom', 'enableMicrophone', 'publish']);
+    expect(joinCalls()[0]?.args[1]).toEqual({
+      mediaType: RtcMediaType.audioVideo,
+      role: RtcRole.liveBroadcaster,
+    });
+    expect(engine().calls[1]?.args).toEqual([false]);
+    expect(im.joinedRooms).toHaveLength(1);
+    expect(visit.getSnapshot()).toMatchObject({isAnchor: true, micOpen: false});
+
+    engine().fire('onRemotePublished', roomId, '10002', RtcMediaType.audio);
+    await settle();
+    expect(
+      engine()
+        .calls.filter((call) => call.method === 'setLiveMixCustomAudios')
+        .at(-1)?.args,
+    ).toEqual([['10002', '10001']]);
+  });
+});
+
 describe('the audience strip', () => {
   const rows = [{id: 'a'}, {id: 'b'}, {id: 'c'}];
 
@@ -375,6 +427,37 @@ describe('the audience strip', () => {
     await settle();
     expect(visit.getSnapshot().roomUserList.map((row) => row.id)).toEqual(['c', 'b', 'a']);
     expect(visit.getSnapshot().userTotal).toBe(3);
+  });
+});
+
+describe('IM connected again', () => {
+  it('joins the chat room again and re-reads the seats and the strip', async () => {
+    const api = setUp(listenerUser);
+    const {visit} = await enter();
+    const lists = api.sentTo('/voiceChat/room/roomUserList').length;
+    imServer.nextQueryReply = {
+      code: 200,
+      keys: [{key: '4', value: JSON.stringify({userId: '10003', userName: '小王', type: '1'})}],
+    };
+
+    eventBus.emit(AppEvent.connectionStatus, true);
+    await settle();
+    expect(im.joinedRooms).toEqual([
+      {roomId, messageCount: -1},
+      {roomId, messageCount: -1},
+    ]);
+    expect(imServer.queries.at(-1)).toEqual({chatroomId: roomId, keys: undefined});
+    expect(visit.getSnapshot().siteMap.get(4)?.userId).toBe('10003');
+    expect(api.sentTo('/voiceChat/room/roomUserList')).toHaveLength(lists + 1);
+  });
+
+  it('joins no chat room for a visit whose entry stopped before joining one', async () => {
+    const api = setUp(listenerUser);
+    api.on('GET', `/voiceChat/room/${roomId}`, {json: {code: 500, msg: '房间不存在'}});
+    await enter();
+    eventBus.emit(AppEvent.connectionStatus, true);
+    await settle();
+    expect(im.joinedRooms).toEqual([]);
   });
 });
 
@@ -429,6 +512,7 @@ describe("a visit's app-bus callbacks", () => {
     AppEvent.connectionStatus,
     AppEvent.roomLevel,
     AppEvent.logout,
+    AppEvent.loginExpired,
   ];
   const counts = () => visitEvents.map((name) => eventBus.callbackCount(name));
 

@@ -10,6 +10,7 @@ import {
   ownerUser,
   resetRoomWorld,
   roomId,
+  roomMessage,
   sentCodes,
   settle,
   type TestUser,
@@ -53,6 +54,20 @@ async function inRoom(me: TestUser) {
   engine().calls = [];
   im.sent = [];
   return {api, ...entered};
+}
+
+/** In the room with the bubble flag set, a member on seat 2, with what got him there forgotten. */
+async function onSeatWithBubble(me: TestUser) {
+  const entered = await inRoom(me);
+  if (me !== ownerUser) {
+    entered.visit.takeSeat(2);
+    await settle();
+  }
+  entered.roomUtil.changePlayer(true);
+  engine().calls = [];
+  im.sent = [];
+  imServer.writes.length = 0;
+  return entered;
 }
 
 describe('minimising', () => {
@@ -222,6 +237,38 @@ describe('the online-time task', () => {
   });
 });
 
+describe('a chat room the IM service destroyed', () => {
+  it('ends the visit of that room as a "D1" does, with its own toast', async () => {
+    const {api, visit, roomUtil} = await onSeatWithBubble(listenerUser);
+    const refresh = jest.fn();
+    eventBus.on(AppEvent.refreshHome, refresh);
+
+    im.fireChatRoomDestroyed('20002');
+    await settle();
+    expect(visit.isLive()).toBe(true);
+
+    im.fireChatRoomDestroyed(roomId);
+    await settle();
+    expect(ToastUtil.currentText()).toBe('该聊天室已销毁');
+    expect(imServer.writes.map((write) => [write.key, JSON.parse(write.content).type])).toEqual([
+      ['2', 'RM2'],
+    ]);
+    expect(sentCodes()).toEqual(['T2']);
+    expect(api.sentTo('/voiceChat/room/fluctuantRoomUser').at(-1)?.query.get('type')).toBe('2');
+    expect(engine().methods()).toEqual(['leaveRoom']);
+    expect(im.quitRooms).toEqual([roomId]);
+    expect(flags()).toEqual(['0', '1', '1']);
+    expect(roomUtil.showPlayer).toBe(false);
+    expect(navigationRef.reset).toHaveBeenLastCalledWith({
+      index: 0,
+      routes: [{name: 'TabNavigator', params: {showPlayer: false}}],
+    });
+    expect(visit.isLive()).toBe(false);
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(refresh).toHaveBeenCalledWith(true);
+  });
+});
+
 describe('logging out from a room', () => {
   it('as a member: "T2", the departure report, then the logout, which forgets the login', async () => {
     const {api} = await inRoom(listenerUser);
@@ -261,4 +308,60 @@ describe('logging out from a room', () => {
     expect(ToastUtil.currentText()).toBe('退出失败，请重试');
     expect(MMKVUtil.getString('TOKEN')).toBe('tok');
   });
+});
+
+describe('an expired login', () => {
+  it.each([
+    ['a member on a mic seat', listenerUser, ['T2'], [['2', 'RM2']], ['0', '1', '1']],
+    ['the owner', ownerUser, [], [], ['0', '0', '0']],
+  ] as const)(
+    '%s leaves the room before the login page shows, and sends no app request',
+    async (_name, me, sent, seatWrites, storedFlags) => {
+      const {api, visit, roomUtil} = await onSeatWithBubble(me);
+      const toast = jest.spyOn(ToastUtil, 'show');
+      let whenImDropped: unknown;
+      jest.spyOn(im, 'disconnect').mockImplementation(() => {
+        whenImDropped = {
+          rtc: engine().methods(),
+          sent: sentCodes(),
+          quit: [...im.quitRooms],
+          seats: imServer.writes.map((write) => [write.key, JSON.parse(write.content).type]),
+          navigated: jest.mocked(navigationRef.reset).mock.calls.length,
+        };
+      });
+      // Another broadcaster's drop is reported; the report comes back 401.
+      api.on('GET', '/voiceChat/room/fluctuantRoomUser', {json: {code: 401, msg: '登录过期'}});
+      const sentBefore = api.requests.length;
+
+      engine().fire('onUserOffline', roomId, '10003');
+      await settle();
+      expect(whenImDropped).toEqual({
+        rtc: ['leaveRoom'],
+        sent,
+        quit: [roomId],
+        seats: seatWrites,
+        navigated: 0,
+      });
+      expect(navigationRef.reset).toHaveBeenLastCalledWith({index: 0, routes: [{name: 'LoginPage'}]});
+      expect(flags()).toEqual(storedFlags);
+      expect(visit.isLive()).toBe(false);
+      expect(roomUtil.showPlayer).toBe(false);
+      expect(api.requests.slice(sentBefore).map((request) => request.path)).toEqual([
+        '/voiceChat/room/fluctuantRoomUser',
+      ]);
+
+      // Whatever the ended visit still hears sends nothing, so no further toast or login page.
+      const requests = api.requests.length;
+      const queries = imServer.queries.length;
+      engine().fire('onUserLeft', roomId, '10003');
+      engine().fire('onUserOffline', roomId, '10003');
+      im.fireChatRoomEntries(roomId);
+      eventBus.emit(AppEvent.ImEvent, roomMessage('J1', JSON.stringify(listenerUser)));
+      eventBus.emit(AppEvent.connectionStatus, true);
+      await settle();
+      expect(api.requests).toHaveLength(requests);
+      expect(imServer.queries).toHaveLength(queries);
+      expect(toast.mock.calls).toEqual([['登录状态已过期，请重新登录！']]);
+    },
+  );
 });

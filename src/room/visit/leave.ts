@@ -21,20 +21,16 @@ const destroyDelayMs = 2000;
 /** From a received "D1" to the home lists' reload. */
 const refreshHomeDelayMs = 3000;
 
-const logLeft = (code: number) => Log.debug('leaveRoom left RTC', code);
-
-function storeFlags(anchor: Flag, anchorStatus: Flag, earpiece: Flag): void {
-  StoreKey.anchor.save(anchor);
+/** Off every seat, with the microphone and speaker flags given. */
+function storeFlags(v: VisitCore, anchorStatus: Flag, earpiece: Flag): void {
+  v.update({isAnchor: false});
   StoreKey.anchorStatus.save(anchorStatus);
   StoreKey.earpiece.save(earpiece);
 }
 
 function leaveRtcAndChatRoom(v: VisitCore): void {
   releaseSeatLock(v);
-  if (v.engine !== undefined) {
-    v.engine.onRoomLeft = logLeft;
-    void v.engine.leaveRoom();
-  }
+  void v.engine?.leaveRoom();
   void imClient.quitChatRoom(v.roomId).then((code) => Log.debug('leaveRoom quit chat room', code));
 }
 
@@ -73,7 +69,7 @@ export async function logoutSteps(): Promise<void> {
  * a member's leave is reported. With `logout` the user is logged out once that is done.
  */
 export function leaveRoom(v: VisitCore, logout: boolean): void {
-  if (StoreKey.anchor.get() === '1') leveDeal(v, '');
+  if (v.s.isAnchor) leveDeal(v, '');
   if (v.isOwner()) {
     const destroy = () => {
       leaveRtcAndChatRoom(v);
@@ -88,22 +84,29 @@ export function leaveRoom(v: VisitCore, logout: boolean): void {
       v.roomId,
       undefined,
       () => {
-        storeFlags('0', '0', '0');
+        storeFlags(v, '0', '0');
         setTimeout(destroy, destroyDelayMs);
       },
       // With no "D1" out there is nothing to wait for, and the owner must not stay in the room
       // publishing: he leaves and the room is deleted all the same.
       (error) => {
         Log.debug('leaveRoom D1 not sent', error instanceof Error ? error.message : '');
-        storeFlags('0', '0', '0');
+        storeFlags(v, '0', '0');
         destroy();
       },
     );
     return;
   }
-  SendMsg.sendRoomTxtMsg('退出房间', 'T2', v.roomId, undefined, () => Log.debug('leaveRoom T2 sent'));
-  if (v.engine !== undefined) v.engine.onRoomLeft = logLeft;
-  storeFlags('0', '1', '1');
+  SendMsg.sendRoomTxtMsg(
+    '退出房间',
+    'T2',
+    v.roomId,
+    undefined,
+    () => Log.debug('leaveRoom T2 sent'),
+    // The leave goes on without it; in a chat room already destroyed it cannot be sent at all.
+    (error) => Log.debug('leaveRoom T2 not sent', error instanceof Error ? error.message : ''),
+  );
+  storeFlags(v, '1', '1');
   void RoomUrlDio.dealRoomUser({
     roomId: v.roomId,
     type: 2,
@@ -129,6 +132,35 @@ export function endByLogout(v: VisitCore, value: string): void {
   leaveRoom(v, true);
 }
 
+/**
+ * The login expired (a reply with code 401), just before the login page shows: the user leaves
+ * the room while IM is still connected, so that he stays neither a broadcaster nor on a seat
+ * others see. App requests would carry the expired token and come back 401 again, so this leave
+ * makes none: no presence report, no unlock (the server's lock lapses by itself), no room
+ * deletion. The seat entry goes over the IM server API, RTC and the chat room over their own
+ * connections. An owner's room is destroyed by its members, who see him leave RTC.
+ */
+export function endByLoginExpiry(v: VisitCore): void {
+  if (!v.end()) return;
+  v.seatLock = undefined;
+  if (v.s.isAnchor) leveDeal(v, '');
+  const isOwner = v.isOwner();
+  if (!isOwner) {
+    SendMsg.sendRoomTxtMsg(
+      '退出房间',
+      'T2',
+      v.roomId,
+      undefined,
+      () => Log.debug('endByLoginExpiry T2 sent'),
+      // IM is dropped right after this; a send it cuts short is no fault.
+      () => Log.debug('endByLoginExpiry T2 not sent'),
+    );
+  }
+  storeFlags(v, isOwner ? '0' : '1', isOwner ? '0' : '1');
+  leaveRtcAndChatRoom(v);
+  v.hideBubble();
+}
+
 /** Kicked ("T1") or told he was dropped ("D2"): the user leaves with the toast given. */
 export function removeFromRoom(v: VisitCore, toast: string): void {
   if (!v.end()) return;
@@ -140,8 +172,20 @@ export function removeFromRoom(v: VisitCore, toast: string): void {
 
 /** A received "D1": the owner closed the room, or a member saw him go. */
 export function destroyedByMessage(v: VisitCore): void {
+  leaveDestroyedRoom(v, '房间已销毁');
+}
+
+/**
+ * The IM service destroyed the chat room: the room was deleted while the user is in it, whoever
+ * deleted it. He leaves as on a "D1".
+ */
+export function destroyedChatRoom(v: VisitCore): void {
+  leaveDestroyedRoom(v, '该聊天室已销毁');
+}
+
+function leaveDestroyedRoom(v: VisitCore, toast: string): void {
   if (!v.end()) return;
-  ToastUtil.show('房间已销毁');
+  ToastUtil.show(toast);
   leaveRoom(v, false);
   v.hideBubble();
   // Emitted even when the user has entered another room meanwhile.
@@ -156,10 +200,12 @@ export function destroyedByMessage(v: VisitCore): void {
 export function destroyByOwnerLeaving(v: VisitCore): void {
   if (!v.end()) return;
   const destroy = () => {
+    // Freed as the microphone goes, so that the entry neither outlives the room nor leaves early.
+    if (v.s.isAnchor) leveDeal(v, '');
     leaveRtcAndChatRoom(v);
     void RoomDio.delImRoom(v.roomId).then(() => {
       ToastUtil.show('房间已销毁');
-      storeFlags('0', '1', '1');
+      storeFlags(v, '1', '1');
       v.hideBubble();
       v.toTabShell();
     });

@@ -6,10 +6,9 @@ import {RoomUrlDio} from '@/home/Dio/room_dio';
 import {Members} from '@/room/model/room_user_model';
 import {StoreKey} from '@/utils/store_key';
 
-import {joinRoom, startVisit} from './entry';
-import {endByLogout, endByRoomLevel, handleBack} from './leave';
+import {joinRoom, onImConnected, startVisit} from './entry';
+import {endByLoginExpiry, endByLogout, endByRoomLevel, handleBack} from './leave';
 import {dogiftDynamic, messageReceived, onOwnText} from './room_messages';
-import {getRoomUserList} from './room_reads';
 import {getAnchorList, leaveMai, takeSeat} from './seats';
 import {currentVisit, makeLive, VisitCore} from './visit_core';
 
@@ -54,9 +53,10 @@ export class RoomVisit extends VisitCore {
   /** The app-bus subscriptions, made once per visit and kept by it across pages until it ends. */
   private listen(): void {
     this.listenBus(AppEvent.ImEvent, (message) => messageReceived(this, message));
-    this.listenBus(AppEvent.connectionStatus, () => void getRoomUserList(this));
+    this.listenBus(AppEvent.connectionStatus, () => onImConnected(this));
     this.listenBus(AppEvent.roomLevel, (value) => endByRoomLevel(this, value));
     this.listenBus(AppEvent.logout, (value) => endByLogout(this, value));
+    this.listenBus(AppEvent.loginExpired, () => endByLoginExpiry(this));
   }
 
   /** A tap on empty mic seat `index`. */
@@ -66,7 +66,7 @@ export class RoomVisit extends VisitCore {
 
   /** The room menu's leave-seat action. */
   leaveSeat(): void {
-    if (this.isLive()) leaveMai(this);
+    if (this.isLive()) void leaveMai(this);
   }
 
   /** The back key and the close icon. */
@@ -81,6 +81,7 @@ export class RoomVisit extends VisitCore {
 
   /** The follow button; the mark flips only when the server accepted. */
   async toggleCollect(): Promise<void> {
+    if (!this.isLive()) return;
     const reply = await RoomUrlDio.roomCollect(this.roomId);
     if (this.isLive() && reply.code === 200) this.update({isCollect: !this.s.isCollect});
   }

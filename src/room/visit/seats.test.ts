@@ -191,6 +191,30 @@ describe('taking a seat', () => {
     },
   );
 
+  it.each([
+    ['another user holds it by now', 'taken'],
+    ['the seats cannot be read', 'unread'],
+  ] as const)('after the lock, a seat %s is given back and the user stays audience', async (_name, read) => {
+    const {api, visit} = await listenerInRoom();
+    if (read === 'taken') {
+      imServer.nextQueryReply = {
+        code: 200,
+        keys: [{key: '2', value: JSON.stringify(seatOf('10003', '小王'))}],
+      };
+    } else {
+      imServer.failNext();
+    }
+    visit.takeSeat(2);
+    await settle();
+
+    expect(api.sentTo('/voiceChat/room/unlock').map((request) => request.query.get('key'))).toEqual(['2']);
+    expect(engine().methods()).toEqual([]);
+    expect(imServer.writes).toHaveLength(0);
+    expect(visit.getSnapshot().isAnchor).toBe(false);
+    expect(MMKVUtil.getString('ANCHOR')).toBe('0');
+    if (read === 'taken') expect(visit.getSnapshot().siteMap.get(2)?.userId).toBe('10003');
+  });
+
   it('a second tap while an attempt is under way gives its lock back and leaves the first attempt alone', async () => {
     const {api, visit} = await listenerInRoom();
     visit.takeSeat(3);
@@ -289,6 +313,22 @@ describe('leaving the own seat', () => {
     expect(visit.getSnapshot()).toMatchObject({isAnchor: false, micOpen: true});
   });
 
+  it('hears no broadcaster once back in the audience: a late publish report subscribes and writes nothing', async () => {
+    const {visit} = await listenerInRoom();
+    visit.takeSeat(6);
+    await settle();
+    visit.leaveSeat();
+    await settle();
+    engine().calls = [];
+    imServer.writes.length = 0;
+
+    engine().fire('onRemotePublished', roomId, '10003', RtcMediaType.audio);
+    await settle();
+    expect(engine().methods()).toEqual([]);
+    expect(imServer.writes).toHaveLength(0);
+    expect(visit.getSnapshot().anchorConfluenceUserList).toEqual([]);
+  });
+
   it('stays seated when leaving RTC fails', async () => {
     const {visit} = await listenerInRoom();
     visit.takeSeat(6);
@@ -360,5 +400,108 @@ describe('the seat entries', () => {
     expect(imServer.queries.at(-1)).toEqual({chatroomId: roomId, keys: undefined});
     expect(visit.getSnapshot().siteMap.get(2)?.userId).toBeUndefined();
     expect(visit.getSnapshot().anchorConfluenceUserList).toEqual(['10003', '10001']);
+  });
+});
+
+describe('RTC lost and back', () => {
+  /** The listener on seat 3, with what the entry and the seat taking did forgotten. */
+  async function seatedListener() {
+    const {api, visit} = await listenerInRoom();
+    visit.takeSeat(3);
+    await settle();
+    engine().calls = [];
+    imServer.writes.length = 0;
+    return {api, visit};
+  }
+  const lastJoinRole = () =>
+    (
+      engine()
+        .calls.filter((call) => call.method === 'joinRoom')
+        .at(-1)?.args[1] as {role: string} | undefined
+    )?.role;
+
+  it('a seated user whose entry is still there joins as broadcaster again and publishes, his microphone as he left it', async () => {
+    const {visit} = await seatedListener();
+    visit.toggleMic();
+    engine().calls = [];
+    engine().setConnected(false);
+    await settle();
+    expect(engine().methods()).toEqual([]);
+
+    engine().setConnected(true);
+    await settle();
+    expect(engine().methods()).toEqual(['joinRoom', 'enableMicrophone', 'publish']);
+    expect(lastJoinRole()).toBe(RtcRole.liveBroadcaster);
+    expect(engine().calls[1]?.args).toEqual([false]);
+    expect(imServer.queries.at(-1)).toEqual({chatroomId: roomId, keys: undefined});
+    expect(imServer.writes).toHaveLength(0);
+    expect(visit.getSnapshot()).toMatchObject({isAnchor: true, micOpen: false});
+    expect(MMKVUtil.getString('ANCHOR')).toBe('1');
+
+    // Seated again: another publisher is heard.
+    engine().fire('onRemotePublished', roomId, '10003', RtcMediaType.audio);
+    expect(engine().methods().at(-1)).toBe('subscribe');
+  });
+
+  it.each([
+    ['his entry was freed by the members who saw him drop', 'freed', []],
+    ['the seats cannot be read', 'fails', [['3', 'RM2']]],
+  ] as const)('when %s, he publishes nothing and goes back to the audience', async (_name, read, writes) => {
+    const {visit} = await seatedListener();
+    engine().setConnected(false);
+    await settle();
+    if (read === 'freed') {
+      imServer.nextQueryReply = {code: 200, keys: [{key: '3', value: JSON.stringify({type: '0'})}]};
+    } else {
+      imServer.failNext();
+    }
+
+    engine().setConnected(true);
+    await settle();
+    expect(engine().methods()).toEqual(['joinRoom', 'leaveRoom', 'joinRoom']);
+    expect(lastJoinRole()).toBe(RtcRole.liveAudience);
+    expect(imServer.writes.map((write) => [write.key, JSON.parse(write.content).type])).toEqual(writes);
+    expect(visit.getSnapshot().isAnchor).toBe(false);
+    expect(MMKVUtil.getString('ANCHOR')).toBe('0');
+    engine().fire('onRemoteLiveMixPublished', RtcMediaType.audio);
+    expect(engine().methods().at(-1)).toBe('subscribeLiveMix');
+  });
+
+  it('an audience member joins as audience again', async () => {
+    await listenerInRoom();
+    engine().setConnected(false);
+    engine().setConnected(true);
+    await settle();
+    expect(engine().methods()).toEqual(['joinRoom']);
+    expect(lastJoinRole()).toBe(RtcRole.liveAudience);
+  });
+
+  it('leaving the seat while RTC is down frees the entry and the seat; the return joins as audience', async () => {
+    const {visit} = await seatedListener();
+    engine().setConnected(false);
+    visit.leaveSeat();
+    await settle();
+    expect(imServer.writes.map((write) => [write.key, JSON.parse(write.content).type])).toEqual([
+      ['3', 'RM2'],
+    ]);
+    expect(visit.getSnapshot()).toMatchObject({isAnchor: false, micOpen: true});
+    expect(MMKVUtil.getString('ANCHOR')).toBe('0');
+
+    engine().calls = [];
+    engine().setConnected(true);
+    await settle();
+    expect(engine().methods()).toEqual(['joinRoom']);
+    expect(lastJoinRole()).toBe(RtcRole.liveAudience);
+  });
+
+  it('a loss again during the rejoin leaves the seat to the next return', async () => {
+    const {visit} = await seatedListener();
+    engine().setConnected(false);
+    engine().setConnected(true);
+    engine().setConnected(false);
+    await settle();
+    expect(engine().methods()).toEqual(['joinRoom']);
+    expect(imServer.writes).toHaveLength(0);
+    expect(visit.getSnapshot().isAnchor).toBe(true);
   });
 });

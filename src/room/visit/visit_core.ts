@@ -4,8 +4,10 @@ import {navigationRef} from '@/navigator/navigation_ref';
 import {type ImMessage} from '@/platform/im';
 import {type RtcEngine} from '@/platform/rtc';
 import {voiceRoomSeatCount} from '@/room/utils/seat_entries';
+import {StoreKey} from '@/utils/store_key';
 import {SheetUtil} from '@/utils/sheet_util';
 
+import {VisitRtc} from './visit_rtc';
 import {initialVisitState, type RoomVisitState} from './visit_state';
 
 type Listener = () => void;
@@ -32,14 +34,16 @@ export function makeLive(visit: VisitCore): void {
  * attach to it; while no page is attached it is minimised ("not shown").
  */
 export class VisitCore {
-  /** The engine this visit created; it keeps using this one rather than the holder's. */
-  engine: RtcEngine | undefined;
+  /** The visit's engine and the one owner of its callbacks. */
+  readonly rtc = new VisitRtc(() => this.isLive());
   /** When the user entered, noted only while the online-time task was open then. */
   entryTime: number | undefined;
   /** Set once a page has resumed the visit: a later read of the room stops before RTC and IM. */
   isResumed = false;
   /** The mic seat whose server lock a seat attempt under way holds; one attempt at a time. */
   seatLock: number | undefined;
+  /** The entry has joined the chat room: IM coming back joins it again. */
+  isInChatRoom = false;
 
   private state: RoomVisitState;
   /** The shown page's messages, appended in place: a busy room must not copy them per message. */
@@ -72,8 +76,19 @@ export class VisitCore {
     return this.state;
   }
 
+  /** The engine this visit created, once it has one. */
+  get engine(): RtcEngine | undefined {
+    return this.rtc.engine;
+  }
+
+  /**
+   * Every change of the snapshot goes through here. Whether the user holds a seat is the
+   * snapshot's `isAnchor`; the stored "ANCHOR" follows it here and nowhere else, so the two never
+   * disagree. A fresh visit starts from the stored value (see `initialVisitState`).
+   */
   update(patch: Partial<RoomVisitState>): void {
     this.state = {...this.state, ...patch};
+    if (patch.isAnchor !== undefined) StoreKey.anchor.save(patch.isAnchor ? '1' : '0');
     this.redraw();
   }
 

@@ -15,7 +15,10 @@ export type RoomVisitState = {
   readonly roomId: string;
   /** The user administers this room: the owner, or appointed while here. */
   readonly isAdmin: boolean;
-  /** The user holds a seat (the host seat or a mic seat). */
+  /**
+   * The user holds a seat (the host seat or a mic seat). The source of the stored "ANCHOR", which
+   * `VisitCore.update` writes whenever this changes; a fresh visit starts from the stored value.
+   */
   readonly isAnchor: boolean;
   readonly micOpen: boolean;
   /** The remote broadcasters are heard. */

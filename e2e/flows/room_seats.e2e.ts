@@ -1,6 +1,8 @@
+import {RoomPage} from '../pages/room_page';
 import {artifactPath, expect, test} from '../support/fixtures';
-import {bothInRoom} from '../support/room_users';
-import {rtcMembers, sendImMessage} from '../support/standin_queries';
+import {bothInRoom, completeProfile, newcomer, owner, secondUser, signIn} from '../support/room_users';
+import {settled} from '../support/settled';
+import {chatRoomMembers, rtcMembers, seatHolders, sendImMessage} from '../support/standin_queries';
 
 test('the listener takes seat 3 and both see his tile; leaving by the menu empties it for both', async ({
   page,
@@ -77,6 +79,65 @@ test('the owner sees the entry row and a new administrator row, and kicks the li
     // His seat was freed on the way out.
     await expect(ownerRoom.seatName(3)).toHaveCount(0);
     await other.page.screenshot({path: artifactPath('room_kicked_listener')});
+  } finally {
+    await other.context.close();
+  }
+});
+
+test('two members racing for one seat: exactly one holds it on both pages, in its entry and in RTC', async ({
+  page,
+  context,
+  browser,
+  standin,
+}) => {
+  // Room 20002, its owner away: 小鹿房主 and a newcomer both come in as members.
+  await completeProfile(standin.baseUrl, newcomer, '小白');
+  await signIn(context, owner);
+  const first = {room: new RoomPage(page), userId: owner.user.id, name: '小鹿房主'};
+  await first.room.openApp();
+  await first.room.enterFromHome(1);
+  const other = await secondUser(browser, standin, newcomer);
+  try {
+    await other.room.openApp();
+    await other.room.enterFromHome(1);
+    const second = {room: other.room, userId: newcomer.user.id, name: '小白'};
+    await expect.poll(() => chatRoomMembers(standin.baseUrl, '20002')).toHaveLength(2);
+
+    // Each taps the empty seat 5 again and again, side by side, until his page shows it taken.
+    const tapUntilTaken = async (room: RoomPage) => {
+      for (let tap = 0; tap < 6 && (await room.seatName(5).count()) === 0; tap++) {
+        await room.seat(5).click();
+      }
+    };
+    await Promise.all([tapUntilTaken(first.room), tapUntilTaken(second.room)]);
+
+    const end = await settled(async () => ({
+      firstPage: await first.room.shownSeatName(5),
+      secondPage: await second.room.shownSeatName(5),
+      entries: await seatHolders(standin.baseUrl, '20002'),
+      publishing: (await rtcMembers(standin.baseUrl, '20002'))
+        .filter((member) => member.publishing)
+        .map((member) => member.userId),
+    }));
+    const holder = [first, second].find((racer) => racer.userId === end.entries['5']);
+    expect(holder, `seat 5 is held: ${JSON.stringify(end)}`).toBeDefined();
+    if (holder === undefined) return;
+    const loser = holder === first ? second : first;
+    expect(end).toEqual({
+      firstPage: holder.name,
+      secondPage: holder.name,
+      entries: {'5': holder.userId},
+      publishing: [holder.userId],
+    });
+    expect(await rtcMembers(standin.baseUrl, '20002')).toContainEqual(
+      expect.objectContaining({userId: loser.userId, role: 'audience', publishing: false}),
+    );
+    // The loser is back among the audience, offered the seven seats still empty.
+    await expect(loser.room.seatTips).toHaveCount(7);
+    await expect(holder.room.seatTips).toHaveCount(0);
+    await page.screenshot({path: artifactPath('room_seat_race_first')});
+    await other.page.screenshot({path: artifactPath('room_seat_race_second')});
+    expect(other.errors).toEqual([]);
   } finally {
     await other.context.close();
   }

@@ -48,6 +48,12 @@ export class RoomPage {
     return this.page.getByTestId(`room_page.seat.${index}.name`);
   }
 
+  /** The name shown on mic seat `index` now, or null for an empty seat (or no room on the page). */
+  async shownSeatName(index: number): Promise<string | null> {
+    const names = await this.seatName(index).allInnerTexts();
+    return names.length === 0 ? null : names.join('').trim();
+  }
+
   /** The text parts of the message list's rows. */
   get rowTextParts(): Locator {
     return this.page.locator('[data-testid^="room_page.message_list.row."][data-testid$=".text"]');

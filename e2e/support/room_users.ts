@@ -43,6 +43,23 @@ function fixtureAccount(index: number): RoomAccount {
 /** Room 20001's owner and the listener of the stand-in's fixtures. */
 export const owner = fixtureAccount(0);
 export const listener = fixtureAccount(1);
+/** The fixtures' new account (10003), with no profile yet: see `completeProfile`. */
+export const newcomer = fixtureAccount(2);
+
+/** Completes `account`'s profile on the stand-in, as the profile page would, under `nickName`. */
+export async function completeProfile(
+  baseUrl: string,
+  account: RoomAccount,
+  nickName: string,
+): Promise<void> {
+  const reply = await fetch(`${baseUrl}/api/voiceChat/perfectInformation`, {
+    method: 'POST',
+    headers: {Authorization: `Corvane ${account.token}`, 'Content-Type': 'application/json'},
+    body: JSON.stringify({nickName, password: 'abc12345', sex: '1'}),
+  });
+  const {code} = (await reply.json()) as {code: number};
+  if (code !== 200) throw new Error(`profile completion refused: code ${code}`);
+}
 
 /** A second signed-in browser in the same test, talking to the same stand-in. */
 export async function secondUser(

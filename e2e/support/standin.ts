@@ -49,9 +49,9 @@ const pageSendableCode = (code: number | undefined) =>
  *
  * Resolves once the page's socket may open (the route handler's end opens it).
  */
-function pipeWebSocket(route: WebSocketRoute, target: string, sockets: Set<WebSocket>): Promise<void> {
-  const upstream = new WebSocket(target);
-  sockets.add(upstream);
+function pipeWebSocket(route: WebSocketRoute, target: URL, sockets: Map<WebSocket, string>): Promise<void> {
+  const upstream = new WebSocket(target.toString());
+  sockets.set(upstream, target.pathname);
   const queued: Array<string | Buffer> = [];
   // Frames from the page are kept until the stand-in's socket is open.
   route.onMessage((message) => {
@@ -77,6 +77,20 @@ function pipeWebSocket(route: WebSocketRoute, target: string, sockets: Set<WebSo
     // A failed connect or a broken socket also closes (with 1006); 'close' tells the page.
     upstream.on('error', () => {});
   });
+}
+
+const socketsOfContext = new WeakMap<BrowserContext, Map<WebSocket, string>>();
+
+/**
+ * How many of the context's WebSocket connections to the stand-in's `path` ("/im" the IM relay,
+ * "/rtc" the RTC signalling) are open: a client that came back after a fault has one again.
+ */
+export function openStandinSockets(context: BrowserContext, path: '/im' | '/rtc'): number {
+  let count = 0;
+  for (const [socket, socketPath] of socketsOfContext.get(context) ?? []) {
+    if (socketPath === path && socket.readyState === WebSocket.OPEN) count += 1;
+  }
+  return count;
 }
 
 /** Whether a request's object-storage signature covers its Host header, as an upload's does. */
@@ -112,16 +126,17 @@ export async function routeAppToStandin(context: BrowserContext, standin: Worker
   );
   // The stand-in's end of a page's socket goes with the page, as a closed tab's connection would:
   // cut, without a closing handshake.
-  const sockets = new Set<WebSocket>();
+  const sockets = new Map<WebSocket, string>();
+  socketsOfContext.set(context, sockets);
   context.on('close', () => {
-    for (const socket of sockets) socket.terminate();
+    for (const socket of sockets.keys()) socket.terminate();
   });
   await context.routeWebSocket(
     (url) => url.host === appStandinUrl.host,
     (route) => {
       const url = new URL(route.url());
       url.host = target.host;
-      return pipeWebSocket(route, url.toString(), sockets);
+      return pipeWebSocket(route, url, sockets);
     },
   );
 }

@@ -61,12 +61,18 @@ export async function completeProfile(
   if (code !== 200) throw new Error(`profile completion refused: code ${code}`);
 }
 
-/** A second signed-in browser in the same test, talking to the same stand-in. */
+/** Another user's browser in the same test: its context, its page and the page's uncaught errors. */
+export type SecondUser = {context: BrowserContext; page: Page; room: RoomPage; errors: string[]};
+
+/**
+ * A second signed-in browser in the same test, talking to the same stand-in. Tests take it from
+ * the `otherUser` fixture, which closes it.
+ */
 export async function secondUser(
   browser: Browser,
   standin: WorkerStandin,
   account: RoomAccount,
-): Promise<{context: BrowserContext; page: Page; room: RoomPage; errors: string[]}> {
+): Promise<SecondUser> {
   const {baseURL, viewport} = test.info().project.use;
   const context = await browser.newContext({baseURL, viewport: viewport ?? undefined});
   await routeAppToStandin(context, standin);
@@ -77,18 +83,19 @@ export async function secondUser(
   return {context, page, room: new RoomPage(page), errors};
 }
 
+export type RoomPair = {ownerRoom: RoomPage; other: SecondUser};
+
 /** The owner in the test's own page and the listener in a second browser, both in room 20001. */
 export async function bothInRoom(
   page: Page,
   context: BrowserContext,
-  browser: Browser,
-  standin: WorkerStandin,
-) {
+  otherUser: (account: RoomAccount) => Promise<SecondUser>,
+): Promise<RoomPair> {
   await signIn(context, owner);
   const ownerRoom = new RoomPage(page);
   await ownerRoom.openApp();
   await ownerRoom.enterFromHome(0);
-  const other = await secondUser(browser, standin, listener);
+  const other = await otherUser(listener);
   await other.room.openApp();
   await other.room.enterFromHome(0);
   await expect(ownerRoom.messageList).toContainText('阿杰 进入房间');

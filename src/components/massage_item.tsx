@@ -10,9 +10,8 @@ import {UserInfoData} from '@/model/user_info_model';
 import {PageResult} from '@/navigator/page_result';
 import {type RootStackParamList} from '@/navigator/route_types';
 import {readImContent, unreadable} from '@/platform/im';
-import {GiftModel} from '@/room/model/gift_list_model';
+import {giftOf, readPeer} from '@/room/utils/message_fields';
 import {ColorUtils} from '@/utils/color_utils';
-import {type JsonObject, JsonUtil} from '@/utils/json_util';
 import {StoreKey} from '@/utils/store_key';
 
 import {CommonText} from './common_text';
@@ -30,39 +29,16 @@ type Props = {
 
 /** The signed-in user's id, or undefined when no readable record is stored. */
 function storedUserId(): string | undefined {
-  const json = JsonUtil.tryParseObject(StoreKey.userInfo.text());
-  if (json === undefined) return undefined;
-  return decodeOrUndefined(() => UserInfoData.fromJson(json).id);
-}
-
-/** Peer data read strictly; anything undecodable gives undefined instead of a throw. */
-function decodeOrUndefined<T>(read: () => T): T | undefined {
-  try {
-    return read();
-  } catch {
-    return undefined;
-  }
-}
-
-function parsed(text: string | undefined): JsonObject | undefined {
-  return JsonUtil.tryParseObject(text);
-}
-
-function giftName(content: string | undefined): string | undefined {
-  const details = parsed(content)?.details;
-  if (typeof details !== 'string') return undefined;
-  const json = parsed(details);
-  return json && decodeOrUndefined(() => GiftModel.fromJson(json).giftName ?? '');
+  return readPeer(StoreKey.userInfo.text(), UserInfoData.fromJson)?.id;
 }
 
 function propName(content: string | undefined): string | undefined {
-  const json = parsed(content);
-  return json && decodeOrUndefined(() => SendPropData.fromJson(json).shopName ?? '');
+  const prop = readPeer(content, SendPropData.fromJson);
+  return prop && (prop.shopName ?? '');
 }
 
 function skillPreview(content: string | undefined, userId: string | undefined): string | undefined {
-  const json = parsed(content);
-  const skill = json && decodeOrUndefined(() => UseSkillData.fromJson(json));
+  const skill = readPeer(content, UseSkillData.fromJson);
   if (skill === undefined) return undefined;
   const name = skill.skillName ?? '';
   return skill.userId !== undefined && skill.userId === userId
@@ -91,8 +67,8 @@ function previewOf(item: MessageUserData): string {
     case 'M2':
       return '[图片]';
     case 'GF2': {
-      const name = giftName(content);
-      preview = name === undefined ? undefined : `送你${name},希望你喜欢`;
+      const gift = giftOf(read);
+      preview = gift === undefined ? undefined : `送你${gift.giftName ?? ''},希望你喜欢`;
       break;
     }
     case 'GF3': {

@@ -58,6 +58,24 @@ describe('redaction', () => {
       ['1234'],
       ['teenModePass=***'],
     ],
+    [
+      'a secret key holding a list or an object',
+      '{"phones":["13800000005"],"password":{"old":"pw-2"},"sex":"1"}',
+      ['13800000005', 'pw-2'],
+      ['"phones":"***"', '"sex":"1"'],
+    ],
+    [
+      'a list under a secret key inside a longer line',
+      'params {"phoneList":["13800000006", "13800000008"]} sent',
+      ['13800000006', '13800000008'],
+      ['params', 'sent'],
+    ],
+    [
+      'a JSON text inside a JSON text, as a message content carries a record',
+      '{"content":"{\\"phone\\":\\"13800000007\\",\\"imToken\\":\\"im-6\\"}","type":"J1"}',
+      ['13800000007', 'im-6'],
+      ['"type":"J1"'],
+    ],
     ['the login header', 'header Corvane tok-2 refused', ['tok-2'], ['Corvane *** refused']],
     [
       'an object, at any depth and inside lists',
@@ -92,6 +110,13 @@ describe('redaction', () => {
   ])('hides %s wherever it appears, in texts and in objects', (_what, secret) => {
     expect(lineOf(`signed with ${secret}.`, {note: `key=${secret}`}, [secret])).not.toContain(secret);
     expect(Log.redact(`x${secret}y`)).toBe('x***y');
+  });
+
+  it('hides secrets in the name a line starts with, as in what follows', () => {
+    const name = `Test.line ${Config.imAppSecret} Corvane tok-3 ?phone=13800000004`;
+    Log.debug(name);
+    const line = log.texts().at(-1) ?? '';
+    for (const secret of [Config.imAppSecret, 'tok-3', '13800000004']) expect(line).not.toContain(secret);
   });
 
   it('writes an object that refers to itself, and one object met twice in full', () => {

@@ -25,8 +25,10 @@ const secretKey = new RegExp(secretWords, 'i');
 const textCodeKey = /^(?:code|smscode)$/i;
 
 const jsonString = '"(?:[^"\\\\]|\\\\.)*"';
+const jsonNumber = '-?\\d[\\d.eE+-]*';
+// In a line that is not JSON as a whole, a secret key's text, number or list of those.
 const jsonSecret = new RegExp(
-  `("[^"\\\\]*(?:${secretWords})[^"\\\\]*"\\s*:\\s*)(?:${jsonString}|-?\\d[\\d.eE+-]*)`,
+  `("[^"\\\\]*(?:${secretWords})[^"\\\\]*"\\s*:\\s*)(?:${jsonString}|${jsonNumber}|\\[(?:[^\\[\\]{}"]|${jsonString})*\\])`,
   'gi',
 );
 const jsonTextCode = new RegExp(`("(?:code|smscode)"\\s*:\\s*)${jsonString}`, 'gi');
@@ -42,13 +44,31 @@ const secretValues = [Config.imAppSecret, Config.wechatAppSecret, Config.cosSecr
   // The longest first, so a secret holding another is hidden whole.
   .sort((a, b) => b.length - a.length);
 
+/** The object or list a text holds as a whole JSON text; undefined for any other text. */
+function wholeJson(text: string): object | undefined {
+  const first = text.trimStart()[0];
+  if (first !== '{' && first !== '[') return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** A text with every secret value of the redaction list hidden. */
 function redactText(text: string): string {
-  let out = text
-    .replace(jsonSecret, `$1"${hidden}"`)
-    .replace(jsonTextCode, `$1"${hidden}"`)
-    .replace(querySecret, `$1$2${hidden}`)
-    .replace(loginHeader, `$1${hidden}`);
+  // A whole JSON text (a reply body, a record's JSON) is redacted as the value it holds, so a
+  // secret key's object or list is hidden whole, and so is a secret in a JSON text inside it.
+  const json = wholeJson(text);
+  let out =
+    json !== undefined
+      ? JSON.stringify(redactValue(json, new Set(), 0))
+      : text
+          .replace(jsonSecret, `$1"${hidden}"`)
+          .replace(jsonTextCode, `$1"${hidden}"`)
+          .replace(querySecret, `$1$2${hidden}`)
+          .replace(loginHeader, `$1${hidden}`);
   for (const secret of secretValues) out = out.split(secret).join(hidden);
   return out;
 }
@@ -95,7 +115,8 @@ function writes(level: LogLevel): boolean {
 
 function write(level: LogLevel, where: string, details: unknown[]): void {
   if (!sink || !writes(level)) return;
-  sink({level, text: [where, ...details.map(detailText)].join(' ')});
+  // The name is redacted too: it is a text like any other, and a caller may have built it.
+  sink({level, text: [redactText(where), ...details.map(detailText)].join(' ')});
 }
 
 /**

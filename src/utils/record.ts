@@ -80,7 +80,7 @@ export type RecordOf<F extends FieldTable> = RecordFields<F> & {toJson(): JsonOb
 
 export type RecordClass<F extends FieldTable> = {
   new (): RecordOf<F>;
-  /** Reads a reply object; works unbound (`DioUtil.read(res, text, X.fromJson)`). */
+  /** Reads a reply object; works unbound (`loggedRead(request, text, X.fromJson)`). */
   readonly fromJson: (json: JsonObject) => RecordOf<F>;
 };
 

@@ -314,6 +314,24 @@ describe('reconnecting', () => {
     expect(sockets).toHaveLength(before);
   });
 
+  it.each([
+    ['disconnects', (client: LocalImClient) => client.disconnect(), []],
+    ['connects anew', (client: LocalImClient) => void client.connect('im-10002'), ['im-10002']],
+  ])(
+    'opens no socket of its own when the status handler %s as the attempt is reported',
+    async (_name, act, opened) => {
+      const {client, sockets, connected} = setUp();
+      (await connected()).drop();
+      client.setConnectionStatusHandler((status) => {
+        if (status === connectingStatus) act(client);
+      });
+      waitFor(60_000);
+      const tokens = sockets.slice(1).map((socket) => new URL(socket.url).searchParams.get('token'));
+      expect(tokens).toEqual(opened);
+      expect(sockets.slice(1).every((socket) => !socket.isClosed)).toBe(true);
+    },
+  );
+
   it('stops for good when the relay refuses the token on an attempt', async () => {
     const {sockets, statuses, socket, connected} = setUp();
     (await connected()).drop();

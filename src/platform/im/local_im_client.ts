@@ -199,7 +199,8 @@ export class LocalImClient implements ImClient {
       () => {
         this.retryTimer = undefined;
         this.statusHandler?.(connectingStatus);
-        void this.open(token);
+        // The handler may have disconnected or connected anew meanwhile: this attempt is over then.
+        if (this.keptToken === token && this.socket === undefined) void this.open(token);
       },
       step / 2 + (step / 2) * Math.min(1, Math.max(0, random())),
     );

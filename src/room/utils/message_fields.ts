@@ -1,4 +1,4 @@
-import {type ImMessage} from '@/platform/im';
+import {type ImPeerContent} from '@/platform/im';
 import {UserInfoData} from '@/model/user_info_model';
 import {GiftModel} from '@/room/model/gift_list_model';
 import {Members} from '@/room/model/room_user_model';
@@ -6,7 +6,7 @@ import {type JsonObject, JsonTypeError, JsonUtil} from '@/utils/json_util';
 import {Log} from '@/utils/log_util';
 
 /** The message's own text; '' when it has none or holds something else. */
-export function textOf(message: ImMessage): string {
+export function textOf(message: ImPeerContent): string {
   return typeof message.text === 'string' ? message.text : '';
 }
 
@@ -14,7 +14,7 @@ export function textOf(message: ImMessage): string {
  * Reads a record that another member's client wrote as JSON text. Peers can send anything, so a
  * value that is not the record gives undefined, never an exception.
  */
-function readPeer<T>(text: string | undefined, read: (json: JsonObject) => T): T | undefined {
+export function readPeer<T>(text: string | undefined, read: (json: JsonObject) => T): T | undefined {
   const json = JsonUtil.tryParseObject(text);
   if (json === undefined) return undefined;
   try {
@@ -27,27 +27,27 @@ function readPeer<T>(text: string | undefined, read: (json: JsonObject) => T): T
 }
 
 /** A text member of the message's text read as JSON, or undefined. */
-function member(message: ImMessage, key: string): string | undefined {
+function member(message: ImPeerContent, key: string): string | undefined {
   const value = JsonUtil.tryParseObject(textOf(message))?.[key];
   return typeof value === 'string' ? value : undefined;
 }
 
 /** The joiner's record of a "J1". */
-export function joinerOf(message: ImMessage): UserInfoData | undefined {
+export function joinerOf(message: ImPeerContent): UserInfoData | undefined {
   return readPeer(textOf(message), UserInfoData.fromJson);
 }
 
 /** The user a "T1" or "D2" names in its "usrInfo". */
-export function namedUserIdOf(message: ImMessage): string | undefined {
+export function namedUserIdOf(message: ImPeerContent): string | undefined {
   return readPeer(member(message, 'usrInfo'), Members.fromJson)?.userId;
 }
 
 /** The gift of a gift message, from the catalogue record in its "details". */
-export function giftOf(message: ImMessage): GiftModel | undefined {
+export function giftOf(message: ImPeerContent): GiftModel | undefined {
   return readPeer(member(message, 'details'), GiftModel.fromJson);
 }
 
 /** The receiver of a gift message, from its "receiveInfo". */
-export function giftReceiverOf(message: ImMessage): Members | undefined {
+export function giftReceiverOf(message: ImPeerContent): Members | undefined {
   return readPeer(member(message, 'receiveInfo'), Members.fromJson);
 }

@@ -173,6 +173,11 @@ export function roomMessage(
   });
 }
 
+/** The stored seat flags "ANCHOR", "ANCHORSTATUS" and "EARPIECE", in that order. */
+export function storedFlags(): Array<string | undefined> {
+  return ['ANCHOR', 'ANCHORSTATUS', 'EARPIECE'].map((key) => MMKVUtil.getString(key));
+}
+
 /** What the user sent to the chat room, by code. */
 export function sentCodes(): string[] {
   return fakes().im.sent.map((sent) => JSON.parse(sent.content.extra).type as string);

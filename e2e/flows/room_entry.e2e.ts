@@ -1,6 +1,6 @@
 import {RoomPage} from '../pages/room_page';
 import {artifactPath, expect, test} from '../support/fixtures';
-import {listener, owner, signIn} from '../support/room_users';
+import {listener, owner, ownerInRoom, signIn} from '../support/room_users';
 import {chatRoomMembers, dropRtcUser, rtcMembers} from '../support/standin_queries';
 
 test('the owner and a listener enter one room: the owner publishes, the listener hears the mix', async ({
@@ -69,10 +69,7 @@ test('a listener whose room owner drops out sees the room destroyed and lands on
   otherUser,
   standin,
 }) => {
-  await signIn(context, owner);
-  const ownerRoom = new RoomPage(page);
-  await ownerRoom.openApp();
-  await ownerRoom.enterFromHome(0);
+  await ownerInRoom(page, context);
   await expect.poll(async () => (await rtcMembers(standin.baseUrl, '20001')).length).toBe(1);
 
   const other = await otherUser(listener);

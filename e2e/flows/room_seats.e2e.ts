@@ -2,7 +2,15 @@ import {RoomPage} from '../pages/room_page';
 import {artifactPath, expect, test} from '../support/fixtures';
 import {completeProfile, newcomer, owner, signIn} from '../support/room_users';
 import {settled} from '../support/settled';
-import {chatRoomMembers, rtcMembers, seatHolders, sendImMessage} from '../support/standin_queries';
+import {
+  chatRoomMembers,
+  clearFaults,
+  faultPath,
+  rtcMember,
+  rtcMembers,
+  seatHolders,
+  sendImMessage,
+} from '../support/standin_queries';
 
 test('the listener takes seat 3 and both see his tile; leaving by the menu empties it for both', async ({
   page,
@@ -16,12 +24,8 @@ test('the listener takes seat 3 and both see his tile; leaving by the menu empti
   await expect(other.room.seatTips).toHaveCount(0);
   await expect(other.page.getByTestId('room_page.mic_button.open')).toBeVisible();
   await expect
-    .poll(() => rtcMembers(standin.baseUrl, '20001'))
-    .toEqual(
-      expect.arrayContaining([
-        expect.objectContaining({userId: '10002', role: 'broadcaster', publishing: true}),
-      ]),
-    );
+    .poll(() => rtcMember(standin.baseUrl, '20001', '10002'))
+    .toMatchObject({role: 'broadcaster', publishing: true});
   await page.screenshot({path: artifactPath('room_seat_taken_owner')});
   await other.page.screenshot({path: artifactPath('room_seat_taken_listener')});
 
@@ -31,12 +35,30 @@ test('the listener takes seat 3 and both see his tile; leaving by the menu empti
   await expect(ownerRoom.seatName(3)).toHaveCount(0);
   await expect(other.room.seatTips).toHaveCount(8);
   await expect
-    .poll(() => rtcMembers(standin.baseUrl, '20001'))
-    .toEqual(
-      expect.arrayContaining([
-        expect.objectContaining({userId: '10002', role: 'audience', publishing: false}),
-      ]),
-    );
+    .poll(() => rtcMember(standin.baseUrl, '20001', '10002'))
+    .toMatchObject({role: 'audience', publishing: false});
+});
+
+test('a seat whose entry the IM service refuses: the listener is told, stays audience, and no one sees him seated', async ({
+  roomPair: {ownerRoom, other},
+  standin,
+}) => {
+  // Every entry write is refused, the owner's broadcaster list too, until the fault is cleared.
+  await faultPath(standin.baseUrl, {path: '/im-server/chatroom/entry/set.json', code: 1002});
+  await other.room.seat(3).click();
+  await expect(other.room.toast('上麦失败')).toBeVisible();
+  await expect(other.room.seatName(3)).toHaveCount(0);
+  await expect(other.room.seatTips).toHaveCount(8);
+  await expect(ownerRoom.seatName(3)).toHaveCount(0);
+  await expect
+    .poll(() => rtcMember(standin.baseUrl, '20001', '10002'))
+    .toMatchObject({role: 'audience', publishing: false});
+
+  // The lock went back: once the service writes again, the next tap takes the seat.
+  await clearFaults(standin.baseUrl);
+  await other.room.seat(3).click();
+  await expect(other.room.seatName(3)).toHaveText('阿杰');
+  await expect(ownerRoom.seatName(3)).toHaveText('阿杰');
 });
 
 test('the owner sees the entry row and a new administrator row, and kicks the listener from his card', async ({
@@ -115,9 +137,10 @@ test('two members racing for one seat: exactly one holds it on both pages, in it
     entries: {'5': holder.userId},
     publishing: [holder.userId],
   });
-  expect(await rtcMembers(standin.baseUrl, '20002')).toContainEqual(
-    expect.objectContaining({userId: loser.userId, role: 'audience', publishing: false}),
-  );
+  expect(await rtcMember(standin.baseUrl, '20002', loser.userId)).toMatchObject({
+    role: 'audience',
+    publishing: false,
+  });
   // The loser is back among the audience, offered the seven seats still empty.
   await expect(loser.room.seatTips).toHaveCount(7);
   await expect(holder.room.seatTips).toHaveCount(0);

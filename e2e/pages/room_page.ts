@@ -54,6 +54,11 @@ export class RoomPage {
     return names.length === 0 ? null : names.join('').trim();
   }
 
+  /** The rows of the message list (the bubbles), oldest first. */
+  get rows(): Locator {
+    return this.page.getByTestId(/^room_page\.message_list\.row\.\d+$/);
+  }
+
   /** The text parts of the message list's rows. */
   get rowTextParts(): Locator {
     return this.page.locator('[data-testid^="room_page.message_list.row."][data-testid$=".text"]');

@@ -61,6 +61,15 @@ export async function completeProfile(
   if (code !== 200) throw new Error(`profile completion refused: code ${code}`);
 }
 
+/** The owner, signed in on the test's own page, in his room 20001. */
+export async function ownerInRoom(page: Page, context: BrowserContext): Promise<RoomPage> {
+  await signIn(context, owner);
+  const room = new RoomPage(page);
+  await room.openApp();
+  await room.enterFromHome(0);
+  return room;
+}
+
 /** Another user's browser in the same test: its context, its page and the page's uncaught errors. */
 export type SecondUser = {context: BrowserContext; page: Page; room: RoomPage; errors: string[]};
 
@@ -91,10 +100,7 @@ export async function bothInRoom(
   context: BrowserContext,
   otherUser: (account: RoomAccount) => Promise<SecondUser>,
 ): Promise<RoomPair> {
-  await signIn(context, owner);
-  const ownerRoom = new RoomPage(page);
-  await ownerRoom.openApp();
-  await ownerRoom.enterFromHome(0);
+  const ownerRoom = await ownerInRoom(page, context);
   const other = await otherUser(listener);
   await other.room.openApp();
   await other.room.enterFromHome(0);

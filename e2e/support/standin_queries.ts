@@ -20,11 +20,20 @@ export async function rtcMembers(baseUrl: string, roomId: string): Promise<RtcMe
   return reply.rooms.find((room) => room.roomId === roomId)?.members ?? [];
 }
 
+/** One member of an RTC room as the signalling holds him, or undefined when he is not in it. */
+export async function rtcMember(
+  baseUrl: string,
+  roomId: string,
+  userId: string,
+): Promise<RtcMember | undefined> {
+  return (await rtcMembers(baseUrl, roomId)).find((member) => member.userId === userId);
+}
+
 /** A user's place in RTC: publishing, a silent broadcaster, in the audience, or in no room. */
 export type RtcPlace = 'publishing' | 'broadcaster' | 'audience' | 'absent';
 
 export async function rtcPlace(baseUrl: string, roomId: string, userId: string): Promise<RtcPlace> {
-  const member = (await rtcMembers(baseUrl, roomId)).find((candidate) => candidate.userId === userId);
+  const member = await rtcMember(baseUrl, roomId, userId);
   if (member === undefined) return 'absent';
   if (member.role === 'audience') return 'audience';
   return member.publishing ? 'publishing' : 'broadcaster';
@@ -118,4 +127,17 @@ export async function seatHolders(baseUrl: string, roomId: string): Promise<Reco
     if (seat.type === '1' && typeof seat.userId === 'string') holders[key] = seat.userId;
   }
   return holders;
+}
+
+/** A fault on one path of the service: an error reply with `code`, for the next `times` requests or until cleared. */
+export async function faultPath(
+  baseUrl: string,
+  fault: {path: string; code: number; msg?: string; times?: number},
+): Promise<void> {
+  await flipSwitch(baseUrl, '/__faults', fault);
+}
+
+/** Clears every fault set with `faultPath`. */
+export async function clearFaults(baseUrl: string): Promise<void> {
+  await flipSwitch(baseUrl, '/__faults/clear');
 }

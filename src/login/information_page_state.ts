@@ -57,6 +57,14 @@ export function useInformationPageState(params: InformationPageParams) {
     avatar.current = key;
   }
 
+  /**
+   * The picture handed in by WeChat or QQ does not load: it is not sent as the avatar, so the
+   * account starts without one, as after a phone login. An uploaded key stays.
+   */
+  function onAvatarFailed() {
+    if (avatar.current === (params?.avatar ?? '')) avatar.current = '';
+  }
+
   async function getUserInfo() {
     const reply = await LoginDio.getUserMain('');
     if (reply.code !== 200 || !reply.data) return;
@@ -117,6 +125,7 @@ export function useInformationPageState(params: InformationPageParams) {
     toggleObscure: () => setIsObscure((value) => !value),
     onUploaded,
     onUploadStarted,
+    onAvatarFailed,
     isFormComplete,
     confirm,
     goBack: () => navigation.goBack(),

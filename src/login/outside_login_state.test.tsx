@@ -45,6 +45,8 @@ let qqProfile: FakeReply;
 let userInfoReply: FakeReply;
 
 beforeEach(() => {
+  // A press holds for its minimum duration: on the fake clock that costs no real time.
+  jest.useFakeTimers();
   fakeWechat.reset();
   fakeQq.reset();
   eventBus.off(AppEvent.loginApi);
@@ -70,6 +72,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 

@@ -14,6 +14,8 @@ export type AvatorWidgetProps = {
   onUploaded: (key: string) => void;
   /** Gets each upload as it starts; the promise settles when it has ended, either way. */
   onUploadStarted?: (upload: Promise<void>) => void;
+  /** Told when the picture of `avatar` does not load; the widget then shows the default picture. */
+  onAvatarFailed?: () => void;
 };
 
 /** The file name of a picked item: its own, else the last "/" segment of its path. */
@@ -21,7 +23,12 @@ function fileNameOf(asset: PickedAsset): string {
   return asset.fileName ?? asset.path.slice(asset.path.lastIndexOf('/') + 1);
 }
 
-export function useAvatorWidgetState({avatar, onUploaded, onUploadStarted}: AvatorWidgetProps) {
+export function useAvatorWidgetState({
+  avatar,
+  onUploaded,
+  onUploadStarted,
+  onAvatarFailed,
+}: AvatorWidgetProps) {
   // Later changes of `avatar` are not followed: the picture shown is the user's business now.
   const [shownUrl, setShownUrl] = useState(avatar);
   const [picked, setPicked] = useState<PickedAsset | undefined>(undefined);
@@ -59,5 +66,12 @@ export function useAvatorWidgetState({avatar, onUploaded, onUploadStarted}: Avat
     onUploadStarted?.(upload(first));
   }
 
-  return {shownUrl, picked, isTappable: picked === undefined, selectCover};
+  /** The shown picture failed to load: a dead address of `avatar` gives way to the default picture. */
+  function onImageError() {
+    if (picked || shownUrl === '') return;
+    setShownUrl('');
+    onAvatarFailed?.();
+  }
+
+  return {shownUrl, picked, isTappable: picked === undefined, selectCover, onImageError};
 }

@@ -5,6 +5,7 @@ import {RoomUtil} from '@/model/user_info';
 import {navigationRef} from '@/navigator/navigation_ref';
 import {RtcMediaType, RtcRole} from '@/platform/rtc';
 import {emptySeat} from '@/room/utils/seat_entries';
+import {Log} from '@/utils/log_util';
 import {MMKVUtil} from '@/utils/mmkv_util';
 import {ToastUtil} from '@/utils/toast_util';
 import {
@@ -20,6 +21,7 @@ import {
   roomRecord,
   sentCodes,
   settle,
+  storedFlags,
   type TestUser,
   useVisitTimers,
 } from '../../../test/room_visit_kit';
@@ -166,6 +168,26 @@ describe('entering a room', () => {
     expect(api.sentTo('/voiceChat/room/fluctuantRoomUser')[0]?.query.get('isNobility')).toBe('1');
   });
 
+  it('a "J1" that cannot be sent is logged; the member is in the room, reported there, with no own row', async () => {
+    const api = setUp(listenerUser);
+    im.sendError = new Error('IM send failed: code 23406');
+    const log = Log.capture();
+    const {visit} = await enter();
+    log.restore();
+
+    expect(sentCodes()).toEqual(['J1']);
+    expect(log.lines).toContainEqual({
+      level: 'warn',
+      text: 'enterAsAudience J1 not sent Error: IM send failed: code 23406',
+    });
+    expect(
+      api.sentTo('/voiceChat/room/fluctuantRoomUser').map((request) => request.query.get('type')),
+    ).toEqual(['1']);
+    expect(api.sentTo('/voiceChat/room/roomUserList')).toHaveLength(2);
+    expect(visit.getSnapshot().messageList).toEqual([]);
+    expect(visit.isLive()).toBe(true);
+  });
+
   it.each([
     ['the user record read fails', {path: '/voiceChat/userInfoMain', json: {code: 500, msg: '失败'}}],
     ['the user record is missing', {path: '/voiceChat/userInfoMain', json: {code: 200, msg: '', data: null}}],
@@ -257,11 +279,7 @@ describe('the owner leaving RTC', () => {
     expect(im.quitRooms).toEqual([roomId]);
     expect(api.sentTo(`/voiceChat/room/${roomId}/delete`)).toHaveLength(1);
     expect(ToastUtil.currentText()).toBe('房间已销毁');
-    expect([
-      MMKVUtil.getString('ANCHOR'),
-      MMKVUtil.getString('ANCHORSTATUS'),
-      MMKVUtil.getString('EARPIECE'),
-    ]).toEqual(['0', '1', '1']);
+    expect(storedFlags()).toEqual(['0', '1', '1']);
     expect(roomUtil.showPlayer).toBe(false);
     expect(navigationRef.reset).toHaveBeenCalledWith({
       index: 0,

@@ -148,6 +148,14 @@ function enterAsAudience(v: VisitCore, engine: RtcEngine): void {
   joinChatRoom(v);
   const user = v.s.userInfo;
   if (user === undefined) return;
+  const reportPresence = () => {
+    void RoomUrlDio.dealRoomUser({
+      roomId: v.roomId,
+      type: 1,
+      userId: user.id ?? '',
+      isNobility: isNobility(user),
+    }).then(() => getRoomUserList(v));
+  };
   // Peers see the record without its IM token.
   SendMsg.sendRoomTxtMsg(
     JSON.stringify(user.toPeerJson()),
@@ -155,13 +163,14 @@ function enterAsAudience(v: VisitCore, engine: RtcEngine): void {
     v.roomId,
     undefined,
     v.guard((message) => {
-      void RoomUrlDio.dealRoomUser({
-        roomId: v.roomId,
-        type: 1,
-        userId: user.id ?? '',
-        isNobility: isNobility(user),
-      }).then(() => getRoomUserList(v));
+      reportPresence();
       if (message !== undefined) onOwnJoin(v, message);
+    }),
+    // The others miss the greeting, but the user is in the room all the same: he is reported
+    // there, and his leave is reported as ever.
+    v.guard((error) => {
+      Log.warn('enterAsAudience J1 not sent', error);
+      reportPresence();
     }),
   );
 }
@@ -197,7 +206,7 @@ function onRemotePublished(v: VisitCore, engine: RtcEngine, userId: string): voi
   const ownerId = v.ownerId();
   const list = addBroadcasters(v, ownerId === undefined ? [userId] : [userId, ownerId]);
   if (ownerId !== undefined && ownerId === v.me()) {
-    setWheatPosition(v, anchorListKey, [...list], SeatEntryType.anchorList);
+    void setWheatPosition(v, anchorListKey, [...list], SeatEntryType.anchorList);
     void engine.setLiveMixCustomAudios([...list]);
   }
   void engine.enableSpeaker(true);

@@ -13,6 +13,7 @@ import {
   roomMessage,
   sentCodes,
   settle,
+  storedFlags,
   type TestUser,
   useVisitTimers,
 } from '../../../test/room_visit_kit';
@@ -31,8 +32,6 @@ const engine = () => {
   if (last === undefined) throw new Error('no engine was created');
   return last;
 };
-const flags = () => ['ANCHOR', 'ANCHORSTATUS', 'EARPIECE'].map((key) => MMKVUtil.getString(key));
-
 beforeEach(() => {
   useVisitTimers();
   jest.spyOn(Math, 'random').mockReturnValue(0);
@@ -95,7 +94,7 @@ describe('closing the bubble ("roomLevel")', () => {
     eventBus.emit(AppEvent.roomLevel, '0');
     expect(sentCodes()).toEqual(['T2']);
     expect(im.sent[0]?.content).toMatchObject({content: '退出房间'});
-    expect(flags()).toEqual(['0', '1', '1']);
+    expect(storedFlags()).toEqual(['0', '1', '1']);
     expect(engine().methods()).toEqual(['leaveRoom']);
     expect(im.quitRooms).toEqual([roomId]);
     await settle();
@@ -139,7 +138,7 @@ describe('closing the bubble ("roomLevel")', () => {
     await settle();
     expect(sentCodes()).toEqual(['D1']);
     expect(im.sent[0]?.content).toMatchObject({content: '该聊天室已销毁'});
-    expect(flags()).toEqual(['0', '0', '0']);
+    expect(storedFlags()).toEqual(['0', '0', '0']);
     await jest.advanceTimersByTimeAsync(1999);
     expect(engine().methods()).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
@@ -162,9 +161,9 @@ describe('closing the bubble ("roomLevel")', () => {
     eventBus.emit(AppEvent.roomLevel, '0');
     await settle();
     // Not sent yet: the flags keep their values.
-    expect(flags()).toEqual(['0', '1', '1']);
+    expect(storedFlags()).toEqual(['0', '1', '1']);
     await jest.advanceTimersByTimeAsync(1000);
-    expect(flags()).toEqual(['0', '0', '0']);
+    expect(storedFlags()).toEqual(['0', '0', '0']);
     await jest.advanceTimersByTimeAsync(1999);
     expect(engine().methods()).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
@@ -182,7 +181,7 @@ describe('closing the bubble ("roomLevel")', () => {
     await settle();
     expect(engine().methods()).toEqual(['leaveRoom']);
     expect(im.quitRooms).toEqual([roomId]);
-    expect(flags()).toEqual(['0', '0', '0']);
+    expect(storedFlags()).toEqual(['0', '0', '0']);
     expect(api.sentTo(`/voiceChat/room/${roomId}/delete`)).toHaveLength(1);
     expect(refresh).toHaveBeenCalledWith(true);
     // Nothing is left to run later.
@@ -257,7 +256,7 @@ describe('a chat room the IM service destroyed', () => {
     expect(api.sentTo('/voiceChat/room/fluctuantRoomUser').at(-1)?.query.get('type')).toBe('2');
     expect(engine().methods()).toEqual(['leaveRoom']);
     expect(im.quitRooms).toEqual([roomId]);
-    expect(flags()).toEqual(['0', '1', '1']);
+    expect(storedFlags()).toEqual(['0', '1', '1']);
     expect(roomUtil.showPlayer).toBe(false);
     expect(navigationRef.reset).toHaveBeenLastCalledWith({
       index: 0,
@@ -316,7 +315,7 @@ describe('an expired login', () => {
     ['the owner', ownerUser, [], [], ['0', '0', '0']],
   ] as const)(
     '%s leaves the room before the login page shows, and sends no app request',
-    async (_name, me, sent, seatWrites, storedFlags) => {
+    async (_name, me, sent, seatWrites, flagsAfter) => {
       const {api, visit, roomUtil} = await onSeatWithBubble(me);
       const toast = jest.spyOn(ToastUtil, 'show');
       let whenImDropped: unknown;
@@ -343,7 +342,7 @@ describe('an expired login', () => {
         navigated: 0,
       });
       expect(navigationRef.reset).toHaveBeenLastCalledWith({index: 0, routes: [{name: 'LoginPage'}]});
-      expect(flags()).toEqual(storedFlags);
+      expect(storedFlags()).toEqual(flagsAfter);
       expect(visit.isLive()).toBe(false);
       expect(roomUtil.showPlayer).toBe(false);
       expect(api.requests.slice(sentBefore).map((request) => request.path)).toEqual([

@@ -90,7 +90,7 @@ export function leaveRoom(v: VisitCore, logout: boolean): void {
       // With no "D1" out there is nothing to wait for, and the owner must not stay in the room
       // publishing: he leaves and the room is deleted all the same.
       (error) => {
-        Log.debug('leaveRoom D1 not sent', error instanceof Error ? error.message : '');
+        Log.warn('leaveRoom D1 not sent', error);
         storeFlags(v, '0', '0');
         destroy();
       },
@@ -104,7 +104,7 @@ export function leaveRoom(v: VisitCore, logout: boolean): void {
     undefined,
     () => Log.debug('leaveRoom T2 sent'),
     // The leave goes on without it; in a chat room already destroyed it cannot be sent at all.
-    (error) => Log.debug('leaveRoom T2 not sent', error instanceof Error ? error.message : ''),
+    (error) => Log.warn('leaveRoom T2 not sent', error),
   );
   storeFlags(v, '1', '1');
   void RoomUrlDio.dealRoomUser({
@@ -218,7 +218,7 @@ export function destroyByOwnerLeaving(v: VisitCore): void {
     () => setTimeout(destroy, destroyDelayMs),
     // As for the owner's own close: the visit has ended, so it must not stay in RTC unseen.
     (error) => {
-      Log.debug('destroyByOwnerLeaving D1 not sent', error instanceof Error ? error.message : '');
+      Log.warn('destroyByOwnerLeaving D1 not sent', error);
       destroy();
     },
   );

@@ -1,5 +1,6 @@
 import {AppEvent, eventBus} from '@/event/event_collect';
 import {RtcMediaType, RtcRole} from '@/platform/rtc';
+import {Log} from '@/utils/log_util';
 import {MMKVUtil} from '@/utils/mmkv_util';
 import {ToastUtil} from '@/utils/toast_util';
 import {
@@ -13,6 +14,7 @@ import {
   roomMessage,
   sentCodes,
   settle,
+  storedFlags,
   useVisitTimers,
 } from '../../../test/room_visit_kit';
 
@@ -30,6 +32,9 @@ const engine = () => {
   if (last === undefined) throw new Error('no engine was created');
   return last;
 };
+
+/** The engine calls of a seat taken: RTC left, joined as broadcaster, speaker and microphone on, publish. */
+const seatTakingCalls = ['leaveRoom', 'joinRoom', 'enableSpeaker', 'enableMicrophone', 'publish'];
 
 const seatOf = (userId: string, userName: string) => ({
   userId,
@@ -68,13 +73,7 @@ describe('taking a seat', () => {
     await settle();
 
     expect(api.sentTo('/voiceChat/room/lock').map((request) => request.query.get('key'))).toEqual(['3']);
-    expect(engine().methods()).toEqual([
-      'leaveRoom',
-      'joinRoom',
-      'enableSpeaker',
-      'enableMicrophone',
-      'publish',
-    ]);
+    expect(engine().methods()).toEqual(seatTakingCalls);
     expect(engine().calls[1]?.args).toEqual([
       roomId,
       {mediaType: RtcMediaType.audioVideo, role: RtcRole.liveBroadcaster},
@@ -161,11 +160,7 @@ describe('taking a seat', () => {
   it.each([
     ['leaving RTC', 'leaveRoom', ['leaveRoom']],
     ['joining as broadcaster', 'joinRoom', ['leaveRoom', 'joinRoom', 'joinRoom']],
-    [
-      'publishing',
-      'publish',
-      ['leaveRoom', 'joinRoom', 'enableSpeaker', 'enableMicrophone', 'publish', 'leaveRoom', 'joinRoom'],
-    ],
+    ['publishing', 'publish', [...seatTakingCalls, 'leaveRoom', 'joinRoom']],
   ] as const)(
     'a failure at %s releases the lock and leaves the user as audience',
     async (_name, failing, calls) => {
@@ -190,6 +185,65 @@ describe('taking a seat', () => {
       expect(engine().methods().at(-1)).toBe('subscribeLiveMix');
     },
   );
+
+  it.each([
+    ['the write fails', new Error('Network Error')],
+    ['the IM service refuses it', {code: 1002, errorMessage: 'chatroom not exist'}],
+  ])(
+    'when the seat entry is not written (%s), the microphone goes, the seat is freed and the user told',
+    async (_name, reply) => {
+      const {api, visit} = await listenerInRoom();
+      imServer.nextWriteReply = reply;
+      visit.takeSeat(3);
+      await settle();
+
+      expect(engine().methods()).toEqual([...seatTakingCalls, 'leaveRoom', 'joinRoom']);
+      expect(engine().calls.at(-1)?.args[1]).toEqual({
+        mediaType: RtcMediaType.audioVideo,
+        role: RtcRole.liveAudience,
+      });
+      // A write whose reply was lost may have been stored: the seat is freed again.
+      expect(imServer.writes.map((write) => [write.key, JSON.parse(write.content).type])).toEqual([
+        ['3', 'RM1'],
+        ['3', 'RM2'],
+      ]);
+      expect(api.sentTo('/voiceChat/room/unlock').map((request) => request.query.get('key'))).toEqual(['3']);
+      expect(ToastUtil.currentText()).toBe('上麦失败');
+      expect(storedFlags()).toEqual(['0', '1', '1']);
+      // An open room menu was never told the seat is his.
+      expect(visit.getSnapshot()).toMatchObject({isAnchor: false, micOpen: true, seatTakenSeq: 0});
+      expect(visit.getSnapshot().siteMap.get(3)?.userId ?? '').toBe('');
+      engine().fire('onRemoteLiveMixPublished', RtcMediaType.audio);
+      expect(engine().methods().at(-1)).toBe('subscribeLiveMix');
+    },
+  );
+
+  it.each([
+    ['leaves the seat', (visit: RoomVisit) => visit.leaveSeat()],
+    ['leaves the room', () => eventBus.emit(AppEvent.roomLevel, '0')],
+  ])('a user who %s while the entry is written is left alone when the write fails', async (_name, act) => {
+    const {api, visit} = await listenerInRoom();
+    let failWrite: (error: Error) => void = () => undefined;
+    jest.spyOn(imServer, 'setEntry').mockImplementationOnce(
+      () =>
+        new Promise((_resolve, reject) => {
+          failWrite = reject;
+        }),
+    );
+    visit.takeSeat(3);
+    await settle();
+    act(visit);
+    await settle();
+    const calls = engine().calls.length;
+    const toast = jest.spyOn(ToastUtil, 'show');
+
+    failWrite(new Error('Network Error'));
+    await settle();
+    expect(engine().calls).toHaveLength(calls);
+    expect(toast).not.toHaveBeenCalled();
+    expect(api.sentTo('/voiceChat/room/unlock')).toHaveLength(1);
+    expect(visit.getSnapshot().isAnchor).toBe(false);
+  });
 
   it.each([
     ['another user holds it by now', 'taken'],
@@ -225,13 +279,7 @@ describe('taking a seat', () => {
       '5',
       '3',
     ]);
-    expect(engine().methods()).toEqual([
-      'leaveRoom',
-      'joinRoom',
-      'enableSpeaker',
-      'enableMicrophone',
-      'publish',
-    ]);
+    expect(engine().methods()).toEqual(seatTakingCalls);
     expect(imServer.writes.map((write) => write.key)).toEqual(['3']);
   });
 
@@ -305,11 +353,7 @@ describe('leaving the own seat', () => {
     ]);
     expect(JSON.parse(imServer.writes[0]?.content ?? '{}').type).toBe('RM2');
     expect(sentCodes()).toEqual([]);
-    expect([
-      MMKVUtil.getString('ANCHOR'),
-      MMKVUtil.getString('ANCHORSTATUS'),
-      MMKVUtil.getString('EARPIECE'),
-    ]).toEqual(['0', '1', '1']);
+    expect(storedFlags()).toEqual(['0', '1', '1']);
     expect(visit.getSnapshot()).toMatchObject({isAnchor: false, micOpen: true});
   });
 
@@ -363,6 +407,27 @@ describe('freeing the seat of a user who dropped', () => {
     expect(imServer.writes.map((write) => write.key)).toEqual(['4']);
     expect(imServer.queries.at(-1)).toEqual({chatroomId: roomId, keys: '4'});
     expect(visit.isLive()).toBe(true);
+  });
+
+  it('a "D2" that cannot be sent is logged, and his seat is freed and re-read all the same', async () => {
+    resetRoomWorld(listenerUser);
+    installRoomApi({me: listenerUser});
+    imServer.nextQueryReply = {code: 200, keys: [{key: '1', value: JSON.stringify(seatOf('10003', '小王'))}]};
+    await enter();
+    im.sendError = new Error('IM send failed: code 23406');
+    const log = Log.capture();
+
+    engine().fire('onUserOffline', roomId, '10003');
+    await settle();
+    log.restore();
+    expect(log.lines).toContainEqual({
+      level: 'warn',
+      text: 'leveDeal D2 not sent Error: IM send failed: code 23406',
+    });
+    expect(imServer.writes.map((write) => [write.key, JSON.parse(write.content).type])).toEqual([
+      ['1', 'RM2'],
+    ]);
+    expect(imServer.queries.at(-1)).toEqual({chatroomId: roomId, keys: '1'});
   });
 
   it('a drop of someone holding no seat writes nothing and re-reads every seat', async () => {

@@ -53,16 +53,21 @@ export async function getWheatPosition(v: VisitCore, key?: number): Promise<bool
   return isEntryReply(reply);
 }
 
-/** Writes one entry, always in the owner's name, whoever writes it. */
-export function setWheatPosition(
+/**
+ * Writes one entry, always in the owner's name, whoever writes it. Resolves whether the IM
+ * service stored it; a write that fails is not tried again.
+ */
+export async function setWheatPosition(
   v: VisitCore,
   key: WheatKey,
   value: JsonObject | string[],
   type: string,
-): void {
-  void RoomUrlDio.setWheatPosition(key, value, type, v.roomId, v.ownerId() ?? '').then((reply) => {
-    if (reply?.code === 200) Log.debug('setWheatPosition written', key, type);
-  });
+): Promise<boolean> {
+  const reply = await RoomUrlDio.setWheatPosition(key, value, type, v.roomId, v.ownerId() ?? '');
+  const isWritten = reply?.code === 200;
+  if (isWritten) Log.debug('setWheatPosition written', key, type);
+  else Log.warn('setWheatPosition not written', key, type, reply?.code ?? 'no reply');
+  return isWritten;
 }
 
 /** The broadcasters handed to tiles, cards and the gift panel: the seated users, then the owner. */
@@ -149,9 +154,7 @@ export async function onWheat(v: VisitCore, index: number): Promise<void> {
     if (!v.isLive()) return;
     v.update({isAnchor: false});
     if (rtc === 'out of room') joinAsAudience(v, engine);
-    if (rtc === 'unpublished broadcaster') {
-      void engine.leaveRoom().then(v.guard(() => joinAsAudience(v, engine)));
-    }
+    if (rtc === 'unpublished broadcaster') leaveToAudience(v, engine);
   };
 
   // Each step waits for the answer to its own call; an ended visit's leave owns the RTC room then.
@@ -169,10 +172,39 @@ export async function onWheat(v: VisitCore, index: number): Promise<void> {
   v.update({micOpen: true, speakerOpen: true});
   if ((await publishing) !== rtcSuccess || !v.isLive()) return giveUp('publish', 'unpublished broadcaster');
   const seat = takenSeat(user);
-  setWheatPosition(v, index, seat.toJson(), SeatEntryType.taken);
+  const writing = setWheatPosition(v, index, seat.toJson(), SeatEntryType.taken);
   const siteMap = new Map(v.s.siteMap).set(index, seat);
-  v.update({siteMap, isAnchor: true, seatTakenSeq: v.s.seatTakenSeq + 1});
+  v.update({siteMap, isAnchor: true});
+  // The others see the seat only once its entry is written; until then the lock keeps it, and an
+  // open room menu offers no leave yet. A user who has left the seat or the room meanwhile is no
+  // broadcaster any more, and that step freed it.
+  const isWritten = await writing;
+  if (v.isLive() && v.s.isAnchor) {
+    if (isWritten) v.update({seatTakenSeq: v.s.seatTakenSeq + 1});
+    else withdrawSeat(v, engine, index);
+  }
   releaseSeatLock(v);
+}
+
+/**
+ * The entry of the seat just taken was not written, so no one else sees the user seated: his
+ * microphone must not stay live. He goes back to live audience and his seat is freed as when he
+ * leaves it, the entry too (a write whose reply was lost may still have been stored), before the
+ * lock goes back.
+ */
+function withdrawSeat(v: VisitCore, engine: RtcEngine, index: number): void {
+  Log.warn('onWheat seat entry not written, back to the audience', index);
+  leaveToAudience(v, engine);
+  leveDeal(v, '');
+  if (v.s.siteMap.get(index)?.userId === v.me()) {
+    v.update({siteMap: new Map(v.s.siteMap).set(index, emptySeat())});
+  }
+  ToastUtil.show('上麦失败');
+}
+
+/** Leaves the RTC room (which stops any publishing) and joins it again as live audience. */
+function leaveToAudience(v: VisitCore, engine: RtcEngine): void {
+  void engine.leaveRoom().then(v.guard(() => joinAsAudience(v, engine)));
 }
 
 function unlockSeat(index: number): void {
@@ -196,7 +228,7 @@ function remotePublishedWhileSeated(v: VisitCore, userId: string): void {
   if (engine === undefined) return;
   const list = addBroadcasters(v, [userId]);
   if (!v.s.speakerOpen) for (const id of list) void engine.muteRemoteStream(id, RtcMediaType.audio, true);
-  setWheatPosition(v, anchorListKey, [...list], SeatEntryType.anchorList);
+  void setWheatPosition(v, anchorListKey, [...list], SeatEntryType.anchorList);
   if (!v.s.speakerOpen) void engine.muteRemoteStream(userId, RtcMediaType.audio, true);
   if (v.s.isAnchor) void engine.subscribe(userId, RtcMediaType.audio, true);
 }
@@ -257,7 +289,7 @@ export async function rejoinSeat(v: VisitCore, engine: RtcEngine): Promise<void>
   }
   Log.debug('rejoinSeat found no seat of the user', joined);
   releaseSeatLock(v);
-  if (joined === rtcSuccess) void engine.leaveRoom().then(v.guard(() => joinAsAudience(v, engine)));
+  if (joined === rtcSuccess) leaveToAudience(v, engine);
   else joinAsAudience(v, engine);
   leveDeal(v, '');
 }
@@ -276,12 +308,20 @@ export function leveDeal(v: VisitCore, userId: string): void {
       if (userId !== '') {
         ToastUtil.show(`${seat.userName ?? ''}已掉线`);
         const content = JSON.stringify({usrInfo: JSON.stringify(seat.toJson()), key: GetKey.getUUid()});
-        SendMsg.sendRoomTxtMsg(content, 'D2', v.roomId, undefined, () => Log.debug('leveDeal D2 sent'));
+        // Unsent, the dropped user is not told; his seat is freed all the same.
+        SendMsg.sendRoomTxtMsg(
+          content,
+          'D2',
+          v.roomId,
+          undefined,
+          () => Log.debug('leveDeal D2 sent'),
+          (error) => Log.warn('leveDeal D2 not sent', error),
+        );
       }
       found = index;
     }
   }
-  if (found !== undefined) setWheatPosition(v, found, emptySeat().toJson(), SeatEntryType.freed);
+  if (found !== undefined) void setWheatPosition(v, found, emptySeat().toJson(), SeatEntryType.freed);
   if (userId === '') {
     StoreKey.anchorStatus.save('1');
     StoreKey.earpiece.save('1');

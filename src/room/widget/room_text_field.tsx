@@ -54,7 +54,7 @@ export function RoomTextField({sendFunc, roomId, onClose}: Props) {
       },
       (error) => {
         // Refused (not in the chat room, no connection): the line stays for another try.
-        Log.debug('RoomTextField.send failed', error instanceof Error ? error.message : '');
+        Log.warn('RoomTextField.send failed', error);
         ToastUtil.show('发送失败');
       },
     );
@@ -81,5 +81,14 @@ export function RoomTextField({sendFunc, roomId, onClose}: Props) {
 
 const styles = StyleSheet.create({
   sheet: {backgroundColor: '#FFFFFF'},
-  input: {height: 60, paddingHorizontal: 15, fontSize: 14, color: ColorUtils.color_888888, borderWidth: 0},
+  // The white sheet is the field's only frame: no focus ring of its own in a browser.
+  input: {
+    height: 60,
+    paddingHorizontal: 15,
+    fontSize: 14,
+    color: ColorUtils.color_888888,
+    borderWidth: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
 });

@@ -1,6 +1,8 @@
 import {get as httpGet} from 'node:http';
 import {type AddressInfo} from 'node:net';
 
+import {after, before, beforeEach} from 'node:test';
+
 import {WebSocket} from 'ws';
 
 import {createStandin} from '../src/server';
@@ -21,6 +23,22 @@ export async function startStandin(): Promise<RunningStandin> {
         server.closeAllConnections();
         server.close(() => resolve());
       }),
+  };
+}
+
+/** One stand-in for the suite it is called in, reset before each test; the getter gives it. */
+export function standinPerTest(): () => RunningStandin {
+  let standin: RunningStandin | undefined;
+  before(async () => {
+    standin = await startStandin();
+  });
+  after(() => standin?.close());
+  beforeEach(async () => {
+    await fetch(`${standin?.baseUrl}/__reset`, {method: 'POST'});
+  });
+  return () => {
+    if (!standin) throw new Error('the stand-in is not running yet');
+    return standin;
   };
 }
 

@@ -2,6 +2,7 @@ import {type IncomingMessage} from 'node:http';
 import {type Duplex} from 'node:stream';
 
 import {imRelay, registerImRelay} from '../im_relay';
+import {registerMistypedReplies} from '../mistyped_replies';
 import {registerPathFaults} from '../path_faults';
 import {type Router} from '../router';
 import {closeAllRtcSockets, registerRtcSignalling} from '../rtc_signalling';
@@ -9,10 +10,13 @@ import {registerCos} from './cos';
 import {registerHome} from './home';
 import {registerImServer} from './im_server';
 import {registerAccount} from './account';
+import {registerFamily} from './family';
 import {registerLogin} from './login';
 import {registerQq} from './qq';
 import {registerRoom} from './room';
 import {registerRoomTasks} from './room_tasks';
+import {registerSecurity} from './security';
+import {registerSignTask} from './sign_task';
 import {registerStaticFiles} from './static_files';
 import {registerWallet} from './wallet';
 import {registerWechat} from './wechat';
@@ -23,6 +27,7 @@ type UpgradeHandler = (request: IncomingMessage, socket: Duplex, head: Buffer) =
 export function registerRoutes(router: Router, upgrades: Map<string, UpgradeHandler>): void {
   router.get('/health', () => ({json: {ok: true}}));
   registerPathFaults(router);
+  registerMistypedReplies(router);
   // For tests: the socket services restart, keeping every other state; clients may reconnect at once.
   router.post('/__restart', () => ({
     json: {restarted: true, closed: {im: imRelay.closeAll(), rtc: closeAllRtcSockets()}},
@@ -40,4 +45,7 @@ export function registerRoutes(router: Router, upgrades: Map<string, UpgradeHand
   registerImServer(router);
   registerWallet(router);
   registerHome(router);
+  registerFamily(router);
+  registerSecurity(router);
+  registerSignTask(router);
 }

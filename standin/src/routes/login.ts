@@ -2,6 +2,7 @@ import {randomBytes} from 'node:crypto';
 import {readFileSync} from 'node:fs';
 
 import {accountStore, newLoginToken, signedIn, type StandinAccount} from '../account_store';
+import {mistypable} from '../mistyped_replies';
 import {fail, jsonBody, ok, type Router, type StandinRequest} from '../router';
 import {fixturePath, loadFixture, onReset} from '../store';
 import {qqTokenOwner} from './qq';
@@ -154,12 +155,23 @@ export function registerLogin(router: Router): void {
     }),
   );
 
-  router.get('/api/voiceChat/agreement/:key', (request) => {
-    const entry = loadFixture<AgreementEntry[]>('agreements/index.json').find(
-      (candidate) => candidate.agreementKey === request.params.key,
-    );
-    if (!entry) return fail(500, '协议不存在');
-    const {file, ...record} = entry;
-    return ok({...record, content: readFileSync(fixturePath(`agreements/${file}`), 'utf8')}, '查询成功');
-  });
+  // Registered before the agreement by key, which would otherwise take "aboutUs" for a key.
+  router.get(
+    '/api/voiceChat/agreement/aboutUs',
+    mistypable(
+      signedIn(() => ok(loadFixture<Record<string, string>>('agreements/about_us.json'), '查询成功')),
+    ),
+  );
+
+  router.get(
+    '/api/voiceChat/agreement/:key',
+    mistypable((request) => {
+      const entry = loadFixture<AgreementEntry[]>('agreements/index.json').find(
+        (candidate) => candidate.agreementKey === request.params.key,
+      );
+      if (!entry) return fail(500, '协议不存在');
+      const {file, ...record} = entry;
+      return ok({...record, content: readFileSync(fixturePath(`agreements/${file}`), 'utf8')}, '查询成功');
+    }),
+  );
 }

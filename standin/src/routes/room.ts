@@ -85,7 +85,8 @@ function page<T>(list: T[], request: StandinRequest): T[] {
   return list.slice((pageNum - 1) * pageSize, pageNum * pageSize);
 }
 
-const userKeys = [
+/** The keys of the app's user record, in its order. */
+export const userKeys = [
   'age',
   'avatar',
   'belongRoomId',

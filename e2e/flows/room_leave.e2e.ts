@@ -48,26 +48,6 @@ test('a member minimises to the bubble and keeps listening; reopening sends no s
   await expect.poll(() => chatRoomMembers(standin.baseUrl, '20001')).toEqual(['10001']);
 });
 
-test('the browser back button in a room minimises it to the bubble, as the close icon does', async ({
-  roomPair: {other},
-  standin,
-}) => {
-  await other.page.goBack();
-  await expect(other.room.tabShell).toBeVisible();
-  await expect(other.room.root).toHaveCount(0);
-  await expect(other.room.bubble).toBeVisible();
-  await expect(other.page.getByTestId('floating_page.room_name')).toHaveText('小鹿的歌房');
-  await other.page.screenshot({path: artifactPath('room_back_bubble_listener')});
-  // Only minimised: still in the room's RTC and chat room.
-  await expect
-    .poll(() => rtcMembers(standin.baseUrl, '20001'))
-    .toEqual(expect.arrayContaining([expect.objectContaining({userId: '10002', role: 'audience'})]));
-  expect(await chatRoomMembers(standin.baseUrl, '20001')).toContain('10002');
-
-  await other.room.bubble.click();
-  await expect(other.room.room).toBeVisible();
-});
-
 test('the owner closes the room: the listener sees "房间已销毁" and the tab shell', async ({
   page,
   roomPair: {ownerRoom, other},

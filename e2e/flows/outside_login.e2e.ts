@@ -4,8 +4,13 @@ import {type Page} from '@playwright/test';
 
 import {InformationPage} from '../pages/information_page';
 import {LoginPage} from '../pages/login_page';
+import {RoomPage} from '../pages/room_page';
 import {expectBackgroundCoversScreen} from '../support/background';
 import {artifactPath, expect, test} from '../support/fixtures';
+import {chatRoomMembers, rtcMembers} from '../support/standin_queries';
+
+/** The user ids the stand-in gives the accounts that outside sign-ins make (from 10100). */
+const newUserId = expect.stringMatching(/^101\d{2}$/);
 
 /** A small solid PNG, made here so the upload carries bytes we can compare. */
 function solidPng(size: number, [r, g, b]: [number, number, number]): Buffer {
@@ -54,7 +59,7 @@ async function profileAfterOutsideLogin(page: Page, kind: 'wechat' | 'qq'): Prom
   return profile;
 }
 
-test('a new WeChat user completes a prefilled profile with an uploaded avatar and reaches the tab shell', async ({
+test('a new WeChat user completes a prefilled profile with an uploaded avatar, stays on the tab shell and enters a room', async ({
   page,
   standin,
 }) => {
@@ -85,6 +90,22 @@ test('a new WeChat user completes a prefilled profile with an uploaded avatar an
     sex: '1',
   });
   await expect(page.getByTestId('tab_navigator')).toBeVisible();
+
+  // The account made by this sign-in holds everywhere: the home lists, the room, the IM relay
+  // and RTC all take it, so nothing sends him back to the login page.
+  const room = new RoomPage(page);
+  await room.enterFromHome(0);
+  await expect(room.messageList).toContainText('微信新朋友 进入房间');
+  await expect.poll(() => chatRoomMembers(standin.baseUrl, '20001')).toEqual([newUserId]);
+  await expect
+    .poll(() => rtcMembers(standin.baseUrl, '20001'))
+    .toEqual([expect.objectContaining({userId: newUserId, role: 'audience'})]);
+  // The sign-in pages stay below in the stack, out of sight.
+  await expect(page.getByTestId('login_page')).toBeHidden();
+  await expect(profile.root).toBeHidden();
+  // The day's teen-mode prompt of the tab shell comes up over the room.
+  await page.getByTestId('teen_mode_widget.known_button').click();
+  await page.screenshot({path: artifactPath('room_new_wechat_user')});
 });
 
 test('a WeChat picture that does not load is shown as the default avatar and not sent', async ({page}) => {

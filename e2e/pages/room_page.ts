@@ -48,6 +48,12 @@ export class RoomPage {
     return this.page.getByTestId(`room_page.seat.${index}.name`);
   }
 
+  /** The name shown on mic seat `index` now, or null for an empty seat (or no room on the page). */
+  async shownSeatName(index: number): Promise<string | null> {
+    const names = await this.seatName(index).allInnerTexts();
+    return names.length === 0 ? null : names.join('').trim();
+  }
+
   /** The rows of the message list (the bubbles), oldest first. */
   get rows(): Locator {
     return this.page.getByTestId(/^room_page\.message_list\.row\.\d+$/);

@@ -43,6 +43,23 @@ function fixtureAccount(index: number): RoomAccount {
 /** Room 20001's owner and the listener of the stand-in's fixtures. */
 export const owner = fixtureAccount(0);
 export const listener = fixtureAccount(1);
+/** The fixtures' new account (10003), with no profile yet: see `completeProfile`. */
+export const newcomer = fixtureAccount(2);
+
+/** Completes `account`'s profile on the stand-in, as the profile page would, under `nickName`. */
+export async function completeProfile(
+  baseUrl: string,
+  account: RoomAccount,
+  nickName: string,
+): Promise<void> {
+  const reply = await fetch(`${baseUrl}/api/voiceChat/perfectInformation`, {
+    method: 'POST',
+    headers: {Authorization: `Corvane ${account.token}`, 'Content-Type': 'application/json'},
+    body: JSON.stringify({nickName, password: 'abc12345', sex: '1'}),
+  });
+  const {code} = (await reply.json()) as {code: number};
+  if (code !== 200) throw new Error(`profile completion refused: code ${code}`);
+}
 
 /** The owner, signed in on the test's own page, in his room 20001. */
 export async function ownerInRoom(page: Page, context: BrowserContext): Promise<RoomPage> {
@@ -53,12 +70,18 @@ export async function ownerInRoom(page: Page, context: BrowserContext): Promise<
   return room;
 }
 
-/** A second signed-in browser in the same test, talking to the same stand-in. */
+/** Another user's browser in the same test: its context, its page and the page's uncaught errors. */
+export type SecondUser = {context: BrowserContext; page: Page; room: RoomPage; errors: string[]};
+
+/**
+ * A second signed-in browser in the same test, talking to the same stand-in. Tests take it from
+ * the `otherUser` fixture, which closes it.
+ */
 export async function secondUser(
   browser: Browser,
   standin: WorkerStandin,
   account: RoomAccount,
-): Promise<{context: BrowserContext; page: Page; room: RoomPage; errors: string[]}> {
+): Promise<SecondUser> {
   const {baseURL, viewport} = test.info().project.use;
   const context = await browser.newContext({baseURL, viewport: viewport ?? undefined});
   await routeAppToStandin(context, standin);
@@ -69,15 +92,16 @@ export async function secondUser(
   return {context, page, room: new RoomPage(page), errors};
 }
 
+export type RoomPair = {ownerRoom: RoomPage; other: SecondUser};
+
 /** The owner in the test's own page and the listener in a second browser, both in room 20001. */
 export async function bothInRoom(
   page: Page,
   context: BrowserContext,
-  browser: Browser,
-  standin: WorkerStandin,
-) {
+  otherUser: (account: RoomAccount) => Promise<SecondUser>,
+): Promise<RoomPair> {
   const ownerRoom = await ownerInRoom(page, context);
-  const other = await secondUser(browser, standin, listener);
+  const other = await otherUser(listener);
   await other.room.openApp();
   await other.room.enterFromHome(0);
   await expect(ownerRoom.messageList).toContainText('阿杰 进入房间');

@@ -1,12 +1,13 @@
 import {Oswald_500Medium} from '@expo-google-fonts/oswald/500Medium';
 import {useNavigation} from '@react-navigation/native';
 import {useFonts} from 'expo-font';
-import React, {useState} from 'react';
+import React, {useMemo, useState} from 'react';
 import {
   Image,
   type ImageSourcePropType,
   StatusBar,
   type LayoutRectangle,
+  PanResponder,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -76,9 +77,9 @@ export function MyAccountPage() {
         <View style={styles.body}>
           <HeaderCard user={state.user} account={state.account} />
           <AccountTabBar index={state.tabIndex} onSelect={state.setTabIndex} />
-          <View style={styles.tabView}>
+          <SwipeTabs index={state.tabIndex} onSelect={state.setTabIndex}>
             <TabView key={state.tabIndex} status={accountTabs[state.tabIndex]?.status ?? 1} />
-          </View>
+          </SwipeTabs>
         </View>
       )}
     </View>
@@ -150,6 +151,38 @@ function AccountTabBar({index, onSelect}: {index: number; onSelect: (index: numb
         />
       )}
     </ScrollView>
+  );
+}
+
+/** A sideways swipe this long moves to the next or the previous tab. */
+const swipeDistance = 60;
+
+/** The tab views' area: a horizontal swipe switches tabs, a vertical one still scrolls. */
+function SwipeTabs({
+  index,
+  onSelect,
+  children,
+}: {
+  index: number;
+  onSelect: (index: number) => void;
+  children: React.ReactNode;
+}) {
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, {dx, dy}) =>
+          Math.abs(dx) > 20 && Math.abs(dx) > 2 * Math.abs(dy),
+        onPanResponderRelease: (_event, {dx}) => {
+          const next = dx <= -swipeDistance ? index + 1 : dx >= swipeDistance ? index - 1 : index;
+          if (next !== index && next >= 0 && next < accountTabs.length) onSelect(next);
+        },
+      }),
+    [index, onSelect],
+  );
+  return (
+    <View testID="my_account_page.tab_views" style={styles.tabView} {...responder.panHandlers}>
+      {children}
+    </View>
   );
 }
 

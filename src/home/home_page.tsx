@@ -25,9 +25,9 @@ export function HomePage() {
         numColumns={2}
         keyExtractor={(roomId) => roomId}
         listHeader={
-          <Text testID="home_page.hot_title" style={styles.section}>
-            热门房间
-          </Text>
+          <Pressable testID="home_page.hot_title" accessibilityRole="button" onPress={state.openDraggable}>
+            <Text style={styles.section}>热门房间</Text>
+          </Pressable>
         }
         renderItem={({item: roomId, index}) => (
           <Pressable

@@ -49,5 +49,6 @@ export function useHomePageState() {
     /** The two rooms are all there is. */
     loadMore: async () => false,
     openRoom,
+    openDraggable: () => navigation.push('DraggablePositionPage'),
   };
 }

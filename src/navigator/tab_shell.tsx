@@ -2,10 +2,6 @@ import {type NativeStackScreenProps} from '@react-navigation/native-stack';
 import React, {useState} from 'react';
 import {Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View} from 'react-native';
 
-import {FamilyPage} from '@/family/page/family_page';
-import {HomePage} from '@/home/home_page';
-import {MessagePage} from '@/message/page/message_page';
-import {MinePage} from '@/mine/page/mine_page';
 import {TeenModeWidget} from '@/mine/widget/teen_mode_widget';
 import {useSafeInsets} from '@/widget/safe_insets';
 
@@ -18,6 +14,7 @@ import me0 from '../../assets/images/tabbar/me0.png';
 import message from '../../assets/images/tabbar/message.png';
 import message0 from '../../assets/images/tabbar/message0.png';
 import {FloatingPages} from './floating_page';
+import {lazyPage} from './lazy_page';
 import {type RootStackParamList} from './route_types';
 import {useTabNavigatorState} from './tab_shell_state';
 
@@ -28,6 +25,12 @@ type Tab = {
   idle: ImageSourcePropType;
   selected: ImageSourcePropType;
 };
+
+// Each tab's page loads with its area, when the tab is first shown.
+const HomePage = lazyPage(() => import('@/home/pages').then((area) => area.HomePage));
+const FamilyPage = lazyPage(() => import('@/family/pages').then((area) => area.FamilyPage));
+const MessagePage = lazyPage(() => import('@/message/pages').then((area) => area.MessagePage));
+const MinePage = lazyPage(() => import('@/mine/pages').then((area) => area.MinePage));
 
 const homeTab: Tab = {key: 'home', label: '首页', Page: HomePage, idle: home0, selected: home};
 const familyTab: Tab = {key: 'family', label: '家族', Page: FamilyPage, idle: family0, selected: family};

@@ -2,6 +2,7 @@ import {createNativeStackNavigator, type NativeStackNavigationOptions} from '@re
 import React from 'react';
 
 import {CustomerRoute} from '@/utils/customer_route';
+import {SheetUtil} from '@/utils/sheet_util';
 
 import {appRoutes, type RouteName} from './app_routes';
 import {type RootStackParamList} from './route_types';
@@ -15,6 +16,9 @@ export type InitialRoute = {
 const standardRoute: Partial<Record<RouteName, NativeStackNavigationOptions>> = {
   LoginSetPawPage: {animation: 'default'},
 };
+
+/** Back steps that take the top page off the stack. */
+const backActions = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const routeNames = Object.keys(appRoutes) as RouteName[];
@@ -31,10 +35,24 @@ function screen<Name extends RouteName>(name: Name, initialParams?: RootStackPar
   );
 }
 
-/** The app's root stack: every page of the route tables, all pushed with the one app transition. */
+/**
+ * The app's root stack: every page of the route tables, all pushed with the one app transition.
+ * A back step while a sheet is open (the browser's back button among them) closes the topmost
+ * sheet and leaves the page where it is.
+ */
 export function AppStack({initialRoute = {name: 'LaunchPage'}}: {initialRoute?: InitialRoute}) {
   return (
-    <Stack.Navigator initialRouteName={initialRoute.name} screenOptions={CustomerRoute}>
+    <Stack.Navigator
+      initialRouteName={initialRoute.name}
+      screenOptions={CustomerRoute}
+      screenListeners={{
+        beforeRemove: (event) => {
+          if (SheetUtil.openCount() === 0 || !backActions.has(event.data.action.type)) return;
+          event.preventDefault();
+          SheetUtil.closeTop();
+        },
+      }}
+    >
       {routeNames.map((name) =>
         name === initialRoute.name ? screen(initialRoute.name, initialRoute.params) : screen(name),
       )}

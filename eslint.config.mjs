@@ -72,6 +72,11 @@ export default tseslint.config(
     },
   },
   {
+    // CommonJS, as Metro's settings load it.
+    files: ['**/*.cjs'],
+    rules: {'@typescript-eslint/no-require-imports': 'off'},
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'test/**', '**/__mocks__/**'],
     rules: {'@typescript-eslint/no-explicit-any': 'off', '@typescript-eslint/no-require-imports': 'off'},
   },

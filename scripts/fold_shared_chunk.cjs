@@ -3,6 +3,8 @@ const {createHash} = require('node:crypto');
 
 /** The export names the script of the modules that several lazily loaded chunks share so. */
 const sharedStem = /(^|\/)__common-[0-9a-f]+\.js$/;
+/** ...and, once there is such a script, the module system it took out of the first script. */
+const runtimeStem = /(^|\/)__expo-metro-runtime-[0-9a-f]+\.js$/;
 const hashedName = /^(.*-)([0-9a-f]{32})(\.js)$/;
 const mapComment = /\n?\/\/# sourceMappingURL=[^\n]*\s*$/;
 
@@ -26,6 +28,10 @@ function replaceAll(text, from, to) {
  * after the splash is painted; an area's chunk still loads only its own modules, and always after
  * the app's chunk, which imports it. Module definitions run in any order, so the shared part is
  * placed after the chunk's own code, where the chunk's source map (if any) still fits.
+ *
+ * The export also took the module system out of the first script into a script of its own when it
+ * made the shared one; it goes back in front of the first script's code, so the page again loads
+ * one script before the splash (that script's source map, if any, no longer fits).
  *
  * `assets` are the export's serial assets ({filename, type, metadata: {isAsync, requires,
  * modulePaths, paths}, source}); the renamed chunks get names that hash their new content, and every
@@ -83,7 +89,23 @@ function foldSharedChunk(assets) {
       return {...asset, source, filename, metadata};
     });
   }
-  return next;
+  return foldRuntime(next);
+}
+
+/** Puts the module system back at the start of the first script, which loads it up front. */
+function foldRuntime(assets) {
+  const runtime = assets.find((asset) => asset.type === 'js' && runtimeStem.test(asset.filename));
+  if (runtime === undefined) return assets;
+  return assets
+    .filter((asset) => asset !== runtime)
+    .map((asset) => {
+      const requires = asset.metadata.requires;
+      if (requires === undefined || !requires.includes(runtime.filename)) return asset;
+      const metadata = {...asset.metadata, requires: requires.filter((name) => name !== runtime.filename)};
+      if (asset.metadata.isAsync) return {...asset, metadata};
+      const source = `${runtime.source.replace(mapComment, '')}\n${asset.source}`;
+      return {...asset, metadata, source, filename: rename(asset.filename, source)};
+    });
 }
 
 module.exports = {foldSharedChunk};

@@ -67,14 +67,18 @@ describe('foldSharedChunk', () => {
     );
     expect(appScript?.metadata.modulePaths).toEqual(['/src/main.tsx', '/src/utils/dio_util.ts']);
 
+    // The module system goes back in front of the first script, which the page alone loads up front.
+    expect(byStem(folded, '__expo-metro-runtime')).toEqual([]);
     const [first] = byStem(folded, 'index');
-    expect(first?.source).toBe(`__d(root,{"paths":{"7":"/${appScript?.filename}"}});`);
+    expect(first?.source).toBe(`runtime();\n__d(root,{"paths":{"7":"/${appScript?.filename}"}});`);
     expect(first?.filename).not.toBe(entry);
-    // The page now loads only the runtime and the first script up front.
-    expect(first?.metadata.requires).toEqual([runtime]);
+    expect(first?.metadata.requires).toEqual([]);
 
     // An area loaded by the app keeps its name and its code.
-    expect(byStem(folded, 'pages')).toEqual([exported()[5]]);
+    const [areaScript] = byStem(folded, 'pages');
+    expect(areaScript?.filename).toBe(area);
+    expect(areaScript?.source).toBe('__d(room);');
+    expect(areaScript?.metadata.requires).toEqual([]);
   });
 
   it('leaves an export without a shared script as it is', () => {

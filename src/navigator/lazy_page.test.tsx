@@ -58,6 +58,17 @@ describe('lazyPage', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('preloaded, it draws at once on its first use', async () => {
+    const {load, fetches} = area();
+    const Page = lazyPage(load);
+    const preloaded = Page.preload();
+    fetches[0]?.resolve();
+    await act(() => preloaded);
+    render(<Page name="小鹿" />);
+    expect(screen.getByTestId('greeting')).toHaveTextContent('你好 小鹿');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('hands a failed fetch to the crash guard, whose fresh start fetches again', async () => {
     // React logs every error a boundary catches.
     jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -3,6 +3,9 @@ import {StyleSheet, View} from 'react-native';
 
 const loaders = new Set<() => Promise<unknown>>();
 
+/** A page that loads on first use; `preload` fetches its code ahead of that. */
+export type LazyPage<Props> = React.ComponentType<Props> & {preload: () => Promise<void>};
+
 /**
  * A page whose code loads on its first use: `load` is an `import()` of the page's area, which the
  * web export puts in a script of its own, fetched when the page is first drawn. Until then the
@@ -11,7 +14,7 @@ const loaders = new Set<() => Promise<unknown>>();
  */
 export function lazyPage<Props extends object>(
   load: () => Promise<React.ComponentType<Props>>,
-): React.ComponentType<Props> {
+): LazyPage<Props> {
   let loaded: React.ComponentType<Props> | undefined;
   let pending: Promise<React.ComponentType<Props>> | undefined;
   const fetch = () =>
@@ -24,7 +27,7 @@ export function lazyPage<Props extends object>(
     ));
   loaders.add(fetch);
 
-  return function LazyPage(props: Props) {
+  function LazyPage(props: Props) {
     const [Page, setPage] = useState(() => loaded);
     const [failure, setFailure] = useState<{error: unknown}>();
     useEffect(() => {
@@ -45,7 +48,8 @@ export function lazyPage<Props extends object>(
 
     if (failure !== undefined) throw failure.error;
     return Page === undefined ? <View style={styles.blank} /> : <Page {...props} />;
-  };
+  }
+  return Object.assign(LazyPage, {preload: () => fetch().then(() => undefined)});
 }
 
 /**

@@ -1,8 +1,9 @@
 import {type NativeStackScreenProps} from '@react-navigation/native-stack';
-import React, {useState} from 'react';
+import React, {useEffect, useState} from 'react';
 import {Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View} from 'react-native';
 
 import {TeenModeWidget} from '@/mine/widget/teen_mode_widget';
+import {preloadRoomPages} from '@/room/routes';
 import {useSafeInsets} from '@/widget/safe_insets';
 
 import family from '../../assets/images/tabbar/family.png';
@@ -44,6 +45,19 @@ const selectedColor = '#4E8CFF';
 
 type Props = Partial<NativeStackScreenProps<RootStackParamList, 'TabNavigator'>>;
 
+/** Once the shell and its first tab are up, the room's code is fetched for the first tap on a room. */
+const roomPreloadDelayMs = 1000;
+
+function usePreloadRoomPages(): void {
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      // A failed fetch here changes nothing: the room's page fetches again when it is opened.
+      preloadRoomPages().catch(() => undefined);
+    }, roomPreloadDelayMs);
+    return () => clearTimeout(timer);
+  }, []);
+}
+
 /**
  * The main screen after sign-in: the tab pages over a bottom bar, home and profile only in teen
  * mode. Pages change only by the bar or the tab buses, never by a swipe. A page is built when it
@@ -52,6 +66,7 @@ type Props = Partial<NativeStackScreenProps<RootStackParamList, 'TabNavigator'>>
  */
 export function TabNavigator({route}: Props) {
   const state = useTabNavigatorState(route?.params?.showPlayer);
+  usePreloadRoomPages();
   const insets = useSafeInsets();
   const tabs = state.isTeen ? teenTabs : normalTabs;
   // An index from the other layout (a tab picked just before the layout changed) lands on the

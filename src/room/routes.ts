@@ -4,6 +4,11 @@ import {type RouteTable} from '@/navigator/route_types';
 
 const pages = () => import('./pages');
 
+const RoomPage = lazyPage(() => pages().then((area) => area.RoomPage));
+
+/** Fetches the room's code ahead of the first tap on a room (the tab shell asks, once it is up). */
+export const preloadRoomPages = (): Promise<void> => RoomPage.preload();
+
 export type RoomRouteParams = {
   /** `resume` reopens a minimised room: its visit goes on instead of entering again. */
   RoomPage: {roomId: string; resume?: boolean};
@@ -16,7 +21,7 @@ export const roomRoutes: RouteTable<RoomRouteParams> = {
     path: 'room/:roomId',
     parse: {resume: flagParam.parse},
     stringify: {resume: flagParam.stringify},
-    page: lazyPage(() => pages().then((area) => area.RoomPage)),
+    page: RoomPage,
   },
   RoomReportPage: {
     path: 'report/:reportId',

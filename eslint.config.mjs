@@ -3,6 +3,8 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import importPlugin from 'eslint-plugin-import';
 
 const secretNames = '/(token|secret|password|pswd|pwd|signature)/i';
+// A call that writes a line: any console method, or a level of the app's logger.
+const logCall = `:matches(CallExpression[callee.object.name='console'], CallExpression[callee.object.name='Log'][callee.property.name=/^(debug|info|warn|error)$/])`;
 
 export default tseslint.config(
   {
@@ -41,15 +43,15 @@ export default tseslint.config(
           message: 'Tokens, secrets and passwords never go into a log line.',
         },
         {
-          selector: `CallExpression[callee.object.name='console'] Identifier[name=${secretNames}]`,
-          message: 'Tokens, secrets and passwords never go into a log line.',
-        },
-        {
-          selector: `CallExpression[callee.object.name='console'] MemberExpression[property.name=${secretNames}]`,
-          message: 'Tokens, secrets and passwords never go into a log line.',
-        },
-        {
           selector: `CallExpression[callee.name=/^log(Debug|Error)?$/] MemberExpression[property.name=${secretNames}]`,
+          message: 'Tokens, secrets and passwords never go into a log line.',
+        },
+        {
+          selector: `${logCall} Identifier[name=${secretNames}]`,
+          message: 'Tokens, secrets and passwords never go into a log line.',
+        },
+        {
+          selector: `${logCall} MemberExpression[property.name=${secretNames}]`,
           message: 'Tokens, secrets and passwords never go into a log line.',
         },
       ],
@@ -75,6 +77,13 @@ export default tseslint.config(
     // CommonJS, as Metro's settings load it.
     files: ['**/*.cjs'],
     rules: {'@typescript-eslint/no-require-imports': 'off'},
+  },
+  {
+    // The app writes lines through Log (utils/log_util.ts), which redacts them; scripts, the
+    // bench, the stand-in and the browser tests print to their own terminal.
+    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
+    ignores: ['src/utils/log_util.ts'],
+    rules: {'no-console': 'error'},
   },
   {
     files: ['**/*.test.{ts,tsx}', 'test/**', '**/__mocks__/**'],

@@ -3,5 +3,6 @@
 export {expect} from '@playwright/test';
 
 export {LaunchPage} from '../e2e/pages/launch_page';
-export {chatRoomMembers, RoomPage} from '../e2e/pages/room_page';
+export {RoomPage} from '../e2e/pages/room_page';
+export {chatRoomMembers} from '../e2e/support/standin_queries';
 export {TabShellPage} from '../e2e/pages/tab_shell_page';

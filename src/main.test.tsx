@@ -3,7 +3,7 @@ import React from 'react';
 import {Keyboard} from 'react-native';
 
 import {AppProviders, createAppProviders} from '@/base/app_providers';
-import {eventBus, wxAuthCode} from '@/event/event_collect';
+import {AppEvent, type BusEvent, eventBus} from '@/event/event_collect';
 import {RoomShowInfo} from '@/model/user_info';
 import {navigationRef} from '@/navigator/navigation_ref';
 import {type FakeCrashReporter} from '@/platform/crash/__mocks__';
@@ -49,7 +49,7 @@ const {screenOrientation} = jest.requireMock<{screenOrientation: typeof fakeOrie
 
 /** Every emit of the app bus events the root sends, in order. */
 let emitted: Array<[string, unknown]>;
-const watched = ['connectionStatus', wxAuthCode, 'logout'];
+const watched: BusEvent<unknown>[] = [AppEvent.connectionStatus, AppEvent.wxAuthCode, AppEvent.logout];
 
 beforeEach(() => {
   imClient.reset();
@@ -62,7 +62,6 @@ beforeEach(() => {
   }
   // The pages below the root may ask the API; they are not under test here.
   installFakeApi().fallback = {json: {code: 500, msg: '未知'}};
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   for (const name of watched) eventBus.off(name);
@@ -88,21 +87,21 @@ describe('MyApp', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('LaunchPage');
   });
 
-  it.each([
+  it.each<[string, string | true | undefined]>([
     ['the IM token', 'im-10001'],
     ['true', true],
     ['nothing', undefined],
   ])('"connectionIm" with %s as payload connects with the stored IM token', (_what, payload) => {
     MMKVUtil.saveString('IM_TOKEN', 'im-stored');
     renderApp();
-    act(() => eventBus.emit('connectionIm', payload));
+    act(() => eventBus.emit(AppEvent.connectionIm, payload));
     expect(imClient.connectedTokens).toEqual(['im-stored']);
   });
 
   it('connects with an empty token when none is stored', () => {
     MMKVUtil.remove('IM_TOKEN');
     renderApp();
-    act(() => eventBus.emit('connectionIm', true));
+    act(() => eventBus.emit(AppEvent.connectionIm, true));
     expect(imClient.connectedTokens).toEqual(['']);
   });
 
@@ -142,7 +141,7 @@ describe('MyApp', () => {
     {
       what: 'a successful authorisation',
       response: {kind: 'auth', errCode: 0, code: 'c-1'},
-      events: [[wxAuthCode, 'c-1']],
+      events: [[AppEvent.wxAuthCode, 'c-1']],
     },
     {what: 'a cancelled authorisation', response: {kind: 'auth', errCode: -2}, events: []},
     {what: 'a refused authorisation', response: {kind: 'auth', errCode: -4}, events: []},
@@ -191,7 +190,7 @@ describe('MyApp', () => {
     expect(providers.roomUtil.showPlayer).toBe(true);
     expect(MMKVUtil.getString('ANCHOR')).toBe('1');
     // The root's IM handler is still there.
-    act(() => eventBus.emit('connectionIm', true));
+    act(() => eventBus.emit(AppEvent.connectionIm, true));
     expect(imClient.connectedTokens).toEqual(['im-stored']);
   });
 

@@ -9,7 +9,7 @@ import {
   createAppProviders,
   useAppProviders,
 } from '@/base/app_providers';
-import {eventBus, wxAuthCode} from '@/event/event_collect';
+import {AppEvent, eventBus} from '@/event/event_collect';
 import {AppLocalizations} from '@/i10n/app_localizations';
 import {AppStack} from '@/navigator/app_stack';
 import {LaunchAddressContext} from '@/navigator/launch_address';
@@ -21,7 +21,8 @@ import {appLifecycle} from '@/platform/lifecycle';
 import {screenOrientation} from '@/platform/orientation';
 import {wechat} from '@/platform/wechat';
 import {Config} from '@/utils/config';
-import {MMKVUtil} from '@/utils/mmkv_util';
+import {Log} from '@/utils/log_util';
+import {StoreKey} from '@/utils/store_key';
 import {SheetHost} from '@/utils/sheet_util';
 import {ToastHost} from '@/utils/toast_util';
 
@@ -42,8 +43,8 @@ export const crashReportSettings: CrashReportSettings = {
 
 /** Every run starts with the user off the mic seats and the microphone closed. */
 function resetAnchorFlags(): true {
-  MMKVUtil.saveString('ANCHOR', '0');
-  MMKVUtil.saveString('ANCHORSTATUS', '0');
+  StoreKey.anchor.save('0');
+  StoreKey.anchorStatus.save('0');
   return true;
 }
 
@@ -51,23 +52,22 @@ function resetAnchorFlags(): true {
 function useImConnection(): void {
   useEffect(() => {
     // The payload (a token or true) is not used: the stored IM token is, even an empty one.
-    eventBus.on('connectionIm', () => {
-      void imClient.connect(MMKVUtil.getString('IM_TOKEN')).then((code) => {
-        console.log('MyApp: IM connect result', code);
+    const stopConnecting = eventBus.on(AppEvent.connectionIm, () => {
+      void imClient.connect(StoreKey.imToken.get()).then((code) => {
+        Log.info('MyApp: IM connect result', code);
       });
     });
     imClient.setConnectionStatusHandler((status) => {
-      if (status === 0) eventBus.emit('connectionStatus', true);
+      if (status === 0) eventBus.emit(AppEvent.connectionStatus, true);
     });
     const stopLifecycle = appLifecycle.subscribe((state) => {
       if (state === 'paused') imClient.disconnect();
-      else if (state === 'resumed') eventBus.emit('connectionIm', true);
+      else if (state === 'resumed') eventBus.emit(AppEvent.connectionIm, true);
     });
     return () => {
       stopLifecycle();
       imClient.setConnectionStatusHandler(undefined);
-      // The root is the only listener of "connectionIm".
-      eventBus.off('connectionIm');
+      stopConnecting();
     };
   }, []);
 }
@@ -78,9 +78,9 @@ function useWechatResponses(): void {
     () =>
       wechat.onResponse((response) => {
         if (response.kind === 'auth' && response.errCode === 0 && response.code !== undefined) {
-          eventBus.emit(wxAuthCode, response.code);
+          eventBus.emit(AppEvent.wxAuthCode, response.code);
         } else {
-          console.log('MyApp: WeChat response', response.kind, response.errCode);
+          Log.info('MyApp: WeChat response', response.kind, response.errCode);
         }
       }),
     [],
@@ -93,7 +93,7 @@ function useLeaveMinimisedRoomAtEnd(providers: AppProviderValues): void {
     () => () => {
       const {roomUtil} = providers;
       if (roomUtil.showPlayer) {
-        eventBus.emit('logout', roomUtil.roomType);
+        eventBus.emit(AppEvent.logout, roomUtil.roomType);
         roomUtil.changePlayer(false);
       }
     },

@@ -2,9 +2,10 @@ import type * as FakeImModule from '@/platform/im/__mocks__';
 import type * as FakeImServerModule from '@/platform/im_server/__mocks__';
 import type * as FakeMicrophoneModule from '@/platform/microphone/__mocks__';
 import type * as FakeRtcModule from '@/platform/rtc/__mocks__';
-import {eventBus} from '@/event/event_collect';
+import {AppEvent, eventBus} from '@/event/event_collect';
 import {RoomUtil} from '@/model/user_info';
 import {type ImMessage} from '@/platform/im';
+import {receivedMessage} from '@/platform/im/__mocks__';
 import {RoomVisit} from '@/room/visit/room_visit';
 import {MMKVUtil} from '@/utils/mmkv_util';
 
@@ -106,13 +107,14 @@ const storeKeys = ['ANCHOR', 'ANCHORSTATUS', 'EARPIECE', 'USERID', 'USERINFO', '
 export function resetRoomWorld(me: TestUser): void {
   RoomVisit.current?.end();
   for (const name of [
-    'ImEvent',
-    'connectionStatus',
-    'roomLevel',
-    'logout',
-    'changePlayer',
-    'refreshHome',
-    'levelEnd',
+    AppEvent.ImEvent,
+    AppEvent.connectionStatus,
+    AppEvent.roomLevel,
+    AppEvent.logout,
+    AppEvent.loginExpired,
+    AppEvent.changePlayer,
+    AppEvent.refreshHome,
+    AppEvent.levelEnd,
   ]) {
     eventBus.off(name);
   }
@@ -150,26 +152,30 @@ export async function enter(roomUtil = new RoomUtil()): Promise<{visit: RoomVisi
   return {visit, roomUtil};
 }
 
-/** A chat-room message as another member's client would send it. */
+/**
+ * A chat-room message as another member's client would send it, read as the IM client hands it
+ * over. `user` replaces the sender info the content carries.
+ */
 export function roomMessage(
   code: string,
   content: string,
   from: Pick<TestUser, 'id' | 'nickName'> = listenerUser,
   extra: string = JSON.stringify({type: code}),
+  user: unknown = {userId: from.id, name: from.nickName, portraitUri: '', extra: JSON.stringify(from)},
 ): ImMessage {
-  return {
+  return receivedMessage({
     conversationType: 4,
     targetId: roomId,
     senderUserId: from.id,
     messageUId: `uid-${code}-${Math.random()}`,
     sentTime: Date.now(),
-    content: {
-      objectName: 'RC:TxtMsg',
-      content,
-      extra,
-      user: {userId: from.id, name: from.nickName, portraitUri: '', extra: JSON.stringify(from)},
-    },
-  };
+    content: {objectName: 'RC:TxtMsg', content, extra, user},
+  });
+}
+
+/** The stored seat flags "ANCHOR", "ANCHORSTATUS" and "EARPIECE", in that order. */
+export function storedFlags(): Array<string | undefined> {
+  return ['ANCHOR', 'ANCHORSTATUS', 'EARPIECE'].map((key) => MMKVUtil.getString(key));
 }
 
 /** What the user sent to the chat room, by code. */

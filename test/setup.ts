@@ -1,8 +1,13 @@
+import {Log} from '@/utils/log_util';
+
 // react-native-mmkv brings its own in-memory store under Jest, but its module still loads
 // react-native-nitro-modules, which has no native side here.
 jest.mock('react-native-nitro-modules', () => ({
   NitroModules: {createHybridObject: jest.fn()},
 }));
+
+// Log lines stay out of the test output; a test that reads them takes them with Log.capture().
+Log.silence();
 
 // FlashList measures its views to know how many rows to draw; Jest has no layout, so every list
 // gets a tall window and small rows of a fixed size (a test may mock other sizes).
@@ -32,6 +37,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/hooks/useUnmountAwareCallbacks'
           ...frame,
           requestAnimationFrame: (callback: FrameRequestCallback) =>
             requestAnimationFrame((time: number) => act(() => callback(time))),
+        }),
         }),
         // eslint-disable-next-line react-hooks/exhaustive-deps
         [requestAnimationFrame],

@@ -1,11 +1,12 @@
 import {DraggablePage} from '../pages/draggable_position_page';
 import {HomePage} from '../pages/home_page';
-import {owner, RoomPage} from '../pages/room_page';
+import {RoomPage} from '../pages/room_page';
 import {dragWithMouse, dragWithTouch} from '../support/drag';
 import {artifactPath, expect, test} from '../support/fixtures';
+import {owner, signIn} from '../support/room_users';
 
 test.beforeEach(async ({page, context}) => {
-  await RoomPage.signIn(context, owner);
+  await signIn(context, owner);
   await new RoomPage(page).openApp();
 });
 

@@ -2,6 +2,7 @@ import {readFileSync} from 'node:fs';
 import {join} from 'node:path';
 
 import {LoginPage} from '../pages/login_page';
+import {expectBackgroundCoversScreen} from '../support/background';
 import {artifactPath, expect, test} from '../support/fixtures';
 
 type Account = {phone: string; password: string; isPass: string};
@@ -15,6 +16,7 @@ if (!complete || !newcomer) throw new Error('the stand-in fixtures need a comple
 test('a password login reaches the tab shell', async ({page}) => {
   const login = new LoginPage(page);
   await login.open();
+  await expectBackgroundCoversScreen(login.root);
   await page.screenshot({path: artifactPath('login_page'), fullPage: true});
   await login.acceptBothAgreements();
   await login.signInWithPassword(complete.phone, complete.password);

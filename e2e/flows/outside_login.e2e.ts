@@ -1,8 +1,16 @@
 import {deflateSync} from 'node:zlib';
 
+import {type Page} from '@playwright/test';
+
 import {InformationPage} from '../pages/information_page';
 import {LoginPage} from '../pages/login_page';
+import {RoomPage} from '../pages/room_page';
+import {expectBackgroundCoversScreen} from '../support/background';
 import {artifactPath, expect, test} from '../support/fixtures';
+import {chatRoomMembers, rtcMembers} from '../support/standin_queries';
+
+/** The user ids the stand-in gives the accounts that outside sign-ins make (from 10100). */
+const newUserId = expect.stringMatching(/^101\d{2}$/);
 
 /** A small solid PNG, made here so the upload carries bytes we can compare. */
 function solidPng(size: number, [r, g, b]: [number, number, number]): Buffer {
@@ -40,19 +48,25 @@ function solidPng(size: number, [r, g, b]: [number, number, number]): Buffer {
   ]);
 }
 
-test('a new WeChat user completes a prefilled profile with an uploaded avatar and reaches the tab shell', async ({
-  page,
-  standin,
-}) => {
+/** Signs in with WeChat or QQ as a new user, which opens the profile page. */
+async function profileAfterOutsideLogin(page: Page, kind: 'wechat' | 'qq'): Promise<InformationPage> {
   const login = new LoginPage(page);
   const profile = new InformationPage(page);
   await login.open();
   await login.agreeMark.click();
-  await page.getByTestId('login_page.wechat_button').click();
-
+  await page.getByTestId(`login_page.${kind}_button`).click();
   await expect(profile.root).toBeVisible();
+  return profile;
+}
+
+test('a new WeChat user completes a prefilled profile with an uploaded avatar, stays on the tab shell and enters a room', async ({
+  page,
+  standin,
+}) => {
+  const profile = await profileAfterOutsideLogin(page, 'wechat');
   await expect(profile.nicknameInput).toHaveValue('微信新朋友');
   await expect(profile.boy).toBeChecked();
+  await expectBackgroundCoversScreen(profile.root);
   await page.screenshot({path: artifactPath('information_page_wechat'), fullPage: true});
 
   // A name with a Chinese part, a space and a "#", as browsers hand them over.
@@ -69,38 +83,48 @@ test('a new WeChat user completes a prefilled profile with an uploaded avatar an
   await expect(profile.avatar).toBeDisabled();
   await page.screenshot({path: artifactPath('information_page_avatar_uploaded'), fullPage: true});
 
-  await profile.passwordInput.fill('pw-123456');
-  const completion = page.waitForRequest((request) =>
-    request.url().endsWith('/voiceChat/perfectInformation'),
-  );
-  await profile.confirmButton.click();
-  expect((await completion).postDataJSON()).toEqual({
+  expect(await profile.confirmWithPassword('pw-123456')).toEqual({
     avatar: key,
     nickName: '微信新朋友',
     password: 'pw-123456',
     sex: '1',
   });
   await expect(page.getByTestId('tab_navigator')).toBeVisible();
+
+  // The account made by this sign-in holds everywhere: the home lists, the room, the IM relay
+  // and RTC all take it, so nothing sends him back to the login page.
+  const room = new RoomPage(page);
+  await room.enterFromHome(0);
+  await expect(room.messageList).toContainText('微信新朋友 进入房间');
+  await expect.poll(() => chatRoomMembers(standin.baseUrl, '20001')).toEqual([newUserId]);
+  await expect
+    .poll(() => rtcMembers(standin.baseUrl, '20001'))
+    .toEqual([expect.objectContaining({userId: newUserId, role: 'audience'})]);
+  // The sign-in pages stay below in the stack, out of sight.
+  await expect(page.getByTestId('login_page')).toBeHidden();
+  await expect(profile.root).toBeHidden();
+  // The day's teen-mode prompt of the tab shell comes up over the room.
+  await page.getByTestId('teen_mode_widget.known_button').click();
+  await page.screenshot({path: artifactPath('room_new_wechat_user')});
+});
+
+test('a WeChat picture that does not load is shown as the default avatar and not sent', async ({page}) => {
+  await page.route('**/static/default_avatar.png', (route) => route.fulfill({status: 404, body: ''}));
+  const profile = await profileAfterOutsideLogin(page, 'wechat');
+  await expect(profile.avatarImage.locator('img')).not.toHaveAttribute('src', /default_avatar/);
+  await page.screenshot({path: artifactPath('information_page_dead_avatar'), fullPage: true});
+
+  expect(await profile.confirmWithPassword('pw-123456')).toMatchObject({avatar: '', nickName: '微信新朋友'});
+  await expect(page.getByTestId('tab_navigator')).toBeVisible();
 });
 
 test('a new QQ user finds the QQ sex chosen on the profile page', async ({page}) => {
-  const login = new LoginPage(page);
-  const profile = new InformationPage(page);
-  await login.open();
-  await login.agreeMark.click();
-  await page.getByTestId('login_page.qq_button').click();
-
-  await expect(profile.root).toBeVisible();
+  const profile = await profileAfterOutsideLogin(page, 'qq');
   await expect(profile.nicknameInput).toHaveValue('QQ小鱼');
   await expect(profile.girl).toBeChecked();
   await expect(profile.boy).not.toBeChecked();
   await page.screenshot({path: artifactPath('information_page_qq'), fullPage: true});
 
-  await profile.passwordInput.fill('pw-123456');
-  const completion = page.waitForRequest((request) =>
-    request.url().endsWith('/voiceChat/perfectInformation'),
-  );
-  await profile.confirmButton.click();
-  expect((await completion).postDataJSON()).toMatchObject({nickName: 'QQ小鱼', sex: '2'});
+  expect(await profile.confirmWithPassword('pw-123456')).toMatchObject({nickName: 'QQ小鱼', sex: '2'});
   await expect(page.getByTestId('tab_navigator')).toBeVisible();
 });

@@ -3,6 +3,7 @@ import {join} from 'node:path';
 
 import {LoginForgetPage} from '../pages/login_forget_page';
 import {LoginPage} from '../pages/login_page';
+import {expectBackgroundCoversScreen} from '../support/background';
 import {artifactPath, expect, test} from '../support/fixtures';
 
 type Account = {phone: string; password: string; isPass: string};
@@ -23,11 +24,13 @@ test('a password reset leaves only a new login page, which takes the new passwor
   await forget.getCodeButton.click();
   await expect(forget.getCodeButton).toHaveText(/^\d+s$/);
   await forget.codeInput.fill(users.smsCode);
+  await expectBackgroundCoversScreen(forget.root);
   await page.screenshot({path: artifactPath('login_forget_page'), fullPage: true});
   await forget.nextButton.click();
 
   await expect(forget.setPawRoot).toBeVisible();
   await forget.newPasswordInput.fill('new-pass-9');
+  await expectBackgroundCoversScreen(forget.setPawRoot);
   await page.screenshot({path: artifactPath('login_set_paw_page'), fullPage: true});
   await forget.submitButton.click();
 

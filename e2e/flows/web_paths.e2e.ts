@@ -2,10 +2,11 @@ import {readFileSync} from 'node:fs';
 import {join} from 'node:path';
 
 import {LoginPage} from '../pages/login_page';
-import {owner, RoomPage} from '../pages/room_page';
+import {RoomPage} from '../pages/room_page';
 import {TabShellPage} from '../pages/tab_shell_page';
 import {dragWithMouse} from '../support/drag';
 import {artifactPath, expect, test} from '../support/fixtures';
+import {owner, signIn} from '../support/room_users';
 
 const users = JSON.parse(
   readFileSync(join(__dirname, '..', '..', 'standin', 'fixtures', 'users.json'), 'utf8'),
@@ -16,7 +17,7 @@ if (!complete) throw new Error('the stand-in fixtures need a complete account');
 const pathOf = (url: string) => new URL(url).pathname;
 
 test.describe('a signed-in user', () => {
-  test.beforeEach(({context}) => RoomPage.signIn(context, owner));
+  test.beforeEach(({context}) => signIn(context, owner));
 
   test('opens a page by its web path over the tab shell; the browser back button returns to the shell', async ({
     page,

@@ -24,6 +24,16 @@ export class InformationPage {
     this.confirmButton = page.getByTestId('information_page.confirm_button');
   }
 
+  /** Types the password, taps "确认" and gives the body of the completion request it sends. */
+  async confirmWithPassword(password: string): Promise<unknown> {
+    await this.passwordInput.fill(password);
+    const completion = this.page.waitForRequest((request) =>
+      request.url().endsWith('/voiceChat/perfectInformation'),
+    );
+    await this.confirmButton.click();
+    return (await completion).postDataJSON();
+  }
+
   /** Taps the avatar and answers the file chooser it opens with one picture. */
   async pickAvatar(file: {name: string; mimeType: string; buffer: Buffer}): Promise<void> {
     const chooser = this.page.waitForEvent('filechooser');

@@ -3,6 +3,7 @@ import {join} from 'node:path';
 import {test as base} from '@playwright/test';
 
 import {AppPage} from '../pages/app_page';
+import {bothInRoom, type RoomAccount, type RoomPair, secondUser, type SecondUser} from './room_users';
 import {routeAppToStandin, startWorkerStandin, type WorkerStandin} from './standin';
 
 export {expect} from '@playwright/test';
@@ -12,7 +13,14 @@ export function artifactPath(name: string): string {
   return join(__dirname, '..', 'artifacts', 'screenshots', `${name}.png`);
 }
 
-type TestFixtures = {app: AppPage; pageErrors: string[]};
+type TestFixtures = {
+  app: AppPage;
+  pageErrors: string[];
+  /** Signs `account` in in a browser of his own; closed with the test. */
+  otherUser: (account: RoomAccount) => Promise<SecondUser>;
+  /** The owner (the test's own page) and the listener (`other`), both in room 20001. */
+  roomPair: RoomPair;
+};
 type WorkerFixtures = {standin: WorkerStandin};
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -45,5 +53,22 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
   app: async ({page}, provide) => {
     await provide(new AppPage(page));
+  },
+
+  // Each other user's page fails the test on an uncaught error, as the test's own page does.
+  otherUser: async ({browser, standin}, provide) => {
+    const users: SecondUser[] = [];
+    await provide(async (account) => {
+      const user = await secondUser(browser, standin, account);
+      users.push(user);
+      return user;
+    });
+    for (const user of users) await user.context.close();
+    const errors = users.flatMap((user) => user.errors);
+    if (errors.length > 0) throw new Error(`uncaught errors in another user's page:\n${errors.join('\n')}`);
+  },
+
+  roomPair: async ({page, context, otherUser}, provide) => {
+    await provide(await bothInRoom(page, context, otherUser));
   },
 });

@@ -36,27 +36,61 @@ export async function startWorkerStandin(): Promise<WorkerStandin> {
   };
 }
 
-// WebSocket close codes an endpoint may send itself.
-const sendableCode = (code: number | undefined) =>
+// The close codes a browser lets a page send itself; a page's close reaches the stand-in as one.
+const pageSendableCode = (code: number | undefined) =>
   code !== undefined && (code === 1000 || (code >= 3000 && code <= 4999)) ? code : 1000;
 
-function pipeWebSocket(route: WebSocketRoute, target: string): void {
-  const upstream = new WebSocket(target);
+/**
+ * Pipes one of the page's WebSocket connections to the stand-in, so the page sees what a real
+ * network would show it. The page's socket opens only once the stand-in's has: a refused upgrade
+ * (or no server) closes it with 1006 before it ever opened, as a failed connect does. Once open,
+ * the stand-in's close code reaches the page as it is: 1006 for a socket cut without a closing
+ * handshake, 1012 for a restart, the stand-in's own codes otherwise.
+ *
+ * Resolves once the page's socket may open (the route handler's end opens it).
+ */
+function pipeWebSocket(route: WebSocketRoute, target: URL, sockets: Map<WebSocket, string>): Promise<void> {
+  const upstream = new WebSocket(target.toString());
+  sockets.set(upstream, target.pathname);
   const queued: Array<string | Buffer> = [];
-  upstream.on('open', () => {
-    for (const message of queued.splice(0)) upstream.send(message);
-  });
-  upstream.on('message', (data, isBinary) => route.send(isBinary ? (data as Buffer) : data.toString()));
-  upstream.on('close', (code, reason) => route.close({code: sendableCode(code), reason: reason.toString()}));
-  upstream.on('error', () => route.close({code: 1000}));
+  // Frames from the page are kept until the stand-in's socket is open.
   route.onMessage((message) => {
     if (upstream.readyState === WebSocket.OPEN) upstream.send(message);
     else queued.push(message);
   });
   route.onClose((code, reason) => {
     if (upstream.readyState === WebSocket.CONNECTING) upstream.terminate();
-    else upstream.close(sendableCode(code), reason);
+    else upstream.close(pageSendableCode(code), reason);
   });
+  return new Promise((resolve) => {
+    upstream.on('open', () => {
+      for (const message of queued.splice(0)) upstream.send(message);
+      resolve();
+    });
+    upstream.on('message', (data, isBinary) => route.send(isBinary ? (data as Buffer) : data.toString()));
+    upstream.on('close', (code, reason) => {
+      sockets.delete(upstream);
+      // ws reports 1005 for a close frame without a code; the page hears it the same way.
+      void route.close({code, reason: reason.toString()});
+      resolve();
+    });
+    // A failed connect or a broken socket also closes (with 1006); 'close' tells the page.
+    upstream.on('error', () => {});
+  });
+}
+
+const socketsOfContext = new WeakMap<BrowserContext, Map<WebSocket, string>>();
+
+/**
+ * How many of the context's WebSocket connections to the stand-in's `path` ("/im" the IM relay,
+ * "/rtc" the RTC signalling) are open: a client that came back after a fault has one again.
+ */
+export function openStandinSockets(context: BrowserContext, path: '/im' | '/rtc'): number {
+  let count = 0;
+  for (const [socket, socketPath] of socketsOfContext.get(context) ?? []) {
+    if (socketPath === path && socket.readyState === WebSocket.OPEN) count += 1;
+  }
+  return count;
 }
 
 /** Whether a request's object-storage signature covers its Host header, as an upload's does. */
@@ -90,12 +124,19 @@ export async function routeAppToStandin(context: BrowserContext, standin: Worker
       return route.fulfill({response});
     },
   );
+  // The stand-in's end of a page's socket goes with the page, as a closed tab's connection would:
+  // cut, without a closing handshake.
+  const sockets = new Map<WebSocket, string>();
+  socketsOfContext.set(context, sockets);
+  context.on('close', () => {
+    for (const socket of sockets.keys()) socket.terminate();
+  });
   await context.routeWebSocket(
     (url) => url.host === appStandinUrl.host,
     (route) => {
       const url = new URL(route.url());
       url.host = target.host;
-      pipeWebSocket(route, url.toString());
+      return pipeWebSocket(route, url, sockets);
     },
   );
 }

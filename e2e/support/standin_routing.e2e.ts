@@ -1,5 +1,7 @@
 import {createHash, createHmac} from 'node:crypto';
 
+import {type Page} from '@playwright/test';
+
 import {expect, test} from './fixtures';
 import {appStandinUrl} from './standin';
 
@@ -81,4 +83,74 @@ test('an upload signed over the Host the page addresses is stored by the worker 
   );
   expect(status).toBe(200);
   expect(await (await fetch(`${standin.baseUrl}/cos${key}`)).text()).toBe('picture');
+});
+
+type SocketEvents = {opened: boolean; status?: number; closeCode?: number};
+
+/** Opens an IM relay socket in the page; resolves with what the page saw once it closed. */
+function watchSocket(page: Page, imToken: string): Promise<SocketEvents> {
+  return page.evaluate(
+    ({url, token}) =>
+      new Promise<SocketEvents>((resolve) => {
+        const seen: SocketEvents = {opened: false};
+        const socket = new WebSocket(`${url}im?token=${token}`);
+        socket.onopen = () => (seen.opened = true);
+        socket.onmessage = (event) => {
+          const frame = JSON.parse(String(event.data)) as {op: string; status?: number};
+          if (frame.op === 'status') seen.status = frame.status;
+        };
+        socket.onclose = (event) => resolve({...seen, closeCode: event.code});
+      }),
+    {url: appStandinUrl.href.replace(/^http/, 'ws'), token: imToken},
+  );
+}
+
+async function imConnectionCount(baseUrl: string, userId: string): Promise<number> {
+  const reply = (await (await fetch(`${baseUrl}/__im/connections`)).json()) as {
+    connections: Array<{userId: string}>;
+  };
+  return reply.connections.filter((connection) => connection.userId === userId).length;
+}
+
+// The page must see a fault as a network shows it, or the app's reconnect paths are never taken.
+test.describe('the page sees a stand-in fault as a network would show it', () => {
+  const faults: Array<{name: string; fault: (baseUrl: string) => Promise<unknown>; closeCode: number}> = [
+    {
+      name: 'a drop closes an open socket abnormally (1006)',
+      fault: (baseUrl) =>
+        fetch(`${baseUrl}/__im/drop`, {method: 'POST', body: JSON.stringify({userId: '10002'})}),
+      closeCode: 1006,
+    },
+    {
+      name: 'a restart closes it with 1012',
+      fault: (baseUrl) => fetch(`${baseUrl}/__restart`, {method: 'POST'}),
+      closeCode: 1012,
+    },
+  ];
+  for (const {name, fault, closeCode} of faults) {
+    test(name, async ({page, standin}) => {
+      await page.goto('/');
+      const watched = watchSocket(page, 'im-10002');
+      await expect.poll(() => imConnectionCount(standin.baseUrl, '10002')).toBe(1);
+      await fault(standin.baseUrl);
+      expect(await watched).toEqual({opened: true, status: 0, closeCode});
+    });
+  }
+
+  test('a refused reconnect fails to connect: closed abnormally, never opened', async ({page, standin}) => {
+    await page.goto('/');
+    const first = watchSocket(page, 'im-10002');
+    await expect.poll(() => imConnectionCount(standin.baseUrl, '10002')).toBe(1);
+    await fetch(`${standin.baseUrl}/__im/drop`, {
+      method: 'POST',
+      body: JSON.stringify({userId: '10002', refuseSeconds: 30}),
+    });
+    await first;
+    expect(await watchSocket(page, 'im-10002')).toEqual({opened: false, closeCode: 1006});
+  });
+
+  test('a refused token is told and closed with the relay own code', async ({page}) => {
+    await page.goto('/');
+    expect(await watchSocket(page, 'not-a-token')).toEqual({opened: true, status: 401, closeCode: 4001});
+  });
 });

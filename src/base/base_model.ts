@@ -1,20 +1,12 @@
-import {type JsonObject, JsonUtil} from '@/utils/json_util';
+import {defineRecord, JsonField} from '@/utils/record';
+
+/** The keys every API reply has. */
+export const baseFields = {
+  /** 200 success, 401 login expired; other codes mean something to single requests. */
+  code: JsonField.int,
+  /** The server's message, shown to the user. */
+  msg: JsonField.text,
+};
 
 /** The envelope every API reply is first read as. */
-export class BaseModel {
-  /** 200 success, 401 login expired; other codes mean something to single requests. */
-  code?: number;
-  /** The server's message, shown to the user. */
-  msg?: string;
-
-  static fromJson(json: JsonObject): BaseModel {
-    return Object.assign(new BaseModel(), {
-      code: JsonUtil.int(json, 'code'),
-      msg: JsonUtil.text(json, 'msg'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {code: this.code ?? null, msg: this.msg ?? null};
-  }
-}
+export class BaseModel extends defineRecord(baseFields) {}

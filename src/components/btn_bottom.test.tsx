@@ -8,7 +8,8 @@ import {PkPage} from '@/message/page/pk_page';
 import {navigationRef} from '@/navigator/navigation_ref';
 import {type RootStackParamList} from '@/navigator/route_types';
 import {type FakeImClient} from '@/platform/im/__mocks__';
-import {imClient as realClient} from '@/platform/im';
+import {imClient as realClient, type ImTextContent} from '@/platform/im';
+import {Log} from '@/utils/log_util';
 import {MMKVUtil} from '@/utils/mmkv_util';
 import {ToastUtil} from '@/utils/toast_util';
 
@@ -33,7 +34,6 @@ let api: FakeApi;
 beforeEach(() => {
   imClient.reset();
   MMKVUtil.saveString('USERINFO', JSON.stringify(me));
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   api = installFakeApi()
     .on('GET', '/voiceChat/gift/giftList', {json: {code: 200, msg: '查询成功', data: gifts}})
     .on('GET', '/voiceChat/userAccount/get', {json: {code: 200, msg: '查询成功', data: balances}})
@@ -63,17 +63,48 @@ function renderBar(callback = jest.fn()) {
 const byId = (id: string) => screen.getByTestId(id);
 const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
+/** Opens the gift sheet, waits for its panel and sends the first gift once. */
+async function sendOneGift() {
+  const callback = renderBar();
+  fireEvent.press(byId('btn_bottom.gift'));
+  await screen.findByTestId('gift_box_widget');
+  fireEvent.press(byId('gift_box_widget.send'));
+  await flush();
+  return callback;
+}
+
 describe('BtnBottom gift sheet', () => {
   it('holds the gift panel in a 406-high sheet and calls back true for each gift sent', async () => {
     const callback = renderBar();
     fireEvent.press(byId('btn_bottom.gift'));
     expect(byId('btn_bottom.gift_sheet.box')).toHaveStyle({height: 406});
     await screen.findByTestId('gift_box_widget');
+    expect(api.requests.map((request) => request.path)).toEqual([
+      '/voiceChat/gift/giftList',
+      '/voiceChat/userAccount/get',
+      '/voiceChat/userAccount/get',
+    ]);
     fireEvent.press(byId('gift_box_widget.send'));
     await flush();
     fireEvent.press(byId('gift_box_widget.send'));
     await flush();
+    expect(api.sentTo(sendPath).map((request) => request.body)).toEqual([
+      expect.objectContaining({giftId: 'g-rose', receiveUserId: peer, sendWay: '2'}),
+      expect.objectContaining({giftId: 'g-rose', receiveUserId: peer, sendWay: '2'}),
+    ]);
+    // Each gift goes to the receiver as a private "GF2" text from the signed-in user.
     expect(imClient.sent).toHaveLength(2);
+    for (const message of imClient.sent) {
+      expect(message).toEqual(expect.objectContaining({conversationType: 1, targetId: peer}));
+      const content = message.content as ImTextContent;
+      expect(content.extra).toBe('{"type":"GF2"}');
+      expect(content.user?.userId).toBe(me.id);
+      expect(Object.keys(JSON.parse(content.content) as object)).toEqual([
+        'receiveInfo',
+        'details',
+        'giftReturnData',
+      ]);
+    }
     expect(callback.mock.calls).toEqual([[true], [true]]);
     expect(byId('btn_bottom.gift_sheet')).toBeTruthy();
 
@@ -81,13 +112,40 @@ describe('BtnBottom gift sheet', () => {
     expect(screen.queryByTestId('btn_bottom.gift_sheet')).toBeNull();
   });
 
+  it('calls back only once the IM service reports the gift message sent', async () => {
+    let reportSent: () => void = () => undefined;
+    const send = imClient.sendMessage.bind(imClient);
+    jest.spyOn(imClient, 'sendMessage').mockImplementation(async (...args) => {
+      await new Promise<void>((resolve) => {
+        reportSent = resolve;
+      });
+      return send(...args);
+    });
+    const callback = await sendOneGift();
+    expect(ToastUtil.currentText()).toBe('赠送成功！');
+    expect(callback).not.toHaveBeenCalled();
+    await act(async () => reportSent());
+    await flush();
+    expect(callback.mock.calls).toEqual([[true]]);
+  });
+
+  it('a paid gift whose "GF2" cannot be sent keeps its success, is logged and calls nothing back', async () => {
+    imClient.sendError = new Error('IM send failed: code 405');
+    const log = Log.capture();
+    const callback = await sendOneGift();
+    log.restore();
+    expect(ToastUtil.currentText()).toBe('赠送成功！');
+    expect(imClient.sent).toHaveLength(1);
+    expect(callback).not.toHaveBeenCalled();
+    expect(log.lines).toContainEqual({
+      level: 'warn',
+      text: 'giftBoxRequests.sendGiftMessage GF2 not sent Error: IM send failed: code 405',
+    });
+  });
+
   it('calls nothing when the server refuses the gift', async () => {
     api.on('POST', sendPath, {json: {code: 500, msg: '金币不足'}});
-    const callback = renderBar();
-    fireEvent.press(byId('btn_bottom.gift'));
-    await screen.findByTestId('gift_box_widget');
-    fireEvent.press(byId('gift_box_widget.send'));
-    await flush();
+    const callback = await sendOneGift();
     expect(ToastUtil.currentText()).toBe('金币不足');
     expect(callback).not.toHaveBeenCalled();
   });

@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import {giftBoxRequests} from '@/message/gift_box_requests';
 import {PkPage} from '@/message/page/pk_page';
 import {type RootStackParamList} from '@/navigator/route_types';
 
@@ -118,7 +119,7 @@ export function BtnBottom({targetId, nickName, avatar, callback, testID = 'btn_b
       />
       <BottomSheet testID={`${testID}.gift_sheet`} isOpen={sheet === 'gift'} onClose={closeSheet}>
         <View testID={`${testID}.gift_sheet.box`} style={[styles.giftBox, {width}]}>
-          <GiftBoxWidget targetId={targetId} callback={() => callback(true)} />
+          <GiftBoxWidget targetId={targetId} callback={() => callback(true)} requests={giftBoxRequests} />
         </View>
       </BottomSheet>
       <BottomSheet testID={`${testID}.pk_sheet`} isOpen={sheet === 'pk'} onClose={closeSheet}>

@@ -1,5 +1,5 @@
 import React from 'react';
-import {render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {Config} from '@/utils/config';
 import {DefaultImage} from './default_image';
 
@@ -18,5 +18,17 @@ describe('DefaultImage', () => {
   ])('loads %j from %j', (url, address) => {
     render(<DefaultImage url={url} width={40} height={30} />);
     expect(screen.getByTestId('default_image').props.source).toEqual({uri: address});
+  });
+
+  it('shows the placeholder once its picture fails to load, and tries a new address afresh', () => {
+    const shown = () => JSON.stringify(screen.getByTestId('default_image').props.source);
+    const view = render(<DefaultImage url="https://cdn.example.com/gone.jpg" width={40} height={30} />);
+    act(() => fireEvent(screen.getByTestId('default_image'), 'error', {nativeEvent: {error: '404'}}));
+    expect(shown()).toContain('/home/zhanwei.jpg');
+
+    view.rerender(<DefaultImage url="/files/2024-01-01/7/cover.jpg" width={40} height={30} />);
+    expect(screen.getByTestId('default_image').props.source).toEqual({
+      uri: `${Config.pictureBaseUrl}/files/2024-01-01/7/cover.jpg`,
+    });
   });
 });

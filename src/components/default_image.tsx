@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {useState} from 'react';
 import {Image, type ImageResizeMode} from 'react-native';
 import placeholder from '../../assets/images/home/zhanwei.jpg';
 import {SetImageUrl} from './image_url';
@@ -13,10 +13,20 @@ type Props = {
 
 /**
  * A picture of a fixed size: the placeholder while there is no address, otherwise the network
- * picture. A picture that fails to load leaves its area empty.
+ * picture. A network picture that fails to load gives way to the placeholder too, which is part of
+ * the app and so cannot fail in turn; a new address is tried afresh.
  */
 export function DefaultImage({url, width, height, fit = 'cover', testID = 'default_image'}: Props) {
-  const source =
-    url === null || url === undefined || url === '' ? placeholder : {uri: SetImageUrl.setImageUrl(url)};
-  return <Image testID={testID} source={source} resizeMode={fit} style={{width, height}} />;
+  const address = url === null || url === undefined || url === '' ? undefined : SetImageUrl.setImageUrl(url);
+  const [failedAddress, setFailedAddress] = useState<string | undefined>(undefined);
+  const isShown = address !== undefined && address !== failedAddress;
+  return (
+    <Image
+      testID={testID}
+      source={isShown ? {uri: address} : placeholder}
+      resizeMode={fit}
+      style={{width, height}}
+      onError={isShown ? () => setFailedAddress(address) : undefined}
+    />
+  );
 }

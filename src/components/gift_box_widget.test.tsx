@@ -4,26 +4,20 @@ import {act, fireEvent, render, screen, within} from '@testing-library/react-nat
 import React from 'react';
 import {Dimensions, FlatList} from 'react-native';
 
+import {type SendGiftBody} from '@/home/Dio/room_dio';
+import {AccountModel} from '@/mine/model/account_model';
 import {MyAccountPage} from '@/mine/page/my_account_page';
+import {GiftReturnModel} from '@/model/gift_return_model';
 import {navigationRef} from '@/navigator/navigation_ref';
-import {type FakeImClient} from '@/platform/im/__mocks__';
-import {imClient as realClient, type ImTextContent} from '@/platform/im';
-import {DioUtil} from '@/utils/dio_util';
+import {type ImMessage} from '@/platform/im';
+import {GiftListModel} from '@/room/model/gift_list_model';
+import {type JsonObject} from '@/utils/json_util';
 import {MMKVUtil} from '@/utils/mmkv_util';
 import {ToastUtil} from '@/utils/toast_util';
 
-import {
-  type FakeApi,
-  type FakeRequest,
-  fixtureUsers,
-  installFakeApi,
-  standinFixture,
-} from '../../test/fake_api';
+import {fixtureUsers, standinFixture} from '../../test/fake_api';
 import {GiftBoxWidget} from './gift_box_widget';
-
-jest.mock('@/platform/im');
-
-const imClient = realClient as unknown as FakeImClient;
+import {type GiftBoxRequests, type GiftSentCallback} from './gift_box_widget_state';
 
 type Gift = Record<string, unknown> & {giftId: string; giftName: string};
 type TestStack = {Host: undefined; MyAccountPage: undefined};
@@ -35,9 +29,6 @@ const fixtureGifts = standinFixture<{gifts: Gift[]}>('rooms.json').gifts;
 const myBalances = standinFixture<{accounts: Record<string, Record<string, unknown>>}>('wallet.json')
   .accounts[me.id];
 const rose = fixtureGifts[0] as Gift;
-const listPath = '/voiceChat/gift/giftList';
-const accountPath = '/voiceChat/userAccount/get';
-const sendPath = '/voiceChat/gift/sendGift';
 
 /** A catalogue of n gifts shaped like the stand-in's, each with its own id, name and prices. */
 function catalogue(n: number): Gift[] {
@@ -52,66 +43,86 @@ function catalogue(n: number): Gift[] {
 }
 
 /** The reply the stand-in gives a send: the result of the gift named in the body. */
-function sendReply(request: FakeRequest) {
-  const body = request.body as {
-    giftId: string;
-    giftNum: number;
-    giftSourceType: string;
-    receiveUserId: string;
-  };
+function sendReply(body: SendGiftBody): JsonObject {
   return {
-    json: {
-      code: 200,
-      msg: '赠送成功',
-      data: {
-        icon: rose.giftIcon,
-        giftName: body.giftId,
-        giftNum: body.giftNum,
-        giftSourceType: body.giftSourceType,
-        giveUserId: me.id,
-        receiveUserId: body.receiveUserId,
-        giveExp: 10 * body.giftNum,
-        receiveExp: 10 * body.giftNum,
-        usercp: body.giftNum,
-        giveIngotNum: 0,
-      },
+    code: 200,
+    msg: '赠送成功',
+    data: {
+      icon: rose.giftIcon as string,
+      giftName: body.giftId,
+      giftNum: body.giftNum,
+      giftSourceType: body.giftSourceType,
+      giveUserId: me.id,
+      receiveUserId: body.receiveUserId,
+      giveExp: 10 * body.giftNum,
+      receiveExp: 10 * body.giftNum,
+      usercp: body.giftNum,
+      giveIngotNum: 0,
     },
   };
 }
 
-let api: FakeApi;
-/** Paths whose replies wait until released, in the order they were asked. */
-let heldPaths: Set<string>;
-let held: Array<{path: string; release: () => void}>;
+type Read = 'list' | 'account';
+
+/**
+ * The host's requests, answered with the stand-in's fixture replies read through the real
+ * records. A read named in `held` waits until released; a gift message is reported sent at once
+ * unless `holdsSent`.
+ */
+class FakeGiftRequests implements GiftBoxRequests {
+  listReply: JsonObject = {code: 200, msg: '查询成功', data: fixtureGifts as JsonObject[]};
+  accountReply: JsonObject = {code: 200, msg: '查询成功', data: (myBalances ?? {}) as JsonObject};
+  sendReply: (body: SendGiftBody) => JsonObject = sendReply;
+  readonly reads: Read[] = [];
+  readonly held = new Set<Read>();
+  readonly waiting: Array<{read: Read; release: () => void}> = [];
+  readonly bodies: SendGiftBody[] = [];
+  readonly messages: Array<{content: string; targetId: string}> = [];
+  holdsSent = false;
+  readonly unreported: Array<() => void> = [];
+
+  private async read(read: Read): Promise<void> {
+    this.reads.push(read);
+    if (this.held.has(read)) await new Promise<void>((release) => this.waiting.push({read, release}));
+  }
+
+  async getGiftList() {
+    await this.read('list');
+    return GiftListModel.fromJson(this.listReply);
+  }
+
+  async getUserAccount() {
+    await this.read('account');
+    return AccountModel.fromJson(this.accountReply);
+  }
+
+  async sendGift(body: SendGiftBody) {
+    this.bodies.push(body);
+    return GiftReturnModel.fromJson(this.sendReply(body));
+  }
+
+  sendGiftMessage(content: string, targetId: string, onSent: GiftSentCallback) {
+    this.messages.push({content, targetId});
+    const sent = {messageUId: `uid-${this.messages.length}`} as ImMessage;
+    if (this.holdsSent) this.unreported.push(() => onSent(sent));
+    else onSent(sent);
+  }
+}
+
+let requests: FakeGiftRequests;
 
 beforeEach(() => {
-  imClient.reset();
-  heldPaths = new Set();
-  held = [];
+  requests = new FakeGiftRequests();
   MMKVUtil.saveString('USERINFO', JSON.stringify(me));
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-  api = installFakeApi();
-  const answer = api.adapter;
-  DioUtil.instance.defaults.adapter = async (config) => {
-    const path = [...heldPaths].find((candidate) => DioUtil.instance.getUri(config).endsWith(candidate));
-    if (path !== undefined) await new Promise<void>((release) => held.push({path, release}));
-    return answer(config);
-  };
-  api
-    .on('GET', listPath, {json: {code: 200, msg: '查询成功', data: fixtureGifts}})
-    .on('GET', accountPath, {json: {code: 200, msg: '查询成功', data: myBalances}})
-    .on('POST', sendPath, sendReply);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
 });
 
 function renderBox(callback = jest.fn()) {
   render(
     <NavigationContainer ref={navigationRef as never}>
       <Stack.Navigator screenOptions={{headerShown: false}}>
-        <Stack.Screen name="Host">{() => <GiftBoxWidget targetId={peer} callback={callback} />}</Stack.Screen>
+        <Stack.Screen name="Host">
+          {() => <GiftBoxWidget targetId={peer} callback={callback} requests={requests} />}
+        </Stack.Screen>
         <Stack.Screen name="MyAccountPage" component={MyAccountPage} />
       </Stack.Navigator>
     </NavigationContainer>,
@@ -120,7 +131,7 @@ function renderBox(callback = jest.fn()) {
 }
 
 async function renderLoaded(gifts: Gift[] = fixtureGifts, callback = jest.fn()) {
-  api.on('GET', listPath, {json: {code: 200, msg: '查询成功', data: gifts}});
+  requests.listReply = {code: 200, msg: '查询成功', data: gifts as JsonObject[]};
   renderBox(callback);
   await screen.findByTestId('gift_box_widget');
   return callback;
@@ -135,50 +146,44 @@ const pageCount = () => screen.queryAllByTestId(/^gift_box_widget\.dot\.\d+$/).l
 const range = (from: number, to: number) => Array.from({length: to - from}, (_, i) => from + i);
 const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
-async function release(path: string) {
-  const index = held.findIndex((entry) => entry.path === path);
-  const entry = held.splice(index, 1)[0];
-  if (index < 0 || entry === undefined) throw new Error(`no held request for ${path}`);
+async function release(read: Read) {
+  const index = requests.waiting.findIndex((entry) => entry.read === read);
+  const entry = requests.waiting.splice(index, 1)[0];
+  if (index < 0 || entry === undefined) throw new Error(`no held read of ${read}`);
   await act(async () => entry.release());
   await flush();
 }
 
-/** The sends the server was asked for, and the gift messages that went out. */
-const sentBodies = () => api.sentTo(sendPath).map((request) => request.body as Record<string, unknown>);
-const giftMessages = () =>
-  imClient.sent.map(({conversationType, targetId, content}) => ({
-    conversationType,
-    targetId,
-    content: content as ImTextContent,
-  }));
+/** The sends the server was asked for. */
+const sentBodies = () => requests.bodies as unknown as Array<Record<string, unknown>>;
 
 describe('GiftBoxWidget loading', () => {
   it('asks for the balances again once the catalogue is in, and draws after both', async () => {
     await renderLoaded();
-    expect(api.requests.map((request) => request.path)).toEqual([listPath, accountPath, accountPath]);
+    expect(requests.reads).toEqual(['list', 'account', 'account']);
     expect(byId('gift_box_widget.gift.0')).toHaveTextContent(/玫瑰/);
     expect(byId('gift_box_widget.balance.value')).toHaveTextContent(String(myBalances?.goldNum));
   });
 
   it('keeps the spinner when the balances come first, until the catalogue and the second balances are in', async () => {
-    heldPaths = new Set([listPath, accountPath]);
+    requests.held.add('list').add('account');
     renderBox();
     await flush();
-    await release(accountPath);
+    await release('account');
     expect(byId('gift_box_widget.loading')).toBeTruthy();
-    await release(listPath);
+    await release('list');
     expect(byId('gift_box_widget.loading')).toBeTruthy();
-    expect(held.map((entry) => entry.path)).toEqual([accountPath]);
-    await release(accountPath);
+    expect(requests.waiting.map((entry) => entry.read)).toEqual(['account']);
+    await release('account');
     expect(screen.queryByTestId('gift_box_widget.loading')).toBeNull();
     expect(byId('gift_box_widget')).toBeTruthy();
   });
 
   it.each([
-    ['the catalogue', listPath],
-    ['the balances', accountPath],
-  ])('stays in its loading view when %s reply with another code', async (_, path) => {
-    api.on('GET', path, {json: {code: 500, msg: '系统繁忙'}});
+    ['the catalogue', 'listReply'],
+    ['the balances', 'accountReply'],
+  ] as const)('stays in its loading view when %s reply with another code', async (_, reply) => {
+    requests[reply] = {code: 500, msg: '系统繁忙'};
     renderBox();
     await flush();
     expect(byId('gift_box_widget.loading')).toBeTruthy();
@@ -280,7 +285,8 @@ describe('GiftBoxWidget currency', () => {
 });
 
 describe('GiftBoxWidget sending', () => {
-  it('sends the body in its key order and types, then the "GF2" message, then calls back', async () => {
+  it('sends the body in its key order and types, then the "GF2" message, then calls back once it is sent', async () => {
+    requests.holdsSent = true;
     const callback = await renderLoaded();
     fireEvent.press(byId('gift_box_widget.gift.1'));
     fireEvent.press(byId('gift_box_widget.count'));
@@ -302,10 +308,9 @@ describe('GiftBoxWidget sending', () => {
     ]);
     expect(ToastUtil.currentText()).toBe('赠送成功！');
 
-    const [message] = giftMessages();
-    expect(message).toEqual(expect.objectContaining({conversationType: 1, targetId: peer}));
-    expect(message?.content.extra).toBe('{"type":"GF2"}');
-    const content = JSON.parse(message?.content.content ?? '') as Record<string, unknown>;
+    const [message] = requests.messages;
+    expect(message?.targetId).toBe(peer);
+    const content = JSON.parse(message?.content ?? '') as Record<string, unknown>;
     expect(Object.keys(content)).toEqual(['receiveInfo', 'details', 'giftReturnData']);
     for (const member of Object.values(content)) expect(typeof member).toBe('string');
     expect(JSON.parse(content.receiveInfo as string)).toEqual({
@@ -321,41 +326,24 @@ describe('GiftBoxWidget sending', () => {
       expect.objectContaining({giftName: 'g-rocket', giftNum: 188, giveUserId: me.id, receiveUserId: peer}),
     );
 
+    expect(callback).not.toHaveBeenCalled();
+    await act(async () => requests.unreported.shift()?.());
     expect(callback).toHaveBeenCalledTimes(1);
-    expect(callback.mock.calls[0]?.[0]).toEqual(expect.objectContaining({messageUId: 'fake-uid-1'}));
+    expect(callback.mock.calls[0]?.[0]).toEqual({messageUId: 'uid-1'});
     // The panel stays as it was for the next gift.
     expect(byId('gift_box_widget.gift.1')).toBeSelected();
     expect(byId('gift_box_widget.count.value')).toHaveTextContent('188', {exact: true});
   });
 
   it('shows the refusal and sends no message when the server refuses the gift', async () => {
-    api.on('POST', sendPath, {json: {code: 500, msg: '金币不足'}});
+    requests.sendReply = () => ({code: 500, msg: '金币不足'});
     const callback = await renderLoaded();
     fireEvent.press(byId('gift_box_widget.send'));
     await flush();
     expect(sentBodies()).toHaveLength(1);
     expect(ToastUtil.currentText()).toBe('金币不足');
-    expect(giftMessages()).toEqual([]);
+    expect(requests.messages).toEqual([]);
     expect(callback).not.toHaveBeenCalled();
-  });
-
-  it('calls back only once the IM service reports the message sent', async () => {
-    let reportSent: () => void = () => undefined;
-    const send = imClient.sendMessage.bind(imClient);
-    jest.spyOn(imClient, 'sendMessage').mockImplementation(async (...args) => {
-      await new Promise<void>((resolve) => {
-        reportSent = resolve;
-      });
-      return send(...args);
-    });
-    const callback = await renderLoaded();
-    fireEvent.press(byId('gift_box_widget.send'));
-    await flush();
-    expect(ToastUtil.currentText()).toBe('赠送成功！');
-    expect(callback).not.toHaveBeenCalled();
-    await act(async () => reportSent());
-    await flush();
-    expect(callback).toHaveBeenCalledTimes(1);
   });
 
   it('sends nothing from an empty catalogue', async () => {
@@ -363,7 +351,7 @@ describe('GiftBoxWidget sending', () => {
     fireEvent.press(byId('gift_box_widget.send'));
     await flush();
     expect(sentBodies()).toEqual([]);
-    expect(giftMessages()).toEqual([]);
+    expect(requests.messages).toEqual([]);
     expect(callback).not.toHaveBeenCalled();
   });
 
@@ -373,7 +361,7 @@ describe('GiftBoxWidget sending', () => {
     fireEvent.press(byId('gift_box_widget.send'));
     await flush();
     expect(sentBodies()).toHaveLength(2);
-    expect(giftMessages()).toHaveLength(2);
+    expect(requests.messages).toHaveLength(2);
     expect(callback).toHaveBeenCalledTimes(2);
   });
 });

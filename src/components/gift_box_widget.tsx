@@ -29,6 +29,7 @@ import quan from '../../assets/images/room/quan.png';
 import yuanbao from '../../assets/images/room/yuanbao.png';
 import {DefaultImage} from './default_image';
 import {
+  type GiftBoxRequests,
   type GiftCurrency,
   giftPages,
   type GiftSentCallback,
@@ -41,6 +42,8 @@ type Props = {
   /** The user id of the receiver. */
   targetId: string;
   callback: GiftSentCallback;
+  /** The catalogue, balance and sending requests, sent by the host. */
+  requests: GiftBoxRequests;
   testID?: string;
 };
 
@@ -149,8 +152,8 @@ function WrappingPages({pageCount, width, renderPage, testID}: CarouselProps) {
  * The gift panel for one other user outside a room: currency tabs, the catalogue eight a page,
  * the balance, the count menu and "赠送". The host gives it its size.
  */
-export function GiftBoxWidget({targetId, callback, testID = 'gift_box_widget'}: Props) {
-  const state = useGiftBoxWidgetState(targetId, callback);
+export function GiftBoxWidget({targetId, callback, requests, testID = 'gift_box_widget'}: Props) {
+  const state = useGiftBoxWidgetState(targetId, callback, requests);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const {width} = useWindowDimensions();
   const countBox = useRef<View>(null);

@@ -1,16 +1,14 @@
-import {useEffect, useRef, useState} from 'react';
+import {useEffect, useState} from 'react';
 
-import {RoomUrlDio, type SendGiftBody} from '@/home/Dio/room_dio';
-import {MineDio} from '@/mine/dio/mine_dio';
-import {type AccountMap} from '@/mine/model/account_model';
-import {GiftReturnData} from '@/model/gift_return_model';
+import {type SendGiftBody} from '@/home/Dio/room_dio';
+import {type AccountMap, type AccountModel} from '@/mine/model/account_model';
+import {GiftReturnData, type GiftReturnModel} from '@/model/gift_return_model';
 import {UserInfoData} from '@/model/user_info_model';
 import {type ImMessage} from '@/platform/im';
-import {type GiftModel} from '@/room/model/gift_list_model';
+import {type GiftListModel, type GiftModel} from '@/room/model/gift_list_model';
 import {Members} from '@/room/model/room_user_model';
-import {SendMsg} from '@/room/utils/send_msg';
 import {JsonUtil} from '@/utils/json_util';
-import {MMKVUtil} from '@/utils/mmkv_util';
+import {StoreKey} from '@/utils/store_key';
 import {ToastUtil} from '@/utils/toast_util';
 
 /** 1 gold, 2 coupons, 3 ingots; also the currency code sent with a gift. */
@@ -18,6 +16,21 @@ export type GiftCurrency = 1 | 2 | 3;
 
 /** Gets each "GF2" message once the IM service reports it sent. */
 export type GiftSentCallback = (message: ImMessage | undefined) => void;
+
+/**
+ * The requests the panel needs, sent by its host: the panel decides when to ask and what the
+ * replies mean. Give a stable object (a module constant): a new one loads the panel again.
+ */
+export type GiftBoxRequests = {
+  /** The gift catalogue. */
+  getGiftList(): Promise<GiftListModel>;
+  /** The user's balances. */
+  getUserAccount(): Promise<AccountModel>;
+  /** Asks the server to send a gift; the server checks the balance. */
+  sendGift(body: SendGiftBody): Promise<GiftReturnModel>;
+  /** Sends the private "GF2" message with `content` to `targetId`; `onSent` gets it once sent. */
+  sendGiftMessage(content: string, targetId: string, onSent: GiftSentCallback): void;
+};
 
 /** The gifts of each page of the panel: eight a page, in catalogue order, at least one page. */
 export function giftPages<T>(gifts: readonly T[]): T[][] {
@@ -36,7 +49,11 @@ function giftMessage(targetId: string, gift: GiftModel, result: GiftReturnData):
   });
 }
 
-export function useGiftBoxWidgetState(targetId: string, callback: GiftSentCallback) {
+export function useGiftBoxWidgetState(
+  targetId: string,
+  callback: GiftSentCallback,
+  requests: GiftBoxRequests,
+) {
   const [currency, setCurrency] = useState<GiftCurrency>(1);
   /** Index into the whole catalogue, over all pages. */
   const [selected, setSelected] = useState(0);
@@ -45,21 +62,21 @@ export function useGiftBoxWidgetState(targetId: string, callback: GiftSentCallba
   const [account, setAccount] = useState<AccountMap | undefined>(undefined);
   const [count, setCount] = useState(1);
   const [isMenuOpen, setMenuOpen] = useState(false);
-  const isLive = useRef(true);
 
   useEffect(() => {
-    isLive.current = true;
+    // Per load: the replies of a load the panel has left behind change nothing.
+    let isLive = true;
     async function getUserAccount() {
       setLoading(true);
-      const reply = await MineDio.getUserAccount();
-      if (!isLive.current || reply.code !== 200) return;
+      const reply = await requests.getUserAccount();
+      if (!isLive || reply.code !== 200) return;
       setAccount(reply.data);
       setLoading(false);
     }
     async function getGiftList() {
       setLoading(true);
-      const reply = await RoomUrlDio.getGiftList();
-      if (!isLive.current || reply.code !== 200) return;
+      const reply = await requests.getGiftList();
+      if (!isLive || reply.code !== 200) return;
       setGifts(reply.data);
       // The balances are read again once the catalogue is in.
       void getUserAccount();
@@ -68,14 +85,14 @@ export function useGiftBoxWidgetState(targetId: string, callback: GiftSentCallba
     void getGiftList();
     void getUserAccount();
     return () => {
-      isLive.current = false;
+      isLive = false;
     };
-  }, []);
+  }, [requests]);
 
   async function sendGift() {
     const gift = gifts?.[selected];
     if (gift === undefined) return;
-    const user = UserInfoData.fromJson(JsonUtil.parseObject(MMKVUtil.getString('USERINFO')));
+    const user = UserInfoData.fromJson(JsonUtil.parseObject(StoreKey.userInfo.text()));
     const giftNum = count;
     const body: SendGiftBody = {
       giftId: gift.giftId ?? '',
@@ -85,7 +102,7 @@ export function useGiftBoxWidgetState(targetId: string, callback: GiftSentCallba
       receiveUserId: targetId,
       sendWay: '2',
     };
-    const reply = await RoomUrlDio.sendGift(body);
+    const reply = await requests.sendGift(body);
     if (reply.code !== 200) {
       ToastUtil.show(reply.msg ?? '');
       return;
@@ -94,7 +111,7 @@ export function useGiftBoxWidgetState(targetId: string, callback: GiftSentCallba
     ToastUtil.show('赠送成功！');
     gift.giftNum = giftNum;
     const content = giftMessage(targetId, gift, reply.data ?? new GiftReturnData());
-    SendMsg.sendTxtMsg(content, 'GF2', targetId, callback);
+    requests.sendGiftMessage(content, targetId, callback);
   }
 
   function chooseCount(num: number) {

@@ -136,6 +136,27 @@ describe('MessageItem preview', () => {
     expect(screen.getByTestId('message_item.0.preview')).toHaveTextContent(content ?? '', {exact: true});
   });
 
+  it.each<[string, string, string]>([
+    ['a code nested 10,000 levels deep', `{"type":${'['.repeat(10_000)}${']'.repeat(10_000)}}`, 'hi'],
+    ['a code that is an object', '{"type":{"code":"M3"}}', 'hi'],
+    ['a code that is true', '{"type":true}', 'hi'],
+  ])('reads %s as no code and shows the content', (_, extra, content) => {
+    renderRows([row(extra, content)]);
+    expect(screen.getByTestId('message_item.0.preview')).toHaveTextContent(content, {exact: true});
+  });
+
+  // The conversation list hands the content on as the other user's client wrote it.
+  it.each<[string, string, string, unknown]>([
+    ['a number', '[无法显示的消息]', type('M1'), 7],
+    ['an object', '[无法显示的消息]', type('M1'), {text: 'hi'}],
+    ['a gift record instead of its text', '[无法显示的消息]', type('GF2'), {details: '{}'}],
+    ['a number, in a voice message', '[语音消息]', type('M3'), 7],
+    ['a number, in a friend request', '请求添加对方为好友', type('AGREE1'), 10001],
+  ])('a content that is %s previews as %s', (_, preview, extra, content) => {
+    renderRows([row(extra, content as string)]);
+    expect(screen.getByTestId('message_item.0.preview')).toHaveTextContent(preview, {exact: true});
+  });
+
   it.each([
     ['no stored user record', undefined],
     ['an unreadable stored user record', '{"id":'],

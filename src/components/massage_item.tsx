@@ -9,10 +9,10 @@ import {UseSkillData} from '@/mine/model/use_skill_model';
 import {UserInfoData} from '@/model/user_info_model';
 import {PageResult} from '@/navigator/page_result';
 import {type RootStackParamList} from '@/navigator/route_types';
-import {GiftModel} from '@/room/model/gift_list_model';
+import {readImContent, unreadable} from '@/platform/im';
+import {giftOf, readPeer} from '@/room/utils/message_fields';
 import {ColorUtils} from '@/utils/color_utils';
-import {type JsonObject, JsonUtil} from '@/utils/json_util';
-import {MMKVUtil} from '@/utils/mmkv_util';
+import {StoreKey} from '@/utils/store_key';
 
 import {CommonText} from './common_text';
 import {DefaultImage} from './default_image';
@@ -29,46 +29,16 @@ type Props = {
 
 /** The signed-in user's id, or undefined when no readable record is stored. */
 function storedUserId(): string | undefined {
-  const json = JsonUtil.tryParseObject(MMKVUtil.getString('USERINFO'));
-  if (json === undefined) return undefined;
-  return decodeOrUndefined(() => UserInfoData.fromJson(json).id);
-}
-
-/** Peer data read strictly; anything undecodable gives undefined instead of a throw. */
-function decodeOrUndefined<T>(read: () => T): T | undefined {
-  try {
-    return read();
-  } catch {
-    return undefined;
-  }
-}
-
-function parsed(text: string | undefined): JsonObject | undefined {
-  return JsonUtil.tryParseObject(text);
-}
-
-/** The message code: the text form of the extra's "type"; undefined matches no code. */
-function codeOf(extra: string | undefined): string | undefined {
-  const type = parsed(extra)?.type;
-  if (type === undefined || type === null) return undefined;
-  return typeof type === 'string' ? type : JSON.stringify(type);
-}
-
-function giftName(content: string | undefined): string | undefined {
-  const details = parsed(content)?.details;
-  if (typeof details !== 'string') return undefined;
-  const json = parsed(details);
-  return json && decodeOrUndefined(() => GiftModel.fromJson(json).giftName ?? '');
+  return readPeer(StoreKey.userInfo.text(), UserInfoData.fromJson)?.id;
 }
 
 function propName(content: string | undefined): string | undefined {
-  const json = parsed(content);
-  return json && decodeOrUndefined(() => SendPropData.fromJson(json).shopName ?? '');
+  const prop = readPeer(content, SendPropData.fromJson);
+  return prop && (prop.shopName ?? '');
 }
 
 function skillPreview(content: string | undefined, userId: string | undefined): string | undefined {
-  const json = parsed(content);
-  const skill = json && decodeOrUndefined(() => UseSkillData.fromJson(json));
+  const skill = readPeer(content, UseSkillData.fromJson);
   if (skill === undefined) return undefined;
   const name = skill.skillName ?? '';
   return skill.userId !== undefined && skill.userId === userId
@@ -76,23 +46,29 @@ function skillPreview(content: string | undefined, userId: string | undefined): 
     : `对方向你使用了${name}`;
 }
 
+/** What the row shows for a last message whose content is there but is not a text. */
+const unreadablePreview = '[无法显示的消息]';
+
 /**
  * The one-line preview of the last message. Its contents come from the other user, so any part
- * that cannot be read shows the content as it stands rather than failing the row.
+ * that cannot be read shows the content as it stands rather than failing the row, and a content
+ * that is no text at all as unreadable.
  */
 function previewOf(item: MessageUserData): string {
   const userId = storedUserId();
-  const content = item.latestMessageContent?.content;
+  const latest = item.latestMessageContent;
+  const read = readImContent({extra: latest?.extra ?? null, content: latest?.content ?? null});
+  const content = typeof read.text === 'string' ? read.text : undefined;
   const isMine = content !== undefined && content === userId;
   let preview: string | undefined;
-  switch (codeOf(item.latestMessageContent?.extra)) {
+  switch (read.code) {
     case 'M3':
       return '[语音消息]';
     case 'M2':
       return '[图片]';
     case 'GF2': {
-      const name = giftName(content);
-      preview = name === undefined ? undefined : `送你${name},希望你喜欢`;
+      const gift = giftOf(read);
+      preview = gift === undefined ? undefined : `送你${gift.giftName ?? ''},希望你喜欢`;
       break;
     }
     case 'GF3': {
@@ -110,7 +86,8 @@ function previewOf(item: MessageUserData): string {
       preview = skillPreview(content, userId);
       break;
   }
-  return preview ?? content ?? '';
+  if (preview !== undefined) return preview;
+  return read.text === unreadable ? unreadablePreview : (content ?? '');
 }
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;

@@ -5,7 +5,7 @@ import React from 'react';
 import {View} from 'react-native';
 
 import {AppProviders, createAppProviders} from '@/base/app_providers';
-import {eventBus} from '@/event/event_collect';
+import {AppEvent, eventBus} from '@/event/event_collect';
 import {navigationRef} from '@/navigator/navigation_ref';
 import {type RootStackParamList} from '@/navigator/route_types';
 import {MMKVUtil} from '@/utils/mmkv_util';
@@ -44,14 +44,25 @@ let roomLevels: Array<{value: unknown; routes: number}>;
 beforeEach(() => {
   MMKVUtil.remove('TEENAGER');
   roomLevels = [];
-  eventBus.on('roomLevel', (value) =>
+  eventBus.on(AppEvent.roomLevel, (value) =>
     roomLevels.push({value, routes: navigationRef.getRootState()?.routes.length ?? 0}),
   );
 });
 
 afterEach(() => {
-  eventBus.off('roomLevel');
-  eventBus.off('refreshHome');
+  eventBus.off(AppEvent.roomLevel);
+  eventBus.off(AppEvent.refreshHome);
+});
+
+it('takes its "refreshHome" callback off the bus when it goes, and only that one', () => {
+  const heard: string[] = [];
+  eventBus.on(AppEvent.refreshHome, () => heard.push('other'));
+  renderHome();
+  expect(eventBus.callbackCount(AppEvent.refreshHome)).toBe(2);
+  screen.unmount();
+  expect(eventBus.callbackCount(AppEvent.refreshHome)).toBe(1);
+  eventBus.emit(AppEvent.refreshHome, true);
+  expect(heard).toEqual(['other']);
 });
 
 describe('HomePage room cards', () => {

@@ -3,9 +3,9 @@ import {type NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {useEffect, useState} from 'react';
 
 import {useAppProviders} from '@/base/app_providers';
-import {eventBus} from '@/event/event_collect';
+import {AppEvent, eventBus} from '@/event/event_collect';
 import {type RootStackParamList} from '@/navigator/route_types';
-import {MMKVUtil} from '@/utils/mmkv_util';
+import {StoreKey} from '@/utils/store_key';
 
 // Placeholder: no request lists rooms yet, so the tab shows the stand-in's two rooms by id until
 // the recommended and hot lists (paged requests, with `usePagedList`) replace them.
@@ -16,20 +16,10 @@ export function useHomePageState() {
   const {roomUtil} = useAppProviders();
   const [roomIds, setRoomIds] = useState<readonly string[]>(placeholderRoomIds);
 
-  useEffect(() => {
-    let isMounted = true;
-    // A single callback cannot be taken off the bus, and other pages listen to this name too, so
-    // a page that has gone only stops reacting.
-    eventBus.on('refreshHome', (value) => {
-      if (isMounted && value === true) setRoomIds([...placeholderRoomIds]);
-    });
-    return () => {
-      isMounted = false;
-    };
-  }, []);
+  useEffect(() => eventBus.on(AppEvent.refreshHome, () => setRoomIds([...placeholderRoomIds])), []);
 
   function openRoom(roomId: string) {
-    if (MMKVUtil.getString('TEENAGER') === '1') {
+    if (StoreKey.teenager.get() === '1') {
       navigation.push('TeenModePage');
       return;
     }
@@ -38,7 +28,7 @@ export function useHomePageState() {
       return;
     }
     // The minimised room ends before another one opens.
-    if (roomUtil.showPlayer) eventBus.emit('roomLevel', roomUtil.roomType);
+    if (roomUtil.showPlayer) eventBus.emit(AppEvent.roomLevel, roomUtil.roomType);
     navigation.push('RoomPage', {roomId});
   }
 

@@ -31,6 +31,8 @@ let completion: 'ok' | 'refused';
 let userInfoCode: number;
 
 beforeEach(() => {
+  // A press holds for its minimum duration: on the fake clock that costs no real time.
+  jest.useFakeTimers();
   cos.reset();
   picker.reset();
   device.reset();
@@ -49,6 +51,10 @@ beforeEach(() => {
     );
   // The tab shell's own requests are not what these tests look at.
   api.fallback = {json: {code: 200, msg: 'ok'}};
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 const byId = (id: string) => screen.getByTestId(id);
@@ -203,6 +209,29 @@ describe('after the reply', () => {
 });
 
 describe('the avatar', () => {
+  const failToLoad = () =>
+    act(() => fireEvent(byId('avator_widget.image'), 'error', {nativeEvent: {error: 'HTTP 404'}}));
+
+  it('a handed-in picture that does not load shows the default picture and is not sent', async () => {
+    open({avatar: 'https://wx/gone.png', nickName: '微信新朋友'});
+    failToLoad();
+    expect(byId('avator_widget.image').props.source).not.toEqual({uri: 'https://wx/gone.png'});
+    expect(JSON.stringify(byId('avator_widget.image').props.source)).toContain('avatar');
+    await fillAndConfirm({password: 'pw'});
+    await waitFor(() => expect(completions()).toHaveLength(1));
+    expect(bodyOf(completions()[0]).avatar).toBe('');
+  });
+
+  it('a picture uploaded before the handed-in one fails is still sent', async () => {
+    open({avatar: 'https://wx/gone.png', nickName: '微信新朋友'});
+    await user().press(byId('avator_widget'));
+    await waitFor(() => expect(cos.sent).toHaveLength(1));
+    failToLoad();
+    await fillAndConfirm({password: 'pw'});
+    await waitFor(() => expect(completions()).toHaveLength(1));
+    expect(bodyOf(completions()[0]).avatar).toMatch(/^\/files\/.*IMG_0001\.jpg$/);
+  });
+
   it('uploads the picked picture under a fresh key of its name and sends that key', async () => {
     MMKVUtil.saveString('USERID', '1234');
     picker.next = [{path: 'file:///DCIM/IMG_0001.jpg', fileName: 'IMG_0001.jpg'}];

@@ -1,7 +1,8 @@
 import {type NativeStackScreenProps} from '@react-navigation/native-stack';
 import React from 'react';
-import {Image, ImageBackground, Pressable, ScrollView, StatusBar, StyleSheet, Text, View} from 'react-native';
+import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 
+import {LoginBackground} from '@/login/widget/login_background';
 import {AvatorWidget} from '@/login/widget/avator_widget';
 import {InfomationSexRadio} from '@/login/widget/infomation_sex_radio';
 import {LoginPasswordField} from '@/login/widget/login_password_field';
@@ -10,7 +11,6 @@ import {type RootStackParamList} from '@/navigator/route_types';
 import {GradientElevatedButton} from '@/widget/gradient_elevated_button';
 
 import back from '../../assets/images/login/back.png';
-import background from '../../assets/images/login/bg.png';
 
 import {useInformationPageState} from './information_page_state';
 
@@ -24,8 +24,7 @@ const paleGradient = {colors: ['#B7ECFF', '#B7ECFF']} as const;
 export function InformationPage({route}: NativeStackScreenProps<RootStackParamList, 'InformationPage'>) {
   const state = useInformationPageState(route.params);
   return (
-    <ImageBackground testID="information_page" source={background} resizeMode="cover" style={styles.page}>
-      <StatusBar barStyle="dark-content" />
+    <LoginBackground testID="information_page">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Pressable
           testID="information_page.back_button"
@@ -43,6 +42,7 @@ export function InformationPage({route}: NativeStackScreenProps<RootStackParamLi
           avatar={state.initialAvatar}
           onUploaded={state.onUploaded}
           onUploadStarted={state.onUploadStarted}
+          onAvatarFailed={state.onAvatarFailed}
         />
 
         <LoginTextField
@@ -85,12 +85,11 @@ export function InformationPage({route}: NativeStackScreenProps<RootStackParamLi
           </GradientElevatedButton>
         </View>
       </ScrollView>
-    </ImageBackground>
+    </LoginBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: '#FFFFFF'},
   content: {flexGrow: 1, paddingHorizontal: 30, paddingTop: 50, paddingBottom: 40},
   backButton: {alignSelf: 'flex-start'},
   back: {width: 22, height: 22},

@@ -6,7 +6,8 @@ import {useLocalUserInfo} from '@/base/app_providers';
 import {LoginDio} from '@/login/login_dio';
 import {type RootStackParamList} from '@/navigator/route_types';
 import {deviceIdentity} from '@/platform/device';
-import {MMKVUtil} from '@/utils/mmkv_util';
+import {Log} from '@/utils/log_util';
+import {LoginState} from '@/utils/login_state';
 import {ToastUtil} from '@/utils/toast_util';
 
 export type InformationPageParams = RootStackParamList['InformationPage'];
@@ -36,10 +37,7 @@ export function useInformationPageState(params: InformationPageParams) {
         if (isShown.current) deviceId.current = id;
       },
       (error: unknown) => {
-        console.log(
-          'InformationPage.initPlatformState failed',
-          error instanceof Error ? error.name : 'error',
-        );
+        Log.warn('InformationPage.initPlatformState failed', error instanceof Error ? error.name : 'error');
         ToastUtil.show('设备失败了吧-------');
       },
     );
@@ -59,11 +57,18 @@ export function useInformationPageState(params: InformationPageParams) {
     avatar.current = key;
   }
 
+  /**
+   * The picture handed in by WeChat or QQ does not load: it is not sent as the avatar, so the
+   * account starts without one, as after a phone login. An uploaded key stays.
+   */
+  function onAvatarFailed() {
+    if (avatar.current === (params?.avatar ?? '')) avatar.current = '';
+  }
+
   async function getUserInfo() {
     const reply = await LoginDio.getUserMain('');
     if (reply.code !== 200 || !reply.data) return;
-    MMKVUtil.saveString('USERID', reply.data.id ?? '');
-    MMKVUtil.saveString('USERINFO', JSON.stringify(reply.data.toJson()));
+    LoginState.saveUser(reply.data);
     localUserInfo.setUserInfo(reply.data);
   }
 
@@ -120,6 +125,7 @@ export function useInformationPageState(params: InformationPageParams) {
     toggleObscure: () => setIsObscure((value) => !value),
     onUploaded,
     onUploadStarted,
+    onAvatarFailed,
     isFormComplete,
     confirm,
     goBack: () => navigation.goBack(),

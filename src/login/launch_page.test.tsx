@@ -1,6 +1,6 @@
 import {act, screen} from '@testing-library/react-native';
 
-import {eventBus} from '@/event/event_collect';
+import {AppEvent, eventBus} from '@/event/event_collect';
 import type * as PlainClientModule from '@/platform/http/plain_client';
 import {createPlainClient} from '@/platform/http/plain_client';
 import {Config} from '@/utils/config';
@@ -56,12 +56,12 @@ beforeEach(() => {
   sharedApi = installFakeApi();
   sharedApi.on('POST', '/voiceChat/getTeenMode', {json: {code: 200, data: false}});
   connectionIm = [];
-  eventBus.on('connectionIm', (value) => connectionIm.push(value));
+  eventBus.on(AppEvent.connectionIm, (value) => connectionIm.push(value));
 });
 
 afterEach(() => {
-  eventBus.off('connectionIm');
-  eventBus.off('changePlayer');
+  eventBus.off(AppEvent.connectionIm);
+  eventBus.off(AppEvent.changePlayer);
   jest.useRealTimers();
 });
 
@@ -152,7 +152,6 @@ describe('LaunchPage', () => {
     MMKVUtil.saveString('USERID', '10001');
     const before = storeState();
     launchApi.on('GET', launchPath, reply);
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await launch();
 
     expect(await screen.findByTestId('login_page')).toBeOnTheScreen();

@@ -1,11 +1,13 @@
 import {useEffect, useState} from 'react';
 
-import {eventBus} from '@/event/event_collect';
+import {AppEvent, eventBus} from '@/event/event_collect';
 import {UserInfoModel} from '@/model/user_info_model';
 import {createPlainClient} from '@/platform/http/plain_client';
 import {Config} from '@/utils/config';
 import {JsonUtil} from '@/utils/json_util';
-import {MMKVUtil} from '@/utils/mmkv_util';
+import {Log} from '@/utils/log_util';
+import {LoginState} from '@/utils/login_state';
+import {StoreKey} from '@/utils/store_key';
 
 /** How long the splash shows before the stored login is checked. */
 const splashMs = 1000;
@@ -16,7 +18,7 @@ const splashMs = 1000;
  * of 201 to 299 gives an empty record; the client rejects others.
  */
 export async function getLaunchUserInfo(): Promise<UserInfoModel> {
-  const token = MMKVUtil.getString('TOKEN');
+  const token = StoreKey.token.get();
   // "userId=" with the empty value asks for the token's own user.
   const res = await createPlainClient().get<string>(`${Config.apiBaseUrl}/voiceChat/userInfoMain?userId=`, {
     headers: {Authorization: `Corvane ${token}`},
@@ -43,17 +45,13 @@ export function useLaunchPageState(): LaunchOutcome {
             setOutcome('login');
             return;
           }
-          MMKVUtil.saveString('USERID', user.id ?? '');
-          MMKVUtil.saveString('USERINFO', JSON.stringify(user.toJson()));
-          eventBus.emit('connectionIm', user.imToken);
+          LoginState.saveUser(user);
+          eventBus.emit(AppEvent.connectionIm, user.imToken);
           setOutcome('tabs');
         },
         (error: unknown) => {
           // Any failure means "not signed in": the login page, with nothing said to the user.
-          console.log(
-            'LaunchPage: launch check failed',
-            error instanceof Error ? error.message : String(error),
-          );
+          Log.warn('LaunchPage: launch check failed', error instanceof Error ? error.message : String(error));
           if (isMounted) setOutcome('login');
         },
       );

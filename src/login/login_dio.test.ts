@@ -2,6 +2,7 @@ import {LoginDio} from '@/login/login_dio';
 import {Config} from '@/utils/config';
 import {DioUtil} from '@/utils/dio_util';
 import {JsonTypeError} from '@/utils/json_util';
+import {Log} from '@/utils/log_util';
 
 type Sent = {method: string; url: string; body: unknown};
 
@@ -192,11 +193,16 @@ describe('replies', () => {
     const spies = (['log', 'debug', 'info', 'warn', 'error'] as const).map((name) =>
       jest.spyOn(console, name).mockImplementation(() => undefined),
     );
+    const log = Log.capture();
     reply = {status: 200, body: '{"code":200,"data":{"access_token":"t-1","imToken":"im-1"}}'};
     await LoginDio.loginPassward('secret-pw', '138');
     await LoginDio.resetPaswd('secret-pw', '138', '246810');
     await LoginDio.completeInfo(null, null, null, 'secret-pw', null);
-    const logged = spies.flatMap((spy) => spy.mock.calls.map((args) => JSON.stringify(args)));
+    log.restore();
+    const logged = [
+      ...log.texts(),
+      ...spies.flatMap((spy) => spy.mock.calls.map((args) => JSON.stringify(args))),
+    ];
     expect(logged.filter((line) => line.includes('secret-pw') || line.includes('246810'))).toEqual([]);
     spies.forEach((spy) => spy.mockRestore());
   });

@@ -3,7 +3,7 @@ import {LoginCodeModel} from '@/login/model/login_code_model';
 import {LoginOutModel} from '@/login/model/login_out_model';
 import {GetModel} from '@/mine/model/get_model';
 import {UserInfoModel} from '@/model/user_info_model';
-import {DioUtil} from '@/utils/dio_util';
+import {DioUtil, loggedRead} from '@/utils/dio_util';
 import {type JsonObject} from '@/utils/json_util';
 
 /**
@@ -25,29 +25,35 @@ export type ApiLoginParams = {
 export class LoginDio {
   /** Type "1" login, "2" forgotten password, "3" phone change, "5" withdrawal account, "6" binding. */
   static async getCode(phone: string, type: string): Promise<CodeModel> {
-    const res = await DioUtil.instance.post<string>('/voiceChat/sendCode', undefined, {
-      params: {phone, type},
-    });
-    return DioUtil.read(res, '获取验证码失败', CodeModel.fromJson);
+    return loggedRead(
+      DioUtil.instance.post<string>('/voiceChat/sendCode', undefined, {params: {phone, type}}),
+      '获取验证码失败',
+      CodeModel.fromJson,
+    );
   }
 
   static async loginCode(code: string, phone: string): Promise<LoginCodeModel> {
-    const res = await DioUtil.instance.post<string>('/voiceChat/phoneLogin', undefined, {
-      params: {phone, code},
-    });
-    return DioUtil.read(res, '登录失败', LoginCodeModel.fromJson);
+    return loggedRead(
+      DioUtil.instance.post<string>('/voiceChat/phoneLogin', undefined, {params: {phone, code}}),
+      '登录失败',
+      LoginCodeModel.fromJson,
+    );
   }
 
   static async loginPassward(password: string, phone: string): Promise<LoginCodeModel> {
-    const res = await DioUtil.instance.post<string>('/voiceChat/login', undefined, {
-      params: {phone, password},
-    });
-    return DioUtil.read(res, '登录失败', LoginCodeModel.fromJson);
+    return loggedRead(
+      DioUtil.instance.post<string>('/voiceChat/login', undefined, {params: {phone, password}}),
+      '登录失败',
+      LoginCodeModel.fromJson,
+    );
   }
 
   static async loginApi(params: ApiLoginParams): Promise<LoginCodeModel> {
-    const res = await DioUtil.instance.post<string>('/voiceChat/apiLogin', params);
-    return DioUtil.read(res, '登录失败', LoginCodeModel.fromJson);
+    return loggedRead(
+      DioUtil.instance.post<string>('/voiceChat/apiLogin', params),
+      '登录失败',
+      LoginCodeModel.fromJson,
+    );
   }
 
   /** The invitation code and the device code travel only together, and only with an invitation code. */
@@ -64,15 +70,19 @@ export class LoginDio {
       body['invitationCode'] = invitationCode;
       body['deviceCode'] = deviceCode;
     }
-    const res = await DioUtil.instance.post<string>('/voiceChat/perfectInformation', body);
-    return DioUtil.read(res, '登录失败', LoginCodeModel.fromJson);
+    return loggedRead(
+      DioUtil.instance.post<string>('/voiceChat/perfectInformation', body),
+      '登录失败',
+      LoginCodeModel.fromJson,
+    );
   }
 
   static async resetPaswd(password: string, phone: string, code: string): Promise<LoginCodeModel> {
-    const res = await DioUtil.instance.post<string>('/voiceChat/resetPswd', undefined, {
-      params: {phone, password, code},
-    });
-    return DioUtil.read(res, '登录失败', LoginCodeModel.fromJson);
+    return loggedRead(
+      DioUtil.instance.post<string>('/voiceChat/resetPswd', undefined, {params: {phone, password, code}}),
+      '登录失败',
+      LoginCodeModel.fromJson,
+    );
   }
 
   /** The empty id asks for the signed-in user, which the server expects as the bare key "userId". */
@@ -81,18 +91,17 @@ export class LoginDio {
       userId === ''
         ? await DioUtil.instance.get<string>('/voiceChat/userInfoMain?userId')
         : await DioUtil.instance.get<string>('/voiceChat/userInfoMain', {params: {userId}});
-    return DioUtil.read(res, '用户信息失败', UserInfoModel.fromJson);
+    return loggedRead(res, '用户信息失败', UserInfoModel.fromJson);
   }
 
   static async logOut(): Promise<LoginOutModel> {
     const res = await DioUtil.instance.delete<string>('/voiceChat/logout');
     // The logout's failure carries no reply text.
     if (res.status !== 200) throw new Error('退出失败');
-    return DioUtil.read(res, '退出失败', LoginOutModel.fromJson);
+    return loggedRead(res, '退出失败', LoginOutModel.fromJson);
   }
 
   static async cancelLogin(): Promise<GetModel> {
-    const res = await DioUtil.instance.post<string>('/voiceChat/cancel');
-    return DioUtil.read(res, '注销失败', GetModel.fromJson);
+    return loggedRead(DioUtil.instance.post<string>('/voiceChat/cancel'), '注销失败', GetModel.fromJson);
   }
 }

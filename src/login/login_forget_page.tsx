@@ -1,12 +1,11 @@
 import React from 'react';
-import {ImageBackground, StatusBar, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 
+import {LoginBackground} from '@/login/widget/login_background';
 import {LoginCodeField} from '@/login/widget/login_code_field';
 import {LoginFormHeader} from '@/login/widget/login_form_header';
 import {LoginSubmitButton} from '@/login/widget/login_submit_button';
 import {PhoneField} from '@/login/widget/phone_field';
-
-import background from '../../assets/images/login/bg.png';
 
 import {useLoginForgetPageState} from './login_forget_page_state';
 
@@ -16,8 +15,7 @@ const areaCodes = ['+85', '+89'];
 export function LoginForgetPage() {
   const state = useLoginForgetPageState();
   return (
-    <ImageBackground testID="login_forget_page" source={background} resizeMode="cover" style={styles.page}>
-      <StatusBar barStyle="dark-content" />
+    <LoginBackground testID="login_forget_page">
       <View style={styles.content}>
         <LoginFormHeader
           testID="login_forget_page"
@@ -47,11 +45,10 @@ export function LoginForgetPage() {
           onPress={state.next}
         />
       </View>
-    </ImageBackground>
+    </LoginBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: '#FFFFFF'},
   content: {flex: 1, paddingHorizontal: 30, paddingTop: 50},
 });

@@ -201,7 +201,11 @@ describe('password login', () => {
     const emit = eventBus.emit.bind(eventBus);
     jest.spyOn(MMKVUtil, 'saveString').mockImplementation(record((key) => key, save));
     jest.spyOn(DioUtil, 'setToken').mockImplementation(record((_token: string) => 'setToken', setToken));
-    jest.spyOn(eventBus, 'emit').mockImplementation(record((name) => name, emit));
+    jest
+      .spyOn(eventBus, 'emit')
+      .mockImplementation(
+        record((name: string, _value: unknown) => name, emit as (name: string, value: unknown) => void),
+      );
     renderPage({name: 'LoginPage'});
     await user().press(byId('login_page.agree_mark'));
     await fillPasswordForm(owner.phone, owner.password);

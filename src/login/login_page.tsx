@@ -1,6 +1,7 @@
 import React from 'react';
-import {Image, ImageBackground, ScrollView, StatusBar, StyleSheet, Text, View} from 'react-native';
+import {Image, ScrollView, StyleSheet, Text, View} from 'react-native';
 
+import {LoginBackground} from '@/login/widget/login_background';
 import {AgreementDialog} from '@/login/widget/agreement_dialog';
 import {LoginAgreementWidget} from '@/login/widget/login_agreement_widget';
 import {LoginCodeField} from '@/login/widget/login_code_field';
@@ -8,7 +9,6 @@ import {LoginPasswordField} from '@/login/widget/login_password_field';
 import {LoginSubmitButton} from '@/login/widget/login_submit_button';
 import {PhoneField} from '@/login/widget/phone_field';
 
-import background from '../../assets/images/login/bg.png';
 import hi from '../../assets/images/login/hi.png';
 
 import {useLoginPageState} from './login_page_state';
@@ -17,8 +17,7 @@ import {useLoginPageState} from './login_page_state';
 export function LoginPage() {
   const state = useLoginPageState();
   return (
-    <ImageBackground testID="login_page" source={background} resizeMode="cover" style={styles.page}>
-      <StatusBar barStyle="dark-content" />
+    <LoginBackground testID="login_page">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image source={hi} style={styles.hi} />
         <Text style={styles.title}>欢迎来到澜汐语聊！</Text>
@@ -88,12 +87,11 @@ export function LoginPage() {
           onClose={state.closeAgreement}
         />
       )}
-    </ImageBackground>
+    </LoginBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: '#FFFFFF'},
   content: {flexGrow: 1, paddingHorizontal: 30, paddingTop: 80},
   hi: {width: 84, height: 56},
   title: {marginTop: 14, marginBottom: 36, fontSize: 24, fontWeight: '600', color: '#000000'},

@@ -3,24 +3,19 @@ import {type NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {useEffect, useRef, useState} from 'react';
 
 import {useLocalUserInfo} from '@/base/app_providers';
-import {eventBus} from '@/event/event_collect';
 import {LoginDio} from '@/login/login_dio';
 import {useOutsideLoginState} from '@/login/outside_login_state';
-import {type Data as LoginData} from '@/login/model/login_code_model';
+import {useSmsCountdown} from '@/login/widget/use_sms_countdown';
 import {MineDio} from '@/mine/dio/mine_dio';
-import {type UserInfoData} from '@/model/user_info_model';
 import {type RootStackParamList} from '@/navigator/route_types';
-import {DioUtil} from '@/utils/dio_util';
-import {MMKVUtil} from '@/utils/mmkv_util';
+import {LoginState} from '@/utils/login_state';
+import {StoreKey} from '@/utils/store_key';
 import {ToastUtil} from '@/utils/toast_util';
 
 /** 1 the user agreement, 2 the privacy agreement. */
 export type AgreementKind = 1 | 2;
 
 const agreementKeys: Record<AgreementKind, string> = {1: 'lanxi', 2: '267681692'};
-
-/** Seconds of the SMS-code countdown; the value also means "no countdown runs". */
-const countdownStart = 60;
 
 export type AgreementShown = {kind: AgreementKind; name: string; content: string};
 
@@ -37,43 +32,19 @@ export function useLoginPageState() {
   const [isPasswordMode, setIsPasswordMode] = useState(true);
   const [isObscure, setIsObscure] = useState(true);
   const [agreement, setAgreement] = useState<AgreementShown | undefined>(undefined);
-  const [countdown, setCountdown] = useState(countdownStart);
-  const [isCountingDown, setIsCountingDown] = useState(false);
 
-  // Refs carry what a second tap in the same frame must already see. Nothing on screen shows
+  // A ref carries what a second tap in the same frame must already see. Nothing on screen shows
   // whether a login is in flight, so `canSubmit` needs no state of its own.
   const canSubmit = useRef(true);
-  const countdownTimer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const countdownRef = useRef(countdownStart);
   const isMounted = useRef(true);
+  const countdown = useSmsCountdown();
 
   useEffect(() => {
     isMounted.current = true;
     return () => {
       isMounted.current = false;
-      if (countdownTimer.current !== undefined) clearInterval(countdownTimer.current);
-      countdownTimer.current = undefined;
     };
   }, []);
-
-  function stopCountdown() {
-    if (countdownTimer.current !== undefined) clearInterval(countdownTimer.current);
-    countdownTimer.current = undefined;
-    countdownRef.current = countdownStart;
-  }
-
-  function startCountdown() {
-    if (countdownTimer.current !== undefined) return;
-    countdownTimer.current = setInterval(() => {
-      countdownRef.current -= 1;
-      if (countdownRef.current <= 0) {
-        stopCountdown();
-        setIsCountingDown(false);
-      }
-      setCountdown(countdownRef.current);
-    }, 1000);
-    setIsCountingDown(true);
-  }
 
   /** Only digits stay, whether typed or pasted. */
   function setPhone(text: string) {
@@ -85,20 +56,19 @@ export function useLoginPageState() {
       ToastUtil.show('请先输入手机号码');
       return;
     }
-    if (countdownTimer.current !== undefined || countdownRef.current !== countdownStart) return;
+    // Taps while a countdown runs are ignored here (the forgotten-password page sends again).
+    if (countdown.isRunning()) return;
     const reply = await LoginDio.getCode(phone, '1');
     if (reply.code === 200) {
       ToastUtil.show('验证码已发送，请注意查收！');
-      if (isMounted.current) startCountdown();
+      countdown.start();
     } else {
       ToastUtil.show(reply.msg ?? '');
     }
   }
 
   function resetForm() {
-    stopCountdown();
-    setIsCountingDown(false);
-    setCountdown(countdownStart);
+    countdown.reset();
     setVerifyCode('');
     setPassword('');
   }
@@ -132,28 +102,14 @@ export function useLoginPageState() {
     setAgreement(undefined);
   }
 
-  /** The tokens go first, so the IM connection starts before the user record is asked for. */
-  function storeLogin(data: LoginData) {
-    MMKVUtil.saveString('TOKEN', data.access_token);
-    DioUtil.setToken(data.access_token);
-    MMKVUtil.saveString('PHONE', phone);
-    MMKVUtil.saveString('IM_TOKEN', data.imToken);
-    eventBus.emit('connectionIm', data.imToken);
-  }
-
-  function storeUser(user: UserInfoData) {
-    MMKVUtil.saveString('USERID', user.id ?? '');
-    MMKVUtil.saveString('USERINFO', JSON.stringify(user.toJson()));
-  }
-
   async function getUserInfo(afterPasswordLogin: boolean) {
     const reply = await LoginDio.getUserMain('');
     if (reply.code !== 200 || !reply.data) return;
     const user = reply.data;
-    storeUser(user);
+    LoginState.saveUser(user);
     if (afterPasswordLogin) {
-      MMKVUtil.saveString(`ROOM_FIRST_SPEAK${user.id ?? ''}`, '0');
-      MMKVUtil.saveString(`ROOM_ONLINE_TIME${user.id ?? ''}`, '0');
+      StoreKey.roomFirstSpeak(user.id ?? '').save('0');
+      StoreKey.roomOnlineTime(user.id ?? '').save('0');
     }
     localUserInfo.setUserInfo(user);
     ToastUtil.show('登录成功!');
@@ -168,7 +124,7 @@ export function useLoginPageState() {
       return;
     }
     if (!reply.data) return;
-    storeLogin(reply.data);
+    LoginState.saveLogin(reply.data, phone);
     void getUserInfo(true);
   }
 
@@ -179,7 +135,7 @@ export function useLoginPageState() {
       return;
     }
     if (!reply.data) return;
-    storeLogin(reply.data);
+    LoginState.saveLogin(reply.data, phone);
     if (reply.data.isPass === '1') void getUserInfo(false);
     else navigation.push('InformationPage');
   }
@@ -218,8 +174,8 @@ export function useLoginPageState() {
     switchMode,
     isObscure,
     toggleObscure: () => setIsObscure((value) => !value),
-    countdown,
-    isCountingDown,
+    countdown: countdown.secondsLeft,
+    isCountingDown: countdown.isCountingDown,
     getCode,
     isFormComplete,
     next,

@@ -1,13 +1,12 @@
 import {type NativeStackScreenProps} from '@react-navigation/native-stack';
 import React from 'react';
-import {ImageBackground, StatusBar, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 
+import {LoginBackground} from '@/login/widget/login_background';
 import {LoginFormHeader} from '@/login/widget/login_form_header';
 import {LoginPasswordField} from '@/login/widget/login_password_field';
 import {LoginSubmitButton} from '@/login/widget/login_submit_button';
 import {type RootStackParamList} from '@/navigator/route_types';
-
-import background from '../../assets/images/login/bg.png';
 
 import {useLoginSetPawPageState} from './login_set_paw_page_state';
 
@@ -15,8 +14,7 @@ import {useLoginSetPawPageState} from './login_set_paw_page_state';
 export function LoginSetPawPage({route}: NativeStackScreenProps<RootStackParamList, 'LoginSetPawPage'>) {
   const state = useLoginSetPawPageState(route.params);
   return (
-    <ImageBackground testID="login_set_paw_page" source={background} resizeMode="cover" style={styles.page}>
-      <StatusBar barStyle="dark-content" />
+    <LoginBackground testID="login_set_paw_page">
       <View style={styles.content}>
         <LoginFormHeader
           testID="login_set_paw_page"
@@ -40,12 +38,11 @@ export function LoginSetPawPage({route}: NativeStackScreenProps<RootStackParamLi
           onPress={() => void state.submit()}
         />
       </View>
-    </ImageBackground>
+    </LoginBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: '#FFFFFF'},
   content: {flex: 1, paddingHorizontal: 30, paddingTop: 50},
   // The header's subtitle already leaves the space above the field.
   passwordField: {marginTop: 0},

@@ -1,6 +1,6 @@
 import {act, screen, userEvent, waitFor} from '@testing-library/react-native';
 
-import {eventBus, wxAuthCode} from '@/event/event_collect';
+import {AppEvent, eventBus} from '@/event/event_collect';
 import {navigationRef} from '@/navigator/navigation_ref';
 import type * as PlainClientModule from '@/platform/http/plain_client';
 import {createPlainClient} from '@/platform/http/plain_client';
@@ -45,10 +45,12 @@ let qqProfile: FakeReply;
 let userInfoReply: FakeReply;
 
 beforeEach(() => {
+  // A press holds for its minimum duration: on the fake clock that costs no real time.
+  jest.useFakeTimers();
   fakeWechat.reset();
   fakeQq.reset();
-  eventBus.off('loginApi');
-  eventBus.off(wxAuthCode);
+  eventBus.off(AppEvent.loginApi);
+  eventBus.off(AppEvent.wxAuthCode);
   for (const key of ['TOKEN', 'PHONE', 'IM_TOKEN', 'USERID', 'USERINFO']) MMKVUtil.remove(key);
   apiLoginReply = {json: signedIn(newcomer)};
   userInfoReply = {json: {code: 200, msg: 'ok', data: owner.user}};
@@ -70,6 +72,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -87,7 +90,7 @@ async function openLoginPage({agree = true, phone = ''} = {}) {
 /** The WeChat app answers the authorisation with a code, as the app root passes it on. */
 async function authoriseWith(code: string) {
   await act(async () => {
-    eventBus.emit(wxAuthCode, code);
+    eventBus.emit(AppEvent.wxAuthCode, code);
   });
 }
 
@@ -98,7 +101,7 @@ describe('WeChat login', () => {
     expect(await screen.findByText('请阅读用户协议和隐私协议')).toBeOnTheScreen();
     expect(fakeWechat.authorisations).toEqual([]);
     await authoriseWith('CODE');
-    eventBus.emit('loginApi', {nickname: 'n', openid: 'o', headimgurl: '', access_token: 'a'});
+    eventBus.emit(AppEvent.loginApi, {nickname: 'n', openid: 'o', headimgurl: '', access_token: 'a'});
     expect(fakeWechat.tokenRequests).toEqual([]);
     expect(logins()).toEqual([]);
   });
@@ -138,8 +141,8 @@ describe('WeChat login', () => {
     await user().press(byId('login_page.wechat_button'));
     await user().press(byId('login_page.wechat_button'));
     await act(async () => {
-      eventBus.emit(wxAuthCode, 'CODE-1');
-      eventBus.emit(wxAuthCode, 'CODE-2');
+      eventBus.emit(AppEvent.wxAuthCode, 'CODE-1');
+      eventBus.emit(AppEvent.wxAuthCode, 'CODE-2');
     });
 
     await waitFor(() => expect(routeNames()).toEqual(['LoginPage', 'InformationPage']));
@@ -172,7 +175,7 @@ describe('WeChat login', () => {
     await authoriseWith('CODE');
     await waitFor(() => expect(logins()).toHaveLength(1));
     await act(async () => {
-      eventBus.emit('loginApi', {nickname: 'n', openid: 'o', headimgurl: '', access_token: 'a'});
+      eventBus.emit(AppEvent.loginApi, {nickname: 'n', openid: 'o', headimgurl: '', access_token: 'a'});
     });
     expect(logins()).toHaveLength(1);
     expect(toast).not.toHaveBeenCalled();
@@ -213,7 +216,7 @@ describe('WeChat login', () => {
     await waitFor(() => expect(fakeWechat.authorisations).toHaveLength(1));
     page.unmount();
     await authoriseWith('CODE');
-    eventBus.emit('loginApi', {nickname: 'n', openid: 'o', headimgurl: '', access_token: 'a'});
+    eventBus.emit(AppEvent.loginApi, {nickname: 'n', openid: 'o', headimgurl: '', access_token: 'a'});
     expect(fakeWechat.tokenRequests).toEqual([]);
     expect(logins()).toEqual([]);
   });

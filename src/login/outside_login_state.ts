@@ -3,16 +3,15 @@ import {type NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {useEffect, useRef} from 'react';
 
 import {useLocalUserInfo} from '@/base/app_providers';
-import {eventBus, wxAuthCode} from '@/event/event_collect';
+import {AppEvent, eventBus, type WechatIdentity} from '@/event/event_collect';
 import {type ApiLoginParams, LoginDio} from '@/login/login_dio';
-import {type Data as LoginData} from '@/login/model/login_code_model';
 import {TencentApi} from '@/login/tencent_api';
 import {type RootStackParamList} from '@/navigator/route_types';
 import {qq, type QqLoginResult, type QqResponse} from '@/platform/qq';
 import {wechat} from '@/platform/wechat';
 import {Config} from '@/utils/config';
-import {DioUtil} from '@/utils/dio_util';
-import {MMKVUtil} from '@/utils/mmkv_util';
+import {Log} from '@/utils/log_util';
+import {LoginState} from '@/utils/login_state';
 import {ToastUtil} from '@/utils/toast_util';
 import {WxAuth} from '@/utils/wx_auth';
 
@@ -35,43 +34,30 @@ const wechatListeners = {
   codeOwner: undefined as symbol | undefined,
 };
 
-function listenLoginApi(owner: symbol, listener: (value: unknown) => void): void {
-  eventBus.off('loginApi');
-  eventBus.on('loginApi', listener);
+function listenLoginApi(owner: symbol, listener: (identity: WechatIdentity) => void): void {
+  eventBus.off(AppEvent.loginApi);
+  eventBus.on(AppEvent.loginApi, listener);
   wechatListeners.loginApiOwner = owner;
 }
 
 function listenAuthCode(owner: symbol): void {
-  eventBus.off(wxAuthCode);
-  eventBus.on(wxAuthCode, (code) => {
-    if (typeof code === 'string') void WxAuth.getAccessToken(code);
-  });
+  eventBus.off(AppEvent.wxAuthCode);
+  eventBus.on(AppEvent.wxAuthCode, (code) => void WxAuth.getAccessToken(code));
   wechatListeners.codeOwner = owner;
 }
 
 /** Every server reply ends the waiting for a WeChat identity, whichever login it answers. */
 function dropLoginApiListeners(): void {
-  eventBus.off('loginApi');
+  eventBus.off(AppEvent.loginApi);
   wechatListeners.loginApiOwner = undefined;
 }
 
 function releaseWechatListeners(owner: symbol): void {
   if (wechatListeners.loginApiOwner === owner) dropLoginApiListeners();
   if (wechatListeners.codeOwner === owner) {
-    eventBus.off(wxAuthCode);
+    eventBus.off(AppEvent.wxAuthCode);
     wechatListeners.codeOwner = undefined;
   }
-}
-
-/** The "loginApi" value WxAuth sends, or undefined when it is not one. */
-function readWechatIdentity(value: unknown) {
-  if (typeof value !== 'object' || value === null) return undefined;
-  const {nickname, openid, headimgurl, access_token: accessToken} = value as Record<string, unknown>;
-  if (typeof nickname !== 'string' || typeof openid !== 'string' || typeof headimgurl !== 'string') {
-    return undefined;
-  }
-  if (typeof accessToken !== 'string') return undefined;
-  return {nickname, openid, headimgurl, accessToken};
 }
 
 type Kind = 'wechat' | 'qq';
@@ -97,22 +83,13 @@ export function useOutsideLoginState({phone, isAgree}: {phone: string; isAgree: 
     phoneNow.current = phone;
   }, [phone]);
 
-  function storeLogin(data: LoginData) {
-    MMKVUtil.saveString('TOKEN', data.access_token);
-    DioUtil.setToken(data.access_token);
-    MMKVUtil.saveString('PHONE', phoneNow.current);
-    MMKVUtil.saveString('IM_TOKEN', data.imToken);
-    eventBus.emit('connectionIm', data.imToken);
-  }
-
   async function getUserInfo(kind: Kind) {
     const reply = await LoginDio.getUserMain('');
     if (reply.code !== 200 || !reply.data) {
       if (kind === 'wechat') ToastUtil.show(reply.msg ?? '');
       return;
     }
-    MMKVUtil.saveString('USERID', reply.data.id ?? '');
-    MMKVUtil.saveString('USERINFO', JSON.stringify(reply.data.toJson()));
+    LoginState.saveUser(reply.data);
     localUserInfo.setUserInfo(reply.data);
     ToastUtil.show('登录成功!');
     navigation.push('TabNavigator');
@@ -130,7 +107,7 @@ export function useOutsideLoginState({phone, isAgree}: {phone: string; isAgree: 
       return;
     }
     if (!reply.data) return;
-    storeLogin(reply.data);
+    LoginState.saveLogin(reply.data, phoneNow.current);
     if (reply.data.isPass === '1') await getUserInfo(kind);
     else navigation.push('InformationPage', profile);
   }
@@ -157,10 +134,7 @@ export function useOutsideLoginState({phone, isAgree}: {phone: string; isAgree: 
     }
     listenAuthCode(owner);
     wechat.authorise('snsapi_userinfo', 'wechat_sdk_demo_test').catch((error: unknown) => {
-      console.log(
-        'LoginPage.initWX: authorisation not sent',
-        error instanceof Error ? error.message : 'error',
-      );
+      Log.warn('LoginPage.initWX: authorisation not sent', error instanceof Error ? error.message : 'error');
     });
   }
 
@@ -170,9 +144,7 @@ export function useOutsideLoginState({phone, isAgree}: {phone: string; isAgree: 
       return;
     }
     void initWX();
-    listenLoginApi(owner, (value) => {
-      const identity = readWechatIdentity(value);
-      if (!identity) return;
+    listenLoginApi(owner, (identity) => {
       void signInAlone(() =>
         serverLogin(
           'wechat',
@@ -181,7 +153,7 @@ export function useOutsideLoginState({phone, isAgree}: {phone: string; isAgree: 
             nickName: identity.nickname,
             openId: identity.openid,
             type: '1',
-            accessToken: identity.accessToken,
+            accessToken: identity.access_token,
           },
           {avatar: identity.headimgurl, nickName: identity.nickname},
         ),

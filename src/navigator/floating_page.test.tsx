@@ -3,7 +3,7 @@ import React from 'react';
 import {Dimensions} from 'react-native';
 
 import {AppProviders, createAppProviders} from '@/base/app_providers';
-import {eventBus} from '@/event/event_collect';
+import {AppEvent, eventBus} from '@/event/event_collect';
 import {RoomShowInfo} from '@/model/user_info';
 
 import {drag} from '../../test/responder_drag';
@@ -76,13 +76,13 @@ describe('FloatingPages', () => {
 
   it.each(['0', '1'])('closing the bubble of a room of type %s hides it and ends that visit', (roomType) => {
     const roomLevel = jest.fn();
-    eventBus.on('roomLevel', roomLevel);
+    eventBus.on(AppEvent.roomLevel, roomLevel);
     const roomUtil = renderBubble(true, roomType);
     fireEvent.press(screen.getByTestId('floating_page.close'));
     expect(roomUtil.showPlayer).toBe(false);
     expect(roomLevel).toHaveBeenCalledWith(roomType);
     expect(roomUtil.roomId).toBe('20001');
-    eventBus.off('roomLevel');
+    eventBus.off(AppEvent.roomLevel);
   });
 
   it('follows the finger with a copy and snaps to the right edge when dropped on the right half', () => {

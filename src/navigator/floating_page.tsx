@@ -6,7 +6,7 @@ import {Image, Pressable, StyleSheet, useWindowDimensions, View} from 'react-nat
 import {useAppProviders} from '@/base/app_providers';
 import {CommonText} from '@/components/common_text';
 import {MoveAbleWidget} from '@/components/move_able_widget';
-import {eventBus} from '@/event/event_collect';
+import {AppEvent, eventBus} from '@/event/event_collect';
 import {ColorUtils} from '@/utils/color_utils';
 import {AnimationDemo} from '@/widget/animation';
 import {useSafeInsets} from '@/widget/safe_insets';
@@ -70,7 +70,7 @@ export function FloatingPages({shown}: Props) {
 
   function closeRoom(): void {
     roomUtil.changePlayer(false);
-    eventBus.emit('roomLevel', roomUtil.roomType);
+    eventBus.emit(AppEvent.roomLevel, roomUtil.roomType);
   }
 
   const info = roomUtil.roomInfo;

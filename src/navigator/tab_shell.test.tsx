@@ -1,14 +1,14 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 
 import {createAppProviders} from '@/base/app_providers';
-import {eventBus} from '@/event/event_collect';
+import {AppEvent, eventBus} from '@/event/event_collect';
 import {type ImPivate, imEvent} from '@/event/im_event';
 import {CallbackFamilyEvent, callbackFamilyEvent} from '@/family/event/callback_family_event';
 import {TabbarEvent, tabbarEvent} from '@/family/event/tabber_event';
 import {MineTabbarEvent, mineTabbarEvent} from '@/mine/event/tabber_event';
 import {crashReporter as realReporter} from '@/platform/crash';
 import {type FakeCrashReporter} from '@/platform/crash/__mocks__';
-import {imClient as realClient, type ImMessage} from '@/platform/im';
+import {imClient as realClient, type ImWireMessage} from '@/platform/im';
 import {type FakeImClient} from '@/platform/im/__mocks__';
 import {navigationRef} from '@/navigator/navigation_ref';
 import {MMKVUtil} from '@/utils/mmkv_util';
@@ -53,7 +53,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  eventBus.off('changePlayer');
+  eventBus.off(AppEvent.changePlayer);
   jest.useRealTimers();
 });
 
@@ -243,14 +243,24 @@ describe('the room bubble flag', () => {
     expect(providers.roomUtil.showPlayer).toBe(false);
   });
 
+  it('a shell that goes leaves no callback of its own or of its home tab on the bus', async () => {
+    MMKVUtil.saveString('NOWTIME', '2026-01-15');
+    const events = [AppEvent.changePlayer, AppEvent.refreshHome];
+    const before = events.map((name) => eventBus.callbackCount(name));
+    const shell = await startShell();
+    expect(events.map((name) => eventBus.callbackCount(name))).toEqual(before.map((n) => n + 1));
+    shell.unmount();
+    expect(events.map((name) => eventBus.callbackCount(name))).toEqual(before);
+  });
+
   it('hears only the first "changePlayer" after it starts', async () => {
     MMKVUtil.saveString('NOWTIME', '2026-01-15');
     const {providers} = await startShell();
     act(() => providers.roomUtil.changePlayer(true));
-    act(() => eventBus.emit('changePlayer', false));
+    act(() => eventBus.emit(AppEvent.changePlayer, false));
     expect(providers.roomUtil.showPlayer).toBe(false);
     act(() => providers.roomUtil.changePlayer(true));
-    act(() => eventBus.emit('changePlayer', false));
+    act(() => eventBus.emit(AppEvent.changePlayer, false));
     expect(providers.roomUtil.showPlayer).toBe(true);
   });
 });
@@ -260,7 +270,7 @@ it('installs the IM receive dispatch when it starts', async () => {
   await startShell();
   const heard: ImPivate[] = [];
   const stop = imEvent.listen((event) => heard.push(event));
-  const message: ImMessage = {
+  const message: ImWireMessage = {
     conversationType: 1,
     targetId: '10002',
     senderUserId: '10002',
@@ -271,5 +281,5 @@ it('installs the IM receive dispatch when it starts', async () => {
   imClient.fireReceived(message);
   await advance(0);
   stop();
-  expect(heard.map((event) => event.message)).toEqual([message]);
+  expect(heard.map((event) => [event.message.messageUId, event.message.text])).toEqual([['u-1', 'hi']]);
 });

@@ -1,7 +1,7 @@
 import {useEffect, useRef, useState} from 'react';
 
 import {useRoomUtil} from '@/base/app_providers';
-import {eventBus} from '@/event/event_collect';
+import {AppEvent, eventBus} from '@/event/event_collect';
 import {callbackFamilyEvent} from '@/family/event/callback_family_event';
 import {tabbarEvent} from '@/family/event/tabber_event';
 import {parseDateText} from '@/components/time';
@@ -9,7 +9,7 @@ import {HomeDio} from '@/home/Dio/home_dio';
 import {mineTabbarEvent} from '@/mine/event/tabber_event';
 import {crashReporter} from '@/platform/crash';
 import {Global} from '@/utils/global';
-import {MMKVUtil} from '@/utils/mmkv_util';
+import {StoreKey} from '@/utils/store_key';
 
 /**
  * A failed teen-mode query changes nothing on screen (no flag, no prompt); it goes to the crash
@@ -72,12 +72,12 @@ export function useTabNavigatorState(showPlayer: boolean | undefined) {
       if (reply.code === 200 && reply.data === true) {
         setTeen(true);
         // Only "on" is stored: the teen-mode pages alone write "0".
-        MMKVUtil.saveString('TEENAGER', '1');
+        StoreKey.teenager.save('1');
       }
     }, reportFailure);
-    if (MMKVUtil.getString('TEENAGER') === '0') setTeen(false);
+    if (StoreKey.teenager.get() === '0') setTeen(false);
 
-    const seen = MMKVUtil.getString('NOWTIME');
+    const seen = StoreKey.nowTime.get();
     if (seen === '') later(askThenPrompt);
     else if (isTeenPromptDue(seen, new Date())) askThenPrompt();
 
@@ -93,17 +93,17 @@ export function useTabNavigatorState(showPlayer: boolean | undefined) {
     if (showPlayer !== undefined) roomUtil.changePlayer(showPlayer);
 
     // Only the first "changePlayer" after the shell starts is taken: the handler then drops every
-    // callback of the name, its own included. It stays registered when the shell goes, since one
-    // callback cannot be taken off alone; it only hands the flag on.
-    eventBus.on('changePlayer', (value) => {
-      roomUtil.changePlayer(value === true);
-      eventBus.off('changePlayer');
+    // callback of the name, its own included.
+    const stopChangePlayer = eventBus.on(AppEvent.changePlayer, (value) => {
+      roomUtil.changePlayer(value);
+      eventBus.off(AppEvent.changePlayer);
     });
 
     return () => {
       isMounted = false;
       for (const timer of timers) clearTimeout(timer);
       for (const stop of stopListening) stop();
+      stopChangePlayer();
     };
     // Runs once per shell: a new shell is a new mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps

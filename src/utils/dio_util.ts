@@ -1,20 +1,26 @@
 import axios, {type AxiosInstance, type AxiosResponse} from 'axios';
 
 import {BaseModel} from '@/base/base_model';
+import {AppEvent, eventBus} from '@/event/event_collect';
 import {navigationRef} from '@/navigator/navigation_ref';
 import {imClient} from '@/platform/im';
 
 import {Config} from './config';
 import {type JsonObject, JsonUtil} from './json_util';
-import {MMKVUtil} from './mmkv_util';
+import {Log} from './log_util';
+import {StoreKey} from './store_key';
 import {ToastUtil} from './toast_util';
 
 /**
  * The expired-login path: forget the token, drop IM, tell the user and leave only the login page.
- * Each 401 reply runs it again (one toast each, a fresh login page each).
+ * Each 401 reply runs it again (one toast each, a fresh login page each). First "loginExpired"
+ * lets a room visit under way leave its room while IM is still connected: a user kept on his
+ * seat and in RTC would meet his own seat taken when he signs in again.
  */
 function onLoginExpired(): void {
-  MMKVUtil.remove('TOKEN');
+  eventBus.emit(AppEvent.loginExpired, true);
+  // The phone stays: only a logout forgets it.
+  StoreKey.token.remove();
   imClient.disconnect();
   ToastUtil.show('登录状态已过期，请重新登录！');
   if (navigationRef.isReady()) navigationRef.reset({index: 0, routes: [{name: 'LoginPage'}]});
@@ -42,7 +48,7 @@ export class DioUtil {
         // axios has only one overall timeout, no connect timeout; an overall limit would also cut
         // slow uploads and replies, which have none, so there is no limit at all.
         timeout: 0,
-        headers: {Authorization: `Corvane ${MMKVUtil.getString('TOKEN')}`},
+        headers: {Authorization: `Corvane ${StoreKey.token.get()}`},
         // The body text is kept as it came and parsed strictly, by the reply hook and the method.
         transformResponse: [(body: unknown) => body],
       });
@@ -69,4 +75,47 @@ export class DioUtil {
     if (res.status !== 200) throw new Error(failText + String(res.data));
     return fromJson(JsonUtil.parseObject(res.data));
   }
+}
+
+/** The debug line a request writes after a status-200 reply, under the request's own name. */
+export type ReplyLog = {
+  /** The request method, "RoomDio.getRoomInfo". */
+  name: string;
+  /** The line, given the reply as redacted text; the reply alone when absent. */
+  line?: (reply: string) => string;
+};
+
+/** The reply body as text for a debug line, with the logger's redaction list applied. */
+export function replyForLog(body: unknown): string {
+  return Log.redact(String(body));
+}
+
+/**
+ * Every request method's tail: on status 200 the method's debug line, if it has one, is written
+ * before the body is read; then `DioUtil.read`.
+ */
+export async function loggedRead<T>(
+  request: Promise<AxiosResponse<unknown>> | AxiosResponse<unknown>,
+  failText: string,
+  fromJson: (json: JsonObject) => T,
+  log?: ReplyLog,
+): Promise<T> {
+  const res = await request;
+  if (res.status === 200 && log && Log.writes('debug')) {
+    const reply = replyForLog(res.data);
+    Log.debug(log.name, log.line ? log.line(reply) : reply);
+  }
+  return DioUtil.read(res, failText, fromJson);
+}
+
+/** A query value written into the path, encoded so that it cannot add parameters. */
+export function inQuery(value: string | number): string {
+  return encodeURIComponent(String(value));
+}
+
+/** An id used as one segment of the path, encoded so that it cannot reach another path. */
+export function inPath(value: string): string {
+  // "." and ".." are read as steps within the path whether encoded or not.
+  if (value === '.' || value === '..') throw new Error(`"${value}" is not an id`);
+  return encodeURIComponent(value);
 }

@@ -1,7 +1,7 @@
-import {eventBus} from '@/event/event_collect';
+import {AppEvent, eventBus} from '@/event/event_collect';
 import {type ImPivate, imEvent} from '@/event/im_event';
 import {type FakeImClient} from '@/platform/im/__mocks__';
-import {imClient as realClient, type ImMessage} from '@/platform/im';
+import {imClient as realClient, type ImWireMessage} from '@/platform/im';
 
 import {Global} from './global';
 
@@ -9,17 +9,17 @@ jest.mock('@/platform/im');
 
 const imClient = realClient as unknown as FakeImClient;
 
-function messageOf(
-  conversationType: number,
-  fields: {extra?: unknown} = {extra: '{"type":"M1"}'},
-): ImMessage {
+function messageOf(conversationType: number, content: unknown = {extra: '{"type":"M1"}'}): ImWireMessage {
   return {
     conversationType,
     targetId: '88',
     senderUserId: '2002',
     messageUId: 'uid-1',
     sentTime: 1_700_000_000_000,
-    content: {objectName: 'RC:TxtMsg', content: '你好', ...fields} as ImMessage['content'],
+    content:
+      typeof content === 'object' && content !== null
+        ? {objectName: 'RC:TxtMsg', content: '你好', ...content}
+        : content,
   };
 }
 
@@ -33,12 +33,12 @@ beforeEach(() => {
   imClient.reset();
   roomEvents = [];
   privateEvents = [];
-  eventBus.on('ImEvent', (value) => roomEvents.push(value));
+  eventBus.on(AppEvent.ImEvent, (value) => roomEvents.push(value));
   stopListening = imEvent.listen((event) => privateEvents.push(event));
 });
 
 afterEach(() => {
-  eventBus.off('ImEvent');
+  eventBus.off(AppEvent.ImEvent);
   stopListening();
   jest.useRealTimers();
 });
@@ -52,9 +52,8 @@ describe('Global.MessageReceived', () => {
     ['discussion', 2, 0, 0],
   ])('a %s message (type %i) gives %i "ImEvent" and %i ImPivate', async (_kind, type, rooms, privates) => {
     Global.MessageReceived();
-    const message = messageOf(type);
 
-    imClient.fireReceived(message, 3);
+    const message = imClient.fireReceived(messageOf(type), 3);
     expect(roomEvents).toHaveLength(rooms);
     expect(privateEvents).toHaveLength(0); // private messages arrive only in a later turn
     await turn();
@@ -65,6 +64,7 @@ describe('Global.MessageReceived', () => {
     for (const event of privateEvents) expect(event.message).toBe(message);
   });
 
+  // Room listeners go by the code alone; the chat pages decide what a private message shows.
   it.each([
     ['an extra that is not JSON', {extra: '{"type":'}],
     ['an extra that is a JSON list', {extra: '["M1"]'}],
@@ -73,28 +73,16 @@ describe('Global.MessageReceived', () => {
     ['a null "type"', {extra: '{"type":null}'}],
     ['no extra', {}],
     ['an extra that is not text', {extra: {type: 'M1'}}],
-  ])('drops a message with %s without throwing', async (_name, fields) => {
+    ['a content that is not an object', '{"type":"M1"}'],
+    ['a null content', null],
+  ])('drops a room message with %s and passes a private one on as having no code', async (_name, content) => {
     Global.MessageReceived();
 
-    for (const type of [4, 1]) expect(() => imClient.fireReceived(messageOf(type, fields))).not.toThrow();
+    for (const type of [4, 1]) expect(() => imClient.fireReceived(messageOf(type, content))).not.toThrow();
     await turn();
 
     expect(roomEvents).toEqual([]);
-    expect(privateEvents).toEqual([]);
-  });
-
-  it.each([
-    ['no content', {...messageOf(4), content: undefined}],
-    ['a null content', {...messageOf(1), content: null}],
-    ['no message at all', undefined],
-  ])('drops a received value with %s without throwing', async (_name, value) => {
-    Global.MessageReceived();
-
-    expect(() => imClient.fireReceived(value as unknown as ImMessage)).not.toThrow();
-    await turn();
-
-    expect(roomEvents).toEqual([]);
-    expect(privateEvents).toEqual([]);
+    expect(privateEvents.map((event) => event.message.code)).toEqual([undefined]);
   });
 
   it('installed twice, still delivers each message once', async () => {
@@ -112,7 +100,7 @@ describe('Global.MessageReceived', () => {
   it('keeps a failing room listener from throwing into the IM client, and reports it a turn later', () => {
     jest.useFakeTimers();
     Global.MessageReceived();
-    eventBus.on('ImEvent', () => {
+    eventBus.on(AppEvent.ImEvent, () => {
       throw new Error('listener fault');
     });
 

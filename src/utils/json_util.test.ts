@@ -97,9 +97,6 @@ describe('nested records', () => {
     static fromJson(json: JsonObject): Row {
       return new Row(JsonUtil.int(json, 'id'));
     }
-    toJson(): JsonObject {
-      return {id: JsonUtil.plain(this.id)};
-    }
   }
 
   it('keeps a missing nested list absent and an empty one empty', () => {
@@ -109,17 +106,6 @@ describe('nested records', () => {
 
   it('fails the whole read for one bad item', () => {
     expect(() => JsonUtil.list({rows: [{id: 1}, {id: '2'}]}, 'rows', Row.fromJson)).toThrow('"id"');
-  });
-
-  it('writes absent plain fields as null and nested ones only when present', () => {
-    expect(JsonUtil.plain(undefined)).toBeNull();
-    expect(JsonUtil.plain(0)).toBe(0);
-    expect(JsonUtil.plain('')).toBe('');
-    expect(JsonUtil.nested('row', undefined)).toEqual({});
-    expect(JsonUtil.nested('row', new Row())).toEqual({row: {id: null}});
-    expect(JsonUtil.nestedList('rows', undefined)).toEqual({});
-    expect(JsonUtil.nestedList('rows', [])).toEqual({rows: []});
-    expect(JsonUtil.nestedList('rows', [new Row(3)])).toEqual({rows: [{id: 3}]});
   });
 });
 

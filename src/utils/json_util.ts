@@ -122,19 +122,4 @@ export class JsonUtil {
       return item;
     });
   }
-
-  /** A plain field for `toJson`: absent becomes null. */
-  static plain<T extends JsonValue>(value: T | undefined): T | null {
-    return value ?? null;
-  }
-
-  /** A nested record for `toJson`; the caller spreads it so an absent one writes no key. */
-  static nested<T extends {toJson(): JsonObject}>(key: string, value: T | undefined): JsonObject {
-    return value === undefined ? {} : {[key]: value.toJson()};
-  }
-
-  /** A nested list for `toJson`; written only when present. */
-  static nestedList<T extends {toJson(): JsonObject}>(key: string, value: T[] | undefined): JsonObject {
-    return value === undefined ? {} : {[key]: value.map((item) => item.toJson())};
-  }
 }

@@ -1,4 +1,4 @@
-import {eventBus} from '@/event/event_collect';
+import {AppEvent, eventBus} from '@/event/event_collect';
 import {type FakeWechatClient} from '@/platform/wechat/__mocks__';
 import {type JsonObject} from '@/utils/json_util';
 
@@ -13,12 +13,11 @@ describe('WxAuth', () => {
   beforeEach(() => {
     wechat.reset();
     emitted = [];
-    eventBus.off('loginApi');
-    eventBus.on('loginApi', (value) => emitted.push(value));
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    eventBus.off(AppEvent.loginApi);
+    eventBus.on(AppEvent.loginApi, (value) => emitted.push(value));
   });
   afterEach(() => {
-    eventBus.off('loginApi');
+    eventBus.off(AppEvent.loginApi);
     jest.restoreAllMocks();
   });
 

@@ -1,6 +1,7 @@
-import {eventBus} from '@/event/event_collect';
+import {AppEvent, eventBus} from '@/event/event_collect';
 import {wechat} from '@/platform/wechat';
 import {type JsonObject} from '@/utils/json_util';
+import {Log} from '@/utils/log_util';
 
 /** A non-empty text under key, or undefined. */
 function filledText(json: JsonObject, key: string): string | undefined {
@@ -22,12 +23,12 @@ export class WxAuth {
         const accessToken = filledText(reply, 'access_token');
         const openId = filledText(reply, 'openid');
         if (accessToken === undefined || openId === undefined) {
-          console.log('WxAuth.getAccessToken: no access token in the reply');
+          Log.warn('WxAuth.getAccessToken: no access token in the reply');
           return;
         }
         return WxAuth.getUserInfo(accessToken, openId);
       },
-      (error: unknown) => console.log('WxAuth.getAccessToken failed', errorName(error)),
+      (error: unknown) => Log.warn('WxAuth.getAccessToken failed', errorName(error)),
     );
   }
 
@@ -36,16 +37,16 @@ export class WxAuth {
       (reply) => {
         const {nickname, openid, headimgurl} = reply;
         if (typeof nickname !== 'string' || typeof openid !== 'string' || typeof headimgurl !== 'string') {
-          console.log('WxAuth.getUserInfo: the reply lacks the profile');
+          Log.warn('WxAuth.getUserInfo: the reply lacks the profile');
           return;
         }
         if (nickname === '' || openid === '') {
-          console.log('WxAuth.getUserInfo: empty nickname or open id');
+          Log.warn('WxAuth.getUserInfo: empty nickname or open id');
           return;
         }
-        eventBus.emit('loginApi', {nickname, openid, headimgurl, access_token: accessToken});
+        eventBus.emit(AppEvent.loginApi, {nickname, openid, headimgurl, access_token: accessToken});
       },
-      (error: unknown) => console.log('WxAuth.getUserInfo failed', errorName(error)),
+      (error: unknown) => Log.warn('WxAuth.getUserInfo failed', errorName(error)),
     );
   }
 }

@@ -4,8 +4,10 @@ import {type Duplex} from 'node:stream';
 
 import {type WebSocket, WebSocketServer} from 'ws';
 
+import {accountStore} from './account_store';
+import {dropRequestOf, ReconnectRefusals} from './reconnect_refusals';
 import {jsonBody, type Router} from './router';
-import {loadFixture, onReset} from './store';
+import {onReset} from './store';
 
 type UpgradeHandler = (request: IncomingMessage, socket: Duplex, head: Buffer) => void;
 
@@ -34,26 +36,19 @@ export type SystemMessage = {senderUserId?: string; content: Record<string, unkn
 
 type Connection = {socket: WebSocket; userId: string; rooms: Set<string>};
 
-type UsersFixture = {accounts: Array<{imToken: string; user: {id: string}}>};
-
 const connections = new Set<Connection>();
-let userIdByImToken = new Map<string, string>();
+const refusals = new ReconnectRefusals();
 
 onReset(() => {
-  const users = loadFixture<UsersFixture>('users.json');
-  userIdByImToken = new Map(users.accounts.map((account) => [account.imToken, account.user.id]));
   // Sockets stay open across a reset; each test joins its rooms afresh.
   for (const connection of connections) connection.rooms.clear();
+  refusals.clear();
 });
 
-/** The user an IM token belongs to; the RTC signalling takes the same credential. */
-export function userIdForImToken(imToken: string): string | undefined {
-  return userIdByImToken.get(imToken);
-}
-
-/** Lets an account made while running connect with its IM token, until the next reset. */
-export function registerImToken(imToken: string, userId: string): void {
-  userIdByImToken.set(imToken, userId);
+/** The user of a connection's "token" query parameter, an IM token (the RTC signalling shares it). */
+export function userIdOfSocketRequest(request: IncomingMessage): string | undefined {
+  const token = new URL(request.url ?? '/', 'http://standin').searchParams.get('token') ?? '';
+  return accountStore.byImToken(token)?.user.id;
 }
 
 function log(line: string): void {
@@ -174,9 +169,7 @@ function handleFrame(connection: Connection, text: string): void {
   }
 }
 
-function accept(socket: WebSocket, request: IncomingMessage): void {
-  const token = new URL(request.url ?? '/', 'http://standin').searchParams.get('token') ?? '';
-  const userId = userIdByImToken.get(token);
+function accept(socket: WebSocket, userId: string | undefined): void {
   if (userId === undefined) {
     log('WS /im refused');
     socket.send(JSON.stringify({op: 'status', status: RelayCode.tokenRefused}));
@@ -233,12 +226,38 @@ export const imRelay = {
   connectedUserIds(): string[] {
     return [...new Set([...connections].map((connection) => connection.userId))];
   },
+  /** Tells every socket in a chat room that the room is gone, and ends their memberships. */
+  destroyChatRoom(roomId: string): void {
+    for (const connection of connections) {
+      if (!connection.rooms.delete(roomId)) continue;
+      sendFrame(connection, {op: 'chatRoomDestroyed', roomId});
+    }
+  },
+  /** Closes every socket as a restarting server would (1012); their memberships go with them. */
+  closeAll(): number {
+    const closing = [...connections];
+    connections.clear();
+    for (const connection of closing) connection.socket.close(1012, 'service restart');
+    return closing.length;
+  },
 };
+
+/** Cuts every socket of a user without a closing handshake, as a failed network would. */
+function dropUser(userId: string): number {
+  const dropped = [...connections].filter((connection) => connection.userId === userId);
+  for (const connection of dropped) {
+    connections.delete(connection);
+    connection.socket.terminate();
+  }
+  return dropped.length;
+}
 
 export function registerImRelay(router: Router, upgrades: Map<string, UpgradeHandler>): void {
   const server = new WebSocketServer({noServer: true, maxPayload: 1024 * 1024});
   upgrades.set('/im', (request, socket, head) => {
-    server.handleUpgrade(request, socket, head, (ws) => accept(ws, request));
+    const userId = userIdOfSocketRequest(request);
+    if (refusals.turnAway(userId, socket)) return log('WS /im turned away');
+    server.handleUpgrade(request, socket, head, (ws) => accept(ws, userId));
   });
 
   router.get('/__im/connections', () => ({
@@ -249,6 +268,14 @@ export function registerImRelay(router: Router, upgrades: Map<string, UpgradeHan
       })),
     },
   }));
+
+  // For tests: a user's network fails; his reconnects are turned away for refuseSeconds.
+  router.post('/__im/drop', (request) => {
+    const drop = dropRequestOf(jsonBody(request));
+    if (drop === undefined) return {status: 400, json: {code: RelayCode.badRequest}};
+    refusals.refuse(drop.userId, drop.refuseSeconds);
+    return {json: {dropped: dropUser(drop.userId)}};
+  });
 
   // For e2e tests: a message as if the given user had sent it.
   router.post('/__im/send', (request) => {

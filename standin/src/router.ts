@@ -11,6 +11,8 @@ export type StandinRequest = {
   body: Buffer;
   /** The token of an "Authorization: Corvane <token>" header, or undefined. */
   token: string | undefined;
+  /** The address the client reached the stand-in at ("http://host:port"), for addresses it hands out. */
+  origin: string;
 };
 
 export type StandinReply = {
@@ -92,6 +94,11 @@ export function fail(code: number, msg: string): StandinReply {
 
 export function rows(list: unknown[], total = list.length, msg = '查询成功'): StandinReply {
   return {json: {code: 200, msg, rows: list, total}};
+}
+
+/** An address the stand-in hands out: a path of its own ("/static/…") made absolute at `origin`. */
+export function addressAt(origin: string, value: string): string {
+  return value.startsWith('/') ? `${origin}${value}` : value;
 }
 
 /** The JSON body of a request, or undefined when it has none or it is not JSON. */

@@ -3,8 +3,9 @@ import {type Duplex} from 'node:stream';
 
 import {type WebSocket, WebSocketServer} from 'ws';
 
+import {userIdOfSocketRequest} from './im_relay';
+import {dropRequestOf, ReconnectRefusals} from './reconnect_refusals';
 import {jsonBody, type Router} from './router';
-import {userIdForImToken} from './im_relay';
 import {onReset} from './store';
 
 type UpgradeHandler = (request: IncomingMessage, socket: Duplex, head: Buffer) => void;
@@ -52,11 +53,13 @@ type Room = {roomId: string; members: Map<string, Member>; liveMixAudios: string
 
 const connections = new Set<Connection>();
 const rooms = new Map<string, Room>();
+const refusals = new ReconnectRefusals();
 
 onReset(() => {
   // Sockets stay open across a reset; each test joins its rooms afresh.
   rooms.clear();
   for (const connection of connections) connection.roomId = undefined;
+  refusals.clear();
 });
 
 function log(line: string): void {
@@ -305,9 +308,7 @@ function disconnect(connection: Connection, isClean: boolean): void {
   log('WS /rtc closed');
 }
 
-function accept(socket: WebSocket, request: IncomingMessage): void {
-  const token = new URL(request.url ?? '/', 'http://standin').searchParams.get('token') ?? '';
-  const userId = userIdForImToken(token);
+function accept(socket: WebSocket, userId: string | undefined): void {
   if (userId === undefined) {
     log('WS /rtc refused');
     socket.send(JSON.stringify({op: 'status', status: RtcCode.tokenRefused}));
@@ -339,6 +340,19 @@ function dropUser(userId: string): number {
   return dropped.length;
 }
 
+/**
+ * Closes every engine's socket as a restarting service would (1012): the members drop out of
+ * their rooms, and the engines may connect again at once.
+ */
+export function closeAllRtcSockets(): number {
+  const closing = [...connections];
+  for (const connection of closing) {
+    disconnect(connection, false);
+    connection.socket.close(1012, 'service restart');
+  }
+  return closing.length;
+}
+
 function describeRooms() {
   return [...rooms.values()].map((room) => ({
     roomId: room.roomId,
@@ -360,14 +374,17 @@ function describeRooms() {
 export function registerRtcSignalling(router: Router, upgrades: Map<string, UpgradeHandler>): void {
   const server = new WebSocketServer({noServer: true, maxPayload: 64 * 1024});
   upgrades.set('/rtc', (request, socket, head) => {
-    server.handleUpgrade(request, socket, head, (ws) => accept(ws, request));
+    const userId = userIdOfSocketRequest(request);
+    if (refusals.turnAway(userId, socket)) return log('WS /rtc turned away');
+    server.handleUpgrade(request, socket, head, (ws) => accept(ws, userId));
   });
 
   router.get('/__rtc/rooms', () => ({json: {rooms: describeRooms()}}));
 
   router.post('/__rtc/drop', (request) => {
-    const userId = jsonBody(request)?.userId;
-    if (typeof userId !== 'string' || userId === '') return {status: 400, json: {code: RtcCode.badRequest}};
-    return {json: {dropped: dropUser(userId)}};
+    const drop = dropRequestOf(jsonBody(request));
+    if (drop === undefined) return {status: 400, json: {code: RtcCode.badRequest}};
+    refusals.refuse(drop.userId, drop.refuseSeconds);
+    return {json: {dropped: dropUser(drop.userId)}};
   });
 }

@@ -1,6 +1,7 @@
 import {createServer, type IncomingMessage, type Server, type ServerResponse} from 'node:http';
 import {type Duplex} from 'node:stream';
 
+import {applyPathFault} from './path_faults';
 import {registerRoutes} from './routes';
 import {Router, type StandinReply} from './router';
 import {resetAll} from './store';
@@ -36,6 +37,23 @@ function send(response: ServerResponse, reply: StandinReply): void {
   response.end(reply.raw ?? '');
 }
 
+// A Host header is used only when it is a plain host and port; anything else could inject text into
+// the addresses built from it.
+const plainHost = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+/**
+ * The address the client reached: STANDIN_PUBLIC_URL when set, else the request's Host (which is
+ * what a client behind a proxy or an emulator's host alias can reach), else the listening socket.
+ */
+function originOf(request: IncomingMessage): string {
+  const configured = process.env.STANDIN_PUBLIC_URL;
+  if (configured !== undefined && configured !== '') return configured.replace(/\/+$/, '');
+  const host = request.headers.host ?? '';
+  if (plainHost.test(host)) return `http://${host}`;
+  const address = request.socket.localAddress ?? '127.0.0.1';
+  return `http://${address.includes(':') ? `[${address}]` : address}:${request.socket.localPort ?? 80}`;
+}
+
 export type Standin = {server: Server; router: Router; upgrades: Map<string, UpgradeHandler>};
 
 export function createStandin(): Standin {
@@ -62,12 +80,17 @@ export function createStandin(): Standin {
         send(response, {status: 204});
         return;
       }
-      const found = router.match(method, url.pathname);
-      if (!found) {
-        send(response, {status: 404, json: {code: 404, msg: '接口不存在'}});
-        return;
-      }
       try {
+        const faulted = await applyPathFault(url.pathname);
+        if (faulted) {
+          send(response, faulted);
+          return;
+        }
+        const found = router.match(method, url.pathname);
+        if (!found) {
+          send(response, {status: 404, json: {code: 404, msg: '接口不存在'}});
+          return;
+        }
         const body = await readBody(request);
         const auth = request.headers.authorization;
         const reply = await found.handler({
@@ -78,6 +101,7 @@ export function createStandin(): Standin {
           headers: request.headers,
           body,
           token: auth?.startsWith('Corvane ') ? auth.slice('Corvane '.length) : undefined,
+          origin: originOf(request),
         });
         send(response, reply);
       } catch (error) {

@@ -1,4 +1,7 @@
+import {get as httpGet} from 'node:http';
 import {type AddressInfo} from 'node:net';
+
+import {after, before, beforeEach} from 'node:test';
 
 import {WebSocket} from 'ws';
 
@@ -20,6 +23,22 @@ export async function startStandin(): Promise<RunningStandin> {
         server.closeAllConnections();
         server.close(() => resolve());
       }),
+  };
+}
+
+/** One stand-in for the suite it is called in, reset before each test; the getter gives it. */
+export function standinPerTest(): () => RunningStandin {
+  let standin: RunningStandin | undefined;
+  before(async () => {
+    standin = await startStandin();
+  });
+  after(() => standin?.close());
+  beforeEach(async () => {
+    await fetch(`${standin?.baseUrl}/__reset`, {method: 'POST'});
+  });
+  return () => {
+    if (!standin) throw new Error('the stand-in is not running yet');
+    return standin;
   };
 }
 
@@ -96,4 +115,32 @@ export async function postJson(url: string, body: unknown): Promise<{status: num
     body: JSON.stringify(body),
   });
   return {status: response.status, json: await response.json()};
+}
+
+/** Whether a socket connection to a stand-in address is accepted; an accepted one is closed again. */
+export function connectionAccepted(url: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = new WebSocket(url);
+    socket.once('open', () => {
+      socket.close(1000);
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+}
+
+export const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A GET with the Host header given (fetch sets its own), answered as JSON. */
+export function getJsonWithHost(url: string, host: string): Promise<Record<string, unknown>> {
+  return new Promise((resolve, reject) => {
+    const request = httpGet(url, {headers: {Host: host}}, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () =>
+        resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')) as Record<string, unknown>),
+      );
+    });
+    request.on('error', reject);
+  });
 }

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import {after, afterEach, before, beforeEach, describe, it} from 'node:test';
 
+import {chatRoomEntries} from '../src/chat_room_entries';
 import {imRelay} from '../src/im_relay';
-import {postJson, RelayClient, type RunningStandin, startStandin} from './helpers';
+import {connectionAccepted, pause, postJson, RelayClient, type RunningStandin, startStandin} from './helpers';
 
 const text = (line: string) => ({objectName: 'RC:TxtMsg', content: line, extra: '{"type":"M1"}'});
 
@@ -216,5 +217,51 @@ describe('IM relay', () => {
 
     const refused = await postJson(`${standin.baseUrl}/__im/send`, {conversationType: 4, targetId: '20001'});
     assert.equal(refused.status, 400);
+  });
+
+  it("drops a user's sockets and turns his reconnects away for the seconds asked", async () => {
+    const phone = await connect('im-10001');
+    const tablet = await connect('im-10001');
+    const other = await connect('im-10002');
+    await phone.request({op: 'joinChatRoom', roomId: '20001', count: -1});
+    const drop = (body: unknown) => postJson(`${standin.baseUrl}/__im/drop`, body);
+
+    assert.deepEqual((await drop({userId: '10001', refuseSeconds: 0.3})).json, {dropped: 2});
+    assert.deepEqual(await Promise.all([phone.closed, tablet.closed]), [1006, 1006]);
+    assert.deepEqual(imRelay.connectedUserIds(), ['10002']);
+    assert.deepEqual(imRelay.membersOf('20001'), []);
+    assert.equal(await connectionAccepted(`${standin.wsUrl}/im?token=im-10001`), false);
+    assert.equal(await connectionAccepted(`${standin.wsUrl}/im?token=im-10002`), true);
+    await pause(350);
+    assert.equal(await connectionAccepted(`${standin.wsUrl}/im?token=im-10001`), true);
+    assert.equal((await other.request({op: 'joinChatRoom', roomId: '20001', count: -1})).code, 0);
+
+    await drop({userId: '10001', refuseSeconds: 60});
+    await postJson(`${standin.baseUrl}/__reset`, {});
+    assert.equal(await connectionAccepted(`${standin.wsUrl}/im?token=im-10001`), true, 'a reset lifts it');
+    for (const body of [{}, {userId: '10001', refuseSeconds: -1}, {userId: '10001', refuseSeconds: '5'}]) {
+      assert.equal((await drop(body)).status, 400, JSON.stringify(body));
+    }
+  });
+
+  it('a restart closes every socket with a non-normal code and takes new ones at once', async () => {
+    const owner = await connect('im-10001');
+    const listener = await connect('im-10002');
+    await owner.request({op: 'joinChatRoom', roomId: '20001', count: -1});
+    chatRoomEntries.set('20001', '3', '{"userId":"10002","type":"1"}');
+    const presence = '/api/voiceChat/room/fluctuantRoomUser?roomId=20001&type=1&userId=10004&isNobility=0';
+    await fetch(`${standin.baseUrl}${presence}`, {headers: {Authorization: 'Corvane tok-10004-teen'}});
+    const {json} = await postJson(`${standin.baseUrl}/__restart`, {});
+    assert.deepEqual(json, {restarted: true, closed: {im: 2, rtc: 0}});
+    assert.deepEqual(await Promise.all([owner.closed, listener.closed]), [1012, 1012]);
+    assert.deepEqual(imRelay.connectedUserIds(), []);
+    const again = await connect('im-10001');
+    assert.equal((await again.request({op: 'joinChatRoom', roomId: '20001', count: -1})).code, 0);
+
+    assert.deepEqual(chatRoomEntries.list('20001'), [{key: '3', value: '{"userId":"10002","type":"1"}'}]);
+    const audience = await fetch(`${standin.baseUrl}/api/voiceChat/room/roomUserList?roomId=20001`, {
+      headers: {Authorization: 'Corvane tok-10001-owner'},
+    });
+    assert.equal(((await audience.json()) as {total: number}).total, 2, 'the room kept its audience');
   });
 });

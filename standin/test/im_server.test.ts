@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import {createHash} from 'node:crypto';
 import {after, before, beforeEach, describe, it} from 'node:test';
 
-import {RelayClient, type RunningStandin, startStandin} from './helpers';
+import {postJson, RelayClient, type RunningStandin, startStandin} from './helpers';
 
 const appKey = 'standin-im-app-key';
 const appSecret = process.env.IM_APP_SECRET ?? 'standin-im-app-secret';
@@ -139,5 +139,31 @@ describe('stand-in IM server API', () => {
       ['content', 'not json'],
     ]);
     assert.equal(badContent.status, 400);
+  });
+
+  it('removes one entry on a test request and tells the members the entries changed', async () => {
+    await post('set.json', [
+      ['chatroomId', '20001'],
+      ['userId', '10002'],
+      ['key', '3'],
+      ['value', '{"userId":"10002","type":"1"}'],
+    ]);
+    const {client: member} = await RelayClient.open(standin.wsUrl, 'im-10001');
+    const remove = (body: unknown) => postJson(`${standin.baseUrl}/__entries/remove`, body);
+    try {
+      await member.request({op: 'joinChatRoom', roomId: '20001', count: -1});
+      assert.deepEqual((await remove({roomId: '20001', key: '3'})).json, {removed: true});
+      assert.deepEqual(await member.next('chatRoomEntries'), {op: 'chatRoomEntries', roomId: '20001'});
+      assert.deepEqual((await post('query.json', [['chatroomId', '20001']])).json.keys, []);
+
+      assert.deepEqual((await remove({roomId: '20001', key: '3'})).json, {removed: false});
+      await member.settle();
+      assert.deepEqual(member.frames, [], 'nothing changed, nothing told');
+    } finally {
+      member.close();
+    }
+    for (const body of [{roomId: '20001'}, {key: '3'}, {roomId: '', key: '3'}]) {
+      assert.equal((await remove(body)).status, 400, JSON.stringify(body));
+    }
   });
 });

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import {after, before, beforeEach, describe, it} from 'node:test';
 
-import {postJson, RelayClient, type RunningStandin, startStandin} from './helpers';
+import {WebSocket} from 'ws';
+
+import {getJsonWithHost, postJson, RelayClient, type RunningStandin, startStandin} from './helpers';
 
 type Json = Record<string, unknown>;
 
@@ -13,9 +15,9 @@ describe('outside-account sign-in, profile completion and password reset', () =>
   after(() => standin.close());
   beforeEach(() => postJson(`${standin.baseUrl}/__reset`, {}));
 
-  async function api(path: string, body?: unknown, token?: string): Promise<Json> {
+  async function api(path: string, body?: unknown, token?: string, method?: string): Promise<Json> {
     const response = await fetch(`${standin.baseUrl}/api/voiceChat${path}`, {
-      method: path.startsWith('/userInfoMain') ? 'GET' : 'POST',
+      method: method ?? (path.startsWith('/userInfoMain') ? 'GET' : 'POST'),
       headers: {
         'Content-Type': 'application/json',
         ...(token !== undefined && {Authorization: `Corvane ${token}`}),
@@ -90,6 +92,84 @@ describe('outside-account sign-in, profile completion and password reset', () =>
 
     const again = await api('/apiLogin', {...body, accessToken: (await qqLogin()).access_token});
     assert.deepEqual([(again.data as Json).access_token, (again.data as Json).isPass], [token, '1']);
+  });
+
+  it('an account made by a sign-in is known to home, room, IM relay and RTC alike', async () => {
+    const login = await qqLogin();
+    const reply = await api('/apiLogin', {
+      avatar: '',
+      nickName: 'QQ小鱼',
+      openId: login.openid,
+      type: '2',
+      accessToken: login.access_token,
+    });
+    const {access_token: token, imToken} = reply.data as {access_token: string; imToken: string};
+
+    assert.equal((await api('/getTeenMode', undefined, token)).code, 200);
+    const get = (path: string) => api(path, undefined, token, 'GET');
+    assert.equal((await get('/room/20001')).code, 200);
+    assert.equal(
+      (await get('/room/fluctuantRoomUser?roomId=20001&type=1&userId=10100&isNobility=0')).code,
+      200,
+    );
+    assert.equal((await get('/room/lock?key=2')).data, true);
+    const audience = (await get('/room/roomUserList?roomId=20001&pageNum=1&pageSize=5')).rows as Json[];
+    assert.ok(audience.some((row) => row.id === '10100'));
+
+    const {client, status} = await RelayClient.open(standin.wsUrl, imToken);
+    assert.equal(status.status, 0);
+    client.close();
+    const rtc = new WebSocket(`${standin.wsUrl}/rtc?token=${encodeURIComponent(imToken)}`);
+    const rtcStatus = await new Promise<unknown>((resolve) =>
+      rtc.once('message', (data) => resolve(JSON.parse(data.toString()))),
+    );
+    assert.deepEqual(rtcStatus, {op: 'status', status: 0});
+    rtc.close(1000);
+
+    await postJson(`${standin.baseUrl}/__reset`, {});
+    assert.equal((await api('/getTeenMode', undefined, token)).code, 401, 'a reset forgets it');
+  });
+
+  it('gives the WeChat and QQ profile pictures at the address the profile was asked at', async () => {
+    const wechat = await wechatToken();
+    const qq = await qqLogin();
+    const wechatPath = `/wechat-api/sns/userinfo?${new URLSearchParams({access_token: wechat.accessToken, openid: wechat.openid})}`;
+    const qqPath = `/qq-api/user/get_user_info?${new URLSearchParams({
+      access_token: String(qq.access_token),
+      oauth_consumer_key: 'qq-standin-app-id',
+      openid: String(qq.openid),
+    })}`;
+    const pictures = async (host: string) => {
+      const wechatProfile = await getJsonWithHost(`${standin.baseUrl}${wechatPath}`, host);
+      const qqProfile = await getJsonWithHost(`${standin.baseUrl}${qqPath}`, host);
+      return [
+        wechatProfile.headimgurl,
+        qqProfile.figureurl_qq,
+        qqProfile.figureurl_qq_2,
+        qqProfile.figureurl,
+      ];
+    };
+    const listening = new URL(standin.baseUrl).host;
+    const cases: Array<[string, string]> = [
+      [listening, standin.baseUrl],
+      ['10.0.2.2:8787', 'http://10.0.2.2:8787'],
+      ['[::1]:9000', 'http://[::1]:9000'],
+      // Not a plain host: the address falls back to where the stand-in listens.
+      ['evil.example/x?', standin.baseUrl],
+    ];
+    for (const [host, origin] of cases) {
+      const picture = `${origin}/static/default_avatar.png`;
+      assert.deepEqual(await pictures(host), [picture, picture, picture, picture], host);
+    }
+    process.env.STANDIN_PUBLIC_URL = 'https://standin.example/';
+    try {
+      const picture = 'https://standin.example/static/default_avatar.png';
+      assert.deepEqual(await pictures(listening), [picture, picture, picture, picture]);
+    } finally {
+      delete process.env.STANDIN_PUBLIC_URL;
+    }
+    const served = await fetch(`${standin.baseUrl}/static/default_avatar.png`);
+    assert.equal(served.headers.get('content-type'), 'image/png');
   });
 
   it('a WeChat sign-in holds with the token from the code exchange', async () => {

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import {after, before, beforeEach, describe, it} from 'node:test';
 
-import {type RunningStandin, startStandin} from './helpers';
+import {chatRoomEntries} from '../src/chat_room_entries';
+import {imRelay} from '../src/im_relay';
+import {postJson, RelayClient, type RunningStandin, startStandin} from './helpers';
 
 const owner = 'tok-10001-owner';
 const listener = 'tok-10002-listener';
@@ -61,6 +63,62 @@ describe('stand-in room area', () => {
     assert.equal((await call(listener, 'GET', '/room/unlock?key=3')).data, true);
     assert.equal((await call(teen, 'GET', '/room/lock?key=3')).data, true);
     assert.equal((await call(teen, 'GET', '/room/lock?key=8')).code, 500);
+  });
+
+  const seat = (userId: string | null, type: string) => JSON.stringify({userId, userName: null, type});
+  for (const [what, entry, expected] of [
+    ['another user sits on', seat('10004', '1'), false],
+    ['the caller himself sits on', seat('10002', '1'), true],
+    ['is free', seat(null, '0'), true],
+    ['names a user but is not taken', seat('10004', '0'), true],
+    ['cannot be read', 'not json', true],
+  ] as const) {
+    it(`${expected ? 'locks' : 'refuses to lock'} a seat whose entry ${what}`, async () => {
+      await join(listener, '10002');
+      chatRoomEntries.set('20001', '5', entry);
+      const reply = await call(listener, 'GET', '/room/lock?key=5');
+      assert.deepEqual(
+        reply,
+        expected ? {code: 200, msg: '操作成功', data: true} : {code: 200, msg: '麦位已被占用', data: false},
+      );
+    });
+  }
+
+  for (const [how, destroy] of [
+    ['the delete switch', () => postJson(`${standin.baseUrl}/__rooms/delete`, {roomId: '20001'})],
+    ["the owner's close", () => call(owner, 'GET', '/room/20001/delete')],
+  ] as const) {
+    it(`${how} takes the room from the API, clears its entries and destroys its chat room`, async () => {
+      const {client: member} = await RelayClient.open(standin.wsUrl, 'im-10002');
+      const {client: elsewhere} = await RelayClient.open(standin.wsUrl, 'im-10004');
+      try {
+        await member.request({op: 'joinChatRoom', roomId: '20001', count: -1});
+        await elsewhere.request({op: 'joinChatRoom', roomId: '20002', count: -1});
+        chatRoomEntries.set('20001', '0', seat('10002', '1'));
+        await destroy();
+        assert.deepEqual(await member.next('chatRoomDestroyed'), {op: 'chatRoomDestroyed', roomId: '20001'});
+        assert.deepEqual(imRelay.membersOf('20001'), []);
+        assert.deepEqual(imRelay.membersOf('20002'), ['10004']);
+        await elsewhere.settle();
+        assert.deepEqual(elsewhere.frames, []);
+        assert.deepEqual(chatRoomEntries.list('20001'), []);
+        assert.equal((await call(listener, 'GET', '/room/20001')).code, 500);
+        assert.equal((await call(listener, 'GET', '/room/20001/setting')).code, 553);
+      } finally {
+        member.close();
+        elsewhere.close();
+      }
+    });
+  }
+
+  it('the delete switch answers 404 for a room that is unknown or already gone', async () => {
+    for (const roomId of ['20009', '99999', undefined]) {
+      assert.equal(
+        (await postJson(`${standin.baseUrl}/__rooms/delete`, {roomId})).status,
+        404,
+        String(roomId),
+      );
+    }
   });
 
   it('frees the locks of a user who leaves the room', async () => {

@@ -3,7 +3,7 @@ import {after, afterEach, before, beforeEach, describe, it} from 'node:test';
 
 import {WebSocket} from 'ws';
 
-import {type Frame, postJson, type RunningStandin, startStandin} from './helpers';
+import {connectionAccepted, type Frame, pause, postJson, type RunningStandin, startStandin} from './helpers';
 
 const audio = 0;
 const audioVideo = 2;
@@ -317,5 +317,32 @@ describe('RTC signalling', () => {
     assert.deepEqual(await rooms(), []);
     assert.equal(await client.join('audience'), 0, 'the socket stays usable after a reset');
     assert.equal((await postJson(`${standin.baseUrl}/__rtc/drop`, {})).status, 400);
+  });
+
+  it("a drop with refuseSeconds turns the user's reconnects away for that long", async () => {
+    const owner = await connect('im-10001');
+    await owner.join('broadcaster');
+    const {json} = await postJson(`${standin.baseUrl}/__rtc/drop`, {userId: '10001', refuseSeconds: 0.3});
+    assert.deepEqual(json, {dropped: 1});
+    assert.equal(await connectionAccepted(`${standin.wsUrl}/rtc?token=im-10001`), false);
+    assert.equal(await connectionAccepted(`${standin.wsUrl}/rtc?token=im-10002`), true);
+    await pause(350);
+    assert.equal(await connectionAccepted(`${standin.wsUrl}/rtc?token=im-10001`), true);
+    assert.equal(
+      (await postJson(`${standin.baseUrl}/__rtc/drop`, {userId: '10001', refuseSeconds: -1})).status,
+      400,
+    );
+  });
+
+  it('a restart closes every engine with a non-normal code, empties the rooms and takes engines again', async () => {
+    const owner = await connect('im-10001');
+    const listener = await connect('im-10002');
+    await owner.join('broadcaster');
+    await listener.join('audience');
+    const {json} = await postJson(`${standin.baseUrl}/__restart`, {});
+    assert.deepEqual(json, {restarted: true, closed: {im: 0, rtc: 2}});
+    assert.deepEqual(await Promise.all([owner.closed, listener.closed]), [1012, 1012]);
+    assert.deepEqual(await rooms(), []);
+    assert.equal(await (await connect('im-10001')).join('broadcaster'), 0);
   });
 });

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import {after, before, describe, it} from 'node:test';
+import {after, before, beforeEach, describe, it} from 'node:test';
 
 import {Router} from '../src/router';
 import {onReset} from '../src/store';
@@ -102,4 +102,88 @@ describe('stand-in server', () => {
       ['GET /health 200', 'POST /api/voiceChat/none 404'],
     );
   });
+});
+
+describe('path faults', () => {
+  let standin: RunningStandin;
+  before(async () => {
+    standin = await startStandin();
+  });
+  after(() => standin.close());
+  beforeEach(() => postJson(`${standin.baseUrl}/__reset`, {}));
+
+  const setFault = (body: unknown) => postJson(`${standin.baseUrl}/__faults`, body);
+  async function giftList(): Promise<{status: number; code: unknown; msg: unknown}> {
+    const response = await fetch(`${standin.baseUrl}/api/voiceChat/gift/giftList`, {
+      headers: {Authorization: 'Corvane tok-10001-owner'},
+    });
+    const json = (await response.json()) as {code: unknown; msg: unknown};
+    return {status: response.status, code: json.code, msg: json.msg};
+  }
+  const healthy = {status: 200, code: 200, msg: '查询成功'};
+
+  for (const [what, fault, expected] of [
+    ['an HTTP status', {status: 500}, {status: 500, code: 500, msg: '服务器错误'}],
+    [
+      'a reply code and text',
+      {code: 553, msg: '该房间已不存在'},
+      {status: 200, code: 553, msg: '该房间已不存在'},
+    ],
+    ['both', {status: 503, code: 1, msg: 'busy'}, {status: 503, code: 1, msg: 'busy'}],
+  ] as const) {
+    it(`answers the path with ${what} until cleared`, async () => {
+      assert.equal((await setFault({path: '/voiceChat/gift/giftList', ...fault})).status, 200);
+      assert.deepEqual(await giftList(), expected);
+      assert.deepEqual(await giftList(), expected);
+      await postJson(`${standin.baseUrl}/__faults/clear`, {path: '/voiceChat/gift/giftList'});
+      assert.deepEqual(await giftList(), healthy);
+    });
+  }
+
+  it('faults only the given number of requests when times is set, and takes the served path too', async () => {
+    await setFault({path: '/api/voiceChat/gift/giftList', status: 500, times: 2});
+    assert.deepEqual(
+      [(await giftList()).status, (await giftList()).status, (await giftList()).status],
+      [500, 500, 200],
+    );
+  });
+
+  it('delays a request and then answers it as usual', async () => {
+    await setFault({path: '/voiceChat/gift/giftList', delayMs: 150, times: 1});
+    const started = Date.now();
+    assert.deepEqual(await giftList(), healthy);
+    assert.ok(Date.now() - started >= 140, 'the reply waited');
+    const again = Date.now();
+    await giftList();
+    assert.ok(Date.now() - again < 140, 'only once');
+  });
+
+  it('leaves the preflight and other paths alone; a clear without a path or a reset clears all', async () => {
+    await setFault({path: '/voiceChat/gift/giftList', status: 500});
+    const preflight = await fetch(`${standin.baseUrl}/api/voiceChat/gift/giftList`, {method: 'OPTIONS'});
+    assert.equal(preflight.status, 204);
+    assert.equal((await fetch(`${standin.baseUrl}/health`)).status, 200);
+    assert.deepEqual((await postJson(`${standin.baseUrl}/__faults/clear`, {})).json, {cleared: 1});
+    assert.deepEqual(await giftList(), healthy);
+
+    await setFault({path: '/voiceChat/gift/giftList', status: 500});
+    await postJson(`${standin.baseUrl}/__reset`, {});
+    assert.deepEqual(await giftList(), healthy);
+  });
+
+  for (const body of [
+    {status: 500},
+    {path: 'voiceChat/gift/giftList', status: 500},
+    {path: '/__reset', status: 500},
+    {path: '/health'},
+    {path: '/health', status: 99},
+    {path: '/health', delayMs: -1},
+    {path: '/health', status: 500, times: 0},
+    {path: '/health', code: '500'},
+  ]) {
+    it(`refuses the fault ${JSON.stringify(body)}`, async () => {
+      assert.equal((await setFault(body)).status, 400);
+      assert.equal((await fetch(`${standin.baseUrl}/health`)).status, 200);
+    });
+  }
 });

@@ -1,11 +1,14 @@
 import {ReturnModel} from '@/home/model/return_model';
-import {DioUtil} from '@/utils/dio_util';
+import {DioUtil, loggedRead} from '@/utils/dio_util';
 
 /** Requests of the home tab. */
 export class HomeDio {
   /** Whether teen mode is on for the signed-in user. */
   static async getTeenMode(): Promise<ReturnModel> {
-    const res = await DioUtil.instance.post<string>('/voiceChat/getTeenMode');
-    return DioUtil.read(res, '查询青少年模式失败', ReturnModel.fromJson);
+    return loggedRead(
+      DioUtil.instance.post<string>('/voiceChat/getTeenMode'),
+      '查询青少年模式失败',
+      ReturnModel.fromJson,
+    );
   }
 }

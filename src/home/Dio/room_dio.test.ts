@@ -4,6 +4,7 @@ import {type FakeImServerApi} from '@/platform/im_server/__mocks__';
 import {emptySeat, SeatEntryType} from '@/room/utils/seat_entries';
 import {Config} from '@/utils/config';
 import {JsonTypeError} from '@/utils/json_util';
+import {type LogCapture, Log} from '@/utils/log_util';
 
 import {RoomUrlDio} from './room_dio';
 
@@ -16,14 +17,18 @@ const base = Config.apiBaseUrl;
 const okReply = {json: {code: 200, msg: 'ok'}};
 const trueReply = {json: {code: 200, msg: 'ok', data: true}};
 
+let log: LogCapture;
 beforeEach(() => {
   api.requests.length = 0;
   imServerApi.reset();
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  log = Log.capture();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  log.restore();
+  jest.restoreAllMocks();
+});
 
-const debugLines = () => (console.debug as jest.Mock).mock.calls.map((args: unknown[]) => args.join(' '));
+const debugLines = () => log.lines.filter((line) => line.level === 'debug').map((line) => line.text);
 
 describe('what each request sends', () => {
   const room = {roomId: '20001', roomSoleId: 'sole-20001'};
@@ -203,7 +208,9 @@ describe('replies', () => {
     api.on('GET', '/voiceChat/room/fluctuantRoomUser', {json: {code: 200, msg: 'ok', data: [1, {a: 2}]}});
     const reply = await RoomUrlDio.dealRoomUser({roomId: '20001', type: 2, userId: '10002', isNobility: '1'});
     expect(reply.toJson()).toEqual({code: 200, msg: 'ok'});
-    expect(debugLines()).toContain('加入成功10002-----------{"code":200,"msg":"ok","data":[1,{"a":2}]}');
+    expect(debugLines()).toContain(
+      'RoomUrlDio.dealRoomUser 加入成功10002-----------{"code":200,"msg":"ok","data":[1,{"a":2}]}',
+    );
   });
 
   it('fails a gift reply of the wrong shape with a type error', async () => {
@@ -282,8 +289,8 @@ describe('seat entries', () => {
     imServerApi.failNext(new Error('Request failed with status code 401'));
     await expect(RoomUrlDio.getWheatPosition(undefined, '20001')).resolves.toBeUndefined();
     expect(debugLines()).toEqual([
-      'Network Error',
-      'Request failed with status code 401-----------------------e',
+      'RoomUrlDio.setWheatPosition Network Error',
+      'RoomUrlDio.getWheatPosition Request failed with status code 401-----------------------e',
     ]);
   });
 });

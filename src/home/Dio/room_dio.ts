@@ -4,7 +4,6 @@ import {GetModel} from '@/mine/model/get_model';
 import {GiftReturnModel} from '@/model/gift_return_model';
 import {type ImChatRoomKvNotiContent} from '@/platform/im';
 import {imServerApi} from '@/platform/im_server';
-import {inQuery, loggedRead} from '@/room/dio/logged_read';
 import {BoolModel} from '@/room/model/bool_model';
 import {GiftListModel} from '@/room/model/gift_list_model';
 import {MyRankGiftModel} from '@/room/model/my_rank_gift_model';
@@ -14,8 +13,9 @@ import {RoomAllUserModel} from '@/room/model/room_all_user_model';
 import {RoomEarningsModel} from '@/room/model/room_earnings_model';
 import {RoomPersonMsgModel} from '@/room/model/room_person_msg_model';
 import {RoomPersonSkillModel} from '@/room/model/room_person_skill_model';
-import {DioUtil} from '@/utils/dio_util';
+import {DioUtil, inQuery, loggedRead} from '@/utils/dio_util';
 import {type JsonObject} from '@/utils/json_util';
+import {Log} from '@/utils/log_util';
 
 /** A gift sent in a voice room ("sendWay" "1", with the room keys) or elsewhere ("sendWay" "2"). */
 export type SendGiftBody = {
@@ -69,17 +69,17 @@ export class RoomUrlDio {
       DioUtil.instance.get<string>('/voiceChat/gift/giftList'),
       '获取礼物列表失败',
       GiftListModel.fromJson,
-      (reply) => `获取礼物列表成功${reply}`,
+      {name: 'RoomUrlDio.getGiftList', line: (reply) => `获取礼物列表成功${reply}`},
     );
   }
 
   static async sendGift(body: SendGiftBody): Promise<GiftReturnModel> {
-    console.debug(`${JSON.stringify(body)}-------------params`);
+    Log.debug('RoomUrlDio.sendGift', `${JSON.stringify(body)}-------------params`);
     return loggedRead(
       DioUtil.instance.post<string>('/voiceChat/gift/sendGift', body),
       '赠送礼物失败',
       GiftReturnModel.fromJson,
-      (reply) => `赠送礼物成功${reply}`,
+      {name: 'RoomUrlDio.sendGift', line: (reply) => `赠送礼物成功${reply}`},
     );
   }
 
@@ -89,7 +89,7 @@ export class RoomUrlDio {
       DioUtil.instance.get<string>('/voiceChat/room/collect/getUserRoomCollect', {params: {roomId}}),
       '查询是否收藏失败',
       BoolModel.fromJson,
-      (reply) => `查询是否收藏成功${reply}`,
+      {name: 'RoomUrlDio.getRoomCollect', line: (reply) => `查询是否收藏成功${reply}`},
     );
   }
 
@@ -99,7 +99,7 @@ export class RoomUrlDio {
       DioUtil.instance.post<string>('/voiceChat/room/collect/roomCollect', undefined, {params: {roomId}}),
       '收藏/取消收藏失败',
       BoolModel.fromJson,
-      (reply) => `收藏/取消收藏成功${reply}`,
+      {name: 'RoomUrlDio.roomCollect', line: (reply) => `收藏/取消收藏成功${reply}`},
     );
   }
 
@@ -109,7 +109,7 @@ export class RoomUrlDio {
       DioUtil.instance.get<string>('/voiceChat/room/lock', {params: {key: String(key)}}),
       '锁卖失败',
       BoolModel.fromJson,
-      (reply) => `锁卖成功${reply}`,
+      {name: 'RoomUrlDio.lock', line: (reply) => `锁卖成功${reply}`},
     );
   }
 
@@ -118,7 +118,7 @@ export class RoomUrlDio {
       DioUtil.instance.get<string>('/voiceChat/room/unlock', {params: {key: String(key)}}),
       '解锁麦失败',
       BoolModel.fromJson,
-      (reply) => `解锁麦成功${reply}`,
+      {name: 'RoomUrlDio.unlock', line: (reply) => `解锁麦成功${reply}`},
     );
   }
 
@@ -133,13 +133,13 @@ export class RoomUrlDio {
       DioUtil.instance.get<string>('/voiceChat/room/fluctuantRoomUser', {params}),
       '失败',
       BaseModel.fromJson,
-      (reply) => `加入成功${query.userId}-----------${reply}`,
+      {name: 'RoomUrlDio.dealRoomUser', line: (reply) => `加入成功${query.userId}-----------${reply}`},
     );
   }
 
   static async getRoomUserList(query: RoomPageQuery): Promise<RoomAllUserModel> {
     const params = {roomId: query.roomId, pageNum: query.pageNum, pageSize: query.pageSize};
-    console.debug(`${JSON.stringify(params)}-----------params`);
+    Log.debug('RoomUrlDio.getRoomUserList', `${JSON.stringify(params)}-----------params`);
     return loggedRead(
       DioUtil.instance.get<string>('/voiceChat/room/roomUserList', {params}),
       '失败',
@@ -153,7 +153,7 @@ export class RoomUrlDio {
       DioUtil.instance.get<string>('/voiceChat/room/giftRankList', {params}),
       '失败',
       RankGiftModel.fromJson,
-      (reply) => `成功${reply}`,
+      {name: 'RoomUrlDio.getRankGiftList', line: (reply) => `成功${reply}`},
     );
   }
 
@@ -162,7 +162,7 @@ export class RoomUrlDio {
       DioUtil.instance.get<string>('/voiceChat/room/myGiftRank', {params: {roomId}}),
       '失败',
       MyRankGiftModel.fromJson,
-      (reply) => `成功${reply}`,
+      {name: 'RoomUrlDio.getMyRankGift', line: (reply) => `成功${reply}`},
     );
   }
 
@@ -172,18 +172,18 @@ export class RoomUrlDio {
       DioUtil.instance.get<string>('/voiceChat/room/roomNobilityUserList', {params}),
       '失败',
       NobilityModel.fromJson,
-      (reply) => `查贵族列表成功${reply}`,
+      {name: 'RoomUrlDio.getRoomNobilityUserList', line: (reply) => `查贵族列表成功${reply}`},
     );
   }
 
   static async getPsersonRoomUserInfo(query: {userId: string}): Promise<RoomPersonMsgModel> {
     const params = {userId: query.userId};
-    console.debug(`${JSON.stringify(params)}-------------params`);
+    Log.debug('RoomUrlDio.getPsersonRoomUserInfo', `${JSON.stringify(params)}-------------params`);
     return loggedRead(
       DioUtil.instance.get<string>('/voiceChat/room/roomUserInfo', {params}),
       '查询用户失败',
       RoomPersonMsgModel.fromJson,
-      (reply) => `查询用户成功${reply}`,
+      {name: 'RoomUrlDio.getPsersonRoomUserInfo', line: (reply) => `查询用户成功${reply}`},
     );
   }
 
@@ -192,27 +192,25 @@ export class RoomUrlDio {
       DioUtil.instance.get<string>('/voiceChat/skillUser/mySkill', {params: {userId}}),
       '查询技能失败',
       RoomPersonSkillModel.fromJson,
-      (reply) => `查询技能成功${reply}`,
+      {name: 'RoomUrlDio.getMySkill', line: (reply) => `查询技能成功${reply}`},
     );
   }
 
   static async saveGag(query: GagQuery): Promise<BaseModel> {
-    return RoomUrlDio.gag('/voiceChat/room/saveGag', query);
+    return RoomUrlDio.gag('RoomUrlDio.saveGag', '/voiceChat/room/saveGag', query);
   }
 
   /** Unmutes with the two ids as encoded query parameters (unlike `RoomDio.delGag`). */
   static async delGag(query: GagQuery): Promise<BaseModel> {
-    return RoomUrlDio.gag('/voiceChat/room/delGag', query);
+    return RoomUrlDio.gag('RoomUrlDio.delGag', '/voiceChat/room/delGag', query);
   }
 
-  private static async gag(path: string, query: GagQuery): Promise<BaseModel> {
+  private static async gag(name: string, path: string, query: GagQuery): Promise<BaseModel> {
     const params = {gagUserId: query.gagUserId, roomId: query.roomId};
-    return loggedRead(
-      DioUtil.instance.post<string>(path, undefined, {params}),
-      '失败',
-      BaseModel.fromJson,
-      (reply) => `成功${reply}`,
-    );
+    return loggedRead(DioUtil.instance.post<string>(path, undefined, {params}), '失败', BaseModel.fromJson, {
+      name,
+      line: (reply) => `成功${reply}`,
+    });
   }
 
   static async roomBusSet(body: RoomBusSetBody): Promise<GetModel> {
@@ -220,7 +218,7 @@ export class RoomUrlDio {
       DioUtil.instance.put<string>('/voiceChat/room/roomBusSet', body),
       '房间基本设置修改失败',
       GetModel.fromJson,
-      (reply) => `房间基本设置修改成功${reply}`,
+      {name: 'RoomUrlDio.roomBusSet', line: (reply) => `房间基本设置修改成功${reply}`},
     );
   }
 
@@ -230,7 +228,7 @@ export class RoomUrlDio {
       DioUtil.instance.post<string>(`/voiceChat/relation/searchFriendById?id=${inQuery(userId)}`),
       '查询失败',
       RelationModel.fromJson,
-      (reply) => `查询是否为好友成功${reply}`,
+      {name: 'RoomUrlDio.getRelation', line: (reply) => `查询是否为好友成功${reply}`},
     );
   }
 
@@ -239,7 +237,7 @@ export class RoomUrlDio {
       DioUtil.instance.post<string>('/voiceChat/agreement/report', body),
       '举报失败',
       BaseModel.fromJson,
-      (reply) => `举报成功${reply}`,
+      {name: 'RoomUrlDio.postReport', line: (reply) => `举报成功${reply}`},
     );
   }
 
@@ -248,7 +246,7 @@ export class RoomUrlDio {
       DioUtil.instance.get<string>(`/voiceChat/room/getRoomEarnings?pageNum=${inQuery(page)}&pageSize=10`),
       '主播房间收益记录查询失败',
       RoomEarningsModel.fromJson,
-      (reply) => `主播房间收益记录成功${reply}`,
+      {name: 'RoomUrlDio.getRoomEarnings', line: (reply) => `主播房间收益记录成功${reply}`},
     );
   }
 
@@ -283,7 +281,7 @@ export class RoomUrlDio {
       });
     } catch (error) {
       // A lost write is not retried: the seats follow the next successful read.
-      console.debug(errorText(error));
+      Log.debug('RoomUrlDio.setWheatPosition', errorText(error));
       return undefined;
     }
   }
@@ -298,10 +296,10 @@ export class RoomUrlDio {
   ): Promise<JsonObject | undefined> {
     try {
       const reply = await imServerApi.queryEntries(chatroomId, keys === undefined ? undefined : String(keys));
-      console.debug(`${JSON.stringify(reply)}--------------获取设置`);
+      Log.debug('RoomUrlDio.getWheatPosition', `${JSON.stringify(reply)}--------------获取设置`);
       return reply;
     } catch (error) {
-      console.debug(`${errorText(error)}-----------------------e`);
+      Log.debug('RoomUrlDio.getWheatPosition', `${errorText(error)}-----------------------e`);
       return undefined;
     }
   }

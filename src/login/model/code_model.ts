@@ -1,37 +1,11 @@
-import {type JsonObject, JsonUtil} from '@/utils/json_util';
+import {defineRecord, JsonField} from '@/utils/record';
 
 /** What the server says about the code it sent; no screen reads it. */
-export class Data {
-  code?: string;
-
-  static fromJson(json: JsonObject): Data {
-    return Object.assign(new Data(), {code: JsonUtil.text(json, 'code')});
-  }
-
-  toJson(): JsonObject {
-    return {code: JsonUtil.plain(this.code)};
-  }
-}
+export class Data extends defineRecord({code: JsonField.text}) {}
 
 /** Reply of the SMS-code request; code 200 means the code was sent. */
-export class CodeModel {
-  code?: number;
-  msg?: string;
-  data?: Data;
-
-  static fromJson(json: JsonObject): CodeModel {
-    return Object.assign(new CodeModel(), {
-      code: JsonUtil.int(json, 'code'),
-      msg: JsonUtil.text(json, 'msg'),
-      data: JsonUtil.object(json, 'data', Data.fromJson),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      code: JsonUtil.plain(this.code),
-      msg: JsonUtil.plain(this.msg),
-      ...JsonUtil.nested('data', this.data),
-    };
-  }
-}
+export class CodeModel extends defineRecord({
+  code: JsonField.int,
+  msg: JsonField.text,
+  data: JsonField.object(() => Data),
+}) {}

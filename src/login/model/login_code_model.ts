@@ -1,55 +1,21 @@
-import {type JsonObject, JsonUtil} from '@/utils/json_util';
+import {defineRecord, JsonField} from '@/utils/record';
 
 /**
  * The tokens of a successful sign-in. Both tokens are required: a reply that lacks either
  * cannot sign anyone in, so the read (and with it the request) fails.
  */
-export class Data {
-  access_token!: string;
+export class Data extends defineRecord({
+  access_token: JsonField.requiredText,
   /** "1" when the account's profile is complete; anything else sends the user to complete it. */
-  isPass?: string;
+  isPass: JsonField.text,
   /** Lifetime of the token; the app does not use it. */
-  expires_in?: number;
-  imToken!: string;
-
-  static fromJson(json: JsonObject): Data {
-    return Object.assign(new Data(), {
-      access_token: JsonUtil.requiredText(json, 'access_token'),
-      isPass: JsonUtil.text(json, 'isPass'),
-      expires_in: JsonUtil.int(json, 'expires_in'),
-      imToken: JsonUtil.requiredText(json, 'imToken'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      access_token: this.access_token,
-      isPass: JsonUtil.plain(this.isPass),
-      expires_in: JsonUtil.plain(this.expires_in),
-      imToken: this.imToken,
-    };
-  }
-}
+  expires_in: JsonField.int,
+  imToken: JsonField.requiredText,
+}) {}
 
 /** Reply of the logins, of profile completion and of the password reset. */
-export class LoginCodeModel {
-  code?: number;
-  msg?: string;
-  data?: Data;
-
-  static fromJson(json: JsonObject): LoginCodeModel {
-    return Object.assign(new LoginCodeModel(), {
-      code: JsonUtil.int(json, 'code'),
-      msg: JsonUtil.text(json, 'msg'),
-      data: JsonUtil.object(json, 'data', Data.fromJson),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      code: JsonUtil.plain(this.code),
-      msg: JsonUtil.plain(this.msg),
-      ...JsonUtil.nested('data', this.data),
-    };
-  }
-}
+export class LoginCodeModel extends defineRecord({
+  code: JsonField.int,
+  msg: JsonField.text,
+  data: JsonField.object(() => Data),
+}) {}

@@ -27,7 +27,12 @@ export function AvatorWidget(props: AvatorWidgetProps) {
         disabled={!state.isTappable}
         onPress={() => void state.selectCover()}
       >
-        <Image testID="avator_widget.image" source={source} style={styles.picture} />
+        <Image
+          testID="avator_widget.image"
+          source={source}
+          style={styles.picture}
+          onError={state.onImageError}
+        />
       </Pressable>
     </View>
   );

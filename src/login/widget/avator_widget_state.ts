@@ -3,7 +3,8 @@ import {useRef, useState} from 'react';
 import {assetPicker, type PickedAsset} from '@/platform/picker';
 import {COSClient} from '@/tencentCos/cos_client';
 import {COSConfig} from '@/tencentCos/cos_config';
-import {MMKVUtil} from '@/utils/mmkv_util';
+import {Log} from '@/utils/log_util';
+import {StoreKey} from '@/utils/store_key';
 import {ToastUtil} from '@/utils/toast_util';
 
 export type AvatorWidgetProps = {
@@ -13,6 +14,8 @@ export type AvatorWidgetProps = {
   onUploaded: (key: string) => void;
   /** Gets each upload as it starts; the promise settles when it has ended, either way. */
   onUploadStarted?: (upload: Promise<void>) => void;
+  /** Told when the picture of `avatar` does not load; the widget then shows the default picture. */
+  onAvatarFailed?: () => void;
 };
 
 /** The file name of a picked item: its own, else the last "/" segment of its path. */
@@ -20,7 +23,12 @@ function fileNameOf(asset: PickedAsset): string {
   return asset.fileName ?? asset.path.slice(asset.path.lastIndexOf('/') + 1);
 }
 
-export function useAvatorWidgetState({avatar, onUploaded, onUploadStarted}: AvatorWidgetProps) {
+export function useAvatorWidgetState({
+  avatar,
+  onUploaded,
+  onUploadStarted,
+  onAvatarFailed,
+}: AvatorWidgetProps) {
   // Later changes of `avatar` are not followed: the picture shown is the user's business now.
   const [shownUrl, setShownUrl] = useState(avatar);
   const [picked, setPicked] = useState<PickedAsset | undefined>(undefined);
@@ -28,11 +36,11 @@ export function useAvatorWidgetState({avatar, onUploaded, onUploadStarted}: Avat
   const isBusy = useRef(false);
 
   async function upload(asset: PickedAsset): Promise<void> {
-    const key = COSClient.objectKey(fileNameOf(asset), MMKVUtil.getString('USERID'));
+    const key = COSClient.objectKey(fileNameOf(asset), StoreKey.userId.get());
     try {
       await new COSClient(COSConfig.fromSettings()).putObject(key, asset.path);
     } catch (error: unknown) {
-      console.log('AvatorWidget.upload failed', error instanceof Error ? error.name : 'error');
+      Log.warn('AvatorWidget.upload failed', error instanceof Error ? error.name : 'error');
       ToastUtil.show('上传失败');
       // Back to the picture the page will send, and open for another try.
       setPicked(undefined);
@@ -58,5 +66,12 @@ export function useAvatorWidgetState({avatar, onUploaded, onUploadStarted}: Avat
     onUploadStarted?.(upload(first));
   }
 
-  return {shownUrl, picked, isTappable: picked === undefined, selectCover};
+  /** The shown picture failed to load: a dead address of `avatar` gives way to the default picture. */
+  function onImageError() {
+    if (picked || shownUrl === '') return;
+    setShownUrl('');
+    onAvatarFailed?.();
+  }
+
+  return {shownUrl, picked, isTappable: picked === undefined, selectCover, onImageError};
 }

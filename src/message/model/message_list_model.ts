@@ -1,4 +1,4 @@
-import {type JsonObject, JsonUtil} from '@/utils/json_util';
+import {defineRecord, JsonField, readerOf} from '@/utils/record';
 
 /** The last message of a conversation as the IM service gives it; the row reads these two texts. */
 export type LatestMessageContent = {
@@ -9,50 +9,25 @@ export type LatestMessageContent = {
 };
 
 /** One conversation with another user: the server's user row plus what the IM conversation adds. */
-export class MessageUserData {
-  avatar?: string;
+export class MessageUserData extends defineRecord({
+  avatar: JsonField.text,
   /** Year-month-day. */
-  birthday?: string;
-  isFriend?: string;
-  nickName?: string;
+  birthday: JsonField.text,
+  isFriend: JsonField.text,
+  nickName: JsonField.text,
+  id: JsonField.text,
+  headwearUrl: JsonField.text,
   /** "1" male, anything else female. */
-  sex?: string;
-  userId?: string;
-  /** Filled from the IM conversation, never serialised. */
+  sex: JsonField.text,
+  userId: JsonField.text,
+}) {
+  static override readonly fromJson = readerOf(MessageUserData);
+
+  // Filled from the IM conversation, never read from the server nor written by toJson.
   latestMessageContent?: LatestMessageContent;
-  /** The other user's id, from the IM conversation. */
+  /** The other user's id. */
   targetId?: string;
-  id?: string;
-  headwearUrl?: string;
-  /** From the IM conversation. */
   unreadMessageCount?: number;
-  /** Milliseconds since the epoch of the last message, from the IM conversation. */
+  /** Milliseconds since the epoch of the last message. */
   sentTime?: number;
-
-  static fromJson(json: JsonObject): MessageUserData {
-    return Object.assign(new MessageUserData(), {
-      avatar: JsonUtil.text(json, 'avatar'),
-      birthday: JsonUtil.text(json, 'birthday'),
-      isFriend: JsonUtil.text(json, 'isFriend'),
-      nickName: JsonUtil.text(json, 'nickName'),
-      id: JsonUtil.text(json, 'id'),
-      headwearUrl: JsonUtil.text(json, 'headwearUrl'),
-      sex: JsonUtil.text(json, 'sex'),
-      userId: JsonUtil.text(json, 'userId'),
-    });
-  }
-
-  toJson(): JsonObject {
-    const p = JsonUtil.plain;
-    return {
-      avatar: p(this.avatar),
-      birthday: p(this.birthday),
-      isFriend: p(this.isFriend),
-      nickName: p(this.nickName),
-      id: p(this.id),
-      headwearUrl: p(this.headwearUrl),
-      sex: p(this.sex),
-      userId: p(this.userId),
-    };
-  }
 }

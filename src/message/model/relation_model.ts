@@ -1,17 +1,9 @@
-import {type JsonObject, JsonUtil} from '@/utils/json_util';
+import {defineRecord, JsonField} from '@/utils/record';
 
 /** Reply of the friendship query. */
-export class RelationModel {
-  code?: number;
+export class RelationModel extends defineRecord({
+  code: JsonField.int,
   /** True when the two users are friends. */
-  data?: boolean;
-  msg?: string;
-
-  static fromJson(json: JsonObject): RelationModel {
-    return Object.assign(new RelationModel(), {
-      code: JsonUtil.int(json, 'code'),
-      data: JsonUtil.bool(json, 'data'),
-      msg: JsonUtil.text(json, 'msg'),
-    });
-  }
-}
+  data: JsonField.bool,
+  msg: JsonField.text,
+}) {}

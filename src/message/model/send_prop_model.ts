@@ -1,33 +1,12 @@
-import {type JsonObject, JsonUtil} from '@/utils/json_util';
+import {defineRecord, JsonField} from '@/utils/record';
 
 /** A prop bought for another user; its JSON text is the content of a "GF3" message. */
-export class SendPropData {
+export class SendPropData extends defineRecord({
   /** The currency code of the price. */
-  currencyClass?: string;
-  icon?: string;
-  price?: number;
+  currencyClass: JsonField.text,
+  icon: JsonField.text,
+  price: JsonField.int,
   /** The prop's name. */
-  shopName?: string;
-  shopNum?: number;
-
-  static fromJson(json: JsonObject): SendPropData {
-    return Object.assign(new SendPropData(), {
-      currencyClass: JsonUtil.text(json, 'currencyClass'),
-      icon: JsonUtil.text(json, 'icon'),
-      price: JsonUtil.int(json, 'price'),
-      shopName: JsonUtil.text(json, 'shopName'),
-      shopNum: JsonUtil.int(json, 'shopNum'),
-    });
-  }
-
-  toJson(): JsonObject {
-    const p = JsonUtil.plain;
-    return {
-      currencyClass: p(this.currencyClass),
-      icon: p(this.icon),
-      price: p(this.price),
-      shopName: p(this.shopName),
-      shopNum: p(this.shopNum),
-    };
-  }
-}
+  shopName: JsonField.text,
+  shopNum: JsonField.int,
+}) {}

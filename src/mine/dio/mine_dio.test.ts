@@ -1,16 +1,22 @@
 import {MineDio} from '@/mine/dio/mine_dio';
+import {GetBindingPhoneModel} from '@/mine/model/get_binding_phone_model';
 import {GetModel} from '@/mine/model/get_model';
+import {reportLine} from '@/platform/crash/report_line';
 import {Config} from '@/utils/config';
 import {DioUtil} from '@/utils/dio_util';
+import {Log} from '@/utils/log_util';
 import {type JsonObject, JsonTypeError} from '@/utils/json_util';
 
 let urls: string[] = [];
+let bodies: unknown[] = [];
 let reply = {status: 200, body: ''};
 
 beforeEach(() => {
   urls = [];
+  bodies = [];
   DioUtil.instance.defaults.adapter = async (config) => {
     urls.push(`${(config.method ?? '').toUpperCase()} ${DioUtil.instance.getUri(config)}`);
+    bodies.push(config.data);
     return {data: reply.body, status: reply.status, statusText: '', headers: {}, config};
   };
 });
@@ -55,5 +61,130 @@ describe('GetModel', () => {
 
   it('refuses a text code', () => {
     expect(() => GetModel.fromJson({code: '200'})).toThrow(JsonTypeError);
+  });
+});
+
+const api = `${Config.apiBaseUrl}/voiceChat`;
+
+describe('MineDio account and security requests', () => {
+  type Case = [
+    name: string,
+    call: () => Promise<{code?: number}>,
+    request: string,
+    body: unknown,
+    failText: string,
+  ];
+  it.each<Case>([
+    [
+      'getPrivacyAgreement("fuwu")',
+      () => MineDio.getPrivacyAgreement('fuwu'),
+      `GET ${api}/agreement/fuwu`,
+      undefined,
+      '隐私协议失败',
+    ],
+    ['getAboutUs', () => MineDio.getAboutUs(), `GET ${api}/agreement/aboutUs`, undefined, '关于我们失败'],
+    [
+      'editPhone',
+      () => MineDio.editPhone('13800000001', '13900000002', '246810'),
+      `POST ${api}/editPhone?phone=13800000001&newPhone=13900000002&code=246810`,
+      undefined,
+      '修改手机号失败',
+    ],
+    [
+      'setBindingPhoneAndPass with a password holding "&" and "="',
+      () => MineDio.setBindingPhoneAndPass('246810', '13800000001', 'p&w=1'),
+      `GET ${api}/bindingPhoneAndPass?code=246810&phone=13800000001&password=p%26w%3D1`,
+      undefined,
+      '绑定手机号失败',
+    ],
+    [
+      'getBindingPhone',
+      () => MineDio.getBindingPhone(),
+      `GET ${api}/getBindingPhone`,
+      undefined,
+      '查询是否绑定手机号失败',
+    ],
+    [
+      'getAuthentication',
+      () => MineDio.getAuthentication(),
+      `GET ${api}/getAuthentication`,
+      undefined,
+      '查询实名认证信息失败',
+    ],
+    [
+      'setAuthentication',
+      () => MineDio.setAuthentication({relName: '张三', auditResult: '0'}),
+      `POST ${api}/authentication`,
+      '{"relName":"张三","auditResult":"0"}',
+      '实名认证失败',
+    ],
+  ])(
+    '%s: sends its request; code 500 completes, status 201 fails with the reply',
+    async (_name, call, request, body, failText) => {
+      reply = {status: 200, body: '{"code":500,"msg":"失败"}'};
+      expect((await call()).code).toBe(500);
+      expect(urls).toEqual([request]);
+      expect(bodies).toEqual([body]);
+
+      reply = {status: 201, body: '{"code":201,"msg":"x"}'};
+      await expect(call()).rejects.toThrow(new Error(`${failText}{"code":201,"msg":"x"}`));
+    },
+  );
+
+  it('reads a password with "&" back whole on the server side', async () => {
+    await MineDio.setBindingPhoneAndPass('1', '2', 'p&w=1').catch(() => undefined);
+    const query = new URL(urls[0]?.split(' ')[1] ?? '').searchParams;
+    expect([...query.entries()]).toEqual([
+      ['code', '1'],
+      ['phone', '2'],
+      ['password', 'p&w=1'],
+    ]);
+  });
+
+  it('logs the replies under their texts without passwords, codes, legal names or IM tokens', async () => {
+    const log = Log.capture();
+    reply = {
+      status: 200,
+      body: '{"code":200,"msg":"ok","data":{"relName":"张三","idNumber":"X123","imToken":"im-9"}}',
+    };
+    await MineDio.getAuthentication();
+    reply = {status: 200, body: '{"code":200,"msg":"ok","data":{"code":"864209"}}'};
+    await MineDio.editPhone('13800000001', '13900000002', '864209');
+    reply = {status: 200, body: '{"code":200,"msg":"ok"}'};
+    await MineDio.setBindingPhoneAndPass('864209', '13800000001', 'secret-pw-1');
+    log.restore();
+    const text = log.texts().join('\n');
+    expect(text).toContain('查询实名认证信息');
+    expect(text).toContain('绑定手机号');
+    for (const secret of ['张三', 'X123', 'im-9', '864209', 'secret-pw-1', '13800000001']) {
+      expect(text).not.toContain(secret);
+    }
+  });
+});
+
+it('keeps the binding password out of the crash line of a failed binding', async () => {
+  DioUtil.instance.defaults.adapter = async (config) => {
+    // As the transport fails: the error carries the request, address and all.
+    throw Object.assign(new Error('Network Error'), {config, code: 'ERR_NETWORK'});
+  };
+  const error: unknown = await MineDio.setBindingPhoneAndPass('864209', '13800000001', 'secret-pw-1').catch(
+    (failure: unknown) => failure,
+  );
+  expect(error).toBeInstanceOf(Error);
+  const line = reportLine(error, 'guard');
+  for (const secret of ['secret-pw-1', '864209', '13800000001']) expect(line).not.toContain(secret);
+});
+
+describe('GetBindingPhoneModel', () => {
+  it.each<[JsonObject, boolean | undefined]>([
+    [{code: 200, data: false}, false],
+    [{code: 200, data: true}, true],
+    [{code: 200}, undefined],
+  ])('%j reads "data" as %p', (json, data) => {
+    expect(GetBindingPhoneModel.fromJson(json).data).toBe(data);
+  });
+
+  it('refuses a text for "data"', () => {
+    expect(() => GetBindingPhoneModel.fromJson({data: 'true'})).toThrow(JsonTypeError);
   });
 });

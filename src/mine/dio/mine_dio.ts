@@ -1,18 +1,101 @@
+import {AboutUsModel} from '@/mine/model/about_us_model';
 import {AccountModel} from '@/mine/model/account_model';
+import {EditPhone} from '@/mine/model/edit_phone';
+import {GetAuthenticationModel} from '@/mine/model/get_authentication_model';
+import {GetBindingPhoneModel} from '@/mine/model/get_binding_phone_model';
+import {GetModel} from '@/mine/model/get_model';
 import {PrivacyAgreementModel} from '@/mine/model/privacy_agreement_model';
-import {DioUtil} from '@/utils/dio_util';
+import {DioUtil, inPath, inQuery, loggedRead, type ReplyLog} from '@/utils/dio_util';
+
+/** The debug line of a request: its log text followed by the redacted reply. */
+const logAs = (name: string, text: string): ReplyLog => ({
+  name: `MineDio.${name}`,
+  line: (reply) => text + reply,
+});
 
 /** Requests of the profile tab's areas. */
 export class MineDio {
   /** One agreement by its fixed key ("lanxi" the user agreement, "267681692" the privacy policy, …). */
   static async getPrivacyAgreement(key: string): Promise<PrivacyAgreementModel> {
-    const res = await DioUtil.instance.get<string>(`/voiceChat/agreement/${key}`);
-    return DioUtil.read(res, '隐私协议失败', PrivacyAgreementModel.fromJson);
+    return loggedRead(
+      DioUtil.instance.get<string>(`/voiceChat/agreement/${inPath(key)}`),
+      '隐私协议失败',
+      PrivacyAgreementModel.fromJson,
+      logAs('getPrivacyAgreement', '隐私协议成功'),
+    );
+  }
+
+  /** The customer-service contacts, the logo and the version text. */
+  static async getAboutUs(): Promise<AboutUsModel> {
+    return loggedRead(
+      DioUtil.instance.get<string>('/voiceChat/agreement/aboutUs'),
+      '关于我们失败',
+      AboutUsModel.fromJson,
+      logAs('getAboutUs', '关于我们成功'),
+    );
+  }
+
+  /** Moves the account to `newPhone`; `code` is the SMS code sent to the new number. */
+  static async editPhone(phone: string, newPhone: string, code: string): Promise<EditPhone> {
+    const query = `phone=${inQuery(phone)}&newPhone=${inQuery(newPhone)}&code=${inQuery(code)}`;
+    return loggedRead(
+      DioUtil.instance.post<string>(`/voiceChat/editPhone?${query}`),
+      '修改手机号失败',
+      EditPhone.fromJson,
+      logAs('editPhone', '修改手机号成功'),
+    );
+  }
+
+  /**
+   * Binds a phone and sets the login password. The server takes the password in the query of a
+   * GET; only the reply is ever logged, never the address.
+   */
+  static async setBindingPhoneAndPass(code: string, phone: string, password: string): Promise<GetModel> {
+    const query = `code=${inQuery(code)}&phone=${inQuery(phone)}&password=${inQuery(password)}`;
+    return loggedRead(
+      DioUtil.instance.get<string>(`/voiceChat/bindingPhoneAndPass?${query}`),
+      '绑定手机号失败',
+      GetModel.fromJson,
+      logAs('setBindingPhoneAndPass', '绑定手机号'),
+    );
+  }
+
+  /** Whether the account already has a bound phone. */
+  static async getBindingPhone(): Promise<GetBindingPhoneModel> {
+    return loggedRead(
+      DioUtil.instance.get<string>('/voiceChat/getBindingPhone'),
+      '查询是否绑定手机号失败',
+      GetBindingPhoneModel.fromJson,
+      logAs('getBindingPhone', '查询是否绑定手机号'),
+    );
+  }
+
+  /** The real-name record the server holds for the user, if any. */
+  static async getAuthentication(): Promise<GetAuthenticationModel> {
+    return loggedRead(
+      DioUtil.instance.get<string>('/voiceChat/getAuthentication'),
+      '查询实名认证信息失败',
+      GetAuthenticationModel.fromJson,
+      logAs('getAuthentication', '查询实名认证信息'),
+    );
+  }
+
+  /** Submits a real-name record for review; the map is sent as it is given. */
+  static async setAuthentication(map: Readonly<Record<string, string>>): Promise<GetModel> {
+    return loggedRead(
+      DioUtil.instance.post<string>('/voiceChat/authentication', map),
+      '实名认证失败',
+      GetModel.fromJson,
+      logAs('setAuthentication', '实名认证'),
+    );
   }
 
   /** The signed-in user's balances. */
   static async getUserAccount(): Promise<AccountModel> {
-    const res = await DioUtil.instance.get<string>('/voiceChat/userAccount/get');
-    return DioUtil.read(res, '获取兑换信息失败', AccountModel.fromJson);
+    return loggedRead(
+      DioUtil.instance.get<string>('/voiceChat/userAccount/get'),
+      '获取兑换信息失败',
+      AccountModel.fromJson,
+    );
   }
 }

@@ -4,7 +4,7 @@ import React from 'react';
 import {Image, Modal, Pressable, StyleSheet, Text, View} from 'react-native';
 
 import {type RootStackParamList} from '@/navigator/route_types';
-import {MMKVUtil} from '@/utils/mmkv_util';
+import {StoreKey} from '@/utils/store_key';
 
 import teenPicture from '../../../assets/images/mine/teen.png';
 
@@ -34,7 +34,7 @@ export function TeenModeWidget({onClose}: Props) {
 
   function acknowledge() {
     onClose();
-    MMKVUtil.saveString('NOWTIME', teenPromptDateText(new Date()));
+    StoreKey.nowTime.save(teenPromptDateText(new Date()));
   }
 
   return (

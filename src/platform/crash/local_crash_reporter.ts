@@ -1,3 +1,5 @@
+import {Log} from '@/utils/log_util';
+
 import {reportLine} from './report_line';
 import {type CrashReporter, type CrashReportSettings} from './types';
 
@@ -11,6 +13,6 @@ export class LocalCrashReporter implements CrashReporter {
 
   report(error: unknown, origin: string): void {
     const app = this.settings ? this.settings.androidAppId : 'not started';
-    console.error(`[${app}] ${reportLine(error, origin)}`);
+    Log.error('LocalCrashReporter.report', `[${app}] ${reportLine(error, origin)}`);
   }
 }

@@ -12,7 +12,12 @@ describe('reportLine', () => {
       ['tok-1', 'im-1'],
       '"isPass":"1"',
     ],
-    ['a query string', new Error('GET /x?phone=1&password=abc12345&code=1'), ['abc12345'], 'phone=1'],
+    [
+      'a query string',
+      new Error('GET /x?phone=13800000001&password=abc12345&code=246810&type=1'),
+      ['13800000001', 'abc12345', '246810'],
+      'type=1',
+    ],
     ['the login header', new Error('header Corvane tok-2 refused'), ['tok-2'], 'Corvane ***'],
     ['a secret key', new Error('{"secret":"wx-secret","appid":"wx1"}'), ['wx-secret'], '"appid":"wx1"'],
   ])('blanks the secrets of %s and keeps the rest', (_what, error, hidden, kept) => {

@@ -1,5 +1,12 @@
-import {type ImMessage} from './types';
-import {disconnectedStatus, type ImSocket, LocalImClient, LocalImCode, wsUrlFrom} from './local_im_client';
+import {type ImWireMessage} from './types';
+import {
+  connectingStatus,
+  disconnectedStatus,
+  type ImSocket,
+  LocalImClient,
+  LocalImCode,
+  wsUrlFrom,
+} from './local_im_client';
 
 class FakeSocket implements ImSocket {
   sent: Array<Record<string, unknown>> = [];
@@ -30,7 +37,7 @@ class FakeSocket implements ImSocket {
   }
 }
 
-const message: ImMessage = {
+const message: ImWireMessage = {
   conversationType: 4,
   targetId: '20001',
   senderUserId: '10002',
@@ -39,13 +46,27 @@ const message: ImMessage = {
   content: {objectName: 'RC:TxtMsg', content: '你好', extra: '{"type":"M1"}'},
 };
 
-function setUp() {
+const content = {objectName: 'RC:TxtMsg', content: 'hi', extra: '{"type":"M1"}'} as const;
+
+/** Waits of 500, 1000, 2000 ms… up to 8000 ms: the random share is 1, the top of each step. */
+const timing = {firstDelayMs: 500, maxDelayMs: 8000, random: () => 1};
+
+const clients: LocalImClient[] = [];
+// A dropped connection leaves an attempt waiting; no test's client tries again after it ends.
+afterEach(() => clients.splice(0).forEach((client) => client.disconnect()));
+
+function setUp(random = timing.random) {
   const sockets: FakeSocket[] = [];
-  const client = new LocalImClient('ws://127.0.0.1:8787', (url) => {
-    const socket = new FakeSocket(url);
-    sockets.push(socket);
-    return socket;
-  });
+  const client = new LocalImClient(
+    'ws://127.0.0.1:8787',
+    (url) => {
+      const socket = new FakeSocket(url);
+      sockets.push(socket);
+      return socket;
+    },
+    {...timing, random},
+  );
+  clients.push(client);
   const statuses: number[] = [];
   client.setConnectionStatusHandler((status) => statuses.push(status));
   const socket = () => sockets[sockets.length - 1] as FakeSocket;
@@ -121,7 +142,7 @@ describe('requests', () => {
     const {client} = setUp();
     await expect(client.joinChatRoom('20001', -1)).resolves.toBe(LocalImCode.notConnected);
     await expect(client.quitChatRoom('20001')).resolves.toBe(LocalImCode.notConnected);
-    await expect(client.sendMessage(4, '20001', message.content as never)).rejects.toThrow('not connected');
+    await expect(client.sendMessage(4, '20001', content)).rejects.toThrow('not connected');
   });
 
   it('join and quit resolve the relay result of their own request', async () => {
@@ -140,10 +161,9 @@ describe('requests', () => {
     ]);
   });
 
-  it('send resolves the stored message and rejects a refused send', async () => {
+  it('send resolves the stored message, read, and rejects a refused send', async () => {
     const {client, connected} = setUp();
     const socket = await connected();
-    const content = {objectName: 'RC:TxtMsg', content: 'hi', extra: '{"type":"M1"}'} as const;
     const sent = client.sendMessage(4, '20001', content);
     expect(socket.sent[0]).toEqual({
       op: 'send',
@@ -153,7 +173,12 @@ describe('requests', () => {
       content,
     });
     socket.receive({op: 'result', id: socket.lastId(), code: 0, message});
-    await expect(sent).resolves.toEqual(message);
+    await expect(sent).resolves.toMatchObject({
+      messageUId: 'u-1',
+      targetId: '20001',
+      code: 'M1',
+      text: '你好',
+    });
 
     const refused = client.sendMessage(4, '20009', content);
     socket.receive({op: 'result', id: socket.lastId(), code: 403});
@@ -174,25 +199,37 @@ describe('requests', () => {
 });
 
 describe('deliveries', () => {
-  it('hand messages and entry updates to the installed handlers', async () => {
+  it('hand messages, read, and room events to the installed handlers', async () => {
     const {client, connected} = setUp();
     const socket = await connected();
     const received = jest.fn();
     const entries = jest.fn();
+    const destroyed = jest.fn();
     client.setMessageReceivedHandler(received);
     client.setChatRoomEntriesHandler(entries);
+    client.setChatRoomDestroyedHandler(destroyed);
     socket.receive({op: 'message', message});
     socket.receive({op: 'chatRoomEntries', roomId: '20001'});
-    expect(received).toHaveBeenCalledWith(message, 0);
+    socket.receive({op: 'chatRoomDestroyed', roomId: '20002'});
+    expect(received).toHaveBeenCalledWith(
+      expect.objectContaining({messageUId: 'u-1', senderUserId: '10002', code: 'M1', text: '你好'}),
+      0,
+    );
     expect(entries).toHaveBeenCalledWith('20001');
+    expect(destroyed).toHaveBeenCalledWith('20002');
   });
 
-  it('refuse a delivered message of the wrong shape', async () => {
-    const {connected} = setUp();
+  it('drop a delivered message whose envelope does not read, and go on', async () => {
+    const {client, connected} = setUp();
     const socket = await connected();
-    expect(() => socket.receive({op: 'message', message: {...message, sentTime: '1767225600000'}})).toThrow(
-      '"sentTime"',
-    );
+    const received = jest.fn();
+    client.setMessageReceivedHandler(received);
+    expect(() =>
+      socket.receive({op: 'message', message: {...message, sentTime: '1767225600000'}}),
+    ).not.toThrow();
+    socket.receive({op: 'message', message: 'not a message'});
+    socket.receive({op: 'message', message});
+    expect(received).toHaveBeenCalledTimes(1);
   });
 
   it('stop after disconnect: no status report, no handler call', async () => {
@@ -206,5 +243,112 @@ describe('deliveries', () => {
     socket.drop();
     expect(received).not.toHaveBeenCalled();
     expect(statuses).toEqual([0]);
+  });
+});
+
+describe('reconnecting', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** Lets the wait before the next attempt run out; the attempt opens a new socket. */
+  function waitFor(ms: number) {
+    jest.advanceTimersByTime(ms);
+  }
+
+  it('after a drop, tries again with waits doubling to 8 s, and reports each status', async () => {
+    const {sockets, statuses, socket, connected} = setUp();
+    const first = await connected();
+    first.drop();
+    expect(statuses).toEqual([0, disconnectedStatus]);
+    const waits = [500, 1000, 2000, 4000, 8000, 8000];
+    for (const wait of waits) {
+      const before = sockets.length;
+      waitFor(wait - 1);
+      expect(sockets).toHaveLength(before);
+      waitFor(1);
+      expect(sockets).toHaveLength(before + 1);
+      expect(socket().url).toBe('ws://127.0.0.1:8787/im?token=im-10001');
+      socket().drop(); // the relay is still away
+    }
+    expect(statuses).toEqual([0, disconnectedStatus, ...waits.map(() => connectingStatus)]);
+
+    waitFor(8000);
+    socket().receive({op: 'status', status: 0});
+    expect(statuses.at(-1)).toBe(0);
+  });
+
+  it('is usable again once back, joins nothing by itself, and starts again from 0.5 s', async () => {
+    const {client, sockets, socket, connected} = setUp();
+    (await connected()).drop();
+    waitFor(500);
+    socket().receive({op: 'status', status: 0});
+    expect(socket().sent).toEqual([]);
+    const join = client.joinChatRoom('20001', -1);
+    socket().receive({op: 'result', id: socket().lastId(), code: 0});
+    await expect(join).resolves.toBe(0);
+
+    socket().drop();
+    const before = sockets.length;
+    waitFor(500);
+    expect(sockets).toHaveLength(before + 1);
+  });
+
+  it('spreads the waits by the random share over the upper half of each step', async () => {
+    const {sockets, connected} = setUp(() => 0);
+    (await connected()).drop();
+    waitFor(249);
+    expect(sockets).toHaveLength(1);
+    waitFor(1);
+    expect(sockets).toHaveLength(2);
+  });
+
+  it.each([
+    ['disconnect is called while waiting', (client: LocalImClient) => client.disconnect()],
+    ['a new connect replaces it', (client: LocalImClient) => void client.connect('im-10002')],
+  ])('stops when %s', async (_name, stop) => {
+    const {client, sockets, connected} = setUp();
+    (await connected()).drop();
+    stop(client);
+    const before = sockets.length;
+    waitFor(60_000);
+    expect(sockets).toHaveLength(before);
+  });
+
+  it.each([
+    ['disconnects', (client: LocalImClient) => client.disconnect(), []],
+    ['connects anew', (client: LocalImClient) => void client.connect('im-10002'), ['im-10002']],
+  ])(
+    'opens no socket of its own when the status handler %s as the attempt is reported',
+    async (_name, act, opened) => {
+      const {client, sockets, connected} = setUp();
+      (await connected()).drop();
+      client.setConnectionStatusHandler((status) => {
+        if (status === connectingStatus) act(client);
+      });
+      waitFor(60_000);
+      const tokens = sockets.slice(1).map((socket) => new URL(socket.url).searchParams.get('token'));
+      expect(tokens).toEqual(opened);
+      expect(sockets.slice(1).every((socket) => !socket.isClosed)).toBe(true);
+    },
+  );
+
+  it('stops for good when the relay refuses the token on an attempt', async () => {
+    const {sockets, statuses, socket, connected} = setUp();
+    (await connected()).drop();
+    waitFor(500);
+    socket().receive({op: 'status', status: 401});
+    socket().drop();
+    waitFor(60_000);
+    expect(sockets).toHaveLength(2);
+    expect(statuses).toEqual([0, disconnectedStatus, connectingStatus, 401]);
+  });
+
+  it('does not retry a first connect that never opened: its caller has the code', async () => {
+    const {client, sockets} = setUp();
+    const failed = client.connect('im-10001');
+    sockets[0]?.drop();
+    await expect(failed).resolves.toBe(LocalImCode.networkUnavailable);
+    waitFor(60_000);
+    expect(sockets).toHaveLength(1);
   });
 });

@@ -1,6 +1,7 @@
-import {type JsonObject, JsonTypeError, JsonUtil} from '@/utils/json_util';
+import {type JsonObject, JsonUtil} from '@/utils/json_util';
 
-import {type ImClient, type ImContent, type ImMessage, type OutgoingImContent} from './types';
+import {readImMessage} from './read_im_message';
+import {type ImClient, type ImMessage, type OutgoingImContent} from './types';
 
 /** The part of a browser WebSocket this client uses (so tests can hand in their own). */
 export type ImSocket = {
@@ -25,6 +26,20 @@ export const LocalImCode = {
 
 /** The status reported once a connection that was open has closed. */
 export const disconnectedStatus = 2;
+/** The status reported as each attempt to connect again starts. */
+export const connectingStatus = 1;
+/** The relay's status for a token it does not know; a refused token is not tried again. */
+const tokenRefusedStatus = 401;
+
+/** How long the client waits before each attempt to connect again. */
+export type ReconnectTiming = {
+  firstDelayMs: number;
+  maxDelayMs: number;
+  /** 0 to 1; each wait is this share of the upper half of its step, so clients drift apart. */
+  random: () => number;
+};
+
+const defaultTiming: ReconnectTiming = {firstDelayMs: 500, maxDelayMs: 8000, random: Math.random};
 
 /** ws:// (or wss://) for the stand-in's http:// (or https://) address. */
 export function wsUrlFrom(httpUrl: string): string {
@@ -33,30 +48,10 @@ export function wsUrlFrom(httpUrl: string): string {
 
 type Pending = (frame: JsonObject) => void;
 
-function requiredInt(json: JsonObject, key: string): number {
-  const value = JsonUtil.int(json, key);
-  if (value === undefined) throw new JsonTypeError(`"${key}": missing`);
-  return value;
-}
-
-function readMessage(json: JsonObject): ImMessage {
-  const content = JsonUtil.object(json, 'content', (value) => value);
-  if (content === undefined) throw new JsonTypeError('"content": missing');
-  JsonUtil.requiredText(content, 'objectName');
-  return {
-    conversationType: requiredInt(json, 'conversationType'),
-    targetId: JsonUtil.requiredText(json, 'targetId'),
-    senderUserId: JsonUtil.requiredText(json, 'senderUserId'),
-    messageUId: JsonUtil.requiredText(json, 'messageUId'),
-    sentTime: requiredInt(json, 'sentTime'),
-    // The relay stores the content object as the sender handed it in; its shape is the sender's.
-    content: content as unknown as ImContent,
-  };
-}
-
 /**
  * The IM client over the stand-in's WebSocket relay (web, development and e2e). One socket per
- * connection; it does not reconnect by itself, the app asks again on "connectionIm".
+ * connection. A connection that was open and drops is tried again with a growing wait (0.5 s
+ * doubling to 8 s, jittered) until it is back, `disconnect` is called or the token is refused.
  */
 export class LocalImClient implements ImClient {
   private socket: ImSocket | undefined;
@@ -64,14 +59,20 @@ export class LocalImClient implements ImClient {
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
   private settleConnect: ((code: number) => void) | undefined;
+  /** The token of the connection to keep up; set once the relay accepted it. */
+  private keptToken: string | undefined;
+  private retries = 0;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private statusHandler: ((status: number) => void) | undefined;
   private messageHandler: ((message: ImMessage, left: number) => void) | undefined;
   private entriesHandler: ((roomId: string) => void) | undefined;
+  private destroyedHandler: ((roomId: string) => void) | undefined;
 
   constructor(
     private readonly wsUrl: string,
     private readonly openSocket: (url: string) => ImSocket = (url) =>
       new WebSocket(url) as unknown as ImSocket,
+    private readonly timing: ReconnectTiming = defaultTiming,
   ) {}
 
   init(_appKey: string): void {
@@ -81,45 +82,14 @@ export class LocalImClient implements ImClient {
   connect(token: string): Promise<number> {
     this.disconnect();
     if (token === '') return Promise.resolve(LocalImCode.tokenIncorrect);
-    return new Promise((resolve) => {
-      const socket = this.openSocket(`${this.wsUrl}/im?token=${encodeURIComponent(token)}`);
-      this.socket = socket;
-      let isSettled = false;
-      const settle = (code: number) => {
-        if (isSettled) return;
-        isSettled = true;
-        if (this.settleConnect === settle) this.settleConnect = undefined;
-        resolve(code);
-      };
-      // A disconnect (or a newer connect) before the relay answers settles this one.
-      this.settleConnect = settle;
-      socket.onmessage = (event) => {
-        if (this.socket !== socket) return;
-        const frame = typeof event.data === 'string' ? JsonUtil.tryParseObject(event.data) : undefined;
-        if (frame === undefined) return;
-        if (JsonUtil.text(frame, 'op') === 'status') {
-          const status = JsonUtil.int(frame, 'status') ?? LocalImCode.networkUnavailable;
-          this.isOpen = status === 0;
-          settle(status);
-          this.statusHandler?.(status);
-          return;
-        }
-        this.handleFrame(frame);
-      };
-      socket.onclose = () => {
-        if (this.socket !== socket) return;
-        const wasOpen = this.isOpen;
-        this.dropSocket();
-        settle(LocalImCode.networkUnavailable);
-        if (wasOpen) this.statusHandler?.(disconnectedStatus);
-      };
-      socket.onerror = () => {
-        // A failed socket also closes; onclose settles and reports.
-      };
-    });
+    return this.open(token);
   }
 
   disconnect(): void {
+    this.keptToken = undefined;
+    this.retries = 0;
+    if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
     const socket = this.socket;
     if (socket === undefined) return;
     this.dropSocket();
@@ -136,6 +106,10 @@ export class LocalImClient implements ImClient {
 
   setChatRoomEntriesHandler(handler: ((roomId: string) => void) | undefined): void {
     this.entriesHandler = handler;
+  }
+
+  setChatRoomDestroyedHandler(handler: ((roomId: string) => void) | undefined): void {
+    this.destroyedHandler = handler;
   }
 
   async joinChatRoom(roomId: string, messageCount: number): Promise<number> {
@@ -158,9 +132,78 @@ export class LocalImClient implements ImClient {
     if (!this.isOpen) throw new Error('IM send failed: not connected');
     const frame = await this.request({op: 'send', conversationType, targetId, content});
     const code = JsonUtil.int(frame, 'code');
-    const message = JsonUtil.object(frame, 'message', readMessage);
+    const message = readImMessage(frame.message);
     if (code !== 0 || message === undefined) throw new Error(`IM send failed: code ${code ?? 'none'}`);
     return message;
+  }
+
+  /** Opens one socket with `token`; resolves with the relay's first status or the network code. */
+  private open(token: string): Promise<number> {
+    return new Promise((resolve) => {
+      const socket = this.openSocket(`${this.wsUrl}/im?token=${encodeURIComponent(token)}`);
+      this.socket = socket;
+      let isSettled = false;
+      const settle = (code: number) => {
+        if (isSettled) return;
+        isSettled = true;
+        if (this.settleConnect === settle) this.settleConnect = undefined;
+        resolve(code);
+      };
+      // A disconnect (or a newer connect) before the relay answers settles this one.
+      this.settleConnect = settle;
+      socket.onmessage = (event) => {
+        if (this.socket !== socket) return;
+        const frame = typeof event.data === 'string' ? JsonUtil.tryParseObject(event.data) : undefined;
+        if (frame === undefined) return;
+        if (JsonUtil.text(frame, 'op') === 'status') {
+          const status = JsonUtil.int(frame, 'status') ?? LocalImCode.networkUnavailable;
+          settle(status);
+          this.onStatus(token, status);
+          return;
+        }
+        this.handleFrame(frame);
+      };
+      socket.onclose = () => {
+        if (this.socket !== socket) return;
+        const wasOpen = this.isOpen;
+        this.dropSocket();
+        settle(LocalImCode.networkUnavailable);
+        if (wasOpen) this.statusHandler?.(disconnectedStatus);
+        this.retryLater();
+      };
+      socket.onerror = () => {
+        // A failed socket also closes; onclose settles and reports.
+      };
+    });
+  }
+
+  private onStatus(token: string, status: number): void {
+    this.isOpen = status === 0;
+    if (status === 0) {
+      this.keptToken = token;
+      this.retries = 0;
+    } else if (status === tokenRefusedStatus) {
+      this.keptToken = undefined;
+    }
+    this.statusHandler?.(status);
+  }
+
+  /** After a kept connection closed: the next attempt, once its wait is over. */
+  private retryLater(): void {
+    const token = this.keptToken;
+    if (token === undefined || this.retryTimer !== undefined) return;
+    const {firstDelayMs, maxDelayMs, random} = this.timing;
+    const step = Math.min(maxDelayMs, firstDelayMs * 2 ** Math.min(this.retries, 30));
+    this.retries += 1;
+    this.retryTimer = setTimeout(
+      () => {
+        this.retryTimer = undefined;
+        this.statusHandler?.(connectingStatus);
+        // The handler may have disconnected or connected anew meanwhile: this attempt is over then.
+        if (this.keptToken === token && this.socket === undefined) void this.open(token);
+      },
+      step / 2 + (step / 2) * Math.min(1, Math.max(0, random())),
+    );
   }
 
   private request(body: Record<string, unknown>): Promise<JsonObject> {
@@ -184,13 +227,18 @@ export class LocalImClient implements ImClient {
         return;
       }
       case 'message': {
-        const message = JsonUtil.object(frame, 'message', readMessage);
+        const message = readImMessage(frame.message);
         if (message !== undefined) this.messageHandler?.(message, 0);
         return;
       }
       case 'chatRoomEntries': {
         const roomId = JsonUtil.text(frame, 'roomId');
         if (roomId !== undefined) this.entriesHandler?.(roomId);
+        return;
+      }
+      case 'chatRoomDestroyed': {
+        const roomId = JsonUtil.text(frame, 'roomId');
+        if (roomId !== undefined) this.destroyedHandler?.(roomId);
         return;
       }
       default:

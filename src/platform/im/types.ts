@@ -1,3 +1,4 @@
+import {type UserInfoData} from '@/model/user_info_model';
 import {type JsonObject, type JsonValue} from '@/utils/json_util';
 
 /** Conversation types of the IM service that the app uses. */
@@ -42,8 +43,7 @@ export type ImVoiceContent = {
 
 /**
  * The notification the service sends to a chat room's members when a client sets an entry: the
- * content that client handed in with the write. Another member's client wrote it, so a receiver
- * must not trust its shape.
+ * content that client handed in with the write (the server API's callers build it).
  */
 export type ImChatRoomKvNotiContent = {
   objectName: 'RC:chrmKVNotiMsg';
@@ -57,18 +57,84 @@ export type ImChatRoomKvNotiContent = {
   extra: string;
 };
 
-export type ImContent = ImTextContent | ImImageContent | ImVoiceContent | ImChatRoomKvNotiContent;
+/**
+ * Stands for a value a peer wrote that is there but is not what its place holds (a number where
+ * a text belongs, a record that does not read). Nothing downstream shows or acts on it.
+ */
+export const unreadable: unique symbol = Symbol('unreadable');
+export type Unreadable = typeof unreadable;
 
-export type ImMessage = {
+/** The sender information of a received message, read from its content's "user". */
+export type ImSender = {
+  /** The id the sender wrote; trust `ImMessage.senderUserId`, which the service stamps. */
+  userId: string | undefined;
+  name: string | undefined;
+  portraitUri: string | undefined;
+  /**
+   * The sender's user record, read strictly from the info's extra: `unreadable` when that extra
+   * is not the JSON text of a record that reads, undefined when there is none. It never holds an
+   * IM token worth anything: peers strip theirs, and a received one is not the receiver's.
+   */
+  record: UserInfoData | Unreadable | undefined;
+};
+
+/** The entry an "RC:chrmKVNotiMsg" notification announces; each member as the writer gave it. */
+export type ImEntryNotice = {
+  key: string | undefined;
+  type: string | undefined;
+  /** The entry's value itself (a seat record, the broadcasters' ids), plain JSON. */
+  value: JsonValue | undefined;
+};
+
+/**
+ * What a message's content says, read once where it arrives. Peers write contents as they like,
+ * so every member is read by its kind: a text member that holds something else is absent (or
+ * `unreadable` where a reader must tell the two apart), and no read ever throws.
+ */
+export type ImPeerContent = {
+  /** The content kind ("RC:TxtMsg", "RC:ImgMsg", "RC:HQVCMsg", "RC:chrmKVNotiMsg"). */
+  objectName: string | undefined;
+  /**
+   * The message code: the "type" member of the extra when the extra is the JSON text of an
+   * object and that member a text. Anything else (no extra, "null", a list, a number or a
+   * boolean "type") gives no code, so no such value can pass for a text code.
+   */
+  code: string | undefined;
+  /** The content's "content" text: `unreadable` when it holds another JSON value, undefined when absent. */
+  text: string | Unreadable | undefined;
+  /** Undefined when the content carries no sender info or one that is not an object. */
+  sender: ImSender | undefined;
+  /** A picture's addresses ("RC:ImgMsg"). */
+  imageUri?: string;
+  thumbUri?: string;
+  /** A voice message's address and whole seconds ("RC:HQVCMsg"). */
+  remoteUrl?: string;
+  duration?: number;
+  /** The entry write an "RC:chrmKVNotiMsg" announces. */
+  entry?: ImEntryNotice;
+};
+
+/** A received (or sent and stored) message: the service's envelope and the content as read. */
+export type ImMessage = ImPeerContent & {
   conversationType: number;
   /** The chat room id, or for a private message the peer's user id. */
   targetId: string;
+  /** Stamped by the service from the sending connection: the one sender id to trust. */
   senderUserId: string;
   /** Unique id given by the service. */
   messageUId: string;
   /** Milliseconds since the epoch, stamped by the service. */
   sentTime: number;
-  content: ImContent;
+};
+
+/** A message as the service carries it: its envelope and the content exactly as the sender wrote it. */
+export type ImWireMessage = {
+  conversationType: number;
+  targetId: string;
+  senderUserId: string;
+  messageUId: string;
+  sentTime: number;
+  content: unknown;
 };
 
 export type OutgoingImContent = ImTextContent | ImImageContent | ImVoiceContent;
@@ -81,13 +147,24 @@ export type ImClient = {
    * token gives a non-zero code, never a rejection.
    */
   connect(token: string): Promise<number>;
+  /** Closes the connection and stops any reconnecting; nothing is reported afterwards. */
   disconnect(): void;
-  /** The one connection-status handler; assigning replaces the previous one. Status 0 is connected. */
+  /**
+   * The one connection-status handler; assigning replaces the previous one. Status 0 is
+   * connected. A connection that drops is reported lost (non-zero) and the client connects
+   * again by itself, reporting each attempt and 0 once it is back; it joins no chat room again
+   * (whoever joined one does that on 0). A token refused meanwhile is reported and ends it.
+   */
   setConnectionStatusHandler(handler: ((status: number) => void) | undefined): void;
-  /** The one received-message handler; assigning replaces the previous one. */
+  /**
+   * The one received-message handler; assigning replaces the previous one. Each message comes
+   * read (`ImMessage`): the app never sees the content as the sender wrote it.
+   */
   setMessageReceivedHandler(handler: ((message: ImMessage, left: number) => void) | undefined): void;
   /** The one chat-room entry-update handler (entries set or removed in a joined room). */
   setChatRoomEntriesHandler(handler: ((roomId: string) => void) | undefined): void;
+  /** The one handler of a joined chat room that the service destroyed. */
+  setChatRoomDestroyedHandler(handler: ((roomId: string) => void) | undefined): void;
   /** Joins a chat room; `messageCount` -1 asks for no history. Resolves with a result code (0 success). */
   joinChatRoom(roomId: string, messageCount: number): Promise<number>;
   quitChatRoom(roomId: string): Promise<number>;

@@ -1,5 +1,5 @@
 import {Config} from '@/utils/config';
-import {MMKVUtil} from '@/utils/mmkv_util';
+import {StoreKey} from '@/utils/store_key';
 
 import {LocalRtcEngine, rtcUrlFrom} from './local_rtc_engine';
 import {type RtcEngine} from './types';
@@ -12,5 +12,5 @@ export * from './types';
  * engines exist; it never rejects.
  */
 export function createRtcEngine(): Promise<RtcEngine> {
-  return LocalRtcEngine.open(rtcUrlFrom(Config.standinUrl), MMKVUtil.getString('IM_TOKEN'));
+  return LocalRtcEngine.open(rtcUrlFrom(Config.standinUrl), StoreKey.imToken.get());
 }

@@ -38,6 +38,13 @@ class FakeSocket implements RtcSocket {
 const audience = {mediaType: RtcMediaType.audioVideo, role: RtcRole.liveAudience};
 const broadcaster = {mediaType: RtcMediaType.audioVideo, role: RtcRole.liveBroadcaster};
 
+/** Engines a test opened; each is destroyed after the test, so no reconnect outlives it. */
+const opened: LocalRtcEngine[] = [];
+
+afterEach(() => {
+  for (const engine of opened.splice(0)) void engine.destroy();
+});
+
 async function connected(status = 0): Promise<{engine: LocalRtcEngine; socket: FakeSocket}> {
   let socket: FakeSocket | undefined;
   const opening = LocalRtcEngine.open('ws://127.0.0.1:8787/rtc', 'im-10001', (url) => {
@@ -46,6 +53,7 @@ async function connected(status = 0): Promise<{engine: LocalRtcEngine; socket: F
   });
   socket?.receive({op: 'status', status});
   const engine = await opening;
+  opened.push(engine);
   if (socket === undefined) throw new Error('no socket was opened');
   return {engine, socket};
 }
@@ -211,5 +219,115 @@ describe('LocalRtcEngine', () => {
     expect(socket.closedWith).toBe(1000);
     expect(await engine.publish(RtcMediaType.audio)).toBe(LocalRtcCode.engineDestroyed);
     expect(socket.sent).toHaveLength(2);
+  });
+});
+
+describe('LocalRtcEngine connecting again', () => {
+  const delays = [100, 200, 400];
+  let sockets: FakeSocket[];
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    sockets = [];
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const latest = () => {
+    const socket = sockets[sockets.length - 1];
+    if (socket === undefined) throw new Error('no socket was opened');
+    return socket;
+  };
+
+  /** An engine whose first connection the stand-in answered with `status`, or never (it failed). */
+  async function open(status: number | 'fails') {
+    const opening = LocalRtcEngine.open(
+      'ws://h/rtc',
+      'im-10002',
+      (url) => {
+        const socket = new FakeSocket(url);
+        sockets.push(socket);
+        return socket;
+      },
+      delays,
+    );
+    if (status === 'fails') latest().fail();
+    else latest().receive({op: 'status', status});
+    const engine = await opening;
+    opened.push(engine);
+    const changes: boolean[] = [];
+    engine.onConnectionChanged = (isConnected) => changes.push(isConnected);
+    return {engine, changes};
+  }
+
+  it('reports a lost connection, tries again with growing waits, and reports it back in no room', async () => {
+    const {engine, changes} = await open(0);
+    void engine.enableMicrophone(false);
+    void engine.enableSpeaker(true);
+    const joining = engine.joinRoom('20001', broadcaster);
+    latest().fail();
+    expect(changes).toEqual([false]);
+    expect(await joining).toBe(LocalRtcCode.networkUnavailable);
+    expect(await engine.publish(RtcMediaType.audio)).toBe(LocalRtcCode.networkUnavailable);
+
+    jest.advanceTimersByTime(99);
+    expect(sockets).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    expect(sockets).toHaveLength(2);
+    latest().fail(); // still unreachable: the next wait is longer
+    jest.advanceTimersByTime(199);
+    expect(sockets).toHaveLength(2);
+    jest.advanceTimersByTime(1);
+    expect(sockets[2]?.url).toBe('ws://h/rtc?token=im-10002');
+
+    latest().receive({op: 'status', status: 0});
+    expect(changes).toEqual([false, true]);
+    // The settings asked for go to the new connection first: a closed microphone stays closed.
+    expect(latest().sent).toEqual([
+      {op: 'enableMicrophone', id: 4, enable: false},
+      {op: 'enableSpeaker', id: 5, enable: true},
+    ]);
+    const rejoining = engine.joinRoom('20001', broadcaster);
+    latest().answer(0);
+    expect(await rejoining).toBe(0);
+
+    // Back once, the waits start again from the first.
+    latest().fail();
+    jest.advanceTimersByTime(100);
+    expect(sockets).toHaveLength(4);
+  });
+
+  it('tries again when the first connection fails, and reports when it is made', async () => {
+    const {engine, changes} = await open('fails');
+    expect(await engine.joinRoom('20001', audience)).toBe(LocalRtcCode.networkUnavailable);
+    jest.advanceTimersByTime(100);
+    latest().receive({op: 'status', status: 0});
+    expect(changes).toEqual([true]);
+  });
+
+  it('a token refused on a new try is not tried again', async () => {
+    const {engine, changes} = await open(0);
+    latest().fail();
+    jest.advanceTimersByTime(100);
+    latest().receive({op: 'status', status: 401});
+    jest.advanceTimersByTime(10_000);
+    expect(sockets).toHaveLength(2);
+    expect(changes).toEqual([false]);
+    expect(await engine.joinRoom('20001', audience)).toBe(401);
+  });
+
+  it.each([
+    ['waiting to try again', () => undefined],
+    ['while a new try is under way', () => jest.advanceTimersByTime(100)],
+  ])('destroyed %s, it opens nothing more and reports nothing', async (_name, before) => {
+    const {engine, changes} = await open(0);
+    latest().fail();
+    before();
+    const count = sockets.length;
+    await engine.destroy();
+    latest().receive({op: 'status', status: 0});
+    jest.advanceTimersByTime(10_000);
+    expect(sockets).toHaveLength(count);
+    expect(changes).toEqual([false]);
+    expect(await engine.joinRoom('20001', audience)).toBe(LocalRtcCode.engineDestroyed);
   });
 });

@@ -43,11 +43,16 @@ function readMediaType(json: JsonObject): RtcMediaType {
   return value as RtcMediaType;
 }
 
+/** Waits before each new try to connect again, the last one repeated. */
+export const rtcRetryDelaysMs: readonly number[] = [1000, 2000, 4000, 8000, 16000, 30000];
+
 /**
  * The RTC engine over the stand-in's signalling socket (web, development and e2e). There is no
  * audio: the stand-in keeps rooms, roles, publishers, mutes and the live mix, and reports what a
- * real service would. One socket per engine, opened by `open`, closed by `destroy`; it does not
- * reconnect, so after a lost connection every operation answers `networkUnavailable`.
+ * real service would. One socket at a time, opened by `open`, closed by `destroy`. A connection
+ * that drops or that could not be made is tried again with a growing wait; meanwhile every
+ * operation answers `networkUnavailable`, and `onConnectionChanged` tells the engine's user when
+ * it went and when it is back (in no room then). A refused token is not tried again.
  */
 export class LocalRtcEngine implements RtcEngine {
   onRoomJoined: RtcCallbacks['onRoomJoined'] = undefined;
@@ -59,57 +64,59 @@ export class LocalRtcEngine implements RtcEngine {
   onUserLeft: RtcCallbacks['onUserLeft'] = undefined;
   onRemotePublished: RtcCallbacks['onRemotePublished'] = undefined;
   onRemoteLiveMixPublished: RtcCallbacks['onRemoteLiveMixPublished'] = undefined;
+  onConnectionChanged: RtcCallbacks['onConnectionChanged'] = undefined;
 
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
   private isDestroyed = false;
   private destroyed: Promise<void> | undefined;
+  /** The open connection, which the stand-in has accepted. */
+  private socket: RtcSocket | undefined;
+  /** A socket opened and not yet answered by the stand-in. */
+  private connecting: RtcSocket | undefined;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private retries = 0;
+  /** Set once `open` has completed: each connection from then on is reported as back. */
+  private isOpened = false;
+  /**
+   * The engine settings asked for. The stand-in starts each connection with its own, so a new
+   * connection is told these again: a microphone the user closed must not open by itself.
+   */
+  private readonly settings: {microphone?: boolean; speaker?: boolean} = {};
 
   private constructor(
-    private socket: RtcSocket | undefined,
+    private readonly url: string | undefined,
     /** What every operation answers while there is no open connection. */
     private unavailableCode: number,
+    private readonly openSocket: (url: string) => RtcSocket,
+    private readonly retryDelaysMs: readonly number[],
   ) {}
 
   /**
    * Connects to `rtcUrl` with the user's IM token (the credential the real service also rides on).
    * Always completes with an engine: when the token is missing or refused, or the stand-in cannot
-   * be reached, the engine exists but every operation fails with a code.
+   * be reached, the engine exists but every operation fails with a code (and an unreachable
+   * stand-in is tried again).
    */
   static open(
     rtcUrl: string,
     imToken: string,
     openSocket: (url: string) => RtcSocket = (url) => new WebSocket(url) as unknown as RtcSocket,
+    retryDelaysMs: readonly number[] = rtcRetryDelaysMs,
   ): Promise<LocalRtcEngine> {
-    if (imToken === '') return Promise.resolve(new LocalRtcEngine(undefined, LocalRtcCode.tokenMissing));
-    return new Promise((resolve) => {
-      const socket = openSocket(`${rtcUrl}?token=${encodeURIComponent(imToken)}`);
-      const engine = new LocalRtcEngine(socket, LocalRtcCode.networkUnavailable);
-      let isSettled = false;
-      socket.onmessage = (event) => {
-        if (engine.socket !== socket) return;
-        const frame = typeof event.data === 'string' ? JsonUtil.tryParseObject(event.data) : undefined;
-        if (frame === undefined) return;
-        if (!isSettled && JsonUtil.text(frame, 'op') === 'status') {
-          isSettled = true;
-          const status = JsonUtil.int(frame, 'status') ?? LocalRtcCode.networkUnavailable;
-          if (status !== rtcSuccess) engine.dropSocket(status);
-          resolve(engine);
-          return;
-        }
-        engine.handleFrame(frame);
-      };
-      socket.onclose = () => {
-        if (engine.socket === socket) engine.dropSocket(LocalRtcCode.networkUnavailable);
-        if (!isSettled) {
-          isSettled = true;
-          resolve(engine);
-        }
-      };
-      socket.onerror = () => {
-        // A failed socket also closes; onclose settles and answers what is waiting.
-      };
-    });
+    if (imToken === '') {
+      return Promise.resolve(
+        new LocalRtcEngine(undefined, LocalRtcCode.tokenMissing, openSocket, retryDelaysMs),
+      );
+    }
+    const url = `${rtcUrl}?token=${encodeURIComponent(imToken)}`;
+    const engine = new LocalRtcEngine(url, LocalRtcCode.networkUnavailable, openSocket, retryDelaysMs);
+    return new Promise((resolve) =>
+      engine.connect(() => {
+        engine.isOpened = true;
+        resolve(engine);
+      }),
+    );
   }
 
   joinRoom(roomId: string, setup: RtcRoomSetup): Promise<number> {
@@ -123,10 +130,12 @@ export class LocalRtcEngine implements RtcEngine {
   }
 
   enableSpeaker(enable: boolean): Promise<number> {
+    if (!this.isDestroyed) this.settings.speaker = enable;
     return this.request({op: 'enableSpeaker', enable});
   }
 
   enableMicrophone(enable: boolean): Promise<number> {
+    if (!this.isDestroyed) this.settings.microphone = enable;
     return this.request({op: 'enableMicrophone', enable});
   }
 
@@ -164,8 +173,12 @@ export class LocalRtcEngine implements RtcEngine {
   }
 
   private async end(): Promise<void> {
-    // From here on nothing is called back and every new operation is refused.
+    // From here on nothing is called back, every new operation is refused and nothing reconnects.
     this.isDestroyed = true;
+    clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+    this.connecting?.close(1000);
+    this.connecting = undefined;
     const socket = this.socket;
     if (socket === undefined) return;
     // Leave before closing, so the others hear a broadcaster leave rather than drop out. The
@@ -173,6 +186,82 @@ export class LocalRtcEngine implements RtcEngine {
     await this.send(socket, {op: 'leave'}, () => {});
     this.dropSocket(LocalRtcCode.engineDestroyed);
     socket.close(1000);
+  }
+
+  /** One try to connect; `settled` runs once the stand-in has answered or the socket has gone. */
+  private connect(settled: () => void = () => {}): void {
+    const url = this.url;
+    if (url === undefined || this.isDestroyed) return;
+    const socket = this.openSocket(url);
+    this.connecting = socket;
+    let isSettled = false;
+    const settle = () => {
+      if (isSettled) return;
+      isSettled = true;
+      settled();
+    };
+    socket.onmessage = (event) => {
+      const frame = typeof event.data === 'string' ? JsonUtil.tryParseObject(event.data) : undefined;
+      if (frame === undefined) return;
+      if (this.connecting === socket && JsonUtil.text(frame, 'op') === 'status') {
+        this.connecting = undefined;
+        const status = JsonUtil.int(frame, 'status') ?? LocalRtcCode.networkUnavailable;
+        if (status === rtcSuccess) this.accepted(socket);
+        else {
+          // A refused token would be refused again: the engine stays without a connection.
+          this.unavailableCode = status;
+          socket.close();
+        }
+        settle();
+        return;
+      }
+      if (this.socket === socket) this.handleFrame(frame);
+    };
+    socket.onclose = () => {
+      if (this.connecting === socket) {
+        this.connecting = undefined;
+        this.retryLater();
+      } else if (this.socket === socket) {
+        this.lost();
+      }
+      settle();
+    };
+    socket.onerror = () => {
+      // A failed socket also closes; onclose settles and answers what is waiting.
+    };
+  }
+
+  private accepted(socket: RtcSocket): void {
+    this.socket = socket;
+    this.unavailableCode = LocalRtcCode.networkUnavailable;
+    this.retries = 0;
+    if (this.settings.microphone !== undefined) {
+      void this.send(socket, {op: 'enableMicrophone', enable: this.settings.microphone}, () => {});
+    }
+    if (this.settings.speaker !== undefined) {
+      void this.send(socket, {op: 'enableSpeaker', enable: this.settings.speaker}, () => {});
+    }
+    if (this.isOpened) this.onConnectionChanged?.(true);
+  }
+
+  /** The open connection went without being asked to. */
+  private lost(): void {
+    // Told before the calls cut short are answered, so their answers can be read as a loss.
+    this.socket = undefined;
+    if (!this.isDestroyed) this.onConnectionChanged?.(false);
+    this.dropSocket(LocalRtcCode.networkUnavailable);
+    this.retryLater();
+  }
+
+  private retryLater(): void {
+    if (this.isDestroyed || this.retryTimer !== undefined) return;
+    const delays = this.retryDelaysMs;
+    const delay = delays[Math.min(this.retries, delays.length - 1)] ?? 0;
+    this.retries += 1;
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = undefined;
+      this.connect();
+    }, delay);
   }
 
   private request(

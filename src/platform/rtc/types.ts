@@ -43,6 +43,13 @@ export type RtcCallbacks = {
    * this engine joined as audience.
    */
   onRemoteLiveMixPublished: ((mediaType: RtcMediaType) => void) | undefined;
+  /**
+   * The connection to the service was lost (false), or is back (true) after a loss or after a
+   * first connection that failed. While it is lost every operation fails. The service forgets
+   * the room of a lost connection, so once it is back the engine is in no room and has to join
+   * again; the engine settings (microphone, speaker) are kept.
+   */
+  onConnectionChanged: ((isConnected: boolean) => void) | undefined;
 };
 
 export type RtcCallbackName = keyof RtcCallbacks;

@@ -1,11 +1,51 @@
 import {decodeSvga} from './svga_decoder';
-import {type SvgaMovie, type SvgaParser} from './types';
+import {type SvgaMovie, type SvgaParser, SvgaRefusedError} from './types';
+
+/** The largest file the player downloads. */
+export const maxSvgaDownloadBytes = 5 * 1024 * 1024;
+
+const tooLarge = () => new SvgaRefusedError(`the file is larger than ${maxSvgaDownloadBytes} bytes`);
+
+/** The body's bytes, read no further than the cap. */
+async function cappedBody(response: Response): Promise<Uint8Array> {
+  const declared = Number(response.headers.get('content-length'));
+  if (declared > maxSvgaDownloadBytes) throw tooLarge();
+  const reader = response.body?.getReader();
+  if (reader === undefined) {
+    // React Native's fetch has no body stream: there the whole body is in before it is measured.
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    if (bytes.length > maxSvgaDownloadBytes) throw tooLarge();
+    return bytes;
+  }
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const {done, value} = await reader.read();
+    if (done) break;
+    total += value.length;
+    if (total > maxSvgaDownloadBytes) {
+      // The refusal is the outcome; a stream that also fails to cancel changes nothing.
+      reader.cancel().catch(() => undefined);
+      throw tooLarge();
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(total);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return bytes;
+}
 
 /** Downloads with the platform's fetch; the same code serves web and native. */
 export class FetchSvgaParser implements SvgaParser {
   async load(address: string): Promise<SvgaMovie> {
+    // A gift's effect address is another user's to choose: only the web is fetched from.
+    if (!/^https?:\/\/[^/]/i.test(address)) throw new SvgaRefusedError('not an http(s) address');
     const response = await fetch(address);
     if (response.status !== 200) throw new Error(`SVGA download failed with status ${response.status}`);
-    return decodeSvga(new Uint8Array(await response.arrayBuffer()));
+    return decodeSvga(await cappedBody(response));
   }
 }

@@ -1,13 +1,14 @@
 import {readFileSync} from 'node:fs';
 import {join} from 'node:path';
+import {deflateSync} from 'node:zlib';
 
 import {deflate} from 'pako';
 import {parse} from 'protobufjs';
 
 import {toBase64} from './base64';
 import {movieSchema} from './movie_schema';
-import {decodeSvga} from './svga_decoder';
-import {SvgaDecodeError} from './types';
+import {decodeSvga, maxInflatedSvgaBytes} from './svga_decoder';
+import {SvgaDecodeError, SvgaRefusedError} from './types';
 
 const samplePath = join(__dirname, '..', '..', '..', 'standin', 'fixtures', 'static', 'sample.svga');
 const movieType = parse(movieSchema).root.lookupType('svga.MovieEntity');
@@ -65,6 +66,18 @@ describe('decodeSvga', () => {
     ['a movie with an empty view box', file({params: {...params, viewBoxWidth: 0}})],
   ])('rejects %s', (_name, bytes) => {
     expect(() => decodeSvga(bytes)).toThrow(SvgaDecodeError);
+  });
+});
+
+describe('decodeSvga size cap', () => {
+  // Zeros deflate about a thousand to one: a file of a few kilobytes that would fill the memory.
+  it.each([
+    ['one byte past the cap is refused', maxInflatedSvgaBytes + 1, SvgaRefusedError],
+    ['right at the cap is inflated, and then is not a movie', maxInflatedSvgaBytes, SvgaDecodeError],
+  ])('a file inflating %s', (_name, size, error) => {
+    const bomb = new Uint8Array(deflateSync(new Uint8Array(size), {level: 9}));
+    expect(bomb.length).toBeLessThan(64 * 1024);
+    expect(() => decodeSvga(bomb)).toThrow(error);
   });
 });
 

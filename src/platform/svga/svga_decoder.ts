@@ -1,9 +1,16 @@
-import {inflate} from 'pako';
+import {Inflate} from 'pako';
 import {parse, type Type} from 'protobufjs';
 
 import {toBase64} from './base64';
 import {movieSchema} from './movie_schema';
-import {SvgaDecodeError, type SvgaFrame, type SvgaMovie, type SvgaSprite, type SvgaTransform} from './types';
+import {
+  SvgaDecodeError,
+  type SvgaFrame,
+  type SvgaMovie,
+  SvgaRefusedError,
+  type SvgaSprite,
+  type SvgaTransform,
+} from './types';
 
 let movieType: Type | undefined;
 
@@ -78,14 +85,31 @@ function readImages(value: unknown): Record<string, string> {
   return images;
 }
 
-function inflated(file: Uint8Array): Uint8Array {
-  try {
-    return inflate(file);
-  } catch (error) {
-    throw new SvgaDecodeError(
-      `the file does not inflate: ${error instanceof Error ? error.message : 'error'}`,
-    );
+/** The most a movie may inflate to: a few times what real gift effects need. */
+export const maxInflatedSvgaBytes = 20 * 1024 * 1024;
+
+/** An inflater that stops as soon as its output passes `limit`, before it holds more. */
+class CappedInflate extends Inflate {
+  private total = 0;
+
+  constructor(private readonly limit: number) {
+    super();
   }
+
+  override onData(chunk: Uint8Array<ArrayBuffer>): void {
+    this.total += chunk.length;
+    if (this.total > this.limit) {
+      throw new SvgaRefusedError(`the movie inflates past ${this.limit} bytes`);
+    }
+    super.onData(chunk);
+  }
+}
+
+function inflated(file: Uint8Array): Uint8Array {
+  const inflater = new CappedInflate(maxInflatedSvgaBytes);
+  inflater.push(file, true);
+  if (inflater.err !== 0) throw new SvgaDecodeError(`the file does not inflate: ${inflater.msg}`);
+  return inflater.result;
 }
 
 function decoded(payload: Uint8Array): Plain {
@@ -97,7 +121,10 @@ function decoded(payload: Uint8Array): Plain {
   }
 }
 
-/** Decodes the bytes of an SVGA 2 file (a zlib-deflated movie); throws `SvgaDecodeError` otherwise. */
+/**
+ * Decodes the bytes of an SVGA 2 file (a zlib-deflated movie); throws `SvgaDecodeError` otherwise,
+ * and `SvgaRefusedError` for a movie that inflates past `maxInflatedSvgaBytes`.
+ */
 export function decodeSvga(file: Uint8Array): SvgaMovie {
   if (file.length === 0) throw new SvgaDecodeError('the file is empty');
   // SVGA 1 files are zip archives of JSON and pictures, a format this player does not read.

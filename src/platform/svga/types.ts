@@ -36,9 +36,12 @@ export type SvgaMovie = {
 /** Fetches and decodes SVGA files. */
 export type SvgaParser = {
   /**
-   * Downloads the file at `address` and decodes it. Rejects with the network error when the
-   * download fails or its status is not 200, and with an `SvgaDecodeError` when the file is not
-   * an SVGA 2 movie (an SVGA 1 zip, a file that does not inflate, a payload that is not a movie).
+   * Downloads the file at `address` and decodes it. Rejects with an `SvgaRefusedError`, having
+   * fetched nothing, for an address that is not http(s), and with one (having stopped reading)
+   * for a file over the download cap or a movie that inflates past its cap; with the network
+   * error when the download fails or its status is not 200; and with an `SvgaDecodeError` when
+   * the file is not an SVGA 2 movie (an SVGA 1 zip, a file that does not inflate, a payload
+   * that is not a movie).
    */
   load(address: string): Promise<SvgaMovie>;
 };
@@ -79,5 +82,17 @@ export class SvgaDecodeError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'SvgaDecodeError';
+  }
+}
+
+/**
+ * The player does not take this address or file: not a web address, or larger than it lets in.
+ * Effect addresses come from other users' messages, so a cap keeps one message from filling the
+ * memory of every phone in the room.
+ */
+export class SvgaRefusedError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SvgaRefusedError';
   }
 }

@@ -1,6 +1,7 @@
 import {installFakeApi} from '@/../test/fake_api';
 import {Config} from '@/utils/config';
 import {JsonTypeError} from '@/utils/json_util';
+import {type LogCapture, Log} from '@/utils/log_util';
 
 import {RoomDio} from './room_dio';
 
@@ -10,11 +11,12 @@ const api = installFakeApi();
 const base = Config.apiBaseUrl;
 const okReply = {json: {code: 200, msg: 'ok'}};
 
+let log: LogCapture;
 beforeEach(() => {
   api.requests.length = 0;
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  log = Log.capture();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => log.restore());
 
 type Row = [string, () => Promise<unknown>, string, string];
 
@@ -175,9 +177,10 @@ describe('replies', () => {
     api.on('GET', '/voiceChat/room/20001', {json: {code: 200, data: {roomId: '20001', roomName: '歌房'}}});
     const model = await RoomDio.getRoomInfo('20001');
     expect(model.data?.roomName).toBe('歌房');
-    expect(console.debug).toHaveBeenCalledWith(
-      '{"code":200,"data":{"roomId":"20001","roomName":"歌房"}}==================房间信息response',
-    );
+    expect(log.lines).toContainEqual({
+      level: 'debug',
+      text: 'RoomDio.getRoomInfo {"code":200,"data":{"roomId":"20001","roomName":"歌房"}}==================房间信息response',
+    });
   });
 
   it('masks IM tokens of the listed users in its debug line', async () => {
@@ -186,7 +189,7 @@ describe('replies', () => {
     });
     const model = await RoomDio.getRoomMuteList('20001');
     expect(model.data?.[0]?.imToken).toBe('im-10004');
-    const lines = (console.debug as jest.Mock).mock.calls.flat().join('\n');
+    const lines = log.texts().join('\n');
     expect(lines).not.toContain('im-10004');
     expect(lines).toContain('"imToken":"***"');
   });

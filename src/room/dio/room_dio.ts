@@ -6,10 +6,9 @@ import {RoomMuteUserModel} from '@/room/model/room_mute_user_model';
 import {RoomSettingModel} from '@/room/model/room_setting_model';
 import {RoomUserModel} from '@/room/model/room_user_model';
 import {SearchUserModel} from '@/room/model/search_user_model';
-import {DioUtil} from '@/utils/dio_util';
+import {DioUtil, inPath, inQuery, loggedRead} from '@/utils/dio_util';
 import {type JsonValue} from '@/utils/json_util';
-
-import {inPath, inQuery, loggedRead} from './logged_read';
+import {Log} from '@/utils/log_util';
 
 /** Body of a room creation: the party page's own room, or a family's room. */
 export type CreateRoomBody = {
@@ -35,7 +34,7 @@ export class RoomDio {
       DioUtil.instance.get<string>(`/voiceChat/room/${inPath(roomId)}`),
       '获取房间信息失败',
       RoomBaseInfoModel.fromJson,
-      (reply) => `${reply}==================房间信息response`,
+      {name: 'RoomDio.getRoomInfo', line: (reply) => `${reply}==================房间信息response`},
     );
   }
 
@@ -45,7 +44,7 @@ export class RoomDio {
       DioUtil.instance.get<string>(`/voiceChat/room/${inPath(roomId)}/setting`),
       '获取房间信息失败',
       RoomSettingModel.fromJson,
-      (reply) => `${reply}==================房间设置response`,
+      {name: 'RoomDio.getRoomSetting', line: (reply) => `${reply}==================房间设置response`},
     );
   }
 
@@ -54,7 +53,7 @@ export class RoomDio {
       DioUtil.instance.get<string>(`/voiceChat/room/${inPath(roomId)}/manage/list`),
       '获取房间管理员失败',
       RoomMuteUserModel.fromJson,
-      (reply) => `${reply}==================房间管理员用户查询`,
+      {name: 'RoomDio.getRoomAdminList', line: (reply) => `${reply}==================房间管理员用户查询`},
     );
   }
 
@@ -63,7 +62,7 @@ export class RoomDio {
       DioUtil.instance.get<string>(`/voiceChat/room/${inPath(roomId)}/gag/members`),
       '获取房间信息失败',
       RoomMuteUserModel.fromJson,
-      (reply) => `${reply}==================房间禁言用户查询`,
+      {name: 'RoomDio.getRoomMuteList', line: (reply) => `${reply}==================房间禁言用户查询`},
     );
   }
 
@@ -72,25 +71,25 @@ export class RoomDio {
       DioUtil.instance.get<string>(`/voiceChat/room/${inPath(roomId)}/delete`),
       '获取房间信息失败',
       RoomUserModel.fromJson,
-      (reply) => `${reply}==================删除Im`,
+      {name: 'RoomDio.delImRoom', line: (reply) => `${reply}==================删除Im`},
     );
   }
 
   static async setRoomAdmin(userId: string): Promise<RoomSettingModel> {
-    return RoomDio.manageset('/voiceChat/room/saveManageset', userId);
+    return RoomDio.manageset('RoomDio.setRoomAdmin', '/voiceChat/room/saveManageset', userId);
   }
 
   static async delRoomAdmin(userId: string): Promise<RoomSettingModel> {
-    return RoomDio.manageset('/voiceChat/room/delManageset', userId);
+    return RoomDio.manageset('RoomDio.delRoomAdmin', '/voiceChat/room/delManageset', userId);
   }
 
-  private static async manageset(path: string, userId: string): Promise<RoomSettingModel> {
-    console.debug(`${userId}====================管理员params`);
+  private static async manageset(name: string, path: string, userId: string): Promise<RoomSettingModel> {
+    Log.debug(name, `${userId}====================管理员params`);
     return loggedRead(
       DioUtil.instance.post<string>(`${path}?manageUserId=${inQuery(userId)}`),
       '房间设置管理',
       RoomSettingModel.fromJson,
-      (reply) => `${reply}==================房间设置管理员response`,
+      {name, line: (reply) => `${reply}==================房间设置管理员response`},
     );
   }
 
@@ -102,28 +101,28 @@ export class RoomDio {
       ),
       '移除失败',
       GetModel.fromJson,
-      (reply) => reply,
+      {name: 'RoomDio.delGag'},
     );
   }
 
   static async createRoom(body: CreateRoomBody): Promise<RoomBaseInfoModel> {
-    console.debug(`${JSON.stringify(body)}----params`);
+    Log.debug('RoomDio.createRoom', `${JSON.stringify(body)}----params`);
     return loggedRead(
       DioUtil.instance.post<string>('/voiceChat/room/create', body),
       '登录失败',
       RoomBaseInfoModel.fromJson,
-      (reply) => `创建${reply}`,
+      {name: 'RoomDio.createRoom', line: (reply) => `创建${reply}`},
     );
   }
 
   static async getRoomUserById(query: RoomUserSearchQuery): Promise<SearchUserModel> {
     const params = {like: query.like, roomId: query.roomId, pageSize: query.pageSize, pageNum: query.pageNum};
-    console.debug(`params---------${JSON.stringify(params)}`);
+    Log.debug('RoomDio.getRoomUserById', `params---------${JSON.stringify(params)}`);
     return loggedRead(
       DioUtil.instance.get<string>('/voiceChat/room/searchRoomUser', {params}),
       '房间类型查询失败',
       SearchUserModel.fromJson,
-      (reply) => `查用户${reply}`,
+      {name: 'RoomDio.getRoomUserById', line: (reply) => `查用户${reply}`},
     );
   }
 
@@ -132,7 +131,7 @@ export class RoomDio {
       DioUtil.instance.post<string>('/voiceChat/room/getRoomType'),
       '房间类型查询失败',
       RoomTypeModel.fromJson,
-      (reply) => `房间类型----------------${reply}`,
+      {name: 'RoomDio.getRoomType', line: (reply) => `房间类型----------------${reply}`},
     );
   }
 
@@ -141,7 +140,10 @@ export class RoomDio {
       DioUtil.instance.post<string>('/voiceChat/userInfoLike', body),
       '用户会话失败',
       MessageUserInfoModel.fromJson,
-      (reply) => `用户会话搜索查询================${reply}==================`,
+      {
+        name: 'RoomDio.getUserMessage',
+        line: (reply) => `用户会话搜索查询================${reply}==================`,
+      },
     );
   }
 }

@@ -1,17 +1,9 @@
-import {type JsonObject, JsonUtil} from '@/utils/json_util';
+import {defineRecord, JsonField} from '@/utils/record';
 
 /** Yes/no reply of the seat lock and unlock and of the collect query and toggle. */
-export class BoolModel {
-  code?: number;
-  msg?: string;
+export class BoolModel extends defineRecord({
+  code: JsonField.int,
+  msg: JsonField.text,
   /** The lock was obtained, or the user has collected the room. */
-  data?: boolean;
-
-  static fromJson(json: JsonObject): BoolModel {
-    return Object.assign(new BoolModel(), {
-      code: JsonUtil.int(json, 'code'),
-      msg: JsonUtil.text(json, 'msg'),
-      data: JsonUtil.bool(json, 'data'),
-    });
-  }
-}
+  data: JsonField.bool,
+}) {}

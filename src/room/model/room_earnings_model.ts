@@ -1,66 +1,23 @@
-import {type JsonObject, JsonUtil} from '@/utils/json_util';
+import {defineRecord, JsonField} from '@/utils/record';
 
 /** One income record of one's own room. */
-export class RoomEarningsData {
+export class RoomEarningsData extends defineRecord({
   /** Start of the period. */
-  createTime?: string;
-  earningsDiamondNum?: number;
+  createTime: JsonField.text,
+  earningsDiamondNum: JsonField.int,
   /** End of the period. */
-  endTime?: string;
+  endTime: JsonField.text,
   /** The room's name. */
-  name?: string;
-  roomId?: string;
-  roomSoleId?: string;
-  roomTypeName?: string;
-
-  static fromJson(json: JsonObject): RoomEarningsData {
-    return Object.assign(new RoomEarningsData(), {
-      createTime: JsonUtil.text(json, 'createTime'),
-      earningsDiamondNum: JsonUtil.int(json, 'earningsDiamondNum'),
-      endTime: JsonUtil.text(json, 'endTime'),
-      name: JsonUtil.text(json, 'name'),
-      roomId: JsonUtil.text(json, 'roomId'),
-      roomSoleId: JsonUtil.text(json, 'roomSoleId'),
-      roomTypeName: JsonUtil.text(json, 'roomTypeName'),
-    });
-  }
-
-  toJson(): JsonObject {
-    const p = JsonUtil.plain;
-    return {
-      createTime: p(this.createTime),
-      earningsDiamondNum: p(this.earningsDiamondNum),
-      endTime: p(this.endTime),
-      name: p(this.name),
-      roomId: p(this.roomId),
-      roomSoleId: p(this.roomSoleId),
-      roomTypeName: p(this.roomTypeName),
-    };
-  }
-}
+  name: JsonField.text,
+  roomId: JsonField.text,
+  roomSoleId: JsonField.text,
+  roomTypeName: JsonField.text,
+}) {}
 
 /** Reply of the income records of one's own room. */
-export class RoomEarningsModel {
-  code?: number;
-  msg?: string;
-  rows?: RoomEarningsData[];
-  total?: number;
-
-  static fromJson(json: JsonObject): RoomEarningsModel {
-    return Object.assign(new RoomEarningsModel(), {
-      code: JsonUtil.int(json, 'code'),
-      msg: JsonUtil.text(json, 'msg'),
-      rows: JsonUtil.list(json, 'rows', RoomEarningsData.fromJson),
-      total: JsonUtil.int(json, 'total'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      code: JsonUtil.plain(this.code),
-      msg: JsonUtil.plain(this.msg),
-      ...JsonUtil.nestedList('rows', this.rows),
-      total: JsonUtil.plain(this.total),
-    };
-  }
-}
+export class RoomEarningsModel extends defineRecord({
+  code: JsonField.int,
+  msg: JsonField.text,
+  rows: JsonField.list(() => RoomEarningsData),
+  total: JsonField.int,
+}) {}

@@ -1,87 +1,14 @@
-import {type JsonObject, JsonUtil} from '@/utils/json_util';
+import {userFields} from '@/model/user_info_model';
+import {defineRecord, JsonField} from '@/utils/record';
+
+const {headwearUrl: _headwearUrl, ...baseUserFields} = userFields;
 
 /** A muted user or an administrator of a room: the user record without headwear and decorations. */
-export class BaseUser {
-  age?: number;
-  avatar?: string;
-  belongRoomId?: string;
-  birthday?: string;
-  city?: string;
-  createTime?: string;
-  exp?: number;
-  familyInformationId?: string;
-  grade?: number;
-  horoscope?: string;
-  id?: string;
-  idiograph?: string;
-  imToken?: string;
-  nickName?: string;
-  sex?: string;
-  userCode?: number;
-
-  static fromJson(json: JsonObject): BaseUser {
-    return Object.assign(new BaseUser(), {
-      age: JsonUtil.int(json, 'age'),
-      avatar: JsonUtil.text(json, 'avatar'),
-      belongRoomId: JsonUtil.text(json, 'belongRoomId'),
-      birthday: JsonUtil.text(json, 'birthday'),
-      city: JsonUtil.text(json, 'city'),
-      createTime: JsonUtil.text(json, 'createTime'),
-      exp: JsonUtil.int(json, 'exp'),
-      familyInformationId: JsonUtil.text(json, 'familyInformationId'),
-      grade: JsonUtil.int(json, 'grade'),
-      horoscope: JsonUtil.text(json, 'horoscope'),
-      id: JsonUtil.text(json, 'id'),
-      idiograph: JsonUtil.text(json, 'idiograph'),
-      imToken: JsonUtil.text(json, 'imToken'),
-      nickName: JsonUtil.text(json, 'nickName'),
-      sex: JsonUtil.text(json, 'sex'),
-      userCode: JsonUtil.int(json, 'userCode'),
-    });
-  }
-
-  toJson(): JsonObject {
-    const p = JsonUtil.plain;
-    return {
-      age: p(this.age),
-      avatar: p(this.avatar),
-      belongRoomId: p(this.belongRoomId),
-      birthday: p(this.birthday),
-      city: p(this.city),
-      createTime: p(this.createTime),
-      exp: p(this.exp),
-      familyInformationId: p(this.familyInformationId),
-      grade: p(this.grade),
-      horoscope: p(this.horoscope),
-      id: p(this.id),
-      idiograph: p(this.idiograph),
-      imToken: p(this.imToken),
-      nickName: p(this.nickName),
-      sex: p(this.sex),
-      userCode: p(this.userCode),
-    };
-  }
-}
+export class BaseUser extends defineRecord(baseUserFields) {}
 
 /** Reply of a room's muted users and of its administrators. */
-export class RoomMuteUserModel {
-  code?: number;
-  data?: BaseUser[];
-  msg?: string;
-
-  static fromJson(json: JsonObject): RoomMuteUserModel {
-    return Object.assign(new RoomMuteUserModel(), {
-      code: JsonUtil.int(json, 'code'),
-      data: JsonUtil.list(json, 'data', BaseUser.fromJson),
-      msg: JsonUtil.text(json, 'msg'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      code: JsonUtil.plain(this.code),
-      ...JsonUtil.nestedList('data', this.data),
-      msg: JsonUtil.plain(this.msg),
-    };
-  }
-}
+export class RoomMuteUserModel extends defineRecord({
+  code: JsonField.int,
+  data: JsonField.list(() => BaseUser),
+  msg: JsonField.text,
+}) {}

@@ -1,58 +1,23 @@
-import {type JsonObject, JsonUtil} from '@/utils/json_util';
+import {defineRecord, JsonField} from '@/utils/record';
 
 /** One setting entry of a room. */
-export class Kv {
+export class Kv extends defineRecord({
   /** A seat setting as the server gives it. */
-  wheatPosition?: string;
-
-  static fromJson(json: JsonObject): Kv {
-    return Object.assign(new Kv(), {wheatPosition: JsonUtil.text(json, 'wheatPosition')});
-  }
-
-  toJson(): JsonObject {
-    return {wheatPosition: JsonUtil.plain(this.wheatPosition)};
-  }
-}
+  wheatPosition: JsonField.text,
+}) {}
 
 /** The setting of a room; carried unread by the callers. */
-export class Data {
-  roomId?: string;
-  kv?: Kv[];
-
-  static fromJson(json: JsonObject): Data {
-    return Object.assign(new Data(), {
-      roomId: JsonUtil.text(json, 'roomId'),
-      kv: JsonUtil.list(json, 'kv', Kv.fromJson),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {roomId: JsonUtil.plain(this.roomId), ...JsonUtil.nestedList('kv', this.kv)};
-  }
-}
+export class Data extends defineRecord({
+  roomId: JsonField.text,
+  kv: JsonField.list(() => Kv),
+}) {}
 
 /**
  * Reply of the room setting and of the two administrator requests. Code 553 from the room
  * setting means the room no longer exists.
  */
-export class RoomSettingModel {
-  code?: number;
-  msg?: string;
-  data?: Data;
-
-  static fromJson(json: JsonObject): RoomSettingModel {
-    return Object.assign(new RoomSettingModel(), {
-      code: JsonUtil.int(json, 'code'),
-      msg: JsonUtil.text(json, 'msg'),
-      data: JsonUtil.object(json, 'data', Data.fromJson),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      code: JsonUtil.plain(this.code),
-      msg: JsonUtil.plain(this.msg),
-      ...JsonUtil.nested('data', this.data),
-    };
-  }
-}
+export class RoomSettingModel extends defineRecord({
+  code: JsonField.int,
+  msg: JsonField.text,
+  data: JsonField.object(() => Data),
+}) {}

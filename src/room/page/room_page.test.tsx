@@ -4,7 +4,7 @@ import React from 'react';
 import {BackHandler} from 'react-native';
 
 import {AppProviders, createAppProviders} from '@/base/app_providers';
-import {eventBus} from '@/event/event_collect';
+import {AppEvent, eventBus} from '@/event/event_collect';
 import {AppStack} from '@/navigator/app_stack';
 import {navigationRef} from '@/navigator/navigation_ref';
 import {type FakeWakeLock} from '@/platform/wake_lock/__mocks__';
@@ -37,7 +37,6 @@ const {rtc, im} = fakes();
 
 beforeEach(() => {
   useVisitTimers();
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   jest.spyOn(Math, 'random').mockReturnValue(0);
 });
 
@@ -224,7 +223,9 @@ describe('RoomPage', () => {
     await press('room_page.menu_button');
     expect(SheetUtil.openCount()).toBe(1);
     const usrInfo = JSON.stringify({userId: '10002', userName: '阿杰', type: '1'});
-    act(() => eventBus.emit('ImEvent', roomMessage('T1', JSON.stringify({usrInfo, key: '1'}), ownerUser)));
+    act(() =>
+      eventBus.emit(AppEvent.ImEvent, roomMessage('T1', JSON.stringify({usrInfo, key: '1'}), ownerUser)),
+    );
     await act(settle);
     expect(SheetUtil.openCount()).toBe(0);
     expect(routeNames()).toEqual(['TabNavigator']);

@@ -12,8 +12,8 @@ export class EngineUtil {
 
   /**
    * The live engine, or undefined before the first room and while a create or destroy is replacing
-   * it. It survives the room page while a room is minimised. Its handler slots are shared by every
-   * page: assigning one replaces whatever another page set.
+   * it. It survives the room page while a room is minimised. Its handler slots belong to the visit
+   * that created it (see `VisitRtc`).
    */
   static get engine(): RtcEngine | undefined {
     return EngineUtil.current;

@@ -1,10 +1,6 @@
 import {GetKey} from './get_key';
 
 describe('GetKey.getUUid', () => {
-  beforeEach(() => {
-    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-  });
-
   afterEach(() => {
     jest.restoreAllMocks();
   });

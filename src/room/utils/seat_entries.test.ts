@@ -17,9 +17,6 @@ function seated(): SeatState {
 const userIds = (state: SeatState) => [...state.siteMap.values()].map((seat) => seat.userId ?? '-');
 
 describe('applyEntryReply', () => {
-  beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
-  afterEach(() => jest.restoreAllMocks());
-
   it.each([
     ['no "keys"', {code: 200}],
     ['"keys" null', {code: 200, keys: null}],
@@ -56,6 +53,11 @@ describe('applyEntryReply', () => {
     ['a value that is not an object', entry('1', ['x'])],
     ['a seat of the wrong shape', entry('1', {userId: 7})],
     ['a broadcaster list that is not a list', entry('anchorList', {a: 1})],
+    // Read back, a value this deep cannot be written as text again (a RangeError).
+    [
+      'a broadcaster list with an element nested 10,000 deep',
+      {key: 'anchorList', value: `["a",${'['.repeat(10_000)}${']'.repeat(10_000)}]`},
+    ],
     ['a value that is not a text', {key: '1', value: {userId: 'x'}}],
     ['an unknown key', entry('title', sitter('x').toJson())],
     ['a seat beyond the room', entry('8', sitter('x').toJson())],
@@ -66,10 +68,36 @@ describe('applyEntryReply', () => {
     expect(next.anchorList).toEqual(['10002', '10001']);
   });
 
+  it.each([
+    ['3', 'b'],
+    ['03', 'a'],
+    ['+3', 'a'],
+    [' 3', 'a'],
+    ['3.0', 'a'],
+    ['', 'a'],
+    ['8', 'a'],
+  ])('only the written seat number names a seat: key %j leaves seat 3 to %s', (key, expected) => {
+    const next = applyEntryReply(seated(), {
+      keys: [entry('3', sitter('a').toJson()), entry(key, sitter('b').toJson())],
+    });
+    expect(next.siteMap.get(3)?.userId).toBe(expected);
+    expect(next.siteMap.size).toBe(8);
+  });
+
   it('changes nothing for a failed read or a "keys" that is not a list', () => {
     const state = seated();
     expect(applyEntryReply(state, undefined)).toBe(state);
     expect(applyEntryReply(state, {keys: 'all'})).toBe(state);
+  });
+
+  it.each([
+    ['an error code and no "keys"', {code: 1004}],
+    ['an error code and a message', {code: 500, errorMessage: 'chatroom not exist'}],
+    ['an error code beside entries', {code: 400, keys: [entry('1', emptySeat().toJson())]}],
+    ['a code that is not a number', {code: '200'}],
+  ])('an error reply (%s) changes no seat', (_name, reply) => {
+    const state = seated();
+    expect(applyEntryReply(state, reply as JsonObject)).toBe(state);
   });
 
   it('empties only the two seats of a family room', () => {

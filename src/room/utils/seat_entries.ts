@@ -1,6 +1,7 @@
 import {type UserInfoData} from '@/model/user_info_model';
 import {Members} from '@/room/model/room_user_model';
 import {type JsonObject} from '@/utils/json_util';
+import {Log} from '@/utils/log_util';
 
 /** The key of the entry that lists the broadcasters mixed for the audience. */
 export const anchorListKey = 'anchorList';
@@ -36,8 +37,12 @@ export function emptySeats(seatCount = voiceRoomSeatCount): Map<number, Members>
   return new Map(Array.from({length: seatCount}, (_, index) => [index, emptySeat()]));
 }
 
+/**
+ * The seat a key names. Only the written form "0" to "7" does: another member's "03" or " 3"
+ * would otherwise overwrite the real seat 3 on every page.
+ */
 function seatIndexOf(key: string, seatCount: number): number | undefined {
-  if (!/^\d+$/.test(key)) return undefined;
+  if (!/^(0|[1-9][0-9]*)$/.test(key)) return undefined;
   const index = Number(key);
   return index < seatCount ? index : undefined;
 }
@@ -50,14 +55,39 @@ function parse(text: string): unknown {
   }
 }
 
-function asText(element: unknown): string {
-  return typeof element === 'string' ? element : JSON.stringify(element);
+/** An element's text form, or undefined for one nested too deep to be written back as text. */
+function asText(element: unknown): string | undefined {
+  if (typeof element === 'string') return element;
+  try {
+    return JSON.stringify(element);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The broadcaster ids of an "anchorList" value; unreadable when any element is. */
+function readAnchorList(decoded: unknown): string[] | undefined {
+  if (!Array.isArray(decoded)) return undefined;
+  const ids = decoded.map(asText);
+  return ids.every((id) => id !== undefined) ? ids : undefined;
 }
 
 /**
- * Applies the reply of an entry read. A failed read (undefined) or a reply whose "keys" is not a
- * list changes nothing. No entries, or an empty list, empties every seat but keeps the
- * broadcaster list. Otherwise each entry replaces its seat or the broadcaster list, in reply
+ * A reply of an entry read that says what the entries are: one that came (not a failed read),
+ * carries no error code (a "code" other than 200; the service can answer an error with a success
+ * status) and whose "keys", when present, is a list.
+ */
+export function isEntryReply(reply: JsonObject | undefined): reply is JsonObject {
+  if (reply === undefined) return false;
+  if (reply.code !== undefined && reply.code !== 200) return false;
+  const entries = reply.keys;
+  return entries === undefined || entries === null || Array.isArray(entries);
+}
+
+/**
+ * Applies the reply of an entry read. A reply that is not an entry reply (`isEntryReply`: a
+ * failed read, an error, "keys" not a list) changes nothing. No entries, or an empty list,
+ * empties every seat but keeps the broadcaster list. Otherwise each entry replaces its seat or the broadcaster list, in reply
  * order; seats the reply does not name keep their record. Entries come from other members'
  * clients, so one whose value cannot be decoded is skipped, never thrown.
  */
@@ -66,10 +96,11 @@ export function applyEntryReply(
   reply: JsonObject | undefined,
   seatCount = voiceRoomSeatCount,
 ): SeatState {
-  if (reply === undefined) return state;
+  if (!isEntryReply(reply)) return state;
   const entries = reply.keys;
-  if (entries !== undefined && entries !== null && !Array.isArray(entries)) return state;
-  if (!entries || entries.length === 0) return {siteMap: emptySeats(seatCount), anchorList: state.anchorList};
+  if (!Array.isArray(entries) || entries.length === 0) {
+    return {siteMap: emptySeats(seatCount), anchorList: state.anchorList};
+  }
 
   const siteMap = new Map(state.siteMap);
   let anchorList = state.anchorList;
@@ -80,15 +111,16 @@ export function applyEntryReply(
     if (typeof key !== 'string' || typeof value !== 'string') continue;
     const decoded = parse(value);
     if (key === anchorListKey) {
-      if (Array.isArray(decoded)) anchorList = decoded.map(asText);
-      else console.debug('applyEntryReply skipped an undecodable entry', key);
+      const ids = readAnchorList(decoded);
+      if (ids !== undefined) anchorList = ids;
+      else Log.debug('applyEntryReply skipped an undecodable entry', key);
       continue;
     }
     const index = seatIndexOf(key, seatCount);
     if (index === undefined) continue;
     const seat = readSeat(decoded);
     if (seat !== undefined) siteMap.set(index, seat);
-    else console.debug('applyEntryReply skipped an undecodable entry', key);
+    else Log.debug('applyEntryReply skipped an undecodable entry', key);
   }
   return {siteMap, anchorList};
 }

@@ -2,9 +2,10 @@ import {type FakeImClient} from '@/platform/im/__mocks__';
 import {imClient as realClient, type ImMessage} from '@/platform/im';
 import {UserInfoData} from '@/model/user_info_model';
 import {JsonTypeError} from '@/utils/json_util';
+import {Log} from '@/utils/log_util';
 import {MMKVUtil} from '@/utils/mmkv_util';
 
-import {type SendCallback, SendMsg} from './send_msg';
+import {type SendCallback, type SendFailure, SendMsg} from './send_msg';
 
 jest.mock('@/platform/im');
 
@@ -13,23 +14,31 @@ const imClient = realClient as unknown as FakeImClient;
 const storedText =
   '{"age":20,"avatar":"https://img.example/a.png","id":"1001","imToken":"im-secret-1001",' +
   '"nickName":"小明","userSpecial":{"nobilityTag":"侯爵"}}';
-const storedWithoutToken =
-  '{"age":20,"avatar":"https://img.example/a.png","id":"1001",' +
-  '"nickName":"小明","userSpecial":{"nobilityTag":"侯爵"}}';
 const storedSender = {
   userId: '1001',
   name: '小明',
   portraitUri: 'https://img.example/a.png',
-  extra: storedWithoutToken,
+  extra: expect.any(String),
 };
 
-type Call = (callback: SendCallback) => void;
+/** The members of a JSON value that say something: nulls dropped, at every depth. */
+function withoutNulls(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutNulls);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value)
+      .filter(([, member]) => member !== null)
+      .map(([key, member]) => [key, withoutNulls(member)]),
+  );
+}
+
+type Call = (callback: SendCallback, onError?: SendFailure) => void;
 
 const sendCalls: Array<[string, Call]> = [
-  ['a room text', (done) => SendMsg.sendRoomTxtMsg('大家好', 'M1', 88, undefined, done)],
-  ['a private text', (done) => SendMsg.sendTxtMsg('你好', 'M1', '2002', done)],
-  ['a picture', (done) => SendMsg.sendPicMsg('https://img.example/p.png', '2002', done)],
-  ['a voice message', (done) => SendMsg.sendVoiceMsg('/rec/1.aac', 7, '2002', done)],
+  ['a room text', (done, onError) => SendMsg.sendRoomTxtMsg('大家好', 'M1', 88, undefined, done, onError)],
+  ['a private text', (done, onError) => SendMsg.sendTxtMsg('你好', 'M1', '2002', done, onError)],
+  ['a picture', (done, onError) => SendMsg.sendPicMsg('https://img.example/p.png', '2002', done, onError)],
+  ['a voice message', (done, onError) => SendMsg.sendVoiceMsg('/rec/1.aac', 7, '2002', done, onError)],
 ];
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -37,7 +46,6 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 beforeEach(() => {
   imClient.reset();
   MMKVUtil.saveString('USERINFO', storedText);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -48,9 +56,9 @@ describe('SendMsg envelope', () => {
   it.each([
     [
       'room text "J1"',
-      () => SendMsg.sendRoomTxtMsg(storedWithoutToken, 'J1', 88, undefined, jest.fn()),
+      () => SendMsg.sendRoomTxtMsg('{"id":"1001"}', 'J1', 88, undefined, jest.fn()),
       {conversationType: 4, targetId: '88'},
-      {objectName: 'RC:TxtMsg', content: storedWithoutToken, extra: '{"type":"J1"}'},
+      {objectName: 'RC:TxtMsg', content: '{"id":"1001"}', extra: '{"type":"J1"}'},
     ],
     [
       'private text "GF2"',
@@ -84,44 +92,28 @@ describe('SendMsg envelope', () => {
   });
 
   it.each([
-    ['as stored when it holds no IM token', '{"id":"1","nickName":"甲"}', '{"id":"1","nickName":"甲"}'],
+    ['without its IM token', '{"id":"1","imToken":"t","nickName":"甲"}', {id: '1', nickName: '甲'}],
+    ['as stored when it holds none', '{"id":"1","nickName":"甲"}', {id: '1', nickName: '甲'}],
     [
-      'without a token in the middle',
-      '{"id":"1","imToken":"t","nickName":"甲"}',
-      '{"id":"1","nickName":"甲"}',
-    ],
-    ['without a leading token', '{"imToken":"t","id":"1"}', '{"id":"1"}'],
-    ['without a trailing token', '{"id":"1","imToken":"t"}', '{"id":"1"}'],
-    [
-      'keeping white space and numbers as written',
-      '{ "id" : "1",\n  "imToken": "t",\n  "grade": 5.0\n}',
-      '{ "id" : "1",\n  "grade": 5.0\n}',
-    ],
-    [
-      'with a token whose text looks like JSON',
-      '{"id":"1","imToken":"a\\"},{[b","sex":"1"}',
-      '{"id":"1","sex":"1"}',
-    ],
-    [
-      'with a token key written with an escape',
+      'without a token key written with an escape',
       '{"id":"1","im\\u0054oken":"t","sex":"1"}',
-      '{"id":"1","sex":"1"}',
+      {id: '1', sex: '1'},
     ],
     [
-      'keeping nested records and lists intact',
-      '{"userSpecial":{"a":[1,{"b":","}]},"imToken":"t","id":"1"}',
-      '{"userSpecial":{"a":[1,{"b":","}]},"id":"1"}',
+      'with its decorations',
+      '{"imToken":"t","id":"1","userSpecial":{"vehicleName":"跑车"}}',
+      {id: '1', userSpecial: {vehicleName: '跑车'}},
     ],
-    ['when the token is the only key', '{ "imToken": "t" }', '{  }'],
-  ])('the sender extra is the stored record %s', (_name, stored, extra) => {
+    ['with numbers as read', '{ "id" : "1",\n  "grade": 5.0\n}', {id: '1', grade: 5}],
+    ['without members the record does not know', '{"id":"1","imToken2":"t","phone":"138"}', {id: '1'}],
+  ])('the sender extra is the stored record %s', (_name, stored, peerFields) => {
     MMKVUtil.saveString('USERINFO', stored);
 
     SendMsg.sendRoomTxtMsg('hi', 'M1', '88', undefined, jest.fn());
 
     const sent = imClient.sent[0]?.content.user?.extra ?? '';
-    expect(sent).toBe(extra);
-    const {imToken: _token, ...peerFields} = JSON.parse(stored) as Record<string, unknown>;
-    expect(JSON.parse(sent)).toEqual(peerFields);
+    expect(withoutNulls(JSON.parse(sent))).toEqual(peerFields);
+    expect(sent).not.toMatch(/imToken|"t"/);
   });
 
   it('a handed-in record names that user and carries its fields, all others null, no IM token', () => {
@@ -164,8 +156,7 @@ describe('SendMsg completion', () => {
 
     expect(callback).toHaveBeenCalledTimes(1);
     const message = callback.mock.calls[0]?.[0] as ImMessage;
-    expect(message.messageUId).toBe('fake-uid-1');
-    expect(message.content).toEqual(imClient.sent[0]?.content);
+    expect(message).toMatchObject({messageUId: 'fake-uid-1', targetId: imClient.sent[0]?.targetId});
   });
 
   it.each(sendCalls)('%s that fails leaves the error unhandled and never calls back', async (_name, send) => {
@@ -188,18 +179,21 @@ describe('SendMsg completion', () => {
     expect(callback).not.toHaveBeenCalled();
   });
 
-  it('a room text that fails hands the error to its failure callback, and does not call back', async () => {
-    const error = new Error('send failed');
-    imClient.sendError = error;
-    const callback = jest.fn();
-    const onError = jest.fn();
+  it.each(sendCalls)(
+    '%s that fails hands the error to its failure callback, and does not call back',
+    async (_name, send) => {
+      const error = new Error('send failed');
+      imClient.sendError = error;
+      const callback = jest.fn();
+      const onError = jest.fn();
 
-    SendMsg.sendRoomTxtMsg('大家好', 'M1', 88, undefined, callback, onError);
-    await flush();
+      send(callback, onError);
+      await flush();
 
-    expect(onError).toHaveBeenCalledWith(error);
-    expect(callback).not.toHaveBeenCalled();
-  });
+      expect(onError).toHaveBeenCalledWith(error);
+      expect(callback).not.toHaveBeenCalled();
+    },
+  );
 
   it('a failure callback is not called for a message that was sent', async () => {
     const callback = jest.fn();
@@ -212,20 +206,24 @@ describe('SendMsg completion', () => {
     expect(onError).not.toHaveBeenCalled();
   });
 
-  it('a failure callback also gets the error of a missing stored user, and nothing is sent', () => {
-    MMKVUtil.remove('USERINFO');
-    const onError = jest.fn();
+  it.each(sendCalls)(
+    '%s: a failure callback also gets the error of a missing stored user, and nothing is sent',
+    (_name, send) => {
+      MMKVUtil.remove('USERINFO');
+      const onError = jest.fn();
 
-    expect(() => SendMsg.sendRoomTxtMsg('大家好', 'M1', 88, undefined, jest.fn(), onError)).not.toThrow();
+      expect(() => send(jest.fn(), onError)).not.toThrow();
 
-    expect(onError).toHaveBeenCalledWith(expect.any(JsonTypeError));
-    expect(imClient.sent).toEqual([]);
-  });
+      expect(onError).toHaveBeenCalledWith(expect.any(JsonTypeError));
+      expect(imClient.sent).toEqual([]);
+    },
+  );
 
   it.each([
     ['nothing', ''],
     ['a text that is not JSON', 'not json'],
     ['JSON that is not an object', '[1]'],
+    ['a record of the wrong shape', '{"id":1001}'],
   ])('with %s stored, every stored-sender send fails at once and sends nothing', (_name, stored) => {
     MMKVUtil.saveString('USERINFO', stored);
 
@@ -235,16 +233,17 @@ describe('SendMsg completion', () => {
   });
 
   it('log lines name the room, code and message id, never the text or the IM token', async () => {
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const log = Log.capture();
 
     SendMsg.sendRoomTxtMsg('秘密的房间消息', 'M1', 88, undefined, jest.fn());
     SendMsg.sendTxtMsg('秘密的私聊消息', 'M1', '2002', jest.fn());
     await flush();
 
-    const lines = debug.mock.calls.map((args) => args.map(String).join(' '));
+    log.restore();
+    const lines = log.texts();
     expect(lines).toEqual([
-      expect.stringMatching(/^88--M1--fake-uid-1--发送房间消息$/),
-      expect.stringMatching(/^发送成功=+M1--fake-uid-2$/),
+      expect.stringMatching(/^SendMsg.send 88--M1--fake-uid-1--发送房间消息$/),
+      expect.stringMatching(/^SendMsg.send 发送成功=+M1--fake-uid-2$/),
     ]);
     expect(lines.join('\n')).not.toMatch(/秘密|im-secret|imToken/);
   });

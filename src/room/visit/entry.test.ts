@@ -1,9 +1,11 @@
-import {eventBus} from '@/event/event_collect';
+import {AppEvent, type BusEvent, eventBus} from '@/event/event_collect';
 import type * as FakeRtcModule from '@/platform/rtc/__mocks__';
 import {type FakeRtcEngine as FakeRtcEngineType} from '@/platform/rtc/__mocks__';
 import {RoomUtil} from '@/model/user_info';
 import {navigationRef} from '@/navigator/navigation_ref';
 import {RtcMediaType, RtcRole} from '@/platform/rtc';
+import {emptySeat} from '@/room/utils/seat_entries';
+import {Log} from '@/utils/log_util';
 import {MMKVUtil} from '@/utils/mmkv_util';
 import {ToastUtil} from '@/utils/toast_util';
 import {
@@ -19,6 +21,7 @@ import {
   roomRecord,
   sentCodes,
   settle,
+  storedFlags,
   type TestUser,
   useVisitTimers,
 } from '../../../test/room_visit_kit';
@@ -47,7 +50,6 @@ const joinCalls = () => engine().calls.filter((call) => call.method === 'joinRoo
 
 beforeEach(() => {
   useVisitTimers();
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
   jest.spyOn(navigationRef, 'reset').mockImplementation(() => undefined);
 });
@@ -166,6 +168,26 @@ describe('entering a room', () => {
     expect(api.sentTo('/voiceChat/room/fluctuantRoomUser')[0]?.query.get('isNobility')).toBe('1');
   });
 
+  it('a "J1" that cannot be sent is logged; the member is in the room, reported there, with no own row', async () => {
+    const api = setUp(listenerUser);
+    im.sendError = new Error('IM send failed: code 23406');
+    const log = Log.capture();
+    const {visit} = await enter();
+    log.restore();
+
+    expect(sentCodes()).toEqual(['J1']);
+    expect(log.lines).toContainEqual({
+      level: 'warn',
+      text: 'enterAsAudience J1 not sent Error: IM send failed: code 23406',
+    });
+    expect(
+      api.sentTo('/voiceChat/room/fluctuantRoomUser').map((request) => request.query.get('type')),
+    ).toEqual(['1']);
+    expect(api.sentTo('/voiceChat/room/roomUserList')).toHaveLength(2);
+    expect(visit.getSnapshot().messageList).toEqual([]);
+    expect(visit.isLive()).toBe(true);
+  });
+
   it.each([
     ['the user record read fails', {path: '/voiceChat/userInfoMain', json: {code: 500, msg: '失败'}}],
     ['the user record is missing', {path: '/voiceChat/userInfoMain', json: {code: 200, msg: '', data: null}}],
@@ -216,7 +238,7 @@ describe('a room that no longer exists', () => {
   it('while minimised it hides the bubble through the tab shell and navigates nowhere', async () => {
     setUp(listenerUser, {settingCode: 553});
     const hidden = jest.fn();
-    eventBus.on('changePlayer', hidden);
+    eventBus.on(AppEvent.changePlayer, hidden);
     const visit = RoomVisit.open({roomId, resume: false, roomUtil: new RoomUtil()});
     await settle();
     expect(hidden).toHaveBeenCalledWith(false);
@@ -257,17 +279,34 @@ describe('the owner leaving RTC', () => {
     expect(im.quitRooms).toEqual([roomId]);
     expect(api.sentTo(`/voiceChat/room/${roomId}/delete`)).toHaveLength(1);
     expect(ToastUtil.currentText()).toBe('房间已销毁');
-    expect([
-      MMKVUtil.getString('ANCHOR'),
-      MMKVUtil.getString('ANCHORSTATUS'),
-      MMKVUtil.getString('EARPIECE'),
-    ]).toEqual(['0', '1', '1']);
+    expect(storedFlags()).toEqual(['0', '1', '1']);
     expect(roomUtil.showPlayer).toBe(false);
     expect(navigationRef.reset).toHaveBeenCalledWith({
       index: 0,
       routes: [{name: 'TabNavigator', params: {showPlayer: false}}],
     });
     expect(visit.isLive()).toBe(false);
+  });
+
+  it('a member on a mic seat frees it as he leaves RTC, not before', async () => {
+    setUp(listenerUser);
+    jest.spyOn(Math, 'random').mockReturnValue(0);
+    const {visit} = await enter();
+    visit.takeSeat(4);
+    await settle();
+    imServer.writes.length = 0;
+
+    engine().fire('onUserOffline', roomId, ownerUser.id);
+    await settle();
+    await jest.advanceTimersByTimeAsync(1999);
+    expect(imServer.writes).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(1);
+    await settle();
+    expect(imServer.writes.map((write) => [write.key, JSON.parse(write.content).type])).toEqual([
+      ['4', 'RM2'],
+    ]);
+    expect(imServer.entriesOf(roomId).get('4')).toBe(JSON.stringify(emptySeat().toJson()));
+    expect(visit.getSnapshot().isAnchor).toBe(false);
   });
 
   it('when "D1" cannot be sent, a member leaves and deletes the room without the wait', async () => {
@@ -359,6 +398,36 @@ describe('the broadcasters the owner mixes', () => {
   });
 });
 
+describe('RTC lost and back', () => {
+  it('the owner joins as broadcaster again and publishes, his microphone as he left it', async () => {
+    setUp(ownerUser);
+    const {visit} = await enter();
+    visit.toggleMic();
+    engine().setConnected(false);
+    await settle();
+    engine().calls = [];
+
+    engine().setConnected(true);
+    await settle();
+    expect(engine().methods()).toEqual(['joinRoom', 'enableMicrophone', 'publish']);
+    expect(joinCalls()[0]?.args[1]).toEqual({
+      mediaType: RtcMediaType.audioVideo,
+      role: RtcRole.liveBroadcaster,
+    });
+    expect(engine().calls[1]?.args).toEqual([false]);
+    expect(im.joinedRooms).toHaveLength(1);
+    expect(visit.getSnapshot()).toMatchObject({isAnchor: true, micOpen: false});
+
+    engine().fire('onRemotePublished', roomId, '10002', RtcMediaType.audio);
+    await settle();
+    expect(
+      engine()
+        .calls.filter((call) => call.method === 'setLiveMixCustomAudios')
+        .at(-1)?.args,
+    ).toEqual([['10002', '10001']]);
+  });
+});
+
 describe('the audience strip', () => {
   const rows = [{id: 'a'}, {id: 'b'}, {id: 'c'}];
 
@@ -372,10 +441,41 @@ describe('the audience strip', () => {
     );
 
     api.on('GET', '/voiceChat/room/roomUserList', {json: {code: 200, total: 0, rows: []}});
-    eventBus.emit('connectionStatus', true);
+    eventBus.emit(AppEvent.connectionStatus, true);
     await settle();
     expect(visit.getSnapshot().roomUserList.map((row) => row.id)).toEqual(['c', 'b', 'a']);
     expect(visit.getSnapshot().userTotal).toBe(3);
+  });
+});
+
+describe('IM connected again', () => {
+  it('joins the chat room again and re-reads the seats and the strip', async () => {
+    const api = setUp(listenerUser);
+    const {visit} = await enter();
+    const lists = api.sentTo('/voiceChat/room/roomUserList').length;
+    imServer.nextQueryReply = {
+      code: 200,
+      keys: [{key: '4', value: JSON.stringify({userId: '10003', userName: '小王', type: '1'})}],
+    };
+
+    eventBus.emit(AppEvent.connectionStatus, true);
+    await settle();
+    expect(im.joinedRooms).toEqual([
+      {roomId, messageCount: -1},
+      {roomId, messageCount: -1},
+    ]);
+    expect(imServer.queries.at(-1)).toEqual({chatroomId: roomId, keys: undefined});
+    expect(visit.getSnapshot().siteMap.get(4)?.userId).toBe('10003');
+    expect(api.sentTo('/voiceChat/room/roomUserList')).toHaveLength(lists + 1);
+  });
+
+  it('joins no chat room for a visit whose entry stopped before joining one', async () => {
+    const api = setUp(listenerUser);
+    api.on('GET', `/voiceChat/room/${roomId}`, {json: {code: 500, msg: '房间不存在'}});
+    await enter();
+    eventBus.emit(AppEvent.connectionStatus, true);
+    await settle();
+    expect(im.joinedRooms).toEqual([]);
   });
 });
 
@@ -412,15 +512,54 @@ describe('a fresh visit after another', () => {
 
     // The earlier engine's handlers are still on it; a late report from it destroys nothing.
     firstEngine.fire('onUserOffline', roomId, ownerUser.id);
-    eventBus.emit('ImEvent', roomMessage('M1', '大家好', ownerUser));
+    eventBus.emit(AppEvent.ImEvent, roomMessage('M1', '大家好', ownerUser));
     await settle();
     expect(sentCodes()).toEqual([]);
     expect(first.getSnapshot().messageList).toHaveLength(1);
     expect(second.getSnapshot().messageList).toHaveLength(2);
 
-    eventBus.emit('roomLevel', '0');
+    eventBus.emit(AppEvent.roomLevel, '0');
     await settle();
     expect(sentCodes()).toEqual(['T2']);
+  });
+});
+
+describe("a visit's app-bus callbacks", () => {
+  const visitEvents: BusEvent<unknown>[] = [
+    AppEvent.ImEvent,
+    AppEvent.connectionStatus,
+    AppEvent.roomLevel,
+    AppEvent.logout,
+    AppEvent.loginExpired,
+  ];
+  const counts = () => visitEvents.map((name) => eventBus.callbackCount(name));
+
+  it.each<[string, () => Promise<unknown>, number]>([
+    ['the bubble is closed', async () => eventBus.emit(AppEvent.roomLevel, '0'), 0],
+    ['the user logs out', async () => eventBus.emit(AppEvent.logout, '0'), 0],
+    [
+      'the owner closes the room',
+      async () => eventBus.emit(AppEvent.ImEvent, roomMessage('D1', '该聊天室已销毁', ownerUser)),
+      0,
+    ],
+    // The fresh visit's own callbacks stay.
+    ['a fresh visit takes over', () => enter(), 1],
+  ])('are taken off the bus, and only they, when %s', async (_when, endIt, stillListening) => {
+    setUp(listenerUser);
+    // Another owner's callbacks of the same names stay and keep hearing.
+    const heard: string[] = [];
+    for (const name of visitEvents) eventBus.on(name, () => heard.push(name));
+    const before = counts();
+    const {visit} = await enter();
+    expect(counts()).toEqual(before.map((count) => count + 1));
+
+    await endIt();
+    await settle();
+    expect(visit.hasEnded()).toBe(true);
+    expect(counts()).toEqual(before.map((count) => count + stillListening));
+    heard.length = 0;
+    eventBus.emit(AppEvent.connectionStatus, true);
+    expect(heard).toEqual([AppEvent.connectionStatus]);
   });
 });
 

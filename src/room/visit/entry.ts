@@ -6,10 +6,12 @@ import {RoomDio} from '@/room/dio/room_dio';
 import {EngineUtil} from '@/room/utils/engine_util';
 import {anchorListKey, SeatEntryType} from '@/room/utils/seat_entries';
 import {SendMsg} from '@/room/utils/send_msg';
-import {MMKVUtil} from '@/utils/mmkv_util';
+import {Log} from '@/utils/log_util';
+import {LoginState} from '@/utils/login_state';
+import {StoreKey} from '@/utils/store_key';
 import {ToastUtil} from '@/utils/toast_util';
 
-import {destroyByOwnerLeaving} from './leave';
+import {destroyByOwnerLeaving, destroyedChatRoom} from './leave';
 import {onOwnJoin} from './room_messages';
 import {getRoomColect, getRoomMuteList, getRoomUserList, isNobility} from './room_reads';
 import {
@@ -18,6 +20,8 @@ import {
   getWheatPosition,
   joinAsAudience,
   leveDeal,
+  publishAgain,
+  rejoinSeat,
   setWheatPosition,
 } from './seats';
 import {type VisitCore} from './visit_core';
@@ -31,12 +35,17 @@ export function startVisit(v: VisitCore): void {
   void getRoomColect(v);
   // One slot shared with the family room; every update, whatever it names, re-reads all seats.
   imClient.setChatRoomEntriesHandler(v.guard(() => void getWheatPosition(v)));
+  imClient.setChatRoomDestroyedHandler(
+    v.guard((roomId: string) => {
+      if (roomId === v.roomId) destroyedChatRoom(v);
+    }),
+  );
   getRoomUser(v);
   void getRoomUserList(v);
   void getRoomMuteList(v);
   v.update({
-    micOpen: MMKVUtil.getString('ANCHORSTATUS') !== '0',
-    speakerOpen: MMKVUtil.getString('EARPIECE') !== '0',
+    micOpen: StoreKey.anchorStatus.get() !== '0',
+    speakerOpen: StoreKey.earpiece.get() !== '0',
   });
   v.roomUtil.changeRoomId(v.roomId);
   setTimeout(() => v.redraw(), firstRedrawMs);
@@ -47,11 +56,10 @@ export async function getLocalUserInfo(v: VisitCore): Promise<void> {
   const reply = await LoginDio.getUserMain('');
   const user = reply.data;
   if (!v.isLive() || reply.code !== 200 || user === undefined) return;
-  MMKVUtil.saveString('USERID', user.id ?? '');
-  MMKVUtil.saveString('USERINFO', JSON.stringify(user.toJson()));
+  LoginState.saveUser(user);
   v.update({userInfo: user});
   // Noted once per visit: a resumed page does not restart the time spent in the room.
-  if (v.entryTime === undefined && MMKVUtil.getString(`ROOM_ONLINE_TIME${user.id ?? ''}`) === '0') {
+  if (v.entryTime === undefined && StoreKey.roomOnlineTime(user.id ?? '').get() === '0') {
     v.entryTime = Date.now();
   }
   void getWheatPosition(v);
@@ -63,6 +71,7 @@ export async function getLocalUserInfo(v: VisitCore): Promise<void> {
 
 /** The room's existence check: code 553 means the room is gone. */
 export async function getRoomInfo(v: VisitCore): Promise<void> {
+  if (!v.isLive()) return;
   const reply = await RoomDio.getRoomSetting(v.roomId);
   if (!v.isLive() || reply.code !== 553) return;
   ToastUtil.show('该房间已不存在！');
@@ -77,6 +86,7 @@ export async function getRoomInfo(v: VisitCore): Promise<void> {
  * room stay as they are.
  */
 export async function joinRoom(v: VisitCore, mode: 'entry' | 'reread'): Promise<void> {
+  if (!v.isLive()) return;
   const reply = await RoomDio.getRoomInfo(v.roomId);
   const room = reply.data;
   if (!v.isLive() || reply.code !== 200 || room === undefined) return;
@@ -89,38 +99,47 @@ export async function joinRoom(v: VisitCore, mode: 'entry' | 'reread'): Promise<
   v.update({roomInfoData: room, howToPlay: room.howToPlay ?? '暂无'});
   const isFreshEntry = mode === 'entry' && !v.isResumed;
   if (ownerId !== undefined && ownerId === v.me()) {
-    MMKVUtil.saveString('ANCHOR', '1');
     v.update({isAdmin: true, isAnchor: true});
     v.roomUtil.changeAdmin(true);
   } else {
     v.roomUtil.changeAdmin(false);
     // Only the owner enters holding a seat. A "1" left by an earlier visit that could not reset
     // it would make him a broadcaster nobody sees on a seat.
-    if (isFreshEntry) {
-      MMKVUtil.saveString('ANCHOR', '0');
-      v.update({isAnchor: false});
-    }
+    if (isFreshEntry) v.update({isAnchor: false});
   }
   if (!isFreshEntry) return;
   await enterRtc(v);
 }
 
 async function enterRtc(v: VisitCore): Promise<void> {
-  const asAudience = MMKVUtil.getString('ANCHOR') === '0';
+  const asAudience = !v.s.isAnchor;
   void EngineUtil.destroy();
   const engine = await EngineUtil.create();
   // A visit that ended meanwhile leaves the engine to the next one, which replaces it.
   if (!v.isLive()) return;
-  v.engine = engine;
+  v.rtc.take(engine);
+  v.rtc.on('userOffline', (userId) => onBroadcasterDropped(v, userId));
+  v.rtc.on('userLeft', (userId) => onBroadcasterLeft(v, userId));
+  v.rtc.on('connectionChanged', (isConnected) => {
+    if (isConnected) onRtcBack(v, engine);
+  });
   if (asAudience) enterAsAudience(v, engine);
   else enterAsBroadcaster(v, engine);
-  engine.onUserJoined = (_roomId, userId) => console.debug('enterRtc broadcaster joined', userId);
-  engine.onUserOffline = v.guard((_roomId: string, userId: string) => onBroadcasterDropped(v, userId));
-  engine.onUserLeft = v.guard((_roomId: string, userId: string) => onBroadcasterLeft(v, userId));
 }
 
 function joinChatRoom(v: VisitCore): void {
-  void imClient.joinChatRoom(v.roomId, -1).then((code) => console.debug('joinChatRoom', v.roomId, code));
+  v.isInChatRoom = true;
+  void imClient.joinChatRoom(v.roomId, -1).then((code) => Log.debug('joinChatRoom', v.roomId, code));
+}
+
+/**
+ * IM is connected again. The service forgot the chat room with the connection, and the seats may
+ * have changed unseen: join it again (once the entry had joined it) and read every seat afresh.
+ */
+export function onImConnected(v: VisitCore): void {
+  void getRoomUserList(v);
+  void getWheatPosition(v);
+  if (v.isInChatRoom) joinChatRoom(v);
 }
 
 function enterAsAudience(v: VisitCore, engine: RtcEngine): void {
@@ -129,6 +148,14 @@ function enterAsAudience(v: VisitCore, engine: RtcEngine): void {
   joinChatRoom(v);
   const user = v.s.userInfo;
   if (user === undefined) return;
+  const reportPresence = () => {
+    void RoomUrlDio.dealRoomUser({
+      roomId: v.roomId,
+      type: 1,
+      userId: user.id ?? '',
+      isNobility: isNobility(user),
+    }).then(() => getRoomUserList(v));
+  };
   // Peers see the record without its IM token.
   SendMsg.sendRoomTxtMsg(
     JSON.stringify(user.toPeerJson()),
@@ -136,53 +163,75 @@ function enterAsAudience(v: VisitCore, engine: RtcEngine): void {
     v.roomId,
     undefined,
     v.guard((message) => {
-      void RoomUrlDio.dealRoomUser({
-        roomId: v.roomId,
-        type: 1,
-        userId: user.id ?? '',
-        isNobility: isNobility(user),
-      }).then(() => getRoomUserList(v));
+      reportPresence();
       if (message !== undefined) onOwnJoin(v, message);
+    }),
+    // The others miss the greeting, but the user is in the room all the same: he is reported
+    // there, and his leave is reported as ever.
+    v.guard((error) => {
+      Log.warn('enterAsAudience J1 not sent', error);
+      reportPresence();
     }),
   );
 }
 
 function enterAsBroadcaster(v: VisitCore, engine: RtcEngine): void {
-  engine.onRoomJoined = v.guard((code: number) => onBroadcasterJoined(v, engine, code));
-  engine.onPublished = (_mediaType, code) => console.debug('enterRtc published', code);
-  void engine.joinRoom(v.roomId, {mediaType: RtcMediaType.audioVideo, role: RtcRole.liveBroadcaster});
+  void engine
+    .joinRoom(v.roomId, {mediaType: RtcMediaType.audioVideo, role: RtcRole.liveBroadcaster})
+    .then(v.guard((code: number) => onBroadcasterJoined(v, engine, code)));
   joinChatRoom(v);
 }
 
 function onBroadcasterJoined(v: VisitCore, engine: RtcEngine, code: number): void {
   if (code !== rtcSuccess) {
-    console.debug('enterRtc broadcaster join failed', code);
+    Log.debug('enterRtc broadcaster join failed', code);
     return;
   }
-  MMKVUtil.saveString('ANCHORSTATUS', '1');
-  MMKVUtil.saveString('EARPIECE', '1');
+  StoreKey.anchorStatus.save('1');
+  StoreKey.earpiece.save('1');
   v.update({micOpen: true, speakerOpen: true});
-  engine.onRemotePublished = v.guard((_roomId: string, userId: string) =>
-    onRemotePublished(v, engine, userId),
-  );
+  v.rtc.on('remotePublished', (userId) => onRemotePublished(v, engine, userId));
   void engine.enableMicrophone(true);
   void engine.publish(RtcMediaType.audio);
 }
 
 /** Another broadcaster published while the user entered as one. */
 function onRemotePublished(v: VisitCore, engine: RtcEngine, userId: string): void {
-  engine.onSubscribed = (subscribedId, _mediaType, code) => {
-    if (code === rtcSuccess && !v.s.speakerOpen)
-      void engine.muteRemoteStream(subscribedId, RtcMediaType.audio, true);
-  };
-  void engine.subscribe(userId, RtcMediaType.audio, true);
+  void engine.subscribe(userId, RtcMediaType.audio, true).then(
+    v.guard((code: number) => {
+      if (code === rtcSuccess && !v.s.speakerOpen)
+        void engine.muteRemoteStream(userId, RtcMediaType.audio, true);
+    }),
+  );
   const ownerId = v.ownerId();
   const list = addBroadcasters(v, ownerId === undefined ? [userId] : [userId, ownerId]);
   if (ownerId !== undefined && ownerId === v.me()) {
-    setWheatPosition(v, anchorListKey, [...list], SeatEntryType.anchorList);
+    void setWheatPosition(v, anchorListKey, [...list], SeatEntryType.anchorList);
     void engine.setLiveMixCustomAudios([...list]);
   }
   void engine.enableSpeaker(true);
+}
+
+/**
+ * RTC is back after a loss, with the engine in no room: the user joins again in the role he had.
+ * While it was down nothing was live, and the members who saw a broadcaster drop have acted on it.
+ */
+function onRtcBack(v: VisitCore, engine: RtcEngine): void {
+  if (v.isOwner()) void rejoinAsOwner(v, engine);
+  else if (v.s.isAnchor) void rejoinSeat(v, engine);
+  else joinAsAudience(v, engine);
+}
+
+async function rejoinAsOwner(v: VisitCore, engine: RtcEngine): Promise<void> {
+  const connection = v.rtc.connectionChanges;
+  const joined = await engine.joinRoom(v.roomId, {
+    mediaType: RtcMediaType.audioVideo,
+    role: RtcRole.liveBroadcaster,
+  });
+  if (!v.isLive() || v.rtc.connectionChanges !== connection) return;
+  // A failed join publishes nothing; the next return tries again.
+  if (joined !== rtcSuccess) Log.debug('rejoinAsOwner join failed', joined);
+  else publishAgain(v, engine, (userId) => onRemotePublished(v, engine, userId));
 }
 
 function onBroadcasterDropped(v: VisitCore, userId: string): void {

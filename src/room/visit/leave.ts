@@ -1,4 +1,4 @@
-import {eventBus} from '@/event/event_collect';
+import {AppEvent, eventBus} from '@/event/event_collect';
 import {LoginDio} from '@/login/login_dio';
 import {RoomShowInfo} from '@/model/user_info';
 import {navigationRef} from '@/navigator/navigation_ref';
@@ -6,7 +6,9 @@ import {imClient} from '@/platform/im';
 import {RoomUrlDio} from '@/home/Dio/room_dio';
 import {RoomDio} from '@/room/dio/room_dio';
 import {SendMsg} from '@/room/utils/send_msg';
-import {MMKVUtil} from '@/utils/mmkv_util';
+import {Log} from '@/utils/log_util';
+import {LoginState} from '@/utils/login_state';
+import {type Flag, StoreKey} from '@/utils/store_key';
 import {ToastUtil} from '@/utils/toast_util';
 
 import {isNobility} from './room_reads';
@@ -19,21 +21,17 @@ const destroyDelayMs = 2000;
 /** From a received "D1" to the home lists' reload. */
 const refreshHomeDelayMs = 3000;
 
-const logLeft = (code: number) => console.debug('leaveRoom left RTC', code);
-
-function storeFlags(anchor: string, anchorStatus: string, earpiece: string): void {
-  MMKVUtil.saveString('ANCHOR', anchor);
-  MMKVUtil.saveString('ANCHORSTATUS', anchorStatus);
-  MMKVUtil.saveString('EARPIECE', earpiece);
+/** Off every seat, with the microphone and speaker flags given. */
+function storeFlags(v: VisitCore, anchorStatus: Flag, earpiece: Flag): void {
+  v.update({isAnchor: false});
+  StoreKey.anchorStatus.save(anchorStatus);
+  StoreKey.earpiece.save(earpiece);
 }
 
 function leaveRtcAndChatRoom(v: VisitCore): void {
   releaseSeatLock(v);
-  if (v.engine !== undefined) {
-    v.engine.onRoomLeft = logLeft;
-    void v.engine.leaveRoom();
-  }
-  void imClient.quitChatRoom(v.roomId).then((code) => console.debug('leaveRoom quit chat room', code));
+  void v.engine?.leaveRoom();
+  void imClient.quitChatRoom(v.roomId).then((code) => Log.debug('leaveRoom quit chat room', code));
 }
 
 /**
@@ -59,9 +57,8 @@ export function handleBack(v: VisitCore): void {
 export async function logoutSteps(): Promise<void> {
   const reply = await LoginDio.logOut();
   if (reply.code === 200) {
-    MMKVUtil.remove('TOKEN');
-    MMKVUtil.remove('PHONE');
-    eventBus.emit('levelEnd', true);
+    LoginState.clear();
+    eventBus.emit(AppEvent.levelEnd, true);
   } else {
     ToastUtil.show(reply.msg ?? '');
   }
@@ -72,12 +69,12 @@ export async function logoutSteps(): Promise<void> {
  * a member's leave is reported. With `logout` the user is logged out once that is done.
  */
 export function leaveRoom(v: VisitCore, logout: boolean): void {
-  if (MMKVUtil.getString('ANCHOR') === '1') leveDeal(v, '');
+  if (v.s.isAnchor) leveDeal(v, '');
   if (v.isOwner()) {
     const destroy = () => {
       leaveRtcAndChatRoom(v);
       void RoomDio.delImRoom(v.roomId).then(() => {
-        eventBus.emit('refreshHome', true);
+        eventBus.emit(AppEvent.refreshHome, true);
         if (logout) void logoutSteps();
       });
     };
@@ -87,22 +84,29 @@ export function leaveRoom(v: VisitCore, logout: boolean): void {
       v.roomId,
       undefined,
       () => {
-        storeFlags('0', '0', '0');
+        storeFlags(v, '0', '0');
         setTimeout(destroy, destroyDelayMs);
       },
       // With no "D1" out there is nothing to wait for, and the owner must not stay in the room
       // publishing: he leaves and the room is deleted all the same.
       (error) => {
-        console.debug('leaveRoom D1 not sent', error instanceof Error ? error.message : '');
-        storeFlags('0', '0', '0');
+        Log.warn('leaveRoom D1 not sent', error);
+        storeFlags(v, '0', '0');
         destroy();
       },
     );
     return;
   }
-  SendMsg.sendRoomTxtMsg('退出房间', 'T2', v.roomId, undefined, () => console.debug('leaveRoom T2 sent'));
-  if (v.engine !== undefined) v.engine.onRoomLeft = logLeft;
-  storeFlags('0', '1', '1');
+  SendMsg.sendRoomTxtMsg(
+    '退出房间',
+    'T2',
+    v.roomId,
+    undefined,
+    () => Log.debug('leaveRoom T2 sent'),
+    // The leave goes on without it; in a chat room already destroyed it cannot be sent at all.
+    (error) => Log.warn('leaveRoom T2 not sent', error),
+  );
+  storeFlags(v, '1', '1');
   void RoomUrlDio.dealRoomUser({
     roomId: v.roomId,
     type: 2,
@@ -115,7 +119,7 @@ export function leaveRoom(v: VisitCore, logout: boolean): void {
 }
 
 /** "roomLevel": the bubble was closed or another room is being opened. */
-export function endByRoomLevel(v: VisitCore, value: unknown): void {
+export function endByRoomLevel(v: VisitCore, value: string): void {
   if (value !== '0' || !v.end()) return;
   leaveRoom(v, false);
   v.hideBubble();
@@ -123,9 +127,38 @@ export function endByRoomLevel(v: VisitCore, value: unknown): void {
 }
 
 /** "logout" while in a voice room. */
-export function endByLogout(v: VisitCore, value: unknown): void {
+export function endByLogout(v: VisitCore, value: string): void {
   if (value !== '0' || !v.end()) return;
   leaveRoom(v, true);
+}
+
+/**
+ * The login expired (a reply with code 401), just before the login page shows: the user leaves
+ * the room while IM is still connected, so that he stays neither a broadcaster nor on a seat
+ * others see. App requests would carry the expired token and come back 401 again, so this leave
+ * makes none: no presence report, no unlock (the server's lock lapses by itself), no room
+ * deletion. The seat entry goes over the IM server API, RTC and the chat room over their own
+ * connections. An owner's room is destroyed by its members, who see him leave RTC.
+ */
+export function endByLoginExpiry(v: VisitCore): void {
+  if (!v.end()) return;
+  v.seatLock = undefined;
+  if (v.s.isAnchor) leveDeal(v, '');
+  const isOwner = v.isOwner();
+  if (!isOwner) {
+    SendMsg.sendRoomTxtMsg(
+      '退出房间',
+      'T2',
+      v.roomId,
+      undefined,
+      () => Log.debug('endByLoginExpiry T2 sent'),
+      // IM is dropped right after this; a send it cuts short is no fault.
+      () => Log.debug('endByLoginExpiry T2 not sent'),
+    );
+  }
+  storeFlags(v, isOwner ? '0' : '1', isOwner ? '0' : '1');
+  leaveRtcAndChatRoom(v);
+  v.hideBubble();
 }
 
 /** Kicked ("T1") or told he was dropped ("D2"): the user leaves with the toast given. */
@@ -139,12 +172,24 @@ export function removeFromRoom(v: VisitCore, toast: string): void {
 
 /** A received "D1": the owner closed the room, or a member saw him go. */
 export function destroyedByMessage(v: VisitCore): void {
+  leaveDestroyedRoom(v, '房间已销毁');
+}
+
+/**
+ * The IM service destroyed the chat room: the room was deleted while the user is in it, whoever
+ * deleted it. He leaves as on a "D1".
+ */
+export function destroyedChatRoom(v: VisitCore): void {
+  leaveDestroyedRoom(v, '该聊天室已销毁');
+}
+
+function leaveDestroyedRoom(v: VisitCore, toast: string): void {
   if (!v.end()) return;
-  ToastUtil.show('房间已销毁');
+  ToastUtil.show(toast);
   leaveRoom(v, false);
   v.hideBubble();
   // Emitted even when the user has entered another room meanwhile.
-  setTimeout(() => eventBus.emit('refreshHome', true), refreshHomeDelayMs);
+  setTimeout(() => eventBus.emit(AppEvent.refreshHome, true), refreshHomeDelayMs);
   v.toTabShell();
 }
 
@@ -155,10 +200,12 @@ export function destroyedByMessage(v: VisitCore): void {
 export function destroyByOwnerLeaving(v: VisitCore): void {
   if (!v.end()) return;
   const destroy = () => {
+    // Freed as the microphone goes, so that the entry neither outlives the room nor leaves early.
+    if (v.s.isAnchor) leveDeal(v, '');
     leaveRtcAndChatRoom(v);
     void RoomDio.delImRoom(v.roomId).then(() => {
       ToastUtil.show('房间已销毁');
-      storeFlags('0', '1', '1');
+      storeFlags(v, '1', '1');
       v.hideBubble();
       v.toTabShell();
     });
@@ -171,7 +218,7 @@ export function destroyByOwnerLeaving(v: VisitCore): void {
     () => setTimeout(destroy, destroyDelayMs),
     // As for the owner's own close: the visit has ended, so it must not stay in RTC unseen.
     (error) => {
-      console.debug('destroyByOwnerLeaving D1 not sent', error instanceof Error ? error.message : '');
+      Log.warn('destroyByOwnerLeaving D1 not sent', error);
       destroy();
     },
   );

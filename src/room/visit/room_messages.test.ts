@@ -1,4 +1,4 @@
-import {eventBus} from '@/event/event_collect';
+import {AppEvent, eventBus} from '@/event/event_collect';
 import {RoomUtil} from '@/model/user_info';
 import {navigationRef} from '@/navigator/navigation_ref';
 import {MMKVUtil} from '@/utils/mmkv_util';
@@ -38,7 +38,6 @@ const gift = (giftName: string, giftDynamic: string | null) =>
 
 beforeEach(() => {
   useVisitTimers();
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
   jest.spyOn(navigationRef, 'reset').mockImplementation(() => undefined);
 });
@@ -58,7 +57,7 @@ async function listenerInRoom(me = listenerUser) {
 }
 
 async function receive(code: string, content: string, from = other) {
-  eventBus.emit('ImEvent', roomMessage(code, content, from));
+  eventBus.emit(AppEvent.ImEvent, roomMessage(code, content, from));
   await settle();
 }
 
@@ -97,9 +96,11 @@ describe('dispatch of received room messages', () => {
     ['an extra that is not JSON', 'type'],
     ['an extra without a type', '{"kind":"M1"}'],
     ['the extra "null"', 'null'],
+    ['a number type', '{"type":1}'],
+    ['a boolean type', '{"type":true}'],
   ])('ignores a message with %s', async (_name, extra) => {
     const {visit, rowsBefore} = await listenerInRoom();
-    eventBus.emit('ImEvent', roomMessage('M1', 'hi', other, extra));
+    eventBus.emit(AppEvent.ImEvent, roomMessage('M1', 'hi', other, extra));
     await settle();
     expect(visit.getSnapshot().messageList).toHaveLength(rowsBefore);
   });
@@ -188,13 +189,35 @@ describe('being removed from the room', () => {
 
   it('a kick whose sender name is not a text names nobody in the toast', async () => {
     await listenerInRoom();
-    const kick = roomMessage('T1', usrInfo('10002'), other);
-    Object.assign(kick.content, {
-      user: {userId: other.id, name: {first: '小王'}, portraitUri: '', extra: '{}'},
-    });
-    eventBus.emit('ImEvent', kick);
+    const user = {userId: other.id, name: {first: '小王'}, portraitUri: '', extra: '{}'};
+    eventBus.emit(AppEvent.ImEvent, roomMessage('T1', usrInfo('10002'), other, undefined, user));
     await settle();
     expect(ToastUtil.currentText()).toBe('您已被管理员踢出房间');
+  });
+
+  // Whoever sent it, the owner's leave would destroy the room for everyone.
+  it.each([
+    ['"T1" from another member', 'T1', undefined],
+    ['"D2" from another member', 'D2', undefined],
+    [
+      '"T1" whose sender info claims the owner',
+      'T1',
+      {userId: ownerUser.id, name: ownerUser.nickName, portraitUri: '', extra: JSON.stringify(ownerUser)},
+    ],
+  ])('the owner stays in his room on a %s naming him', async (_name, code, user) => {
+    const {visit} = await listenerInRoom(ownerUser);
+    eventBus.emit(AppEvent.ImEvent, roomMessage(code, usrInfo(ownerUser.id), other, undefined, user));
+    await settle();
+    expect(visit.isLive()).toBe(true);
+    expect(sentCodes()).toEqual([]);
+    expect(navigationRef.reset).not.toHaveBeenCalled();
+  });
+
+  it('the owner leaves on a "D2" about himself that he sent himself', async () => {
+    const {visit} = await listenerInRoom(ownerUser);
+    await receive('D2', usrInfo(ownerUser.id), ownerUser);
+    expect(ToastUtil.currentText()).toBe('您掉线期间已离开房间');
+    expect(visit.isLive()).toBe(false);
   });
 
   it('while minimised the user still leaves, the bubble goes through the tab shell and nothing navigates', async () => {
@@ -204,7 +227,7 @@ describe('being removed from the room', () => {
     await settle();
     im.sent = [];
     const hidden = jest.fn();
-    eventBus.on('changePlayer', hidden);
+    eventBus.on(AppEvent.changePlayer, hidden);
     await receive('T1', usrInfo('10002'));
     expect(sentCodes()).toEqual(['T2']);
     expect(hidden).toHaveBeenCalledWith(false);
@@ -218,7 +241,7 @@ describe('the room destroyed by "D1"', () => {
     const {visit, roomUtil} = await listenerInRoom();
     roomUtil.changePlayer(true);
     const refresh = jest.fn();
-    eventBus.on('refreshHome', refresh);
+    eventBus.on(AppEvent.refreshHome, refresh);
     await receive('D1', '该聊天室已销毁', ownerUser);
     expect(ToastUtil.currentText()).toBe('房间已销毁');
     expect(sentCodes()).toEqual(['T2']);

@@ -1,10 +1,7 @@
 import {type ImMessage} from '@/platform/im';
-import {UserInfoData} from '@/model/user_info_model';
+import {type UserInfoData} from '@/model/user_info_model';
 import {RoomDio} from '@/room/dio/room_dio';
-import {GiftModel} from '@/room/model/gift_list_model';
-import {Members} from '@/room/model/room_user_model';
-import {senderOf, textOf} from '@/room/utils/message_fields';
-import {type JsonObject, JsonUtil} from '@/utils/json_util';
+import {giftOf, joinerOf, namedUserIdOf, textOf} from '@/room/utils/message_fields';
 
 import {destroyedByMessage, removeFromRoom} from './leave';
 import {getRoomMuteList, getRoomUserList, isNoble} from './room_reads';
@@ -14,37 +11,15 @@ import {type VisitCore} from './visit_core';
 /** How long a gift's effect plays. */
 const giftEffectMs = 3000;
 
-/** The message's code from its extra {"type": code}, or undefined when there is none. */
-export function typeCodeOf(message: ImMessage): string | undefined {
-  const extra = JsonUtil.tryParseObject(message.content.extra)?.type;
-  if (typeof extra === 'string') return extra;
-  if (typeof extra === 'number' || typeof extra === 'boolean') return String(extra);
-  return undefined;
-}
-
-function senderNameOf(message: ImMessage): string {
-  return senderOf(message)?.name ?? '';
-}
-
 /**
- * Reads a record that another member's client wrote. Peers can send anything, so a value that
- * is not the record gives undefined, never an exception that would end the dispatch.
+ * A "T1" or "D2" that names the user. Any member can send one, and the owner's leave destroys the
+ * room for everyone, so the owner heeds one about himself only when he sent it himself (the
+ * service stamps the sender's id; the content's own sender info is the sender's to write).
  */
-function readPeer<T>(text: string | undefined, read: (json: JsonObject) => T): T | undefined {
-  const json = JsonUtil.tryParseObject(text);
-  if (json === undefined) return undefined;
-  try {
-    return read(json);
-  } catch (error) {
-    console.debug('readPeer skipped an unreadable record', error instanceof Error ? error.message : '');
-    return undefined;
-  }
-}
-
-/** The user named by the "usrInfo" of a "T1" or "D2". */
-function targetOf(message: ImMessage): string | undefined {
-  const usrInfo = JsonUtil.tryParseObject(textOf(message))?.usrInfo;
-  return typeof usrInfo === 'string' ? readPeer(usrInfo, Members.fromJson)?.userId : undefined;
+function isRemovalOfMe(v: VisitCore, message: ImMessage): boolean {
+  const me = v.me();
+  if (me === undefined || namedUserIdOf(message) !== me) return false;
+  return !v.isOwner() || message.senderUserId === me;
 }
 
 /** Adds a row to the list of the page in front and scrolls it to the end; a minimised visit drops it. */
@@ -55,7 +30,7 @@ export function addMessage(v: VisitCore, message: ImMessage): void {
 
 /** Every chat-room message received while the visit is live. */
 export function messageReceived(v: VisitCore, message: ImMessage): void {
-  const code = typeCodeOf(message);
+  const code = message.code;
   if (code === undefined) return;
   const me = v.me();
   switch (code) {
@@ -65,12 +40,10 @@ export function messageReceived(v: VisitCore, message: ImMessage): void {
     case 'anchorList':
       return;
     case 'T1':
-      if (me !== undefined && targetOf(message) === me) {
-        removeFromRoom(v, `您已被管理员${senderNameOf(message)}踢出房间`);
-      }
+      if (isRemovalOfMe(v, message)) removeFromRoom(v, `您已被管理员${message.sender?.name ?? ''}踢出房间`);
       return;
     case 'D2':
-      if (me !== undefined && targetOf(message) === me) removeFromRoom(v, '您掉线期间已离开房间');
+      if (isRemovalOfMe(v, message)) removeFromRoom(v, '您掉线期间已离开房间');
       return;
     case 'RMG1':
       if (me !== undefined && textOf(message) === me) void confirmAdmin(v, true);
@@ -121,7 +94,7 @@ async function confirmAdmin(v: VisitCore, appointed: boolean): Promise<void> {
 export function dealJoinRoomAnima(v: VisitCore, message: ImMessage): void {
   if (!v.isShown()) return;
   // An unreadable record counts as a plain user; its row names him "未知".
-  const joiner = readPeer(textOf(message), UserInfoData.fromJson);
+  const joiner = joinerOf(message);
   if (joiner !== undefined && isNoble(joiner)) startBanner(v, joiner);
   else addMessage(v, message);
 }
@@ -144,8 +117,7 @@ function startBanner(v: VisitCore, user: UserInfoData): void {
  */
 export function dogiftDynamic(v: VisitCore, message: ImMessage): void {
   if (!v.isShown()) return;
-  const details = JsonUtil.tryParseObject(textOf(message))?.details;
-  const gift = typeof details === 'string' ? readPeer(details, GiftModel.fromJson) : undefined;
+  const gift = giftOf(message);
   if (gift === undefined) return;
   const effect = gift.giftDynamic;
   if (effect !== undefined && effect !== '') {

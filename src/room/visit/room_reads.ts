@@ -6,6 +6,8 @@ import {type VisitCore} from './visit_core';
 
 /** The users the top bar shows: page 1 of size 5, drawn right to left. */
 export async function getRoomUserList(v: VisitCore): Promise<void> {
+  // No request leaves for an ended visit: after an expired login each would come back 401 again.
+  if (!v.isLive()) return;
   const reply = await RoomUrlDio.getRoomUserList({roomId: v.roomId, pageNum: 1, pageSize: 5});
   const total = reply.total ?? 0;
   // The strip keeps what it shows when a reply counts nobody.
@@ -14,12 +16,14 @@ export async function getRoomUserList(v: VisitCore): Promise<void> {
 }
 
 export async function getRoomMuteList(v: VisitCore): Promise<void> {
+  if (!v.isLive()) return;
   const reply = await RoomDio.getRoomMuteList(v.roomId);
   if (!v.isLive() || reply.code !== 200) return;
   v.update({muteList: reply.data ?? []});
 }
 
 export async function getRoomColect(v: VisitCore): Promise<void> {
+  if (!v.isLive()) return;
   const reply = await RoomUrlDio.getRoomCollect(v.roomId);
   if (!v.isLive() || reply.code !== 200) return;
   v.update({isCollect: reply.data === true});

@@ -1,5 +1,5 @@
 import {SignDio} from '@/signAndTask/sign_dio';
-import {MMKVUtil} from '@/utils/mmkv_util';
+import {StoreKey} from '@/utils/store_key';
 
 import {type VisitCore} from './visit_core';
 
@@ -14,15 +14,15 @@ export function onlineTimeTask(v: VisitCore, now = Date.now()): void {
   if (v.entryTime === undefined || me === undefined) return;
   if (Math.floor((now - v.entryTime) / minuteMs) <= 14) return;
   void SignDio.chatRoomSumDurationTalk().then((reply) => {
-    if (reply.code === 200) MMKVUtil.saveString(`ROOM_ONLINE_TIME${me}`, '1');
+    if (reply.code === 200) StoreKey.roomOnlineTime(me).save('1');
   });
 }
 
 /** The first-speak task, after the user's own chat line was sent. */
 export function firstSpeakTask(v: VisitCore): void {
   const me = v.me();
-  if (me === undefined || MMKVUtil.getString(`ROOM_FIRST_SPEAK${me}`) !== '0') return;
+  if (me === undefined || StoreKey.roomFirstSpeak(me).get() !== '0') return;
   void SignDio.chatRoomTalk().then((reply) => {
-    if (reply.code === 200) MMKVUtil.saveString(`ROOM_FIRST_SPEAK${me}`, '1');
+    if (reply.code === 200) StoreKey.roomFirstSpeak(me).save('1');
   });
 }

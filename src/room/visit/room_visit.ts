@@ -1,27 +1,20 @@
-import {eventBus} from '@/event/event_collect';
+import {AppEvent} from '@/event/event_collect';
 import {type RoomUtil} from '@/model/user_info';
 import {type ImMessage} from '@/platform/im';
 import {RtcMediaType} from '@/platform/rtc';
 import {RoomUrlDio} from '@/home/Dio/room_dio';
 import {Members} from '@/room/model/room_user_model';
-import {MMKVUtil} from '@/utils/mmkv_util';
+import {StoreKey} from '@/utils/store_key';
 
-import {joinRoom, startVisit} from './entry';
-import {endByLogout, endByRoomLevel, handleBack} from './leave';
+import {joinRoom, onImConnected, startVisit} from './entry';
+import {endByLoginExpiry, endByLogout, endByRoomLevel, handleBack} from './leave';
 import {dogiftDynamic, messageReceived, onOwnText} from './room_messages';
-import {getRoomUserList} from './room_reads';
 import {getAnchorList, leaveMai, takeSeat} from './seats';
 import {currentVisit, makeLive, VisitCore} from './visit_core';
 
 export type {RoomVisitState} from './visit_state';
 
 export type OpenVisit = {roomId: string; resume: boolean; roomUtil: RoomUtil};
-
-function isImMessage(value: unknown): value is ImMessage {
-  if (typeof value !== 'object' || value === null) return false;
-  const content = (value as {content?: unknown}).content;
-  return typeof content === 'object' && content !== null;
-}
 
 /**
  * One visit of a voice room, from entering it until leaving it for real. It outlives the room
@@ -57,30 +50,13 @@ export class RoomVisit extends VisitCore {
   /** Called by the page when it shows the visit; returns the detach for its cleanup. */
   readonly attach = (): (() => void) => this.attachPage();
 
-  /**
-   * The app-bus subscriptions, made once per visit and kept by it across pages. The bus can only
-   * drop every callback of a name, which would also drop a later visit's, so an ended visit is
-   * cut from its callbacks instead.
-   */
+  /** The app-bus subscriptions, made once per visit and kept by it across pages until it ends. */
   private listen(): void {
-    const link = this.link;
-    const live = () => (link.visit?.isLive() ? link.visit : undefined);
-    eventBus.on('ImEvent', (message) => {
-      const visit = live();
-      if (visit !== undefined && isImMessage(message)) messageReceived(visit, message);
-    });
-    eventBus.on('connectionStatus', (connected) => {
-      const visit = live();
-      if (visit !== undefined && connected === true) void getRoomUserList(visit);
-    });
-    eventBus.on('roomLevel', (value) => {
-      const visit = live();
-      if (visit !== undefined) endByRoomLevel(visit, value);
-    });
-    eventBus.on('logout', (value) => {
-      const visit = live();
-      if (visit !== undefined) endByLogout(visit, value);
-    });
+    this.listenBus(AppEvent.ImEvent, (message) => messageReceived(this, message));
+    this.listenBus(AppEvent.connectionStatus, () => onImConnected(this));
+    this.listenBus(AppEvent.roomLevel, (value) => endByRoomLevel(this, value));
+    this.listenBus(AppEvent.logout, (value) => endByLogout(this, value));
+    this.listenBus(AppEvent.loginExpired, () => endByLoginExpiry(this));
   }
 
   /** A tap on empty mic seat `index`. */
@@ -90,7 +66,7 @@ export class RoomVisit extends VisitCore {
 
   /** The room menu's leave-seat action. */
   leaveSeat(): void {
-    if (this.isLive()) leaveMai(this);
+    if (this.isLive()) void leaveMai(this);
   }
 
   /** The back key and the close icon. */
@@ -105,6 +81,7 @@ export class RoomVisit extends VisitCore {
 
   /** The follow button; the mark flips only when the server accepted. */
   async toggleCollect(): Promise<void> {
+    if (!this.isLive()) return;
     const reply = await RoomUrlDio.roomCollect(this.roomId);
     if (this.isLive() && reply.code === 200) this.update({isCollect: !this.s.isCollect});
   }
@@ -114,7 +91,7 @@ export class RoomVisit extends VisitCore {
     // An ended visit's screen can still show for its last seconds; its flags and engine are done.
     if (!this.isLive()) return;
     const open = !this.s.speakerOpen;
-    MMKVUtil.saveString('EARPIECE', open ? '1' : '0');
+    StoreKey.earpiece.save(open ? '1' : '0');
     for (const id of this.s.anchorConfluenceUserList) {
       void this.engine?.muteRemoteStream(id, RtcMediaType.audio, !open);
     }
@@ -126,7 +103,7 @@ export class RoomVisit extends VisitCore {
     if (!this.isLive()) return;
     const open = !this.s.micOpen;
     void this.engine?.enableMicrophone(open);
-    MMKVUtil.saveString('ANCHORSTATUS', open ? '1' : '0');
+    StoreKey.anchorStatus.save(open ? '1' : '0');
     this.update({micOpen: open});
   }
 

@@ -1,5 +1,6 @@
-import {eventBus} from '@/event/event_collect';
+import {AppEvent, eventBus} from '@/event/event_collect';
 import {RtcMediaType, RtcRole} from '@/platform/rtc';
+import {Log} from '@/utils/log_util';
 import {MMKVUtil} from '@/utils/mmkv_util';
 import {ToastUtil} from '@/utils/toast_util';
 import {
@@ -13,6 +14,7 @@ import {
   roomMessage,
   sentCodes,
   settle,
+  storedFlags,
   useVisitTimers,
 } from '../../../test/room_visit_kit';
 
@@ -31,6 +33,9 @@ const engine = () => {
   return last;
 };
 
+/** The engine calls of a seat taken: RTC left, joined as broadcaster, speaker and microphone on, publish. */
+const seatTakingCalls = ['leaveRoom', 'joinRoom', 'enableSpeaker', 'enableMicrophone', 'publish'];
+
 const seatOf = (userId: string, userName: string) => ({
   userId,
   userName,
@@ -42,7 +47,6 @@ const seatOf = (userId: string, userName: string) => ({
 
 beforeEach(() => {
   useVisitTimers();
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   jest.spyOn(Math, 'random').mockReturnValue(0);
 });
 
@@ -69,13 +73,7 @@ describe('taking a seat', () => {
     await settle();
 
     expect(api.sentTo('/voiceChat/room/lock').map((request) => request.query.get('key'))).toEqual(['3']);
-    expect(engine().methods()).toEqual([
-      'leaveRoom',
-      'joinRoom',
-      'enableSpeaker',
-      'enableMicrophone',
-      'publish',
-    ]);
+    expect(engine().methods()).toEqual(seatTakingCalls);
     expect(engine().calls[1]?.args).toEqual([
       roomId,
       {mediaType: RtcMediaType.audioVideo, role: RtcRole.liveBroadcaster},
@@ -125,7 +123,7 @@ describe('taking a seat', () => {
     const {api, visit} = await listenerInRoom();
     api.on('GET', `/voiceChat/room/${roomId}/gag/members`, {json: {code: 200, data: [{id: '10002'}]}});
     // The mute list is read again on "GAG1", whoever it names.
-    eventBus.emit('ImEvent', roomMessage('GAG1', '10002', ownerUser));
+    eventBus.emit(AppEvent.ImEvent, roomMessage('GAG1', '10002', ownerUser));
     await settle();
     visit.takeSeat(2);
     await settle();
@@ -162,11 +160,7 @@ describe('taking a seat', () => {
   it.each([
     ['leaving RTC', 'leaveRoom', ['leaveRoom']],
     ['joining as broadcaster', 'joinRoom', ['leaveRoom', 'joinRoom', 'joinRoom']],
-    [
-      'publishing',
-      'publish',
-      ['leaveRoom', 'joinRoom', 'enableSpeaker', 'enableMicrophone', 'publish', 'leaveRoom', 'joinRoom'],
-    ],
+    ['publishing', 'publish', [...seatTakingCalls, 'leaveRoom', 'joinRoom']],
   ] as const)(
     'a failure at %s releases the lock and leaves the user as audience',
     async (_name, failing, calls) => {
@@ -192,6 +186,89 @@ describe('taking a seat', () => {
     },
   );
 
+  it.each([
+    ['the write fails', new Error('Network Error')],
+    ['the IM service refuses it', {code: 1002, errorMessage: 'chatroom not exist'}],
+  ])(
+    'when the seat entry is not written (%s), the microphone goes, the seat is freed and the user told',
+    async (_name, reply) => {
+      const {api, visit} = await listenerInRoom();
+      imServer.nextWriteReply = reply;
+      visit.takeSeat(3);
+      await settle();
+
+      expect(engine().methods()).toEqual([...seatTakingCalls, 'leaveRoom', 'joinRoom']);
+      expect(engine().calls.at(-1)?.args[1]).toEqual({
+        mediaType: RtcMediaType.audioVideo,
+        role: RtcRole.liveAudience,
+      });
+      // A write whose reply was lost may have been stored: the seat is freed again.
+      expect(imServer.writes.map((write) => [write.key, JSON.parse(write.content).type])).toEqual([
+        ['3', 'RM1'],
+        ['3', 'RM2'],
+      ]);
+      expect(api.sentTo('/voiceChat/room/unlock').map((request) => request.query.get('key'))).toEqual(['3']);
+      expect(ToastUtil.currentText()).toBe('上麦失败');
+      expect(storedFlags()).toEqual(['0', '1', '1']);
+      // An open room menu was never told the seat is his.
+      expect(visit.getSnapshot()).toMatchObject({isAnchor: false, micOpen: true, seatTakenSeq: 0});
+      expect(visit.getSnapshot().siteMap.get(3)?.userId ?? '').toBe('');
+      engine().fire('onRemoteLiveMixPublished', RtcMediaType.audio);
+      expect(engine().methods().at(-1)).toBe('subscribeLiveMix');
+    },
+  );
+
+  it.each([
+    ['leaves the seat', (visit: RoomVisit) => visit.leaveSeat()],
+    ['leaves the room', () => eventBus.emit(AppEvent.roomLevel, '0')],
+  ])('a user who %s while the entry is written is left alone when the write fails', async (_name, act) => {
+    const {api, visit} = await listenerInRoom();
+    let failWrite: (error: Error) => void = () => undefined;
+    jest.spyOn(imServer, 'setEntry').mockImplementationOnce(
+      () =>
+        new Promise((_resolve, reject) => {
+          failWrite = reject;
+        }),
+    );
+    visit.takeSeat(3);
+    await settle();
+    act(visit);
+    await settle();
+    const calls = engine().calls.length;
+    const toast = jest.spyOn(ToastUtil, 'show');
+
+    failWrite(new Error('Network Error'));
+    await settle();
+    expect(engine().calls).toHaveLength(calls);
+    expect(toast).not.toHaveBeenCalled();
+    expect(api.sentTo('/voiceChat/room/unlock')).toHaveLength(1);
+    expect(visit.getSnapshot().isAnchor).toBe(false);
+  });
+
+  it.each([
+    ['another user holds it by now', 'taken'],
+    ['the seats cannot be read', 'unread'],
+  ] as const)('after the lock, a seat %s is given back and the user stays audience', async (_name, read) => {
+    const {api, visit} = await listenerInRoom();
+    if (read === 'taken') {
+      imServer.nextQueryReply = {
+        code: 200,
+        keys: [{key: '2', value: JSON.stringify(seatOf('10003', '小王'))}],
+      };
+    } else {
+      imServer.failNext();
+    }
+    visit.takeSeat(2);
+    await settle();
+
+    expect(api.sentTo('/voiceChat/room/unlock').map((request) => request.query.get('key'))).toEqual(['2']);
+    expect(engine().methods()).toEqual([]);
+    expect(imServer.writes).toHaveLength(0);
+    expect(visit.getSnapshot().isAnchor).toBe(false);
+    expect(MMKVUtil.getString('ANCHOR')).toBe('0');
+    if (read === 'taken') expect(visit.getSnapshot().siteMap.get(2)?.userId).toBe('10003');
+  });
+
   it('a second tap while an attempt is under way gives its lock back and leaves the first attempt alone', async () => {
     const {api, visit} = await listenerInRoom();
     visit.takeSeat(3);
@@ -202,13 +279,7 @@ describe('taking a seat', () => {
       '5',
       '3',
     ]);
-    expect(engine().methods()).toEqual([
-      'leaveRoom',
-      'joinRoom',
-      'enableSpeaker',
-      'enableMicrophone',
-      'publish',
-    ]);
+    expect(engine().methods()).toEqual(seatTakingCalls);
     expect(imServer.writes.map((write) => write.key)).toEqual(['3']);
   });
 
@@ -219,7 +290,7 @@ describe('taking a seat', () => {
     await settle();
     expect(api.sentTo('/voiceChat/room/unlock')).toHaveLength(0);
 
-    eventBus.emit('roomLevel', '0');
+    eventBus.emit(AppEvent.roomLevel, '0');
     await settle();
     expect(api.sentTo('/voiceChat/room/unlock').map((request) => request.query.get('key'))).toEqual(['3']);
     // The attempt's leave answering late finds the leave's handler and unlocks nothing more.
@@ -282,12 +353,24 @@ describe('leaving the own seat', () => {
     ]);
     expect(JSON.parse(imServer.writes[0]?.content ?? '{}').type).toBe('RM2');
     expect(sentCodes()).toEqual([]);
-    expect([
-      MMKVUtil.getString('ANCHOR'),
-      MMKVUtil.getString('ANCHORSTATUS'),
-      MMKVUtil.getString('EARPIECE'),
-    ]).toEqual(['0', '1', '1']);
+    expect(storedFlags()).toEqual(['0', '1', '1']);
     expect(visit.getSnapshot()).toMatchObject({isAnchor: false, micOpen: true});
+  });
+
+  it('hears no broadcaster once back in the audience: a late publish report subscribes and writes nothing', async () => {
+    const {visit} = await listenerInRoom();
+    visit.takeSeat(6);
+    await settle();
+    visit.leaveSeat();
+    await settle();
+    engine().calls = [];
+    imServer.writes.length = 0;
+
+    engine().fire('onRemotePublished', roomId, '10003', RtcMediaType.audio);
+    await settle();
+    expect(engine().methods()).toEqual([]);
+    expect(imServer.writes).toHaveLength(0);
+    expect(visit.getSnapshot().anchorConfluenceUserList).toEqual([]);
   });
 
   it('stays seated when leaving RTC fails', async () => {
@@ -326,6 +409,27 @@ describe('freeing the seat of a user who dropped', () => {
     expect(visit.isLive()).toBe(true);
   });
 
+  it('a "D2" that cannot be sent is logged, and his seat is freed and re-read all the same', async () => {
+    resetRoomWorld(listenerUser);
+    installRoomApi({me: listenerUser});
+    imServer.nextQueryReply = {code: 200, keys: [{key: '1', value: JSON.stringify(seatOf('10003', '小王'))}]};
+    await enter();
+    im.sendError = new Error('IM send failed: code 23406');
+    const log = Log.capture();
+
+    engine().fire('onUserOffline', roomId, '10003');
+    await settle();
+    log.restore();
+    expect(log.lines).toContainEqual({
+      level: 'warn',
+      text: 'leveDeal D2 not sent Error: IM send failed: code 23406',
+    });
+    expect(imServer.writes.map((write) => [write.key, JSON.parse(write.content).type])).toEqual([
+      ['1', 'RM2'],
+    ]);
+    expect(imServer.queries.at(-1)).toEqual({chatroomId: roomId, keys: '1'});
+  });
+
   it('a drop of someone holding no seat writes nothing and re-reads every seat', async () => {
     resetRoomWorld(listenerUser);
     installRoomApi({me: listenerUser});
@@ -361,5 +465,108 @@ describe('the seat entries', () => {
     expect(imServer.queries.at(-1)).toEqual({chatroomId: roomId, keys: undefined});
     expect(visit.getSnapshot().siteMap.get(2)?.userId).toBeUndefined();
     expect(visit.getSnapshot().anchorConfluenceUserList).toEqual(['10003', '10001']);
+  });
+});
+
+describe('RTC lost and back', () => {
+  /** The listener on seat 3, with what the entry and the seat taking did forgotten. */
+  async function seatedListener() {
+    const {api, visit} = await listenerInRoom();
+    visit.takeSeat(3);
+    await settle();
+    engine().calls = [];
+    imServer.writes.length = 0;
+    return {api, visit};
+  }
+  const lastJoinRole = () =>
+    (
+      engine()
+        .calls.filter((call) => call.method === 'joinRoom')
+        .at(-1)?.args[1] as {role: string} | undefined
+    )?.role;
+
+  it('a seated user whose entry is still there joins as broadcaster again and publishes, his microphone as he left it', async () => {
+    const {visit} = await seatedListener();
+    visit.toggleMic();
+    engine().calls = [];
+    engine().setConnected(false);
+    await settle();
+    expect(engine().methods()).toEqual([]);
+
+    engine().setConnected(true);
+    await settle();
+    expect(engine().methods()).toEqual(['joinRoom', 'enableMicrophone', 'publish']);
+    expect(lastJoinRole()).toBe(RtcRole.liveBroadcaster);
+    expect(engine().calls[1]?.args).toEqual([false]);
+    expect(imServer.queries.at(-1)).toEqual({chatroomId: roomId, keys: undefined});
+    expect(imServer.writes).toHaveLength(0);
+    expect(visit.getSnapshot()).toMatchObject({isAnchor: true, micOpen: false});
+    expect(MMKVUtil.getString('ANCHOR')).toBe('1');
+
+    // Seated again: another publisher is heard.
+    engine().fire('onRemotePublished', roomId, '10003', RtcMediaType.audio);
+    expect(engine().methods().at(-1)).toBe('subscribe');
+  });
+
+  it.each([
+    ['his entry was freed by the members who saw him drop', 'freed', []],
+    ['the seats cannot be read', 'fails', [['3', 'RM2']]],
+  ] as const)('when %s, he publishes nothing and goes back to the audience', async (_name, read, writes) => {
+    const {visit} = await seatedListener();
+    engine().setConnected(false);
+    await settle();
+    if (read === 'freed') {
+      imServer.nextQueryReply = {code: 200, keys: [{key: '3', value: JSON.stringify({type: '0'})}]};
+    } else {
+      imServer.failNext();
+    }
+
+    engine().setConnected(true);
+    await settle();
+    expect(engine().methods()).toEqual(['joinRoom', 'leaveRoom', 'joinRoom']);
+    expect(lastJoinRole()).toBe(RtcRole.liveAudience);
+    expect(imServer.writes.map((write) => [write.key, JSON.parse(write.content).type])).toEqual(writes);
+    expect(visit.getSnapshot().isAnchor).toBe(false);
+    expect(MMKVUtil.getString('ANCHOR')).toBe('0');
+    engine().fire('onRemoteLiveMixPublished', RtcMediaType.audio);
+    expect(engine().methods().at(-1)).toBe('subscribeLiveMix');
+  });
+
+  it('an audience member joins as audience again', async () => {
+    await listenerInRoom();
+    engine().setConnected(false);
+    engine().setConnected(true);
+    await settle();
+    expect(engine().methods()).toEqual(['joinRoom']);
+    expect(lastJoinRole()).toBe(RtcRole.liveAudience);
+  });
+
+  it('leaving the seat while RTC is down frees the entry and the seat; the return joins as audience', async () => {
+    const {visit} = await seatedListener();
+    engine().setConnected(false);
+    visit.leaveSeat();
+    await settle();
+    expect(imServer.writes.map((write) => [write.key, JSON.parse(write.content).type])).toEqual([
+      ['3', 'RM2'],
+    ]);
+    expect(visit.getSnapshot()).toMatchObject({isAnchor: false, micOpen: true});
+    expect(MMKVUtil.getString('ANCHOR')).toBe('0');
+
+    engine().calls = [];
+    engine().setConnected(true);
+    await settle();
+    expect(engine().methods()).toEqual(['joinRoom']);
+    expect(lastJoinRole()).toBe(RtcRole.liveAudience);
+  });
+
+  it('a loss again during the rejoin leaves the seat to the next return', async () => {
+    const {visit} = await seatedListener();
+    engine().setConnected(false);
+    engine().setConnected(true);
+    engine().setConnected(false);
+    await settle();
+    expect(engine().methods()).toEqual(['joinRoom']);
+    expect(imServer.writes).toHaveLength(0);
+    expect(visit.getSnapshot().isAnchor).toBe(true);
   });
 });

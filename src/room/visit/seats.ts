@@ -9,11 +9,13 @@ import {
   applyEntryReply,
   emptySeat,
   emptySeats,
+  isEntryReply,
   SeatEntryType,
   takenSeat,
 } from '@/room/utils/seat_entries';
 import {SendMsg} from '@/room/utils/send_msg';
-import {MMKVUtil} from '@/utils/mmkv_util';
+import {Log} from '@/utils/log_util';
+import {StoreKey} from '@/utils/store_key';
 import {ToastUtil} from '@/utils/toast_util';
 
 import {type VisitCore} from './visit_core';
@@ -37,25 +39,35 @@ export function getRoomUser(v: VisitCore): void {
   v.update({siteMap: emptySeats(v.seatCount)});
 }
 
-/** Reads the seat entries (all, or the one seat `key`) and applies them; a failed read changes nothing. */
-export async function getWheatPosition(v: VisitCore, key?: number): Promise<void> {
+/**
+ * Reads the seat entries (all, or the one seat `key`) and applies them; a failed read or an
+ * error reply changes nothing. Resolves whether the entries were read.
+ */
+export async function getWheatPosition(v: VisitCore, key?: number): Promise<boolean> {
+  if (!v.isLive()) return false;
   const reply = await RoomUrlDio.getWheatPosition(key, v.roomId);
-  if (!v.isLive()) return;
+  if (!v.isLive()) return false;
   const seats = {siteMap: v.s.siteMap, anchorList: v.s.anchorConfluenceUserList};
   const next = applyEntryReply(seats, reply, v.seatCount);
   v.update({siteMap: next.siteMap, anchorConfluenceUserList: uniqueIds(next.anchorList)});
+  return isEntryReply(reply);
 }
 
-/** Writes one entry, always in the owner's name, whoever writes it. */
-export function setWheatPosition(
+/**
+ * Writes one entry, always in the owner's name, whoever writes it. Resolves whether the IM
+ * service stored it; a write that fails is not tried again.
+ */
+export async function setWheatPosition(
   v: VisitCore,
   key: WheatKey,
   value: JsonObject | string[],
   type: string,
-): void {
-  void RoomUrlDio.setWheatPosition(key, value, type, v.roomId, v.ownerId() ?? '').then((reply) => {
-    if (reply?.code === 200) console.debug('setWheatPosition written', key, type);
-  });
+): Promise<boolean> {
+  const reply = await RoomUrlDio.setWheatPosition(key, value, type, v.roomId, v.ownerId() ?? '');
+  const isWritten = reply?.code === 200;
+  if (isWritten) Log.debug('setWheatPosition written', key, type);
+  else Log.warn('setWheatPosition not written', key, type, reply?.code ?? 'no reply');
+  return isWritten;
 }
 
 /** The broadcasters handed to tiles, cards and the gift panel: the seated users, then the owner. */
@@ -72,15 +84,16 @@ export function isTaken(seat: Members | undefined): seat is Members & {userId: s
   return seat?.userId !== undefined && seat.userId !== '';
 }
 
+const broadcasterSetup = {mediaType: RtcMediaType.audioVideo, role: RtcRole.liveBroadcaster} as const;
+
 /** Joins the room as live audience, hearing it through the live mix whenever that is published. */
 export function joinAsAudience(v: VisitCore, engine: RtcEngine): void {
-  engine.onRoomJoined = (code) => console.debug('joinAsAudience joined', code);
-  void engine.joinRoom(v.roomId, {mediaType: RtcMediaType.audioVideo, role: RtcRole.liveAudience});
-  engine.onRemoteLiveMixPublished = v.guard(() => {
-    void engine
-      .subscribeLiveMix(RtcMediaType.audioVideo, true)
-      .then((code) => console.debug('joinAsAudience live mix subscribed', code));
+  // The audience hears no single broadcaster; a late report from the seat left is not for it.
+  v.rtc.on('remotePublished', undefined);
+  v.rtc.on('liveMixPublished', () => {
+    void engine.subscribeLiveMix(RtcMediaType.audioVideo, true);
   });
+  void engine.joinRoom(v.roomId, {mediaType: RtcMediaType.audioVideo, role: RtcRole.liveAudience});
 }
 
 async function hasMicrophone(): Promise<boolean> {
@@ -101,21 +114,32 @@ export async function takeSeat(v: VisitCore, index: number): Promise<void> {
 }
 
 /**
- * Takes mic seat `index`: the server lock, a random wait so that two takers do not switch at
- * once, then RTC as broadcaster, publish, and only then the entry and the unlock. An attempt that
- * fails after the lock releases it and puts the user back into the room as audience, so that he
- * neither blocks the seat nor ends up hearing nothing.
+ * Takes mic seat `index`: the server lock, a fresh read that the seat is still free, a random
+ * wait so that two takers do not switch at once, then RTC as broadcaster, publish, and only then
+ * the entry and the unlock. An attempt that fails after the lock releases it and puts the user
+ * back into the room as audience, so that he neither blocks the seat nor ends up hearing nothing.
  */
 export async function onWheat(v: VisitCore, index: number): Promise<void> {
   const lock = await RoomUrlDio.lock(index);
   if (lock.code !== 200 || lock.data !== true) return;
   if (v.seatLock !== undefined) {
-    // A second tap while an attempt is under way: the two would take over each other's RTC
-    // handlers. Its lock goes back, unless the server handed out the one already held again.
+    // A second tap while an attempt is under way: the two would switch the RTC role under each
+    // other. Its lock goes back, unless the server handed out the one already held again.
     if (v.seatLock !== index) unlockSeat(index);
     return;
   }
   v.seatLock = index;
+  // The lock alone does not know who sits: a tap across the sitter's unlock would get it and take
+  // his seat over, and both would publish. So the seats are read afresh: the lock goes back when
+  // another user holds the seat by now, or when the seats cannot be read (the entry write would
+  // fail as well).
+  const isRead = await getWheatPosition(v);
+  const holder = v.s.siteMap.get(index);
+  if (!isRead || !v.isLive() || (isTaken(holder) && holder.userId !== v.me())) {
+    Log.debug('onWheat seat not free', index);
+    releaseSeatLock(v);
+    return;
+  }
   await delay(Math.floor(Math.random() * 500));
   const engine = v.engine;
   const user = v.s.userInfo;
@@ -124,57 +148,72 @@ export async function onWheat(v: VisitCore, index: number): Promise<void> {
     return;
   }
 
-  // Each step is the handler of the one before; an ended visit's leave owns the RTC room then.
   const giveUp = (step: string, rtc: 'in audience' | 'out of room' | 'unpublished broadcaster') => {
-    console.debug('onWheat gave up at', step);
+    Log.debug('onWheat gave up at', step);
     releaseSeatLock(v);
     if (!v.isLive()) return;
     v.update({isAnchor: false});
     if (rtc === 'out of room') joinAsAudience(v, engine);
-    if (rtc === 'unpublished broadcaster') {
-      engine.onRoomLeft = v.guard(() => joinAsAudience(v, engine));
-      void engine.leaveRoom();
-    }
+    if (rtc === 'unpublished broadcaster') leaveToAudience(v, engine);
   };
 
-  engine.onRoomLeft = (code) => {
-    if (code !== rtcSuccess || !v.isLive()) return giveUp('leave', 'in audience');
-    engine.onRoomJoined = onJoined;
-    engine.onPublished = onPublished;
-    void engine.joinRoom(v.roomId, {mediaType: RtcMediaType.audioVideo, role: RtcRole.liveBroadcaster});
-  };
-  const onJoined = (code: number) => {
-    if (code !== rtcSuccess || !v.isLive()) return giveUp('join', 'out of room');
-    v.update({isAnchor: true});
-    engine.onRemotePublished = v.guard((_roomId: string, userId: string) =>
-      remotePublishedWhileSeated(v, userId),
-    );
-    void engine.enableSpeaker(true);
-    void engine.enableMicrophone(true);
-    void engine.publish(RtcMediaType.audio);
-    MMKVUtil.saveString('ANCHORSTATUS', '1');
-    MMKVUtil.saveString('EARPIECE', '1');
-    v.update({micOpen: true, speakerOpen: true});
-  };
-  const onPublished = (_mediaType: RtcMediaType, code: number) => {
-    if (code !== rtcSuccess || !v.isLive()) return giveUp('publish', 'unpublished broadcaster');
-    const seat = takenSeat(user);
-    setWheatPosition(v, index, seat.toJson(), SeatEntryType.taken);
-    const siteMap = new Map(v.s.siteMap).set(index, seat);
-    MMKVUtil.saveString('ANCHOR', '1');
-    v.update({siteMap, isAnchor: true, seatTakenSeq: v.s.seatTakenSeq + 1});
-    releaseSeatLock(v);
-  };
-  void engine.leaveRoom();
-}
-
-function unlockSeat(index: number): void {
-  void RoomUrlDio.unlock(index).then((reply) => console.debug('onWheat unlock', index, reply.code));
+  // Each step waits for the answer to its own call; an ended visit's leave owns the RTC room then.
+  if ((await engine.leaveRoom()) !== rtcSuccess || !v.isLive()) return giveUp('leave', 'in audience');
+  const joined = await engine.joinRoom(v.roomId, broadcasterSetup);
+  if (joined !== rtcSuccess || !v.isLive()) return giveUp('join', 'out of room');
+  v.update({isAnchor: true});
+  v.rtc.on('liveMixPublished', undefined);
+  v.rtc.on('remotePublished', (userId) => remotePublishedWhileSeated(v, userId));
+  void engine.enableSpeaker(true);
+  void engine.enableMicrophone(true);
+  const publishing = engine.publish(RtcMediaType.audio);
+  StoreKey.anchorStatus.save('1');
+  StoreKey.earpiece.save('1');
+  v.update({micOpen: true, speakerOpen: true});
+  if ((await publishing) !== rtcSuccess || !v.isLive()) return giveUp('publish', 'unpublished broadcaster');
+  const seat = takenSeat(user);
+  const writing = setWheatPosition(v, index, seat.toJson(), SeatEntryType.taken);
+  const siteMap = new Map(v.s.siteMap).set(index, seat);
+  v.update({siteMap, isAnchor: true});
+  // The others see the seat only once its entry is written; until then the lock keeps it, and an
+  // open room menu offers no leave yet. A user who has left the seat or the room meanwhile is no
+  // broadcaster any more, and that step freed it.
+  const isWritten = await writing;
+  if (v.isLive() && v.s.isAnchor) {
+    if (isWritten) v.update({seatTakenSeq: v.s.seatTakenSeq + 1});
+    else withdrawSeat(v, engine, index);
+  }
+  releaseSeatLock(v);
 }
 
 /**
- * Gives back the lock of the seat attempt under way, once. Leaving RTC replaces the attempt's
- * handlers, so a leave calls this too: the attempt would never reach its own unlock.
+ * The entry of the seat just taken was not written, so no one else sees the user seated: his
+ * microphone must not stay live. He goes back to live audience and his seat is freed as when he
+ * leaves it, the entry too (a write whose reply was lost may still have been stored), before the
+ * lock goes back.
+ */
+function withdrawSeat(v: VisitCore, engine: RtcEngine, index: number): void {
+  Log.warn('onWheat seat entry not written, back to the audience', index);
+  leaveToAudience(v, engine);
+  leveDeal(v, '');
+  if (v.s.siteMap.get(index)?.userId === v.me()) {
+    v.update({siteMap: new Map(v.s.siteMap).set(index, emptySeat())});
+  }
+  ToastUtil.show('上麦失败');
+}
+
+/** Leaves the RTC room (which stops any publishing) and joins it again as live audience. */
+function leaveToAudience(v: VisitCore, engine: RtcEngine): void {
+  void engine.leaveRoom().then(v.guard(() => joinAsAudience(v, engine)));
+}
+
+function unlockSeat(index: number): void {
+  void RoomUrlDio.unlock(index).then((reply) => Log.debug('onWheat unlock', index, reply.code));
+}
+
+/**
+ * Gives back the lock of the seat attempt under way, once. Leaving the room calls this too: an
+ * attempt whose RTC call never answers would never reach its own unlock.
  */
 export function releaseSeatLock(v: VisitCore): void {
   const index = v.seatLock;
@@ -189,24 +228,70 @@ function remotePublishedWhileSeated(v: VisitCore, userId: string): void {
   if (engine === undefined) return;
   const list = addBroadcasters(v, [userId]);
   if (!v.s.speakerOpen) for (const id of list) void engine.muteRemoteStream(id, RtcMediaType.audio, true);
-  setWheatPosition(v, anchorListKey, [...list], SeatEntryType.anchorList);
+  void setWheatPosition(v, anchorListKey, [...list], SeatEntryType.anchorList);
   if (!v.s.speakerOpen) void engine.muteRemoteStream(userId, RtcMediaType.audio, true);
   if (v.s.isAnchor) void engine.subscribe(userId, RtcMediaType.audio, true);
 }
 
-/** The room menu's leave action: back to live audience, then the own seat is freed. */
-export function leaveMai(v: VisitCore): void {
+/**
+ * The room menu's leave action: back to live audience, then the own seat is freed. While RTC is
+ * down the service has let go of the user already: the seat is freed all the same, and he joins
+ * as audience when RTC is back.
+ */
+export async function leaveMai(v: VisitCore): Promise<void> {
   const engine = v.engine;
   if (engine === undefined) return;
-  engine.onRoomLeft = v.guard((code: number) => {
-    if (code !== rtcSuccess) {
-      console.debug('leaveMai leave failed', code);
-      return;
-    }
+  const code = await engine.leaveRoom();
+  if (!v.isLive()) return;
+  if (code === rtcSuccess) {
     joinAsAudience(v, engine);
-    leveDeal(v, '');
-  });
-  void engine.leaveRoom();
+  } else if (v.rtc.isConnected) {
+    Log.debug('leaveMai leave failed', code);
+    return;
+  }
+  leveDeal(v, '');
+}
+
+/**
+ * Publishes again once RTC is back and the user has joined again as broadcaster, with his
+ * microphone as he left it; `onRemotePublished` is his role's handler of other publishers.
+ */
+export function publishAgain(
+  v: VisitCore,
+  engine: RtcEngine,
+  onRemotePublished: (userId: string) => void,
+): void {
+  v.rtc.on('liveMixPublished', undefined);
+  v.rtc.on('remotePublished', onRemotePublished);
+  void engine.enableMicrophone(v.s.micOpen);
+  void engine.publish(RtcMediaType.audio);
+}
+
+/**
+ * RTC is back after a loss and the service has forgotten the seated user: he joins again as
+ * broadcaster, then every seat is read (by then the members who saw him drop have freed his
+ * seat). Only while his entry is still there does he publish again. Otherwise, or when the seats
+ * cannot be read, he goes back to the audience and what is left of his seat is freed: no
+ * microphone may be live without a seat the others see.
+ */
+export async function rejoinSeat(v: VisitCore, engine: RtcEngine): Promise<void> {
+  const connection = v.rtc.connectionChanges;
+  // A newer loss or return takes over from this one.
+  const isCurrent = () => v.isLive() && v.rtc.connectionChanges === connection;
+  const joined = await engine.joinRoom(v.roomId, broadcasterSetup);
+  if (!isCurrent()) return;
+  const isRead = joined === rtcSuccess && (await getWheatPosition(v));
+  if (!isCurrent()) return;
+  const me = v.me();
+  if (isRead && me !== undefined && [...v.s.siteMap.values()].some((seat) => seat.userId === me)) {
+    publishAgain(v, engine, (userId) => remotePublishedWhileSeated(v, userId));
+    return;
+  }
+  Log.debug('rejoinSeat found no seat of the user', joined);
+  releaseSeatLock(v);
+  if (joined === rtcSuccess) leaveToAudience(v, engine);
+  else joinAsAudience(v, engine);
+  leveDeal(v, '');
 }
 
 /**
@@ -223,16 +308,23 @@ export function leveDeal(v: VisitCore, userId: string): void {
       if (userId !== '') {
         ToastUtil.show(`${seat.userName ?? ''}已掉线`);
         const content = JSON.stringify({usrInfo: JSON.stringify(seat.toJson()), key: GetKey.getUUid()});
-        SendMsg.sendRoomTxtMsg(content, 'D2', v.roomId, undefined, () => console.debug('leveDeal D2 sent'));
+        // Unsent, the dropped user is not told; his seat is freed all the same.
+        SendMsg.sendRoomTxtMsg(
+          content,
+          'D2',
+          v.roomId,
+          undefined,
+          () => Log.debug('leveDeal D2 sent'),
+          (error) => Log.warn('leveDeal D2 not sent', error),
+        );
       }
       found = index;
     }
   }
-  if (found !== undefined) setWheatPosition(v, found, emptySeat().toJson(), SeatEntryType.freed);
+  if (found !== undefined) void setWheatPosition(v, found, emptySeat().toJson(), SeatEntryType.freed);
   if (userId === '') {
-    MMKVUtil.saveString('ANCHOR', '0');
-    MMKVUtil.saveString('ANCHORSTATUS', '1');
-    MMKVUtil.saveString('EARPIECE', '1');
+    StoreKey.anchorStatus.save('1');
+    StoreKey.earpiece.save('1');
     v.update({isAnchor: false, micOpen: true});
   } else {
     void getWheatPosition(v, found);

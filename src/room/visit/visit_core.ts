@@ -1,11 +1,13 @@
-import {eventBus} from '@/event/event_collect';
+import {AppEvent, type BusEvent, eventBus} from '@/event/event_collect';
 import {type RoomUtil} from '@/model/user_info';
 import {navigationRef} from '@/navigator/navigation_ref';
 import {type ImMessage} from '@/platform/im';
 import {type RtcEngine} from '@/platform/rtc';
 import {voiceRoomSeatCount} from '@/room/utils/seat_entries';
+import {StoreKey} from '@/utils/store_key';
 import {SheetUtil} from '@/utils/sheet_util';
 
+import {VisitRtc} from './visit_rtc';
 import {initialVisitState, type RoomVisitState} from './visit_state';
 
 type Listener = () => void;
@@ -27,27 +29,21 @@ export function makeLive(visit: VisitCore): void {
 }
 
 /**
- * The bus callbacks of a visit reach it only through this link. Ending the visit cuts the link,
- * so the callbacks, which the bus keeps until some `off` of their name, act on nothing and keep
- * no visit alive.
- */
-export type VisitLink = {visit: VisitCore | undefined};
-
-/**
  * The state and the shared helpers of one room visit, which the entry, seat, message and leave
  * steps work on. A visit lives from a fresh entry until it ends, across any number of pages that
  * attach to it; while no page is attached it is minimised ("not shown").
  */
 export class VisitCore {
-  readonly link: VisitLink = {visit: this};
-  /** The engine this visit created; it keeps using this one rather than the holder's. */
-  engine: RtcEngine | undefined;
+  /** The visit's engine and the one owner of its callbacks. */
+  readonly rtc = new VisitRtc(() => this.isLive());
   /** When the user entered, noted only while the online-time task was open then. */
   entryTime: number | undefined;
   /** Set once a page has resumed the visit: a later read of the room stops before RTC and IM. */
   isResumed = false;
   /** The mic seat whose server lock a seat attempt under way holds; one attempt at a time. */
   seatLock: number | undefined;
+  /** The entry has joined the chat room: IM coming back joins it again. */
+  isInChatRoom = false;
 
   private state: RoomVisitState;
   /** The shown page's messages, appended in place: a busy room must not copy them per message. */
@@ -55,6 +51,8 @@ export class VisitCore {
   private readonly listeners = new Set<Listener>();
   private page: object | undefined;
   private ended = false;
+  /** The unsubscribes of this visit's app-bus callbacks, run when it ends. */
+  private busSubscriptions: (() => void)[] = [];
 
   constructor(
     readonly roomId: string,
@@ -78,8 +76,19 @@ export class VisitCore {
     return this.state;
   }
 
+  /** The engine this visit created, once it has one. */
+  get engine(): RtcEngine | undefined {
+    return this.rtc.engine;
+  }
+
+  /**
+   * Every change of the snapshot goes through here. Whether the user holds a seat is the
+   * snapshot's `isAnchor`; the stored "ANCHOR" follows it here and nowhere else, so the two never
+   * disagree. A fresh visit starts from the stored value (see `initialVisitState`).
+   */
   update(patch: Partial<RoomVisitState>): void {
     this.state = {...this.state, ...patch};
+    if (patch.isAnchor !== undefined) StoreKey.anchor.save(patch.isAnchor ? '1' : '0');
     this.redraw();
   }
 
@@ -134,8 +143,10 @@ export class VisitCore {
   end(): boolean {
     if (this.ended) return false;
     this.ended = true;
-    this.link.visit = undefined;
     if (liveVisit === this) liveVisit = undefined;
+    const subscriptions = this.busSubscriptions;
+    this.busSubscriptions = [];
+    for (const unsubscribe of subscriptions) unsubscribe();
     return true;
   }
 
@@ -165,10 +176,19 @@ export class VisitCore {
     };
   }
 
+  /**
+   * Hears an app-bus event while the visit is live; its end takes exactly this callback off the
+   * bus. An emit already under way may still call it after the end, so it is guarded too.
+   */
+  listenBus<T>(name: BusEvent<T>, callback: (value: T) => void): void {
+    if (this.ended) return;
+    this.busSubscriptions.push(eventBus.on(name, this.guard(callback)));
+  }
+
   /** The bubble goes: directly while shown, else through the tab shell, which hears "changePlayer". */
   hideBubble(): void {
     if (this.isShown()) this.roomUtil.changePlayer(false);
-    else eventBus.emit('changePlayer', false);
+    else eventBus.emit(AppEvent.changePlayer, false);
   }
 
   /** Back to a new tab shell with the bubble hidden, only while a page is on screen. */

@@ -5,7 +5,7 @@ import {type RoomBaseInfo} from '@/room/model/room_base_info_model';
 import {type BaseUser} from '@/room/model/room_mute_user_model';
 import {type Members} from '@/room/model/room_user_model';
 import {emptySeats} from '@/room/utils/seat_entries';
-import {MMKVUtil} from '@/utils/mmkv_util';
+import {StoreKey} from '@/utils/store_key';
 
 /**
  * What a room page draws, as one immutable snapshot: every change makes a new object, so a page
@@ -15,7 +15,10 @@ export type RoomVisitState = {
   readonly roomId: string;
   /** The user administers this room: the owner, or appointed while here. */
   readonly isAdmin: boolean;
-  /** The user holds a seat (the host seat or a mic seat). */
+  /**
+   * The user holds a seat (the host seat or a mic seat). The source of the stored "ANCHOR", which
+   * `VisitCore.update` writes whenever this changes; a fresh visit starts from the stored value.
+   */
   readonly isAnchor: boolean;
   readonly micOpen: boolean;
   /** The remote broadcasters are heard. */
@@ -57,7 +60,7 @@ export function initialVisitState(roomId: string, seatCount: number): RoomVisitS
   return {
     roomId,
     isAdmin: false,
-    isAnchor: MMKVUtil.getString('ANCHOR') === '1',
+    isAnchor: StoreKey.anchor.get() === '1',
     micOpen: true,
     speakerOpen: true,
     showGiftEffect: false,

@@ -3,7 +3,7 @@ import React, {createRef} from 'react';
 import {ScrollView} from 'react-native';
 
 import {MsgBoxWidget, type MsgBoxWidgetHandle} from './msg_box_widget';
-import {roomMessage, typed} from './msg_test_messages';
+import {roomMessage, typed} from '../../../test/room_message';
 
 const sender = {name: '小鱼', portraitUri: '', extra: JSON.stringify({id: '10002'})};
 const receiver = JSON.stringify({userId: '10001', userName: '房主'});

@@ -1,6 +1,6 @@
 import {FlashList, type FlashListRef} from '@shopify/flash-list';
 import React, {memo, useEffect, useImperativeHandle, useRef} from 'react';
-import {StyleSheet, Text, useWindowDimensions, View} from 'react-native';
+import {Platform, StyleSheet, Text, type TextStyle, useWindowDimensions, View} from 'react-native';
 
 import {DefaultImage} from '@/components/default_image';
 import {UserLevelWidget} from '@/components/user_level_widget';
@@ -24,6 +24,14 @@ type Props = {
 };
 
 const jumpDelayMs = 500;
+
+/**
+ * A word or link with no break point ("666…", an address) would widen its bubble past the screen in
+ * a browser, which sizes a bubble by its longest unbreakable run; there it breaks anywhere instead.
+ * Native text already breaks such a run inside the bubble's bounded width.
+ */
+const breakLongWords: TextStyle =
+  Platform.OS === 'web' ? ({wordBreak: 'break-word', overflowWrap: 'anywhere'} as TextStyle) : {};
 
 // Rows are read once per message object: a busy room redraws the list many times a second.
 const rowCache = new WeakMap<ImMessage, MsgRow>();
@@ -149,11 +157,11 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
   },
-  notice: {fontSize: 12, color: ColorUtils.color_2AC6FF},
-  giftLine: {fontSize: 12, color: '#FFFFFF'},
+  notice: {...breakLongWords, fontSize: 12, color: ColorUtils.color_2AC6FF},
+  giftLine: {...breakLongWords, fontSize: 12, color: '#FFFFFF'},
   highlight: {color: ColorUtils.color_2ffad27},
   header: {width: 150, flexDirection: 'row', alignItems: 'center'},
   avatar: {width: 30, height: 30, borderRadius: 15, overflow: 'hidden', marginRight: 5},
   name: {color: '#FFFFFF', fontSize: 12, marginRight: 4, flexShrink: 1},
-  chatText: {color: '#FFFFFF', fontSize: 14, marginLeft: 35},
+  chatText: {...breakLongWords, color: '#FFFFFF', fontSize: 14, marginLeft: 35},
 });

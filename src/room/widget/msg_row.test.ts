@@ -1,7 +1,5 @@
-import {type ImMessage} from '@/platform/im';
-
 import {readMsgRow} from './msg_row';
-import {roomMessage, typed} from './msg_test_messages';
+import {roomMessage, typed} from '../../../test/room_message';
 
 const sender = {
   name: '小鱼',
@@ -21,8 +19,19 @@ const chat = (text: string, senderName: string, grade: number) => ({
 });
 
 describe('readMsgRow', () => {
+  // Only a text "type" is a code; a message with no code is the row "没有类型", not a chat line.
   it.each([
-    ['an extra that is JSON null', roomMessage('null', 'x', sender), {kind: 'noType'}],
+    ['JSON null', 'null'],
+    ['not JSON', '{type'],
+    ['an object without a type', '{}'],
+    ['a number type', '{"type":1}'],
+    ['a boolean type', '{"type":true}'],
+    ['a list', '["M1"]'],
+  ])('shows a message whose extra is %s as "没有类型"', (_name, extra) => {
+    expect(readMsgRow(roomMessage(extra, 'x', sender))).toEqual({kind: 'noType'});
+  });
+
+  it.each([
     [
       'an entry with a vehicle',
       roomMessage(typed('J1'), joiner({nickName: '阿星', userSpecial: {vehicleName: '火箭'}})),
@@ -86,9 +95,6 @@ describe('readMsgRow', () => {
       typed('GF1'),
       gift(receiver, JSON.stringify({giftName: '玫瑰', giftNum: '3'})),
     ],
-    ['an extra that is not JSON', '{type', 'hi'],
-    ['an extra without a type', '{}', 'hi'],
-    ['an extra whose type is a number', '{"type":1}', 'hi'],
   ])('shows %s as a plain chat line with the raw content', (_name, extra, content) => {
     expect(readMsgRow(roomMessage(extra, content, sender))).toMatchObject(chat(content, '小鱼', 12));
   });
@@ -109,9 +115,8 @@ describe('readMsgRow', () => {
     ['fields that are not texts', {name: {first: '小'}, portraitUri: 7, extra: ['x']}],
     ['a sender info that is not a record', '小鱼'],
   ])('a chat line whose sender info has %s reads as one from nobody known', (_name, user) => {
-    const message = roomMessage(typed('M1'), 'hi');
-    const content = {...message.content, user} as unknown as ImMessage['content'];
-    expect(readMsgRow({...message, content})).toEqual({
+    const message = roomMessage(typed('M1'), 'hi', user);
+    expect(readMsgRow(message)).toEqual({
       kind: 'chat',
       senderName: '未知',
       avatar: undefined,

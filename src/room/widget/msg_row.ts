@@ -1,9 +1,5 @@
 import {type ImMessage} from '@/platform/im';
-import {UserInfoData} from '@/model/user_info_model';
-import {GiftModel} from '@/room/model/gift_list_model';
-import {Members} from '@/room/model/room_user_model';
-import {senderOf, textOf} from '@/room/utils/message_fields';
-import {JsonTypeError, JsonUtil} from '@/utils/json_util';
+import {giftOf, giftReceiverOf, joinerOf, textOf} from '@/room/utils/message_fields';
 
 /** What one message of the room's list shows. */
 export type MsgRow =
@@ -17,33 +13,13 @@ export type MsgRow =
 const unknownGrade = 55;
 const unknownName = '未知';
 
-/** The type code of the extra text; null when that text is JSON null, undefined when unreadable. */
-function typeCode(extra: string): string | null | undefined {
-  let value: unknown;
-  try {
-    value = JSON.parse(extra);
-  } catch {
-    return undefined; // an unreadable extra shows as a chat line
-  }
-  if (value === null) return null;
-  if (typeof value !== 'object') return undefined;
-  const type = (value as {type?: unknown}).type;
-  return typeof type === 'string' ? type : undefined;
-}
-
 function senderRecordGrade(message: ImMessage): number {
-  const record = JsonUtil.tryParseObject(senderOf(message)?.extra);
-  if (record === undefined) return unknownGrade;
-  try {
-    return UserInfoData.fromJson(record).grade ?? unknownGrade;
-  } catch (error) {
-    if (error instanceof JsonTypeError) return unknownGrade;
-    throw error;
-  }
+  const record = message.sender?.record;
+  return typeof record === 'object' ? (record.grade ?? unknownGrade) : unknownGrade;
 }
 
 function chatRow(message: ImMessage): MsgRow {
-  const sender = senderOf(message);
+  const sender = message.sender;
   return {
     kind: 'chat',
     senderName: sender?.name ?? unknownName,
@@ -54,22 +30,23 @@ function chatRow(message: ImMessage): MsgRow {
 }
 
 function entryRow(message: ImMessage): MsgRow {
-  const user = UserInfoData.fromJson(JsonUtil.parseObject(textOf(message)));
-  const vehicleName = user.userSpecial?.vehicleName;
+  const user = joinerOf(message);
+  // An entry whose record cannot be read is a plain user nobody can name.
+  const vehicleName = user?.userSpecial?.vehicleName;
   return {
     kind: 'entry',
-    name: user.nickName ?? unknownName,
+    name: user?.nickName ?? unknownName,
     vehicleName: vehicleName === '' ? undefined : vehicleName,
   };
 }
 
-function giftRow(message: ImMessage): MsgRow {
-  const body = JsonUtil.parseObject(textOf(message));
-  const receiver = Members.fromJson(JsonUtil.parseObject(JsonUtil.requiredText(body, 'receiveInfo')));
-  const gift = GiftModel.fromJson(JsonUtil.parseObject(JsonUtil.requiredText(body, 'details')));
+function giftRow(message: ImMessage): MsgRow | undefined {
+  const receiver = giftReceiverOf(message);
+  const gift = giftOf(message);
+  if (receiver === undefined || gift === undefined) return undefined;
   return {
     kind: 'gift',
-    senderName: senderOf(message)?.name ?? unknownName,
+    senderName: message.sender?.name ?? unknownName,
     receiverName: receiver.userName ?? '',
     giftName: gift.giftName ?? '',
     giftNum: gift.giftNum === undefined ? '' : String(gift.giftNum),
@@ -77,22 +54,18 @@ function giftRow(message: ImMessage): MsgRow {
 }
 
 /**
- * The row of a room message, by its type code. Peers send what they like: an entry that does not
- * read gives the row of an unnamed user, other content that does not read as its code promises a
- * plain chat row with the raw text; never a failure.
+ * The row of a room message, by its code. A message without a code (see `ImPeerContent.code`)
+ * is the row "没有类型". Peers send what they like: an entry that does not read gives the row of
+ * an unnamed user, a gift that does not read a plain chat row with the raw text; never a failure.
  */
 export function readMsgRow(message: ImMessage): MsgRow {
-  const code = typeCode(message.content.extra);
-  if (code === null) return {kind: 'noType'};
-  try {
-    if (code === 'J1') return entryRow(message);
-    if (code === 'GF1' || code === 'GF2') return giftRow(message);
-  } catch (error) {
-    if (!(error instanceof JsonTypeError)) throw error;
-    console.debug('readMsgRow: unreadable content', code, message.messageUId);
-    // An entry whose record cannot be read is a plain user nobody can name.
-    if (code === 'J1') return {kind: 'entry', name: unknownName, vehicleName: undefined};
+  const code = message.code;
+  if (code === undefined) return {kind: 'noType'};
+  if (code === 'J1') return entryRow(message);
+  if (code === 'GF1' || code === 'GF2') {
+    const row = giftRow(message);
+    if (row !== undefined) return row;
   }
-  if (code === 'RMG1') return {kind: 'admin', senderName: senderOf(message)?.name ?? unknownName};
+  if (code === 'RMG1') return {kind: 'admin', senderName: message.sender?.name ?? unknownName};
   return chatRow(message);
 }

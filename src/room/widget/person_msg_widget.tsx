@@ -7,6 +7,8 @@ import {type ImMessage} from '@/platform/im';
 import {type Members} from '@/room/model/room_user_model';
 import {GetKey} from '@/room/utils/get_key';
 import {SendMsg} from '@/room/utils/send_msg';
+import {Log} from '@/utils/log_util';
+import {ToastUtil} from '@/utils/toast_util';
 import {ComingSoonSheet} from '@/widget/coming_soon';
 
 export type PersonMsgWidgetProps = {
@@ -43,7 +45,12 @@ export function PersonMsgWidget({
     if (roomId === undefined || isKicking) return;
     setIsKicking(true);
     const content = JSON.stringify({usrInfo: JSON.stringify(members.toJson()), key: GetKey.getUUid()});
-    SendMsg.sendRoomTxtMsg(content, 'T1', roomId, undefined, kickCallback);
+    SendMsg.sendRoomTxtMsg(content, 'T1', roomId, undefined, kickCallback, (error) => {
+      // Nobody was removed: the card stays open for another try.
+      Log.warn('PersonMsgWidget.kick T1 not sent', error);
+      ToastUtil.show('发送失败');
+      setIsKicking(false);
+    });
   }
 
   return (

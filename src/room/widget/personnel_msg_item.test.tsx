@@ -6,6 +6,7 @@ import {type FakeImClient} from '@/platform/im/__mocks__';
 import {Members} from '@/room/model/room_user_model';
 import {MMKVUtil} from '@/utils/mmkv_util';
 import {SheetHost, SheetUtil} from '@/utils/sheet_util';
+import {ToastUtil} from '@/utils/toast_util';
 
 import {PersonnelMsgItem} from './personnel_msg_item';
 
@@ -38,7 +39,10 @@ describe('PersonnelMsgItem', () => {
       JSON.stringify({id: '10001', nickName: '房主', avatar: '', imToken: 'im-1'}),
     );
   });
-  afterEach(() => act(() => SheetUtil.closeAll()));
+  afterEach(() => {
+    jest.restoreAllMocks();
+    act(() => SheetUtil.closeAll());
+  });
 
   it.each([
     [true, ['主持', '小鱼']],
@@ -74,7 +78,8 @@ describe('PersonnelMsgItem', () => {
     expect(screen.queryByText('踢出房间') !== null).toBe(canKick);
   });
 
-  it('kicks with "T1" naming the seat and hands the sent message to tRenFunc', async () => {
+  /** An administrator's tile of another user, with the card open; returns the kick callback. */
+  function openAdminCard() {
     const tRenFunc = jest.fn();
     renderTile(
       <PersonnelMsgItem
@@ -88,6 +93,11 @@ describe('PersonnelMsgItem', () => {
       />,
     );
     fireEvent.press(screen.getByTestId('personnel_msg_item'));
+    return tRenFunc;
+  }
+
+  it('kicks with "T1" naming the seat and hands the sent message to tRenFunc', async () => {
+    const tRenFunc = openAdminCard();
     await act(async () => fireEvent.press(screen.getByTestId('person_msg_widget.kick')));
 
     expect(im.sent).toHaveLength(1);
@@ -98,6 +108,25 @@ describe('PersonnelMsgItem', () => {
     const body = JSON.parse(content.content) as {usrInfo: string; key: string};
     expect(JSON.parse(body.usrInfo)).toMatchObject({userId: '10002', userName: '小鱼'});
     expect(body.key).toMatch(/^\d{4}\d{13}$/);
-    expect(tRenFunc).toHaveBeenCalledWith(expect.objectContaining({targetId: '20001', content}));
+    expect(tRenFunc).toHaveBeenCalledWith(
+      expect.objectContaining({targetId: '20001', code: 'T1', text: content.content}),
+    );
+  });
+
+  it.each([
+    ['the IM client refuses the send', () => (im.sendError = new Error('IM send failed: code 23406'))],
+    ['no user record is stored', () => MMKVUtil.remove('USERINFO')],
+  ])('when %s, the kick says "发送失败" and the card stays for another try', async (_name, fail) => {
+    const toast = jest.spyOn(ToastUtil, 'show');
+    const tRenFunc = openAdminCard();
+    fail();
+    await act(async () => fireEvent.press(screen.getByTestId('person_msg_widget.kick')));
+    expect(toast).toHaveBeenCalledWith('发送失败');
+    expect(tRenFunc).not.toHaveBeenCalled();
+
+    im.sendError = undefined;
+    MMKVUtil.saveString('USERINFO', JSON.stringify({id: '10001', nickName: '房主', avatar: ''}));
+    await act(async () => fireEvent.press(screen.getByTestId('person_msg_widget.kick')));
+    expect(tRenFunc).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,6 +5,7 @@ import {imClient, type ImTextContent} from '@/platform/im';
 import {type FakeImClient} from '@/platform/im/__mocks__';
 import {MMKVUtil} from '@/utils/mmkv_util';
 import {SheetHost, SheetUtil} from '@/utils/sheet_util';
+import {ToastUtil} from '@/utils/toast_util';
 
 import {RoomTextField} from './room_text_field';
 
@@ -28,7 +29,10 @@ describe('RoomTextField', () => {
     im.reset();
     MMKVUtil.saveString('USERINFO', JSON.stringify(stored));
   });
-  afterEach(() => act(() => SheetUtil.closeAll()));
+  afterEach(() => {
+    act(() => SheetUtil.closeAll());
+    jest.restoreAllMocks();
+  });
 
   it('sends an empty line too, and closes only once the IM client hands the message back', async () => {
     const sendFunc = openField();
@@ -56,11 +60,22 @@ describe('RoomTextField', () => {
     const content = im.sent[0]?.content as ImTextContent;
     expect(content.content).toBe('大家好');
     expect(content.user).toMatchObject({userId: '10001', name: '存着的名字', portraitUri: '/files/a.png'});
-    expect(JSON.parse(content.user?.extra ?? '{}')).toEqual({
-      id: '10001',
-      nickName: '存着的名字',
-      avatar: '/files/a.png',
-      grade: 7,
-    });
+    const extra = JSON.parse(content.user?.extra ?? '{}') as Record<string, unknown>;
+    expect(extra).toMatchObject({id: '10001', nickName: '存着的名字', avatar: '/files/a.png', grade: 7});
+    expect(extra).not.toHaveProperty('imToken');
+  });
+
+  it.each([
+    ['the IM client refuses the send', () => (im.sendError = new Error('IM send failed: code 403'))],
+    ['no user record is stored', () => MMKVUtil.remove('USERINFO')],
+  ])('when %s, says "发送失败" and stays open with the line', async (_name, fail) => {
+    const toast = jest.spyOn(ToastUtil, 'show');
+    const sendFunc = openField();
+    fail();
+    fireEvent.changeText(screen.getByTestId('room_text_field.input'), '大家好');
+    await act(async () => fireEvent(screen.getByTestId('room_text_field.input'), 'submitEditing'));
+    expect(toast).toHaveBeenCalledWith('发送失败');
+    expect(sendFunc).not.toHaveBeenCalled();
+    expect(screen.getByTestId('room_text_field.input')).toHaveProp('value', '大家好');
   });
 });

@@ -4,6 +4,8 @@ import {Keyboard, StyleSheet, TextInput, useWindowDimensions, View} from 'react-
 import {type ImMessage} from '@/platform/im';
 import {SendMsg} from '@/room/utils/send_msg';
 import {ColorUtils} from '@/utils/color_utils';
+import {Log} from '@/utils/log_util';
+import {ToastUtil} from '@/utils/toast_util';
 
 type Props = {
   /** After a send: true, the sent message and the send time in epoch milliseconds. */
@@ -31,6 +33,7 @@ function useKeyboardHeight(): number {
 /**
  * The sheet for one chat line of the room. The line goes out as typed, even empty, as "M1" from
  * the stored user; the sheet closes only once the IM client has handed back the sent message.
+ * A send that fails says "发送失败" and leaves the sheet open with the line in it.
  */
 export function RoomTextField({sendFunc, roomId, onClose}: Props) {
   const [text, setText] = useState('');
@@ -38,12 +41,23 @@ export function RoomTextField({sendFunc, roomId, onClose}: Props) {
   const {width} = useWindowDimensions();
 
   function send(): void {
-    SendMsg.sendRoomTxtMsg(text, 'M1', roomId, undefined, (message) => {
-      // A send that gives back no message keeps the sheet open with the line in it.
-      if (message === undefined) return;
-      sendFunc(true, message, Date.now());
-      onClose();
-    });
+    SendMsg.sendRoomTxtMsg(
+      text,
+      'M1',
+      roomId,
+      undefined,
+      (message) => {
+        // A send that gives back no message keeps the sheet open with the line in it.
+        if (message === undefined) return;
+        sendFunc(true, message, Date.now());
+        onClose();
+      },
+      (error) => {
+        // Refused (not in the chat room, no connection): the line stays for another try.
+        Log.warn('RoomTextField.send failed', error);
+        ToastUtil.show('发送失败');
+      },
+    );
   }
 
   return (
@@ -67,5 +81,14 @@ export function RoomTextField({sendFunc, roomId, onClose}: Props) {
 
 const styles = StyleSheet.create({
   sheet: {backgroundColor: '#FFFFFF'},
-  input: {height: 60, paddingHorizontal: 15, fontSize: 14, color: ColorUtils.color_888888, borderWidth: 0},
+  // The white sheet is the field's only frame: no focus ring of its own in a browser.
+  input: {
+    height: 60,
+    paddingHorizontal: 15,
+    fontSize: 14,
+    color: ColorUtils.color_888888,
+    borderWidth: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
 });

@@ -1,18 +1,12 @@
 import {createHash, timingSafeEqual} from 'node:crypto';
 
+import {chatRoomEntries} from '../chat_room_entries';
 import {imRelay} from '../im_relay';
-import {type Router, type StandinReply, type StandinRequest} from '../router';
-import {onReset} from '../store';
+import {jsonBody, type Router, type StandinReply, type StandinRequest} from '../router';
 
 /** The test app key and secret; the app's default settings carry the same values. */
 const appKey = process.env.IM_APP_KEY ?? 'standin-im-app-key';
 const appSecret = process.env.IM_APP_SECRET ?? 'standin-im-app-secret';
-
-/** Entries per chat room, in the order they were first set. */
-let entries = new Map<string, Map<string, string>>();
-onReset(() => {
-  entries = new Map();
-});
 
 function header(request: StandinRequest, name: string): string {
   const value = request.headers[name.toLowerCase()];
@@ -77,9 +71,7 @@ export function registerImServer(router: Router): void {
     const content = contentText === null ? undefined : parseObject(contentText);
     if (objectName !== null && content === undefined) return badRequest('content is not a JSON object');
 
-    const room = entries.get(chatroomId) ?? new Map<string, string>();
-    room.set(key, value);
-    entries.set(chatroomId, room);
+    chatRoomEntries.set(chatroomId, key, value);
     if (objectName !== null && content !== undefined) {
       imRelay.sendToChatRoom(chatroomId, {senderUserId: userId, content: {...content, objectName}});
     }
@@ -94,9 +86,19 @@ export function registerImServer(router: Router): void {
     const chatroomId = form.get('chatroomId') ?? '';
     if (chatroomId === '') return badRequest('chatroomId is required');
     const wanted = form.getAll('keys').flatMap((keys) => keys.split(','));
-    const found = [...(entries.get(chatroomId) ?? new Map<string, string>())]
-      .filter(([key]) => wanted.length === 0 || wanted.includes(key))
-      .map(([key, value]) => ({key, value}));
-    return {json: {code: 200, keys: found}};
+    return {json: {code: 200, keys: chatRoomEntries.list(chatroomId, wanted)}};
+  });
+
+  // For tests: one entry goes (a seat emptied behind the clients' backs); members hear of it.
+  router.post('/__entries/remove', (request) => {
+    const body = jsonBody(request);
+    const roomId = body?.roomId;
+    const key = Number.isInteger(body?.key) ? String(body?.key) : body?.key;
+    if (typeof roomId !== 'string' || roomId === '' || typeof key !== 'string' || key === '') {
+      return {status: 400, json: {code: 400, msg: 'roomId and key are required'}};
+    }
+    const removed = chatRoomEntries.remove(roomId, key);
+    if (removed) imRelay.notifyChatRoomEntries(roomId);
+    return {json: {removed}};
   });
 }

@@ -1,17 +1,23 @@
 import {type IncomingMessage} from 'node:http';
 import {type Duplex} from 'node:stream';
 
-import {registerImRelay} from '../im_relay';
+import {imRelay, registerImRelay} from '../im_relay';
+import {registerMistypedReplies} from '../mistyped_replies';
+import {registerPathFaults} from '../path_faults';
 import {type Router} from '../router';
-import {registerRtcSignalling} from '../rtc_signalling';
+import {closeAllRtcSockets, registerRtcSignalling} from '../rtc_signalling';
 import {registerCos} from './cos';
 import {registerHome} from './home';
 import {registerImServer} from './im_server';
 import {registerAccount} from './account';
+import {registerFamily} from './family';
 import {registerLogin} from './login';
+import {registerMarriage} from './marriage';
 import {registerQq} from './qq';
 import {registerRoom} from './room';
 import {registerRoomTasks} from './room_tasks';
+import {registerSecurity} from './security';
+import {registerSignTask} from './sign_task';
 import {registerStaticFiles} from './static_files';
 import {registerWallet} from './wallet';
 import {registerWechat} from './wechat';
@@ -21,6 +27,12 @@ type UpgradeHandler = (request: IncomingMessage, socket: Duplex, head: Buffer) =
 /** Each area's module adds its paths here, one line each. */
 export function registerRoutes(router: Router, upgrades: Map<string, UpgradeHandler>): void {
   router.get('/health', () => ({json: {ok: true}}));
+  registerPathFaults(router);
+  registerMistypedReplies(router);
+  // For tests: the socket services restart, keeping every other state; clients may reconnect at once.
+  router.post('/__restart', () => ({
+    json: {restarted: true, closed: {im: imRelay.closeAll(), rtc: closeAllRtcSockets()}},
+  }));
   registerImRelay(router, upgrades);
   registerRtcSignalling(router, upgrades);
   registerLogin(router);
@@ -34,4 +46,8 @@ export function registerRoutes(router: Router, upgrades: Map<string, UpgradeHand
   registerImServer(router);
   registerWallet(router);
   registerHome(router);
+  registerFamily(router);
+  registerSecurity(router);
+  registerSignTask(router);
+  registerMarriage(router);
 }

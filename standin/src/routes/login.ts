@@ -1,22 +1,13 @@
 import {randomBytes} from 'node:crypto';
 import {readFileSync} from 'node:fs';
 
-import {registerImToken} from '../im_relay';
+import {accountStore, newLoginToken, signedIn, type StandinAccount} from '../account_store';
+import {mistypable} from '../mistyped_replies';
 import {fail, jsonBody, ok, type Router, type StandinRequest} from '../router';
 import {fixturePath, loadFixture, onReset} from '../store';
-import {accountByToken, addAccount, type StandinAccount} from './account';
 import {qqTokenOwner} from './qq';
 import {wechatTokenOwner} from './wechat';
 
-type Account = {
-  phone: string;
-  password: string;
-  token: string;
-  imToken: string;
-  isPass: string;
-  user?: Record<string, unknown>;
-};
-type Users = {smsCode: string; accounts: Account[]};
 type AgreementEntry = {
   agreementId: string;
   agreementKey: string;
@@ -25,11 +16,6 @@ type AgreementEntry = {
   createTime: string;
   updateTime: string;
 };
-
-let users: Users = {smsCode: '', accounts: []};
-onReset(() => {
-  users = loadFixture<Users>('users.json');
-});
 
 /** Accounts made by a first WeChat ("1:<openId>") or QQ ("2:<openId>") sign-in, until a reset. */
 const outsideAccounts = new Map<string, StandinAccount>();
@@ -53,7 +39,7 @@ function newOutsideAccount(avatar: string, nickName: string): StandinAccount {
   const account: StandinAccount = {
     phone: '',
     password: '',
-    token: `tok-${id}-${randomBytes(9).toString('hex')}`,
+    token: newLoginToken(id),
     imToken,
     isPass: '0',
     user: {
@@ -76,23 +62,18 @@ function newOutsideAccount(avatar: string, nickName: string): StandinAccount {
       userCode: 880000 + Number(id) - 10000,
     },
   };
-  addAccount(account);
-  registerImToken(imToken, id);
+  accountStore.add(account);
   return account;
 }
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
-function signedIn(account: Account) {
+function signedInReply(found: StandinAccount) {
+  const account = accountStore.signIn(found);
   return ok(
     {access_token: account.token, isPass: account.isPass, expires_in: 720, imToken: account.imToken},
     '登录成功',
   );
-}
-
-/** A fixture user's invitation code: the number other users know him by. */
-function userCodeOf(account: Account): unknown {
-  return account.user?.userCode;
 }
 
 function phoneOf(request: StandinRequest): string {
@@ -104,10 +85,7 @@ export function registerLogin(router: Router): void {
   router.post('/api/voiceChat/sendCode', (request) => {
     if (!/^1\d{10}$/.test(phoneOf(request))) return fail(500, '请输入正确的手机号码');
     // Type "2" resets a password: only a registered number has one.
-    if (
-      request.query.get('type') === '2' &&
-      !users.accounts.some((account) => account.phone === phoneOf(request))
-    ) {
+    if (request.query.get('type') === '2' && !accountStore.byPhone(phoneOf(request))) {
       return fail(500, '该手机号未注册');
     }
     // Every number gets the same fixed code; nothing is sent anywhere.
@@ -115,24 +93,24 @@ export function registerLogin(router: Router): void {
   });
 
   router.post('/api/voiceChat/phoneLogin', (request) => {
-    if (request.query.get('code') !== users.smsCode) return fail(500, '验证码错误');
-    const account = users.accounts.find((candidate) => candidate.phone === phoneOf(request));
-    return account ? signedIn(account) : fail(500, '该手机号未注册');
+    if (!accountStore.isSmsCode(request.query.get('code'))) return fail(500, '验证码错误');
+    const account = accountStore.byPhone(phoneOf(request));
+    return account ? signedInReply(account) : fail(500, '该手机号未注册');
   });
 
   router.post('/api/voiceChat/login', (request) => {
     const password = request.query.get('password') ?? '';
-    const account = users.accounts.find((candidate) => candidate.phone === phoneOf(request));
+    const account = accountStore.byPhone(phoneOf(request));
     return account && password !== '' && account.password === password
-      ? signedIn(account)
+      ? signedInReply(account)
       : fail(500, '账号或密码错误');
   });
 
   router.post('/api/voiceChat/resetPswd', (request) => {
-    if (request.query.get('code') !== users.smsCode) return fail(500, '验证码错误');
+    if (!accountStore.isSmsCode(request.query.get('code'))) return fail(500, '验证码错误');
     const password = request.query.get('password') ?? '';
     if (password === '') return fail(500, '请输入新密码');
-    const account = users.accounts.find((candidate) => candidate.phone === phoneOf(request));
+    const account = accountStore.byPhone(phoneOf(request));
     if (!account) return fail(500, '该手机号未注册');
     account.password = password;
     return ok(undefined, '修改成功');
@@ -151,40 +129,49 @@ export function registerLogin(router: Router): void {
     const account =
       outsideAccounts.get(key) ?? newOutsideAccount(text(body.avatar) ?? '', text(body.nickName) ?? '');
     outsideAccounts.set(key, account);
-    return signedIn(account);
+    return signedInReply(account);
   });
 
-  router.post('/api/voiceChat/perfectInformation', (request) => {
-    const account = accountByToken(request.token);
-    if (!account) return fail(401, '登录状态已过期，请重新登录');
-    const body = jsonBody(request) ?? {};
-    const [nickName, password, sex] = [text(body.nickName), text(body.password), text(body.sex)];
-    if (nickName === undefined || nickName === '') return fail(500, '请输入昵称');
-    if (password === undefined || password === '') return fail(500, '请输入密码');
-    if (sex !== '1' && sex !== '2') return fail(500, '请选择性别');
-    if ('invitationCode' in body) {
-      const code = text(body.invitationCode);
-      const isKnown = users.accounts.some(
-        (candidate) => candidate.phone !== '' && code === String(userCodeOf(candidate)),
+  router.post(
+    '/api/voiceChat/perfectInformation',
+    signedIn((request, account) => {
+      const body = jsonBody(request) ?? {};
+      const [nickName, password, sex] = [text(body.nickName), text(body.password), text(body.sex)];
+      if (nickName === undefined || nickName === '') return fail(500, '请输入昵称');
+      if (password === undefined || password === '') return fail(500, '请输入密码');
+      if (sex !== '1' && sex !== '2') return fail(500, '请选择性别');
+      if ('invitationCode' in body) {
+        const code = text(body.invitationCode);
+        const isKnown = accountStore
+          .all()
+          .some((candidate) => candidate.phone !== '' && code === String(candidate.user.userCode));
+        if (!isKnown) return fail(500, '邀请码不存在');
+      }
+      const avatar = text(body.avatar) ?? '';
+      Object.assign(account.user, {nickName, sex, avatar: avatar === '' ? null : avatar});
+      account.isPass = '1';
+      account.password = password;
+      return ok(undefined, '完善成功');
+    }),
+  );
+
+  // Registered before the agreement by key, which would otherwise take "aboutUs" for a key.
+  router.get(
+    '/api/voiceChat/agreement/aboutUs',
+    mistypable(
+      signedIn(() => ok(loadFixture<Record<string, string>>('agreements/about_us.json'), '查询成功')),
+    ),
+  );
+
+  router.get(
+    '/api/voiceChat/agreement/:key',
+    mistypable((request) => {
+      const entry = loadFixture<AgreementEntry[]>('agreements/index.json').find(
+        (candidate) => candidate.agreementKey === request.params.key,
       );
-      if (!isKnown) return fail(500, '邀请码不存在');
-    }
-    const avatar = text(body.avatar) ?? '';
-    Object.assign(account.user, {nickName, sex, avatar: avatar === '' ? null : avatar});
-    account.isPass = '1';
-    account.password = password;
-    // The phone sign-ins read this module's own copy of the account.
-    const own = users.accounts.find((candidate) => candidate.token === account.token);
-    if (own) Object.assign(own, {isPass: '1', password});
-    return ok(undefined, '完善成功');
-  });
-
-  router.get('/api/voiceChat/agreement/:key', (request) => {
-    const entry = loadFixture<AgreementEntry[]>('agreements/index.json').find(
-      (candidate) => candidate.agreementKey === request.params.key,
-    );
-    if (!entry) return fail(500, '协议不存在');
-    const {file, ...record} = entry;
-    return ok({...record, content: readFileSync(fixturePath(`agreements/${file}`), 'utf8')}, '查询成功');
-  });
+      if (!entry) return fail(500, '协议不存在');
+      const {file, ...record} = entry;
+      return ok({...record, content: readFileSync(fixturePath(`agreements/${file}`), 'utf8')}, '查询成功');
+    }),
+  );
 }

@@ -1,6 +1,6 @@
 import {randomBytes} from 'node:crypto';
 
-import {jsonBody, type Router} from '../router';
+import {addressAt, jsonBody, type Router} from '../router';
 import {loadFixture, onReset} from '../store';
 
 type QqUser = {openid: string; nickname: string; gender_type: number} & Record<string, unknown>;
@@ -70,6 +70,12 @@ export function registerQq(router: Router): void {
     const user = fixture.users.find((candidate) => candidate.openid === openid);
     if (!user) return {json: {ret: 100016, msg: 'access token check failed'}};
     const {openid: _openid, ...profile} = user;
-    return {json: {ret: 0, msg: '', ...profile}};
+    // The pictures are the stand-in's own, at the address this request reached it at.
+    const pictures = Object.entries(profile).flatMap(([key, value]) =>
+      key.startsWith('figureurl') && typeof value === 'string'
+        ? [[key, addressAt(request.origin, value)]]
+        : [],
+    );
+    return {json: {ret: 0, msg: '', ...profile, ...Object.fromEntries(pictures)}};
   });
 }

@@ -1,10 +1,8 @@
+import {accountStore, signedIn as signedInAccount, type UserRecord} from '../account_store';
+import {chatRoomEntries} from '../chat_room_entries';
 import {imRelay} from '../im_relay';
 import {fail, jsonBody, ok, type Router, rows, type StandinReply, type StandinRequest} from '../router';
 import {loadFixture, onReset} from '../store';
-
-type UserRecord = Record<string, unknown> & {id: string; nickName?: string | null; userCode?: number};
-type Account = {token: string; user: UserRecord};
-type Users = {expiredToken: string; accounts: Account[]};
 
 type Room = {
   id: string;
@@ -43,7 +41,6 @@ type RoomsFixture = {
 const seatLockMs = 10_000;
 const seatCount = 8;
 
-let users: Users = {expiredToken: '', accounts: []};
 let fixture: RoomsFixture;
 let rooms = new Map<string, Room>();
 /** The room each user last reported joining. */
@@ -53,7 +50,6 @@ let seatLocks = new Map<string, Map<string, {userId: string; until: number}>>();
 let nextRoomNumber = 20100;
 
 onReset(() => {
-  users = loadFixture<Users>('users.json');
   fixture = loadFixture<RoomsFixture>('rooms.json');
   rooms = new Map(fixture.rooms.map((room) => [room.roomId, room]));
   currentRoom = new Map();
@@ -62,24 +58,12 @@ onReset(() => {
 });
 
 function userById(id: string): UserRecord | undefined {
-  return users.accounts.find((account) => account.user.id === id)?.user;
+  return accountStore.byId(id)?.user;
 }
 
-/** The signed-in user, or undefined for a missing, unknown or expired token. */
-function callerOf(request: StandinRequest): string | undefined {
-  const token = request.token;
-  if (token === undefined || token === users.expiredToken) return undefined;
-  return users.accounts.find((account) => account.token === token)?.user.id;
-}
-
-const expired = (): StandinReply => fail(401, '登录状态已过期，请重新登录！');
-
-/** Runs a handler for a signed-in caller only. */
+/** Runs a handler for a signed-in caller only, given his user id. */
 function signedIn(handler: (request: StandinRequest, caller: string) => StandinReply) {
-  return (request: StandinRequest): StandinReply => {
-    const caller = callerOf(request);
-    return caller === undefined ? expired() : handler(request, caller);
-  };
+  return signedInAccount((request, account) => handler(request, account.user.id));
 }
 
 function liveRoom(roomId: string | null | undefined): Room | undefined {
@@ -95,13 +79,14 @@ function manages(room: Room, userId: string): boolean {
   return room.userId === userId || room.admins.includes(userId);
 }
 
-function page<T>(list: T[], request: StandinRequest): T[] {
+export function page<T>(list: T[], request: StandinRequest): T[] {
   const pageNum = Math.max(1, Number(request.query.get('pageNum') ?? 1) || 1);
   const pageSize = Math.max(1, Number(request.query.get('pageSize') ?? 10) || 10);
   return list.slice((pageNum - 1) * pageSize, pageNum * pageSize);
 }
 
-const userKeys = [
+/** The keys of the app's user record, in its order. */
+export const userKeys = [
   'age',
   'avatar',
   'belongRoomId',
@@ -244,6 +229,31 @@ function releaseLocksOf(roomId: string, userId: string): void {
   for (const [key, lock] of locks) if (lock.userId === userId) locks.delete(key);
 }
 
+/** Whether a seat's chat-room entry says another user sits there. */
+function seatTakenByOther(roomId: string, key: string, userId: string): boolean {
+  const value = chatRoomEntries.valueOf(roomId, key);
+  if (value === undefined) return false;
+  try {
+    const seat: unknown = JSON.parse(value);
+    if (typeof seat !== 'object' || seat === null) return false;
+    const {userId: holder, type} = seat as Record<string, unknown>;
+    return type === '1' && typeof holder === 'string' && holder !== '' && holder !== userId;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A room closed for good: gone from the API, its seat locks and entries cleared, and its chat room
+ * destroyed, which the relay tells every member still in it.
+ */
+function destroyRoom(room: Room): void {
+  room.deleted = true;
+  seatLocks.delete(room.roomId);
+  chatRoomEntries.clear(room.roomId);
+  imRelay.destroyChatRoom(room.roomId);
+}
+
 function text(value: unknown): value is string {
   return typeof value === 'string';
 }
@@ -265,6 +275,7 @@ export function registerRoom(router: Router): void {
       const held = locks.get(key);
       const now = Date.now();
       if (held && held.userId !== caller && held.until > now) return ok(false, '麦位已被占用');
+      if (seatTakenByOther(room.roomId, key, caller)) return ok(false, '麦位已被占用');
       locks.set(key, {userId: caller, until: now + seatLockMs});
       return ok(true);
     }),
@@ -330,7 +341,8 @@ export function registerRoom(router: Router): void {
       const like = (request.query.get('like') ?? '').trim();
       if (!liveRoom(request.query.get('roomId'))) return fail(500, '房间不存在');
       if (like === '') return rows([], 0);
-      const found = users.accounts
+      const found = accountStore
+        .all()
         .map((account) => account.user)
         .filter((user) => (user.nickName ?? '').includes(like) || String(user.userCode ?? '') === like)
         .map(fullUser);
@@ -559,8 +571,7 @@ export function registerRoom(router: Router): void {
       const room = liveRoom(request.params.roomId);
       if (!room) return fail(500, '房间不存在');
       if (room.userId !== caller) return fail(500, '无权限');
-      room.deleted = true;
-      seatLocks.delete(room.roomId);
+      destroyRoom(room);
       return {json: {code: 200, data: []}};
     }),
   );
@@ -637,6 +648,15 @@ export function registerRoom(router: Router): void {
       return ok(isFriend, '查询成功');
     }),
   );
+
+  // For tests: a room closed behind its members' backs, as the owner's close would.
+  router.post('/__rooms/delete', (request) => {
+    const roomId = jsonBody(request)?.roomId;
+    const room = typeof roomId === 'string' ? liveRoom(roomId) : undefined;
+    if (!room) return {status: 404, json: {code: 404, msg: '房间不存在'}};
+    destroyRoom(room);
+    return {json: {deleted: true}};
+  });
 
   router.post(
     `${api}/agreement/report`,

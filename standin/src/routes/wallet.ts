@@ -1,6 +1,6 @@
-import {fail, ok, type Router} from '../router';
+import {signedIn} from '../account_store';
+import {ok, type Router} from '../router';
 import {loadFixture, onReset} from '../store';
-import {accountByToken} from './account';
 
 type Balances = {
   userAccountId: string;
@@ -35,9 +35,8 @@ function balancesOf(userId: string): Balances {
 
 /** The wallet area of the API: the signed-in user's balances. */
 export function registerWallet(router: Router): void {
-  router.get('/api/voiceChat/userAccount/get', (request) => {
-    const self = accountByToken(request.token);
-    if (!self) return fail(401, '登录状态已过期，请重新登录');
-    return ok(balancesOf(self.user.id), '查询成功');
-  });
+  router.get(
+    '/api/voiceChat/userAccount/get',
+    signedIn((_request, self) => ok(balancesOf(self.user.id), '查询成功')),
+  );
 }

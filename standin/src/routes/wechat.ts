@@ -1,6 +1,6 @@
 import {randomBytes} from 'node:crypto';
 
-import {jsonBody, type Router} from '../router';
+import {addressAt, jsonBody, type Router} from '../router';
 import {loadFixture, onReset} from '../store';
 
 type WechatUser = {openid: string; nickname: string; headimgurl: string} & Record<string, unknown>;
@@ -89,6 +89,8 @@ export function registerWechat(router: Router): void {
     if (owner === undefined) return wechatError(40001, 'invalid credential, access_token is invalid');
     if (owner !== openid) return wechatError(40003, 'invalid openid');
     const user = fixture.users.find((candidate) => candidate.openid === openid);
-    return user ? {json: user} : wechatError(40003, 'invalid openid');
+    if (!user) return wechatError(40003, 'invalid openid');
+    // The picture is the stand-in's own, at the address this request reached it at.
+    return {json: {...user, headimgurl: addressAt(request.origin, user.headimgurl)}};
   });
 }

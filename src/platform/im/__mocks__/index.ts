@@ -1,6 +1,22 @@
-import {type ImClient, type ImMessage, type OutgoingImContent} from '../types';
+import {JsonUtil} from '@/utils/json_util';
+
+import {readImMessage} from '../read_im_message';
+import {type ImClient, type ImMessage, type ImWireMessage, type OutgoingImContent} from '../types';
 
 export * from '../types';
+export {codeOfExtra, readImContent, readImMessage} from '../read_im_message';
+
+/** `wire` through JSON, as over the socket, then through the client's own reader. */
+function overTheWire(wire: unknown): ImMessage | undefined {
+  return readImMessage(JsonUtil.tryParseObject(JSON.stringify(wire) ?? ''));
+}
+
+/** The message the app gets for `wire`, for tests that hand one on themselves. */
+export function receivedMessage(wire: ImWireMessage): ImMessage {
+  const message = overTheWire(wire);
+  if (message === undefined) throw new Error('receivedMessage: the envelope does not read');
+  return message;
+}
 
 export type SentImMessage = {conversationType: number; targetId: string; content: OutgoingImContent};
 
@@ -24,6 +40,7 @@ export class FakeImClient implements ImClient {
   private statusHandler: ((status: number) => void) | undefined;
   private messageHandler: ((message: ImMessage, left: number) => void) | undefined;
   private entriesHandler: ((roomId: string) => void) | undefined;
+  private destroyedHandler: ((roomId: string) => void) | undefined;
   private nextUId = 1;
 
   init(appKey: string): void {
@@ -51,6 +68,10 @@ export class FakeImClient implements ImClient {
     this.entriesHandler = handler;
   }
 
+  setChatRoomDestroyedHandler(handler: ((roomId: string) => void) | undefined): void {
+    this.destroyedHandler = handler;
+  }
+
   joinChatRoom(roomId: string, messageCount: number): Promise<number> {
     this.joinedRooms.push({roomId, messageCount});
     return Promise.resolve(this.joinCode);
@@ -64,14 +85,16 @@ export class FakeImClient implements ImClient {
   sendMessage(conversationType: number, targetId: string, content: OutgoingImContent): Promise<ImMessage> {
     this.sent.push({conversationType, targetId, content});
     if (this.sendError) return Promise.reject(this.sendError);
-    return Promise.resolve({
-      conversationType,
-      targetId,
-      senderUserId: 'fake-sender',
-      messageUId: `fake-uid-${this.nextUId++}`,
-      sentTime: Date.now(),
-      content,
-    });
+    return Promise.resolve(
+      receivedMessage({
+        conversationType,
+        targetId,
+        senderUserId: 'fake-sender',
+        messageUId: `fake-uid-${this.nextUId++}`,
+        sentTime: Date.now(),
+        content,
+      }),
+    );
   }
 
   /** Fires the connection-status handler as the service would. */
@@ -79,9 +102,20 @@ export class FakeImClient implements ImClient {
     this.statusHandler?.(status);
   }
 
-  /** Delivers a received message to the installed handler. */
-  fireReceived(message: ImMessage, left = 0): void {
-    this.messageHandler?.(message, left);
+  /**
+   * Delivers a message as the service would: `wire` is read as the real client reads a
+   * delivered one, and one whose envelope does not read reaches no handler. Returns what the
+   * handler got.
+   */
+  fireReceived(wire: unknown, left = 0): ImMessage | undefined {
+    const message = overTheWire(wire);
+    if (message !== undefined) this.messageHandler?.(message, left);
+    return message;
+  }
+
+  /** Reports that the service destroyed a chat room. */
+  fireChatRoomDestroyed(roomId: string): void {
+    this.destroyedHandler?.(roomId);
   }
 
   /** Reports that a chat room's entries changed. */
@@ -108,6 +142,7 @@ export class FakeImClient implements ImClient {
     this.statusHandler = undefined;
     this.messageHandler = undefined;
     this.entriesHandler = undefined;
+    this.destroyedHandler = undefined;
     this.nextUId = 1;
   }
 }

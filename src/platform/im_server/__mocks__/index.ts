@@ -15,6 +15,11 @@ export class FakeImServerApi implements ImServerApi {
   private nextFailure: Error | undefined;
   /** When set, the next query answers with this body instead of the stored entries. */
   nextQueryReply: JsonObject | undefined;
+  /**
+   * When set, the next write stores nothing and answers with this body (an error reply of the
+   * service) or fails with this error; it is recorded all the same.
+   */
+  nextWriteReply: JsonObject | Error | undefined;
 
   failNext(error: Error = new Error('Network Error')): void {
     this.nextFailure = error;
@@ -30,11 +35,16 @@ export class FakeImServerApi implements ImServerApi {
     this.rooms.clear();
     this.nextFailure = undefined;
     this.nextQueryReply = undefined;
+    this.nextWriteReply = undefined;
   }
 
   async setEntry(write: ImEntryWrite): Promise<JsonObject> {
     this.writes.push(write);
     this.throwIfFailing();
+    const reply = this.nextWriteReply;
+    this.nextWriteReply = undefined;
+    if (reply instanceof Error) throw reply;
+    if (reply !== undefined) return reply;
     const entries = this.rooms.get(write.chatroomId) ?? new Map<string, string>();
     entries.set(write.key, write.value);
     this.rooms.set(write.chatroomId, entries);

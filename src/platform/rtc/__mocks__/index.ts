@@ -15,6 +15,8 @@ export type FakeRtcCall = {method: RtcMethodName; args: unknown[]};
 
 /** What a destroyed fake answers, as the local engine does. */
 export const fakeDestroyedCode = 50002;
+/** What a fake without its connection answers, as the local engine does. */
+export const fakeUnavailableCode = 50001;
 
 /**
  * The RTC engine for Jest. It records every call in order and answers each with 0, or with the
@@ -33,6 +35,7 @@ export class FakeRtcEngine implements RtcEngine {
   onUserLeft: RtcCallbacks['onUserLeft'] = undefined;
   onRemotePublished: RtcCallbacks['onRemotePublished'] = undefined;
   onRemoteLiveMixPublished: RtcCallbacks['onRemoteLiveMixPublished'] = undefined;
+  onConnectionChanged: RtcCallbacks['onConnectionChanged'] = undefined;
 
   calls: FakeRtcCall[] = [];
   answersWithCallbacks = true;
@@ -41,11 +44,21 @@ export class FakeRtcEngine implements RtcEngine {
   /** While set, `destroy` waits for it before it finishes: a destroy under way. */
   destroyGate: Promise<void> | undefined;
   private isDestroying = false;
+  private isConnected = true;
   private readonly failures = new Map<RtcMethodName, number[]>();
 
   /** The next call of `method` answers `code` (queued: call twice to fail two calls). */
   failNext(method: RtcMethodName, code = -1): void {
     this.failures.set(method, [...(this.failures.get(method) ?? []), code]);
+  }
+
+  /**
+   * Loses (false) or regains (true) the connection and reports it to `onConnectionChanged`. While
+   * it is lost every operation answers `fakeUnavailableCode`.
+   */
+  setConnected(isConnected: boolean): void {
+    this.isConnected = isConnected;
+    this.fire('onConnectionChanged', isConnected);
   }
 
   /** Calls the handler now in a slot, as the service would; an unassigned slot drops it. */
@@ -116,7 +129,7 @@ export class FakeRtcEngine implements RtcEngine {
   ): Promise<number> {
     this.calls.push({method, args});
     if (this.isDestroying) return fakeDestroyedCode;
-    const code = this.failures.get(method)?.shift() ?? rtcSuccess;
+    const code = this.isConnected ? (this.failures.get(method)?.shift() ?? rtcSuccess) : fakeUnavailableCode;
     await Promise.resolve();
     if (this.answersWithCallbacks) callback?.(code);
     return code;

@@ -1,0 +1,59 @@
+import {type LiveStandin, startLiveStandin} from '@/../test/live_standin';
+import {MineDio} from '@/mine/dio/mine_dio';
+import {LoginDio} from '@/login/login_dio';
+
+let standin: LiveStandin;
+beforeAll(async () => {
+  standin = await startLiveStandin();
+});
+afterAll(() => standin.close());
+beforeEach(async () => {
+  await standin.reset();
+  standin.signIn('tok-10003-new');
+});
+
+describe('MineDio against the stand-in', () => {
+  it.each(['lanxi', '267681692', 'fuwu', 'recharge'])('reads the agreement "%s"', async (key) => {
+    const agreement = await MineDio.getPrivacyAgreement(key);
+    expect([agreement.code, agreement.data?.agreementKey]).toEqual([200, key]);
+    expect(agreement.data?.content).toContain('<p>');
+  });
+
+  it('reads about us, not an agreement of that key', async () => {
+    expect((await MineDio.getAboutUs()).data?.ylVersions).toBe('1.0.0');
+  });
+
+  it('binds a phone with a password holding "&" and "=", which then signs in whole', async () => {
+    expect((await MineDio.setBindingPhoneAndPass('246810', '13900000009', 'p&w=1')).code).toBe(200);
+    expect((await MineDio.getBindingPhone()).data).toBe(true);
+    expect((await LoginDio.loginPassward('p&w=1', '13900000009')).code).toBe(200);
+  });
+
+  it('changes the phone with the code sent to the new number', async () => {
+    const reply = await MineDio.editPhone('13800000003', '13900000008', '246810');
+    expect([reply.code, reply.data?.code]).toEqual([200, '200']);
+  });
+
+  it('submits a real-name record and reads it back', async () => {
+    expect((await MineDio.getAuthentication()).data).toBeUndefined();
+    const record = {
+      emblemUrl: '/files/2026-12-26/10003/e.jpg',
+      faceUrl: '/files/2026-12-26/10003/f.jpg',
+      handImgUrl: '/files/2026-12-2610003//h.jpg',
+      idNumber: 'X1',
+      relName: '测试',
+      auditResult: '0',
+    };
+    expect((await MineDio.setAuthentication(record)).code).toBe(200);
+    expect((await MineDio.getAuthentication()).data?.toJson()).toMatchObject(record);
+  });
+
+  it('fails on status 201 with the failure text and the body, and on a wrongly typed body', async () => {
+    await standin.post('/__faults', {path: '/voiceChat/agreement/aboutUs', status: 201, times: 1});
+    await expect(MineDio.getAboutUs()).rejects.toThrow('关于我们失败{"code":201,"msg":"服务器错误"}');
+    await standin.post('/__replies/mistyped', {path: '/voiceChat/getBindingPhone'});
+    await expect(MineDio.getBindingPhone()).rejects.toThrow('"data"');
+    await standin.post('/__replies/mistyped', {path: '/voiceChat/agreement/fuwu'});
+    await expect(MineDio.getPrivacyAgreement('fuwu')).rejects.toThrow('"data"');
+  });
+});

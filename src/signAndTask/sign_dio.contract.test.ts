@@ -1,0 +1,63 @@
+import {type LiveStandin, startLiveStandin} from '@/../test/live_standin';
+import {SignDio} from './sign_dio';
+
+let standin: LiveStandin;
+beforeAll(async () => {
+  standin = await startLiveStandin();
+});
+afterAll(() => standin.close());
+beforeEach(async () => {
+  await standin.reset();
+  standin.signIn('tok-10001-owner');
+});
+
+describe('SignDio against the stand-in', () => {
+  it('reads every list and state the stand-in answers', async () => {
+    const [condition, terms, rewards, dayTasks, newTasks, vitality] = await Promise.all([
+      SignDio.getSignMsg(),
+      SignDio.getReplenishInfo(),
+      SignDio.getContinuousSignList(),
+      SignDio.getDayTaskList(),
+      SignDio.getNewTaskList(),
+      SignDio.getVit(),
+    ]);
+    expect(condition.data?.needReplenishDay).toBe(2);
+    expect(condition.data?.signUserList?.[0]?.signUserData).toBe('2026-12-21');
+    expect(terms.data?.replenishGold).toBe(200);
+    expect(rewards.data?.[1]?.detailsList?.[0]?.awardInfo?.name).toBe('跑车座驾');
+    expect(dayTasks.data?.[0]?.detailsList?.[0]?.awardId).toBe('ta-1');
+    expect(dayTasks.data?.[1]?.detailsList).toEqual([]);
+    expect(newTasks.data?.[0]?.detailsList?.[0]?.awardInfo?.commodityNum).toBe(2);
+    expect(vitality.data?.vitDayList?.[0]?.vitAwardId).toBe('vit-day-20');
+  });
+
+  it('signs in, makes up days and claims each reward once', async () => {
+    const signIn = await SignDio.singnIn();
+    expect([signIn.code, signIn.data?.[1]?.awardInfo?.validity]).toEqual([200, 3]);
+    expect((await SignDio.singnIn()).code).toBe(500);
+    expect((await SignDio.replenish(2)).msg).toBe('补签成功');
+    const claims: Array<() => Promise<{code?: number}>> = [
+      () => SignDio.getContinuousSignAward('cs-3'),
+      () => SignDio.getTaskAward('day-1'),
+      () => SignDio.getVitAward('vit-day-20'),
+    ];
+    for (const claim of claims) {
+      expect((await claim()).code).toBe(200);
+      expect((await claim()).code).toBe(500);
+    }
+    expect((await SignDio.getContinuousSignList()).data?.[0]?.getType).toBe('3');
+  });
+
+  it('sends the two room reports', async () => {
+    expect((await SignDio.chatRoomTalk()).code).toBe(200);
+    expect((await SignDio.chatRoomSumDurationTalk()).code).toBe(200);
+  });
+
+  it('fails on status 201 with the failure text and the body, and on a wrongly typed body', async () => {
+    await standin.post('/__faults', {path: '/voiceChat/signUser/signIn', status: 201, times: 1});
+    await expect(SignDio.singnIn()).rejects.toThrow('签到失败{"code":201,"msg":"服务器错误"}');
+    await standin.post('/__replies/mistyped', {path: '/voiceChat/signUser/signCondition'});
+    await expect(SignDio.getSignMsg()).rejects.toThrow('needReplenishDay');
+    expect((await SignDio.getSignMsg()).data?.userMonthSignDay).toBe(2);
+  });
+});

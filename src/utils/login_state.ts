@@ -1,0 +1,33 @@
+import {AppEvent, eventBus} from '@/event/event_collect';
+import {type Data as LoginData} from '@/login/model/login_code_model';
+import {type UserInfoData} from '@/model/user_info_model';
+
+import {DioUtil} from './dio_util';
+import {StoreKey} from './store_key';
+
+/** The signed-in state the store keeps: the login's tokens and phone, and the user's record. */
+export class LoginState {
+  /**
+   * Keeps a login: the API token first, in the store and in the shared client, then the phone and
+   * the IM token, and then the IM connection starts, before the user record is asked for.
+   */
+  static saveLogin(login: LoginData, phone: string): void {
+    StoreKey.token.save(login.access_token);
+    DioUtil.setToken(login.access_token);
+    StoreKey.phone.save(phone);
+    StoreKey.imToken.save(login.imToken);
+    eventBus.emit(AppEvent.connectionIm, login.imToken);
+  }
+
+  /** Keeps the signed-in user's id and record, for uploads, messages and pages. */
+  static saveUser(user: UserInfoData): void {
+    StoreKey.userId.save(user.id ?? '');
+    StoreKey.userInfo.save(user);
+  }
+
+  /** A logout: the token and the phone go; the user record stays until the next login. */
+  static clear(): void {
+    StoreKey.token.remove();
+    StoreKey.phone.remove();
+  }
+}

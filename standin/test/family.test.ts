@@ -1,0 +1,118 @@
+import assert from 'node:assert/strict';
+import {after, before, beforeEach, describe, it} from 'node:test';
+
+import {loadFixture} from '../src/store';
+import {type RunningStandin, startStandin} from './helpers';
+
+type Reply = {
+  code: number;
+  msg?: string;
+  data?: unknown;
+  rows?: Array<Record<string, unknown>>;
+  total?: number;
+};
+
+describe('stand-in family area', () => {
+  let standin: RunningStandin;
+  before(async () => {
+    standin = await startStandin();
+  });
+  after(() => standin.close());
+  beforeEach(async () => {
+    await fetch(`${standin.baseUrl}/__reset`, {method: 'POST'});
+  });
+
+  async function call(
+    method: string,
+    path: string,
+    token = 'tok-10011-family',
+    body?: unknown,
+  ): Promise<Reply> {
+    const response = await fetch(`${standin.baseUrl}/api/voiceChat/family/${path}`, {
+      method,
+      headers: {Authorization: `Corvane ${token}`, 'Content-Type': 'application/json'},
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    assert.equal(response.status, 200);
+    return (await response.json()) as Reply;
+  }
+
+  it("the fixture world holds together: rooms, chiefs and every member's family", () => {
+    const world = loadFixture<{
+      families: Array<{familyInformationId: string; familyRoomId: string; shaikhId: string}>;
+      members: Array<{familyInformationId: string; userId: string; familyPostId: string}>;
+    }>('families.json');
+    const roomIds = new Set(
+      loadFixture<{rooms: Array<{roomId: string}>}>('rooms.json').rooms.map((room) => room.roomId),
+    );
+    const users = new Map(
+      loadFixture<{accounts: Array<{user: {id: string; familyInformationId: string | null}}>}>(
+        'users.json',
+      ).accounts.map((account) => [account.user.id, account.user]),
+    );
+    for (const family of world.families) {
+      assert.ok(roomIds.has(family.familyRoomId), `room ${family.familyRoomId}`);
+      const chief = world.members.find((member) => member.userId === family.shaikhId);
+      assert.equal(chief?.familyPostId, '1531151944680435714', `chief of ${family.familyInformationId}`);
+    }
+    for (const member of world.members) {
+      assert.equal(users.get(member.userId)?.familyInformationId, member.familyInformationId, member.userId);
+    }
+    const families = new Set(world.members.map((member) => member.familyInformationId));
+    for (const [id, user] of users) {
+      if (user.familyInformationId !== null) assert.ok(families.has(user.familyInformationId), id);
+    }
+  });
+
+  it('rows about users carry no IM token and only a masked phone', async () => {
+    const members = await call('GET', 'memberList?familyInformationId=30001&_pageSize=6&pageNum=1');
+    const applications = await call('GET', 'joinList?pageSize=10&pageNum=1');
+    const text = JSON.stringify([members, applications]);
+    assert.doesNotMatch(text, /im-100\d\d/);
+    assert.doesNotMatch(text, /1380001\d{4}/);
+    assert.match(text, /138\*\*\*\*0011/);
+  });
+
+  it('refuses what the server would refuse', async () => {
+    const cases: Array<[string, string, string, string | undefined]> = [
+      ['an unknown family', 'GET', 'get?familyInformationId=39999', undefined],
+      ['a second application while one waits', 'POST', 'join?familyInformationId=30001', 'tok-10041-family'],
+      ['joining while in a family', 'POST', 'join?familyInformationId=30002', undefined],
+      ['an answer that is neither 2 nor 3', 'POST', 'joinDispose?applyState=1&familyApplyId=fa-1', undefined],
+      [
+        "another family's application",
+        'POST',
+        'joinDispose?applyState=2&familyApplyId=fa-1',
+        'tok-10021-family',
+      ],
+      ['a hand-over to a member of another family', 'POST', 'demiseShaikh?userId=10022', undefined],
+      ['a hand-over by a member who is not chief', 'POST', 'demiseShaikh?userId=10011', 'tok-10012-family'],
+      ['a recruit notice without text', 'POST', 'recruit?recruitInformation=', undefined],
+      [
+        'a recruit notice of a user without family',
+        'POST',
+        'recruit?recruitInformation=x',
+        'tok-10002-listener',
+      ],
+      [
+        'the applications of a user without family',
+        'GET',
+        'joinList?pageSize=10&pageNum=1',
+        'tok-10002-listener',
+      ],
+      ['a salary that was already collected', 'GET', 'wageGetData', 'tok-10012-family'],
+    ];
+    for (const [what, method, path, token] of cases) {
+      assert.equal((await call(method, path, token)).code, 500, what);
+    }
+    const edit = await call('POST', 'editFamily', 'tok-10012-family', {
+      announcement: 'x',
+      familyInformationId: '30001',
+    });
+    assert.equal(edit.code, 500, 'an announcement by a member who is not chief');
+  });
+
+  it('answers a missing login with code 401', async () => {
+    assert.equal((await call('GET', 'post', 'expired-token-0000')).code, 401);
+  });
+});

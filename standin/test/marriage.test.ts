@@ -1,0 +1,341 @@
+import assert from 'node:assert/strict';
+import {after, before, beforeEach, describe, it} from 'node:test';
+
+import {type RunningStandin, startStandin} from './helpers';
+
+type Reply = {
+  code: number;
+  msg?: string;
+  data?: unknown;
+  rows?: Array<Record<string, unknown>>;
+  total?: number;
+};
+
+const owner = 'tok-10001-owner';
+const listener = 'tok-10002-listener';
+const newcomer = 'tok-10003-new';
+const teen = 'tok-10004-teen';
+
+describe('stand-in marriage area', () => {
+  let standin: RunningStandin;
+  before(async () => {
+    standin = await startStandin();
+  });
+  after(() => standin.close());
+  beforeEach(async () => {
+    await fetch(`${standin.baseUrl}/__reset`, {method: 'POST'});
+  });
+
+  async function call(
+    method: string,
+    path: string,
+    token: string | undefined,
+    body?: unknown,
+  ): Promise<Reply> {
+    const response = await fetch(`${standin.baseUrl}/api/voiceChat/${path}`, {
+      method,
+      headers: {
+        ...(token === undefined ? {} : {Authorization: `Corvane ${token}`}),
+        ...(body === undefined ? {} : {'Content-Type': 'application/json'}),
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    assert.equal(response.status, 200);
+    return (await response.json()) as Reply;
+  }
+  const get = (path: string, token = owner) => call('GET', path, token);
+  const list = (reply: Reply) => (reply.data ?? reply.rows) as Array<Record<string, unknown>>;
+
+  it('answers a missing or expired login with code 401 on every kind of path', async () => {
+    for (const [method, path] of [
+      ['GET', 'marriage/cp?userId=10001'],
+      ['POST', 'marriage/saveBackground?url=/files/x.png'],
+      ['PUT', 'marriage/editMemorialDay'],
+      ['DELETE', 'marriage/delMemorialDay?id=md-3'],
+      ['GET', 'relation/friendLike?pageNum=1&pageSize=15&seachValue='],
+    ] as const) {
+      assert.equal((await call(method, path, undefined)).code, 401, path);
+      assert.equal((await call(method, path, 'expired-token-0000')).code, 401, path);
+    }
+  });
+
+  describe('couples', () => {
+    it("answers a user's couple in the server's key order, and one without a couple without data", async () => {
+      const reply = await get('marriage/cp?userId=10002');
+      assert.deepEqual(Object.keys(reply), ['code', 'data', 'msg']);
+      const couple = reply.data as Record<string, Record<string, unknown>>;
+      assert.equal(couple.cpRecordId, 'cp-1');
+      assert.equal(couple.background?.marriageBackgroundId, 'bg-up-10001');
+      assert.equal(couple.loveToken?.loveTokenId, 'lt-02');
+      assert.equal(typeof couple.loveToken?.price, 'number');
+      assert.equal('headwearUrl' in (couple.userInfo ?? {}), false);
+
+      const none = await get('marriage/cp?userId=10003');
+      assert.equal(none.code, 200);
+      assert.equal('data' in none, false);
+      assert.equal('data' in (await get('marriage/cp?userId=')), false);
+    });
+
+    it("carries the caller's own IM token, phone and name, and nulls them for other users", async () => {
+      const cp = (await get('marriage/cp?userId=10001')).data as Record<string, Record<string, unknown>>;
+      assert.equal(cp.userInfo?.imToken, 'im-10001');
+      assert.equal(cp.toUserInfo?.imToken, null);
+      const wall = list(await get('marriage/confessionWallList?type=2&pageNum=1&pageSize=8'));
+      const mine = wall[0]?.byConfessionPerson as Record<string, unknown>;
+      const theirs = wall[0]?.confessionPerson as Record<string, unknown>;
+      assert.deepEqual([mine.phone, mine.relName, mine.imToken], ['13800000001', '林小鹿', 'im-10001']);
+      assert.deepEqual([theirs.phone, theirs.relName, theirs.imToken], [null, null, null]);
+      assert.equal('familyInformationId' in mine, false);
+    });
+
+    it('pages the hall with blessing counts, and a blessing shows on the next read', async () => {
+      const first = await get('marriage/cpList?pageSize=1&pageNum=1');
+      assert.deepEqual(Object.keys(first), ['code', 'msg', 'rows', 'total']);
+      assert.equal(first.total, 2);
+      assert.equal(first.rows?.length, 1);
+      const row = first.rows?.[0] ?? {};
+      assert.deepEqual(Object.keys(row).slice(0, 3), ['background', 'backgroundId', 'blessingNum']);
+      assert.equal('headwearUrl' in (row.userInfo as object), true);
+
+      assert.equal((await get('marriage/blessing?cpRecordId=cp-1', listener)).code, 200);
+      const hall = await get('marriage/cpList?pageSize=10&pageNum=1');
+      assert.equal(hall.rows?.find((couple) => couple.cpRecordId === 'cp-1')?.blessingNum, 13);
+      assert.equal((await get('marriage/blessing?cpRecordId=cp-9')).code, 500);
+    });
+  });
+
+  describe('intimacy and proposals', () => {
+    it('answers the intimacy per pair, 0 for a pair without any, and the proposal threshold', async () => {
+      const intimacy = async (token: string, other: string) =>
+        (await get(`relation/getIntimacyNum?toUserId=${other}`, token)).data;
+      assert.equal(await intimacy(newcomer, '10004'), 888);
+      assert.equal(await intimacy(teen, '10003'), 888);
+      assert.equal(await intimacy(listener, '10004'), 66);
+      assert.equal(await intimacy(newcomer, '10002'), 0);
+      assert.equal((await get('marriage/getLoveIntimacyNum')).data, 520);
+    });
+
+    it('pages the love tokens: more than one page of 24 exists', async () => {
+      const first = await get('marriage/loveTokenListPage?pageNum=1&pageSize=24');
+      assert.equal(first.rows?.length, 24);
+      assert.ok((first.total ?? 0) > 24);
+    });
+
+    it('refuses proposals below the threshold, to oneself, with another state or while in a couple', async () => {
+      const propose = (token: string, body: Record<string, unknown>) =>
+        call('POST', 'marriage/makeProposal', token, {
+          loveMsg: '在一起吧',
+          state: '1',
+          loveTokenId: 'lt-01',
+          ...body,
+        });
+      assert.equal((await propose(listener, {bySuitorId: '10004'})).msg, '亲密度不足，无法求婚');
+      assert.equal((await propose(teen, {bySuitorId: '10004'})).code, 500);
+      assert.equal((await propose(owner, {bySuitorId: '10002'})).msg, '你已经有CP了');
+      assert.equal((await propose(newcomer, {bySuitorId: '10004', state: 1})).code, 500);
+      assert.equal((await propose(newcomer, {bySuitorId: '10004'})).code, 200);
+      assert.equal((await propose(newcomer, {bySuitorId: '10004'})).code, 500);
+    });
+
+    it('lists the waiting proposals to the caller, and an accepted one makes a couple', async () => {
+      const waiting = list(await get('marriage/myMakeProposalList', newcomer));
+      assert.deepEqual(
+        waiting.map((proposal) => proposal.makeProposalId),
+        ['mp-1'],
+      );
+      const suitor = waiting[0]?.suitorInfo as Record<string, unknown>;
+      assert.deepEqual(
+        [suitor.nickName, suitor.phone, suitor.relName, suitor.imToken],
+        ['小青', null, null, null],
+      );
+
+      assert.equal((await get('marriage/makeProposalManage?makeProposalId=mp-1&type=2', teen)).code, 500);
+      assert.equal((await get('marriage/makeProposalManage?makeProposalId=mp-1&type=2', newcomer)).code, 200);
+      assert.deepEqual(list(await get('marriage/myMakeProposalList', newcomer)), []);
+      const couple = (await get('marriage/cp?userId=10004', newcomer)).data as Record<string, unknown>;
+      assert.deepEqual([couple.userId, couple.toUserId, couple.loveTokenId], ['10004', '10003', 'lt-03']);
+      assert.equal((await get('marriage/cpList?pageSize=10&pageNum=1')).total, 3);
+    });
+  });
+
+  describe('backgrounds', () => {
+    const ids = (reply: Reply) => list(reply).map((background) => background.marriageBackgroundId);
+
+    it("offers the official backgrounds and the caller's own uploads, without their owner", async () => {
+      assert.deepEqual(ids(await get('marriage/backgroundList')), ['bg-01', 'bg-02', 'bg-03', 'bg-up-10001']);
+      assert.deepEqual(ids(await get('marriage/backgroundList', listener)), ['bg-01', 'bg-02', 'bg-03']);
+      assert.equal('userId' in (list(await get('marriage/backgroundList'))[0] ?? {}), false);
+    });
+
+    it('adds an upload, deletes only own uploads, and chooses one for the couple', async () => {
+      assert.equal(
+        (
+          await call(
+            'POST',
+            'marriage/saveBackground?url=%2Ffiles%2F2026-03-01%2F10002%2Fa%26b.png',
+            listener,
+          )
+        ).code,
+        200,
+      );
+      const added = list(await get('marriage/backgroundList', listener)).at(-1) ?? {};
+      assert.deepEqual([added.backgroundUrl, added.type], ['/files/2026-03-01/10002/a&b.png', '2']);
+
+      assert.equal(
+        (await call('POST', 'marriage/delBackground?marriageBackgroundId=bg-01', owner)).code,
+        500,
+      );
+      assert.equal(
+        (await call('POST', 'marriage/delBackground?marriageBackgroundId=bg-up-10001', listener)).code,
+        500,
+      );
+      assert.equal(
+        (
+          await call(
+            'POST',
+            `marriage/cpBackground?marriageBackgroundId=${String(added.marriageBackgroundId)}`,
+            listener,
+          )
+        ).code,
+        200,
+      );
+      assert.equal(
+        ((await get('marriage/cp?userId=10001')).data as Record<string, unknown>).backgroundId,
+        added.marriageBackgroundId,
+      );
+
+      assert.equal((await call('POST', 'marriage/cpBackground?marriageBackgroundId=', owner)).code, 500);
+      assert.equal(
+        (await call('POST', 'marriage/cpBackground?marriageBackgroundId=bg-02', newcomer)).code,
+        500,
+      );
+      assert.equal(
+        (await call('POST', 'marriage/delBackground?marriageBackgroundId=bg-up-10001', owner)).code,
+        200,
+      );
+      assert.deepEqual(ids(await get('marriage/backgroundList')), ['bg-01', 'bg-02', 'bg-03']);
+    });
+  });
+
+  describe('memorial days', () => {
+    const days = async (token = owner) =>
+      list(await get('marriage/memorialDayRecord?cpRecordId=cp-1', token));
+
+    it("lists the couple's days by sort, a preset one without a date, for the partners only", async () => {
+      const all = await days();
+      assert.deepEqual(
+        all.map((day) => [day.memorialDayRecordId, day.sort, day.isSys]),
+        [
+          ['md-1', 1, '1'],
+          ['md-2', 2, '1'],
+          ['md-3', 3, '2'],
+        ],
+      );
+      assert.equal('day' in (all[1] ?? {}), false);
+      assert.equal((await days(listener)).length, 3);
+      assert.equal((await get('marriage/memorialDayRecord?cpRecordId=cp-1', newcomer)).code, 500);
+      assert.equal(
+        ((await get('marriage/memorialDay?memorialDayRecordId=md-3')).data as Record<string, unknown>).title,
+        '第一次旅行',
+      );
+      assert.equal((await get('marriage/memorialDay?memorialDayRecordId=md-4')).code, 500);
+    });
+
+    it('adds, edits and deletes own days; a preset day is dated but keeps its name and stays', async () => {
+      const day = {
+        title: '第一次看海',
+        day: '2026-06-01',
+        backgroundId: '',
+        cpRecordId: 'cp-1',
+        type: '1',
+        sort: 4,
+      };
+      assert.equal((await call('POST', 'marriage/saveMemorialDay', owner, {...day, sort: '4'})).code, 500);
+      assert.equal(
+        (await call('POST', 'marriage/saveMemorialDay', owner, {...day, day: '2026/06/01'})).code,
+        500,
+      );
+      assert.equal((await call('POST', 'marriage/saveMemorialDay', newcomer, day)).code, 500);
+      assert.equal((await call('POST', 'marriage/saveMemorialDay', owner, day)).code, 200);
+      const added = (await days()).at(-1) ?? {};
+      assert.deepEqual(
+        [added.title, added.isSys, added.sort, added.backgroundId],
+        ['第一次看海', '2', 4, null],
+      );
+
+      const edit = {
+        title: '改名',
+        day: '2026-02-20',
+        backgroundId: 'bg-03',
+        memorialDayRecordId: 'md-2',
+        type: '3',
+        sort: 2,
+        cpRecordId: 'cp-1',
+      };
+      assert.equal((await call('PUT', 'marriage/editMemorialDay', listener, edit)).code, 200);
+      const preset = (await days()).find((candidate) => candidate.memorialDayRecordId === 'md-2') ?? {};
+      assert.deepEqual(
+        [preset.title, preset.day, preset.backgroundId],
+        ['第一次约会', '2026-02-20', 'bg-03'],
+      );
+
+      assert.equal((await call('DELETE', 'marriage/delMemorialDay?id=md-2', owner)).code, 500);
+      assert.equal((await call('DELETE', 'marriage/delMemorialDay?id=md-3', newcomer)).code, 500);
+      assert.equal((await call('DELETE', 'marriage/delMemorialDay?id=md-3', owner)).code, 200);
+      assert.deepEqual(
+        (await days()).map((candidate) => candidate.memorialDayRecordId),
+        ['md-1', 'md-2', String(added.memorialDayRecordId)],
+      );
+    });
+  });
+
+  describe('confessions', () => {
+    it('pins some, pages the wall by 8 newest first, and lists those made to the caller', async () => {
+      const pinned = list(await get('marriage/topConfessionWallList'));
+      assert.deepEqual(
+        pinned.map((confession) => confession.confessionWallId),
+        ['cw-02', 'cw-01'],
+      );
+      const first = await get('marriage/confessionWallList?type=1&pageNum=1&pageSize=8');
+      const second = await get('marriage/confessionWallList?type=1&pageNum=2&pageSize=8');
+      assert.deepEqual([first.rows?.length, second.rows?.length, first.total], [8, 3, 11]);
+      assert.equal(first.rows?.[0]?.confessionWallId, 'cw-11');
+      const mine = await get('marriage/confessionWallList?type=2&pageNum=1&pageSize=8');
+      assert.ok(mine.rows?.every((confession) => confession.byConfessionPersonId === '10001'));
+      assert.equal(mine.total, 3);
+    });
+
+    it('takes a confession onto the wall and adds its intimacy; refuses a long or empty one', async () => {
+      const confess = (body: Record<string, unknown>) =>
+        call('POST', 'marriage/confession', newcomer, {
+          confessionType: '2',
+          msg: '喜欢你',
+          byConfessionPersonId: '10002',
+          ...body,
+        });
+      assert.equal((await confess({msg: '爱'.repeat(51)})).code, 500);
+      assert.equal((await confess({msg: ''})).code, 500);
+      assert.equal((await confess({confessionType: 2})).code, 500);
+      assert.equal((await confess({byConfessionPersonId: '10003'})).code, 500);
+      assert.equal((await confess({msg: '爱'.repeat(50)})).code, 200);
+      assert.equal((await get('relation/getIntimacyNum?toUserId=10003', listener)).data, 520);
+      assert.equal((await get('marriage/confessionWallList?type=2&pageNum=1&pageSize=8', listener)).total, 3);
+    });
+  });
+
+  it('finds friends by nickname or user code, with their decorations but no vehicle name', async () => {
+    const search = async (value: string) =>
+      (await get(`relation/friendLike?pageNum=1&pageSize=15&seachValue=${encodeURIComponent(value)}`)).rows ??
+      [];
+    const [found] = await search('');
+    assert.equal(found?.id, '10002');
+    assert.equal(found?.imToken, null);
+    const special = found?.userSpecial as Record<string, unknown>;
+    assert.equal(special.knightsBadgeIcon, '/files/knights/badge2.png');
+    assert.equal('vehicleName' in special, false);
+    assert.equal((await search('阿')).length, 1);
+    assert.equal((await search('880002')).length, 1);
+    assert.equal((await search('a&b=c')).length, 0);
+    assert.equal((await search('小青')).length, 0);
+  });
+});

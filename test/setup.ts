@@ -36,8 +36,13 @@ jest.mock('@shopify/flash-list/dist/recyclerview/hooks/useUnmountAwareCallbacks'
         () => ({
           ...frame,
           requestAnimationFrame: (callback: FrameRequestCallback) =>
-            requestAnimationFrame((time: number) => act(() => callback(time))),
-        }),
+            requestAnimationFrame((time: number) => {
+              // While the testing library waits for something (waitFor), React expects no act.
+              const isActEnvironment = (globalThis as {IS_REACT_ACT_ENVIRONMENT?: boolean})
+                .IS_REACT_ACT_ENVIRONMENT;
+              if (isActEnvironment === true) act(() => callback(time));
+              else callback(time);
+            }),
         }),
         // eslint-disable-next-line react-hooks/exhaustive-deps
         [requestAnimationFrame],

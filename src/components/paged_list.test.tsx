@@ -54,7 +54,11 @@ function laidOut(view: number, content: number) {
   fireEvent(screen.UNSAFE_getByType(ScrollView), 'contentSizeChange', 400, content);
 }
 
-const reachEnd = () => act(() => screen.UNSAFE_getByType(FlashList).props.onEndReached());
+/** The list scrolled to its end; a load it starts may settle at once. */
+const reachEnd = () =>
+  act(async () => {
+    screen.UNSAFE_getByType(FlashList).props.onEndReached();
+  });
 
 jest.mock('@/platform/crash');
 const reporter = jest.requireMock<{crashReporter: FakeCrashReporter}>('@/platform/crash').crashReporter;
@@ -139,15 +143,15 @@ describe('PagedList load-more footer', () => {
     laidOut(500, 2000);
     expect(footer()).toBeNull();
 
-    reachEnd();
-    reachEnd();
+    await reachEnd();
+    await reachEnd();
     expect(onLoadMore).toHaveBeenCalledTimes(1);
     expect(footer()).toHaveTextContent('加载中...');
     await act(async () => page.resolve(true));
     expect(footer()).toHaveTextContent('加载完成');
     await flush(300);
     expect(footer()).toBeNull();
-    reachEnd();
+    await reachEnd();
     expect(onLoadMore).toHaveBeenCalledTimes(2);
   });
 
@@ -155,10 +159,10 @@ describe('PagedList load-more footer', () => {
     const onLoadMore = jest.fn(() => Promise.resolve(false));
     renderList({onLoadMore});
     laidOut(500, 2000);
-    reachEnd();
+    await reachEnd();
     await flush();
     expect(footer()).toHaveTextContent('没有更多数据了');
-    reachEnd();
+    await reachEnd();
     expect(onLoadMore).toHaveBeenCalledTimes(1);
   });
 
@@ -169,7 +173,7 @@ describe('PagedList load-more footer', () => {
     const onLoadMore = jest.fn(() => Promise.resolve(true));
     renderList({onLoadMore, ...props});
     laidOut(500, 'hasMore' in props ? 2000 : 400);
-    reachEnd();
+    await reachEnd();
     await flush();
     expect(onLoadMore).not.toHaveBeenCalled();
     if (shown === null) expect(footer()).toBeNull();
@@ -180,7 +184,7 @@ describe('PagedList load-more footer', () => {
     const failure = new Error('no network');
     renderList({onLoadMore: () => Promise.reject(failure)});
     laidOut(500, 2000);
-    reachEnd();
+    await reachEnd();
     await flush();
     expect(footer()).toHaveTextContent('加载失败！请稍后重试！');
     expect(reporter.reports).toEqual([{error: failure, origin: 'PagedList.onLoadMore'}]);

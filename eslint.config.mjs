@@ -74,6 +74,11 @@ export default tseslint.config(
     },
   },
   {
+    // CommonJS, as Metro's settings load it.
+    files: ['**/*.cjs'],
+    rules: {'@typescript-eslint/no-require-imports': 'off'},
+  },
+  {
     // The app writes lines through Log (utils/log_util.ts), which redacts them; scripts, the
     // bench, the stand-in and the browser tests print to their own terminal.
     files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],

@@ -2,6 +2,7 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup_pages.ts'],
   // A suite's first render loads (and, with a cold cache, compiles) the parts of react-native it
   // uses inside that first test; on a busy machine that alone can pass 5 s. No test waits on the
   // real clock for long, so the limit only has to catch a hang.

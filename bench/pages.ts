@@ -1,5 +1,5 @@
-// The browser flows' page objects, for the benches. They are loaded through tsx in one import:
-// @playwright/test refuses to be loaded a second time in one process.
+// The browser flows' page objects, for the benches. They are loaded through tsx in one import
+// (page_objects.mjs): @playwright/test refuses to be loaded a second time in one process.
 export {expect} from '@playwright/test';
 
 export {LaunchPage} from '../e2e/pages/launch_page';

@@ -6,21 +6,10 @@
 //   the gap between each two of its frames; the lines that reached the page, the longest gap, the
 //   gaps over 50 ms, and whether the list ends on the last line.
 // `node bench/room.mjs` prints these alone; `npm run bench` prints them after the web figures.
-import {mkdtempSync, readFileSync, rmSync} from 'node:fs';
-import {tmpdir} from 'node:os';
-import {join} from 'node:path';
 import {fileURLToPath} from 'node:url';
 
-import {tsImport} from 'tsx/esm/api';
-
-import {buildWeb, repoRoot} from '../scripts/build_web.mjs';
-import {startStaticServer} from '../scripts/static_server.mjs';
-import {freePort, launchChromium, median, sleep, startStandin} from './support.mjs';
-
-const {expect, LaunchPage, RoomPage, TabShellPage, chatRoomMembers} = await tsImport(
-  './pages.ts',
-  import.meta.url,
-);
+import {chatRoomMembers, expect, LaunchPage, RoomPage, TabShellPage} from './page_objects.mjs';
+import {fixtureAccount, median, openStandinApp, signedInStore, sleep} from './support.mjs';
 
 export const roomTargets = {entryMs: 300, linesPerSecond: 40, chatSeconds: 10, frameGapMs: 50};
 
@@ -29,21 +18,9 @@ const roomId = '20001';
 const seatCount = 8;
 const viewport = {width: 390, height: 844};
 
-const users = JSON.parse(readFileSync(join(repoRoot, 'standin', 'fixtures', 'users.json'), 'utf8'));
-function accountOf(phone) {
-  const account = users.accounts.find((candidate) => candidate.phone === phone);
-  if (account === undefined) throw new Error(`no fixture account with the phone ${phone}`);
-  return account;
-}
-const listener = accountOf('13800000002');
+const listener = fixtureAccount('13800000002');
 // The owner of the room speaks in it; he needs no browser, the stand-in sends in his name.
-const talker = accountOf('13800000001');
-
-function todayText() {
-  const now = new Date();
-  const two = (value) => String(value).padStart(2, '0');
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
-}
+const talker = fixtureAccount('13800000001');
 
 // Runs in the page from its first script: notes the tap on a room card, then the moment after the
 // frame that first holds the host tile and every seat has been painted.
@@ -102,13 +79,7 @@ const linePattern = /^bench \d+\/\d+$/;
  */
 async function openHome(browser, appUrl) {
   const context = await browser.newContext({baseURL: appUrl, viewport});
-  await LaunchPage.seedStore(context, {
-    TOKEN: listener.token,
-    IM_TOKEN: listener.imToken,
-    USERID: listener.user.id,
-    // Today's teen-mode prompt already dismissed, so it does not cover the cards.
-    NOWTIME: todayText(),
-  });
+  await LaunchPage.seedStore(context, signedInStore(listener));
   await context.addInitScript(watchRoomEntry, seatCount);
   const page = await context.newPage();
   const errors = [];
@@ -257,30 +228,21 @@ async function chatRate(browser, appUrl, standin) {
   }
 }
 
-/** Builds the export for a stand-in of its own, measures, and stops everything it started. */
-export async function measureRoom({runs}) {
-  const standin = await startStandin(await freePort());
-  const outDir = mkdtempSync(join(tmpdir(), 'bench-room-'));
-  let server;
-  let browser;
+/**
+ * Measures in `app` (see `openStandinApp`), or in an export, stand-in and browser of its own that
+ * it stops again.
+ */
+export async function measureRoom({runs, app}) {
+  const own = app === undefined ? await openStandinApp() : undefined;
+  const {browser, appUrl, standin} = app ?? own;
   try {
-    const dist = buildWeb({outDir: join(outDir, 'web'), standinUrl: standin.baseUrl, quiet: true});
-    server = await startStaticServer({root: dist, port: 0});
-    const appUrl = `http://127.0.0.1:${server.address().port}/`;
-    browser = await launchChromium();
     await oneEntry(browser, appUrl, standin); // warms the browser and the stand-in, not counted
     const entries = [];
     for (let run = 0; run < runs; run += 1) entries.push(await oneEntry(browser, appUrl, standin));
     const chat = await chatRate(browser, appUrl, standin);
     return {entries, chat};
   } finally {
-    await browser?.close();
-    if (server !== undefined) {
-      server.closeAllConnections();
-      await new Promise((resolve) => server.close(resolve));
-    }
-    await standin.stop();
-    rmSync(outDir, {recursive: true, force: true});
+    await own?.close();
   }
 }
 

@@ -1,7 +1,9 @@
 // `npm run bench`: the app's web export beside a bare Expo web page, built the same way.
 // Prints the first route's JavaScript (raw and gzipped) and the time from navigation to the first
 // element with a data-testid, drawn in headless chromium (median of several runs), with their ratios;
-// then the voice room's entry time and chat rate (bench/room.mjs), each beside its target.
+// then the JavaScript loaded until the login page and the tab shell are usable and the cold start
+// to a usable login page (bench/start.mjs); then the voice room's entry time and chat rate
+// (bench/room.mjs), each beside its target.
 import {readFileSync} from 'node:fs';
 import {join} from 'node:path';
 import {gzipSync} from 'node:zlib';
@@ -9,7 +11,8 @@ import {gzipSync} from 'node:zlib';
 import {buildWeb, repoRoot} from '../scripts/build_web.mjs';
 import {startStaticServer} from '../scripts/static_server.mjs';
 import {measureRoom, roomLines} from './room.mjs';
-import {launchChromium, median} from './support.mjs';
+import {measureStart, startLines} from './start.mjs';
+import {launchChromium, median, openStandinApp} from './support.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const targets = {js: 1.5, firstScreen: 1.3};
@@ -104,8 +107,16 @@ console.log(
   `${'first screen ratio'.padEnd(30)}${verdict(firstScreen.app / firstScreen.bare, targets.firstScreen)}`,
 );
 
-// The room figures come last, with a stand-in and an export of their own: the pages above are
-// closed by then and share no machine time with them.
-const room = await measureRoom({runs});
-console.log('');
-for (const line of roomLines(room)) console.log(line);
+// The start-up and room figures come last, with a stand-in and an export of their own: the pages
+// above are closed by then and share no machine time with them.
+const app = await openStandinApp();
+try {
+  const start = await measureStart({runs, app});
+  console.log('');
+  for (const line of startLines(start)) console.log(line);
+  const room = await measureRoom({runs, app});
+  console.log('');
+  for (const line of roomLines(room)) console.log(line);
+} finally {
+  await app.close();
+}

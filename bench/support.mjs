@@ -1,12 +1,14 @@
 // What the benches share: Debian's chromium, a stand-in of their own on loopback, and the median.
 import {spawn} from 'node:child_process';
-import {accessSync, constants} from 'node:fs';
+import {accessSync, constants, mkdtempSync, readFileSync, rmSync} from 'node:fs';
 import {createServer} from 'node:net';
+import {tmpdir} from 'node:os';
 import {delimiter, join} from 'node:path';
 
 import {chromium} from 'playwright-core';
 
-import {repoRoot} from '../scripts/build_web.mjs';
+import {buildWeb, repoRoot} from '../scripts/build_web.mjs';
+import {startStaticServer} from '../scripts/static_server.mjs';
 
 export function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -81,4 +83,59 @@ export async function startStandin(port) {
   }
   await stop();
   throw new Error('the stand-in did not start');
+}
+
+/**
+ * The web export built for a stand-in of its own, served on loopback, with a browser to open it
+ * in: what the start-up and room benches run against. `close()` stops all of it.
+ */
+export async function openStandinApp() {
+  const standin = await startStandin(await freePort());
+  const outDir = mkdtempSync(join(tmpdir(), 'bench-app-'));
+  let server;
+  let browser;
+  const close = async () => {
+    await browser?.close();
+    if (server !== undefined) {
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(resolve));
+    }
+    await standin.stop();
+    rmSync(outDir, {recursive: true, force: true});
+  };
+  try {
+    const dist = buildWeb({outDir: join(outDir, 'web'), standinUrl: standin.baseUrl, quiet: true});
+    server = await startStaticServer({root: dist, port: 0});
+    browser = await launchChromium();
+    return {standin, dist, appUrl: `http://127.0.0.1:${server.address().port}/`, browser, close};
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}
+
+const users = JSON.parse(readFileSync(join(repoRoot, 'standin', 'fixtures', 'users.json'), 'utf8'));
+
+/** The stand-in's fixture account with `phone`. */
+export function fixtureAccount(phone) {
+  const account = users.accounts.find((candidate) => candidate.phone === phone);
+  if (account === undefined) throw new Error(`no fixture account with the phone ${phone}`);
+  return account;
+}
+
+function todayText() {
+  const now = new Date();
+  const two = (value) => String(value).padStart(2, '0');
+  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+}
+
+/** What a past sign-in of `account` leaves in the store, with today's teen-mode prompt dismissed. */
+export function signedInStore(account) {
+  return {
+    TOKEN: account.token,
+    IM_TOKEN: account.imToken,
+    USERID: account.user.id,
+    // So the prompt does not cover the tab shell.
+    NOWTIME: todayText(),
+  };
 }

@@ -15,13 +15,15 @@ function afterNextPaint(): Promise<void> {
  *
  * The web export puts the code behind an `import()` in a separate script, fetched when that
  * `import()` runs; the page's first script carries only this file, React, a few react-native-web
- * parts and the splash picture. Everything else (main.tsx with its providers, platform layers,
- * navigator and every page, all bundled together) loads once the splash has been painted; the
- * app's root keeps the splash until it draws, and the launch page then draws the same picture.
+ * parts and the splash picture. The app (main.tsx with its providers, platform layers, navigator,
+ * the launch and login pages and the tab shell) loads once the splash has been painted; the app's
+ * root keeps the splash until it draws, and the launch page then draws the same picture. Each
+ * area's pages are chunks of their own again, loaded on first use (navigator/lazy_page.tsx).
  *
- * The app is one chunk on purpose: the export hoists every module that two chunks share into a
- * common script that the page loads up front, so chunks per page would bring most of the app back
- * into the first scripts. Native builds and Jest load the app directly (app_root.tsx).
+ * The export hoists every module that two such chunks share (the app and an area share most of
+ * the app) into a common script that the page would load up front; metro.config.js folds it into
+ * the app's chunk instead (scripts/fold_shared_chunk.cjs), so the first scripts stay as small.
+ * Native builds and Jest load the app directly (app_root.tsx).
  * `loadMain` fetches main.tsx; a test hands in its own, as Jest has no chunks to fetch.
  */
 export function appRoot(

@@ -12,7 +12,9 @@ import {
 import {AppEvent, eventBus} from '@/event/event_collect';
 import {AppLocalizations} from '@/i10n/app_localizations';
 import {AppStack} from '@/navigator/app_stack';
+import {LaunchAddressContext} from '@/navigator/launch_address';
 import {navigationRef} from '@/navigator/navigation_ref';
+import {showAddress, startStateAt, webLinking} from '@/navigator/web_paths';
 import {crashReporter, type CrashReportSettings, ErrorGuard} from '@/platform/crash';
 import {imClient} from '@/platform/im';
 import {appLifecycle} from '@/platform/lifecycle';
@@ -111,6 +113,21 @@ function DismissKeyboardOnTap({children}: {children: React.ReactNode}) {
   );
 }
 
+/**
+ * On the web every page has an address: the browser's address bar and back button follow the
+ * root stack, and a run opened at a page's address starts with the launch check, then that page.
+ */
+function useWebAddress() {
+  const [webAddress] = useState(() =>
+    Platform.OS === 'web'
+      ? {linking: webLinking, startState: startStateAt(window.location.pathname + window.location.search)}
+      : undefined,
+  );
+  return webAddress;
+}
+
+const keepAppTitle = {enabled: false};
+
 /** The app root: its navigator, the IM connection's life, toasts and the keyboard's tap-away. */
 export function MyApp() {
   // Before any page draws: pages read these flags when they start.
@@ -119,6 +136,7 @@ export function MyApp() {
   useImConnection();
   useWechatResponses();
   useLeaveMinimisedRoomAtEnd(providers);
+  const webAddress = useWebAddress();
   useEffect(() => {
     void AppLocalizations.loadAtStart();
   }, []);
@@ -129,8 +147,15 @@ export function MyApp() {
     <DismissKeyboardOnTap>
       <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
       <ErrorGuard reporter={crashReporter}>
-        <NavigationContainer ref={navigationRef}>
-          <AppStack initialRoute={{name: 'LaunchPage'}} />
+        <NavigationContainer
+          ref={navigationRef}
+          linking={webAddress?.linking}
+          initialState={webAddress?.startState}
+          documentTitle={keepAppTitle}
+        >
+          <LaunchAddressContext.Provider value={showAddress}>
+            <AppStack initialRoute={{name: 'LaunchPage'}} />
+          </LaunchAddressContext.Provider>
           <SheetHost />
         </NavigationContainer>
       </ErrorGuard>

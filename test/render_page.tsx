@@ -4,19 +4,24 @@ import React from 'react';
 
 import {AppProviders, type AppProviderValues, createAppProviders} from '@/base/app_providers';
 import {AppStack, type InitialRoute} from '@/navigator/app_stack';
+import {LaunchAddressContext} from '@/navigator/launch_address';
 import {navigationRef} from '@/navigator/navigation_ref';
+import {showAddress} from '@/navigator/web_paths';
 import {SheetHost} from '@/utils/sheet_util';
 import {ToastHost} from '@/utils/toast_util';
 
 /**
  * Renders the app's root stack on one page, with fresh providers, the app's navigation ref and
- * the toast host, so a test sees the page, its toasts and the page it moves to.
+ * the toast host, so a test sees the page, its toasts and the page it moves to. As in the app, a
+ * launch page given a web address goes there after its check.
  */
 export function renderPage(initialRoute: InitialRoute, providers: AppProviderValues = createAppProviders()) {
   const result = render(
     <AppProviders value={providers}>
       <NavigationContainer ref={navigationRef}>
-        <AppStack initialRoute={initialRoute} />
+        <LaunchAddressContext.Provider value={showAddress}>
+          <AppStack initialRoute={initialRoute} />
+        </LaunchAddressContext.Provider>
         <SheetHost />
       </NavigationContainer>
       <ToastHost />

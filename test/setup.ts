@@ -8,3 +8,45 @@ jest.mock('react-native-nitro-modules', () => ({
 
 // Log lines stay out of the test output; a test that reads them takes them with Log.capture().
 Log.silence();
+
+// FlashList measures its views to know how many rows to draw; Jest has no layout, so every list
+// gets a tall window and small rows of a fixed size (a test may mock other sizes).
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  return {
+    ...actual,
+    measureParentSize: () => ({x: 0, y: 0, width: 400, height: 900}),
+    measureFirstChildLayout: () => ({x: 0, y: 0, width: 400, height: 900}),
+    measureItemLayout: () => ({x: 0, y: 0, width: 100, height: 40}),
+  };
+});
+
+// A list's first layout ends in a frame callback that updates its state; under Jest that frame
+// comes after a synchronous test has returned, outside `act`. The callback runs inside `act`, as
+// the rest of a test's drawing does.
+jest.mock('@shopify/flash-list/dist/recyclerview/hooks/useUnmountAwareCallbacks', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/hooks/useUnmountAwareCallbacks');
+  const {act, useMemo} = jest.requireActual('react');
+  return {
+    ...actual,
+    useUnmountAwareAnimationFrame: () => {
+      const frame = actual.useUnmountAwareAnimationFrame();
+      const {requestAnimationFrame} = frame;
+      return useMemo(
+        () => ({
+          ...frame,
+          requestAnimationFrame: (callback: FrameRequestCallback) =>
+            requestAnimationFrame((time: number) => {
+              // While the testing library waits for something (waitFor), React expects no act.
+              const isActEnvironment = (globalThis as {IS_REACT_ACT_ENVIRONMENT?: boolean})
+                .IS_REACT_ACT_ENVIRONMENT;
+              if (isActEnvironment === true) act(() => callback(time));
+              else callback(time);
+            }),
+        }),
+        // eslint-disable-next-line react-hooks/exhaustive-deps
+        [requestAnimationFrame],
+      );
+    },
+  };
+});

@@ -1,20 +1,44 @@
 import React from 'react';
-import {RefreshControl, type RefreshControlProps} from 'react-native';
+import {ActivityIndicator, StyleSheet, Text, View} from 'react-native';
 
-import {RefreshTexts} from './refresh_texts';
+import {type RefreshStatus, RefreshTexts} from './refresh_texts';
+
+/** The icon left of each header text; the spinner stands for "refreshing". */
+const icons: Record<Exclude<RefreshStatus, 'refreshing'>, string> = {
+  idle: '↓',
+  canRefresh: '↻',
+  completed: '✓',
+  failed: '✕',
+};
 
 /**
- * The app's pull-to-refresh header for a list's `refreshControl`: the platform spinner in the
- * app's grey, with the refreshing text where the platform shows one (iOS).
+ * The pull-to-refresh header of the app's lists: its state's text with the state's grey icon to
+ * the left. It is drawn above a list, which uncovers it as it is pulled down (`PagedList`).
  */
-export function AppRefreshControl(props: Omit<RefreshControlProps, 'title' | 'tintColor' | 'colors'>) {
+export function AppRefreshControl({status, testID}: {status: RefreshStatus; testID?: string}) {
   return (
-    <RefreshControl
-      {...props}
-      title={RefreshTexts.header.refreshing}
-      titleColor={RefreshTexts.color}
-      tintColor={RefreshTexts.color}
-      colors={[RefreshTexts.color]}
-    />
+    <View testID={testID} style={refreshStyles.row}>
+      {status === 'refreshing' ? (
+        <ActivityIndicator size="small" color={RefreshTexts.color} />
+      ) : (
+        <Text style={refreshStyles.icon}>{icons[status]}</Text>
+      )}
+      <Text testID={testID && `${testID}.text`} style={refreshStyles.text}>
+        {RefreshTexts.header[status]}
+      </Text>
+    </View>
   );
 }
+
+/** The header's and the footer's shared look. */
+export const refreshStyles = StyleSheet.create({
+  row: {
+    height: RefreshTexts.height,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: RefreshTexts.iconGap,
+  },
+  icon: {color: RefreshTexts.color, fontSize: 16, width: 20, textAlign: 'center'},
+  text: {color: RefreshTexts.color, fontSize: 14},
+});

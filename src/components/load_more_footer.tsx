@@ -1,25 +1,27 @@
 import React from 'react';
-import {ActivityIndicator, StyleSheet, Text, View} from 'react-native';
+import {ActivityIndicator, Text, View} from 'react-native';
 
+import {refreshStyles} from './app_refresh_control';
 import {type LoadMoreStatus, RefreshTexts} from './refresh_texts';
 
-/** A list's load-more footer (for `ListFooterComponent`) in the app's texts and look. */
+const icons: Record<LoadMoreStatus, string | undefined> = {
+  idle: '✓',
+  canLoading: '↻',
+  loading: undefined,
+  noMore: undefined,
+  failed: '✕',
+};
+
+/** A list's load-more footer in the app's texts and look (`PagedList` shows it at the list's end). */
 export function LoadMoreFooter({status, testID}: {status: LoadMoreStatus; testID?: string}) {
+  const icon = icons[status];
   return (
-    <View testID={testID} style={styles.footer}>
+    <View testID={testID} style={refreshStyles.row}>
       {status === 'loading' ? <ActivityIndicator size="small" color={RefreshTexts.color} /> : null}
-      <Text style={styles.text}>{RefreshTexts.footer[status]}</Text>
+      {icon === undefined ? null : <Text style={refreshStyles.icon}>{icon}</Text>}
+      <Text testID={testID && `${testID}.text`} style={refreshStyles.text}>
+        {RefreshTexts.footer[status]}
+      </Text>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  footer: {
-    height: RefreshTexts.height,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: RefreshTexts.iconGap,
-  },
-  text: {color: RefreshTexts.color, fontSize: 14},
-});

@@ -25,6 +25,7 @@ function renderHome() {
           <Stack.Screen name="TabNavigator" component={HomePage} />
           <Stack.Screen name="RoomPage" component={Empty} />
           <Stack.Screen name="TeenModePage" component={Empty} />
+          <Stack.Screen name="DraggablePositionPage" component={Empty} />
         </Stack.Navigator>
       </NavigationContainer>
     </AppProviders>,
@@ -113,5 +114,13 @@ describe('HomePage room cards', () => {
     fireEvent.press(screen.getByTestId('home_page.room_card.1'));
     expect(topRoute().name).toBe('TeenModePage');
     expect(roomLevels).toEqual([]);
+  });
+});
+
+describe('HomePage section title', () => {
+  it('"热门房间" opens the draggable demo page', () => {
+    renderHome();
+    fireEvent.press(screen.getByTestId('home_page.hot_title'));
+    expect(topRoute()).toEqual({name: 'DraggablePositionPage', params: undefined});
   });
 });

@@ -1,14 +1,14 @@
 import React from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 
+import {PagedList} from '@/components/paged_list';
 import {ColorUtils} from '@/utils/color_utils';
 import {useSafeInsets} from '@/widget/safe_insets';
 
 import {useHomePageState} from './home_page_state';
 
-// Placeholder for the home tab: its title, the hot-room section and one card per room. The
-// banner, the recommended and hot lists and the search replace it; a tap on "热门房间" will open
-// the draggable demo page once that page exists.
+// Placeholder for the home tab: its title, then one pulled list with the hot-room section and one
+// card per room. The banner, the recommended and hot lists and the search replace it.
 export function HomePage() {
   const state = useHomePageState();
   const insets = useSafeInsets();
@@ -17,13 +17,20 @@ export function HomePage() {
       <Text testID="home_page.title" style={styles.title}>
         首页
       </Text>
-      <Text testID="home_page.hot_title" style={styles.section}>
-        热门房间
-      </Text>
-      <View style={styles.cards}>
-        {state.roomIds.map((roomId, index) => (
+      <PagedList
+        data={state.roomIds}
+        onRefresh={state.refresh}
+        onLoadMore={state.loadMore}
+        testID="home_page.list"
+        numColumns={2}
+        keyExtractor={(roomId) => roomId}
+        listHeader={
+          <Pressable testID="home_page.hot_title" accessibilityRole="button" onPress={state.openDraggable}>
+            <Text style={styles.section}>热门房间</Text>
+          </Pressable>
+        }
+        renderItem={({item: roomId, index}) => (
           <Pressable
-            key={roomId}
             testID={`home_page.room_card.${index}`}
             accessibilityRole="button"
             onPress={() => state.openRoom(roomId)}
@@ -32,18 +39,22 @@ export function HomePage() {
             <View style={styles.cover} />
             <Text style={styles.roomId}>ID: {roomId}</Text>
           </Pressable>
-        ))}
-      </View>
+        )}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: '#FFFFFF', paddingHorizontal: 16},
-  title: {fontSize: 20, fontWeight: '600', color: ColorUtils.color_343434},
-  section: {marginTop: 20, fontSize: 16, fontWeight: '600', color: ColorUtils.color_343434},
-  cards: {flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 12},
-  card: {width: 160, borderRadius: 8, backgroundColor: ColorUtils.color_F3F4F6, overflow: 'hidden'},
+  title: {fontSize: 20, fontWeight: '600', color: ColorUtils.color_343434, marginBottom: 8},
+  section: {marginTop: 12, marginBottom: 12, fontSize: 16, fontWeight: '600', color: ColorUtils.color_343434},
+  card: {
+    margin: 6,
+    borderRadius: 8,
+    backgroundColor: ColorUtils.color_F3F4F6,
+    overflow: 'hidden',
+  },
   cover: {height: 120, backgroundColor: ColorUtils.color_68AFFF},
   roomId: {padding: 8, fontSize: 14, color: ColorUtils.color_343434},
 });

@@ -8,7 +8,7 @@ import {type RootStackParamList} from '@/navigator/route_types';
 import {StoreKey} from '@/utils/store_key';
 
 // Placeholder: no request lists rooms yet, so the tab shows the stand-in's two rooms by id until
-// the recommended and hot lists replace them.
+// the recommended and hot lists (paged requests, with `usePagedList`) replace them.
 const placeholderRoomIds: readonly string[] = ['20001', '20002'];
 
 export function useHomePageState() {
@@ -32,5 +32,13 @@ export function useHomePageState() {
     navigation.push('RoomPage', {roomId});
   }
 
-  return {roomIds, openRoom};
+  return {
+    roomIds,
+    /** The pull-down: the two rooms again. */
+    refresh: async () => setRoomIds([...placeholderRoomIds]),
+    /** The two rooms are all there is. */
+    loadMore: async () => false,
+    openRoom,
+    openDraggable: () => navigation.push('DraggablePositionPage'),
+  };
 }

@@ -173,3 +173,28 @@ describe('LaunchPage', () => {
     expect(connectionIm).toHaveLength(1);
   });
 });
+
+describe('LaunchPage opened at the web address of another page', () => {
+  it.each([
+    [
+      'signed in: that page over the tab shell',
+      owner.token,
+      ['TabNavigator', 'TeenModePage'],
+      'teen_mode_page',
+    ],
+    ['signed out: the login page', expiredToken, ['LoginPage'], 'login_page'],
+  ])('checks the sign-in first, then shows %s', async (_case, token, names, shown) => {
+    MMKVUtil.saveString('TOKEN', token);
+    renderPage({name: 'LaunchPage', params: {address: '/mine/teen-mode'}});
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(launchApi.requests).toHaveLength(1);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(routeNames()).toEqual(names);
+    expect(screen.getByTestId(shown)).toBeOnTheScreen();
+    expect(screen.queryByTestId('launch_page')).toBeNull();
+  });
+});

@@ -6,6 +6,8 @@ import {AppProviders, createAppProviders} from '@/base/app_providers';
 import {AppEvent, eventBus} from '@/event/event_collect';
 import {RoomShowInfo} from '@/model/user_info';
 
+import {drag} from '../../test/responder_drag';
+
 import {bubbleWidth, FloatingPages, snapBubble} from './floating_page';
 import {navigationRef} from './navigation_ref';
 
@@ -24,34 +26,6 @@ describe('snapBubble', () => {
     expect(snapBubble(x, y, screenSize, previous)).toEqual(expected);
   });
 });
-
-/** A one-finger drag by (dx, dy), as the responder system reports it. */
-function drag(target: ReturnType<typeof screen.getByTestId>, dx: number, dy: number, release = true) {
-  const touch = (x: number, y: number, time: number) => ({
-    touchActive: true,
-    startPageX: 100,
-    startPageY: 100,
-    startTimeStamp: 1,
-    currentPageX: x,
-    currentPageY: y,
-    currentTimeStamp: time,
-    previousPageX: 100,
-    previousPageY: 100,
-    previousTimeStamp: 1,
-  });
-  const event = (x: number, y: number, time: number) => ({
-    nativeEvent: {touches: [], changedTouches: [], pageX: x, pageY: y, timestamp: time},
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: time,
-      touchBank: [touch(x, y, time)],
-    },
-  });
-  act(() => target.props.onResponderGrant(event(100, 100, 1)));
-  act(() => target.props.onResponderMove(event(100 + dx, 100 + dy, 2)));
-  if (release) act(() => target.props.onResponderRelease(event(100 + dx, 100 + dy, 3)));
-}
 
 function renderBubble(shown: boolean, roomType = '0') {
   const providers = createAppProviders();

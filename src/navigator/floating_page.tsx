@@ -1,10 +1,11 @@
 import {StackActions} from '@react-navigation/native';
 import {LinearGradient} from 'expo-linear-gradient';
-import React, {useRef, useState} from 'react';
-import {Image, PanResponder, Pressable, StyleSheet, useWindowDimensions, View} from 'react-native';
+import React, {useState} from 'react';
+import {Image, Pressable, StyleSheet, useWindowDimensions, View} from 'react-native';
 
 import {useAppProviders} from '@/base/app_providers';
 import {CommonText} from '@/components/common_text';
+import {MoveAbleWidget} from '@/components/move_able_widget';
 import {AppEvent, eventBus} from '@/event/event_collect';
 import {ColorUtils} from '@/utils/color_utils';
 import {AnimationDemo} from '@/widget/animation';
@@ -53,34 +54,6 @@ export function FloatingPages({shown}: Props) {
   const {width, height} = useWindowDimensions();
   const insets = useSafeInsets();
   const [place, setPlace] = useState<BubblePlace>({left: startLeft, bottom: lowestBottom});
-  const [drag, setDrag] = useState<{dx: number; dy: number} | undefined>(undefined);
-
-  // The responder is made once; it reads the latest values through this ref.
-  const latest = useRef({place, width, height, topInset: insets.top, bottomInset: insets.bottom});
-  latest.current = {place, width, height, topInset: insets.top, bottomInset: insets.bottom};
-
-  const [responder] = useState(() =>
-    PanResponder.create({
-      // A tap stays a tap for the buttons inside; only a move starts a drag.
-      onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dx) > 2 || Math.abs(gesture.dy) > 2,
-      onPanResponderGrant: (_event, gesture) => setDrag({dx: gesture.dx, dy: gesture.dy}),
-      onPanResponderMove: (_event, gesture) => setDrag({dx: gesture.dx, dy: gesture.dy}),
-      onPanResponderRelease: (_event, gesture) => {
-        const now = latest.current;
-        const top = now.height - now.bottomInset - now.place.bottom - bubbleHeight;
-        setPlace(
-          snapBubble(
-            now.place.left + gesture.dx,
-            top + gesture.dy,
-            {width: now.width, height: now.height, topInset: now.topInset},
-            now.place,
-          ),
-        );
-        setDrag(undefined);
-      },
-      onPanResponderTerminate: () => setDrag(undefined),
-    }),
-  );
 
   if (!shown) return null;
 
@@ -144,27 +117,25 @@ export function FloatingPages({shown}: Props) {
     </LinearGradient>
   );
 
-  const placeStyle = {left: place.left, bottom: place.bottom + insets.bottom};
+  function drop(dx: number, dy: number): void {
+    const top = height - insets.bottom - place.bottom - bubbleHeight;
+    setPlace(snapBubble(place.left + dx, top + dy, {width, height, topInset: insets.top}, place));
+  }
+
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-      <View testID="floating_page" style={[styles.place, placeStyle]} {...responder.panHandlers}>
-        {drag === undefined ? bubble : <View testID="floating_page.placeholder" style={styles.placeholder} />}
-      </View>
-      {drag === undefined ? null : (
-        <View
-          testID="floating_page.drag_copy"
-          pointerEvents="none"
-          style={[styles.place, placeStyle, {transform: [{translateX: drag.dx}, {translateY: drag.dy}]}]}
-        >
-          {bubble}
-        </View>
-      )}
+      <MoveAbleWidget
+        testID="floating_page"
+        place={{left: place.left, bottom: place.bottom + insets.bottom}}
+        onDrop={drop}
+      >
+        {bubble}
+      </MoveAbleWidget>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  place: {position: 'absolute'},
   pill: {
     width: bubbleWidth,
     height: bubbleHeight,
@@ -181,5 +152,4 @@ const styles = StyleSheet.create({
   texts: {width: 68, height: 44, marginHorizontal: 10, justifyContent: 'center'},
   close: {padding: 10},
   closeIcon: {width: 10, height: 10},
-  placeholder: {width: 100, height: 100},
 });

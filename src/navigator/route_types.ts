@@ -1,27 +1,32 @@
+import {type FamilyRouteParams} from '@/family/routes';
+import {type HomeRouteParams} from '@/home/routes';
+import {type LoginRouteParams} from '@/login/routes';
+import {type MessageRouteParams} from '@/message/routes';
+import {type MineRouteParams} from '@/mine/routes';
+import {type RoomRouteParams} from '@/room/routes';
+
+import {type PageRoute} from './page_route';
+import {type NavigatorRouteParams} from './routes';
+
+type Merged<T> = {[Name in keyof T]: T[Name]};
+
 /**
  * Every route of the root stack, named after its page, with the params it takes (undefined for
- * none). Add a page here and in app_stack.tsx together.
+ * none): the route tables of the feature areas together. A page is added in its area's table.
  */
-export type RootStackParamList = {
-  LaunchPage: undefined;
-  LoginPage: undefined;
-  /** `showPlayer` is given by a room page that returns to the shell because its room ended. */
-  TabNavigator: {showPlayer?: boolean} | undefined;
-  /** What a WeChat or QQ login hands in; a phone-code login hands in nothing. */
-  InformationPage: {avatar?: string; nickName?: string; sex?: string} | undefined;
-  LoginForgetPage: undefined;
-  /** The SMS code and the phone number the forgotten-password page took. */
-  LoginSetPawPage: {code: string; phone: string};
-  /** `resultKey` (from `PageResult.open`) gets true when the page is left by its own back button. */
-  ChatPage: {targetId: string; nickName: string; avatar: string; resultKey?: string};
-  MyAccountPage: undefined;
-  TeenModePage: undefined;
-  /** `resume` reopens a minimised room: its visit goes on instead of entering again. */
-  RoomPage: {roomId: string; resume?: boolean};
-  /** `isRoom` absent or true reports a room, false a user; `displayText` fills the number field. */
-  RoomReportPage: {reportId: string; displayText: string; isRoom?: boolean};
-  MySkillsPage: undefined;
-  FamilyRoomPage: {roomId: string; resume?: boolean; familyInformationId: string};
+export type RootStackParamList = Merged<
+  NavigatorRouteParams &
+    LoginRouteParams &
+    HomeRouteParams &
+    RoomRouteParams &
+    MessageRouteParams &
+    MineRouteParams &
+    FamilyRouteParams
+>;
+
+/** An area's route table: one entry per page its params name, each with its path and its page. */
+export type RouteTable<Params> = {
+  [Name in keyof Params & keyof RootStackParamList]-?: PageRoute<RootStackParamList, Name>;
 };
 
 declare global {

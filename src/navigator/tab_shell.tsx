@@ -1,12 +1,9 @@
 import {type NativeStackScreenProps} from '@react-navigation/native-stack';
-import React, {useState} from 'react';
+import React, {useEffect, useState} from 'react';
 import {Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View} from 'react-native';
 
-import {FamilyPage} from '@/family/page/family_page';
-import {HomePage} from '@/home/home_page';
-import {MessagePage} from '@/message/page/message_page';
-import {MinePage} from '@/mine/page/mine_page';
 import {TeenModeWidget} from '@/mine/widget/teen_mode_widget';
+import {preloadRoomPages} from '@/room/routes';
 import {useSafeInsets} from '@/widget/safe_insets';
 
 import family from '../../assets/images/tabbar/family.png';
@@ -18,6 +15,7 @@ import me0 from '../../assets/images/tabbar/me0.png';
 import message from '../../assets/images/tabbar/message.png';
 import message0 from '../../assets/images/tabbar/message0.png';
 import {FloatingPages} from './floating_page';
+import {lazyPage} from './lazy_page';
 import {type RootStackParamList} from './route_types';
 import {useTabNavigatorState} from './tab_shell_state';
 
@@ -28,6 +26,12 @@ type Tab = {
   idle: ImageSourcePropType;
   selected: ImageSourcePropType;
 };
+
+// Each tab's page loads with its area, when the tab is first shown.
+const HomePage = lazyPage(() => import('@/home/pages').then((area) => area.HomePage));
+const FamilyPage = lazyPage(() => import('@/family/pages').then((area) => area.FamilyPage));
+const MessagePage = lazyPage(() => import('@/message/pages').then((area) => area.MessagePage));
+const MinePage = lazyPage(() => import('@/mine/pages').then((area) => area.MinePage));
 
 const homeTab: Tab = {key: 'home', label: '首页', Page: HomePage, idle: home0, selected: home};
 const familyTab: Tab = {key: 'family', label: '家族', Page: FamilyPage, idle: family0, selected: family};
@@ -41,6 +45,19 @@ const selectedColor = '#4E8CFF';
 
 type Props = Partial<NativeStackScreenProps<RootStackParamList, 'TabNavigator'>>;
 
+/** Once the shell and its first tab are up, the room's code is fetched for the first tap on a room. */
+const roomPreloadDelayMs = 1000;
+
+function usePreloadRoomPages(): void {
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      // A failed fetch here changes nothing: the room's page fetches again when it is opened.
+      preloadRoomPages().catch(() => undefined);
+    }, roomPreloadDelayMs);
+    return () => clearTimeout(timer);
+  }, []);
+}
+
 /**
  * The main screen after sign-in: the tab pages over a bottom bar, home and profile only in teen
  * mode. Pages change only by the bar or the tab buses, never by a swipe. A page is built when it
@@ -49,6 +66,7 @@ type Props = Partial<NativeStackScreenProps<RootStackParamList, 'TabNavigator'>>
  */
 export function TabNavigator({route}: Props) {
   const state = useTabNavigatorState(route?.params?.showPlayer);
+  usePreloadRoomPages();
   const insets = useSafeInsets();
   const tabs = state.isTeen ? teenTabs : normalTabs;
   // An index from the other layout (a tab picked just before the layout changed) lands on the

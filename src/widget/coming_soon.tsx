@@ -1,5 +1,6 @@
 import React from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {PageBar} from './page_bar';
 import {useSafeInsets} from './safe_insets';
 
 type SheetProps = {
@@ -35,11 +36,28 @@ export function ComingSoonSheet({title, onClose, testID, children}: SheetProps) 
   );
 }
 
-type PageProps = {title: string; testID: string; children?: React.ReactNode};
+type PageProps = {
+  title: string;
+  testID: string;
+  /** A pushed page gets the back arrow beside its title; a tab's page has none. */
+  hasBack?: boolean;
+  children?: React.ReactNode;
+};
 
-/** The page form of `ComingSoonSheet`; the system back step leaves it. */
-export function ComingSoonPage({title, testID, children}: PageProps) {
+/** The page form of `ComingSoonSheet`; its back arrow, and the system back step, leave it. */
+export function ComingSoonPage({title, testID, hasBack = false, children}: PageProps) {
   const insets = useSafeInsets();
+  if (hasBack) {
+    return (
+      <View testID={testID} style={styles.pushedPage}>
+        <PageBar title={title} testID={testID} />
+        <View style={styles.pushedBody}>
+          <Text style={styles.pageSoon}>即将开放</Text>
+          {children}
+        </View>
+      </View>
+    );
+  }
   return (
     <View testID={testID} style={[styles.page, {paddingTop: insets.top + 20}]}>
       <Text testID={`${testID}.title`} style={styles.pageTitle}>
@@ -70,6 +88,8 @@ const styles = StyleSheet.create({
   },
   buttonText: {color: '#FFFFFF', fontSize: 14},
   page: {flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center'},
+  pushedPage: {flex: 1, backgroundColor: '#FFFFFF'},
+  pushedBody: {alignItems: 'center'},
   pageTitle: {color: '#333333', fontSize: 17, fontWeight: '600'},
   pageSoon: {color: '#888888', fontSize: 14, marginTop: 16},
 });

@@ -16,6 +16,7 @@ import {
   View,
 } from 'react-native';
 
+import backArrow from '../../../assets/images/login/back.png';
 import headerStrip from '../../../assets/images/mine/bg2.png';
 import diamondIcon from '../../../assets/images/mine/diamond.png';
 import coinIcon from '../../../assets/images/room/coin.png';
@@ -55,7 +56,7 @@ export function MyAccountPage() {
           onPress={() => navigation.goBack()}
           style={styles.back}
         >
-          <Text style={styles.backArrow}>‹</Text>
+          <Image source={backArrow} style={styles.backArrow} />
         </Pressable>
         <Text style={styles.title}>账户</Text>
         <Pressable
@@ -201,7 +202,7 @@ const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: '#F5F5F5'},
   appBar: {height: 44, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center'},
   back: {position: 'absolute', left: 12, top: 0, bottom: 0, justifyContent: 'center'},
-  backArrow: {fontSize: 30, lineHeight: 34, color: ColorUtils.color_333333},
+  backArrow: {width: 20, height: 20},
   title: {fontSize: 17, fontWeight: '600', color: ColorUtils.color_333333},
   details: {position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center'},
   detailsText: {fontSize: 14, color: ColorUtils.color_333333},

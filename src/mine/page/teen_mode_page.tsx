@@ -8,5 +8,5 @@ import {ComingSoonPage} from '@/widget/coming_soon';
 // replace this file. They store "TEENAGER" = "1" when the mode is switched on and "0" when it is
 // switched off; the room cards of the home tab open this page while the mode is on.
 export function TeenModePage(_props: NativeStackScreenProps<RootStackParamList, 'TeenModePage'>) {
-  return <ComingSoonPage title="青少年模式" testID="teen_mode_page" />;
+  return <ComingSoonPage title="青少年模式" testID="teen_mode_page" hasBack />;
 }

@@ -5,5 +5,5 @@ import {ComingSoonPage} from '@/widget/coming_soon';
 
 /** The current user's own skills. */
 export function MySkillsPage() {
-  return <ComingSoonPage testID="my_skills_page" title="我的技能" />;
+  return <ComingSoonPage testID="my_skills_page" title="我的技能" hasBack />;
 }

@@ -47,8 +47,15 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** The app's stack on the room page, with the sheet and toast hosts the room's controls need. */
-async function openRoom(me: TestUser, setUp?: (api: ReturnType<typeof installRoomApi>) => void) {
+/**
+ * The app's stack on the room page, with the sheet and toast hosts the room's controls need; with
+ * `isPushed` the room is pushed over a page of its own, as the app always opens it.
+ */
+async function openRoom(
+  me: TestUser,
+  setUp?: (api: ReturnType<typeof installRoomApi>) => void,
+  isPushed = false,
+) {
   resetRoomWorld(me);
   const api = installRoomApi({me});
   setUp?.(api);
@@ -56,12 +63,13 @@ async function openRoom(me: TestUser, setUp?: (api: ReturnType<typeof installRoo
   render(
     <AppProviders value={providers}>
       <NavigationContainer ref={navigationRef}>
-        <AppStack initialRoute={{name: 'RoomPage', params: {roomId}}} />
+        <AppStack initialRoute={isPushed ? {name: 'MySkillsPage'} : {name: 'RoomPage', params: {roomId}}} />
       </NavigationContainer>
       <SheetHost />
       <ToastHost />
     </AppProviders>,
   );
+  if (isPushed) act(() => navigationRef.navigate('RoomPage', {roomId}));
   await act(settle);
   return {api, roomUtil: providers.roomUtil};
 }
@@ -191,6 +199,23 @@ describe('RoomPage', () => {
     expect(
       jest.requireMock<{wakeLock: FakeWakeLock}>('@/platform/wake_lock').wakeLock.released,
     ).toBeGreaterThan(0);
+  });
+
+  it("a back step (the browser's back button) with the menu open closes the menu; the next one minimises", async () => {
+    const {roomUtil} = await openRoom(listenerUser, undefined, true);
+    await press('room_page.menu_button');
+    expect(SheetUtil.openCount()).toBe(1);
+    act(() => navigationRef.goBack());
+    await act(settle);
+    expect(SheetUtil.openCount()).toBe(0);
+    expect(RoomVisit.current?.isShown()).toBe(true);
+    expect(roomUtil.showPlayer).toBe(false);
+
+    act(() => navigationRef.goBack());
+    await act(settle);
+    expect(routeNames()).toEqual(['TabNavigator']);
+    expect(roomUtil.showPlayer).toBe(true);
+    expect(rtc.last()?.methods()).not.toContain('leaveRoom');
   });
 
   it('a kick while the menu is open lands on the tab shell with no sheet left over it', async () => {

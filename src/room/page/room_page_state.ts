@@ -50,8 +50,8 @@ export function useRoomPageState({roomId, resume}: RootStackParamList['RoomPage'
     visit?.getSnapshot ?? noVisit.getSnapshot,
   );
 
-  // The back key, the back gesture and any back step minimise the room; the page then goes by a
-  // reset of the stack.
+  // The back key, the back gesture and any back step (the browser's back button too) minimise the
+  // room; the page then goes by a reset of the stack.
   useLayoutEffect(() => navigation.setOptions({gestureEnabled: false}), [navigation]);
   useEffect(() => {
     if (visit === undefined) return;
@@ -60,7 +60,8 @@ export function useRoomPageState({roomId, resume}: RootStackParamList['RoomPage'
       return true;
     });
     const backStep = navigation.addListener('beforeRemove', (event) => {
-      if (!backActions.has(event.data.action.type)) return;
+      // A back step that closed an open sheet instead (the stack's own listener) leaves the room as it is.
+      if (event.defaultPrevented || !backActions.has(event.data.action.type)) return;
       event.preventDefault();
       visit.minimise();
     });

@@ -12,7 +12,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'RoomReportPage'>;
 export function RoomReportPage({route}: Props) {
   const {displayText, isRoom} = route.params;
   return (
-    <ComingSoonPage testID="room_report_page" title="举报">
+    <ComingSoonPage testID="room_report_page" title="举报" hasBack>
       <Text testID="room_report_page.number" style={styles.number}>
         {`${isRoom === false ? '用户ID' : '房间ID'}：${displayText}`}
       </Text>

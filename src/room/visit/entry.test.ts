@@ -480,23 +480,31 @@ describe('IM connected again', () => {
 });
 
 describe('a resumed page', () => {
-  it('takes over the visit: no new engine, no second "J1", an empty message list', async () => {
-    const api = setUp(listenerUser);
-    const {visit, roomUtil} = await enter();
-    const detach = visit.attach();
-    detach();
-    expect(visit.isShown()).toBe(false);
+  // The bubble hands in the resume flag; the browser's forward button and the room's address open
+  // the page of the minimised room without it.
+  it.each([
+    ['from the bubble', true],
+    ['by the browser, without the resume flag', false],
+  ])(
+    'takes over the visit %s: no new engine, no second "J1", an empty message list',
+    async (_how, resume) => {
+      const api = setUp(listenerUser);
+      const {visit, roomUtil} = await enter();
+      const detach = visit.attach();
+      detach();
+      expect(visit.isShown()).toBe(false);
 
-    const resumed = RoomVisit.open({roomId, resume: true, roomUtil});
-    resumed.attach();
-    await settle();
-    expect(resumed).toBe(visit);
-    expect(rtc.engines).toHaveLength(1);
-    expect(sentCodes()).toEqual(['J1']);
-    expect(api.sentTo('/voiceChat/room/fluctuantRoomUser')).toHaveLength(1);
-    expect(resumed.getSnapshot().messageList).toEqual([]);
-    expect(api.sentTo(`/voiceChat/room/${roomId}`)).toHaveLength(2);
-  });
+      const resumed = RoomVisit.open({roomId, resume, roomUtil});
+      resumed.attach();
+      await settle();
+      expect(resumed).toBe(visit);
+      expect(rtc.engines).toHaveLength(1);
+      expect(sentCodes()).toEqual(['J1']);
+      expect(api.sentTo('/voiceChat/room/fluctuantRoomUser')).toHaveLength(1);
+      expect(resumed.getSnapshot().messageList).toEqual([]);
+      expect(api.sentTo(`/voiceChat/room/${roomId}`)).toHaveLength(2);
+    },
+  );
 });
 
 describe('a fresh visit after another', () => {

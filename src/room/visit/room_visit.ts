@@ -29,13 +29,16 @@ export class RoomVisit extends VisitCore {
   }
 
   /**
-   * The visit a room page shows. A resumed page takes over the live visit of its room; any other
-   * opening starts a fresh visit, which leaves an earlier one behind without leaving its room
-   * (whoever opens another room ends the minimised one by "roomLevel" first).
+   * The visit a room page shows. A resumed page takes over the live visit of its room, and so
+   * does any page of the room that is minimised right now: the browser's forward button or its
+   * address reopen that page without the bubble's resume flag, and a fresh entry would leave the
+   * minimised visit's seat and chat room behind. Any other opening starts a fresh visit, which
+   * leaves an earlier one behind without leaving its room (whoever opens another room ends the
+   * minimised one by "roomLevel" first).
    */
   static open({roomId, resume, roomUtil}: OpenVisit): RoomVisit {
     const live = RoomVisit.current;
-    if (resume && live !== undefined && live.roomId === roomId) {
+    if (live !== undefined && live.roomId === roomId && (resume || !live.isShown())) {
       live.isResumed = true;
       startVisit(live);
       return live;

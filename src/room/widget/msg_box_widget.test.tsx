@@ -5,18 +5,6 @@ import {ScrollView} from 'react-native';
 import {MsgBoxWidget, type MsgBoxWidgetHandle} from './msg_box_widget';
 import {roomMessage, typed} from '../../../test/room_message';
 
-// The list measures its views to know how many rows to draw; Jest has no layout, so give it a tall
-// window and small rows.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  return {
-    ...actual,
-    measureParentSize: () => ({x: 0, y: 0, width: 400, height: 900}),
-    measureFirstChildLayout: () => ({x: 0, y: 0, width: 400, height: 900}),
-    measureItemLayout: () => ({x: 0, y: 0, width: 100, height: 40}),
-  };
-});
-
 const sender = {name: '小鱼', portraitUri: '', extra: JSON.stringify({id: '10002'})};
 const receiver = JSON.stringify({userId: '10001', userName: '房主'});
 const gift = JSON.stringify({receiveInfo: receiver, details: JSON.stringify({giftName: '玫瑰', giftNum: 3})});

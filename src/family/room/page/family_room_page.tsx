@@ -9,5 +9,5 @@ type Props = NativeStackScreenProps<RootStackParamList, 'FamilyRoomPage'>;
 
 /** The family chat room; opened with its room id, the resume flag and the family id. */
 export function FamilyRoomPage(_props: Props) {
-  return <ComingSoonPage testID="family_room_page" title="家族房" />;
+  return <ComingSoonPage testID="family_room_page" title="家族房" hasBack />;
 }

@@ -1,0 +1,291 @@
+import {FlashList} from '@shopify/flash-list';
+import React, {useEffect, useRef, useState} from 'react';
+import {
+  Animated,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  PanResponder,
+  Platform,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import {crashReporter} from '@/platform/crash';
+
+import {AppRefreshControl} from './app_refresh_control';
+import {useDragClickGuard} from './drag_click_guard';
+import {LoadMoreFooter} from './load_more_footer';
+import {type LoadMoreStatus, type RefreshStatus, RefreshTexts} from './refresh_texts';
+
+export type PagedListProps<T> = {
+  data: readonly T[];
+  renderItem: (info: {item: T; index: number}) => React.ReactElement | null;
+  keyExtractor?: (item: T, index: number) => string;
+  /** A pull past the header's height and release; the header shows "刷新完成" once it resolves. */
+  onRefresh: () => Promise<unknown>;
+  /** Reaching the end of a list that fills its view; resolves with whether more rows remain. */
+  onLoadMore?: () => Promise<boolean>;
+  /** Whether more rows remain, when the owner knows (`usePagedList` does); else `onLoadMore` says. */
+  hasMore?: boolean;
+  /** Drawn instead of the rows while there are none (and `hasLoaded`). */
+  emptyView?: React.ReactElement;
+  /** False until the first page has arrived, so an empty list shows nothing rather than its empty view. */
+  hasLoaded?: boolean;
+  /** Scrolls with the rows, above them. */
+  listHeader?: React.ReactElement;
+  numColumns?: number;
+  contentContainerStyle?: ViewStyle;
+  testID: string;
+};
+
+/** Starts a pull only for a clearly downward move: the rest stays the list's own scrolling. */
+const pullStartPx = 4;
+/** The end counts as reached this many view heights before it. */
+const endThreshold = 0.5;
+
+/** The header's state over the life of one pull and refresh. */
+function usePullToRefresh(onRefresh: () => Promise<unknown>, onPullEnd: () => void) {
+  const [status, setStatus] = useState<RefreshStatus>('idle');
+  const [offset] = useState(() => new Animated.Value(0));
+  const latest = useRef({status, onRefresh, onPullEnd, atTop: true, isMounted: true});
+  latest.current.status = status;
+  latest.current.onRefresh = onRefresh;
+  latest.current.onPullEnd = onPullEnd;
+
+  useEffect(() => {
+    const now = latest.current;
+    now.isMounted = true;
+    return () => {
+      now.isMounted = false;
+    };
+  }, []);
+
+  const settle = (toValue: number) =>
+    Animated.spring(offset, {toValue, ...RefreshTexts.spring, useNativeDriver: false}).start();
+
+  const [responder] = useState(() => {
+    const show = (next: RefreshStatus) => {
+      latest.current.status = next;
+      if (latest.current.isMounted) setStatus(next);
+    };
+    const finish = (outcome: 'completed' | 'failed') => {
+      show(outcome);
+      setTimeout(() => {
+        if (!latest.current.isMounted) return;
+        settle(0);
+        show('idle');
+      }, RefreshTexts.headerCompletedMs);
+    };
+    const refresh = () => {
+      show('refreshing');
+      settle(RefreshTexts.height);
+      // One frame with "刷新中..." drawn before the refresh starts, however fast it is.
+      requestAnimationFrame(() => {
+        latest.current.onRefresh().then(
+          () => finish('completed'),
+          (error: unknown) => {
+            finish('failed');
+            // The header says it failed; the crash reporter hears why.
+            crashReporter.report(error, 'PagedList.onRefresh');
+          },
+        );
+      });
+    };
+    // The gesture counts from where the pull was taken over; the move before that is added back.
+    let before = 0;
+    const pulled = (dy: number) => Math.max(0, before + dy) * RefreshTexts.pullFriction;
+    return PanResponder.create({
+      // Capture: a pull that starts on a row (a card, a button) belongs to the list, not the row.
+      onMoveShouldSetPanResponderCapture: (_event, gesture) => {
+        const isPull =
+          latest.current.status === 'idle' &&
+          latest.current.atTop &&
+          gesture.dy > pullStartPx &&
+          Math.abs(gesture.dy) > Math.abs(gesture.dx);
+        if (isPull) before = gesture.dy;
+        return isPull;
+      },
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderMove: (_event, gesture) => {
+        const distance = pulled(gesture.dy);
+        offset.setValue(distance);
+        const next = distance >= RefreshTexts.height ? 'canRefresh' : 'idle';
+        if (next !== latest.current.status) show(next);
+      },
+      onPanResponderRelease: (_event, gesture) => {
+        const distance = pulled(gesture.dy);
+        before = 0;
+        latest.current.onPullEnd();
+        if (distance >= RefreshTexts.height) refresh();
+        else {
+          show('idle');
+          settle(0);
+        }
+      },
+      onPanResponderTerminate: () => {
+        before = 0;
+        latest.current.onPullEnd();
+        show('idle');
+        settle(0);
+      },
+    });
+  });
+
+  const onScrollOffset = (y: number) => {
+    latest.current.atTop = y <= 0;
+  };
+  // The spring overshoots past 0 on its way back; nothing is uncovered then.
+  const [uncovered] = useState(() =>
+    offset.interpolate({inputRange: [0, 1], outputRange: [0, 1], extrapolateLeft: 'clamp'}),
+  );
+  return {status, offset, uncovered, panHandlers: responder.panHandlers, onScrollOffset};
+}
+
+/**
+ * The footer's state: loads start at the end of a full list, one at a time, while more remain.
+ * Whether more remain is `hasMore` when the list is told, else what the last load resolved with
+ * (reset by a refresh).
+ */
+function useLoadMore(onLoadMore: (() => Promise<boolean>) | undefined, hasMore: boolean | undefined) {
+  const [status, setStatus] = useState<LoadMoreStatus | undefined>(undefined);
+  const [lastSaidMore, setLastSaidMore] = useState(true);
+  const isMounted = useRef(true);
+  const isLoading = useRef(false);
+  const completedTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const hasMoreNow = hasMore ?? lastSaidMore;
+
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+      clearTimeout(completedTimer.current);
+    };
+  }, []);
+
+  const show = (next: LoadMoreStatus | undefined) => {
+    if (isMounted.current) setStatus(next);
+  };
+
+  function loadMore(): void {
+    if (onLoadMore === undefined || isLoading.current || !hasMoreNow) return;
+    isLoading.current = true;
+    clearTimeout(completedTimer.current);
+    show('loading');
+    onLoadMore().then(
+      (more) => {
+        isLoading.current = false;
+        if (isMounted.current) setLastSaidMore(more);
+        show('idle');
+        completedTimer.current = setTimeout(() => show(undefined), RefreshTexts.footerCompletedMs);
+      },
+      (error: unknown) => {
+        isLoading.current = false;
+        show('failed');
+        crashReporter.report(error, 'PagedList.onLoadMore');
+      },
+    );
+  }
+
+  /** After a refresh the list starts over: more may remain again. */
+  function reset(): void {
+    if (isMounted.current) setLastSaidMore(true);
+    if (!isLoading.current) show(undefined);
+  }
+
+  const shown: LoadMoreStatus | undefined =
+    status === 'loading' || status === 'failed' || hasMoreNow ? status : 'noMore';
+  return {status: shown, loadMore, reset};
+}
+
+/**
+ * The app's one paged list: FlashList with the pull-to-refresh header above it and the load-more
+ * footer at its end, in the app's texts and timings. The header is uncovered as the list is
+ * pulled down at its top, by touch or (on the web) by a mouse drag. The footer shows only while a
+ * list fills its view, like the loading it stands for. Pair it with `usePagedList` for a list of
+ * pages asked with "pageNum" and "pageSize".
+ */
+export function PagedList<T>({
+  data,
+  renderItem,
+  keyExtractor,
+  onRefresh,
+  onLoadMore,
+  hasMore,
+  emptyView,
+  hasLoaded = true,
+  listHeader,
+  numColumns,
+  contentContainerStyle,
+  testID,
+}: PagedListProps<T>) {
+  const [viewHeight, setViewHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+  const fillsView = viewHeight > 0 && contentHeight > viewHeight;
+  // A pull that starts on a row ends without tapping it.
+  const clickGuard = useDragClickGuard();
+  const pull = usePullToRefresh(async () => {
+    await onRefresh();
+    footer.reset();
+  }, clickGuard.dragged);
+  const footer = useLoadMore(onLoadMore, hasMore);
+  const loadMore = () => {
+    if (fillsView && pull.status === 'idle') footer.loadMore();
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    pull.onScrollOffset(event.nativeEvent.contentOffset.y);
+
+  const footerView =
+    footer.status !== undefined && fillsView ? (
+      <LoadMoreFooter status={footer.status} testID={`${testID}.footer`} />
+    ) : null;
+  const empty =
+    hasLoaded && emptyView !== undefined ? <View testID={`${testID}.empty`}>{emptyView}</View> : null;
+
+  return (
+    <View
+      ref={clickGuard.ref}
+      testID={testID}
+      style={styles.frame}
+      onLayout={(event: LayoutChangeEvent) => setViewHeight(event.nativeEvent.layout.height)}
+      {...pull.panHandlers}
+    >
+      {/* Uncovered as far as the list has moved down: the header itself stays where it is. */}
+      <Animated.View style={[styles.header, {height: pull.uncovered}]} pointerEvents="none">
+        <AppRefreshControl status={pull.status} testID={`${testID}.header`} />
+      </Animated.View>
+      <Animated.View style={[styles.list, {transform: [{translateY: pull.offset}]}]}>
+        <FlashList
+          data={data}
+          renderItem={renderItem}
+          keyExtractor={keyExtractor}
+          numColumns={numColumns}
+          ListHeaderComponent={listHeader}
+          ListFooterComponent={footerView}
+          ListEmptyComponent={empty}
+          onEndReached={loadMore}
+          onEndReachedThreshold={endThreshold}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          onContentSizeChange={(_width, height) => setContentHeight(height)}
+          // The pull is the list's own overscroll: the platform's bounce would fight it.
+          bounces={false}
+          overScrollMode="never"
+          contentContainerStyle={contentContainerStyle}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {flex: 1, overflow: 'hidden'},
+  header: {position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden'},
+  list: {
+    flex: 1,
+    // A mouse drag pulls the list; without this it would select the rows' text instead.
+    ...(Platform.OS === 'web' ? {userSelect: 'none'} : null),
+  } as ViewStyle,
+});

@@ -1,0 +1,102 @@
+import {act, renderHook} from '@testing-library/react-native';
+
+import {type PageQuery, type PageReply, usePagedList} from './use_paged_list';
+
+type Ask = {query: PageQuery; answer: (reply: PageReply<number>) => Promise<void>};
+
+/** A paged request that answers when the test says, one page at a time. */
+function pagedRequest() {
+  const asked: Ask[] = [];
+  const fetchPage = jest.fn(
+    (query: PageQuery) =>
+      new Promise<PageReply<number>>((resolve) => {
+        asked.push({
+          query,
+          answer: async (reply) => {
+            resolve(reply);
+            await Promise.resolve();
+          },
+        });
+      }),
+  );
+  return {fetchPage, asked};
+}
+
+const page = (from: number, count: number) => Array.from({length: count}, (_, index) => from + index);
+
+async function answer(ask: Ask | undefined, reply: PageReply<number>) {
+  if (ask === undefined) throw new Error('nothing was asked');
+  await act(() => ask.answer(reply));
+}
+
+describe('usePagedList', () => {
+  it('asks for page 1 on mount, appends page 2 on load-more, and page 1 again on refresh replaces all', async () => {
+    const {fetchPage, asked} = pagedRequest();
+    const {result} = renderHook(() => usePagedList(fetchPage, {pageSize: 3}));
+    expect(result.current.listProps.hasLoaded).toBe(false);
+    await answer(asked[0], {code: 200, rows: page(1, 3), total: 7});
+    expect(result.current.rows).toEqual([1, 2, 3]);
+    expect(result.current.listProps.hasLoaded).toBe(true);
+
+    let more: Promise<boolean> | undefined;
+    act(() => void (more = result.current.loadMore()));
+    await answer(asked[1], {code: 200, rows: page(4, 3), total: 7});
+    await expect(more).resolves.toBe(true);
+    expect(result.current.rows).toEqual([1, 2, 3, 4, 5, 6]);
+
+    act(() => void result.current.refresh());
+    await answer(asked[2], {code: 200, rows: page(10, 3), total: 7});
+    expect(result.current.rows).toEqual([10, 11, 12]);
+    expect(asked.map((ask) => ask.query)).toEqual([
+      {pageNum: 1, pageSize: 3},
+      {pageNum: 2, pageSize: 3},
+      {pageNum: 1, pageSize: 3},
+    ]);
+  });
+
+  it.each([
+    ['fewer rows held than the total', true, {rows: page(1, 10), total: 25}],
+    ['as many rows as the total', false, {rows: page(1, 10), total: 10}],
+    ['a full page and no total', true, {rows: page(1, 10)}],
+    ['a page short of full', false, {rows: page(1, 7), total: 25}],
+    ['no rows at all', false, {}],
+  ])('after %s more remain: %s', async (_case, more, reply) => {
+    const {fetchPage, asked} = pagedRequest();
+    const {result} = renderHook(() => usePagedList(fetchPage));
+    await answer(asked[0], {code: 200, ...reply});
+    expect(result.current.listProps.hasMore).toBe(more);
+    let loaded: Promise<boolean> | undefined;
+    act(() => void (loaded = result.current.loadMore()));
+    if (!more) {
+      // None remain: nothing is asked.
+      await expect(loaded).resolves.toBe(false);
+      expect(asked).toHaveLength(1);
+    } else expect(asked[1]?.query).toEqual({pageNum: 2, pageSize: 10});
+  });
+
+  it('keeps its rows and its page on a reply with another code, and asks that page again next time', async () => {
+    const {fetchPage, asked} = pagedRequest();
+    const {result} = renderHook(() => usePagedList(fetchPage, {pageSize: 2}));
+    await answer(asked[0], {code: 200, rows: [1, 2], total: 6});
+
+    act(() => void result.current.loadMore());
+    await answer(asked[1], {code: 500, rows: [9, 9]});
+    act(() => void result.current.refresh());
+    await answer(asked[2], {code: 401});
+    expect(result.current.rows).toEqual([1, 2]);
+
+    act(() => void result.current.loadMore());
+    expect(asked[3]?.query).toEqual({pageNum: 2, pageSize: 2});
+  });
+
+  it('drops a page that arrives after a refresh started', async () => {
+    const {fetchPage, asked} = pagedRequest();
+    const {result} = renderHook(() => usePagedList(fetchPage, {pageSize: 2}));
+    await answer(asked[0], {code: 200, rows: [1, 2], total: 6});
+    act(() => void result.current.loadMore());
+    act(() => void result.current.refresh());
+    await answer(asked[2], {code: 200, rows: [5, 6], total: 6});
+    await answer(asked[1], {code: 200, rows: [3, 4], total: 6});
+    expect(result.current.rows).toEqual([5, 6]);
+  });
+});

@@ -1,0 +1,3 @@
+// The families area's pages, loaded on first use.
+export {FamilyPage} from './page/family_page';
+export {FamilyRoomPage} from './room/page/family_room_page';

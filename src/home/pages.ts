@@ -1,0 +1,3 @@
+// The home area's pages, loaded on first use.
+export {DraggablePositionPage} from '@/components/draggable_position_page';
+export {HomePage} from './home_page';

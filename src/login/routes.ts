@@ -1,0 +1,40 @@
+import {lazyPage} from '@/navigator/lazy_page';
+import {type RouteTable} from '@/navigator/route_types';
+
+import {LaunchPage} from './launch_page';
+import {LoginPage} from './login_page';
+
+const pages = () => import('./pages');
+
+export type LoginRouteParams = {
+  /** `address`: the web address the run was opened at, shown once the launch check is done. */
+  LaunchPage: {address?: string} | undefined;
+  LoginPage: undefined;
+  /** What a WeChat or QQ login hands in; a phone-code login hands in nothing. */
+  InformationPage: {avatar?: string; nickName?: string; sex?: string} | undefined;
+  LoginForgetPage: undefined;
+  /** The SMS code and the phone number the forgotten-password page took. */
+  LoginSetPawPage: {code: string; phone: string};
+};
+
+export const loginRoutes: RouteTable<LoginRouteParams> = {
+  LaunchPage: {path: '', keptFromAddress: ['address'], isBeforeSignIn: true, page: LaunchPage},
+  LoginPage: {path: 'login', isBeforeSignIn: true, page: LoginPage},
+  InformationPage: {
+    path: 'login/information',
+    isBeforeSignIn: true,
+    page: lazyPage(() => pages().then((area) => area.InformationPage)),
+  },
+  LoginForgetPage: {
+    path: 'login/forget',
+    isBeforeSignIn: true,
+    page: lazyPage(() => pages().then((area) => area.LoginForgetPage)),
+  },
+  LoginSetPawPage: {
+    path: 'login/new-password',
+    keptFromAddress: ['code', 'phone'],
+    needsOpener: true,
+    isBeforeSignIn: true,
+    page: lazyPage(() => pages().then((area) => area.LoginSetPawPage)),
+  },
+};

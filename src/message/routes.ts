@@ -1,0 +1,17 @@
+import {lazyPage} from '@/navigator/lazy_page';
+import {type RouteTable} from '@/navigator/route_types';
+
+const pages = () => import('./pages');
+
+export type MessageRouteParams = {
+  /** `resultKey` (from `PageResult.open`) gets true when the page is left by its own back button. */
+  ChatPage: {targetId: string; nickName: string; avatar: string; resultKey?: string};
+};
+
+export const messageRoutes: RouteTable<MessageRouteParams> = {
+  ChatPage: {
+    path: 'chat/:targetId',
+    keptFromAddress: ['resultKey'],
+    page: lazyPage(() => pages().then((area) => area.ChatPage)),
+  },
+};

@@ -1,0 +1,16 @@
+import {lazyPage} from '@/navigator/lazy_page';
+import {type RouteTable} from '@/navigator/route_types';
+
+const pages = () => import('./pages');
+
+export type MineRouteParams = {
+  MyAccountPage: undefined;
+  TeenModePage: undefined;
+  MySkillsPage: undefined;
+};
+
+export const mineRoutes: RouteTable<MineRouteParams> = {
+  MyAccountPage: {path: 'mine/account', page: lazyPage(() => pages().then((area) => area.MyAccountPage))},
+  TeenModePage: {path: 'mine/teen-mode', page: lazyPage(() => pages().then((area) => area.TeenModePage))},
+  MySkillsPage: {path: 'mine/skills', page: lazyPage(() => pages().then((area) => area.MySkillsPage))},
+};

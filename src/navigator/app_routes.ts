@@ -1,0 +1,25 @@
+import {familyRoutes} from '@/family/routes';
+import {homeRoutes} from '@/home/routes';
+import {loginRoutes} from '@/login/routes';
+import {messageRoutes} from '@/message/routes';
+import {mineRoutes} from '@/mine/routes';
+import {roomRoutes} from '@/room/routes';
+
+import {type PageRoute} from './page_route';
+import {type RootStackParamList} from './route_types';
+import {navigatorRoutes} from './routes';
+
+export type RouteName = keyof RootStackParamList;
+
+export type AppRoutes = {[Name in RouteName]: PageRoute<RootStackParamList, Name>};
+
+/** Every page of the root stack: the feature areas' route tables together. */
+export const appRoutes: AppRoutes = {
+  ...navigatorRoutes,
+  ...loginRoutes,
+  ...homeRoutes,
+  ...roomRoutes,
+  ...messageRoutes,
+  ...mineRoutes,
+  ...familyRoutes,
+};

@@ -1,0 +1,17 @@
+import {flagParam} from './page_route';
+import {type RouteTable} from './route_types';
+import {TabNavigator} from './tab_shell';
+
+export type NavigatorRouteParams = {
+  /** `showPlayer` is given by a room page that returns to the shell because its room ended. */
+  TabNavigator: {showPlayer?: boolean} | undefined;
+};
+
+export const navigatorRoutes: RouteTable<NavigatorRouteParams> = {
+  TabNavigator: {
+    path: 'tabs',
+    parse: {showPlayer: flagParam.parse},
+    stringify: {showPlayer: flagParam.stringify},
+    page: TabNavigator,
+  },
+};

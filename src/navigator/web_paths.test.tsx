@@ -1,0 +1,123 @@
+import {getStateFromPath} from '@react-navigation/native';
+import {act, waitFor} from '@testing-library/react-native';
+
+import {installFakeApi} from '../../test/fake_api';
+import {renderPage, routeNames} from '../../test/render_page';
+import {appRoutes} from './app_routes';
+import {navigationRef} from './navigation_ref';
+import {type RootStackParamList} from './route_types';
+import {addressOf, pathsConfig, showAddress, startStateAt} from './web_paths';
+
+jest.mock('@/platform/im');
+
+type Page = {[Name in keyof RootStackParamList]: [Name, RootStackParamList[Name]]}[keyof RootStackParamList];
+
+/** One page per route, with the params it is opened with, and the address it gets. */
+const pages: Array<[string, ...Page]> = [
+  ['/', 'LaunchPage', undefined],
+  ['/login', 'LoginPage', undefined],
+  ['/tabs', 'TabNavigator', undefined],
+  ['/tabs?showPlayer=false', 'TabNavigator', {showPlayer: false}],
+  ['/login/information?nickName=%E5%B0%8F%E9%B9%BF&sex=1', 'InformationPage', {nickName: '小鹿', sex: '1'}],
+  ['/login/forget', 'LoginForgetPage', undefined],
+  ['/home/draggable', 'DraggablePositionPage', undefined],
+  ['/room/20001', 'RoomPage', {roomId: '20001'}],
+  ['/room/20001?resume=true', 'RoomPage', {roomId: '20001', resume: true}],
+  [
+    '/report/10002?displayText=880002&isRoom=false',
+    'RoomReportPage',
+    {reportId: '10002', displayText: '880002', isRoom: false},
+  ],
+  [
+    '/chat/10002?nickName=%E9%98%BF%E6%9D%B0&avatar=a.png',
+    'ChatPage',
+    {targetId: '10002', nickName: '阿杰', avatar: 'a.png'},
+  ],
+  ['/mine/account', 'MyAccountPage', undefined],
+  ['/mine/teen-mode', 'TeenModePage', undefined],
+  ['/mine/skills', 'MySkillsPage', undefined],
+  [
+    '/family/room/30001?resume=true&familyInformationId=40001',
+    'FamilyRoomPage',
+    {roomId: '30001', resume: true, familyInformationId: '40001'},
+  ],
+];
+
+/** Pages whose address leaves some of their params out. */
+const keptOut: Array<[string, ...Page, string]> = [
+  [
+    'the SMS code and the phone number',
+    'LoginSetPawPage',
+    {code: '246810', phone: '13800000001'},
+    '/login/new-password',
+  ],
+  [
+    'a page-result key',
+    'ChatPage',
+    {targetId: '10002', nickName: '阿杰', avatar: '', resultKey: 'page-result-7'},
+    '/chat/10002?nickName=%E9%98%BF%E6%9D%B0&avatar=',
+  ],
+];
+
+const stateOf = (name: string, params?: object) => ({routes: [{name, params}]});
+
+describe('web paths', () => {
+  it('every page of the route tables has an address', () => {
+    const named = new Set([...pages.map(([, name]) => name), ...keptOut.map(([, name]) => name)]);
+    expect([...named].sort()).toEqual(Object.keys(appRoutes).sort());
+  });
+
+  it.each(pages)('%s is the address of %s, and reads back to the same params', (address, name, params) => {
+    expect(addressOf(stateOf(name, params))).toBe(address);
+    const read = getStateFromPath(address, pathsConfig)?.routes.at(-1);
+    expect(read?.name).toBe(name);
+    expect(read?.params).toEqual(params);
+  });
+
+  it.each(keptOut)('keeps %s out of the address', (_what, name, params, address) => {
+    expect(addressOf(stateOf(name, params))).toBe(address);
+  });
+
+  it('shows the address a run was opened at while its launch check runs', () => {
+    expect(addressOf(stateOf('LaunchPage', {address: '/room/20001'}))).toBe('/room/20001');
+  });
+
+  it.each([
+    ['/', {routes: [{name: 'LaunchPage'}]}],
+    ['/no/such/page', {routes: [{name: 'LaunchPage'}]}],
+    ['/room/20001', {routes: [{name: 'LaunchPage', params: {address: '/room/20001'}}]}],
+    ['/login', {routes: [{name: 'LaunchPage', params: {address: '/login'}}]}],
+  ])('a run opened at %s starts with the launch page', (address, state) => {
+    expect(startStateAt(address)).toEqual(state);
+  });
+});
+
+describe('showAddress after the launch check', () => {
+  beforeEach(() => {
+    // The tab shell asks for teen mode when it starts.
+    installFakeApi().on('POST', '/voiceChat/getTeenMode', {json: {code: 200, data: false}});
+  });
+
+  it.each([
+    ['/mine/teen-mode', true, ['TabNavigator', 'TeenModePage'], undefined],
+    [
+      '/report/10002?displayText=880002&isRoom=false',
+      true,
+      ['TabNavigator', 'RoomReportPage'],
+      {reportId: '10002', displayText: '880002', isRoom: false},
+    ],
+    ['/mine/teen-mode', false, ['LoginPage'], undefined],
+    ['/login/forget', false, ['LoginPage', 'LoginForgetPage'], undefined],
+    ['/login/forget', true, ['LoginPage', 'LoginForgetPage'], undefined],
+    ['/login/new-password', false, ['LoginPage'], undefined],
+    ['/login', true, ['LoginPage'], undefined],
+    ['/tabs?showPlayer=false', true, ['TabNavigator'], {showPlayer: false}],
+    ['/no/such/page', true, ['TabNavigator'], undefined],
+  ])('%s, signed in %s: %j', async (address, isSignedIn, names, params) => {
+    renderPage({name: 'LoginPage'});
+    act(() => showAddress(address, isSignedIn));
+    // The page over the one below comes in the task after.
+    await waitFor(() => expect(routeNames()).toEqual(names));
+    expect(navigationRef.getRootState()?.routes.at(-1)?.params).toEqual(params);
+  });
+});

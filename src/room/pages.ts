@@ -1,0 +1,3 @@
+// The voice room's pages, loaded on first use.
+export {RoomPage} from './page/room_page';
+export {RoomReportPage} from './page/room_report_page';

@@ -1,0 +1,45 @@
+import {useNavigation} from '@react-navigation/native';
+import React from 'react';
+import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+
+import {useSafeInsets} from './safe_insets';
+
+import back from '../../assets/images/login/back.png';
+
+type Props = {
+  title: string;
+  /** The page's id: the bar is `<testID>.bar`, its arrow `<testID>.back_button`. */
+  testID: string;
+  /** What the arrow does; the page is left (the stack's back step) unless said otherwise. */
+  onBack?: () => void;
+};
+
+/** The top of a pushed page: the back arrow and the page's title in the middle. */
+export function PageBar({title, testID, onBack}: Props) {
+  const navigation = useNavigation();
+  const insets = useSafeInsets();
+  return (
+    <View testID={`${testID}.bar`} style={[styles.bar, {marginTop: insets.top}]}>
+      <Pressable
+        testID={`${testID}.back_button`}
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        onPress={onBack ?? (() => navigation.goBack())}
+        hitSlop={10}
+        style={styles.backButton}
+      >
+        <Image source={back} style={styles.back} />
+      </Pressable>
+      <Text testID={`${testID}.title`} style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12},
+  backButton: {width: 32},
+  back: {width: 22, height: 22},
+  title: {flex: 1, textAlign: 'center', marginRight: 32, fontSize: 17, fontWeight: '600', color: '#333333'},
+});

@@ -1,5 +1,4 @@
 import {Oswald_500Medium} from '@expo-google-fonts/oswald/500Medium';
-import {useNavigation} from '@react-navigation/native';
 import {useFonts} from 'expo-font';
 import React, {useMemo, useState} from 'react';
 import {
@@ -16,7 +15,6 @@ import {
   View,
 } from 'react-native';
 
-import backArrow from '../../../assets/images/login/back.png';
 import headerStrip from '../../../assets/images/mine/bg2.png';
 import diamondIcon from '../../../assets/images/mine/diamond.png';
 import coinIcon from '../../../assets/images/room/coin.png';
@@ -31,34 +29,22 @@ import {TabSizeIndicator} from '@/signAndTask/widget/tab_size_indicator';
 import {ColorUtils} from '@/utils/color_utils';
 import {ToastUtil} from '@/utils/toast_util';
 import {LoadingWidget} from '@/widget/loading_container';
-import {useSafeInsets} from '@/widget/safe_insets';
+import {PageBar} from '@/widget/page_bar';
 
 const figureFont = 'Oswald Medium';
 const indicator = new TabSizeIndicator({color: 0xff2ac6ff, width: 2, style: 'solid'}, {top: 0, bottom: 0});
 
 /** The wallet: the user, the four balances and one tab per currency. Opened without params. */
 export function MyAccountPage() {
-  const navigation = useNavigation();
-  const insets = useSafeInsets();
   const state = useMyAccountPageState();
   // The figures wait for nothing: until the font is in, they show in the system font.
   useFonts({[figureFont]: Oswald_500Medium});
 
   return (
-    <View testID="my_account_page" style={[styles.page, {paddingTop: insets.top}]}>
+    <View testID="my_account_page" style={styles.page}>
       <StatusBar barStyle="dark-content" />
       <View style={styles.appBar}>
-        <Pressable
-          testID="my_account_page.back"
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          hitSlop={8}
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-        >
-          <Image source={backArrow} style={styles.backArrow} />
-        </Pressable>
-        <Text style={styles.title}>账户</Text>
+        <PageBar title="账户" testID="my_account_page" />
         <Pressable
           testID="my_account_page.details"
           accessibilityRole="button"
@@ -200,11 +186,8 @@ function TabView({status}: {status: number}) {
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: '#F5F5F5'},
-  appBar: {height: 44, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center'},
-  back: {position: 'absolute', left: 12, top: 0, bottom: 0, justifyContent: 'center'},
-  backArrow: {width: 20, height: 20},
-  title: {fontSize: 17, fontWeight: '600', color: ColorUtils.color_333333},
-  details: {position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center'},
+  appBar: {backgroundColor: '#FFFFFF'},
+  details: {position: 'absolute', right: 16, bottom: 0, height: 44, justifyContent: 'center'},
   detailsText: {fontSize: 14, color: ColorUtils.color_333333},
   body: {flex: 1},
   card: {

@@ -1,3 +1,5 @@
+import {type BrowserContext, type Page} from '@playwright/test';
+
 import {MyAccountPage} from '../pages/my_account_page';
 import {artifactPath, expect, test} from '../support/fixtures';
 import {listener, signIn} from '../support/room_users';
@@ -15,17 +17,23 @@ async function nextPayment(baseUrl: string, outcome: 'paid' | 'cancelled' | 'mis
   expect(response.status).toBe(200);
 }
 
-test('gold paid by Alipay shows on reopening; a cancelled WeChat payment leaves the sheet open', async ({
-  page,
-  context,
-  standin,
-}) => {
+/** Signs the listener in, lets the start-up store his record, then opens the wallet by its path. */
+async function openWallet(page: Page, context: BrowserContext): Promise<MyAccountPage> {
   await signIn(context, listener);
   // The start-up stores the signed-in user, whose avatar and nickname the wallet shows.
   await page.goto('/');
   await expect(page.getByTestId('tab_navigator')).toBeVisible();
   const wallet = new MyAccountPage(page);
   await wallet.open(walletPath);
+  return wallet;
+}
+
+test('gold paid by Alipay shows on reopening; a cancelled WeChat payment leaves the sheet open', async ({
+  page,
+  context,
+  standin,
+}) => {
+  const wallet = await openWallet(page, context);
   await expect(page.getByTestId('my_account_page.nick_name')).toHaveText(listener.user.nickName ?? '');
   const before = await wallet.goldShown();
   await expect(wallet.tile(0)).toContainText('￥6.0');
@@ -57,11 +65,7 @@ test('gold paid by Alipay shows on reopening; a cancelled WeChat payment leaves 
 });
 
 test('the recharge agreement shows, and its script does not run', async ({page, context}) => {
-  await signIn(context, listener);
-  await page.goto('/');
-  await expect(page.getByTestId('tab_navigator')).toBeVisible();
-  const wallet = new MyAccountPage(page);
-  await wallet.open(walletPath);
+  const wallet = await openWallet(page, context);
   await wallet.agreementLink.click();
   await expect(wallet.agreementDialog).toBeVisible();
   await expect(wallet.agreementDialog).toContainText('充值协议');

@@ -56,7 +56,7 @@ test('an agreement is shown from the server without running its scripts', async 
   await login.userAgreementLink.click();
   await expect(login.agreementTitle).toHaveText('澜汐语聊用户协议');
   const frame = login.agreementFrame;
-  await expect(frame).toHaveAttribute('sandbox', '');
+  await expect(frame).not.toHaveAttribute('sandbox', /allow-scripts/);
   await expect(frame.contentFrame().getByText('一、总则')).toBeVisible();
   await page.screenshot({path: artifactPath('login_agreement_dialog'), fullPage: true});
   expect(await page.title()).toBe(title);

@@ -73,6 +73,15 @@ test('the recharge agreement shows, and its script does not run', async ({page, 
   await expect(body).toContainText('充值帮助');
   await expect(body).not.toHaveAttribute('data-script-ran', '1');
   await page.screenshot({path: artifactPath('wallet_agreement')});
+  // Its link opens outside the app, in a tab of its own; the wallet stays where it was. (This
+  // machine has no outside network: the help page is answered here.)
+  await context.route('https://example.com/**', (route) =>
+    route.fulfill({contentType: 'text/html', body: '充值帮助'}),
+  );
+  const [helpTab] = await Promise.all([context.waitForEvent('page'), body.getByText('充值帮助').click()]);
+  expect(helpTab.url()).toContain('example.com/recharge-help');
+  await helpTab.close();
+  await expect(wallet.agreementDialog).toBeVisible();
   // A tap outside the dialog closes it.
   await page.mouse.click(20, 820);
   await expect(wallet.agreementDialog).toHaveCount(0);

@@ -86,3 +86,17 @@ test('the recharge agreement shows, and its script does not run', async ({page, 
   await page.mouse.click(20, 820);
   await expect(wallet.agreementDialog).toHaveCount(0);
 });
+
+test('the browser back button closes an open pay sheet first, then leaves the wallet', async ({
+  page,
+  context,
+}) => {
+  const wallet = await openWallet(page, context);
+  await wallet.tile(0).click();
+  await expect(wallet.paySheet).toBeVisible();
+  await page.goBack();
+  await expect(wallet.paySheet).toHaveCount(0);
+  await expect(page.getByTestId('my_account_page.nick_name')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('tab_navigator')).toBeVisible();
+});

@@ -1,6 +1,11 @@
 import {act, renderHook} from '@testing-library/react-native';
 
+import {type FakeCrashReporter} from '@/platform/crash/__mocks__';
+
 import {type PageQuery, type PageReply, usePagedList} from './use_paged_list';
+
+jest.mock('@/platform/crash');
+const reporter = jest.requireMock<{crashReporter: FakeCrashReporter}>('@/platform/crash').crashReporter;
 
 type Ask = {query: PageQuery; answer: (reply: PageReply<number>) => Promise<void>};
 
@@ -87,6 +92,21 @@ describe('usePagedList', () => {
 
     act(() => void result.current.loadMore());
     expect(asked[3]?.query).toEqual({pageNum: 2, pageSize: 2});
+  });
+
+  it('reports a first page whose request throws, and a refresh afterwards still fills the list', async () => {
+    reporter.reset();
+    const failure = new Error('Network Error');
+    const fetchPage = jest
+      .fn<Promise<PageReply<number>>, [PageQuery]>()
+      .mockRejectedValueOnce(failure)
+      .mockResolvedValueOnce({code: 200, rows: [1, 2], total: 2});
+    const {result} = renderHook(() => usePagedList(fetchPage, {pageSize: 2}));
+    await act(async () => undefined);
+    expect(reporter.reports).toEqual([{error: failure, origin: 'usePagedList.refresh'}]);
+
+    await act(() => result.current.refresh());
+    expect(result.current.rows).toEqual([1, 2]);
   });
 
   it('drops a page that arrives after a refresh started', async () => {

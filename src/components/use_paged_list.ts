@@ -1,5 +1,7 @@
 import {useEffect, useRef, useState} from 'react';
 
+import {crashReporter} from '@/platform/crash';
+
 /** What a paged request is asked with; pages count from 1. */
 export type PageQuery = {pageNum: number; pageSize: number};
 
@@ -70,7 +72,8 @@ export function usePagedList<Row>(
   useEffect(() => {
     const state = paging.current;
     state.isMounted = true;
-    void refresh();
+    // No one awaits the first page: a request that throws is reported, not left unhandled.
+    refresh().catch((error: unknown) => crashReporter.report(error, 'usePagedList.refresh'));
     return () => {
       state.isMounted = false;
     };

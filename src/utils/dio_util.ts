@@ -85,11 +85,6 @@ export type ReplyLog = {
   line?: (reply: string) => string;
 };
 
-/** The reply body as text for a debug line, with the logger's redaction list applied. */
-export function replyForLog(body: unknown): string {
-  return Log.redact(String(body));
-}
-
 /**
  * Every request method's tail: on status 200 the method's debug line, if it has one, is written
  * before the body is read; then `DioUtil.read`.
@@ -102,7 +97,8 @@ export async function loggedRead<T>(
 ): Promise<T> {
   const res = await request;
   if (res.status === 200 && log && Log.writes('debug')) {
-    const reply = replyForLog(res.data);
+    // The body as text, with the logger's redaction list applied.
+    const reply = Log.redact(String(res.data));
     Log.debug(log.name, log.line ? log.line(reply) : reply);
   }
   return DioUtil.read(res, failText, fromJson);

@@ -41,6 +41,10 @@ test('the owner appoints and removes an administrator, and mutes and unmutes a t
 
   const add = new AddMemberSheet(page);
   await management.addButton.click();
+  await expect(page.getByTestId('add_member_widget.search_icon')).toBeVisible();
+  await add.search('没有这个人');
+  await expect(page.getByText('暂无数据')).toBeVisible();
+  await shoot(page, 'room_add_member_empty');
   await add.search('阿杰');
   await expect(add.names).toHaveText(['阿杰']);
   await expect(add.pillOf('阿杰')).toHaveText('设为房管');

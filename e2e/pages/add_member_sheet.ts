@@ -1,4 +1,4 @@
-import {expect, type Locator, type Page} from '@playwright/test';
+import {type Locator, type Page} from '@playwright/test';
 
 /** The search that appoints an administrator or mutes a user, opened from the administration sheet. */
 export class AddMemberSheet {
@@ -17,7 +17,6 @@ export class AddMemberSheet {
     await this.input.click();
     await this.input.fill(text);
     await this.input.press('Enter');
-    await expect(this.names.first()).toBeVisible();
   }
 
   /** The pill of the found user `nickName`. */

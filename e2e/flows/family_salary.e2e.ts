@@ -1,4 +1,6 @@
-import {FamilyRoomPage, FamilySalaryPage, SalaryStatementPage} from '../pages/family_salary_page';
+import {FamilyRoomPage} from '../pages/family_room_page';
+import {FamilySalaryPage} from '../pages/family_salary_page';
+import {SalaryStatementPage} from '../pages/salary_statement_page';
 import {artifactPath, expect, test} from '../support/fixtures';
 import {fixtureAccountOf, signIn} from '../support/room_users';
 

@@ -126,11 +126,11 @@ describe('the salary page cards', () => {
   it('writes the post card with the caps in ten-thousands', async () => {
     await openCards();
     expect(byId('family_salary_page.post_name')).toHaveTextContent('我的职位：族长');
-    expect([0, 1, 2].map((i) => byId(`family_salary_page.term.${i}`))).toEqual([
-      expect.toHaveTextContent('完成日常任务可赚取工资，每点活跃值=3元宝，6点券'),
-      expect.toHaveTextContent('家族等级越高，可获得工资加成越高，当前已获得30%加成'),
-      expect.toHaveTextContent('在家族加成下，每周最多可获得2.0w元宝，0.5w点券'),
-    ]);
+    [
+      '完成日常任务可赚取工资，每点活跃值=3元宝，6点券',
+      '家族等级越高，可获得工资加成越高，当前已获得30%加成',
+      '在家族加成下，每周最多可获得2.0w元宝，0.5w点券',
+    ].forEach((text, i) => expect(byId(`family_salary_page.term.${i}`)).toHaveTextContent(text));
   });
 
   it.each<[string, number | undefined, number | undefined, string, string]>([

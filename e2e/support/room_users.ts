@@ -40,6 +40,13 @@ function fixtureAccount(index: number): RoomAccount {
   return account;
 }
 
+/** The fixture account of that user id. */
+export function fixtureAccountOf(userId: string): RoomAccount {
+  const account = fixtureAccounts.find((candidate) => candidate.user.id === userId);
+  if (!account) throw new Error(`the stand-in fixtures have no account ${userId}`);
+  return account;
+}
+
 /** Room 20001's owner and the listener of the stand-in's fixtures. */
 export const owner = fixtureAccount(0);
 export const listener = fixtureAccount(1);

@@ -73,23 +73,23 @@ export function useBoardPageState(boardType: number) {
     };
     const type = boardType;
     if (way === BoardWay.day) {
-      ask(LeaderboardDio.getDayRankList({pageSize, pageNum, type}), applyPage, 'CharmPage._getDayRankList');
-      ask(LeaderboardDio.getMyDayRank(type), applyMine, 'CharmPage._getMyDayRank');
+      ask(LeaderboardDio.getDayRankList({pageSize, pageNum, type}), applyPage, 'BoardPage._getDayRankList');
+      ask(LeaderboardDio.getMyDayRank(type), applyMine, 'BoardPage._getMyDayRank');
     } else if (way === BoardWay.week || way === BoardWay.month) {
       const rankWay = way === BoardWay.week ? RankWay.week : RankWay.month;
       ask(
         LeaderboardDio.getRankList({pageSize, pageNum, type, way: rankWay}),
         applyPage,
-        'CharmPage._getRankList',
+        'BoardPage._getRankList',
       );
-      ask(LeaderboardDio.getMyRank({type, way: rankWay}), applyMine, 'CharmPage._getMyRank');
+      ask(LeaderboardDio.getMyRank({type, way: rankWay}), applyMine, 'BoardPage._getMyRank');
     } else if (way === BoardWay.total) {
       ask(
         LeaderboardDio.getAllRankList({type, pageSize: totalPageSize, pageNum}),
         applyTotal,
-        'CharmPage._getAllRankList',
+        'BoardPage._getAllRankList',
       );
-      ask(LeaderboardDio.getMyAllRank(type), applyMine, 'CharmPage._getMyAllRank');
+      ask(LeaderboardDio.getMyAllRank(type), applyMine, 'BoardPage._getMyAllRank');
     }
   }
 

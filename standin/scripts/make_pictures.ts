@@ -17,3 +17,14 @@ writeFileSync(join(dir, 'avatar_10001.png'), picture([0xff, 0x9e, 0xb5], [0xff, 
 writeFileSync(join(dir, 'avatar_10002.png'), picture([0x2a, 0xc6, 0xff], [0xd9, 0xf4, 0xff]));
 writeFileSync(join(dir, 'cover_20001.png'), picture([0x9b, 0x5c, 0xff], [0xff, 0xd1, 0x6b]));
 writeFileSync(join(dir, 'cover_20002.png'), picture([0x3b, 0xb2, 0x8f], [0xf5, 0xf0, 0xb8]));
+
+/** A wide banner: a soft band of `ground` with a lighter stripe across. */
+function banner(ground: [number, number, number], stripe: [number, number, number]): Buffer {
+  return png(347, 106, (x, y) => [...(Math.abs(y - 53 - (x - 173) * 0.2) < 16 ? stripe : ground), 255], {
+    coordinates: (px, py) => [px - 0.5, py - 0.5],
+  });
+}
+writeFileSync(join(dir, 'banner_1.png'), banner([0xff, 0x8c, 0xd3], [0xff, 0xd3, 0x9a]));
+writeFileSync(join(dir, 'banner_2.png'), banner([0x68, 0xaf, 0xff], [0xb7, 0xf3, 0xff]));
+writeFileSync(join(dir, 'banner_3.png'), banner([0xac, 0x72, 0xff], [0xff, 0x7f, 0xef]));
+writeFileSync(join(dir, 'prop_card.png'), picture([0xff, 0xd2, 0x46], [0xff, 0xf9, 0xeb]));

@@ -41,8 +41,8 @@ const pictures: Record<string, Buffer> = {
     150,
     190,
     (x, y) => {
-      const flap = y < -0.55 + 0.18 * Math.cos(x * 1.5);
-      if (disc(x, y, 0.2, 0, -0.42)) return hex(0xffd24a);
+      const flap = y < -0.82 + 0.16 * Math.cos(x * 1.5);
+      if (disc(x, y, 0.17, 0, -0.7)) return hex(0xffd24a);
       const edge = Math.abs(x) > 0.94 || Math.abs(y) > 1.2;
       if (edge) return hex(0xc81e28);
       return flap ? hex(0xd8262e) : hex(0xf23c3c);

@@ -45,6 +45,8 @@ export const owner = fixtureAccount(0);
 export const listener = fixtureAccount(1);
 /** The fixtures' new account (10003), with no profile yet: see `completeProfile`. */
 export const newcomer = fixtureAccount(2);
+/** The fixtures' account in teen mode (10004). */
+export const teenager = fixtureAccount(3);
 
 /** Completes `account`'s profile on the stand-in, as the profile page would, under `nickName`. */
 export async function completeProfile(

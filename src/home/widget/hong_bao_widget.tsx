@@ -88,7 +88,7 @@ const boxWidth = 280;
 
 const styles = StyleSheet.create({
   dialog: {width: boxWidth},
-  box: {width: boxWidth, height: 350, alignItems: 'center', paddingTop: 96, paddingHorizontal: 20},
+  box: {width: boxWidth, height: 350, alignItems: 'center', paddingTop: 112, paddingHorizontal: 20},
   heading: {fontSize: 17, fontWeight: '700', color: '#FFF3C4', textAlign: 'center'},
   // Two columns, room for four rewards; it does not scroll.
   grid: {

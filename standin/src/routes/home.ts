@@ -175,7 +175,8 @@ export function registerHome(router: Router): void {
         return fail(500, '红包不存在');
       }
       const end = envelope.endTime === null ? undefined : readLocalTime(envelope.endTime);
-      if (end !== undefined && Date.now() < end.getTime()) return fail(500, '红包还不能领取');
+      // The app counts whole seconds, so it offers the claim up to a second before the end.
+      if (end !== undefined && Date.now() < end.getTime() - 1000) return fail(500, '红包还不能领取');
       claimed.set(userId, (claimed.get(userId) ?? 0) + 1);
       current.delete(userId);
       return ok(undefined, '领取成功');

@@ -42,6 +42,8 @@ const pages: Array<[string, ...Page]> = [
     'FamilyRoomPage',
     {roomId: '30001', resume: true, familyInformationId: '40001'},
   ],
+  ['/family/salary?familyInformationId=30001', 'FamilySalaryPage', {familyInformationId: '30001'}],
+  ['/family/salary/rules', 'SalaryStatementPage', undefined],
 ];
 
 /** Pages whose address leaves some of their params out. */

@@ -52,6 +52,8 @@ export const owner = fixtureAccount(0);
 export const listener = fixtureAccount(1);
 /** The fixtures' new account (10003), with no profile yet: see `completeProfile`. */
 export const newcomer = fixtureAccount(2);
+/** The fixtures' account in teen mode (10004). */
+export const teenager = fixtureAccount(3);
 /** A third user (10005, 小雨) with nothing of his own in room 20001. */
 export const guest = fixtureAccount(4);
 

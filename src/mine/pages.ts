@@ -1,5 +1,6 @@
 // The profile area's pages, loaded on first use.
 export {MinePage} from './page/mine_page';
 export {MyAccountPage} from './page/my_account_page';
+export {CloseTeenPasswordPage} from './page/close_teen_password_page';
 export {TeenModePage} from './page/teen_mode_page';
 export {MySkillsPage} from './skill/my_skills_page';

@@ -36,6 +36,7 @@ const pages: Array<[string, ...Page]> = [
   ],
   ['/mine/account', 'MyAccountPage', undefined],
   ['/mine/teen-mode', 'TeenModePage', undefined],
+  ['/mine/teen-mode/close', 'CloseTeenPasswordPage', undefined],
   ['/mine/skills', 'MySkillsPage', undefined],
   [
     '/family/room/30001?resume=true&familyInformationId=40001',
@@ -60,6 +61,7 @@ const keptOut: Array<[string, ...Page, string]> = [
     {targetId: '10002', nickName: '阿杰', avatar: '', resultKey: 'page-result-7'},
     '/chat/10002?nickName=%E9%98%BF%E6%9D%B0&avatar=',
   ],
+  ['a page-result key', 'CloseTeenPasswordPage', {resultKey: 'page-result-8'}, '/mine/teen-mode/close'],
 ];
 
 const stateOf = (name: string, params?: object) => ({routes: [{name, params}]});

@@ -6,12 +6,15 @@ type Listener = () => void;
 export type SheetOptions = {
   /** A tap on the dimmed area above the sheet closes it (true unless said otherwise). */
   isDismissible?: boolean;
+  /** Drawn in the middle of the screen, as a dialog, instead of at its bottom. */
+  isCentred?: boolean;
 };
 
 type OpenSheet = {
   id: number;
   content: React.ReactNode;
   isDismissible: boolean;
+  isCentred: boolean;
   finish: (result: unknown) => void;
 };
 
@@ -44,7 +47,7 @@ export class SheetUtil {
    */
   static showModalBottomSheet<T = void>(
     build: (close: (result?: T) => void) => React.ReactNode,
-    {isDismissible = true}: SheetOptions = {},
+    {isDismissible = true, isCentred = false}: SheetOptions = {},
   ): Promise<T | undefined> {
     if (hostCount === 0) throw new Error('SheetUtil.showModalBottomSheet: no SheetHost is mounted');
     const id = nextId++;
@@ -52,9 +55,20 @@ export class SheetUtil {
       const content = build((result?: T) => close(id, result));
       setSheets([
         ...sheets,
-        {id, content, isDismissible, finish: (result) => resolve(result as T | undefined)},
+        {id, content, isDismissible, isCentred, finish: (result) => resolve(result as T | undefined)},
       ]);
     });
+  }
+
+  /**
+   * A modal dialog: `showModalBottomSheet` drawn in the middle of the screen. Closed the same ways
+   * (a tap on the dimmed area unless said otherwise, the back step, `close`).
+   */
+  static showDialog<T = void>(
+    build: (close: (result?: T) => void) => React.ReactNode,
+    {isDismissible = true}: Omit<SheetOptions, 'isCentred'> = {},
+  ): Promise<T | undefined> {
+    return SheetUtil.showModalBottomSheet(build, {isDismissible, isCentred: true});
   }
 
   /** Closes the topmost sheet, as a dismissal. */
@@ -106,7 +120,7 @@ export function SheetHost() {
   return (
     <View style={StyleSheet.absoluteFill} testID="sheet_host">
       {open.map((sheet) => (
-        <View key={sheet.id} style={styles.layer}>
+        <View key={sheet.id} style={[styles.layer, sheet.isCentred && styles.centred]}>
           <Pressable
             testID="sheet_host.barrier"
             accessibilityLabel="关闭"
@@ -132,4 +146,5 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     backgroundColor: 'rgba(0, 0, 0, 0.54)',
   },
+  centred: {justifyContent: 'center', alignItems: 'center'},
 });

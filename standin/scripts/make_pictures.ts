@@ -83,3 +83,14 @@ function titleBadge(left: [number, number, number], right: [number, number, numb
 }
 writeFileSync(join(dir, 'title_gold.png'), titleBadge([0xff, 0xb3, 0x2e], [0xff, 0x7a, 0x1a]));
 writeFileSync(join(dir, 'title_violet.png'), titleBadge([0xa0, 0x6b, 0xff], [0x5b, 0x3c, 0xf0]));
+
+/** A wide banner: a soft band of `ground` with a lighter stripe across. */
+function banner(ground: [number, number, number], stripe: [number, number, number]): Buffer {
+  return png(347, 106, (x, y) => [...(Math.abs(y - 53 - (x - 173) * 0.2) < 16 ? stripe : ground), 255], {
+    coordinates: (px, py) => [px - 0.5, py - 0.5],
+  });
+}
+writeFileSync(join(dir, 'banner_1.png'), banner([0xff, 0x8c, 0xd3], [0xff, 0xd3, 0x9a]));
+writeFileSync(join(dir, 'banner_2.png'), banner([0x68, 0xaf, 0xff], [0xb7, 0xf3, 0xff]));
+writeFileSync(join(dir, 'banner_3.png'), banner([0xac, 0x72, 0xff], [0xff, 0x7f, 0xef]));
+writeFileSync(join(dir, 'prop_card.png'), picture([0xff, 0xd2, 0x46], [0xff, 0xf9, 0xeb]));

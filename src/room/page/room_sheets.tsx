@@ -99,6 +99,6 @@ export class RoomSheets {
   };
 
   showHongbao = (): void => {
-    void SheetUtil.showModalBottomSheet((close) => <HongBaoWidget onClose={close} />);
+    void SheetUtil.showDialog(() => <HongBaoWidget />);
   };
 }

@@ -42,11 +42,12 @@ export function registerRoutes(router: Router, upgrades: Map<string, UpgradeHand
   registerQq(router);
   registerCos(router);
   registerStaticFiles(router);
+  // The home lists' fixed paths under "/room/" go before the room area's "/room/:roomId".
+  registerHome(router);
   registerRoom(router);
   registerRoomTasks(router);
   registerImServer(router);
   registerWallet(router);
-  registerHome(router);
   registerRank(router);
   registerFamily(router);
   registerSecurity(router);

@@ -144,8 +144,15 @@ function seatRecordOf(userId: string): Record<string, unknown> {
   };
 }
 
-function roomRecord(room: Room): Record<string, unknown> {
+/** The room's type as room records carry it; null for a room without one (a family room). */
+function roomTypeRespOf(room: Room): Record<string, unknown> | null {
   const type = fixture.roomTypes.find((candidate) => candidate.roomTypeId === room.roomType);
+  if (!type) return null;
+  const {background, roomTypeId, roomTypeName, shortTypeName} = type;
+  return {background, roomTypeId, roomTypeName, shortTypeName};
+}
+
+function roomRecord(room: Room): Record<string, unknown> {
   return {
     backgroundUrl: room.backgroundUrl,
     createTime: room.createTime,
@@ -155,17 +162,41 @@ function roomRecord(room: Room): Record<string, unknown> {
     roomId: room.roomId,
     roomName: room.roomName,
     roomType: room.roomType,
-    roomTypeResp: type
-      ? {
-          background: type.background,
-          roomTypeId: type.roomTypeId,
-          roomTypeName: type.roomTypeName,
-          shortTypeName: type.shortTypeName,
-        }
-      : null,
+    roomTypeResp: roomTypeRespOf(room),
     themePictureUrl: room.themePictureUrl,
     userId: room.userId,
     userTotal: room.members.length + 1,
+  };
+}
+
+/**
+ * A room as the home lists show it, with the heat the caller gives it. The lists are a ranking the
+ * server makes now and then, so a room deleted since still shows until the next reset; opening it
+ * then meets its deletion. Undefined for a room number that never was.
+ */
+export function roomCardOf(roomId: string, hotValue: number | null): Record<string, unknown> | undefined {
+  const room = rooms.get(roomId);
+  if (!room) return undefined;
+  const owner = userById(room.userId);
+  let ownerRecord: Record<string, unknown> | null = null;
+  if (owner) {
+    const {userSpecial: _userSpecial, ...plain} = fullUser(owner);
+    ownerRecord = plain;
+  }
+  return {
+    hotValue,
+    id: room.id,
+    name: room.roomName,
+    roomId: room.roomId,
+    roomType: room.roomType,
+    roomTypeResp: roomTypeRespOf(room),
+    themePictureUrl: room.themePictureUrl,
+    // The owner and the users the room lists as present.
+    userIconList: usersOf([room.userId, ...room.members])
+      .map((user) => user.avatar)
+      .filter((avatar): avatar is string => typeof avatar === 'string'),
+    userId: room.userId,
+    userInfoBasic: ownerRecord,
   };
 }
 

@@ -19,6 +19,7 @@ import {registerRoom} from './room';
 import {registerRoomTasks} from './room_tasks';
 import {registerSecurity} from './security';
 import {registerSignTask} from './sign_task';
+import {registerSkill} from './skill';
 import {registerStaticFiles} from './static_files';
 import {registerWallet} from './wallet';
 import {registerWechat} from './wechat';
@@ -53,4 +54,5 @@ export function registerRoutes(router: Router, upgrades: Map<string, UpgradeHand
   registerSecurity(router);
   registerSignTask(router);
   registerMarriage(router);
+  registerSkill(router);
 }

@@ -69,6 +69,21 @@ function balancesOf(userId: string): Balances {
   return wallet.accounts[userId];
 }
 
+/** A balance other areas may spend from: gold, coupons or ingots. */
+export type SpendableBalance = 'goldNum' | 'couponNum' | 'ingotNum';
+
+/**
+ * Takes `amount` of one balance from the user, for a purchase made in another area (a skill
+ * upgrade); false, and nothing taken, when he holds less.
+ */
+export function spendBalance(userId: string, balance: SpendableBalance, amount: number): boolean {
+  const balances = balancesOf(userId);
+  if (balances[balance] < amount) return false;
+  balances[balance] -= amount;
+  balances.version += 1;
+  return true;
+}
+
 const digest = (text: string) => createHash('sha256').update(text).digest('hex');
 
 /** The order as Alipay's signed order string; "out_trade_no" names it again when it is paid. */

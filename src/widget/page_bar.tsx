@@ -5,6 +5,7 @@ import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {useSafeInsets} from './safe_insets';
 
 import back from '../../assets/images/login/back.png';
+import backWhite from '../../assets/images/backw.png';
 
 type Props = {
   title: string;
@@ -12,10 +13,12 @@ type Props = {
   testID: string;
   /** What the arrow does; the page is left (the stack's back step) unless said otherwise. */
   onBack?: () => void;
+  /** A white arrow and title, for a bar drawn over a dark or coloured picture. */
+  isLight?: boolean;
 };
 
 /** The top of a pushed page: the back arrow and the page's title in the middle. */
-export function PageBar({title, testID, onBack}: Props) {
+export function PageBar({title, testID, onBack, isLight = false}: Props) {
   const navigation = useNavigation();
   const insets = useSafeInsets();
   return (
@@ -28,9 +31,9 @@ export function PageBar({title, testID, onBack}: Props) {
         hitSlop={10}
         style={styles.backButton}
       >
-        <Image source={back} style={styles.back} />
+        <Image source={isLight ? backWhite : back} style={styles.back} />
       </Pressable>
-      <Text testID={`${testID}.title`} style={styles.title} numberOfLines={1}>
+      <Text testID={`${testID}.title`} style={[styles.title, isLight && styles.lightTitle]} numberOfLines={1}>
         {title}
       </Text>
     </View>
@@ -42,4 +45,5 @@ const styles = StyleSheet.create({
   backButton: {width: 32},
   back: {width: 22, height: 22},
   title: {flex: 1, textAlign: 'center', marginRight: 32, fontSize: 17, fontWeight: '600', color: '#333333'},
+  lightTitle: {color: '#FFFFFF'},
 });

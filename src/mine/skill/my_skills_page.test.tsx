@@ -221,7 +221,7 @@ describe('a skill view', () => {
     for (const tile of taps) tap(`skill_widget.${tile}`);
     expect(textOf('skill_widget.rate')).toBe(total);
     expect(textOf('skill_widget.base_rate')).toBe(base);
-    expect(byId(`skill_widget.${taps[taps.length - 1]}`).props.accessibilityState).toEqual({selected: true});
+    expect(byId(`skill_widget.${taps[taps.length - 1]}`)).toBeChecked();
   });
 
   it.each<[string, string[], object]>([
@@ -242,9 +242,9 @@ describe('a skill view', () => {
   it('switches the dhs guard by its check box only, and frames the row while it is on', async () => {
     await openView();
     tap('skill_widget.dhs_row');
-    expect(byId('skill_widget.dhs_check').props.accessibilityState).toEqual({checked: false});
+    expect(byId('skill_widget.dhs_check')).not.toBeChecked();
     tap('skill_widget.dhs_check');
-    expect(byId('skill_widget.dhs_check').props.accessibilityState).toEqual({checked: true});
+    expect(byId('skill_widget.dhs_check')).toBeChecked();
     expect(byId('skill_widget.dhs_row')).toHaveStyle({borderColor: '#2AC6FF'});
   });
 
@@ -265,13 +265,12 @@ describe('a skill view', () => {
     tap('skill_widget.dhs_check');
     tap('my_skills_page.tab.2');
     await waitFor(() => expect(textOf('skill_widget.skill_name')).toBe('跳舞（LV.1)'));
-    expect(byId('skill_widget.currency.ingots').props.accessibilityState).toEqual({selected: true});
+    expect(byId('skill_widget.currency.ingots')).toBeChecked();
     tap('my_skills_page.tab.1');
     await waitFor(() => expect(textOf('skill_widget.skill_name')).toBe('唱歌（LV.3)'));
-    expect(
-      ['currency.ingots', 'stone.hps'].map((tile) => byId(`skill_widget.${tile}`).props.accessibilityState),
-    ).toEqual([{selected: true}, {selected: true}]);
-    expect(byId('skill_widget.dhs_check').props.accessibilityState).toEqual({checked: false});
+    for (const tile of ['currency.ingots', 'stone.hps']) expect(byId(`skill_widget.${tile}`)).toBeChecked();
+    for (const tile of ['currency.gold', 'stone.xws']) expect(byId(`skill_widget.${tile}`)).not.toBeChecked();
+    expect(byId('skill_widget.dhs_check')).not.toBeChecked();
     expect(sent(paths.situation)).toHaveLength(3);
     expect(sent(paths.config)).toHaveLength(3);
   });

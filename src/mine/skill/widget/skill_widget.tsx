@@ -132,8 +132,8 @@ export function SkillWidget({skillId, skill, onUpgraded, stones, account}: Props
             </View>
             <Pressable
               testID="skill_widget.dhs_check"
-              accessibilityRole="checkbox"
-              accessibilityState={{checked: state.isUseDhs}}
+              role="checkbox"
+              aria-checked={state.isUseDhs}
               hitSlop={10}
               onPress={state.toggleDhs}
               style={[styles.check, state.isUseDhs && styles.checked]}

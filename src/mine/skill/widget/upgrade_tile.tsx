@@ -20,8 +20,8 @@ export function UpgradeTile({icon, figure, badge, isChosen, onChoose, testID}: P
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="radio"
-      accessibilityState={{selected: isChosen}}
+      role="radio"
+      aria-checked={isChosen}
       onPress={onChoose}
       style={[styles.tile, isChosen && styles.chosen]}
     >

@@ -116,6 +116,20 @@ function settlePaid(order: Order): boolean {
   return true;
 }
 
+/** The balance a gift is paid from, by the gift's "giftSourceType". */
+const giftBalances = {'1': 'goldNum', '2': 'couponNum', '3': 'ingotNum'} as const;
+export type GiftSource = keyof typeof giftBalances;
+
+/** Takes `amount` from the user's gold, coupons or ingots; false, and nothing taken, when short. */
+export function spendOnGift(userId: string, source: GiftSource, amount: number): boolean {
+  const balances = balancesOf(userId);
+  const key = giftBalances[source];
+  if (balances[key] < amount) return false;
+  balances[key] -= amount;
+  balances.version += 1;
+  return true;
+}
+
 /** The wallet area of the API: balances, the package and exchange lists and payment orders. */
 export function registerWallet(router: Router): void {
   router.get(
@@ -192,5 +206,20 @@ export function registerWallet(router: Router): void {
     }
     nextOutcome = outcome;
     return {json: {ok: true}};
+  });
+
+  // For tests: sets some of a user's balances (whole numbers of 0 or more), until the next reset.
+  router.post('/__wallet/balances', (request) => {
+    const body = jsonBody(request) ?? {};
+    const userId = body.userId;
+    const keys = ['goldNum', 'couponNum', 'ingotNum'] as const;
+    const isCount = (value: unknown) =>
+      value === undefined || (Number.isInteger(value) && Number(value) >= 0);
+    if (typeof userId !== 'string' || !keys.every((key) => isCount(body[key]))) {
+      return {status: 400, json: {error: 'a "userId" and whole balances of 0 or more'}};
+    }
+    const balances = balancesOf(userId);
+    for (const key of keys) if (body[key] !== undefined) balances[key] = Number(body[key]);
+    return {json: {balances}};
   });
 }

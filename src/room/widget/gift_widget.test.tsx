@@ -1,5 +1,6 @@
 import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import React from 'react';
+import {Dimensions} from 'react-native';
 
 import {fixtureUsers, installFakeApi, standinFixture} from '@/../test/fake_api';
 import {imClient as realClient, type ImMessage, type OutgoingImContent} from '@/platform/im';
@@ -97,7 +98,7 @@ const byId = (id: string) => screen.getByTestId(id);
 const press = (id: string) => fireEvent.press(byId(id));
 const sentBodies = () => api.sentTo(sendPath).map((request) => request.body);
 
-/** Opens the panel as the room page does; resolves once both reads have answered. */
+/** Opens the panel as the room page does; resolves once it is drawn whole. */
 async function openPanel(props: Partial<GiftWidgetProps> = {}) {
   const callback = jest.fn<void, [ImMessage | undefined]>();
   const closed = jest.fn();
@@ -121,6 +122,18 @@ async function openPanel(props: Partial<GiftWidgetProps> = {}) {
     )).then(() => undefined);
   });
   await flush();
+  // The pager learns its sizes from its first layout, which Jest has none of; then the later
+  // pages and the animated gifts' players come over the next frames, each drawn as act ends.
+  const pager = screen.queryByTestId('gift_widget.pages');
+  const layout = {x: 0, y: 0, width: Dimensions.get('window').width, height: 192};
+  if (pager !== null) {
+    fireEvent(pager, 'layout', {nativeEvent: {layout}});
+    const pageCount = screen.queryAllByTestId(/^gift_widget\.dot\.\d+$/).length;
+    fireEvent(pager, 'contentSizeChange', layout.width * pageCount, layout.height);
+  }
+  for (let frame = 0; frame < 10; frame += 1) {
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+  }
   return {callback, closed};
 }
 

@@ -1,5 +1,5 @@
 import {StackActions} from '@react-navigation/native';
-import React, {useRef, useState} from 'react';
+import React, {useEffect, useRef, useState} from 'react';
 import {
   FlatList,
   Image,
@@ -50,11 +50,33 @@ export type GiftWidgetProps = {
   onClose: () => void;
 };
 
+/** Shows the panel as a bottom sheet; resolves when it closes. */
+export async function showGiftWidget(props: Omit<GiftWidgetProps, 'onClose'>): Promise<void> {
+  await SheetUtil.showModalBottomSheet((close) => <GiftWidget {...props} onClose={close} />);
+}
+
+/**
+ * How many of the panel's `total` animated gifts play: one more each frame once the panel is
+ * drawn. Starting every player in the frame that draws the panel holds that frame up.
+ */
+function useStartedEffects(total: number): number {
+  const [started, setStarted] = useState(0);
+  const isStarting = started < total;
+  useEffect(() => {
+    if (!isStarting) return undefined;
+    const frame = requestAnimationFrame(() => setStarted((count) => count + 1));
+    return () => cancelAnimationFrame(frame);
+  }, [isStarting, started]);
+  return started;
+}
+
+const hasEffect = (gift: GiftModel) => gift.giftDynamic !== undefined && gift.giftDynamic !== '';
+
 const testID = 'gift_widget';
 const tileHeight = 96;
 const pagesHeight = tileHeight * 2;
 
-type Tile = {gift: GiftModel; index: number};
+type Tile = {gift: GiftModel; index: number; effectRank: number};
 
 /** The gift panel of a room: receiver, currency tabs, the catalogue eight a page, balance, count and "赠送". */
 export function GiftWidget(props: GiftWidgetProps) {
@@ -63,12 +85,20 @@ export function GiftWidget(props: GiftWidgetProps) {
   const {width} = useWindowDimensions();
   const countBox = useRef<View>(null);
   const [page, setPage] = useState(0);
+  const startedEffects = useStartedEffects(state.gifts?.filter(hasEffect).length ?? 0);
 
   if (state.isLoading || state.gifts === undefined || state.account === undefined) {
     return <View testID={`${testID}.loading`} />;
   }
   const currency = giftCurrencies[state.currency];
-  const pages: Tile[][] = giftPages(state.gifts.map((gift, index) => ({gift, index})));
+  // Each animated gift's place among the animated ones, the order their players start in.
+  let effectRank = 0;
+  const tiles = state.gifts.map((gift, index) => ({
+    gift,
+    index,
+    effectRank: hasEffect(gift) ? effectRank++ : -1,
+  }));
+  const pages: Tile[][] = giftPages(tiles);
   const tileWidth = width / 4;
 
   async function openPicker() {
@@ -88,8 +118,9 @@ export function GiftWidget(props: GiftWidgetProps) {
     if (width > 0) setPage(Math.round(event.nativeEvent.contentOffset.x / width));
   }
 
-  function renderTile({gift, index}: Tile) {
-    const hasEffect = gift.giftDynamic !== undefined && gift.giftDynamic !== '';
+  function renderTile({gift, index, effectRank: rank}: Tile) {
+    // Until its player starts, an animated gift shows its picture.
+    const isPlaying = rank >= 0 && rank < startedEffects;
     return (
       <GiftTile
         key={index}
@@ -102,7 +133,7 @@ export function GiftWidget(props: GiftWidgetProps) {
         height={tileHeight}
         isDark
         picture={
-          hasEffect ? (
+          isPlaying ? (
             <SvgeWidget testID={`${testID}.gift.${index}.effect`} address={gift.giftDynamic ?? ''} />
           ) : (
             <DefaultImage
@@ -153,6 +184,11 @@ export function GiftWidget(props: GiftWidgetProps) {
         data={pages}
         extraData={state}
         keyExtractor={(_, index) => String(index)}
+        // The first page is drawn with the panel and the others one a frame after it, so that
+        // opening a large catalogue does not hold up a frame.
+        initialNumToRender={1}
+        maxToRenderPerBatch={1}
+        windowSize={5}
         getItemLayout={(_, index) => ({length: width, offset: width * index, index})}
         onScroll={onScroll}
         scrollEventThrottle={16}

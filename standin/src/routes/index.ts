@@ -17,6 +17,7 @@ import {registerQq} from './qq';
 import {registerRoom} from './room';
 import {registerRoomTasks} from './room_tasks';
 import {registerSecurity} from './security';
+import {registerShare} from './share';
 import {registerSignTask} from './sign_task';
 import {registerStaticFiles} from './static_files';
 import {registerWallet} from './wallet';
@@ -39,6 +40,7 @@ export function registerRoutes(router: Router, upgrades: Map<string, UpgradeHand
   registerAccount(router);
   registerWechat(router);
   registerQq(router);
+  registerShare(router);
   registerCos(router);
   registerStaticFiles(router);
   registerRoom(router);

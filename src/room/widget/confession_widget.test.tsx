@@ -46,14 +46,17 @@ describe('ConfessionWidget', () => {
   it.each([
     ['1', '99'],
     ['2', '520'],
-  ] as const)('option "%s" (%s gold) sends the text the box shows at the tap, then closes', async (option) => {
-    // Typed, never submitted with the keyboard's done action.
-    type('喜欢你');
-    await tap(option);
-    expect(sent()).toEqual([{confessionType: option, msg: '喜欢你', byConfessionPersonId: '10002'}]);
-    expect(ToastUtil.currentText()).toBe('告白成功');
-    expect(onClose).toHaveBeenCalledTimes(1);
-  });
+  ] as const)(
+    'option "%s" (%s gold) sends the text the box shows at the tap, then closes',
+    async (option) => {
+      // Typed, never submitted with the keyboard's done action.
+      type('喜欢你');
+      await tap(option);
+      expect(sent()).toEqual([{confessionType: option, msg: '喜欢你', byConfessionPersonId: '10002'}]);
+      expect(ToastUtil.currentText()).toBe('告白成功');
+      expect(onClose).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('pays once for a double tap, and after a refusal either option works again', async () => {
     replies = [{json: {code: 500, msg: '金币不足'}}];
@@ -82,9 +85,12 @@ describe('ConfessionWidget', () => {
     expect(sent()).toHaveLength(2);
   });
 
-  it.each(['confession_widget.outside', 'confession_widget.close'])('%s closes it without a confession', (id) => {
-    fireEvent.press(screen.getByTestId(id));
-    expect(onClose).toHaveBeenCalledTimes(1);
-    expect(sent()).toHaveLength(0);
-  });
+  it.each(['confession_widget.outside', 'confession_widget.close'])(
+    '%s closes it without a confession',
+    (id) => {
+      fireEvent.press(screen.getByTestId(id));
+      expect(onClose).toHaveBeenCalledTimes(1);
+      expect(sent()).toHaveLength(0);
+    },
+  );
 });

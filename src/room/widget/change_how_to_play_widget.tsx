@@ -1,7 +1,7 @@
 import React from 'react';
-import {Image, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View} from 'react-native';
+import {Image, Pressable, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
 
-import {ColorUtils} from '@/utils/color_utils';
+import {CountedTextField} from '@/components/counted_text_field';
 import {blueGradient, GradientElevatedButton} from '@/widget/gradient_elevated_button';
 
 import closeIcon from '../../../assets/images/room/close_grey.png';
@@ -9,8 +9,6 @@ import {
   type ChangeHowToPlayWidgetProps,
   useChangeHowToPlayWidgetState,
 } from './change_how_to_play_widget_state';
-
-const maxLength = 100;
 
 /** The centred editor of a room's how-to-play text; "发布" stores it and hands it back. */
 export function ChangeHowToPlayWidget(props: ChangeHowToPlayWidgetProps) {
@@ -32,25 +30,16 @@ export function ChangeHowToPlayWidget(props: ChangeHowToPlayWidgetProps) {
             <Image source={closeIcon} style={styles.closeIcon} />
           </Pressable>
         </View>
-        <View style={styles.box}>
-          <TextInput
-            ref={state.inputRef}
-            testID="change_how_to_play_widget.input"
-            value={state.text}
-            onChangeText={state.setText}
-            placeholder="玩法介绍"
-            placeholderTextColor={ColorUtils.color_888888}
-            maxLength={maxLength}
-            multiline
-            numberOfLines={3}
-            returnKeyType="done"
-            submitBehavior="blurAndSubmit"
-            style={styles.input}
-          />
-          <Text testID="change_how_to_play_widget.counter" style={styles.counter}>
-            {`${state.text.length}/${maxLength}`}
-          </Text>
-        </View>
+        <CountedTextField
+          inputRef={state.inputRef}
+          testID="change_how_to_play_widget.input"
+          value={state.text}
+          onChangeText={state.setText}
+          placeholder="玩法介绍"
+          maxLength={100}
+          lines={3}
+          style={styles.box}
+        />
         <View style={styles.button}>
           <GradientElevatedButton
             testID="change_how_to_play_widget.publish"
@@ -74,10 +63,7 @@ const styles = StyleSheet.create({
   title: {fontSize: 16, fontWeight: '700', color: '#333333'},
   close: {position: 'absolute', right: 0},
   closeIcon: {width: 18, height: 18},
-  box: {marginTop: 14, backgroundColor: '#F5F6F8', borderRadius: 8, padding: 10},
-  // Three lines of text; more scroll inside the box.
-  input: {height: 66, fontSize: 14, lineHeight: 22, color: '#333333', padding: 0, textAlignVertical: 'top'},
-  counter: {alignSelf: 'flex-end', fontSize: 12, color: '#999999', marginTop: 4},
+  box: {marginTop: 14, backgroundColor: '#F5F6F8'},
   button: {alignSelf: 'center', width: 160, marginTop: 16},
   buttonText: {color: '#FFFFFF', fontSize: 15, fontWeight: '600'},
 });

@@ -48,7 +48,7 @@ describe('ConfessionWidget', () => {
     ['2', '520'],
   ] as const)(
     'option "%s" (%s gold) sends the text the box shows at the tap, then closes',
-    async (option) => {
+    async (option, _gold) => {
       // Typed, never submitted with the keyboard's done action.
       type('喜欢你');
       await tap(option);

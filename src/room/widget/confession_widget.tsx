@@ -1,19 +1,10 @@
 import {LinearGradient} from 'expo-linear-gradient';
 import React from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import {Image, ImageBackground, Pressable, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
 
+import {CountedTextField} from '@/components/counted_text_field';
 import {DefaultImage} from '@/components/default_image';
 import {type FriendList} from '@/mine/model/friend_list_model';
-import {ColorUtils} from '@/utils/color_utils';
 
 import card from '../../../assets/images/room/bg1.png';
 import closeIcon from '../../../assets/images/room/close.png';
@@ -28,8 +19,6 @@ type Props = {
   /** Closes the sheet: the close icon, a tap beside the card, or a confession the server took. */
   onClose: () => void;
 };
-
-const maxLength = 50;
 
 /** The card on which the user confesses to a friend with one of the two paid options. */
 export function ConfessionWidget({friend, onClose}: Props) {
@@ -68,22 +57,15 @@ export function ConfessionWidget({friend, onClose}: Props) {
         <Text testID="confession_widget.nick_name" style={styles.nickName} numberOfLines={1}>
           {friend.nickName ?? ''}
         </Text>
-        <View style={styles.box}>
-          <TextInput
-            testID="confession_widget.input"
-            value={state.message}
-            onChangeText={state.setMessage}
-            placeholder="说出你的心意吧～"
-            placeholderTextColor={ColorUtils.color_888888}
-            maxLength={maxLength}
-            multiline
-            numberOfLines={2}
-            returnKeyType="done"
-            submitBehavior="blurAndSubmit"
-            style={styles.input}
-          />
-          <Text style={styles.counter}>{`${state.message.length}/${maxLength}`}</Text>
-        </View>
+        <CountedTextField
+          testID="confession_widget.input"
+          value={state.message}
+          onChangeText={state.setMessage}
+          placeholder="说出你的心意吧～"
+          maxLength={50}
+          lines={2}
+          style={styles.box}
+        />
         <View style={styles.options}>
           <Option type="1" price="99金币表白" line="（增加99亲密度）" state={state} />
           <Option type="2" price="520金币表白" line="（增加520亲密度）" state={state} />
@@ -150,9 +132,7 @@ const styles = StyleSheet.create({
   title: {height: 40},
   avatar: {marginTop: 12, width: 64, height: 64, borderRadius: 32, overflow: 'hidden'},
   nickName: {marginTop: 8, fontSize: 15, fontWeight: '600', color: '#333333', maxWidth: '90%'},
-  box: {alignSelf: 'stretch', marginTop: 14, backgroundColor: '#FFFFFF', borderRadius: 8, padding: 10},
-  input: {height: 44, fontSize: 14, lineHeight: 22, color: '#333333', padding: 0, textAlignVertical: 'top'},
-  counter: {alignSelf: 'flex-end', fontSize: 12, color: '#999999'},
+  box: {alignSelf: 'stretch', marginTop: 14, backgroundColor: '#FFFFFF'},
   options: {alignSelf: 'stretch', flexDirection: 'row', marginTop: 16, gap: 10},
   option: {flex: 1, height: 52, borderRadius: 26, overflow: 'hidden'},
   sending: {opacity: 0.6},

@@ -56,6 +56,15 @@ export function CountedTextField({
 
 const styles = StyleSheet.create({
   box: {borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10},
-  input: {fontSize: 14, lineHeight, color: '#333333', padding: 0, textAlignVertical: 'top'},
+  input: {
+    fontSize: 14,
+    lineHeight,
+    color: '#333333',
+    padding: 0,
+    textAlignVertical: 'top',
+    // The box is the field's frame; a browser's focus ring would draw a second one inside it.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   counter: {alignSelf: 'flex-end', fontSize: 12, color: '#999999', marginTop: 4},
 });

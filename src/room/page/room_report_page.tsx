@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
-  idInput: {fontSize: 14, color: '#333333', padding: 0, height: 22},
+  idInput: {fontSize: 14, color: '#333333', padding: 0, height: 22, outlineStyle: 'solid', outlineWidth: 0},
   gridGap: {height: 10},
   picture: {borderRadius: 6, backgroundColor: '#EEEEEE'},
   remove: {position: 'absolute', top: 4, right: 4},

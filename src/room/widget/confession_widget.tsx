@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   card: {alignItems: 'center', paddingTop: 24, paddingBottom: 24, paddingHorizontal: 16},
   cardImage: {borderRadius: 16},
   close: {position: 'absolute', top: 12, right: 12, zIndex: 1},
-  closeIcon: {width: 20, height: 20, tintColor: '#FFFFFF'},
+  closeIcon: {width: 20, height: 20},
   title: {height: 40},
   avatar: {marginTop: 12, width: 64, height: 64, borderRadius: 32, overflow: 'hidden'},
   nickName: {marginTop: 8, fontSize: 15, fontWeight: '600', color: '#333333', maxWidth: '90%'},

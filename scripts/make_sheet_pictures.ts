@@ -54,8 +54,6 @@ const edit: Paint = (x, y) =>
   line(x, y, -0.45, 0.45, 0.4, -0.4, 0.14) || line(x, y, -0.7, 0.72, 0.7, 0.72, 0.06)
     ? hex(0x666666)
     : undefined;
-const back: Paint = (x, y) =>
-  line(x, y, 0.25, -0.6, -0.3, 0, 0.1) || line(x, y, -0.3, 0, 0.25, 0.6, 0.1) ? hex(0x333333) : undefined;
 const addTile: Paint = (x, y) => {
   if (!rounded(x, y, 0.98, 0.98, 0.12)) return undefined;
   const plus = (Math.abs(x) < 0.05 && Math.abs(y) < 0.36) || (Math.abs(y) < 0.05 && Math.abs(x) < 0.36);
@@ -103,9 +101,6 @@ const app: Record<string, Buffer> = {
   'room/qq.png': png(112, 112, qqMark, {samples: 3}),
   'home/logo.png': png(120, 120, logo, {samples: 3}),
   'famliyRoom/edit.png': png(40, 40, edit, {samples: 3}),
-  // Metro resolves "x.png" and picks "x@2x.png" on denser screens; both are written.
-  'room/cover.png': png(24, 24, back, {samples: 3}),
-  'room/cover@2x.png': png(48, 48, back, {samples: 3}),
   'party/cover.png': png(200, 200, addTile, {samples: 2}),
   'room/remove.png': png(36, 36, removeMark, {samples: 3}),
   'room/close_grey.png': png(36, 36, closeGrey, {samples: 3}),

@@ -25,6 +25,26 @@ export const hex = (value: number, alpha = 255): Rgba => [
   alpha,
 ];
 
+export const white: Rgba = [255, 255, 255, 255];
+
+/** Inside the disc of radius r around (cx, cy). */
+export const disc = (x: number, y: number, r = 0.95, cx = 0, cy = 0) => (x - cx) ** 2 + (y - cy) ** 2 < r * r;
+export const box = (x: number, y: number, left: number, top: number, right: number, bottom: number) =>
+  x > left && x < right && y > top && y < bottom;
+/** Within `width` of the segment from (ax, ay) to (bx, by). */
+export const line = (x: number, y: number, ax: number, ay: number, bx: number, by: number, width: number) => {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(x - (ax + t * dx), y - (ay + t * dy)) < width;
+};
+
+/** A round button of `colour` with a white mark. */
+export const badge =
+  (colour: number, mark: (x: number, y: number) => boolean): Paint =>
+  (x, y) =>
+    disc(x, y) ? (mark(x, y) ? white : hex(colour)) : undefined;
+
 const crcTable = Array.from({length: 256}, (_, n) => {
   let c = n;
   for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;

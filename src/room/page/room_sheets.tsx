@@ -71,12 +71,11 @@ export class RoomSheets {
 
   /** When the sheet closes the room is read again (its text may have been edited). */
   showHowPlay = async (): Promise<void> => {
-    await SheetUtil.showModalBottomSheet((close) => (
+    await SheetUtil.showModalBottomSheet(() => (
       <PlayContentWidget
         howToPlay={this.state.howToPlay}
         roomId={this.visit.roomId}
         isAdmin={this.state.isAdmin}
-        onClose={close}
       />
     ));
     this.visit.reloadRoom();

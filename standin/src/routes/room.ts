@@ -48,8 +48,11 @@ let currentRoom = new Map<string, string>();
 /** Seat locks per room: seat index to holder and expiry. */
 let seatLocks = new Map<string, Map<string, {userId: string; until: number}>>();
 let nextRoomNumber = 20100;
+/** Every report accepted since the last reset, each body as it came, oldest first. */
+let reports: Array<Record<string, unknown>> = [];
 
 onReset(() => {
+  reports = [];
   fixture = loadFixture<RoomsFixture>('rooms.json');
   rooms = new Map(fixture.rooms.map((room) => [room.roomId, room]));
   currentRoom = new Map();
@@ -714,9 +717,13 @@ export function registerRoom(router: Router): void {
       ) {
         return fail(500, '参数错误');
       }
+      reports.push(body);
       return ok(undefined, '举报成功');
     }),
   );
+
+  // For tests: the reports accepted so far, with their keys in the order they were sent.
+  router.get('/__reports', () => ({json: {reports}}));
 
   router.post(
     `${api}/userInfoLike`,

@@ -1,6 +1,7 @@
 import {createHash, randomBytes} from 'node:crypto';
 
 import {signedIn} from '../account_store';
+import {isInstalled} from '../outside_apps';
 import {fail, jsonBody, ok, type Router} from '../router';
 import {loadFixture, onReset} from '../store';
 
@@ -165,7 +166,11 @@ export function registerWallet(router: Router): void {
   );
 
   // Stand-in only, called by the app's Alipay and WeChat layers as the apps they play.
-  router.get('/__pay/installed', () => {
+  // An app a test took off the phone (`/__share/installed`) stays missing; "missing" as the next
+  // payment's outcome misses the app for one check.
+  router.get('/__pay/installed', (request) => {
+    const app = request.query.get('app');
+    if ((app === 'wechat' || app === 'alipay') && !isInstalled(app)) return {json: {installed: false}};
     if (nextOutcome !== 'missing') return {json: {installed: true}};
     nextOutcome = 'paid';
     return {json: {installed: false}};

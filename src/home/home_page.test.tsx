@@ -26,6 +26,7 @@ function renderHome() {
           <Stack.Screen name="RoomPage" component={Empty} />
           <Stack.Screen name="TeenModePage" component={Empty} />
           <Stack.Screen name="DraggablePositionPage" component={Empty} />
+          <Stack.Screen name="SignAndTask" component={Empty} />
         </Stack.Navigator>
       </NavigationContainer>
     </AppProviders>,
@@ -122,5 +123,17 @@ describe('HomePage section title', () => {
     renderHome();
     fireEvent.press(screen.getByTestId('home_page.hot_title'));
     expect(topRoute()).toEqual({name: 'DraggablePositionPage', params: undefined});
+  });
+});
+
+describe('HomePage sign-in entrance', () => {
+  it.each([
+    {teenager: '', when: 'outside teen mode'},
+    {teenager: '1', when: 'in teen mode too'},
+  ])('opens the sign-in tab $when', ({teenager}) => {
+    MMKVUtil.saveString('TEENAGER', teenager);
+    renderHome();
+    fireEvent.press(screen.getByTestId('home_page.entrance.1'));
+    expect(topRoute()).toEqual({name: 'SignAndTask', params: {initialTab: 0}});
   });
 });

@@ -1,14 +1,16 @@
 import React from 'react';
-import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 
+import checkIn from '../../assets/images/home/checkin.png';
 import {PagedList} from '@/components/paged_list';
 import {ColorUtils} from '@/utils/color_utils';
 import {useSafeInsets} from '@/widget/safe_insets';
 
 import {useHomePageState} from './home_page_state';
 
-// Placeholder for the home tab: its title, then one pulled list with the hot-room section and one
-// card per room. The banner, the recommended and hot lists and the search replace it.
+// Placeholder for the home tab: its title, then one pulled list with the sign-in entrance, the
+// hot-room section and one card per room. The banner, the other entrances, the recommended and hot
+// lists and the search replace it.
 export function HomePage() {
   const state = useHomePageState();
   const insets = useSafeInsets();
@@ -25,9 +27,20 @@ export function HomePage() {
         numColumns={2}
         keyExtractor={(roomId) => roomId}
         listHeader={
-          <Pressable testID="home_page.hot_title" accessibilityRole="button" onPress={state.openDraggable}>
-            <Text style={styles.section}>热门房间</Text>
-          </Pressable>
+          <View>
+            <Pressable
+              testID="home_page.entrance.1"
+              accessibilityRole="button"
+              accessibilityLabel="签到"
+              onPress={state.openSignIn}
+              style={styles.entrance}
+            >
+              <Image source={checkIn} style={styles.entrancePicture} resizeMode="contain" />
+            </Pressable>
+            <Pressable testID="home_page.hot_title" accessibilityRole="button" onPress={state.openDraggable}>
+              <Text style={styles.section}>热门房间</Text>
+            </Pressable>
+          </View>
         }
         renderItem={({item: roomId, index}) => (
           <Pressable
@@ -49,6 +62,8 @@ const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: '#FFFFFF', paddingHorizontal: 16},
   title: {fontSize: 20, fontWeight: '600', color: ColorUtils.color_343434, marginBottom: 8},
   section: {marginTop: 12, marginBottom: 12, fontSize: 16, fontWeight: '600', color: ColorUtils.color_343434},
+  entrance: {marginTop: 8, alignSelf: 'flex-start'},
+  entrancePicture: {width: 110, height: 55},
   card: {
     margin: 6,
     borderRadius: 8,

@@ -40,5 +40,7 @@ export function useHomePageState() {
     loadMore: async () => false,
     openRoom,
     openDraggable: () => navigation.push('DraggablePositionPage'),
+    /** The sign-in entrance, open in teen mode too. */
+    openSignIn: () => navigation.push('SignAndTask', {initialTab: 0}),
   };
 }

@@ -1,14 +1,12 @@
 import {Oswald_500Medium} from '@expo-google-fonts/oswald/500Medium';
+import {useNavigation} from '@react-navigation/native';
 import {useFonts} from 'expo-font';
-import React, {useMemo, useState} from 'react';
+import React from 'react';
 import {
   Image,
   type ImageSourcePropType,
   StatusBar,
-  type LayoutRectangle,
-  PanResponder,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -18,6 +16,7 @@ import {
 import headerStrip from '../../../assets/images/mine/bg2.png';
 import diamondIcon from '../../../assets/images/mine/diamond.png';
 import coinIcon from '../../../assets/images/room/coin.png';
+import taskIcon from '../../../assets/images/mine/renwu.png';
 import quanIcon from '../../../assets/images/room/quan.png';
 import yuanbaoIcon from '../../../assets/images/room/yuanbao.png';
 import {DefaultImage} from '@/components/default_image';
@@ -30,6 +29,7 @@ import {ColorUtils} from '@/utils/color_utils';
 import {ToastUtil} from '@/utils/toast_util';
 import {LoadingWidget} from '@/widget/loading_container';
 import {PageBar} from '@/widget/page_bar';
+import {SwipeTabs, TabBar} from '@/widget/tab_bar';
 
 const figureFont = 'Oswald Medium';
 const indicator = new TabSizeIndicator({color: 0xff2ac6ff, width: 2, style: 'solid'}, {top: 0, bottom: 0});
@@ -63,8 +63,24 @@ export function MyAccountPage() {
       ) : (
         <View style={styles.body}>
           <HeaderCard user={state.user} account={state.account} />
-          <AccountTabBar index={state.tabIndex} onSelect={state.setTabIndex} />
-          <SwipeTabs index={state.tabIndex} onSelect={state.setTabIndex}>
+          <TabBar
+            tabs={accountTabs}
+            index={state.tabIndex}
+            onSelect={state.setTabIndex}
+            indicator={indicator}
+            testID="my_account_page"
+            style={styles.tabBar}
+            tabStyle={styles.tab}
+            labelStyle={styles.tabLabel}
+            selectedLabelStyle={styles.tabLabelSelected}
+          />
+          <SwipeTabs
+            index={state.tabIndex}
+            count={accountTabs.length}
+            onSelect={state.setTabIndex}
+            testID="my_account_page.tab_views"
+            style={styles.tabView}
+          >
             <TabView key={state.tabIndex} status={accountTabs[state.tabIndex]?.status ?? 1} />
           </SwipeTabs>
         </View>
@@ -107,80 +123,39 @@ function HeaderCard({user, account}: {user: UserInfoData | undefined; account: A
   );
 }
 
-function AccountTabBar({index, onSelect}: {index: number; onSelect: (index: number) => void}) {
-  const [layouts, setLayouts] = useState<ReadonlyArray<LayoutRectangle | undefined>>([]);
-  const selected = layouts[index];
-  return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar}>
-      {accountTabs.map((tab, i) => (
-        <Pressable
-          key={tab.status}
-          testID={`my_account_page.tab.${tab.status}`}
-          accessibilityRole="tab"
-          accessibilityState={{selected: i === index}}
-          onPress={() => onSelect(i)}
-          onLayout={(event) => {
-            const layout = event.nativeEvent.layout;
-            setLayouts((old) => Object.assign([...old], {[i]: layout}));
-          }}
-          style={styles.tab}
-        >
-          <Text style={[styles.tabLabel, i === index && styles.tabLabelSelected]}>{tab.tabTitle}</Text>
-        </Pressable>
-      ))}
-      {selected && (
-        <View
-          testID="my_account_page.indicator"
-          style={indicator.barStyle(
-            {left: selected.x, top: selected.y, width: selected.width, height: selected.height},
-            'ltr',
-          )}
-        />
-      )}
-    </ScrollView>
-  );
-}
-
-/** A sideways swipe this long moves to the next or the previous tab. */
-const swipeDistance = 60;
-
-/** The tab views' area: a horizontal swipe switches tabs, a vertical one still scrolls. */
-function SwipeTabs({
-  index,
-  onSelect,
-  children,
-}: {
-  index: number;
-  onSelect: (index: number) => void;
-  children: React.ReactNode;
-}) {
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, {dx, dy}) =>
-          Math.abs(dx) > 20 && Math.abs(dx) > 2 * Math.abs(dy),
-        onPanResponderRelease: (_event, {dx}) => {
-          const next = dx <= -swipeDistance ? index + 1 : dx >= swipeDistance ? index - 1 : index;
-          if (next !== index && next >= 0 && next < accountTabs.length) onSelect(next);
-        },
-      }),
-    [index, onSelect],
-  );
-  return (
-    <View testID="my_account_page.tab_views" style={styles.tabView} {...responder.panHandlers}>
-      {children}
-    </View>
-  );
-}
-
 /** The view of one tab; the one that leaves the screen is discarded, so coming back reads anew. */
 function TabView({status}: {status: number}) {
   if (status === 1) return <GoldWidget />;
-  // The coupon, ingot and diamond tabs come with the exchange and the bills.
+  // The coupon, ingot and diamond tabs come with the exchange and the bills; until then the
+  // coupon and ingot tabs offer only their way to the daily tasks.
   return (
     <View testID={`my_account_page.placeholder.${status}`} style={styles.placeholder}>
       <Text style={styles.placeholderText}>即将开放</Text>
+      {(status === 2 || status === 3) && <DailyTaskRow />}
     </View>
+  );
+}
+
+function DailyTaskRow() {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      testID="my_account_page.daily_task"
+      accessibilityRole="button"
+      onPress={() => navigation.navigate('SignAndTask', {initialTab: 1})}
+      style={styles.taskRow}
+    >
+      <Image source={taskIcon} style={styles.taskIcon} />
+      <View style={styles.taskTexts}>
+        <Text style={styles.taskTitle} numberOfLines={1}>
+          完成每日任务
+        </Text>
+        <Text style={styles.taskLine} numberOfLines={2}>
+          完成任务获得奖励及活跃值奖励
+        </Text>
+      </View>
+      <Text style={styles.taskGo}>前往</Text>
+    </Pressable>
   );
 }
 
@@ -211,4 +186,29 @@ const styles = StyleSheet.create({
   tabView: {flex: 1},
   placeholder: {flex: 1, alignItems: 'center', paddingTop: 48},
   placeholderText: {fontSize: 14, color: ColorUtils.color_888888},
+  taskRow: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 24,
+    marginHorizontal: 16,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: '#FFFFFF',
+  },
+  taskIcon: {width: 36, height: 36},
+  taskTexts: {flex: 1, marginHorizontal: 10},
+  taskTitle: {fontSize: 15, fontWeight: '600', color: ColorUtils.color_333333},
+  taskLine: {marginTop: 2, fontSize: 12, color: ColorUtils.color_999999},
+  taskGo: {
+    width: 58,
+    height: 26,
+    lineHeight: 26,
+    borderRadius: 13,
+    overflow: 'hidden',
+    textAlign: 'center',
+    fontSize: 13,
+    color: '#2AC6FF',
+    backgroundColor: '#E6F7FF',
+  },
 });

@@ -36,6 +36,9 @@ export function HomePage() {
               style={styles.entrance}
             >
               <Image source={checkIn} style={styles.entrancePicture} resizeMode="contain" />
+              <Text style={styles.entranceText} numberOfLines={1}>
+                签到
+              </Text>
             </Pressable>
             <Pressable testID="home_page.hot_title" accessibilityRole="button" onPress={state.openDraggable}>
               <Text style={styles.section}>热门房间</Text>
@@ -64,6 +67,18 @@ const styles = StyleSheet.create({
   section: {marginTop: 12, marginBottom: 12, fontSize: 16, fontWeight: '600', color: ColorUtils.color_343434},
   entrance: {marginTop: 8, alignSelf: 'flex-start'},
   entrancePicture: {width: 110, height: 55},
+  // Over the picture's plain right half.
+  entranceText: {
+    position: 'absolute',
+    left: 55,
+    width: 55,
+    top: 0,
+    lineHeight: 55,
+    textAlign: 'center',
+    fontSize: 15,
+    fontWeight: '600',
+    color: '#FFFFFF',
+  },
   card: {
     margin: 6,
     borderRadius: 8,

@@ -50,7 +50,8 @@ export function TabBar(props: TabBarProps) {
           key={title.status}
           testID={`${testID}.tab.${title.status}`}
           accessibilityRole="tab"
-          accessibilityState={{selected: i === index}}
+          // The web build writes this one out, so a browser (and its readers) sees the selected tab.
+          aria-selected={i === index}
           onPress={() => onSelect(i)}
           onLayout={keep(setTabLayouts, i)}
           style={props.tabStyle}

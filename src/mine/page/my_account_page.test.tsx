@@ -136,7 +136,7 @@ describe('the coupon and ingot tabs', () => {
     fireEvent.press(await screen.findByTestId(`my_account_page.tab.${status}`));
     fireEvent.press(await screen.findByTestId('my_account_page.daily_task'));
     expect(await screen.findByTestId('sign_page')).toBeTruthy();
-    expect(byId('sign_and_task.tab.2').props.accessibilityState).toEqual({selected: true});
+    expect(byId('sign_and_task.tab.2')).toBeSelected();
   });
 });
 

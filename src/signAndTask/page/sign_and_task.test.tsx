@@ -122,7 +122,7 @@ describe('SignAndTask', () => {
     open(initialTab);
     await screen.findByTestId(shown);
     const tab = byId(`sign_and_task.tab.${selected}`);
-    expect(tab.props.accessibilityState).toEqual({selected: true});
+    expect(tab).toBeSelected();
     expect(within(tab).getByText(selected === '1' ? '签到' : '任务')).toBeTruthy();
   });
 

@@ -67,7 +67,7 @@ export function AwardCardList({
       testID={testID}
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={{height: form === 'claim' ? 92 : 90, flexGrow: 0}}
+      style={{height: form === 'claim' ? 92 : 90, flexGrow: 0, alignSelf: 'stretch'}}
       contentContainerStyle={styles.list}
     >
       {awards.map((award, i) => (

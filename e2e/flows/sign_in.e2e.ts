@@ -48,8 +48,10 @@ test('signs in for today, makes up the missed days and claims a ready reward', a
   await expect(sign.awardDialog).toContainText('+100');
   await expect(sign.awardDialog).toContainText('x7天');
   await page.screenshot({path: artifactPath('sign_in_award_dialog')});
-  await page.getByTestId('sign_in_award_dialog.close').click();
+  // The browser's back closes the dialog and leaves the page where it is.
+  await page.goBack();
   await expect(sign.awardDialog).toHaveCount(0);
+  await expect(sign.root).toBeVisible();
   await expect(sign.dayStatus(3, 2)).toBeVisible();
   await expect(sign.count).toHaveText('本月已签到3天');
 

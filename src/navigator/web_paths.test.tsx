@@ -36,6 +36,7 @@ const pages: Array<[string, ...Page]> = [
   ['/mine/account', 'MyAccountPage', undefined],
   ['/mine/teen-mode', 'TeenModePage', undefined],
   ['/mine/skills', 'MySkillsPage', undefined],
+  ['/sign-and-task?initialTab=1', 'SignAndTask', {initialTab: 1}],
   [
     '/family/room/30001?resume=true&familyInformationId=40001',
     'FamilyRoomPage',

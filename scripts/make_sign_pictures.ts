@@ -1,5 +1,5 @@
 // Writes the flat pictures of the sign-in tab (the day states, the award kinds, the dialog
-// banners), its page's back arrow and the two ways into it: simple shapes on a transparent ground.
+// banners) and the two ways into it: simple shapes on a transparent ground.
 // Run again only to change them: npx tsx scripts/make_sign_pictures.ts
 import {mkdirSync, writeFileSync} from 'node:fs';
 import {dirname, join} from 'node:path';
@@ -88,11 +88,7 @@ const popup: Paint = (x, y) => {
   return hex(0x35d1ff);
 };
 
-// The page's back arrow (tinted white where it is drawn) and the two ways in.
-const back: Paint = (x, y) =>
-  onSegment(x, y, [0.25, -0.6], [-0.3, 0], 0.12) || onSegment(x, y, [-0.3, 0], [0.25, 0.6], 0.12)
-    ? white
-    : undefined;
+// The two ways in.
 const checkIn: Paint = (x, y) => {
   if (!roundBox(x, y, -1, -0.5, 1, 0.5, 0.18)) return undefined;
   if (circle(x, y, -0.55, 0, 0.3)) return tick(x + 0.55, y, 0.45) ? hex(0x5483ff) : white;
@@ -116,7 +112,6 @@ const pictures: Record<string, Buffer> = {
   'signAndTask/popup.png': smooth(140, 142, popup),
   'mine/exp.png': smooth(64, 64, experience),
   'mine/renwu.png': smooth(72, 72, task),
-  'room/cover.png': smooth(44, 44, back),
   'home/checkin.png': smooth(330, 165, checkIn),
 };
 

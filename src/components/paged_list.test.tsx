@@ -180,6 +180,15 @@ describe('PagedList load-more footer', () => {
     else expect(footer()).toHaveTextContent(shown);
   });
 
+  it('with loadsWhenShort, loads at the end of rows that do not fill the view, while more remain', async () => {
+    const onLoadMore = jest.fn(() => Promise.resolve(true));
+    renderList({onLoadMore, loadsWhenShort: true, hasMore: true});
+    laidOut(500, 400);
+    await reachEnd();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    expect(footer()).toHaveTextContent('加载完成');
+  });
+
   it('says "加载失败！请稍后重试！" when a load fails, and reports the failure', async () => {
     const failure = new Error('no network');
     renderList({onLoadMore: () => Promise.reject(failure)});

@@ -29,6 +29,12 @@ export type PagedListProps<T> = {
   onLoadMore?: () => Promise<boolean>;
   /** Whether more rows remain, when the owner knows (`usePagedList` does); else `onLoadMore` says. */
   hasMore?: boolean;
+  /**
+   * Loads at the end even while the rows do not fill the view. For a list whose owner knows when
+   * none remain (`hasMore`) and whose page can draw shorter than the view, so that a short page
+   * is not the end of it: the leaderboard's first page draws from its fourth place on.
+   */
+  loadsWhenShort?: boolean;
   /** Drawn instead of the rows while there are none (and `hasLoaded`). */
   emptyView?: React.ReactElement;
   /** False until the first page has arrived, so an empty list shows nothing rather than its empty view. */
@@ -203,7 +209,7 @@ function useLoadMore(onLoadMore: (() => Promise<boolean>) | undefined, hasMore: 
  * The app's one paged list: FlashList with the pull-to-refresh header above it and the load-more
  * footer at its end, in the app's texts and timings. The header is uncovered as the list is
  * pulled down at its top, by touch or (on the web) by a mouse drag. The footer shows only while a
- * list fills its view, like the loading it stands for. Pair it with `usePagedList` for a list of
+ * list fills its view, like the loading it stands for (or, with `loadsWhenShort`, has rows). Pair it with `usePagedList` for a list of
  * pages asked with "pageNum" and "pageSize".
  */
 export function PagedList<T>({
@@ -213,6 +219,7 @@ export function PagedList<T>({
   onRefresh,
   onLoadMore,
   hasMore,
+  loadsWhenShort = false,
   emptyView,
   hasLoaded = true,
   listHeader,
@@ -223,6 +230,7 @@ export function PagedList<T>({
   const [viewHeight, setViewHeight] = useState(0);
   const [contentHeight, setContentHeight] = useState(0);
   const fillsView = viewHeight > 0 && contentHeight > viewHeight;
+  const reachesEnd = fillsView || (loadsWhenShort && data.length > 0);
   // A pull that starts on a row ends without tapping it.
   const clickGuard = useDragClickGuard();
   const pull = usePullToRefresh(async () => {
@@ -231,14 +239,14 @@ export function PagedList<T>({
   }, clickGuard.dragged);
   const footer = useLoadMore(onLoadMore, hasMore);
   const loadMore = () => {
-    if (fillsView && pull.status === 'idle') footer.loadMore();
+    if (reachesEnd && pull.status === 'idle') footer.loadMore();
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     pull.onScrollOffset(event.nativeEvent.contentOffset.y);
 
   const footerView =
-    footer.status !== undefined && fillsView ? (
+    footer.status !== undefined && reachesEnd ? (
       <LoadMoreFooter status={footer.status} testID={`${testID}.footer`} />
     ) : null;
   const empty =

@@ -21,6 +21,7 @@ const pages: Array<[string, ...Page]> = [
   ['/login/information?nickName=%E5%B0%8F%E9%B9%BF&sex=1', 'InformationPage', {nickName: '小鹿', sex: '1'}],
   ['/login/forget', 'LoginForgetPage', undefined],
   ['/home/draggable', 'DraggablePositionPage', undefined],
+  ['/home/leaderboard', 'LeaderboardPage', undefined],
   ['/room/20001', 'RoomPage', {roomId: '20001'}],
   ['/room/20001?resume=true', 'RoomPage', {roomId: '20001', resume: true}],
   [
@@ -42,6 +43,8 @@ const pages: Array<[string, ...Page]> = [
     'FamilyRoomPage',
     {roomId: '30001', resume: true, familyInformationId: '40001'},
   ],
+  ['/family/salary?familyInformationId=30001', 'FamilySalaryPage', {familyInformationId: '30001'}],
+  ['/family/salary/rules', 'SalaryStatementPage', undefined],
 ];
 
 /** Pages whose address leaves some of their params out. */

@@ -20,6 +20,8 @@ import taskIcon from '../../../assets/images/mine/renwu.png';
 import quanIcon from '../../../assets/images/room/quan.png';
 import yuanbaoIcon from '../../../assets/images/room/yuanbao.png';
 import {DefaultImage} from '@/components/default_image';
+import {IndicatorTabBar} from '@/components/indicator_tab_bar';
+import {SwipeTabs} from '@/components/swipe_tabs';
 import {type AccountMap} from '@/mine/model/account_model';
 import {accountTabs, useMyAccountPageState} from '@/mine/page/my_account_page_state';
 import {GoldWidget} from '@/mine/widget/gold_widget';
@@ -29,7 +31,6 @@ import {ColorUtils} from '@/utils/color_utils';
 import {ToastUtil} from '@/utils/toast_util';
 import {LoadingWidget} from '@/widget/loading_container';
 import {PageBar} from '@/widget/page_bar';
-import {SwipeTabs, TabBar} from '@/widget/tab_bar';
 
 const figureFont = 'Oswald Medium';
 const indicator = new TabSizeIndicator({color: 0xff2ac6ff, width: 2, style: 'solid'}, {top: 0, bottom: 0});
@@ -63,23 +64,22 @@ export function MyAccountPage() {
       ) : (
         <View style={styles.body}>
           <HeaderCard user={state.user} account={state.account} />
-          <TabBar
-            tabs={accountTabs}
-            index={state.tabIndex}
-            onSelect={state.setTabIndex}
-            indicator={indicator}
-            testID="my_account_page"
-            style={styles.tabBar}
-            tabStyle={styles.tab}
-            labelStyle={styles.tabLabel}
-            selectedLabelStyle={styles.tabLabelSelected}
-          />
+          <View style={styles.tabBar}>
+            <IndicatorTabBar
+              tabs={accountTabs}
+              index={state.tabIndex}
+              onSelect={state.setTabIndex}
+              indicator={indicator}
+              testID="my_account_page"
+              labelStyle={styles.tabLabel}
+              selectedLabelStyle={styles.tabLabelSelected}
+            />
+          </View>
           <SwipeTabs
             index={state.tabIndex}
             count={accountTabs.length}
             onSelect={state.setTabIndex}
             testID="my_account_page.tab_views"
-            style={styles.tabView}
           >
             <TabView key={state.tabIndex} status={accountTabs[state.tabIndex]?.status ?? 1} />
           </SwipeTabs>
@@ -179,11 +179,9 @@ const styles = StyleSheet.create({
   balance: {height: 36, flexDirection: 'row', alignItems: 'center'},
   balanceIcon: {width: 17, height: 17, marginRight: 6},
   figure: {fontFamily: figureFont, fontSize: 18, color: ColorUtils.color_333333},
-  tabBar: {flexGrow: 0, marginTop: 8},
-  tab: {height: 44, paddingHorizontal: 16, justifyContent: 'center'},
+  tabBar: {marginTop: 8},
   tabLabel: {fontSize: 16, color: ColorUtils.color_999999},
   tabLabelSelected: {color: ColorUtils.color_333333, fontWeight: 'bold'},
-  tabView: {flex: 1},
   placeholder: {flex: 1, alignItems: 'center', paddingTop: 48},
   placeholderText: {fontSize: 14, color: ColorUtils.color_888888},
   taskRow: {

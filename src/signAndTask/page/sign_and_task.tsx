@@ -5,11 +5,12 @@ import React, {useState} from 'react';
 import {Image, Pressable, StatusBar, StyleSheet, View} from 'react-native';
 
 import back from '../../../assets/images/room/cover.png';
+import {IndicatorTabBar} from '@/components/indicator_tab_bar';
+import {SwipeTabs} from '@/components/swipe_tabs';
 import {type RootStackParamList} from '@/navigator/route_types';
 import {TabTitle} from '@/signAndTask/model/tab_title';
 import {TabSizeIndicator} from '@/signAndTask/widget/tab_size_indicator';
 import {useSafeInsets} from '@/widget/safe_insets';
-import {SwipeTabs, TabBar} from '@/widget/tab_bar';
 
 import {SignPage} from './sign_page';
 import {TaskPage} from './task_page';
@@ -41,14 +42,13 @@ export function SignAndTask({route}: NativeStackScreenProps<RootStackParamList, 
             <Image source={back} style={styles.backArrow} tintColor="#FFFFFF" />
           </Pressable>
           <View style={styles.tabs}>
-            <TabBar
+            <IndicatorTabBar
               tabs={signAndTaskTabs}
               index={index}
               onSelect={setIndex}
               indicator={indicator}
               isSizedToLabel
               testID="sign_and_task"
-              style={styles.tabBar}
               tabStyle={styles.tab}
               labelStyle={styles.label}
               selectedLabelStyle={styles.selectedLabel}
@@ -61,7 +61,6 @@ export function SignAndTask({route}: NativeStackScreenProps<RootStackParamList, 
           count={signAndTaskTabs.length}
           onSelect={setIndex}
           testID="sign_and_task.tab_views"
-          style={styles.views}
         >
           {/* Each visit builds its tab anew and loads it again. */}
           {status === 1 ? <TaskPage key="sign" /> : <SignPage key="tasks" />}
@@ -78,9 +77,7 @@ const styles = StyleSheet.create({
   back: {width: 30, height: 30, alignItems: 'center', justifyContent: 'center'},
   backArrow: {width: 22, height: 22},
   tabs: {flex: 1, flexDirection: 'row', justifyContent: 'center'},
-  tabBar: {flexGrow: 0},
   tab: {height: 56, paddingHorizontal: 14, justifyContent: 'center'},
   label: {fontSize: 18, color: 'rgba(255, 255, 255, 0.8)'},
   selectedLabel: {color: '#FFFFFF'},
-  views: {flex: 1},
 });

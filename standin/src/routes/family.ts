@@ -49,6 +49,7 @@ type Member = {
   familyMemberId: string;
   familyInformationId: string;
   userId: string;
+  /** Empty for a member who holds no post. */
   familyPostId: string;
   createTime: string;
   updateTime: string;
@@ -79,7 +80,7 @@ type WageRule = {
   activityCouponNum: number;
   activityIngotNum: number;
   activityStandard: number;
-  limitationCouponNum: number;
+  limitationCouponNum: number | null;
   limitationIngotNum: number;
   wageBonusRatio: number;
   isAwardProp: string;

@@ -14,6 +14,7 @@ import {registerFamily} from './family';
 import {registerLogin} from './login';
 import {registerMarriage} from './marriage';
 import {registerQq} from './qq';
+import {registerRank} from './rank';
 import {registerRoom} from './room';
 import {registerRoomTasks} from './room_tasks';
 import {registerSecurity} from './security';
@@ -46,6 +47,7 @@ export function registerRoutes(router: Router, upgrades: Map<string, UpgradeHand
   registerImServer(router);
   registerWallet(router);
   registerHome(router);
+  registerRank(router);
   registerFamily(router);
   registerSecurity(router);
   registerSignTask(router);

@@ -45,6 +45,17 @@ export const badge =
   (x, y) =>
     disc(x, y) ? (mark(x, y) ? white : hex(colour)) : undefined;
 
+/** Whether (x, y) lies inside the polygon through `points` (even-odd rule). */
+export function inPolygon(x: number, y: number, points: ReadonlyArray<readonly [number, number]>): boolean {
+  let inside = false;
+  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+    const [xi, yi] = points[i] ?? [0, 0];
+    const [xj, yj] = points[j] ?? [0, 0];
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+  }
+  return inside;
+}
+
 const crcTable = Array.from({length: 256}, (_, n) => {
   let c = n;
   for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;

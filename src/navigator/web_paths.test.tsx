@@ -38,6 +38,7 @@ const pages: Array<[string, ...Page]> = [
   ['/mine/teen-mode', 'TeenModePage', undefined],
   ['/mine/teen-mode/close', 'CloseTeenPasswordPage', undefined],
   ['/mine/skills', 'MySkillsPage', undefined],
+  ['/sign-and-task?initialTab=1', 'SignAndTask', {initialTab: 1}],
   [
     '/family/room/30001?resume=true&familyInformationId=40001',
     'FamilyRoomPage',

@@ -130,6 +130,16 @@ describe('the wallet', () => {
   });
 });
 
+describe('the coupon and ingot tabs', () => {
+  it.each(['2', '3'])('tab %s opens the daily tasks on the tasks tab', async (status) => {
+    open();
+    fireEvent.press(await screen.findByTestId(`my_account_page.tab.${status}`));
+    fireEvent.press(await screen.findByTestId('my_account_page.daily_task'));
+    expect(await screen.findByTestId('sign_page')).toBeTruthy();
+    expect(byId('sign_and_task.tab.2')).toBeSelected();
+  });
+});
+
 describe('paying for a package', () => {
   it('marks only the last tile tapped, each opening the sheet for its own package', async () => {
     await openGoldTab();

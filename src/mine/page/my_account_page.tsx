@@ -1,4 +1,5 @@
 import {Oswald_500Medium} from '@expo-google-fonts/oswald/500Medium';
+import {useNavigation} from '@react-navigation/native';
 import {useFonts} from 'expo-font';
 import React from 'react';
 import {
@@ -15,6 +16,7 @@ import {
 import headerStrip from '../../../assets/images/mine/bg2.png';
 import diamondIcon from '../../../assets/images/mine/diamond.png';
 import coinIcon from '../../../assets/images/room/coin.png';
+import taskIcon from '../../../assets/images/mine/renwu.png';
 import quanIcon from '../../../assets/images/room/quan.png';
 import yuanbaoIcon from '../../../assets/images/room/yuanbao.png';
 import {DefaultImage} from '@/components/default_image';
@@ -124,11 +126,36 @@ function HeaderCard({user, account}: {user: UserInfoData | undefined; account: A
 /** The view of one tab; the one that leaves the screen is discarded, so coming back reads anew. */
 function TabView({status}: {status: number}) {
   if (status === 1) return <GoldWidget />;
-  // The coupon, ingot and diamond tabs come with the exchange and the bills.
+  // The coupon, ingot and diamond tabs come with the exchange and the bills; until then the
+  // coupon and ingot tabs offer only their way to the daily tasks.
   return (
     <View testID={`my_account_page.placeholder.${status}`} style={styles.placeholder}>
       <Text style={styles.placeholderText}>即将开放</Text>
+      {(status === 2 || status === 3) && <DailyTaskRow />}
     </View>
+  );
+}
+
+function DailyTaskRow() {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      testID="my_account_page.daily_task"
+      accessibilityRole="button"
+      onPress={() => navigation.navigate('SignAndTask', {initialTab: 1})}
+      style={styles.taskRow}
+    >
+      <Image source={taskIcon} style={styles.taskIcon} />
+      <View style={styles.taskTexts}>
+        <Text style={styles.taskTitle} numberOfLines={1}>
+          完成每日任务
+        </Text>
+        <Text style={styles.taskLine} numberOfLines={2}>
+          完成任务获得奖励及活跃值奖励
+        </Text>
+      </View>
+      <Text style={styles.taskGo}>前往</Text>
+    </Pressable>
   );
 }
 
@@ -157,4 +184,29 @@ const styles = StyleSheet.create({
   tabLabelSelected: {color: ColorUtils.color_333333, fontWeight: 'bold'},
   placeholder: {flex: 1, alignItems: 'center', paddingTop: 48},
   placeholderText: {fontSize: 14, color: ColorUtils.color_888888},
+  taskRow: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 24,
+    marginHorizontal: 16,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: '#FFFFFF',
+  },
+  taskIcon: {width: 36, height: 36},
+  taskTexts: {flex: 1, marginHorizontal: 10},
+  taskTitle: {fontSize: 15, fontWeight: '600', color: ColorUtils.color_333333},
+  taskLine: {marginTop: 2, fontSize: 12, color: ColorUtils.color_999999},
+  taskGo: {
+    width: 58,
+    height: 26,
+    lineHeight: 26,
+    borderRadius: 13,
+    overflow: 'hidden',
+    textAlign: 'center',
+    fontSize: 13,
+    color: '#2AC6FF',
+    backgroundColor: '#E6F7FF',
+  },
 });

@@ -70,6 +70,15 @@ function balancesOf(userId: string): Balances {
   return wallet.accounts[userId];
 }
 
+/** Takes `gold` from the user's balance; false, and nothing taken, when he holds less. */
+export function spendGold(userId: string, gold: number): boolean {
+  const balances = balancesOf(userId);
+  if (balances.goldNum < gold) return false;
+  balances.goldNum -= gold;
+  balances.version += 1;
+  return true;
+}
+
 const digest = (text: string) => createHash('sha256').update(text).digest('hex');
 
 /** The order as Alipay's signed order string; "out_trade_no" names it again when it is paid. */

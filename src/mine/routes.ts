@@ -7,10 +7,17 @@ export type MineRouteParams = {
   MyAccountPage: undefined;
   TeenModePage: undefined;
   MySkillsPage: undefined;
+  AccountDetailsPage: undefined;
+  WithdrawPage: undefined;
 };
 
 export const mineRoutes: RouteTable<MineRouteParams> = {
   MyAccountPage: {path: 'mine/account', page: lazyPage(() => pages().then((area) => area.MyAccountPage))},
   TeenModePage: {path: 'mine/teen-mode', page: lazyPage(() => pages().then((area) => area.TeenModePage))},
   MySkillsPage: {path: 'mine/skills', page: lazyPage(() => pages().then((area) => area.MySkillsPage))},
+  AccountDetailsPage: {
+    path: 'mine/account/details',
+    page: lazyPage(() => pages().then((area) => area.AccountDetailsPage)),
+  },
+  WithdrawPage: {path: 'mine/withdraw', page: lazyPage(() => pages().then((area) => area.WithdrawPage))},
 };

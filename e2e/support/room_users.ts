@@ -45,6 +45,8 @@ export const owner = fixtureAccount(0);
 export const listener = fixtureAccount(1);
 /** The fixtures' new account (10003), with no profile yet: see `completeProfile`. */
 export const newcomer = fixtureAccount(2);
+/** A third user (10005, 小雨) with nothing of his own in room 20001. */
+export const guest = fixtureAccount(4);
 
 /** Completes `account`'s profile on the stand-in, as the profile page would, under `nickName`. */
 export async function completeProfile(

@@ -2,15 +2,7 @@ import assert from 'node:assert/strict';
 import {after, before, beforeEach, describe, it} from 'node:test';
 
 import {loadFixture} from '../src/store';
-import {type RunningStandin, startStandin} from './helpers';
-
-type Reply = {
-  code: number;
-  msg?: string;
-  data?: unknown;
-  rows?: Array<Record<string, unknown>>;
-  total?: number;
-};
+import {type ApiReply as Reply, type RunningStandin, startStandin} from './helpers';
 
 describe('stand-in family area', () => {
   let standin: RunningStandin;

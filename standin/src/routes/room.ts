@@ -211,6 +211,17 @@ function rankRows(room: Room): Array<Record<string, unknown>> {
     });
 }
 
+/**
+ * The users in a room now besides its owner, each once: those who reported joining and those in
+ * its chat room (a joiner whose report has not arrived yet). The owner is left out: nobody can make
+ * him an administrator or mute him.
+ */
+function presentIn(room: Room): string[] {
+  const ids = new Set([...room.members, ...imRelay.membersOf(room.roomId)]);
+  ids.delete(room.userId);
+  return [...ids];
+}
+
 /** The room a caller is in: the one he last reported joining, else the chat room he has joined. */
 function roomOfCaller(caller: string): Room | undefined {
   const reported = liveRoom(currentRoom.get(caller));
@@ -339,11 +350,10 @@ export function registerRoom(router: Router): void {
     `${api}/room/searchRoomUser`,
     signedIn((request) => {
       const like = (request.query.get('like') ?? '').trim();
-      if (!liveRoom(request.query.get('roomId'))) return fail(500, '房间不存在');
+      const room = liveRoom(request.query.get('roomId'));
+      if (!room) return fail(500, '房间不存在');
       if (like === '') return rows([], 0);
-      const found = accountStore
-        .all()
-        .map((account) => account.user)
+      const found = usersOf(presentIn(room))
         .filter((user) => (user.nickName ?? '').includes(like) || String(user.userCode ?? '') === like)
         .map(fullUser);
       return rows(page(found, request), found.length);

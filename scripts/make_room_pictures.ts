@@ -4,21 +4,11 @@
 import {mkdirSync, writeFileSync} from 'node:fs';
 import {dirname, join} from 'node:path';
 
-import {hex, type Paint, png, type Rgba} from './png';
+import {hex, inPolygon, type Paint, png, type Rgba} from './png';
 
 const square = (size: number, paint: Paint) => png(size, size, paint);
 
 const white: Rgba = [255, 255, 255, 255];
-
-function inPolygon(x: number, y: number, points: ReadonlyArray<readonly [number, number]>): boolean {
-  let inside = false;
-  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-    const [xi, yi] = points[i] ?? [0, 0];
-    const [xj, yj] = points[j] ?? [0, 0];
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside;
-}
 
 const starPoints = Array.from({length: 10}, (_, i) => {
   const angle = -Math.PI / 2 + (i * Math.PI) / 5;
@@ -64,6 +54,18 @@ const admin = badge(0x895dff, (x, y) =>
   ),
 );
 const leave = badge(0xff4882, (x, y) => Math.abs(y) < 0.1 && Math.abs(x) < 0.5);
+/** A white plus for the blue add pill. */
+const plus = (x: number, y: number) =>
+  (Math.abs(x) < 0.12 && Math.abs(y) < 0.7) || (Math.abs(y) < 0.12 && Math.abs(x) < 0.7) ? white : undefined;
+/** A grey magnifier: a ring and its handle to the lower right. */
+const magnifier = (x: number, y: number) => {
+  const r = Math.hypot(x + 0.15, y + 0.15);
+  const onHandle = x > 0.25 && y > 0.25 && x < 0.8 && y < 0.8 && Math.abs(x - y) < 0.16;
+  return (r > 0.42 && r < 0.6) || onHandle ? hex(0x999999) : undefined;
+};
+/** A dark chevron pointing left: the add sheet's way back. */
+const chevron = (x: number, y: number) =>
+  Math.abs(x + 0.1 - (Math.abs(y) - 0.1)) < 0.14 && Math.abs(y) < 0.6 ? hex(0x333333) : undefined;
 
 const pictures: Record<string, Buffer> = {
   'room/share.png': square(
@@ -85,6 +87,12 @@ const pictures: Record<string, Buffer> = {
   'room/admin@2x.png': square(112, admin),
   'room/leave.png': square(56, leave),
   'room/leave@2x.png': square(112, leave),
+  'room/add.png': square(28, plus),
+  'room/add@2x.png': square(56, plus),
+  'room/search.png': square(32, magnifier),
+  'room/search@2x.png': square(64, magnifier),
+  'room/cover.png': square(40, chevron),
+  'room/cover@2x.png': square(80, chevron),
   'room/shangmai.png': square(
     100,
     badge(

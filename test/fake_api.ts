@@ -21,7 +21,8 @@ export type FakeRequest = {
 
 /** A reply: `json` is sent as JSON text, `text` as it stands. Status 200 unless given. */
 export type FakeReply = {status?: number; json?: unknown; text?: string};
-type Responder = FakeReply | ((request: FakeRequest) => FakeReply);
+/** A reply, or a function of the request giving one, at once or when a test lets it go. */
+type Responder = FakeReply | ((request: FakeRequest) => FakeReply | Promise<FakeReply>);
 
 /**
  * Answers the shared API client's requests by method and path, so tests run the real request
@@ -67,7 +68,7 @@ export class FakeApi {
     this.requests.push(request);
     const responder = this.replies.get(`${method} ${request.path}`) ?? this.fallback;
     if (responder === undefined) throw new Error(`FakeApi: no reply set for ${method} ${request.path}`);
-    const reply = typeof responder === 'function' ? responder(request) : responder;
+    const reply = typeof responder === 'function' ? await responder(request) : responder;
     const status = reply.status ?? 200;
     const response = {
       data: reply.text ?? JSON.stringify(reply.json ?? null),

@@ -106,3 +106,23 @@ export async function startLiveStandin(): Promise<LiveStandin> {
       }),
   };
 }
+
+/**
+ * One live stand-in for the test file, reset before each test and signed in with `token`; the
+ * getter gives it to a test that sets a switch.
+ */
+export function liveStandinPerTest(token: string): () => LiveStandin {
+  let standin: LiveStandin | undefined;
+  beforeAll(async () => {
+    standin = await startLiveStandin();
+  });
+  afterAll(() => standin?.close());
+  beforeEach(async () => {
+    await standin?.reset();
+    standin?.signIn(token);
+  });
+  return () => {
+    if (standin === undefined) throw new Error('the stand-in is not running yet');
+    return standin;
+  };
+}

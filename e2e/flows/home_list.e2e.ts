@@ -31,7 +31,7 @@ test('pulling the home list down with the mouse refreshes it: "下拉释放刷�
   await expect(home.headerText).toHaveText('下拉释放刷新');
   await expect.poll(() => home.firstCardTop()).toBeCloseTo(restingTop, 0);
   expect(await headerTexts()).toEqual(['下拉释放刷新', '刷新中...', '刷新完成', '下拉释放刷新']);
-  await expect(home.card(0)).toContainText('ID: 20001');
+  await expect(home.card(0)).toContainText('小鹿的歌房');
 });
 
 test('a short pull springs back without refreshing, and a drag that starts on a card does not open it', async ({

@@ -40,11 +40,22 @@ function fixtureAccount(index: number): RoomAccount {
   return account;
 }
 
+/** The fixture account of that user id. */
+export function fixtureAccountOf(userId: string): RoomAccount {
+  const account = fixtureAccounts.find((candidate) => candidate.user.id === userId);
+  if (!account) throw new Error(`the stand-in fixtures have no account ${userId}`);
+  return account;
+}
+
 /** Room 20001's owner and the listener of the stand-in's fixtures. */
 export const owner = fixtureAccount(0);
 export const listener = fixtureAccount(1);
 /** The fixtures' new account (10003), with no profile yet: see `completeProfile`. */
 export const newcomer = fixtureAccount(2);
+/** The fixtures' account in teen mode (10004). */
+export const teenager = fixtureAccount(3);
+/** A third user (10005, 小雨) with nothing of his own in room 20001. */
+export const guest = fixtureAccount(4);
 
 /** Completes `account`'s profile on the stand-in, as the profile page would, under `nickName`. */
 export async function completeProfile(

@@ -161,3 +161,15 @@ export async function balancesOf(baseUrl: string, token: string): Promise<Balanc
   );
   return reply.data;
 }
+
+/** Makes the user's current red envelope claimable `inSeconds` from now (negative: at once). */
+export async function setEnvelopeEnd(baseUrl: string, userId: string, inSeconds: number): Promise<void> {
+  await readJson(
+    await fetch(`${baseUrl}/__home/envelope`, {
+      method: 'POST',
+      headers: {'Content-Type': 'application/json'},
+      body: JSON.stringify({userId, inSeconds}),
+    }),
+    'envelope end',
+  );
+}

@@ -1,4 +1,6 @@
-import {debounce} from './debounce';
+import {renderHook} from '@testing-library/react-native';
+
+import {debounce, useDebounce} from './debounce';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -27,5 +29,33 @@ describe('debounce', () => {
     onTap();
     jest.advanceTimersByTime(500);
     expect(action).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('useDebounce', () => {
+  it('keeps one timer across redraws and runs the action of the latest drawing', () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    const {result, rerender} = renderHook(({action}: {action: () => void}) => useDebounce(action), {
+      initialProps: {action: first},
+    });
+    result.current();
+    jest.advanceTimersByTime(300);
+    rerender({action: second});
+    result.current();
+    jest.advanceTimersByTime(499);
+    expect(second).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops a run still pending when the control goes away', () => {
+    const action = jest.fn();
+    const {result, unmount} = renderHook(() => useDebounce(action));
+    result.current();
+    unmount();
+    jest.advanceTimersByTime(1000);
+    expect(action).not.toHaveBeenCalled();
   });
 });

@@ -180,6 +180,27 @@ describe('PagedList load-more footer', () => {
     else expect(footer()).toHaveTextContent(shown);
   });
 
+  it('with loadsWhenShort, loads at the end of rows that do not fill the view, while more remain', async () => {
+    const onLoadMore = jest.fn(() => Promise.resolve(true));
+    renderList({onLoadMore, loadsWhenShort: true, hasMore: true});
+    laidOut(500, 400);
+    await reachEnd();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    expect(footer()).toHaveTextContent('加载完成');
+  });
+
+  it.each([
+    ['a list ending within its last half view loads', 500, 700, 1],
+    ['a list ending further down waits for the scroll', 500, 2000, 0],
+  ])('keeps an end reported before the list was measured: %s', async (_case, view, content, loads) => {
+    const onLoadMore = jest.fn(() => Promise.resolve(true));
+    renderList({onLoadMore});
+    await reachEnd();
+    laidOut(view, content);
+    await flush();
+    expect(onLoadMore).toHaveBeenCalledTimes(loads);
+  });
+
   it('says "加载失败！请稍后重试！" when a load fails, and reports the failure', async () => {
     const failure = new Error('no network');
     renderList({onLoadMore: () => Promise.reject(failure)});

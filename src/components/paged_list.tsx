@@ -29,6 +29,12 @@ export type PagedListProps<T> = {
   onLoadMore?: () => Promise<boolean>;
   /** Whether more rows remain, when the owner knows (`usePagedList` does); else `onLoadMore` says. */
   hasMore?: boolean;
+  /**
+   * Loads at the end even while the rows do not fill the view. For a list whose owner knows when
+   * none remain (`hasMore`) and whose page can draw shorter than the view, so that a short page
+   * is not the end of it: the leaderboard's first page draws from its fourth place on.
+   */
+  loadsWhenShort?: boolean;
   /** Drawn instead of the rows while there are none (and `hasLoaded`). */
   emptyView?: React.ReactElement;
   /** False until the first page has arrived, so an empty list shows nothing rather than its empty view. */
@@ -203,7 +209,7 @@ function useLoadMore(onLoadMore: (() => Promise<boolean>) | undefined, hasMore: 
  * The app's one paged list: FlashList with the pull-to-refresh header above it and the load-more
  * footer at its end, in the app's texts and timings. The header is uncovered as the list is
  * pulled down at its top, by touch or (on the web) by a mouse drag. The footer shows only while a
- * list fills its view, like the loading it stands for. Pair it with `usePagedList` for a list of
+ * list fills its view, like the loading it stands for (or, with `loadsWhenShort`, has rows). Pair it with `usePagedList` for a list of
  * pages asked with "pageNum" and "pageSize".
  */
 export function PagedList<T>({
@@ -213,6 +219,7 @@ export function PagedList<T>({
   onRefresh,
   onLoadMore,
   hasMore,
+  loadsWhenShort = false,
   emptyView,
   hasLoaded = true,
   listHeader,
@@ -223,6 +230,7 @@ export function PagedList<T>({
   const [viewHeight, setViewHeight] = useState(0);
   const [contentHeight, setContentHeight] = useState(0);
   const fillsView = viewHeight > 0 && contentHeight > viewHeight;
+  const reachesEnd = fillsView || (loadsWhenShort && data.length > 0);
   // A pull that starts on a row ends without tapping it.
   const clickGuard = useDragClickGuard();
   const pull = usePullToRefresh(async () => {
@@ -230,15 +238,31 @@ export function PagedList<T>({
     footer.reset();
   }, clickGuard.dragged);
   const footer = useLoadMore(onLoadMore, hasMore);
+  // The list reports its end once, on entering the last half view. For a first page barely taller
+  // than the view that is before its height is known here, so the report is kept: once the height
+  // is known, a list still within its last half view loads then.
+  const endBeforeMeasured = useRef(false);
+  const scrollOffset = useRef(0);
   const loadMore = () => {
-    if (fillsView && pull.status === 'idle') footer.loadMore();
+    endBeforeMeasured.current = !reachesEnd;
+    if (reachesEnd && pull.status === 'idle') footer.loadMore();
+  };
+  useEffect(() => {
+    if (!reachesEnd || !endBeforeMeasured.current) return;
+    endBeforeMeasured.current = false;
+    const isNearEnd = scrollOffset.current + viewHeight >= contentHeight - endThreshold * viewHeight;
+    if (isNearEnd && pull.status === 'idle') footer.loadMore();
+    // Only the moment the list comes to fill its view; `footer` is new on every draw.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [reachesEnd]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollOffset.current = event.nativeEvent.contentOffset.y;
+    pull.onScrollOffset(event.nativeEvent.contentOffset.y);
   };
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    pull.onScrollOffset(event.nativeEvent.contentOffset.y);
-
   const footerView =
-    footer.status !== undefined && fillsView ? (
+    footer.status !== undefined && reachesEnd ? (
       <LoadMoreFooter status={footer.status} testID={`${testID}.footer`} />
     ) : null;
   const empty =

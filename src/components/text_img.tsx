@@ -23,7 +23,8 @@ export function TextAndImg({text, text2, text3, size, testID = 'text_and_img'}: 
 }
 
 export const ruleLineStyles = StyleSheet.create({
-  line: {flexDirection: 'row', alignItems: 'center', marginBottom: 13},
+  // A line longer than the screen wraps between its pieces.
+  line: {flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginBottom: 13},
   text: {color: ColorUtils.color_999999, fontWeight: '400'},
   picture: {width: 25, height: 19},
 });

@@ -1,3 +1,5 @@
 // The families area's pages, loaded on first use.
 export {FamilyPage} from './page/family_page';
 export {FamilyRoomPage} from './room/page/family_room_page';
+export {FamilySalaryPage} from './page/family_salary_page';
+export {SalaryStatementPage} from './page/salary_statement_page';

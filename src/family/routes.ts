@@ -6,6 +6,9 @@ const pages = () => import('./pages');
 
 export type FamilyRouteParams = {
   FamilyRoomPage: {roomId: string; resume?: boolean; familyInformationId: string};
+  /** The signed-in member's salary in the family of `familyInformationId`. */
+  FamilySalaryPage: {familyInformationId: string};
+  SalaryStatementPage: undefined;
 };
 
 export const familyRoutes: RouteTable<FamilyRouteParams> = {
@@ -14,5 +17,13 @@ export const familyRoutes: RouteTable<FamilyRouteParams> = {
     parse: {resume: flagParam.parse},
     stringify: {resume: flagParam.stringify},
     page: lazyPage(() => pages().then((area) => area.FamilyRoomPage)),
+  },
+  FamilySalaryPage: {
+    path: 'family/salary',
+    page: lazyPage(() => pages().then((area) => area.FamilySalaryPage)),
+  },
+  SalaryStatementPage: {
+    path: 'family/salary/rules',
+    page: lazyPage(() => pages().then((area) => area.SalaryStatementPage)),
   },
 };

@@ -1,44 +1,49 @@
 import {useNavigation} from '@react-navigation/native';
 import {type NativeStackNavigationProp} from '@react-navigation/native-stack';
-import {useEffect, useState} from 'react';
+import {useCallback, useEffect, useRef, useState} from 'react';
 
-import {useAppProviders} from '@/base/app_providers';
 import {AppEvent, eventBus} from '@/event/event_collect';
+import {HomeDio} from '@/home/Dio/home_dio';
+import {type HotRoomList} from '@/home/model/hot_room_list_model';
 import {type RootStackParamList} from '@/navigator/route_types';
-import {StoreKey} from '@/utils/store_key';
+import {crashReporter} from '@/platform/crash';
 
-// Placeholder: no request lists rooms yet, so the tab shows the stand-in's two rooms by id until
-// the recommended and hot lists (paged requests, with `usePagedList`) replace them.
-const placeholderRoomIds: readonly string[] = ['20001', '20002'];
-
+// Placeholder of the home tab's state until the full home tab lands: only the hot rooms, one
+// fixed first page of them, refreshed by a pull and by "refreshHome" true.
 export function useHomePageState() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const {roomUtil} = useAppProviders();
-  const [roomIds, setRoomIds] = useState<readonly string[]>(placeholderRoomIds);
+  const [hotRooms, setHotRooms] = useState<readonly HotRoomList[]>([]);
+  const [hasLoaded, setHasLoaded] = useState(false);
+  const isMounted = useRef(true);
 
-  useEffect(() => eventBus.on(AppEvent.refreshHome, () => setRoomIds([...placeholderRoomIds])), []);
+  const loadHotRooms = useCallback(async () => {
+    const reply = await HomeDio.getHotRoomList();
+    if (reply.code !== 200 || !isMounted.current) return;
+    // No "rows" at all is shown as no hot rooms.
+    setHotRooms(reply.rows ?? []);
+    setHasLoaded(true);
+  }, []);
 
-  function openRoom(roomId: string) {
-    if (StoreKey.teenager.get() === '1') {
-      navigation.push('TeenModePage');
-      return;
-    }
-    if (roomUtil.showPlayer && roomUtil.roomId === roomId) {
-      navigation.push('RoomPage', {roomId, resume: true});
-      return;
-    }
-    // The minimised room ends before another one opens.
-    if (roomUtil.showPlayer) eventBus.emit(AppEvent.roomLevel, roomUtil.roomType);
-    navigation.push('RoomPage', {roomId});
-  }
+  useEffect(() => {
+    isMounted.current = true;
+    const report = (error: unknown) => crashReporter.report(error, 'HomePage.getHotRoomList');
+    loadHotRooms().catch(report);
+    const stop = eventBus.on(AppEvent.refreshHome, () => void loadHotRooms().catch(report));
+    return () => {
+      isMounted.current = false;
+      stop();
+    };
+  }, [loadHotRooms]);
 
   return {
-    roomIds,
-    /** The pull-down: the two rooms again. */
-    refresh: async () => setRoomIds([...placeholderRoomIds]),
-    /** The two rooms are all there is. */
+    hotRooms,
+    hasLoaded,
+    /** The pull-down: the first page again. */
+    refresh: loadHotRooms,
+    /** The hot list is one page. */
     loadMore: async () => false,
-    openRoom,
     openDraggable: () => navigation.push('DraggablePositionPage'),
+    /** The sign-in entrance, open in teen mode too. */
+    openSignIn: () => navigation.push('SignAndTask', {initialTab: 0}),
   };
 }

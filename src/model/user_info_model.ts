@@ -55,6 +55,9 @@ export const userFields = {
   userCode: JsonField.int,
 };
 
+/** A room's owner as room cards carry him: the plain user keys, without decorations. */
+export class UserInfoBasic extends defineRecord(userFields) {}
+
 /** The current or another user's record; stored whole under "USERINFO". */
 export class UserInfoData extends defineRecord({
   ...userFields,

@@ -1,3 +1,4 @@
+import {type RouteProp} from '@react-navigation/native';
 import {createNativeStackNavigator, type NativeStackNavigationOptions} from '@react-navigation/native-stack';
 import React from 'react';
 
@@ -12,9 +13,17 @@ export type InitialRoute = {
   [Name in RouteName]: {name: Name; params?: RootStackParamList[Name]};
 }[RouteName];
 
+type ScreenOptions<Name extends RouteName> =
+  | NativeStackNavigationOptions
+  | ((props: {route: RouteProp<RootStackParamList, Name>}) => NativeStackNavigationOptions);
+
+const standard: NativeStackNavigationOptions = {animation: 'default'};
+
 /** Pages opened with the platform's standard transition instead of the app's own. */
-const standardRoute: Partial<Record<RouteName, NativeStackNavigationOptions>> = {
-  LoginSetPawPage: {animation: 'default'},
+const standardRoute: {[Name in RouteName]?: ScreenOptions<Name>} = {
+  LoginSetPawPage: standard,
+  // A minimised room comes back as it left, not as a page sliding in anew.
+  RoomPage: ({route}) => (route.params.resume === true ? standard : {}),
 };
 
 /** Back steps that take the top page off the stack. */

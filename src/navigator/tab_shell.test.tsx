@@ -50,6 +50,8 @@ beforeEach(() => {
   api = installFakeApi();
   queryTimes = [];
   answerTeenMode(off);
+  // The home tab's own list.
+  api.on('GET', '/voiceChat/room/hotRoomList', {json: {code: 200, rows: []}});
 });
 
 afterEach(() => {

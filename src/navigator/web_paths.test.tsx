@@ -21,6 +21,7 @@ const pages: Array<[string, ...Page]> = [
   ['/login/information?nickName=%E5%B0%8F%E9%B9%BF&sex=1', 'InformationPage', {nickName: '小鹿', sex: '1'}],
   ['/login/forget', 'LoginForgetPage', undefined],
   ['/home/draggable', 'DraggablePositionPage', undefined],
+  ['/home/leaderboard', 'LeaderboardPage', undefined],
   ['/room/20001', 'RoomPage', {roomId: '20001'}],
   ['/room/20001?resume=true', 'RoomPage', {roomId: '20001', resume: true}],
   [
@@ -35,12 +36,18 @@ const pages: Array<[string, ...Page]> = [
   ],
   ['/mine/account', 'MyAccountPage', undefined],
   ['/mine/teen-mode', 'TeenModePage', undefined],
+  ['/mine/teen-mode/close', 'CloseTeenPasswordPage', undefined],
   ['/mine/skills', 'MySkillsPage', undefined],
+  ['/mine/account/details', 'AccountDetailsPage', undefined],
+  ['/mine/withdraw', 'WithdrawPage', undefined],
+  ['/sign-and-task?initialTab=1', 'SignAndTask', {initialTab: 1}],
   [
     '/family/room/30001?resume=true&familyInformationId=40001',
     'FamilyRoomPage',
     {roomId: '30001', resume: true, familyInformationId: '40001'},
   ],
+  ['/family/salary?familyInformationId=30001', 'FamilySalaryPage', {familyInformationId: '30001'}],
+  ['/family/salary/rules', 'SalaryStatementPage', undefined],
 ];
 
 /** Pages whose address leaves some of their params out. */
@@ -57,6 +64,7 @@ const keptOut: Array<[string, ...Page, string]> = [
     {targetId: '10002', nickName: '阿杰', avatar: '', resultKey: 'page-result-7'},
     '/chat/10002?nickName=%E9%98%BF%E6%9D%B0&avatar=',
   ],
+  ['a page-result key', 'CloseTeenPasswordPage', {resultKey: 'page-result-8'}, '/mine/teen-mode/close'],
 ];
 
 const stateOf = (name: string, params?: object) => ({routes: [{name, params}]});

@@ -8,3 +8,11 @@ export function decimalText(value: number): string {
   const text = Object.is(value, -0) ? '-0' : String(value);
   return /^-?\d+$/.test(text) ? `${text}.0` : text;
 }
+
+/**
+ * An amount in ten-thousands, the figure the app writes before "w": 20000 → "2.0", 12345 →
+ * "1.2345", 1 → "0.0001". An absent amount is "0", without a point.
+ */
+export function tenThousandsText(value: number | undefined): string {
+  return value === undefined ? '0' : decimalText(value / 10000);
+}

@@ -1,4 +1,4 @@
-import axios, {type AxiosInstance, type AxiosResponse} from 'axios';
+import axios, {type AxiosInstance, type AxiosResponse, isAxiosError} from 'axios';
 
 import {BaseModel} from '@/base/base_model';
 import {AppEvent, eventBus} from '@/event/event_collect';
@@ -102,6 +102,11 @@ export async function loggedRead<T>(
     Log.debug(log.name, log.line ? log.line(reply) : reply);
   }
   return DioUtil.read(res, failText, fromJson);
+}
+
+/** The body of the reply a request was refused with (a status outside 200-299); undefined for any other failure. */
+export function rejectedReply(error: unknown): unknown {
+  return isAxiosError(error) ? error.response?.data : undefined;
 }
 
 /** A query value written into the path, encoded so that it cannot add parameters. */

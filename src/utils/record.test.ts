@@ -72,6 +72,7 @@ describe('the other field kinds', () => {
     token: JsonField.requiredText,
     ret: JsonField.intOr(0),
     data: JsonField.alwaysNull,
+    tags: JsonField.texts,
   }) {}
 
   it.each<[string, JsonObject, JsonObject]>([
@@ -81,6 +82,8 @@ describe('the other field kinds', () => {
       {token: '', ret: 5, data: null},
       {token: '', ret: 5, data: null},
     ],
+    ['a list of texts', {token: 't', tags: ['a', 'b']}, {token: 't', ret: 0, data: null, tags: ['a', 'b']}],
+    ['an empty list of texts', {token: 't', tags: []}, {token: 't', ret: 0, data: null, tags: []}],
   ])('reads and writes %s', (_, json, written) => {
     expect(Login.fromJson(json).toJson()).toEqual(written);
   });
@@ -92,6 +95,8 @@ describe('the other field kinds', () => {
     ['a fraction where the fallback integer goes', {token: 't', ret: 0.5}],
     ['any value where null belongs', {token: 't', data: {}}],
     ['false where null belongs', {token: 't', data: false}],
+    ['a number in a list of texts', {token: 't', tags: ['a', 1]}],
+    ['a text where a list of texts goes', {token: 't', tags: 'a'}],
   ])('fails on %s', (_, json) => {
     expect(() => Login.fromJson(json)).toThrow(JsonTypeError);
   });

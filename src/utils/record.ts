@@ -50,6 +50,9 @@ export const JsonField = {
     write: () => null,
   } satisfies JsonField<undefined>,
 
+  /** A list of texts; like a list of records, a missing list stays absent and is not written. */
+  texts: {read: JsonUtil.textList, write: (value) => value} satisfies JsonField<string[] | undefined>,
+
   /** A nested record. `record` is called at read time, so it may name a record declared further down. */
   object<T extends Writable>(record: () => NestedRecord<T>): JsonField<T | undefined> {
     return {

@@ -41,16 +41,18 @@ type PageProps = {
   testID: string;
   /** A pushed page gets the back arrow beside its title; a tab's page has none. */
   hasBack?: boolean;
+  /** What the back arrow does instead of leaving the page (a page that hands back a result). */
+  onBack?: () => void;
   children?: React.ReactNode;
 };
 
 /** The page form of `ComingSoonSheet`; its back arrow, and the system back step, leave it. */
-export function ComingSoonPage({title, testID, hasBack = false, children}: PageProps) {
+export function ComingSoonPage({title, testID, hasBack = false, onBack, children}: PageProps) {
   const insets = useSafeInsets();
   if (hasBack) {
     return (
       <View testID={testID} style={styles.pushedPage}>
-        <PageBar title={title} testID={testID} />
+        <PageBar title={title} testID={testID} onBack={onBack} />
         <View style={styles.pushedBody}>
           <Text style={styles.pageSoon}>即将开放</Text>
           {children}

@@ -1,6 +1,6 @@
 import {useNavigation} from '@react-navigation/native';
 import React from 'react';
-import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View} from 'react-native';
 
 import {useSafeInsets} from './safe_insets';
 
@@ -12,10 +12,12 @@ type Props = {
   testID: string;
   /** What the arrow does; the page is left (the stack's back step) unless said otherwise. */
   onBack?: () => void;
+  /** The arrow's picture, where a page has its own. */
+  backIcon?: ImageSourcePropType;
 };
 
 /** The top of a pushed page: the back arrow and the page's title in the middle. */
-export function PageBar({title, testID, onBack}: Props) {
+export function PageBar({title, testID, onBack, backIcon = back}: Props) {
   const navigation = useNavigation();
   const insets = useSafeInsets();
   return (
@@ -28,7 +30,7 @@ export function PageBar({title, testID, onBack}: Props) {
         hitSlop={10}
         style={styles.backButton}
       >
-        <Image source={back} style={styles.back} />
+        <Image source={backIcon} style={styles.back} />
       </Pressable>
       <Text testID={`${testID}.title`} style={styles.title} numberOfLines={1}>
         {title}

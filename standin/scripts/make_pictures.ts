@@ -1,4 +1,5 @@
-// Writes the stand-in's small fixture pictures: 48×48 PNGs, a light disc on a coloured ground.
+// Writes the stand-in's small fixture pictures: 48×48 PNGs, a light disc on a coloured ground, and
+// the title badges of the leaderboards: 112×44 pills with a star.
 // Run again only to change them: npx tsx standin/scripts/make_pictures.ts
 import {writeFileSync} from 'node:fs';
 import {join} from 'node:path';
@@ -42,3 +43,79 @@ const giftColours: Record<string, [number, number, number]> = {
 for (const [name, colour] of Object.entries(giftColours)) {
   writeFileSync(join(dir, `gift_${name}.png`), giftPicture(colour));
 }
+
+// The family level badges (30 by 12 on screen): a pill whose colour climbs with the level.
+const levelColours: Array<[number, number, number]> = [
+  [0xc0, 0x8a, 0x5a],
+  [0xb0, 0x7a, 0x4a],
+  [0xa8, 0xb4, 0xc0],
+  [0x98, 0xa4, 0xb4],
+  [0xf0, 0xc0, 0x40],
+  [0xe8, 0xa8, 0x20],
+  [0x6a, 0xd0, 0xc8],
+  [0x5a, 0x9c, 0xff],
+  [0x8a, 0x6a, 0xff],
+  [0xff, 0x5a, 0x7a],
+];
+levelColours.forEach((colour, i) => {
+  const badge = png(60, 24, (x, y) => {
+    const inside = Math.abs(y) < 0.4 && (Math.abs(x) < 0.6 || (Math.abs(x) - 0.6) ** 2 + y ** 2 < 0.16);
+    if (!inside) return undefined;
+    // One white notch per two levels, so neighbouring badges differ by more than their colour.
+    const notches = Math.ceil((i + 1) / 2);
+    const notch = Array.from({length: notches}, (_, n) => -0.5 + n * 0.25).some(
+      (cx) => Math.abs(x - cx) < 0.06 && Math.abs(y) < 0.2,
+    );
+    return notch ? [255, 255, 255, 255] : [...colour, 255];
+  });
+  writeFileSync(join(dir, `level_${i + 1}.png`), badge);
+});
+
+// The salary's prop: a rose gift box.
+writeFileSync(
+  join(dir, 'prop_prop-1.png'),
+  png(48, 48, (x, y) => {
+    if (Math.abs(x) < 0.1 && y > -0.5 && y < 0.8) return [255, 220, 120, 255];
+    if (Math.abs(x) < 0.75 && y > -0.25 && y < 0.8) return [255, 90, 130, 255];
+    if (Math.abs(x) < 0.85 && y > -0.5 && y <= -0.25) return [230, 60, 100, 255];
+    if ((x + 0.22) ** 2 + (y + 0.68) ** 2 < 0.04 || (x - 0.22) ** 2 + (y + 0.68) ** 2 < 0.04) {
+      return [255, 220, 120, 255];
+    }
+    return undefined;
+  }),
+);
+
+/** A title badge: a pill in two tones with a white star at its left. */
+function titleBadge(left: [number, number, number], right: [number, number, number]): Buffer {
+  const star = (x: number, y: number) => {
+    const angle = Math.atan2(y - 22, x - 22);
+    const radius = Math.hypot(x - 22, y - 22);
+    return radius < 7 + 5 * Math.cos(5 * (angle + Math.PI / 2)) ** 2;
+  };
+  return png(
+    112,
+    44,
+    (x, y) => {
+      const cx = Math.min(Math.max(x, 22), 90);
+      if ((x - cx) ** 2 + (y - 22) ** 2 > 21 ** 2) return undefined;
+      if (star(x, y)) return [0xff, 0xff, 0xff, 255];
+      const t = x / 112;
+      const mix = (a: number, b: number) => Math.round(a + (b - a) * t);
+      return [mix(left[0], right[0]), mix(left[1], right[1]), mix(left[2], right[2]), 255];
+    },
+    {coordinates: (px, py) => [px, py], samples: 4},
+  );
+}
+writeFileSync(join(dir, 'title_gold.png'), titleBadge([0xff, 0xb3, 0x2e], [0xff, 0x7a, 0x1a]));
+writeFileSync(join(dir, 'title_violet.png'), titleBadge([0xa0, 0x6b, 0xff], [0x5b, 0x3c, 0xf0]));
+
+/** A wide banner: a soft band of `ground` with a lighter stripe across. */
+function banner(ground: [number, number, number], stripe: [number, number, number]): Buffer {
+  return png(347, 106, (x, y) => [...(Math.abs(y - 53 - (x - 173) * 0.2) < 16 ? stripe : ground), 255], {
+    coordinates: (px, py) => [px - 0.5, py - 0.5],
+  });
+}
+writeFileSync(join(dir, 'banner_1.png'), banner([0xff, 0x8c, 0xd3], [0xff, 0xd3, 0x9a]));
+writeFileSync(join(dir, 'banner_2.png'), banner([0x68, 0xaf, 0xff], [0xb7, 0xf3, 0xff]));
+writeFileSync(join(dir, 'banner_3.png'), banner([0xac, 0x72, 0xff], [0xff, 0x7f, 0xef]));
+writeFileSync(join(dir, 'prop_card.png'), picture([0xff, 0xd2, 0x46], [0xff, 0xf9, 0xeb]));

@@ -120,6 +120,8 @@ describe('object storage', () => {
     ['/cos/files/2026-01-01/10001/avatar.png', 'avatar_10001.png'],
     ['/cos/files/2026-01-01/10002/avatar.png', 'avatar_10002.png'],
     ['/static/default_avatar.png', 'default_avatar.png'],
+    ['/cos/files/family/levels/10.png', 'level_10.png'],
+    ['/cos/files/props/wage/rose_box.png', 'prop_prop-1.png'],
   ] as const) {
     it(`serves the fixture picture ${path}`, async () => {
       const got = await fetch(`${standin.baseUrl}${path}`);

@@ -2,15 +2,7 @@ import assert from 'node:assert/strict';
 import {after, before, beforeEach, describe, it} from 'node:test';
 
 import {loadFixture} from '../src/store';
-import {type RunningStandin, startStandin} from './helpers';
-
-type Reply = {
-  code: number;
-  msg?: string;
-  data?: unknown;
-  rows?: Array<Record<string, unknown>>;
-  total?: number;
-};
+import {type ApiReply as Reply, type RunningStandin, startStandin} from './helpers';
 
 describe('stand-in family area', () => {
   let standin: RunningStandin;
@@ -110,6 +102,49 @@ describe('stand-in family area', () => {
       familyInformationId: '30001',
     });
     assert.equal(edit.code, 500, 'an announcement by a member who is not chief');
+  });
+
+  it("the salary: rules per post, a member's post and state, and one collection", async () => {
+    const posts = (await call('GET', 'post')).data as Array<{familyPostId: string; sort: number}>;
+    assert.deepEqual(
+      posts.map((post) => post.sort),
+      [1, 2, 3, 4, 5, 7],
+    );
+    const postOf = (sort: number) => posts.find((post) => post.sort === sort)?.familyPostId ?? '';
+    const rules = async (sort: number) =>
+      (await call('GET', `wage?familyPostId=${postOf(sort)}`)).data as Array<Record<string, unknown>>;
+    const chief = await rules(1);
+    const manager = await rules(4);
+    assert.equal(chief.length, 10);
+    assert.equal(manager.length, 3);
+    assert.equal(manager[0]?.activityIngotNum, 20000);
+    assert.ok(chief.some((row) => row.propNum === null));
+    assert.ok(manager.some((row) => row.limitationCouponNum === null));
+
+    const terms = (await call('GET', `wageGetConditions?familyInformationId=30001&familyPostId=${postOf(1)}`))
+      .data as Record<string, unknown>;
+    assert.deepEqual([terms.limitationIngotNum, terms.limitationCouponNum], [20000, 40000]);
+    const noPost = (await call('GET', 'userFamilyPost?familyInformationId=30002', 'tok-10025-family'))
+      .data as Record<string, unknown>;
+    assert.equal(noPost.familyPostId, '');
+
+    type State = {
+      thisWeekActiveValue: number | null;
+      familyVitValue: number;
+      familyWageRecord: Record<string, unknown>;
+    };
+    const state = async (token?: string) => (await call('GET', 'wageGetCondition', token)).data as State;
+    const chiefState = await state();
+    assert.equal(chiefState.thisWeekActiveValue, chiefState.familyVitValue);
+    assert.deepEqual([chiefState.familyWageRecord.isGet, chiefState.familyWageRecord.isReach], ['0', '0']);
+    assert.ok(chiefState.familyWageRecord.prop);
+    assert.equal((await state('tok-10012-family')).thisWeekActiveValue, null);
+
+    assert.equal((await call('GET', 'wageGetData')).code, 200);
+    assert.equal((await state()).familyWageRecord.isGet, '1');
+    const again = await call('GET', 'wageGetData');
+    assert.equal(again.code, 500);
+    assert.ok(again.msg);
   });
 
   it('answers a missing login with code 401', async () => {

@@ -7,6 +7,15 @@ import {WebSocket} from 'ws';
 
 import {createStandin} from '../src/server';
 
+/** An API reply as the stand-in writes it: a single record in "data", or a page in "rows". */
+export type ApiReply = {
+  code: number;
+  msg?: string;
+  data?: unknown;
+  rows?: Array<Record<string, unknown>>;
+  total?: number;
+};
+
 export type RunningStandin = {baseUrl: string; wsUrl: string; close(): Promise<void>};
 
 /** Starts a stand-in on a free loopback port. */

@@ -1,15 +1,7 @@
 import assert from 'node:assert/strict';
 import {after, before, beforeEach, describe, it} from 'node:test';
 
-import {type RunningStandin, startStandin} from './helpers';
-
-type Reply = {
-  code: number;
-  msg?: string;
-  data?: unknown;
-  rows?: Array<Record<string, unknown>>;
-  total?: number;
-};
+import {type ApiReply as Reply, type RunningStandin, startStandin} from './helpers';
 
 const owner = 'tok-10001-owner';
 const listener = 'tok-10002-listener';

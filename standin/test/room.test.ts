@@ -226,4 +226,32 @@ describe('stand-in room area', () => {
     assert.equal((await call('expired-token-0000', 'GET', '/room/20001')).code, 401);
     assert.equal((await call('', 'GET', '/gift/giftList')).code, 401);
   });
+
+  it('keeps each accepted report as it came, keys in order, until a reset; refusals are not kept', async () => {
+    const reports = async () =>
+      ((await (await fetch(`${standin.baseUrl}/__reports`)).json()) as {reports: unknown[]}).reports;
+    const room = {
+      issue: '广告',
+      reportType: '2',
+      userId: '10002',
+      reportImgList: ['/files/a'],
+      reportRoomId: 'r1',
+    };
+    const user = {issue: '骂人', reportType: '1', userId: '10002', reportImgList: [], reportUserId: '10001'};
+    assert.equal((await call(listener, 'POST', '/agreement/report', room)).code, 200);
+    assert.equal((await call(listener, 'POST', '/agreement/report', user)).code, 200);
+    for (const refused of [
+      {...room, issue: ' '},
+      {...room, userId: '10001'},
+      {...room, reportImgList: ['1', '2', '3', '4']},
+      {...user, reportUserId: undefined},
+    ]) {
+      assert.equal((await call(listener, 'POST', '/agreement/report', refused)).code, 500);
+    }
+    const kept = await reports();
+    assert.deepEqual(kept, [room, user]);
+    assert.deepEqual(Object.keys(kept[0] as object), Object.keys(room));
+    await fetch(`${standin.baseUrl}/__reset`, {method: 'POST'});
+    assert.deepEqual(await reports(), []);
+  });
 });

@@ -1,6 +1,6 @@
 import {defineRecord, JsonField, readerOf} from '@/utils/record';
 
-import {Prop} from './salary_fields';
+import {Prop} from '@/model/prop';
 
 /** Last week's salary of the user. */
 export class FamilyWageRecord extends defineRecord({

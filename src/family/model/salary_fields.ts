@@ -1,3 +1,4 @@
+import {Prop} from '@/model/prop';
 import {defineRecord, JsonField} from '@/utils/record';
 
 import {familyLevelFields, FamilyPost} from './family_fields';
@@ -6,17 +7,6 @@ const {memberLimit: _memberLimit, ...levelVoFields} = familyLevelFields;
 
 /** The family level a salary rule applies to: the level record without "memberLimit". */
 export class FamilyLevelVo extends defineRecord(levelVoFields) {}
-
-/** A prop paid with a salary. */
-export class Prop extends defineRecord({
-  createTime: JsonField.text,
-  icon: JsonField.text,
-  propId: JsonField.text,
-  propName: JsonField.text,
-  propertyRatio: JsonField.int,
-  remark: JsonField.text,
-  updateTime: JsonField.text,
-}) {}
 
 /** The salary rule of one post in a family of one level. */
 export const wageFields = {

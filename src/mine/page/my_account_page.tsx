@@ -1,14 +1,13 @@
 import {Oswald_500Medium} from '@expo-google-fonts/oswald/500Medium';
+import {useNavigation} from '@react-navigation/native';
 import {useFonts} from 'expo-font';
-import React, {useMemo, useState} from 'react';
+import {type NativeStackNavigationProp} from '@react-navigation/native-stack';
+import React from 'react';
 import {
   Image,
   type ImageSourcePropType,
   StatusBar,
-  type LayoutRectangle,
-  PanResponder,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -21,22 +20,29 @@ import coinIcon from '../../../assets/images/room/coin.png';
 import quanIcon from '../../../assets/images/room/quan.png';
 import yuanbaoIcon from '../../../assets/images/room/yuanbao.png';
 import {DefaultImage} from '@/components/default_image';
+import {IndicatorTabBar} from '@/components/indicator_tab_bar';
+import {SwipeTabs} from '@/components/swipe_tabs';
 import {type AccountMap} from '@/mine/model/account_model';
 import {accountTabs, useMyAccountPageState} from '@/mine/page/my_account_page_state';
+import {CouponWidget} from '@/mine/widget/coupon_widget';
+import {Diamondwidget} from '@/mine/widget/diamondwidget';
 import {GoldWidget} from '@/mine/widget/gold_widget';
+import {type RootStackParamList} from '@/navigator/route_types';
 import {type UserInfoData} from '@/model/user_info_model';
 import {TabSizeIndicator} from '@/signAndTask/widget/tab_size_indicator';
 import {ColorUtils} from '@/utils/color_utils';
-import {ToastUtil} from '@/utils/toast_util';
 import {LoadingWidget} from '@/widget/loading_container';
 import {PageBar} from '@/widget/page_bar';
 
 const figureFont = 'Oswald Medium';
-const indicator = new TabSizeIndicator({color: 0xff2ac6ff, width: 2, style: 'solid'}, {top: 0, bottom: 0});
+/** The wallet's accent, under the selected tab. */
+const accent = 0xff2ac6ff;
+const indicator = new TabSizeIndicator({color: accent, width: 2, style: 'solid'}, {top: 0, bottom: 0});
 
 /** The wallet: the user, the four balances and one tab per currency. Opened without params. */
 export function MyAccountPage() {
   const state = useMyAccountPageState();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   // The figures wait for nothing: until the font is in, they show in the system font.
   useFonts({[figureFont]: Oswald_500Medium});
 
@@ -49,8 +55,7 @@ export function MyAccountPage() {
           testID="my_account_page.details"
           accessibilityRole="button"
           hitSlop={8}
-          // The bills page comes with the wallet's other tabs.
-          onPress={() => ToastUtil.show('即将开放')}
+          onPress={() => navigation.push('AccountDetailsPage')}
           style={styles.details}
         >
           <Text style={styles.detailsText}>明细</Text>
@@ -63,8 +68,23 @@ export function MyAccountPage() {
       ) : (
         <View style={styles.body}>
           <HeaderCard user={state.user} account={state.account} />
-          <AccountTabBar index={state.tabIndex} onSelect={state.setTabIndex} />
-          <SwipeTabs index={state.tabIndex} onSelect={state.setTabIndex}>
+          <View style={styles.tabBar}>
+            <IndicatorTabBar
+              tabs={accountTabs}
+              index={state.tabIndex}
+              onSelect={state.setTabIndex}
+              indicator={indicator}
+              testID="my_account_page"
+              labelStyle={styles.tabLabel}
+              selectedLabelStyle={styles.tabLabelSelected}
+            />
+          </View>
+          <SwipeTabs
+            index={state.tabIndex}
+            count={accountTabs.length}
+            onSelect={state.setTabIndex}
+            testID="my_account_page.tab_views"
+          >
             <TabView key={state.tabIndex} status={accountTabs[state.tabIndex]?.status ?? 1} />
           </SwipeTabs>
         </View>
@@ -107,81 +127,12 @@ function HeaderCard({user, account}: {user: UserInfoData | undefined; account: A
   );
 }
 
-function AccountTabBar({index, onSelect}: {index: number; onSelect: (index: number) => void}) {
-  const [layouts, setLayouts] = useState<ReadonlyArray<LayoutRectangle | undefined>>([]);
-  const selected = layouts[index];
-  return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar}>
-      {accountTabs.map((tab, i) => (
-        <Pressable
-          key={tab.status}
-          testID={`my_account_page.tab.${tab.status}`}
-          accessibilityRole="tab"
-          accessibilityState={{selected: i === index}}
-          onPress={() => onSelect(i)}
-          onLayout={(event) => {
-            const layout = event.nativeEvent.layout;
-            setLayouts((old) => Object.assign([...old], {[i]: layout}));
-          }}
-          style={styles.tab}
-        >
-          <Text style={[styles.tabLabel, i === index && styles.tabLabelSelected]}>{tab.tabTitle}</Text>
-        </Pressable>
-      ))}
-      {selected && (
-        <View
-          testID="my_account_page.indicator"
-          style={indicator.barStyle(
-            {left: selected.x, top: selected.y, width: selected.width, height: selected.height},
-            'ltr',
-          )}
-        />
-      )}
-    </ScrollView>
-  );
-}
-
-/** A sideways swipe this long moves to the next or the previous tab. */
-const swipeDistance = 60;
-
-/** The tab views' area: a horizontal swipe switches tabs, a vertical one still scrolls. */
-function SwipeTabs({
-  index,
-  onSelect,
-  children,
-}: {
-  index: number;
-  onSelect: (index: number) => void;
-  children: React.ReactNode;
-}) {
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, {dx, dy}) =>
-          Math.abs(dx) > 20 && Math.abs(dx) > 2 * Math.abs(dy),
-        onPanResponderRelease: (_event, {dx}) => {
-          const next = dx <= -swipeDistance ? index + 1 : dx >= swipeDistance ? index - 1 : index;
-          if (next !== index && next >= 0 && next < accountTabs.length) onSelect(next);
-        },
-      }),
-    [index, onSelect],
-  );
-  return (
-    <View testID="my_account_page.tab_views" style={styles.tabView} {...responder.panHandlers}>
-      {children}
-    </View>
-  );
-}
-
 /** The view of one tab; the one that leaves the screen is discarded, so coming back reads anew. */
 function TabView({status}: {status: number}) {
   if (status === 1) return <GoldWidget />;
-  // The coupon, ingot and diamond tabs come with the exchange and the bills.
-  return (
-    <View testID={`my_account_page.placeholder.${status}`} style={styles.placeholder}>
-      <Text style={styles.placeholderText}>即将开放</Text>
-    </View>
-  );
+  if (status === 2) return <CouponWidget currency="点券" />;
+  if (status === 3) return <CouponWidget currency="元宝" />;
+  return <Diamondwidget />;
 }
 
 const styles = StyleSheet.create({
@@ -204,11 +155,7 @@ const styles = StyleSheet.create({
   balance: {height: 36, flexDirection: 'row', alignItems: 'center'},
   balanceIcon: {width: 17, height: 17, marginRight: 6},
   figure: {fontFamily: figureFont, fontSize: 18, color: ColorUtils.color_333333},
-  tabBar: {flexGrow: 0, marginTop: 8},
-  tab: {height: 44, paddingHorizontal: 16, justifyContent: 'center'},
+  tabBar: {marginTop: 8},
   tabLabel: {fontSize: 16, color: ColorUtils.color_999999},
   tabLabelSelected: {color: ColorUtils.color_333333, fontWeight: 'bold'},
-  tabView: {flex: 1},
-  placeholder: {flex: 1, alignItems: 'center', paddingTop: 48},
-  placeholderText: {fontSize: 14, color: ColorUtils.color_888888},
 });

@@ -67,12 +67,11 @@ export class RoomSheets {
 
   /** When the sheet closes the room is read again (its text may have been edited). */
   showHowPlay = async (): Promise<void> => {
-    await SheetUtil.showModalBottomSheet((close) => (
+    await SheetUtil.showModalBottomSheet(() => (
       <PlayContentWidget
         howToPlay={this.state.howToPlay}
         roomId={this.visit.roomId}
         isAdmin={this.state.isAdmin}
-        onClose={close}
       />
     ));
     this.visit.reloadRoom();
@@ -95,6 +94,6 @@ export class RoomSheets {
   };
 
   showHongbao = (): void => {
-    void SheetUtil.showModalBottomSheet((close) => <HongBaoWidget onClose={close} />);
+    void SheetUtil.showDialog(() => <HongBaoWidget />);
   };
 }

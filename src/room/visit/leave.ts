@@ -2,6 +2,7 @@ import {AppEvent, eventBus} from '@/event/event_collect';
 import {LoginDio} from '@/login/login_dio';
 import {RoomShowInfo} from '@/model/user_info';
 import {navigationRef} from '@/navigator/navigation_ref';
+import {replaceStack} from '@/navigator/replace_stack';
 import {imClient} from '@/platform/im';
 import {RoomUrlDio} from '@/home/Dio/room_dio';
 import {RoomDio} from '@/room/dio/room_dio';
@@ -14,7 +15,7 @@ import {ToastUtil} from '@/utils/toast_util';
 import {isNobility} from './room_reads';
 import {onlineTimeTask} from './room_tasks';
 import {leveDeal, releaseSeatLock} from './seats';
-import {replaceStack, type VisitCore} from './visit_core';
+import {type VisitCore} from './visit_core';
 
 /** Between "D1" and leaving, so that the members receive it while the chat room still exists. */
 const destroyDelayMs = 2000;

@@ -1,11 +1,11 @@
 import {AppEvent, type BusEvent, eventBus} from '@/event/event_collect';
 import {type RoomUtil} from '@/model/user_info';
 import {navigationRef} from '@/navigator/navigation_ref';
+import {replaceStack} from '@/navigator/replace_stack';
 import {type ImMessage} from '@/platform/im';
 import {type RtcEngine} from '@/platform/rtc';
 import {voiceRoomSeatCount} from '@/room/utils/seat_entries';
 import {StoreKey} from '@/utils/store_key';
-import {SheetUtil} from '@/utils/sheet_util';
 
 import {VisitRtc} from './visit_rtc';
 import {initialVisitState, type RoomVisitState} from './visit_state';
@@ -196,13 +196,4 @@ export class VisitCore {
     if (!this.isShown() || !navigationRef.isReady()) return;
     replaceStack({name: 'TabNavigator', params: {showPlayer: false}});
   }
-}
-
-/**
- * Replaces the whole route stack. The sheets over the room (menu, cards, input) are part of what
- * is replaced: they close too, rather than stay over the tab shell.
- */
-export function replaceStack(route: {name: 'TabNavigator'; params?: {showPlayer?: boolean}}): void {
-  SheetUtil.closeAll();
-  navigationRef.reset({index: 0, routes: [route]});
 }

@@ -1,4 +1,4 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import React, {createRef} from 'react';
 import {Dimensions} from 'react-native';
 
@@ -6,7 +6,11 @@ import {AppProviders, createAppProviders} from '@/base/app_providers';
 import {navigationRef} from '@/navigator/navigation_ref';
 import {SheetHost, SheetUtil} from '@/utils/sheet_util';
 
+import {installFakeApi} from '../../../test/fake_api';
 import {menuGap, MoreMenuWidget, type MoreMenuWidgetHandle} from './more_menu_widget';
+
+// The management sheet reads its lists as it opens.
+installFakeApi().fallback = {json: {code: 200, msg: '操作成功', data: []}};
 
 type Viewer = {isAnchor: boolean; isOwner: boolean; isAdmin: boolean};
 
@@ -98,12 +102,13 @@ describe('MoreMenuWidget', () => {
 
   it.each([
     ['share', '分享到', 'share_bottom_sheet'],
-    ['management', '房间管理', 'room_management_widget'],
-  ])('closes itself and opens the %s sheet', (entry, title, sheet) => {
+    // An administrator who is not the owner gets the sheet of the muted users.
+    ['management', '禁言列表', 'room_management_widget'],
+  ])('closes itself and opens the %s sheet', async (entry, title, sheet) => {
     openMenu({isAnchor: false, isOwner: false, isAdmin: true});
-    fireEvent.press(screen.getByTestId(`more_menu_widget.${entry}`));
+    await act(async () => fireEvent.press(screen.getByTestId(`more_menu_widget.${entry}`)));
     expect(screen.queryByTestId('more_menu_widget')).toBeNull();
-    expect(screen.getByTestId(`${sheet}.title`)).toHaveTextContent(title);
+    expect(within(screen.getByTestId(sheet)).getByText(title)).toBeOnTheScreen();
     expect(SheetUtil.openCount()).toBe(1);
   });
 

@@ -15,6 +15,10 @@ const objects = new Map<string, StoredObject>();
 
 type UsersFixture = {accounts: Array<{user: {id: string; avatar?: string | null}}>};
 type RoomsFixture = {rooms: Array<{roomId?: string; themePictureUrl?: string | null}>};
+type FamiliesFixture = {
+  levels: Array<{familyLevel: number; icon: string}>;
+  props: Array<{propId: string; icon: string}>;
+};
 
 function picture(name: string): Buffer {
   return readFileSync(fixturePath(`static/${name}`));
@@ -32,6 +36,16 @@ function resetObjects(): void {
     const own = `cover_${room.roomId}.png`;
     if (room.themePictureUrl?.startsWith('/files/') && existsSync(fixturePath(`static/${own}`))) {
       objects.set(room.themePictureUrl, {bytes: picture(own), contentType: 'image/png'});
+    }
+  }
+  const families = loadFixture<FamiliesFixture>('families.json');
+  const drawn: Array<[string, string]> = [
+    ...families.levels.map((level): [string, string] => [level.icon, `level_${level.familyLevel}.png`]),
+    ...families.props.map((prop): [string, string] => [prop.icon, `prop_${prop.propId}.png`]),
+  ];
+  for (const [key, own] of drawn) {
+    if (key.startsWith('/files/') && existsSync(fixturePath(`static/${own}`))) {
+      objects.set(key, {bytes: picture(own), contentType: 'image/png'});
     }
   }
 }

@@ -49,8 +49,11 @@ let currentRoom = new Map<string, string>();
 /** Seat locks per room: seat index to holder and expiry. */
 let seatLocks = new Map<string, Map<string, {userId: string; until: number}>>();
 let nextRoomNumber = 20100;
+/** Every report accepted since the last reset, each body as it came, oldest first. */
+let reports: Array<Record<string, unknown>> = [];
 
 onReset(() => {
+  reports = [];
   fixture = loadFixture<RoomsFixture>('rooms.json');
   rooms = new Map(fixture.rooms.map((room) => [room.roomId, room]));
   currentRoom = new Map();
@@ -145,8 +148,15 @@ function seatRecordOf(userId: string): Record<string, unknown> {
   };
 }
 
-function roomRecord(room: Room): Record<string, unknown> {
+/** The room's type as room records carry it; null for a room without one (a family room). */
+function roomTypeRespOf(room: Room): Record<string, unknown> | null {
   const type = fixture.roomTypes.find((candidate) => candidate.roomTypeId === room.roomType);
+  if (!type) return null;
+  const {background, roomTypeId, roomTypeName, shortTypeName} = type;
+  return {background, roomTypeId, roomTypeName, shortTypeName};
+}
+
+function roomRecord(room: Room): Record<string, unknown> {
   return {
     backgroundUrl: room.backgroundUrl,
     createTime: room.createTime,
@@ -156,17 +166,41 @@ function roomRecord(room: Room): Record<string, unknown> {
     roomId: room.roomId,
     roomName: room.roomName,
     roomType: room.roomType,
-    roomTypeResp: type
-      ? {
-          background: type.background,
-          roomTypeId: type.roomTypeId,
-          roomTypeName: type.roomTypeName,
-          shortTypeName: type.shortTypeName,
-        }
-      : null,
+    roomTypeResp: roomTypeRespOf(room),
     themePictureUrl: room.themePictureUrl,
     userId: room.userId,
     userTotal: room.members.length + 1,
+  };
+}
+
+/**
+ * A room as the home lists show it, with the heat the caller gives it. The lists are a ranking the
+ * server makes now and then, so a room deleted since still shows until the next reset; opening it
+ * then meets its deletion. Undefined for a room number that never was.
+ */
+export function roomCardOf(roomId: string, hotValue: number | null): Record<string, unknown> | undefined {
+  const room = rooms.get(roomId);
+  if (!room) return undefined;
+  const owner = userById(room.userId);
+  let ownerRecord: Record<string, unknown> | null = null;
+  if (owner) {
+    const {userSpecial: _userSpecial, ...plain} = fullUser(owner);
+    ownerRecord = plain;
+  }
+  return {
+    hotValue,
+    id: room.id,
+    name: room.roomName,
+    roomId: room.roomId,
+    roomType: room.roomType,
+    roomTypeResp: roomTypeRespOf(room),
+    themePictureUrl: room.themePictureUrl,
+    // The owner and the users the room lists as present.
+    userIconList: usersOf([room.userId, ...room.members])
+      .map((user) => user.avatar)
+      .filter((avatar): avatar is string => typeof avatar === 'string'),
+    userId: room.userId,
+    userInfoBasic: ownerRecord,
   };
 }
 
@@ -210,6 +244,17 @@ function rankRows(room: Room): Array<Record<string, unknown>> {
         userId: entry.userId,
       };
     });
+}
+
+/**
+ * The users in a room now besides its owner, each once: those who reported joining and those in
+ * its chat room (a joiner whose report has not arrived yet). The owner is left out: nobody can make
+ * him an administrator or mute him.
+ */
+function presentIn(room: Room): string[] {
+  const ids = new Set([...room.members, ...imRelay.membersOf(room.roomId)]);
+  ids.delete(room.userId);
+  return [...ids];
 }
 
 /** The room a caller is in: the one he last reported joining, else the chat room he has joined. */
@@ -368,11 +413,10 @@ export function registerRoom(router: Router): void {
     `${api}/room/searchRoomUser`,
     signedIn((request) => {
       const like = (request.query.get('like') ?? '').trim();
-      if (!liveRoom(request.query.get('roomId'))) return fail(500, '房间不存在');
+      const room = liveRoom(request.query.get('roomId'));
+      if (!room) return fail(500, '房间不存在');
       if (like === '') return rows([], 0);
-      const found = accountStore
-        .all()
-        .map((account) => account.user)
+      const found = usersOf(presentIn(room))
         .filter((user) => (user.nickName ?? '').includes(like) || String(user.userCode ?? '') === like)
         .map(fullUser);
       return rows(page(found, request), found.length);
@@ -715,9 +759,13 @@ export function registerRoom(router: Router): void {
       ) {
         return fail(500, '参数错误');
       }
+      reports.push(body);
       return ok(undefined, '举报成功');
     }),
   );
+
+  // For tests: the reports accepted so far, with their keys in the order they were sent.
+  router.get('/__reports', () => ({json: {reports}}));
 
   router.post(
     `${api}/userInfoLike`,

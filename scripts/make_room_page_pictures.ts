@@ -4,24 +4,7 @@
 import {mkdirSync, writeFileSync} from 'node:fs';
 import {dirname, join} from 'node:path';
 
-import {hex, type Paint, png, type Rgba} from './png';
-
-const white: Rgba = [255, 255, 255, 255];
-const disc = (x: number, y: number, r = 0.95, cx = 0, cy = 0) => (x - cx) ** 2 + (y - cy) ** 2 < r * r;
-const box = (x: number, y: number, left: number, top: number, right: number, bottom: number) =>
-  x > left && x < right && y > top && y < bottom;
-const line = (x: number, y: number, ax: number, ay: number, bx: number, by: number, width: number) => {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(x - (ax + t * dx), y - (ay + t * dy)) < width;
-};
-
-/** A round button of `colour` with a white mark. */
-const badge =
-  (colour: number, mark: (x: number, y: number) => boolean): Paint =>
-  (x, y) =>
-    disc(x, y) ? (mark(x, y) ? white : hex(colour)) : undefined;
+import {badge, box, disc, hex, line, png, white} from './png';
 
 const speaker = (x: number, y: number) =>
   box(x, y, -0.5, -0.2, -0.2, 0.2) || (x >= -0.2 && x < 0.15 && Math.abs(y) < 0.2 + (x + 0.2) * 1.1);

@@ -33,6 +33,8 @@ export const Config = {
   pictureBaseUrl: process.env.EXPO_PUBLIC_PICTURE_BASE_URL ?? `${standinHttp}/cos`,
   defaultPictureUrl:
     process.env.EXPO_PUBLIC_DEFAULT_PICTURE_URL ?? `${standinHttp}/static/default_avatar.png`,
+  /** The one picture every share sends (WeChat chat and Moments, QQ). */
+  sharePictureUrl: process.env.EXPO_PUBLIC_SHARE_PICTURE_URL ?? `${standinHttp}/static/share_picture.png`,
   sampleAnimationUrl: process.env.EXPO_PUBLIC_SAMPLE_ANIMATION_URL ?? `${standinHttp}/static/sample.svga`,
 } as const;
 

@@ -9,6 +9,9 @@ export type Gradient = {
   end?: {x: number; y: number};
 };
 
+/** The app's blue, light at the left: its main action buttons. */
+export const blueGradient: Gradient = {colors: ['#5AD6FF', '#2AC6FF']};
+
 type Props = {
   children: ReactNode;
   onPressed: () => void;

@@ -1,6 +1,6 @@
 import {useNavigation} from '@react-navigation/native';
 import React from 'react';
-import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View} from 'react-native';
 
 import {useSafeInsets} from './safe_insets';
 
@@ -13,12 +13,14 @@ type Props = {
   testID: string;
   /** What the arrow does; the page is left (the stack's back step) unless said otherwise. */
   onBack?: () => void;
+  /** The arrow's picture, where a page has its own. */
+  backIcon?: ImageSourcePropType;
   /** A white arrow and title, for a bar drawn over a dark or coloured picture. */
   isLight?: boolean;
 };
 
 /** The top of a pushed page: the back arrow and the page's title in the middle. */
-export function PageBar({title, testID, onBack, isLight = false}: Props) {
+export function PageBar({title, testID, onBack, backIcon, isLight = false}: Props) {
   const navigation = useNavigation();
   const insets = useSafeInsets();
   return (
@@ -31,7 +33,7 @@ export function PageBar({title, testID, onBack, isLight = false}: Props) {
         hitSlop={10}
         style={styles.backButton}
       >
-        <Image source={isLight ? backWhite : back} style={styles.back} />
+        <Image source={backIcon ?? (isLight ? backWhite : back)} style={styles.back} />
       </Pressable>
       <Text testID={`${testID}.title`} style={[styles.title, isLight && styles.lightTitle]} numberOfLines={1}>
         {title}

@@ -1,6 +1,6 @@
 import {useRef, useState} from 'react';
 
-import {assetPicker, type PickedAsset} from '@/platform/picker';
+import {assetPicker, type PickedAsset, pickedFileName} from '@/platform/picker';
 import {COSClient} from '@/tencentCos/cos_client';
 import {COSConfig} from '@/tencentCos/cos_config';
 import {Log} from '@/utils/log_util';
@@ -18,11 +18,6 @@ export type AvatorWidgetProps = {
   onAvatarFailed?: () => void;
 };
 
-/** The file name of a picked item: its own, else the last "/" segment of its path. */
-function fileNameOf(asset: PickedAsset): string {
-  return asset.fileName ?? asset.path.slice(asset.path.lastIndexOf('/') + 1);
-}
-
 export function useAvatorWidgetState({
   avatar,
   onUploaded,
@@ -36,7 +31,7 @@ export function useAvatorWidgetState({
   const isBusy = useRef(false);
 
   async function upload(asset: PickedAsset): Promise<void> {
-    const key = COSClient.objectKey(fileNameOf(asset), StoreKey.userId.get());
+    const key = COSClient.objectKey(pickedFileName(asset), StoreKey.userId.get());
     try {
       await new COSClient(COSConfig.fromSettings()).putObject(key, asset.path);
     } catch (error: unknown) {

@@ -23,3 +23,8 @@ export type AssetPicker = {
    */
   pickAssets(options: {maxCount: number; kind: PickKind}): Promise<PickedAsset[] | undefined>;
 };
+
+/** The file name of a picked item: its own, else the last "/" segment of its path. */
+export function pickedFileName(asset: PickedAsset): string {
+  return asset.fileName ?? asset.path.slice(asset.path.lastIndexOf('/') + 1);
+}

@@ -45,4 +45,21 @@ describe('LocalQqClient', () => {
     stop();
     expect(answers).toEqual([{kind: 'login', ret: -2}]);
   });
+
+  it.each([true, false])('asks the stand-in whether QQ is there: %s', async (installed) => {
+    api.on('GET', '/qq-link/installed', {json: {installed}});
+    expect(await client.isInstalled()).toBe(installed);
+  });
+
+  it('hands a share to the stand-in and answers on the stream in a later turn', async () => {
+    api.on('POST', '/qq-link/share', {json: {ret: -6, msg: 'appid is invalid'}});
+    const answers: QqResponse[] = [];
+    client.onResponse((response) => answers.push(response));
+    await client.registerApp('qq-app');
+    await client.shareImage({scene: 'qq', imageUri: 'blob:local/1'});
+    expect(api.requests[0]?.body).toEqual({appid: 'qq-app', scene: 'qq', imageUri: 'blob:local/1'});
+    expect(answers).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(answers).toEqual([{kind: 'share', ret: -6, msg: 'appid is invalid'}]);
+  });
 });

@@ -3,7 +3,7 @@ import {type AxiosInstance} from 'axios';
 import {createPlainClient} from '@/platform/http/plain_client';
 import {JsonUtil} from '@/utils/json_util';
 
-import {type QqClient, type QqResponse} from './types';
+import {type QqClient, type QqResponse, type QqShareScene} from './types';
 
 /**
  * QQ over the stand-in service (web, development, e2e): the stand-in answers a login as the QQ
@@ -19,8 +19,10 @@ export class LocalQqClient implements QqClient {
     private readonly http: AxiosInstance = createPlainClient(),
   ) {}
 
-  isInstalled(): Promise<boolean> {
-    return Promise.resolve(true);
+  /** The stand-in says whether QQ is there (a test can make it missing). */
+  async isInstalled(): Promise<boolean> {
+    const res = await this.http.get<string>(`${this.standinUrl}/qq-link/installed`);
+    return JsonUtil.bool(JsonUtil.parseObject(res.data), 'installed') ?? false;
   }
 
   setPermissionGranted(_granted: boolean): Promise<void> {
@@ -46,6 +48,24 @@ export class LocalQqClient implements QqClient {
       expiresIn: JsonUtil.int(json, 'expires_in'),
       createAt: JsonUtil.int(json, 'create_at'),
     };
+    this.deliverLater(response);
+  }
+
+  /**
+   * The stand-in plays QQ taking the picture and keeps what the share carried; the file itself
+   * stays on the device.
+   */
+  async shareImage(share: {scene: QqShareScene; imageUri: string}): Promise<void> {
+    const res = await this.http.post<string>(`${this.standinUrl}/qq-link/share`, {
+      appid: this.registeredAppId ?? '',
+      scene: share.scene,
+      imageUri: share.imageUri,
+    });
+    const json = JsonUtil.parseObject(res.data);
+    this.deliverLater({kind: 'share', ret: JsonUtil.int(json, 'ret') ?? -1, msg: JsonUtil.text(json, 'msg')});
+  }
+
+  private deliverLater(response: QqResponse): void {
     // The SDK answers from outside the call, in a later turn.
     setTimeout(() => {
       for (const listener of [...this.listeners]) listener(response);

@@ -12,7 +12,11 @@ export type QqLoginResult = {
 };
 
 /** One answer on the QQ response stream: a login, or the outcome of a share. */
-export type QqResponse = QqLoginResult | {kind: 'share'; ret: number};
+export type QqResponse = QqLoginResult | {kind: 'share'; ret: number; msg?: string};
+
+/** Where a QQ share goes: a chat the user picks, or his QZone. */
+export const QqShareScene = {qq: 'qq', qzone: 'qzone'} as const;
+export type QqShareScene = (typeof QqShareScene)[keyof typeof QqShareScene];
 
 export type QqClient = {
   isInstalled(): Promise<boolean>;
@@ -25,6 +29,11 @@ export type QqClient = {
    * this rejects only when the login could not be started.
    */
   login(scope: string): Promise<void>;
+  /**
+   * Hands a local picture file to QQ. The outcome arrives later on the response stream as a
+   * "share" answer; this rejects only when the share could not be started.
+   */
+  shareImage(share: {scene: QqShareScene; imageUri: string}): Promise<void>;
   /** Every answer from now on; returns the unsubscribe. */
   onResponse(listener: (response: QqResponse) => void): () => void;
 };

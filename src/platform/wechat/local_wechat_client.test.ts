@@ -40,6 +40,39 @@ describe('LocalWechatClient', () => {
     expect(heard).toEqual([{kind: 'auth', errCode: -2, code: undefined, state: 'st'}]);
   });
 
+  it.each([
+    ['taken', '{"errCode":0}', 0, true],
+    ['refused', '{"errCode":-6}', -6, false],
+  ])(
+    'hands a share to the stand-in under the registered app id: %s',
+    async (_name, reply, errCode, taken) => {
+      const {sent, adapter} = recordingAdapter(reply);
+      const client = new LocalWechatClient(settings, adapter);
+      const heard: WechatResponse[] = [];
+      client.onResponse((response) => heard.push(response));
+      await client.register('wx-registered', 'https://link/');
+      const result = await client.shareImage({
+        scene: 'timeline',
+        imageUrl: 'http://standin/static/share_picture.png',
+        description: '分享',
+        thumbnail: 1,
+        compressThumbnail: true,
+      });
+      expect(result).toBe(taken);
+      expect(sent[0]?.url).toBe('http://standin/wechat-link/share');
+      expect(JSON.parse(String(sent[0]?.data))).toEqual({
+        appid: 'wx-registered',
+        scene: 'timeline',
+        imageUrl: 'http://standin/static/share_picture.png',
+        description: '分享',
+        hasThumbnail: true,
+        compressThumbnail: true,
+      });
+      jest.runAllTimers();
+      expect(heard).toEqual([{kind: 'share', errCode}]);
+    },
+  );
+
   it('asks the stand-in whether WeChat is there', async () => {
     const {sent, adapter} = recordingAdapter('{"installed":false}');
     expect(await new LocalWechatClient(settings, adapter).isInstalled()).toBe(false);

@@ -2,7 +2,7 @@ import axios, {type AxiosAdapter, type AxiosInstance} from 'axios';
 
 import {type JsonObject, JsonUtil} from '@/utils/json_util';
 
-import {type WechatClient, type WechatPayRequest, type WechatResponse} from './types';
+import {type WechatClient, type WechatImageShare, type WechatPayRequest, type WechatResponse} from './types';
 
 export type LocalWechatSettings = {
   /** The stand-in service; it plays the WeChat app that authorises. */
@@ -87,6 +87,23 @@ export class LocalWechatClient implements WechatClient {
       state: JsonUtil.text(json, 'state'),
     };
     this.deliverLater(response);
+  }
+
+  /** The stand-in plays WeChat taking the picture and keeps what the share carried. */
+  async shareImage(share: WechatImageShare): Promise<boolean> {
+    const res = await this.http.post<string>(`${this.settings.standinUrl}/wechat-link/share`, {
+      appid: this.registeredAppId ?? this.settings.appId,
+      scene: share.scene,
+      imageUrl: share.imageUrl,
+      ...(share.title !== undefined && {title: share.title}),
+      ...(share.description !== undefined && {description: share.description}),
+      // The bundled picture itself stays on the device; the double only hears there is one.
+      hasThumbnail: true,
+      compressThumbnail: share.compressThumbnail,
+    });
+    const errCode = JsonUtil.int(JsonUtil.parseObject(res.data), 'errCode') ?? -1;
+    this.deliverLater({kind: 'share', errCode});
+    return errCode === 0;
   }
 
   onResponse(listener: (response: WechatResponse) => void): () => void {

@@ -1,3 +1,5 @@
+import {type ImageSourcePropType} from 'react-native';
+
 import {type JsonObject} from '@/utils/json_util';
 
 /** One answer on the WeChat response stream. `errCode` 0 is success. */
@@ -17,6 +19,23 @@ export type WechatPayRequest = {
   sign: string;
 };
 
+/** Where a WeChat share goes: a chat the user picks, or his Moments. */
+export const WechatScene = {session: 'session', timeline: 'timeline'} as const;
+export type WechatScene = (typeof WechatScene)[keyof typeof WechatScene];
+
+/** A picture handed to WeChat by its network address. */
+export type WechatImageShare = {
+  scene: WechatScene;
+  /** WeChat fetches the picture from here. */
+  imageUrl: string;
+  title?: string;
+  description?: string;
+  /** A bundled app picture shown small beside the share. */
+  thumbnail: ImageSourcePropType;
+  /** Shrinks the thumbnail to the size WeChat accepts before handing it over. */
+  compressThumbnail: boolean;
+};
+
 export type WechatClient = {
   /** Registers the app with its WeChat app id and universal link; resolves with whether it took. */
   register(appId: string, universalLink: string): Promise<boolean>;
@@ -31,6 +50,11 @@ export type WechatClient = {
    * arrives later on the response stream as a "pay" response.
    */
   pay(request: WechatPayRequest): Promise<boolean>;
+  /**
+   * Hands a picture to WeChat; resolves with whether WeChat took it. The outcome arrives later
+   * on the response stream as a "share" response.
+   */
+  shareImage(share: WechatImageShare): Promise<boolean>;
   /** Every response from now on, for the whole run; returns the unsubscribe. */
   onResponse(listener: (response: WechatResponse) => void): () => void;
   /**

@@ -236,7 +236,7 @@ describe('RoomPage', () => {
     const {api} = await openRoom(listenerUser);
     await press('room_page.how_to_play_chip');
     expect(screen.getByTestId('play_content_widget.text')).toHaveTextContent('暂无');
-    await press('play_content_widget.close');
+    await press('sheet_host.barrier');
     expect(api.sentTo(`/voiceChat/room/${roomId}`)).toHaveLength(2);
     expect(rtc.engines).toHaveLength(1);
     expect(sentCodes()).toEqual(['J1']);

@@ -62,7 +62,7 @@ export function MoreMenuWidget({roomId, roomSoleId, isAnchor, leaveFunc, isOwner
 
   function showShare(): void {
     onClose();
-    void SheetUtil.showModalBottomSheet((close) => <ShareBottomSheet onClose={close} />);
+    void SheetUtil.showModalBottomSheet(() => <ShareBottomSheet />);
   }
 
   function showReport(): void {

@@ -18,6 +18,7 @@ import {registerRank} from './rank';
 import {registerRoom} from './room';
 import {registerRoomTasks} from './room_tasks';
 import {registerSecurity} from './security';
+import {registerShare} from './share';
 import {registerSignTask} from './sign_task';
 import {registerSkill} from './skill';
 import {registerStaticFiles} from './static_files';
@@ -41,6 +42,7 @@ export function registerRoutes(router: Router, upgrades: Map<string, UpgradeHand
   registerAccount(router);
   registerWechat(router);
   registerQq(router);
+  registerShare(router);
   registerCos(router);
   registerStaticFiles(router);
   // The home lists' fixed paths under "/room/" go before the room area's "/room/:roomId".

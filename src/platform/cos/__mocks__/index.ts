@@ -35,6 +35,10 @@ export class FakeCosHttpClient implements CosHttpClient {
   reply: CosHttpReply = {status: 200, body: ''};
   readError: Error | undefined;
   sendError: Error | undefined;
+  /** While true, each send waits until the test settles it from `waiting`, in any order. */
+  holdEach = false;
+  /** Sends held by `holdEach`, oldest first; `settle` answers with `reply`, a given reply or an Error. */
+  waiting: Array<{request: CosHttpRequest; settle: (answer?: CosHttpReply | Error) => void}> = [];
   private held: Promise<void> | undefined;
 
   readFile(uri: string): Promise<Blob> {
@@ -48,6 +52,13 @@ export class FakeCosHttpClient implements CosHttpClient {
 
   async send(request: CosHttpRequest, body: Blob): Promise<CosHttpReply> {
     this.sent.push({request, body});
+    if (this.holdEach) {
+      const answer = await new Promise<CosHttpReply | Error | undefined>((settle) => {
+        this.waiting.push({request, settle});
+      });
+      if (answer instanceof Error) throw answer;
+      return answer ?? this.reply;
+    }
     await this.held;
     if (this.sendError) throw this.sendError;
     return this.reply;
@@ -70,6 +81,8 @@ export class FakeCosHttpClient implements CosHttpClient {
     this.reply = {status: 200, body: ''};
     this.readError = undefined;
     this.sendError = undefined;
+    this.holdEach = false;
+    this.waiting = [];
     this.held = undefined;
   }
 }

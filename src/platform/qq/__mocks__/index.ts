@@ -1,4 +1,4 @@
-import {type QqClient, type QqResponse} from '../types';
+import {type QqClient, type QqResponse, type QqShareScene} from '../types';
 
 export * from '../types';
 
@@ -8,6 +8,7 @@ export class FakeQqClient implements QqClient {
   permissionGrants: boolean[] = [];
   registered: string[] = [];
   logins: string[] = [];
+  shares: Array<{scene: QqShareScene; imageUri: string}> = [];
   private readonly listeners = new Set<(response: QqResponse) => void>();
 
   isInstalled(): Promise<boolean> {
@@ -26,6 +27,11 @@ export class FakeQqClient implements QqClient {
 
   login(scope: string): Promise<void> {
     this.logins.push(scope);
+    return Promise.resolve();
+  }
+
+  shareImage(share: {scene: QqShareScene; imageUri: string}): Promise<void> {
+    this.shares.push(share);
     return Promise.resolve();
   }
 
@@ -50,6 +56,7 @@ export class FakeQqClient implements QqClient {
     this.permissionGrants = [];
     this.registered = [];
     this.logins = [];
+    this.shares = [];
     this.listeners.clear();
   }
 }

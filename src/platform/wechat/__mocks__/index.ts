@@ -1,6 +1,6 @@
 import {type JsonObject} from '@/utils/json_util';
 
-import {type WechatClient, type WechatPayRequest, type WechatResponse} from '../types';
+import {type WechatClient, type WechatImageShare, type WechatPayRequest, type WechatResponse} from '../types';
 
 export * from '../types';
 
@@ -14,6 +14,7 @@ export class FakeWechatClient implements WechatClient {
   tokenRequests: string[] = [];
   userInfoRequests: Array<{accessToken: string; openId: string}> = [];
   payments: WechatPayRequest[] = [];
+  shares: WechatImageShare[] = [];
   installed = true;
   accessTokenReply: JsonObject | Error = {access_token: 'wx-access', openid: 'wx-open-1'};
   userInfoReply: JsonObject | Error = {
@@ -39,6 +40,11 @@ export class FakeWechatClient implements WechatClient {
 
   pay(request: WechatPayRequest): Promise<boolean> {
     this.payments.push(request);
+    return Promise.resolve(true);
+  }
+
+  shareImage(share: WechatImageShare): Promise<boolean> {
+    this.shares.push(share);
     return Promise.resolve(true);
   }
 
@@ -76,6 +82,7 @@ export class FakeWechatClient implements WechatClient {
     this.tokenRequests = [];
     this.userInfoRequests = [];
     this.payments = [];
+    this.shares = [];
     this.installed = true;
     this.accessTokenReply = {access_token: 'wx-access', openid: 'wx-open-1'};
     this.userInfoReply = {openid: 'wx-open-1', nickname: '微信用户', headimgurl: 'https://wx/head.png'};

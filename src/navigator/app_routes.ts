@@ -5,6 +5,7 @@ import {messageRoutes} from '@/message/routes';
 import {mineRoutes} from '@/mine/routes';
 import {roomRoutes} from '@/room/routes';
 import {searchRoutes} from '@/search/routes';
+import {signAndTaskRoutes} from '@/signAndTask/routes';
 
 import {type PageRoute} from './page_route';
 import {type RootStackParamList} from './route_types';
@@ -24,4 +25,5 @@ export const appRoutes: AppRoutes = {
   ...mineRoutes,
   ...familyRoutes,
   ...searchRoutes,
+  ...signAndTaskRoutes,
 };

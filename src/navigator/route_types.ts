@@ -5,6 +5,7 @@ import {type MessageRouteParams} from '@/message/routes';
 import {type MineRouteParams} from '@/mine/routes';
 import {type RoomRouteParams} from '@/room/routes';
 import {type SearchRouteParams} from '@/search/routes';
+import {type SignAndTaskRouteParams} from '@/signAndTask/routes';
 
 import {type PageRoute} from './page_route';
 import {type NavigatorRouteParams} from './routes';
@@ -23,7 +24,8 @@ export type RootStackParamList = Merged<
     MessageRouteParams &
     MineRouteParams &
     FamilyRouteParams &
-    SearchRouteParams
+    SearchRouteParams &
+    SignAndTaskRouteParams
 >;
 
 /** An area's route table: one entry per page its params name, each with its path and its page. */

@@ -38,6 +38,9 @@ const pages: Array<[string, ...Page]> = [
   ['/mine/teen-mode', 'TeenModePage', undefined],
   ['/mine/teen-mode/close', 'CloseTeenPasswordPage', undefined],
   ['/mine/skills', 'MySkillsPage', undefined],
+  ['/mine/account/details', 'AccountDetailsPage', undefined],
+  ['/mine/withdraw', 'WithdrawPage', undefined],
+  ['/sign-and-task?initialTab=1', 'SignAndTask', {initialTab: 1}],
   [
     '/family/room/30001?resume=true&familyInformationId=40001',
     'FamilyRoomPage',

@@ -19,6 +19,31 @@ writeFileSync(join(dir, 'avatar_10002.png'), picture([0x2a, 0xc6, 0xff], [0xd9, 
 writeFileSync(join(dir, 'cover_20001.png'), picture([0x9b, 0x5c, 0xff], [0xff, 0xd1, 0x6b]));
 writeFileSync(join(dir, 'cover_20002.png'), picture([0x3b, 0xb2, 0x8f], [0xf5, 0xf0, 0xb8]));
 
+// Gift pictures: a bright disc with a light centre on a clear ground, to read on the dark gift panel.
+function giftPicture(disc: [number, number, number]): Buffer {
+  return png(
+    48,
+    48,
+    (x, y) => {
+      const distance = (x - 23.5) ** 2 + (y - 23.5) ** 2;
+      if (distance < 7 ** 2) return [0xff, 0xff, 0xff, 255];
+      return distance < 20 ** 2 ? [...disc, 255] : undefined;
+    },
+    {coordinates: (px, py) => [px - 0.5, py - 0.5]},
+  );
+}
+const giftColours: Record<string, [number, number, number]> = {
+  rose: [0xff, 0x4d, 0x6d],
+  heart: [0xff, 0x8a, 0x3d],
+  bear: [0xc0, 0x8a, 0x5b],
+  crown: [0xff, 0xd1, 0x3b],
+  star: [0x7b, 0x8c, 0xff],
+  cake: [0x3d, 0xd6, 0xb0],
+};
+for (const [name, colour] of Object.entries(giftColours)) {
+  writeFileSync(join(dir, `gift_${name}.png`), giftPicture(colour));
+}
+
 // The family level badges (30 by 12 on screen): a pill whose colour climbs with the level.
 const levelColours: Array<[number, number, number]> = [
   [0xc0, 0x8a, 0x5a],

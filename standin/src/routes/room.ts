@@ -5,7 +5,7 @@ import {fail, jsonBody, ok, type Router, rows, type StandinReply, type StandinRe
 import {loadFixture, onReset} from '../store';
 import {spendOnGift} from './wallet';
 
-type Room = {
+export type Room = {
   id: string;
   roomId: string;
   roomName: string;
@@ -178,6 +178,11 @@ function roomRecord(room: Room): Record<string, unknown> {
  * server makes now and then, so a room deleted since still shows until the next reset; opening it
  * then meets its deletion. Undefined for a room number that never was.
  */
+/** Every room not deleted, in the fixture's order (the search reads them). */
+export function liveRooms(): ReadonlyArray<Pick<Room, 'roomId' | 'roomName' | 'members'>> {
+  return [...rooms.values()].filter((room) => !room.deleted);
+}
+
 export function roomCardOf(roomId: string, hotValue: number | null): Record<string, unknown> | undefined {
   const room = rooms.get(roomId);
   if (!room) return undefined;

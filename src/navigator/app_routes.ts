@@ -3,7 +3,10 @@ import {homeRoutes} from '@/home/routes';
 import {loginRoutes} from '@/login/routes';
 import {messageRoutes} from '@/message/routes';
 import {mineRoutes} from '@/mine/routes';
+import {ntfRoutes} from '@/NTF/routes';
 import {roomRoutes} from '@/room/routes';
+import {searchRoutes} from '@/search/routes';
+import {signRoutes} from '@/signAndTask/routes';
 
 import {type PageRoute} from './page_route';
 import {type RootStackParamList} from './route_types';
@@ -22,4 +25,7 @@ export const appRoutes: AppRoutes = {
   ...messageRoutes,
   ...mineRoutes,
   ...familyRoutes,
+  ...searchRoutes,
+  ...signRoutes,
+  ...ntfRoutes,
 };

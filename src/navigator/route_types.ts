@@ -3,7 +3,10 @@ import {type HomeRouteParams} from '@/home/routes';
 import {type LoginRouteParams} from '@/login/routes';
 import {type MessageRouteParams} from '@/message/routes';
 import {type MineRouteParams} from '@/mine/routes';
+import {type NtfRouteParams} from '@/NTF/routes';
 import {type RoomRouteParams} from '@/room/routes';
+import {type SearchRouteParams} from '@/search/routes';
+import {type SignRouteParams} from '@/signAndTask/routes';
 
 import {type PageRoute} from './page_route';
 import {type NavigatorRouteParams} from './routes';
@@ -21,7 +24,10 @@ export type RootStackParamList = Merged<
     RoomRouteParams &
     MessageRouteParams &
     MineRouteParams &
-    FamilyRouteParams
+    FamilyRouteParams &
+    SearchRouteParams &
+    SignRouteParams &
+    NtfRouteParams
 >;
 
 /** An area's route table: one entry per page its params name, each with its path and its page. */

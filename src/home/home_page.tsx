@@ -59,7 +59,7 @@ export function HomePage() {
 
   const header = (
     <View>
-      <ImageBackground source={bg3} resizeMode="stretch" style={styles.entrances}>
+      <ImageBackground source={bg3} resizeMode="stretch" style={styles.entrances} imageStyle={styles.fill}>
         {entrances.map((entrance) => (
           <Pressable
             key={entrance.index}
@@ -107,7 +107,12 @@ export function HomePage() {
   return (
     <KeepAliveWrapper keepAlive>
       <View testID="home_page" style={styles.page}>
-        <ImageBackground source={bgTop} resizeMode="stretch" style={{paddingTop: insets.top}}>
+        <ImageBackground
+          source={bgTop}
+          resizeMode="stretch"
+          style={{paddingTop: insets.top}}
+          imageStyle={styles.fill}
+        >
           <View style={styles.headerRow}>
             <Pressable
               testID="home_page.rank"
@@ -134,7 +139,14 @@ export function HomePage() {
               accessibilityLabel="开启派对"
               onPress={state.openParty}
             >
-              <Image source={open} style={styles.open} />
+              <ImageBackground
+                source={open}
+                resizeMode="stretch"
+                style={styles.open}
+                imageStyle={styles.fill}
+              >
+                <Text style={styles.openText}>开派对</Text>
+              </ImageBackground>
             </Pressable>
           </View>
         </ImageBackground>
@@ -193,7 +205,9 @@ const styles = StyleSheet.create({
   },
   searchIcon: {width: 16, height: 16, marginRight: 6},
   searchText: {flexShrink: 1, fontSize: 13, color: ColorUtils.color_999999},
-  open: {width: 76, height: 28},
+  open: {width: 76, height: 28, justifyContent: 'center', paddingLeft: 26},
+  openText: {color: '#FFFFFF', fontSize: 12, fontWeight: '700'},
+  fill: {width: '100%', height: '100%'},
   loading: {flex: 1, justifyContent: 'center'},
   listContent: {paddingHorizontal: sidePadding, paddingBottom: 24},
   entrances: {flexDirection: 'row', justifyContent: 'space-between', paddingTop: 12},

@@ -63,6 +63,9 @@ export function PartyPage() {
                 style={[styles.typeCell, {width: cell, height: (cell * 60) / 105}]}
               >
                 <DefaultImage url={type.background} width={cell} height={(cell * 60) / 105} />
+                <Text style={styles.typeName} numberOfLines={1}>
+                  {type.roomTypeName ?? ''}
+                </Text>
                 {isSelected ? (
                   <View testID={`party_page.type.${id ?? index}.check`} style={styles.check}>
                     <Text style={styles.checkMark}>✓</Text>
@@ -142,6 +145,15 @@ const styles = StyleSheet.create({
   section: {marginTop: 18, marginBottom: 10, fontSize: 14, fontWeight: '400', color: ColorUtils.color_999999},
   grid: {flexDirection: 'row', flexWrap: 'wrap', gap},
   typeCell: {borderRadius: 8, overflow: 'hidden'},
+  typeName: {
+    position: 'absolute',
+    left: 8,
+    bottom: 6,
+    right: 8,
+    color: '#FFFFFF',
+    fontSize: 14,
+    fontWeight: '700',
+  },
   check: {
     position: 'absolute',
     top: 0,

@@ -17,6 +17,8 @@ const tabs = [new TabTitle('数字藏品', 1), new TabTitle('发售日历', 2), 
 const rowPrefixes = ['aaa:', 'bbb:', 'ccc:'];
 const rowsPerTab = 20;
 const bannerHeight = 164;
+/** The shell's bar floats over the page's foot. */
+const barHeight = 56;
 /** The one banner picture the area shows, whichever banner the server sent. */
 const fixedBanner = '/files/2022-07-08/b56da702-b1a4-4a0c-bfd5-61ce29ab43d0.png';
 
@@ -28,7 +30,7 @@ export function NtfHomePage() {
   const prefix = rowPrefixes[state.tabIndex] ?? '';
   return (
     <View testID="ntf_home_page" style={styles.page}>
-      <Image source={bg} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <Image source={bg} resizeMode="cover" style={styles.ground} />
       <View style={[styles.header, {marginTop: insets.top}]}>
         <Pressable testID="ntf_home_page.logo" accessibilityRole="button" onPress={state.openLeaderboard}>
           <Image source={logo} style={styles.logo} />
@@ -43,7 +45,11 @@ export function NtfHomePage() {
           {getIcons()}
         </Pressable>
       </View>
-      <ScrollView stickyHeaderIndices={[1]} testID="ntf_home_page.scroll">
+      <ScrollView
+        stickyHeaderIndices={[1]}
+        testID="ntf_home_page.scroll"
+        contentContainerStyle={{paddingBottom: barHeight + insets.bottom}}
+      >
         <Pressable
           testID="ntf_home_page.banner"
           accessibilityRole="button"
@@ -90,6 +96,7 @@ export function NtfHomePage() {
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: '#05060F'},
+  ground: {position: 'absolute', top: 0, left: 0, width: '100%', height: '100%'},
   header: {flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 16},
   logo: {width: 32, height: 32},
   search: {

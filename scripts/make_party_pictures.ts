@@ -21,32 +21,26 @@ const roundBox = (x: number, y: number, halfWidth: number, halfHeight: number, r
   return Math.abs(x) <= halfWidth && Math.abs(y) <= halfHeight && (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
 };
 
-/** A card of the given aspect (height / width) with a diagonal gradient and a white mark. */
-const card =
-  (aspect: number, from: number, to: number, mark: (x: number, y: number) => boolean): Paint =>
+/**
+ * An entrance in the shape of the sign-in one (home/checkin.png): a white disc with a mark of the
+ * darker colour on the left half, the right half plain for the label drawn over it.
+ */
+const entrance =
+  (dark: number, light: number, mark: (x: number, y: number) => boolean): Paint =>
   (x, y) => {
-    if (!roundBox(x, y, 0.98, aspect * 0.98, 0.16)) return undefined;
-    if (mark(x, y)) return white;
-    return mix(from, to, (x + 1) / 2 + y * 0.3);
+    if (!roundBox(x, y, 1, 0.5, 0.18)) return undefined;
+    if (disc(x, y, 0.3, -0.55, 0)) return mark((x + 0.55) / 0.3, y / 0.3) ? hex(dark) : white;
+    return x < 0 ? hex(dark) : hex(light);
   };
-
-const entranceAspect = 69 / 105;
-/** A calendar page with a tick. */
-const calendar = (x: number, y: number) => {
-  const frame = box(x, y, 0.18, -0.32, 0.82, 0.42) && !box(x, y, 0.26, -0.16, 0.74, 0.34);
-  const rings = line(x, y, 0.34, -0.42, 0.34, -0.26, 0.04) || line(x, y, 0.66, -0.42, 0.66, -0.26, 0.04);
-  const tick = line(x, y, 0.36, 0.1, 0.46, 0.22, 0.04) || line(x, y, 0.46, 0.22, 0.66, -0.02, 0.04);
-  return frame || rings || tick;
-};
-/** Two rings. */
+/** Two rings, in the unit disc. */
 const rings = (x: number, y: number) => {
-  const ring = (cx: number) => disc(x, y, 0.2, cx, 0.06) && !disc(x, y, 0.14, cx, 0.06);
-  return ring(0.4) || ring(0.62) || disc(x, y, 0.05, 0.4, -0.2);
+  const ring = (cx: number) => disc(x, y, 0.42, cx, 0.05) && !disc(x, y, 0.28, cx, 0.05);
+  return ring(-0.22) || ring(0.22);
 };
-/** A shopping bag. */
+/** A shopping bag, in the unit disc. */
 const bag = (x: number, y: number) => {
-  const body = box(x, y, 0.22, -0.12, 0.8, 0.42) && !box(x, y, 0.3, -0.04, 0.72, 0.34);
-  const handle = disc(x, y, 0.16, 0.51, -0.12) && !disc(x, y, 0.1, 0.51, -0.12) && y < -0.12;
+  const body = box(x, y, -0.45, -0.15, 0.45, 0.55);
+  const handle = disc(x, y, 0.3, 0, -0.15) && !disc(x, y, 0.18, 0, -0.15) && y < -0.15;
   return body || handle;
 };
 
@@ -137,9 +131,9 @@ const pictures: Record<string, Buffer> = {
   'home/open.png': smooth(152, 56, openParty),
   // The entrance grid's ground.
   'home/bg3.png': png(75, 20, ground(0xffffff, 0xf6f7fb, 20 / 75)),
-  'home/checkin.png': smooth(210, 138, card(entranceAspect, 0x6ab8ff, 0x4e6bff, calendar)),
-  'home/marriage.png': smooth(210, 138, card(entranceAspect, 0xff9ac4, 0xff5a8c, rings)),
-  'home/shop.png': smooth(210, 138, card(entranceAspect, 0xffc46a, 0xff8a3c, bag)),
+  // The sign-in entrance, home/checkin.png, is drawn with the sign-in pictures.
+  'home/marriage.png': smooth(330, 165, entrance(0xff5a8c, 0xff9ac4, rings)),
+  'home/shop.png': smooth(330, 165, entrance(0xff8a3c, 0xffc46a, bag)),
   'party/close_black.png': smooth(40, 40, cross),
   'ntf/home/bg.png': png(60, 130, night(0x1b1440, 0x05060f, 130 / 60)),
   'ntf/logo.png': smooth(64, 64, diamond),

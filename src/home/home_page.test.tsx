@@ -320,8 +320,6 @@ describe('HomePage loads', () => {
 describe('HomePage entrances', () => {
   type Outcome = 'none' | true | false;
   it.each<[string, boolean, string, Outcome, string[]]>([
-    ['sign-in', false, '1', 'none', ['TabNavigator', 'SignAndTask']],
-    ['sign-in in teen mode', true, '1', 'none', ['TabNavigator', 'SignAndTask']],
     ['the marriage hall', false, '2', 'none', ['TabNavigator', 'MarriagePage']],
     ['the props mall', false, '3', 'none', ['TabNavigator', 'PropsMallPage']],
     ['the marriage hall in teen mode, switched off', true, '2', true, ['TabNavigator']],
@@ -334,7 +332,6 @@ describe('HomePage entrances', () => {
     // Read at the tap, not when the page was built.
     if (isTeen) MMKVUtil.saveString('TEENAGER', '1');
     fireEvent.press(screen.getByTestId(`home_page.entrance.${index}`));
-    if (index === '1') expect(topRoute()).toEqual({name: 'SignAndTask', params: {initialTab: 0}});
     if (outcome !== 'none') {
       expect(topRoute().name).toBe('CloseTeenPasswordPage');
       const key = (routes().at(-1)?.params as {resultKey?: string} | undefined)?.resultKey;
@@ -445,5 +442,17 @@ describe('HomePage pulls', () => {
     expect(again).toHaveLength(before + 1);
     expect(again.at(-1)?.url).toContain('pageNum=1&pageSize=10');
     expect(screen.getByTestId('home_page.list.footer.text')).toHaveTextContent('没有更多数据了');
+  });
+});
+
+describe('HomePage sign-in entrance', () => {
+  it.each([
+    {teenager: '', when: 'outside teen mode'},
+    {teenager: '1', when: 'in teen mode too'},
+  ])('opens the sign-in tab $when', async ({teenager}) => {
+    MMKVUtil.saveString('TEENAGER', teenager);
+    await renderHome();
+    fireEvent.press(screen.getByTestId('home_page.entrance.1'));
+    expect(topRoute()).toEqual({name: 'SignAndTask', params: {initialTab: 0}});
   });
 });

@@ -36,9 +36,9 @@ import {PopularItem} from './widget/popular_item';
 type Entrance = {index: EntranceIndex; picture: ImageSourcePropType; label: string};
 
 const entrances: readonly Entrance[] = [
-  {index: '1', picture: checkin, label: '每日签到'},
-  {index: '2', picture: marriage, label: '婚礼堂'},
-  {index: '3', picture: shop, label: '道具商城'},
+  {index: '1', picture: checkin, label: '签到'},
+  {index: '2', picture: marriage, label: '婚姻'},
+  {index: '3', picture: shop, label: '商城'},
 ];
 
 const sidePadding = 16;
@@ -68,8 +68,12 @@ export function HomePage() {
             accessibilityLabel={entrance.label}
             onPress={() => state.openEntrance(entrance.index)}
           >
-            <Image source={entrance.picture} style={{width: cell, height: (cell * 69) / 105}} />
-            <Text style={styles.entranceLabel} numberOfLines={1}>
+            <Image source={entrance.picture} style={{width: cell, height: cell / 2}} resizeMode="contain" />
+            {/* Over the picture's plain right half. */}
+            <Text
+              style={[styles.entranceLabel, {left: cell / 2, width: cell / 2, lineHeight: cell / 2}]}
+              numberOfLines={1}
+            >
               {entrance.label}
             </Text>
           </Pressable>
@@ -213,10 +217,10 @@ const styles = StyleSheet.create({
   entrances: {flexDirection: 'row', justifyContent: 'space-between', paddingTop: 12},
   entranceLabel: {
     position: 'absolute',
-    left: 10,
-    top: 10,
-    fontSize: 14,
-    fontWeight: '700',
+    top: 0,
+    textAlign: 'center',
+    fontSize: 15,
+    fontWeight: '600',
     color: '#FFFFFF',
   },
   section: {marginTop: 16, marginBottom: 10, fontSize: 16, fontWeight: '700', color: ColorUtils.color_343434},

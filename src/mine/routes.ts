@@ -11,6 +11,8 @@ export type MineRouteParams = {
   MySkillsPage: undefined;
   PropsMallPage: undefined;
   InviteFriendsPage: undefined;
+  AccountDetailsPage: undefined;
+  WithdrawPage: undefined;
 };
 
 export const mineRoutes: RouteTable<MineRouteParams> = {
@@ -27,4 +29,9 @@ export const mineRoutes: RouteTable<MineRouteParams> = {
     path: 'mine/invite',
     page: lazyPage(() => pages().then((area) => area.InviteFriendsPage)),
   },
+  AccountDetailsPage: {
+    path: 'mine/account/details',
+    page: lazyPage(() => pages().then((area) => area.AccountDetailsPage)),
+  },
+  WithdrawPage: {path: 'mine/withdraw', page: lazyPage(() => pages().then((area) => area.WithdrawPage))},
 };

@@ -6,7 +6,7 @@ import {mineRoutes} from '@/mine/routes';
 import {ntfRoutes} from '@/NTF/routes';
 import {roomRoutes} from '@/room/routes';
 import {searchRoutes} from '@/search/routes';
-import {signRoutes} from '@/signAndTask/routes';
+import {signAndTaskRoutes} from '@/signAndTask/routes';
 
 import {type PageRoute} from './page_route';
 import {type RootStackParamList} from './route_types';
@@ -26,6 +26,6 @@ export const appRoutes: AppRoutes = {
   ...mineRoutes,
   ...familyRoutes,
   ...searchRoutes,
-  ...signRoutes,
+  ...signAndTaskRoutes,
   ...ntfRoutes,
 };

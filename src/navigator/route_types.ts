@@ -6,7 +6,7 @@ import {type MineRouteParams} from '@/mine/routes';
 import {type NtfRouteParams} from '@/NTF/routes';
 import {type RoomRouteParams} from '@/room/routes';
 import {type SearchRouteParams} from '@/search/routes';
-import {type SignRouteParams} from '@/signAndTask/routes';
+import {type SignAndTaskRouteParams} from '@/signAndTask/routes';
 
 import {type PageRoute} from './page_route';
 import {type NavigatorRouteParams} from './routes';
@@ -26,7 +26,7 @@ export type RootStackParamList = Merged<
     MineRouteParams &
     FamilyRouteParams &
     SearchRouteParams &
-    SignRouteParams &
+    SignAndTaskRouteParams &
     NtfRouteParams
 >;
 

@@ -25,7 +25,6 @@ const pages: Array<[string, ...Page]> = [
   ['/home/party', 'PartyPage', undefined],
   ['/home/marriage', 'MarriagePage', undefined],
   ['/search', 'SearchPage', undefined],
-  ['/sign-in?initialTab=0', 'SignAndTask', {initialTab: 0}],
   ['/collectibles', 'NTFTabNavigator', undefined],
   ['/mine/mall', 'PropsMallPage', undefined],
   ['/mine/invite', 'InviteFriendsPage', undefined],
@@ -45,6 +44,9 @@ const pages: Array<[string, ...Page]> = [
   ['/mine/teen-mode', 'TeenModePage', undefined],
   ['/mine/teen-mode/close', 'CloseTeenPasswordPage', undefined],
   ['/mine/skills', 'MySkillsPage', undefined],
+  ['/mine/account/details', 'AccountDetailsPage', undefined],
+  ['/mine/withdraw', 'WithdrawPage', undefined],
+  ['/sign-and-task?initialTab=1', 'SignAndTask', {initialTab: 1}],
   [
     '/family/room/30001?resume=true&familyInformationId=40001',
     'FamilyRoomPage',

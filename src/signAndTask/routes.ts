@@ -3,14 +3,14 @@ import {type RouteTable} from '@/navigator/route_types';
 
 const pages = () => import('./pages');
 
-export type SignRouteParams = {
-  /** `initialTab` 0 opens the sign-in tab first, 1 the tasks tab. */
+export type SignAndTaskRouteParams = {
+  /** `initialTab` 1 opens the tasks tab, anything else the sign-in tab. */
   SignAndTask: {initialTab?: number} | undefined;
 };
 
-export const signRoutes: RouteTable<SignRouteParams> = {
+export const signAndTaskRoutes: RouteTable<SignAndTaskRouteParams> = {
   SignAndTask: {
-    path: 'sign-in',
+    path: 'sign-and-task',
     parse: {initialTab: Number},
     stringify: {initialTab: String},
     page: lazyPage(() => pages().then((area) => area.SignAndTask)),

@@ -1,5 +1,15 @@
 import {accountStore, signedIn, type StandinAccount, type UserRecord} from '../account_store';
-import {fail, jsonBody, ok, type Router, rows, type StandinReply, type StandinRequest} from '../router';
+import {
+  fail,
+  jsonBody,
+  numberParam,
+  ok,
+  pageOf,
+  type Router,
+  rows,
+  type StandinReply,
+  type StandinRequest,
+} from '../router';
 import {loadFixture, onReset} from '../store';
 import {userKeys} from './room';
 
@@ -207,15 +217,6 @@ function levelOf(family: Family): Level | undefined {
 
 function userOf(userId: string): UserRecord | undefined {
   return accountStore.byId(userId)?.user;
-}
-
-function pageOf<T>(list: T[], pageNum: number, pageSize: number): T[] {
-  return list.slice((pageNum - 1) * pageSize, pageNum * pageSize);
-}
-
-function numberParam(request: StandinRequest, key: string, fallback: number): number {
-  const value = Number(request.query.get(key) ?? fallback);
-  return Number.isInteger(value) && value >= 1 ? value : fallback;
 }
 
 function pick(record: Record<string, unknown> | undefined, keys: readonly string[]): Record<string, unknown> {

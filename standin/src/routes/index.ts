@@ -20,6 +20,7 @@ import {registerRoomTasks} from './room_tasks';
 import {registerSecurity} from './security';
 import {registerShare} from './share';
 import {registerSignTask} from './sign_task';
+import {registerSkill} from './skill';
 import {registerStaticFiles} from './static_files';
 import {registerWallet} from './wallet';
 import {registerWechat} from './wechat';
@@ -55,4 +56,5 @@ export function registerRoutes(router: Router, upgrades: Map<string, UpgradeHand
   registerSecurity(router);
   registerSignTask(router);
   registerMarriage(router);
+  registerSkill(router);
 }

@@ -5,4 +5,6 @@ export {MyAccountPage} from './page/my_account_page';
 export {CloseTeenPasswordPage} from './page/close_teen_password_page';
 export {TeenModePage} from './page/teen_mode_page';
 export {MySkillsPage} from './skill/my_skills_page';
+export {PropsMallPage} from './page/props_mall_page';
+export {InviteFriendsPage} from './page/invite_friends_page';
 export {WithdrawPage} from './page/withdraw_page';

@@ -9,6 +9,8 @@ export type MineRouteParams = {
   /** `resultKey` (from `PageResult.open`) gets true once teen mode is switched off, false on the back arrow. */
   CloseTeenPasswordPage: {resultKey?: string} | undefined;
   MySkillsPage: undefined;
+  PropsMallPage: undefined;
+  InviteFriendsPage: undefined;
   AccountDetailsPage: undefined;
   WithdrawPage: undefined;
 };
@@ -22,6 +24,11 @@ export const mineRoutes: RouteTable<MineRouteParams> = {
     page: lazyPage(() => pages().then((area) => area.CloseTeenPasswordPage)),
   },
   MySkillsPage: {path: 'mine/skills', page: lazyPage(() => pages().then((area) => area.MySkillsPage))},
+  PropsMallPage: {path: 'mine/mall', page: lazyPage(() => pages().then((area) => area.PropsMallPage))},
+  InviteFriendsPage: {
+    path: 'mine/invite',
+    page: lazyPage(() => pages().then((area) => area.InviteFriendsPage)),
+  },
   AccountDetailsPage: {
     path: 'mine/account/details',
     page: lazyPage(() => pages().then((area) => area.AccountDetailsPage)),

@@ -3,6 +3,7 @@ import {homeRoutes} from '@/home/routes';
 import {loginRoutes} from '@/login/routes';
 import {messageRoutes} from '@/message/routes';
 import {mineRoutes} from '@/mine/routes';
+import {ntfRoutes} from '@/NTF/routes';
 import {roomRoutes} from '@/room/routes';
 import {searchRoutes} from '@/search/routes';
 import {signAndTaskRoutes} from '@/signAndTask/routes';
@@ -26,4 +27,5 @@ export const appRoutes: AppRoutes = {
   ...familyRoutes,
   ...searchRoutes,
   ...signAndTaskRoutes,
+  ...ntfRoutes,
 };

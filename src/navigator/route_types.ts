@@ -3,6 +3,7 @@ import {type HomeRouteParams} from '@/home/routes';
 import {type LoginRouteParams} from '@/login/routes';
 import {type MessageRouteParams} from '@/message/routes';
 import {type MineRouteParams} from '@/mine/routes';
+import {type NtfRouteParams} from '@/NTF/routes';
 import {type RoomRouteParams} from '@/room/routes';
 import {type SearchRouteParams} from '@/search/routes';
 import {type SignAndTaskRouteParams} from '@/signAndTask/routes';
@@ -25,7 +26,8 @@ export type RootStackParamList = Merged<
     MineRouteParams &
     FamilyRouteParams &
     SearchRouteParams &
-    SignAndTaskRouteParams
+    SignAndTaskRouteParams &
+    NtfRouteParams
 >;
 
 /** An area's route table: one entry per page its params name, each with its path and its page. */

@@ -22,6 +22,12 @@ const pages: Array<[string, ...Page]> = [
   ['/login/forget', 'LoginForgetPage', undefined],
   ['/home/draggable', 'DraggablePositionPage', undefined],
   ['/home/leaderboard', 'LeaderboardPage', undefined],
+  ['/home/party', 'PartyPage', undefined],
+  ['/home/marriage', 'MarriagePage', undefined],
+  ['/search', 'SearchPage', undefined],
+  ['/collectibles', 'NTFTabNavigator', undefined],
+  ['/mine/mall', 'PropsMallPage', undefined],
+  ['/mine/invite', 'InviteFriendsPage', undefined],
   ['/room/20001', 'RoomPage', {roomId: '20001'}],
   ['/room/20001?resume=true', 'RoomPage', {roomId: '20001', resume: true}],
   [

@@ -120,6 +120,15 @@ writeFileSync(join(dir, 'banner_2.png'), banner([0x68, 0xaf, 0xff], [0xb7, 0xf3,
 writeFileSync(join(dir, 'banner_3.png'), banner([0xac, 0x72, 0xff], [0xff, 0x7f, 0xef]));
 writeFileSync(join(dir, 'prop_card.png'), picture([0xff, 0xd2, 0x46], [0xff, 0xf9, 0xeb]));
 
+/** A room type's tile: a band of `ground` with a wide disc of `mark` at its right. */
+function roomType(ground: [number, number, number], mark: [number, number, number]): Buffer {
+  return png(210, 120, (x, y) => [...((x - 160) ** 2 + (y - 60) ** 2 < 40 ** 2 ? mark : ground), 255], {
+    coordinates: (px, py) => [px - 0.5, py - 0.5],
+  });
+}
+writeFileSync(join(dir, 'room_type_1.png'), roomType([0x68, 0xaf, 0xff], [0xd9, 0xf4, 0xff]));
+writeFileSync(join(dir, 'room_type_2.png'), roomType([0xff, 0x73, 0xb7], [0xff, 0xe4, 0xec]));
+
 // The skills' icons, and the three upgrade stones: a faceted gem of their colour on nothing.
 writeFileSync(join(dir, 'skill_sing.png'), picture([0xff, 0x7a, 0xa8], [0xff, 0xe0, 0xec]));
 writeFileSync(join(dir, 'skill_dance.png'), picture([0x5a, 0x9c, 0xff], [0xdd, 0xeb, 0xff]));

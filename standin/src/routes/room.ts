@@ -79,6 +79,13 @@ function ownRoomOf(userId: string): Room | undefined {
   return [...rooms.values()].find((room) => room.userId === userId && !room.deleted);
 }
 
+/** The caller's own voice room; the family rooms he may also own carry no room type. */
+function ownVoiceRoomOf(userId: string): Room | undefined {
+  return [...rooms.values()].find(
+    (room) => room.userId === userId && !room.deleted && room.roomType !== null,
+  );
+}
+
 function manages(room: Room, userId: string): boolean {
   return room.userId === userId || room.admins.includes(userId);
 }
@@ -536,7 +543,11 @@ export function registerRoom(router: Router): void {
       const body = jsonBody(request);
       const name = body?.name;
       if (!body || !text(name) || name.trim() === '') return fail(500, '请输入房间名称');
-      const roomType = typeof body.roomType === 'number' ? body.roomType : null;
+      // One voice room per user: a second creation names the one he has.
+      const owned = ownVoiceRoomOf(caller);
+      if (owned) return {json: {code: 551, msg: '房间已存在', data: roomRecord(owned)}};
+      // A voice room always has a type; a creation that sends none gets the first.
+      const roomType = typeof body.roomType === 'number' ? body.roomType : 1;
       const roomId = String(nextRoomNumber++);
       const room: Room = {
         id: `sole-${roomId}`,
@@ -557,6 +568,8 @@ export function registerRoom(router: Router): void {
         earnings: [],
       };
       rooms.set(roomId, room);
+      const account = accountStore.byId(caller);
+      if (account) account.user.belongRoomId = roomId;
       return ok(roomRecord(room), '创建成功');
     }),
   );

@@ -57,6 +57,9 @@ export function VerificationCodeInput({onEditing, onCompleted, testID}: Props) {
       <TextInput
         testID={`${testID}.field`}
         value={code}
+        // The caret stays after the last digit, wherever the tap landed: a backspace takes the last
+        // box, a digit fills the next one.
+        selection={{start: code.length, end: code.length}}
         onChangeText={change}
         onFocus={() => setIsFocused(true)}
         onBlur={() => setIsFocused(false)}

@@ -24,18 +24,7 @@ const pictures: Record<string, Buffer> = {
     (x, y) => (flame(x, y, 0.6, 0.3) ? hex(0xffd24a) : flame(x, y, 0.95, 0.35) ? hex(0xff5a2c) : undefined),
     {samples: 4},
   ),
-  // The experience reward: a green badge with a white arrow up.
-  'mine/exp.png': png(
-    50,
-    38,
-    (x, y) => {
-      if (!disc(x, y, 0.72)) return undefined;
-      const arrowHead = y < -0.05 && y > -0.45 && Math.abs(x) < (y + 0.45) * 0.9;
-      const arrowStem = y >= -0.05 && y < 0.42 && Math.abs(x) < 0.11;
-      return arrowHead || arrowStem ? hex(0xffffff) : hex(0x35c27a);
-    },
-    {samples: 4},
-  ),
+  // The experience reward (mine/exp.png) is drawn with the other award kinds in make_sign_pictures.ts.
   // Stretched over the whole dialog: a red card, its flap darker, a gold seal where they meet.
   'mine/hongbao.png': png(
     150,

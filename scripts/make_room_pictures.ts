@@ -4,21 +4,11 @@
 import {mkdirSync, writeFileSync} from 'node:fs';
 import {dirname, join} from 'node:path';
 
-import {hex, type Paint, png, type Rgba} from './png';
+import {hex, inPolygon, type Paint, png, type Rgba} from './png';
 
 const square = (size: number, paint: Paint) => png(size, size, paint);
 
 const white: Rgba = [255, 255, 255, 255];
-
-function inPolygon(x: number, y: number, points: ReadonlyArray<readonly [number, number]>): boolean {
-  let inside = false;
-  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-    const [xi, yi] = points[i] ?? [0, 0];
-    const [xj, yj] = points[j] ?? [0, 0];
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside;
-}
 
 const starPoints = Array.from({length: 10}, (_, i) => {
   const angle = -Math.PI / 2 + (i * Math.PI) / 5;

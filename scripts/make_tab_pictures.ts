@@ -4,7 +4,7 @@
 import {mkdirSync, writeFileSync} from 'node:fs';
 import {dirname, join} from 'node:path';
 
-import {hex, type Paint, png, type Rgba} from './png';
+import {hex, inPolygon, type Paint, png, type Rgba} from './png';
 
 /** Drawn with 4x4 supersampling so the edges are smooth. */
 const smooth = (width: number, height: number, paint: Paint) => png(width, height, paint, {samples: 4});
@@ -23,16 +23,6 @@ function roundBox(x: number, y: number, left: number, top: number, right: number
   const cy = Math.min(Math.max(y, top + r), bottom - r);
   return box(x, y, left, top, right, bottom) && circle(x, y, cx, cy, r);
 }
-function inPolygon(x: number, y: number, points: ReadonlyArray<readonly [number, number]>): boolean {
-  let inside = false;
-  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-    const [xi, yi] = points[i] ?? [0, 0];
-    const [xj, yj] = points[j] ?? [0, 0];
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside;
-}
-
 // Tab icons: one shape per tab, filled when selected, outlined (a ring of the shape) when idle.
 type Shape = (x: number, y: number) => boolean;
 const house: Shape = (x, y) =>

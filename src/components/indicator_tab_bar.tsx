@@ -7,13 +7,15 @@ import {
   Text,
   type TextStyle,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import {type TabTitle} from '@/signAndTask/model/tab_title';
 import {type TabSizeIndicator} from '@/signAndTask/widget/tab_size_indicator';
 
 type Props = {
-  tabs: readonly TabTitle[];
+  /** A `TabTitle`, or any tab that has its label and status. */
+  tabs: ReadonlyArray<Pick<TabTitle, 'tabTitle' | 'status'>>;
   index: number;
   onSelect: (index: number) => void;
   indicator: TabSizeIndicator;
@@ -21,6 +23,10 @@ type Props = {
   testID: string;
   labelStyle: TextStyle;
   selectedLabelStyle: TextStyle;
+  /** Each tab's box; 44 high with 16 at each side unless given. */
+  tabStyle?: ViewStyle;
+  /** The bar lies on the label's lower edge rather than on the tab's. */
+  isSizedToLabel?: boolean;
 };
 
 /** A row of tab labels that scrolls sideways, with the indicator under the selected label. */
@@ -32,9 +38,17 @@ export function IndicatorTabBar({
   testID,
   labelStyle,
   selectedLabelStyle,
+  tabStyle,
+  isSizedToLabel = false,
 }: Props) {
   const [layouts, setLayouts] = useState<ReadonlyArray<LayoutRectangle | undefined>>([]);
-  const selected = layouts[index];
+  const [labelLayouts, setLabelLayouts] = useState<ReadonlyArray<LayoutRectangle | undefined>>([]);
+  const tab = layouts[index];
+  const label = labelLayouts[index];
+  // A label's layout is within its tab.
+  const selected = isSizedToLabel
+    ? tab && label && {x: tab.x + label.x, y: tab.y + label.y, width: label.width, height: label.height}
+    : tab;
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.bar}>
       {tabs.map((tab, i) => (
@@ -43,14 +57,23 @@ export function IndicatorTabBar({
           testID={`${testID}.tab.${tab.status}`}
           accessibilityRole="tab"
           accessibilityState={{selected: i === index}}
+          // The web build writes this one out, so the browser (and its readers) knows the tab.
+          aria-selected={i === index}
           onPress={() => onSelect(i)}
           onLayout={(event) => {
             const layout = event.nativeEvent.layout;
             setLayouts((old) => Object.assign([...old], {[i]: layout}));
           }}
-          style={styles.tab}
+          style={tabStyle ?? styles.tab}
         >
-          <Text style={[labelStyle, i === index && selectedLabelStyle]} numberOfLines={1}>
+          <Text
+            style={[labelStyle, i === index && selectedLabelStyle]}
+            numberOfLines={1}
+            onLayout={(event) => {
+              const layout = event.nativeEvent.layout;
+              setLabelLayouts((old) => Object.assign([...old], {[i]: layout}));
+            }}
+          >
             {tab.tabTitle}
           </Text>
         </Pressable>

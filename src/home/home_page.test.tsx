@@ -42,6 +42,7 @@ async function renderHome() {
           <Stack.Screen name="RoomPage" component={Empty} />
           <Stack.Screen name="CloseTeenPasswordPage" component={CloseTeenPasswordPage} />
           <Stack.Screen name="DraggablePositionPage" component={Empty} />
+          <Stack.Screen name="SignAndTask" component={Empty} />
         </Stack.Navigator>
       </NavigationContainer>
     </AppProviders>,
@@ -199,5 +200,17 @@ describe('entering a room from its card', () => {
       expect(routes()[0]?.key).not.toBe(shellBefore);
       expect(roomLevels).toEqual([]);
     });
+  });
+});
+
+describe('HomePage sign-in entrance', () => {
+  it.each([
+    {teenager: '', when: 'outside teen mode'},
+    {teenager: '1', when: 'in teen mode too'},
+  ])('opens the sign-in tab $when', async ({teenager}) => {
+    MMKVUtil.saveString('TEENAGER', teenager);
+    await renderHome();
+    fireEvent.press(screen.getByTestId('home_page.entrance.1'));
+    expect(topRoute()).toEqual({name: 'SignAndTask', params: {initialTab: 0}});
   });
 });

@@ -43,5 +43,7 @@ export function useHomePageState() {
     /** The hot list is one page. */
     loadMore: async () => false,
     openDraggable: () => navigation.push('DraggablePositionPage'),
+    /** The sign-in entrance, open in teen mode too. */
+    openSignIn: () => navigation.push('SignAndTask', {initialTab: 0}),
   };
 }

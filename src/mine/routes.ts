@@ -17,6 +17,8 @@ export type MineRouteParams = {
   /** `resultKey` gets true once teen mode is switched off, false on the back arrow. */
   CloseTeenPasswordPage: Result | undefined;
   MySkillsPage: undefined;
+  AccountDetailsPage: undefined;
+  WithdrawPage: undefined;
 };
 
 export const mineRoutes: RouteTable<MineRouteParams> = {
@@ -43,4 +45,9 @@ export const mineRoutes: RouteTable<MineRouteParams> = {
     page: lazyPage(() => pages().then((area) => area.CloseTeenPasswordPage)),
   },
   MySkillsPage: {path: 'mine/skills', page: lazyPage(() => pages().then((area) => area.MySkillsPage))},
+  AccountDetailsPage: {
+    path: 'mine/account/details',
+    page: lazyPage(() => pages().then((area) => area.AccountDetailsPage)),
+  },
+  WithdrawPage: {path: 'mine/withdraw', page: lazyPage(() => pages().then((area) => area.WithdrawPage))},
 };

@@ -4,6 +4,8 @@ import {type LoginRouteParams} from '@/login/routes';
 import {type MessageRouteParams} from '@/message/routes';
 import {type MineRouteParams} from '@/mine/routes';
 import {type RoomRouteParams} from '@/room/routes';
+import {type SearchRouteParams} from '@/search/routes';
+import {type SignAndTaskRouteParams} from '@/signAndTask/routes';
 
 import {type PageRoute} from './page_route';
 import {type NavigatorRouteParams} from './routes';
@@ -21,7 +23,9 @@ export type RootStackParamList = Merged<
     RoomRouteParams &
     MessageRouteParams &
     MineRouteParams &
-    FamilyRouteParams
+    FamilyRouteParams &
+    SearchRouteParams &
+    SignAndTaskRouteParams
 >;
 
 /** An area's route table: one entry per page its params name, each with its path and its page. */

@@ -39,6 +39,9 @@ const pages: Array<[string, ...Page]> = [
   ['/mine/teen-mode/password', 'SettingTeenPasswordPage', undefined],
   ['/mine/teen-mode/close', 'CloseTeenPasswordPage', undefined],
   ['/mine/skills', 'MySkillsPage', undefined],
+  ['/mine/account/details', 'AccountDetailsPage', undefined],
+  ['/mine/withdraw', 'WithdrawPage', undefined],
+  ['/sign-and-task?initialTab=1', 'SignAndTask', {initialTab: 1}],
   [
     '/family/room/30001?resume=true&familyInformationId=40001',
     'FamilyRoomPage',
@@ -46,6 +49,12 @@ const pages: Array<[string, ...Page]> = [
   ],
   ['/family/salary?familyInformationId=30001', 'FamilySalaryPage', {familyInformationId: '30001'}],
   ['/family/salary/rules', 'SalaryStatementPage', undefined],
+  [
+    '/family/home/30001?familyRoomId=21001',
+    'FamilyHomePage',
+    {familyInformationId: '30001', familyRoomId: '21001'},
+  ],
+  ['/search', 'SearchPage', undefined],
 ];
 
 /** Pages whose address leaves some of their params out. */

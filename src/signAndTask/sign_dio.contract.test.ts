@@ -8,6 +8,8 @@ beforeAll(async () => {
 afterAll(() => standin.close());
 beforeEach(async () => {
   await standin.reset();
+  // A Wednesday with three missed days before it this month.
+  await standin.post('/__sign/today', {date: '2024-03-06'});
   standin.signIn('tok-10001-owner');
 });
 
@@ -21,9 +23,12 @@ describe('SignDio against the stand-in', () => {
       SignDio.getNewTaskList(),
       SignDio.getVit(),
     ]);
-    expect(condition.data?.needReplenishDay).toBe(2);
-    expect(condition.data?.signUserList?.[0]?.signUserData).toBe('2026-12-21');
-    expect(terms.data?.replenishGold).toBe(200);
+    expect(condition.data?.needReplenishDay).toBe(3);
+    expect(condition.data?.signUserList?.map((day) => day.signUserData)).toEqual([
+      '2024-03-03',
+      '2024-03-05',
+    ]);
+    expect([terms.data?.replenishNum, terms.data?.replenishGold]).toEqual([1, 40]);
     expect(rewards.data?.[1]?.detailsList?.[0]?.awardInfo?.name).toBe('跑车座驾');
     expect(dayTasks.data?.[0]?.detailsList?.[0]?.awardId).toBe('ta-1');
     expect(dayTasks.data?.[1]?.detailsList).toEqual([]);
@@ -33,9 +38,11 @@ describe('SignDio against the stand-in', () => {
 
   it('signs in, makes up days and claims each reward once', async () => {
     const signIn = await SignDio.singnIn();
-    expect([signIn.code, signIn.data?.[1]?.awardInfo?.validity]).toEqual([200, 3]);
+    expect([signIn.code, signIn.data?.map((award) => award.type)]).toEqual([200, ['1', '3', '6', '9']]);
+    expect(signIn.data?.[2]?.awardInfo?.validity).toBe(7);
     expect((await SignDio.singnIn()).code).toBe(500);
-    expect((await SignDio.replenish(2)).msg).toBe('补签成功');
+    expect((await SignDio.replenish(3)).msg).toBe('补签成功');
+    expect((await SignDio.getSignMsg()).data).toMatchObject({needReplenishDay: 0, userMonthSignDay: 6});
     const claims: Array<() => Promise<{code?: number}>> = [
       () => SignDio.getContinuousSignAward('cs-3'),
       () => SignDio.getTaskAward('day-1'),

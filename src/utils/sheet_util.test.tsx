@@ -1,6 +1,6 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {BackHandler, Pressable, Text} from 'react-native';
+import {BackHandler, Pressable, StyleSheet, Text, type ViewStyle} from 'react-native';
 
 import {SheetHost, SheetUtil} from './sheet_util';
 
@@ -71,5 +71,24 @@ describe('SheetUtil', () => {
     expect(handled).toBe(true);
     expect(SheetUtil.openCount()).toBe(0);
     expect(listeners).toEqual([]);
+  });
+
+  it('stands a dialog in the middle, over the sheets, dismissed like them', async () => {
+    render(<SheetHost />);
+    let dialog: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      void SheetUtil.showModalBottomSheet<string>((close) => <Sheet name="sheet" close={close} />);
+      dialog = SheetUtil.showDialog<string>((close) => <Sheet name="dialog" close={close} />);
+    });
+    const layers = screen.getAllByTestId('sheet_host.layer');
+    const layout = (index: number) => StyleSheet.flatten(layers[index]?.props.style) as ViewStyle;
+    expect([layout(0).justifyContent, layout(1).justifyContent, layout(1).alignItems]).toEqual([
+      'flex-end',
+      'center',
+      'center',
+    ]);
+    act(() => SheetUtil.closeTop());
+    await expect(dialog).resolves.toBeUndefined();
+    expect(screen.getByText('sheet')).toBeTruthy();
   });
 });

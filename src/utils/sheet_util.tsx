@@ -6,15 +6,14 @@ type Listener = () => void;
 export type SheetOptions = {
   /** A tap on the dimmed area above the sheet closes it (true unless said otherwise). */
   isDismissible?: boolean;
-  /** Drawn in the middle of the screen, as a dialog, instead of at its bottom. */
-  isCentred?: boolean;
 };
 
 type OpenSheet = {
   id: number;
   content: React.ReactNode;
   isDismissible: boolean;
-  isCentred: boolean;
+  /** A sheet lies on the bottom edge, a dialog in the middle of the screen. */
+  placement: 'bottom' | 'centre';
   finish: (result: unknown) => void;
 };
 
@@ -35,8 +34,25 @@ function close(id: number, result: unknown): void {
   sheet.finish(result);
 }
 
+function show<T>(
+  caller: string,
+  placement: OpenSheet['placement'],
+  build: (close: (result?: T) => void) => React.ReactNode,
+  {isDismissible = true}: SheetOptions,
+): Promise<T | undefined> {
+  if (hostCount === 0) throw new Error(`SheetUtil.${caller}: no SheetHost is mounted`);
+  const id = nextId++;
+  return new Promise((resolve) => {
+    const content = build((result?: T) => close(id, result));
+    setSheets([
+      ...sheets,
+      {id, content, isDismissible, placement, finish: (result) => resolve(result as T | undefined)},
+    ]);
+  });
+}
+
 /**
- * Bottom sheets over every page, newest on top. A sheet draws its own background (they are all
+ * Bottom sheets and dialogs over every page, newest on top. A sheet draws its own background (they are all
  * "transparent" in that sense); the host dims what lies under it.
  */
 export class SheetUtil {
@@ -47,28 +63,21 @@ export class SheetUtil {
    */
   static showModalBottomSheet<T = void>(
     build: (close: (result?: T) => void) => React.ReactNode,
-    {isDismissible = true, isCentred = false}: SheetOptions = {},
+    options: SheetOptions = {},
   ): Promise<T | undefined> {
-    if (hostCount === 0) throw new Error('SheetUtil.showModalBottomSheet: no SheetHost is mounted');
-    const id = nextId++;
-    return new Promise((resolve) => {
-      const content = build((result?: T) => close(id, result));
-      setSheets([
-        ...sheets,
-        {id, content, isDismissible, isCentred, finish: (result) => resolve(result as T | undefined)},
-      ]);
-    });
+    return show('showModalBottomSheet', 'bottom', build, options);
   }
 
   /**
-   * A modal dialog: `showModalBottomSheet` drawn in the middle of the screen. Closed the same ways
-   * (a tap on the dimmed area unless said otherwise, the back step, `close`).
+   * The same for a dialog: the box that `build` returns stands in the middle of the screen. It
+   * lives in the host, not in the page that opened it, so it stays up while that page redraws
+   * or rebuilds the part that asked for it.
    */
   static showDialog<T = void>(
     build: (close: (result?: T) => void) => React.ReactNode,
-    {isDismissible = true}: Omit<SheetOptions, 'isCentred'> = {},
+    options: SheetOptions = {},
   ): Promise<T | undefined> {
-    return SheetUtil.showModalBottomSheet(build, {isDismissible, isCentred: true});
+    return show('showDialog', 'centre', build, options);
   }
 
   /** Closes the topmost sheet, as a dismissal. */
@@ -120,7 +129,11 @@ export function SheetHost() {
   return (
     <View style={StyleSheet.absoluteFill} testID="sheet_host">
       {open.map((sheet) => (
-        <View key={sheet.id} style={[styles.layer, sheet.isCentred && styles.centred]}>
+        <View
+          key={sheet.id}
+          testID="sheet_host.layer"
+          style={[styles.layer, sheet.placement === 'centre' && styles.dialogLayer]}
+        >
           <Pressable
             testID="sheet_host.barrier"
             accessibilityLabel="关闭"
@@ -146,5 +159,5 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     backgroundColor: 'rgba(0, 0, 0, 0.54)',
   },
-  centred: {justifyContent: 'center', alignItems: 'center'},
+  dialogLayer: {justifyContent: 'center', alignItems: 'center'},
 });

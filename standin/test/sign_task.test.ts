@@ -17,7 +17,12 @@ describe('stand-in sign-in and tasks', () => {
     return (await response.json()) as {code: number; msg: unknown; data?: unknown};
   };
 
+  const setToday = async (date: string) =>
+    assert.equal((await postJson(`${standin().baseUrl}/__sign/today`, {date})).status, 200);
+
   it('answers every endpoint for a signed-in user and refuses an unknown login', async () => {
+    // A day with missed days before it this month, so that the make-up is taken.
+    await setToday('2024-03-06');
     const endpoints: Array<[string, string]> = [
       ['POST', '/signUser/signIn'],
       ['GET', '/signUser/signCondition'],
@@ -68,6 +73,75 @@ describe('stand-in sign-in and tasks', () => {
     for (const days of ['0', '1.5', 'x', '']) {
       assert.equal((await call('POST', `/signUser/replenish?replenishDay=${days}`)).code, 500, days);
     }
+  });
+
+  it("keeps each user's month: today's sign-in, the missed days, their price in gold and the make-up", async () => {
+    await setToday('2024-03-06');
+    type Condition = {
+      needReplenishDay: number;
+      userMonthSignDay: number;
+      signUserList: Array<{signUserData: string; userId: string}>;
+    };
+    const condition = async (token = owner) => {
+      const data = (await call('GET', '/signUser/signCondition', token)).data as Condition;
+      return [data.signUserList.map((day) => day.signUserData), data.userMonthSignDay, data.needReplenishDay];
+    };
+    const terms = async () => (await call('POST', '/signUser/replenishInfo')).data;
+    const gold = async () => ((await call('GET', '/userAccount/get')).data as {goldNum: number}).goldNum;
+
+    // Signed one and three days ago; the 1st, the 2nd and the 4th were missed.
+    assert.deepEqual(await condition(), [['2024-03-03', '2024-03-05'], 2, 3]);
+    assert.deepEqual(await terms(), {replenishGold: 40, replenishNum: 1});
+    assert.equal((await call('POST', '/signUser/signIn')).code, 200);
+    assert.deepEqual(await condition(), [['2024-03-03', '2024-03-05', '2024-03-06'], 3, 3]);
+
+    const before = await gold();
+    assert.deepEqual(await call('POST', '/signUser/replenish?replenishDay=4'), {
+      code: 500,
+      msg: '没有这么多可补签的日子',
+    });
+    assert.equal((await call('POST', '/signUser/replenish?replenishDay=3')).code, 200);
+    assert.equal(await gold(), before - 40);
+    assert.deepEqual(await condition(), [
+      ['2024-03-01', '2024-03-02', '2024-03-03', '2024-03-04', '2024-03-05', '2024-03-06'],
+      6,
+      0,
+    ]);
+    assert.deepEqual(await terms(), {replenishGold: 0, replenishNum: 0});
+    // Another user's month is his own.
+    assert.deepEqual(await condition('tok-10002-listener'), [['2024-03-03', '2024-03-05'], 2, 3]);
+  });
+
+  it('counts only the days of this month, and refuses a make-up the gold does not cover', async () => {
+    await setToday('2024-04-02');
+    const data = (await call('GET', '/signUser/signCondition')).data as {
+      signUserList: unknown[];
+      needReplenishDay: number;
+    };
+    // Three days ago was in March.
+    assert.deepEqual([data.signUserList.length, data.needReplenishDay], [1, 0]);
+    assert.equal((await call('POST', '/signUser/replenish?replenishDay=1')).code, 500);
+
+    // The new account holds no gold: beyond the free day the make-up costs what he lacks.
+    await setToday('2024-03-06');
+    assert.deepEqual(await call('POST', '/signUser/replenish?replenishDay=1', 'tok-10003-new'), {
+      code: 200,
+      msg: '补签成功',
+    });
+    assert.deepEqual(await call('POST', '/signUser/replenish?replenishDay=2', 'tok-10003-new'), {
+      code: 500,
+      msg: '金币不足',
+    });
+    assert.equal((await postJson(`${standin().baseUrl}/__sign/today`, {date: '6 March'})).status, 400);
+  });
+
+  it('lists rewards not reached, ready and claimed, by days and by months', async () => {
+    const rewards = (await call('GET', '/signUser/continuousSignList')).data as Array<{
+      getType: string;
+      seriesSignUnit: string;
+    }>;
+    const kinds = new Set(rewards.map((reward) => `${reward.seriesSignUnit}:${reward.getType}`));
+    assert.deepEqual([...kinds].sort(), ['1:1', '1:2', '1:3', '2:1', '2:2', '2:3']);
   });
 
   it('mistypes the next reply of a path once, when a test asks for it', async () => {

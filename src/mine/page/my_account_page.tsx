@@ -1,5 +1,7 @@
 import {Oswald_500Medium} from '@expo-google-fonts/oswald/500Medium';
+import {useNavigation} from '@react-navigation/native';
 import {useFonts} from 'expo-font';
+import {type NativeStackNavigationProp} from '@react-navigation/native-stack';
 import React from 'react';
 import {
   Image,
@@ -22,20 +24,25 @@ import {IndicatorTabBar} from '@/components/indicator_tab_bar';
 import {SwipeTabs} from '@/components/swipe_tabs';
 import {type AccountMap} from '@/mine/model/account_model';
 import {accountTabs, useMyAccountPageState} from '@/mine/page/my_account_page_state';
+import {CouponWidget} from '@/mine/widget/coupon_widget';
+import {Diamondwidget} from '@/mine/widget/diamondwidget';
 import {GoldWidget} from '@/mine/widget/gold_widget';
+import {type RootStackParamList} from '@/navigator/route_types';
 import {type UserInfoData} from '@/model/user_info_model';
 import {TabSizeIndicator} from '@/signAndTask/widget/tab_size_indicator';
 import {ColorUtils} from '@/utils/color_utils';
-import {ToastUtil} from '@/utils/toast_util';
 import {LoadingWidget} from '@/widget/loading_container';
 import {PageBar} from '@/widget/page_bar';
 
 const figureFont = 'Oswald Medium';
-const indicator = new TabSizeIndicator({color: 0xff2ac6ff, width: 2, style: 'solid'}, {top: 0, bottom: 0});
+/** The wallet's accent, under the selected tab. */
+const accent = 0xff2ac6ff;
+const indicator = new TabSizeIndicator({color: accent, width: 2, style: 'solid'}, {top: 0, bottom: 0});
 
 /** The wallet: the user, the four balances and one tab per currency. Opened without params. */
 export function MyAccountPage() {
   const state = useMyAccountPageState();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   // The figures wait for nothing: until the font is in, they show in the system font.
   useFonts({[figureFont]: Oswald_500Medium});
 
@@ -48,8 +55,7 @@ export function MyAccountPage() {
           testID="my_account_page.details"
           accessibilityRole="button"
           hitSlop={8}
-          // The bills page comes with the wallet's other tabs.
-          onPress={() => ToastUtil.show('即将开放')}
+          onPress={() => navigation.push('AccountDetailsPage')}
           style={styles.details}
         >
           <Text style={styles.detailsText}>明细</Text>
@@ -124,12 +130,9 @@ function HeaderCard({user, account}: {user: UserInfoData | undefined; account: A
 /** The view of one tab; the one that leaves the screen is discarded, so coming back reads anew. */
 function TabView({status}: {status: number}) {
   if (status === 1) return <GoldWidget />;
-  // The coupon, ingot and diamond tabs come with the exchange and the bills.
-  return (
-    <View testID={`my_account_page.placeholder.${status}`} style={styles.placeholder}>
-      <Text style={styles.placeholderText}>即将开放</Text>
-    </View>
-  );
+  if (status === 2) return <CouponWidget currency="点券" />;
+  if (status === 3) return <CouponWidget currency="元宝" />;
+  return <Diamondwidget />;
 }
 
 const styles = StyleSheet.create({
@@ -155,6 +158,4 @@ const styles = StyleSheet.create({
   tabBar: {marginTop: 8},
   tabLabel: {fontSize: 16, color: ColorUtils.color_999999},
   tabLabelSelected: {color: ColorUtils.color_333333, fontWeight: 'bold'},
-  placeholder: {flex: 1, alignItems: 'center', paddingTop: 48},
-  placeholderText: {fontSize: 14, color: ColorUtils.color_888888},
 });

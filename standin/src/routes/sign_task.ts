@@ -1,7 +1,8 @@
 import {type StandinAccount} from '../account_store';
 import {signedInRoutes} from '../mistyped_replies';
-import {fail, ok, type Router, type StandinReply} from '../router';
+import {fail, jsonBody, ok, type Router, type StandinReply} from '../router';
 import {loadFixture, onReset} from '../store';
+import {spendGold} from './wallet';
 
 type AwardInfo = {icon: string; name: string; commodityNum: number; validity: number};
 type SignAwardLine = {
@@ -59,25 +60,72 @@ type VitStep = {
 };
 type SignTaskFixture = {
   signInAwards: SignAwardLine[];
-  signCondition: {
-    needReplenishDay: number;
-    signUserList: Array<{createTime: string; signUserData: string; signUserId: string; userId: string}>;
-    userMonthSignDay: number;
-  };
-  replenishInfo: {replenishGold: number; replenishNum: number};
+  /** Each user's start: the days before today he signed, his free make-up days, a day's price. */
+  sign: {signedDaysAgo: number[]; freeDays: number; goldPerDay: number};
   continuousSignList: SignAward[];
   dayTaskList: Task[];
   newTaskList: Task[];
   vit: {vitDayList: VitStep[]; vitDayNum: number; vitWeekList: VitStep[]; vitWeekNum: number};
 };
 
+/** One user's sign-in days ("2024-03-06" to the time it was signed) and free make-up days. */
+type SignDays = {signed: Map<string, string>; freeDays: number};
+
 let fixture = loadFixture<SignTaskFixture>('sign_task.json');
-/** What each user did since the last reset: "signIn", and the ids of the rewards he claimed. */
+/** The ids of the rewards each user claimed since the last reset. */
 let done = new Map<string, Set<string>>();
+let signDays = new Map<string, SignDays>();
+/** The day a test set as today, else undefined: the host's local date. */
+let fixedToday: string | undefined;
 onReset(() => {
   fixture = loadFixture<SignTaskFixture>('sign_task.json');
   done = new Map();
+  signDays = new Map();
+  fixedToday = undefined;
 });
+
+const two = (value: number) => String(value).padStart(2, '0');
+const dayText = (day: Date) => `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+const dayPattern = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** Today as a local calendar day. */
+function today(): Date {
+  const match = fixedToday === undefined ? null : dayPattern.exec(fixedToday);
+  if (match === null) {
+    const now = new Date();
+    return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  }
+  return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+}
+
+function daysOf(account: StandinAccount): SignDays {
+  const found = signDays.get(account.user.id);
+  if (found) return found;
+  const now = today();
+  const signed = new Map(
+    fixture.sign.signedDaysAgo.map((ago) => {
+      const day = dayText(new Date(now.getFullYear(), now.getMonth(), now.getDate() - ago));
+      return [day, `${day} 08:00:00`] as const;
+    }),
+  );
+  const made = {signed, freeDays: fixture.sign.freeDays};
+  signDays.set(account.user.id, made);
+  return made;
+}
+
+/** The days of this month before today that the user did not sign, latest first. */
+function missedDays(days: SignDays): string[] {
+  const now = today();
+  const missed: string[] = [];
+  for (let date = now.getDate() - 1; date >= 1; date--) {
+    const day = dayText(new Date(now.getFullYear(), now.getMonth(), date));
+    if (!days.signed.has(day)) missed.push(day);
+  }
+  return missed;
+}
+
+/** What the pending make-up costs: the days beyond the free ones, at a day's price. */
+const priceOf = (days: number, freeDays: number) => Math.max(0, days - freeDays) * fixture.sign.goldPerDay;
 
 function doneBy(account: StandinAccount): Set<string> {
   const set = done.get(account.user.id) ?? new Set<string>();
@@ -104,24 +152,55 @@ const withClaims = <T extends {getType: string}>(
 export function registerSignTask(router: Router): void {
   const route = signedInRoutes(router);
 
+  router.post('/__sign/today', (request) => {
+    const date = jsonBody(request)?.date;
+    if (typeof date !== 'string' || !dayPattern.test(date)) {
+      return {status: 400, json: {code: 400, msg: 'date must be "yyyy-MM-dd"'}};
+    }
+    fixedToday = date;
+    return {json: {today: date}};
+  });
+
   route('POST', '/voiceChat/signUser/signIn', (_request, account) => {
-    const mine = doneBy(account);
-    if (mine.has('signIn')) return fail(500, '今日已签到');
-    mine.add('signIn');
+    const days = daysOf(account);
+    const day = dayText(today());
+    if (days.signed.has(day)) return fail(500, '今日已签到');
+    days.signed.set(day, `${day} ${new Date().toTimeString().slice(0, 8)}`);
     return ok(fixture.signInAwards, '签到成功');
   });
 
   route('GET', '/voiceChat/signUser/signCondition', (_request, account) => {
-    const {signUserList, ...rest} = fixture.signCondition;
-    const list = signUserList.map((entry) => ({...entry, userId: account.user.id}));
-    return ok({...rest, signUserList: list}, '查询成功');
+    const days = daysOf(account);
+    const month = dayText(today()).slice(0, 8);
+    const signUserList = [...days.signed]
+      .filter(([day]) => day.startsWith(month))
+      .sort(([a], [b]) => a.localeCompare(b))
+      .map(([day, time]) => ({
+        createTime: time,
+        signUserData: day,
+        signUserId: `su-${account.user.id}-${day}`,
+        userId: account.user.id,
+      }));
+    const needReplenishDay = missedDays(days).length;
+    return ok({needReplenishDay, signUserList, userMonthSignDay: signUserList.length}, '查询成功');
   });
 
-  route('POST', '/voiceChat/signUser/replenishInfo', () => ok(fixture.replenishInfo, '查询成功'));
+  route('POST', '/voiceChat/signUser/replenishInfo', (_request, account) => {
+    const days = daysOf(account);
+    const replenishGold = priceOf(missedDays(days).length, days.freeDays);
+    return ok({replenishGold, replenishNum: days.freeDays}, '查询成功');
+  });
 
-  route('POST', '/voiceChat/signUser/replenish', (request) => {
-    const days = Number(request.query.get('replenishDay') ?? '');
-    return Number.isInteger(days) && days > 0 ? ok(undefined, '补签成功') : fail(500, '补签天数错误');
+  route('POST', '/voiceChat/signUser/replenish', (request, account) => {
+    const count = Number(request.query.get('replenishDay') ?? '');
+    if (!Number.isInteger(count) || count <= 0) return fail(500, '补签天数错误');
+    const days = daysOf(account);
+    const missed = missedDays(days);
+    if (count > missed.length) return fail(500, '没有这么多可补签的日子');
+    if (!spendGold(account.user.id, priceOf(count, days.freeDays))) return fail(500, '金币不足');
+    days.freeDays = Math.max(0, days.freeDays - count);
+    for (const day of missed.slice(0, count)) days.signed.set(day, `${dayText(today())} 00:00:00`);
+    return ok(undefined, '补签成功');
   });
 
   route('GET', '/voiceChat/signUser/continuousSignList', (_request, account) =>

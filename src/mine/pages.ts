@@ -3,6 +3,8 @@ export {MinePage} from './page/mine_page';
 export {AccountDetailsPage} from './page/account_details_page';
 export {MyAccountPage} from './page/my_account_page';
 export {CloseTeenPasswordPage} from './page/close_teen_password_page';
+export {SettingTeenPasswordPage} from './page/setting_teen_password_page';
+export {SureTeenPasswordPage} from './page/sure_teen_password_page';
 export {TeenModePage} from './page/teen_mode_page';
 export {MySkillsPage} from './skill/my_skills_page';
 export {PropsMallPage} from './page/props_mall_page';

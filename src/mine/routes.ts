@@ -3,11 +3,19 @@ import {type RouteTable} from '@/navigator/route_types';
 
 const pages = () => import('./pages');
 
+/** An opener's `resultKey` (from `PageResult.open`): what the page hands back when it closes. */
+type Result = {resultKey?: string};
+
 export type MineRouteParams = {
   MyAccountPage: undefined;
-  TeenModePage: undefined;
-  /** `resultKey` (from `PageResult.open`) gets true once teen mode is switched off, false on the back arrow. */
-  CloseTeenPasswordPage: {resultKey?: string} | undefined;
+  /** `resultKey` gets the teen state through the back arrow: true on, false off, undefined unset. */
+  TeenModePage: Result | undefined;
+  /** `resultKey` gets true once teen mode is switched on, false when the user went back. */
+  SettingTeenPasswordPage: Result | undefined;
+  /** `password`: the first entry, to be confirmed; `resultKey` as on the page before. */
+  SureTeenPasswordPage: Result & {password: string};
+  /** `resultKey` gets true once teen mode is switched off, false on the back arrow. */
+  CloseTeenPasswordPage: Result | undefined;
   MySkillsPage: undefined;
   PropsMallPage: undefined;
   InviteFriendsPage: undefined;
@@ -17,7 +25,22 @@ export type MineRouteParams = {
 
 export const mineRoutes: RouteTable<MineRouteParams> = {
   MyAccountPage: {path: 'mine/account', page: lazyPage(() => pages().then((area) => area.MyAccountPage))},
-  TeenModePage: {path: 'mine/teen-mode', page: lazyPage(() => pages().then((area) => area.TeenModePage))},
+  TeenModePage: {
+    path: 'mine/teen-mode',
+    keptFromAddress: ['resultKey'],
+    page: lazyPage(() => pages().then((area) => area.TeenModePage)),
+  },
+  SettingTeenPasswordPage: {
+    path: 'mine/teen-mode/password',
+    keptFromAddress: ['resultKey'],
+    page: lazyPage(() => pages().then((area) => area.SettingTeenPasswordPage)),
+  },
+  SureTeenPasswordPage: {
+    path: 'mine/teen-mode/password/confirm',
+    keptFromAddress: ['password', 'resultKey'],
+    needsOpener: true,
+    page: lazyPage(() => pages().then((area) => area.SureTeenPasswordPage)),
+  },
   CloseTeenPasswordPage: {
     path: 'mine/teen-mode/close',
     keptFromAddress: ['resultKey'],

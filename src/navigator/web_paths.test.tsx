@@ -42,6 +42,7 @@ const pages: Array<[string, ...Page]> = [
   ],
   ['/mine/account', 'MyAccountPage', undefined],
   ['/mine/teen-mode', 'TeenModePage', undefined],
+  ['/mine/teen-mode/password', 'SettingTeenPasswordPage', undefined],
   ['/mine/teen-mode/close', 'CloseTeenPasswordPage', undefined],
   ['/mine/skills', 'MySkillsPage', undefined],
   ['/mine/account/details', 'AccountDetailsPage', undefined],
@@ -77,6 +78,12 @@ const keptOut: Array<[string, ...Page, string]> = [
     '/chat/10002?nickName=%E9%98%BF%E6%9D%B0&avatar=',
   ],
   ['a page-result key', 'CloseTeenPasswordPage', {resultKey: 'page-result-8'}, '/mine/teen-mode/close'],
+  [
+    'the first entry of a teen-mode password',
+    'SureTeenPasswordPage',
+    {password: '1234', resultKey: 'page-result-9'},
+    '/mine/teen-mode/password/confirm',
+  ],
 ];
 
 const stateOf = (name: string, params?: object) => ({routes: [{name, params}]});
@@ -130,6 +137,7 @@ describe('showAddress after the launch check', () => {
     ['/login/forget', false, ['LoginPage', 'LoginForgetPage'], undefined],
     ['/login/forget', true, ['LoginPage', 'LoginForgetPage'], undefined],
     ['/login/new-password', false, ['LoginPage'], undefined],
+    ['/mine/teen-mode/password/confirm', true, ['TabNavigator'], undefined],
     ['/login', true, ['LoginPage'], undefined],
     ['/tabs?showPlayer=false', true, ['TabNavigator'], {showPlayer: false}],
     ['/no/such/page', true, ['TabNavigator'], undefined],

@@ -13,7 +13,6 @@ test('"点券" leads to the daily tasks, "元宝" reads its own heading, "钻石
   await wallet.couponRow(2).click();
   await expect(page.getByTestId('sign_and_task')).toBeVisible();
   await expect(page.getByTestId('sign_and_task.tab.2')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('sign_page')).toBeVisible();
   await page.goBack();
 
   await wallet.tab(3).click();

@@ -21,6 +21,7 @@ import {registerSecurity} from './security';
 import {registerShare} from './share';
 import {registerSignTask} from './sign_task';
 import {registerStaticFiles} from './static_files';
+import {registerTitle} from './title';
 import {registerWallet} from './wallet';
 import {registerWechat} from './wechat';
 
@@ -55,4 +56,5 @@ export function registerRoutes(router: Router, upgrades: Map<string, UpgradeHand
   registerSecurity(router);
   registerSignTask(router);
   registerMarriage(router);
+  registerTitle(router);
 }

@@ -9,6 +9,9 @@ export type MineRouteParams = {
   /** `resultKey` (from `PageResult.open`) gets true once teen mode is switched off, false on the back arrow. */
   CloseTeenPasswordPage: {resultKey?: string} | undefined;
   MySkillsPage: undefined;
+  MyTitlePage: undefined;
+  AllTitlePage: undefined;
+  KnighthoodPage: undefined;
 };
 
 export const mineRoutes: RouteTable<MineRouteParams> = {
@@ -20,4 +23,10 @@ export const mineRoutes: RouteTable<MineRouteParams> = {
     page: lazyPage(() => pages().then((area) => area.CloseTeenPasswordPage)),
   },
   MySkillsPage: {path: 'mine/skills', page: lazyPage(() => pages().then((area) => area.MySkillsPage))},
+  MyTitlePage: {path: 'mine/title', page: lazyPage(() => pages().then((area) => area.MyTitlePage))},
+  AllTitlePage: {path: 'mine/title/all', page: lazyPage(() => pages().then((area) => area.AllTitlePage))},
+  KnighthoodPage: {
+    path: 'mine/knighthood',
+    page: lazyPage(() => pages().then((area) => area.KnighthoodPage)),
+  },
 };

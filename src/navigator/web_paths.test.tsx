@@ -38,6 +38,9 @@ const pages: Array<[string, ...Page]> = [
   ['/mine/teen-mode', 'TeenModePage', undefined],
   ['/mine/teen-mode/close', 'CloseTeenPasswordPage', undefined],
   ['/mine/skills', 'MySkillsPage', undefined],
+  ['/mine/title', 'MyTitlePage', undefined],
+  ['/mine/title/all', 'AllTitlePage', undefined],
+  ['/mine/knighthood', 'KnighthoodPage', undefined],
   ['/sign-and-task?initialTab=1', 'SignAndTask', {initialTab: 1}],
   [
     '/family/room/30001?resume=true&familyInformationId=40001',

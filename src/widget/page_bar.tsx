@@ -5,6 +5,7 @@ import {Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View} from
 import {useSafeInsets} from './safe_insets';
 
 import back from '../../assets/images/login/back.png';
+import backOnDark from '../../assets/images/room/cover.png';
 
 type Props = {
   title: string;
@@ -14,34 +15,57 @@ type Props = {
   onBack?: () => void;
   /** The arrow's picture, where a page has its own. */
   backIcon?: ImageSourcePropType;
+  /** A page drawn on a dark picture: a 56-high bar, the arrow tinted white, the title white. */
+  isOnDark?: boolean;
+  /** Drawn at the right end of the bar (a link to another page); the title stays centred. */
+  trailing?: React.ReactNode;
 };
 
 /** The top of a pushed page: the back arrow and the page's title in the middle. */
-export function PageBar({title, testID, onBack, backIcon = back}: Props) {
+export function PageBar({title, testID, onBack, backIcon, isOnDark = false, trailing}: Props) {
   const navigation = useNavigation();
   const insets = useSafeInsets();
   return (
-    <View testID={`${testID}.bar`} style={[styles.bar, {marginTop: insets.top}]}>
+    <View
+      testID={`${testID}.bar`}
+      style={[styles.bar, isOnDark && styles.barOnDark, {marginTop: insets.top}]}
+    >
       <Pressable
         testID={`${testID}.back_button`}
         accessibilityRole="button"
         accessibilityLabel="返回"
         onPress={onBack ?? (() => navigation.goBack())}
         hitSlop={10}
-        style={styles.backButton}
+        style={[styles.side, trailing !== undefined && styles.wideSide]}
       >
-        <Image source={backIcon} style={styles.back} />
+        <Image
+          source={backIcon ?? (isOnDark ? backOnDark : back)}
+          style={[styles.back, isOnDark && styles.backOnDark]}
+        />
       </Pressable>
-      <Text testID={`${testID}.title`} style={styles.title} numberOfLines={1}>
+      <Text
+        testID={`${testID}.title`}
+        style={[styles.title, isOnDark && styles.titleOnDark]}
+        numberOfLines={1}
+      >
         {title}
       </Text>
+      {/* The same width at both ends keeps the title in the middle of the bar. */}
+      <View style={[styles.side, trailing !== undefined && [styles.wideSide, styles.trailing]]}>
+        {trailing}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12},
-  backButton: {width: 32},
+  barOnDark: {height: 56},
+  side: {width: 32},
+  wideSide: {width: 72},
+  trailing: {alignItems: 'flex-end'},
   back: {width: 22, height: 22},
-  title: {flex: 1, textAlign: 'center', marginRight: 32, fontSize: 17, fontWeight: '600', color: '#333333'},
+  backOnDark: {tintColor: '#FFFFFF'},
+  title: {flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: '#333333'},
+  titleOnDark: {fontSize: 18, color: '#FFFFFF'},
 });

@@ -4,37 +4,11 @@
 import {writeFileSync} from 'node:fs';
 import {join} from 'node:path';
 
-import {hex, type Paint, png} from './png';
+import {hex, inCircle, inRoundedRect, onRing, type Paint, png, toSegment} from './png';
 
 /** width × height at 1x, drawn `scale` times larger; `paint` takes 1x pixel positions. */
 const drawn = (width: number, height: number, scale: number, paint: Paint) =>
   png(width * scale, height * scale, paint, {samples: 4, coordinates: (px, py) => [px / scale, py / scale]});
-
-const inCircle = (x: number, y: number, cx: number, cy: number, r: number) =>
-  (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-const onRing = (x: number, y: number, cx: number, cy: number, r: number, width: number) => {
-  const d = Math.hypot(x - cx, y - cy);
-  return d <= r + width / 2 && d >= r - width / 2;
-};
-/** Distance from (x, y) to the segment from a to b. */
-function toSegment(x: number, y: number, ax: number, ay: number, bx: number, by: number): number {
-  const t = Math.max(
-    0,
-    Math.min(1, ((x - ax) * (bx - ax) + (y - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2)),
-  );
-  return Math.hypot(x - (ax + t * (bx - ax)), y - (ay + t * (by - ay)));
-}
-function inRoundedRect(x: number, y: number, w: number, h: number, r: number, inset = 0): boolean {
-  const left = inset;
-  const top = inset;
-  const right = w - inset;
-  const bottom = h - inset;
-  const radius = r - inset;
-  if (x < left || x > right || y < top || y > bottom) return false;
-  const cx = Math.min(Math.max(x, left + radius), right - radius);
-  const cy = Math.min(Math.max(y, top + radius), bottom - radius);
-  return (x - cx) ** 2 + (y - cy) ** 2 <= radius * radius;
-}
 
 /** The default avatar: a person on a pale disc with a small "+" badge, 76 across. */
 const avatar: Paint = (x, y) => {

@@ -123,3 +123,40 @@ export function png(
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
+
+// Shapes the picture scripts draw with, in the pictures' own units.
+export const inCircle = (x: number, y: number, cx: number, cy: number, r: number) =>
+  (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+export const onRing = (x: number, y: number, cx: number, cy: number, r: number, width: number) => {
+  const d = Math.hypot(x - cx, y - cy);
+  return d <= r + width / 2 && d >= r - width / 2;
+};
+/** Distance from (x, y) to the segment from a to b. */
+export function toSegment(x: number, y: number, ax: number, ay: number, bx: number, by: number): number {
+  const t = Math.max(
+    0,
+    Math.min(1, ((x - ax) * (bx - ax) + (y - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2)),
+  );
+  return Math.hypot(x - (ax + t * (bx - ax)), y - (ay + t * (by - ay)));
+}
+export function inRoundedRect(x: number, y: number, w: number, h: number, r: number, inset = 0): boolean {
+  const left = inset;
+  const top = inset;
+  const right = w - inset;
+  const bottom = h - inset;
+  const radius = r - inset;
+  if (x < left || x > right || y < top || y > bottom) return false;
+  const cx = Math.min(Math.max(x, left + radius), right - radius);
+  const cy = Math.min(Math.max(y, top + radius), bottom - radius);
+  return (x - cx) ** 2 + (y - cy) ** 2 <= radius * radius;
+}
+/** Whether (x, y) lies inside the polygon (even-odd rule). */
+export function inPolygon(x: number, y: number, points: ReadonlyArray<readonly [number, number]>): boolean {
+  let inside = false;
+  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+    const [xi, yi] = points[i] ?? [0, 0];
+    const [xj, yj] = points[j] ?? [0, 0];
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+  }
+  return inside;
+}

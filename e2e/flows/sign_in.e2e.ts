@@ -86,7 +86,7 @@ test("the wallet's daily-task row opens the tasks tab", async ({page, context, s
   await page.goto('/mine/account');
   await page.getByTestId('my_account_page.tab.2').click();
   await page.screenshot({path: artifactPath('sign_in_wallet_row')});
-  await page.getByTestId('my_account_page.daily_task').click();
+  await page.getByTestId('coupon_widget.row.2').click();
   const sign = new SignAndTaskPage(page);
   await expect(sign.tasksTab).toBeVisible();
   await expect(sign.tab('2')).toHaveAttribute('aria-selected', 'true');

@@ -1,11 +1,6 @@
-import {type BrowserContext, type Page} from '@playwright/test';
-
-import {MyAccountPage} from '../pages/my_account_page';
 import {artifactPath, expect, test} from '../support/fixtures';
-import {listener, signIn} from '../support/room_users';
-
-/** The wallet's web path, until the profile tab gives it an entry. */
-const walletPath = '/mine/account';
+import {openWallet, walletPath} from '../support/open_wallet';
+import {listener} from '../support/room_users';
 
 /** What the app playing Alipay or WeChat does with the next payment. */
 async function nextPayment(baseUrl: string, outcome: 'paid' | 'cancelled' | 'missing'): Promise<void> {
@@ -15,17 +10,6 @@ async function nextPayment(baseUrl: string, outcome: 'paid' | 'cancelled' | 'mis
     body: JSON.stringify({outcome}),
   });
   expect(response.status).toBe(200);
-}
-
-/** Signs the listener in, lets the start-up store his record, then opens the wallet by its path. */
-async function openWallet(page: Page, context: BrowserContext): Promise<MyAccountPage> {
-  await signIn(context, listener);
-  // The start-up stores the signed-in user, whose avatar and nickname the wallet shows.
-  await page.goto('/');
-  await expect(page.getByTestId('tab_navigator')).toBeVisible();
-  const wallet = new MyAccountPage(page);
-  await wallet.open(walletPath);
-  return wallet;
 }
 
 test('gold paid by Alipay shows on reopening; a cancelled WeChat payment leaves the sheet open', async ({

@@ -1,6 +1,9 @@
 import {expect, type Locator, type Page} from '@playwright/test';
 
-/** The wallet: balances, the gold packages, the pay sheet and the recharge agreement. */
+/**
+ * The wallet: balances, the currency tabs, the gold packages, the pay sheet, the recharge
+ * agreement and the diamond-to-gold sheet.
+ */
 export class MyAccountPage {
   readonly root: Locator;
   readonly gold: Locator;
@@ -8,6 +11,11 @@ export class MyAccountPage {
   readonly paySheet: Locator;
   readonly agreementLink: Locator;
   readonly agreementDialog: Locator;
+  readonly details: Locator;
+  readonly couponHeading: Locator;
+  readonly exchangeRow: Locator;
+  readonly withdraw: Locator;
+  readonly exchangeSheet: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId('my_account_page');
@@ -16,6 +24,11 @@ export class MyAccountPage {
     this.paySheet = page.getByTestId('select_pay_type');
     this.agreementLink = page.getByTestId('gold_widget.agreement');
     this.agreementDialog = page.getByTestId('gold_widget.agreement_dialog');
+    this.details = page.getByTestId('my_account_page.details');
+    this.couponHeading = page.getByTestId('coupon_widget.heading');
+    this.exchangeRow = page.getByTestId('diamondwidget.exchange');
+    this.withdraw = page.getByTestId('diamondwidget.withdraw');
+    this.exchangeSheet = page.getByTestId('exchange_gold_widget');
   }
 
   /** Opens the wallet by its web path and waits for the packages. */
@@ -26,6 +39,20 @@ export class MyAccountPage {
 
   tile(index: number): Locator {
     return this.page.getByTestId(`gold_widget.tile.${index}`);
+  }
+
+  /** The currency tabs: 1 gold, 2 coupons, 3 ingots, 4 diamonds. */
+  tab(status: 1 | 2 | 3 | 4): Locator {
+    return this.page.getByTestId(`my_account_page.tab.${status}`);
+  }
+
+  /** The coupon and ingot tabs' ways to get them: 0 family, 1 lucky bags, 2 daily tasks. */
+  couponRow(index: 0 | 1 | 2): Locator {
+    return this.page.getByTestId(`coupon_widget.row.${index}`);
+  }
+
+  exchangeTile(index: number): Locator {
+    return this.page.getByTestId(`exchange_gold_widget.tile.${index}`);
   }
 
   /** "2" WeChat Pay, "1" Alipay. */

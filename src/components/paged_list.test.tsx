@@ -189,6 +189,18 @@ describe('PagedList load-more footer', () => {
     expect(footer()).toHaveTextContent('加载完成');
   });
 
+  it.each([
+    ['a list ending within its last half view loads', 500, 700, 1],
+    ['a list ending further down waits for the scroll', 500, 2000, 0],
+  ])('keeps an end reported before the list was measured: %s', async (_case, view, content, loads) => {
+    const onLoadMore = jest.fn(() => Promise.resolve(true));
+    renderList({onLoadMore});
+    await reachEnd();
+    laidOut(view, content);
+    await flush();
+    expect(onLoadMore).toHaveBeenCalledTimes(loads);
+  });
+
   it('says "加载失败！请稍后重试！" when a load fails, and reports the failure', async () => {
     const failure = new Error('no network');
     renderList({onLoadMore: () => Promise.reject(failure)});

@@ -238,12 +238,28 @@ export function PagedList<T>({
     footer.reset();
   }, clickGuard.dragged);
   const footer = useLoadMore(onLoadMore, hasMore);
+  // The list reports its end once, on entering the last half view. For a first page barely taller
+  // than the view that is before its height is known here, so the report is kept: once the height
+  // is known, a list still within its last half view loads then.
+  const endBeforeMeasured = useRef(false);
+  const scrollOffset = useRef(0);
   const loadMore = () => {
+    endBeforeMeasured.current = !reachesEnd;
     if (reachesEnd && pull.status === 'idle') footer.loadMore();
   };
+  useEffect(() => {
+    if (!reachesEnd || !endBeforeMeasured.current) return;
+    endBeforeMeasured.current = false;
+    const isNearEnd = scrollOffset.current + viewHeight >= contentHeight - endThreshold * viewHeight;
+    if (isNearEnd && pull.status === 'idle') footer.loadMore();
+    // Only the moment the list comes to fill its view; `footer` is new on every draw.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [reachesEnd]);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollOffset.current = event.nativeEvent.contentOffset.y;
     pull.onScrollOffset(event.nativeEvent.contentOffset.y);
+  };
 
   const footerView =
     footer.status !== undefined && reachesEnd ? (

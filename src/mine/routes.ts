@@ -9,6 +9,8 @@ export type MineRouteParams = {
   /** `resultKey` (from `PageResult.open`) gets true once teen mode is switched off, false on the back arrow. */
   CloseTeenPasswordPage: {resultKey?: string} | undefined;
   MySkillsPage: undefined;
+  AccountDetailsPage: undefined;
+  WithdrawPage: undefined;
   MyTitlePage: undefined;
   AllTitlePage: undefined;
   KnighthoodPage: undefined;
@@ -23,6 +25,11 @@ export const mineRoutes: RouteTable<MineRouteParams> = {
     page: lazyPage(() => pages().then((area) => area.CloseTeenPasswordPage)),
   },
   MySkillsPage: {path: 'mine/skills', page: lazyPage(() => pages().then((area) => area.MySkillsPage))},
+  AccountDetailsPage: {
+    path: 'mine/account/details',
+    page: lazyPage(() => pages().then((area) => area.AccountDetailsPage)),
+  },
+  WithdrawPage: {path: 'mine/withdraw', page: lazyPage(() => pages().then((area) => area.WithdrawPage))},
   MyTitlePage: {path: 'mine/title', page: lazyPage(() => pages().then((area) => area.MyTitlePage))},
   AllTitlePage: {path: 'mine/title/all', page: lazyPage(() => pages().then((area) => area.AllTitlePage))},
   KnighthoodPage: {

@@ -38,6 +38,8 @@ const pages: Array<[string, ...Page]> = [
   ['/mine/teen-mode', 'TeenModePage', undefined],
   ['/mine/teen-mode/close', 'CloseTeenPasswordPage', undefined],
   ['/mine/skills', 'MySkillsPage', undefined],
+  ['/mine/account/details', 'AccountDetailsPage', undefined],
+  ['/mine/withdraw', 'WithdrawPage', undefined],
   ['/mine/title', 'MyTitlePage', undefined],
   ['/mine/title/all', 'AllTitlePage', undefined],
   ['/mine/knighthood', 'KnighthoodPage', undefined],
@@ -49,6 +51,12 @@ const pages: Array<[string, ...Page]> = [
   ],
   ['/family/salary?familyInformationId=30001', 'FamilySalaryPage', {familyInformationId: '30001'}],
   ['/family/salary/rules', 'SalaryStatementPage', undefined],
+  [
+    '/family/home/30001?familyRoomId=21001',
+    'FamilyHomePage',
+    {familyInformationId: '30001', familyRoomId: '21001'},
+  ],
+  ['/search', 'SearchPage', undefined],
 ];
 
 /** Pages whose address leaves some of their params out. */

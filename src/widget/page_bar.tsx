@@ -5,7 +5,7 @@ import {Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View} from
 import {useSafeInsets} from './safe_insets';
 
 import back from '../../assets/images/login/back.png';
-import backOnDark from '../../assets/images/room/cover.png';
+import backWhite from '../../assets/images/backw.png';
 
 type Props = {
   title: string;
@@ -15,21 +15,18 @@ type Props = {
   onBack?: () => void;
   /** The arrow's picture, where a page has its own. */
   backIcon?: ImageSourcePropType;
-  /** A page drawn on a dark picture: a 56-high bar, the arrow tinted white, the title white. */
-  isOnDark?: boolean;
+  /** A white arrow and title, for a bar drawn over a dark or coloured picture. */
+  isLight?: boolean;
   /** Drawn at the right end of the bar (a link to another page); the title stays centred. */
   trailing?: React.ReactNode;
 };
 
 /** The top of a pushed page: the back arrow and the page's title in the middle. */
-export function PageBar({title, testID, onBack, backIcon, isOnDark = false, trailing}: Props) {
+export function PageBar({title, testID, onBack, backIcon, isLight = false, trailing}: Props) {
   const navigation = useNavigation();
   const insets = useSafeInsets();
   return (
-    <View
-      testID={`${testID}.bar`}
-      style={[styles.bar, isOnDark && styles.barOnDark, {marginTop: insets.top}]}
-    >
+    <View testID={`${testID}.bar`} style={[styles.bar, {marginTop: insets.top}]}>
       <Pressable
         testID={`${testID}.back_button`}
         accessibilityRole="button"
@@ -38,16 +35,9 @@ export function PageBar({title, testID, onBack, backIcon, isOnDark = false, trai
         hitSlop={10}
         style={[styles.side, trailing !== undefined && styles.wideSide]}
       >
-        <Image
-          source={backIcon ?? (isOnDark ? backOnDark : back)}
-          style={[styles.back, isOnDark && styles.backOnDark]}
-        />
+        <Image source={backIcon ?? (isLight ? backWhite : back)} style={styles.back} />
       </Pressable>
-      <Text
-        testID={`${testID}.title`}
-        style={[styles.title, isOnDark && styles.titleOnDark]}
-        numberOfLines={1}
-      >
+      <Text testID={`${testID}.title`} style={[styles.title, isLight && styles.lightTitle]} numberOfLines={1}>
         {title}
       </Text>
       {/* The same width at both ends keeps the title in the middle of the bar. */}
@@ -60,12 +50,10 @@ export function PageBar({title, testID, onBack, backIcon, isOnDark = false, trai
 
 const styles = StyleSheet.create({
   bar: {height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12},
-  barOnDark: {height: 56},
   side: {width: 32},
   wideSide: {width: 72},
   trailing: {alignItems: 'flex-end'},
   back: {width: 22, height: 22},
-  backOnDark: {tintColor: '#FFFFFF'},
   title: {flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: '#333333'},
-  titleOnDark: {fontSize: 18, color: '#FFFFFF'},
+  lightTitle: {color: '#FFFFFF'},
 });

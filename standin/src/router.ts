@@ -96,6 +96,17 @@ export function rows(list: unknown[], total = list.length, msg = '查询成功')
   return {json: {code: 200, msg, rows: list, total}};
 }
 
+/** One page of a list; pages count from 1. */
+export function pageOf<T>(list: readonly T[], pageNum: number, pageSize: number): T[] {
+  return list.slice((pageNum - 1) * pageSize, pageNum * pageSize);
+}
+
+/** A query value that is a whole number from 1 up, else `fallback`. */
+export function numberParam(request: StandinRequest, key: string, fallback: number): number {
+  const value = Number(request.query.get(key) ?? fallback);
+  return Number.isInteger(value) && value >= 1 ? value : fallback;
+}
+
 /** An address the stand-in hands out: a path of its own ("/static/…") made absolute at `origin`. */
 export function addressAt(origin: string, value: string): string {
   return value.startsWith('/') ? `${origin}${value}` : value;

@@ -117,3 +117,59 @@ describe('stand-in recharge packages and payment orders', () => {
     );
   });
 });
+
+describe('stand-in bills', () => {
+  const standin = standinPerTest();
+
+  type BillPage = {
+    total?: number;
+    rows?: Array<Record<string, unknown>>;
+    code?: number;
+    msg?: string;
+  };
+  async function bills(query: string, token = 'tok-10002-listener'): Promise<BillPage> {
+    const response = await fetch(`${standin().baseUrl}/api/voiceChat/userAccount/bill?${query}`, {
+      headers: {Authorization: `Corvane ${token}`},
+    });
+    assert.equal(response.status, 200);
+    return (await response.json()) as BillPage;
+  }
+  const page = (type: string, billClass: string, pageNum: number) =>
+    bills(`type=${type}&billClass=${billClass}&pageSize=10&pageNum=${pageNum}`);
+
+  it('pages the gold income ten at a time over three pages, in the keys order total, rows, code, msg', async () => {
+    const pages = await Promise.all([1, 2, 3, 4].map((pageNum) => page('1', '1', pageNum)));
+    assert.deepEqual(
+      pages.map((reply) => reply.rows?.length),
+      [10, 10, 5, 0],
+    );
+    assert.deepEqual(Object.keys(pages[0] ?? {}), ['total', 'rows', 'code', 'msg']);
+    assert.equal(pages[0]?.total, 25);
+    const ids = pages.flatMap((reply) => reply.rows?.map((row) => row.billId) ?? []);
+    assert.equal(new Set(ids).size, 25);
+  });
+
+  it('answers each currency and direction with its own lines, typed as the app reads them', async () => {
+    const counts = [];
+    for (const billClass of ['1', '2', '3', '4']) {
+      for (const type of ['1', '2']) {
+        const reply = await page(type, billClass, 1);
+        for (const row of reply.rows ?? []) {
+          assert.deepEqual([row.billClass, row.billType], [billClass, type]);
+          assert.equal(typeof row.moneyNum, 'number');
+          assert.equal(typeof row.createTime, 'string');
+          assert.equal(row.userId, '10002');
+        }
+        counts.push(reply.rows?.length);
+      }
+    }
+    // Ingots hold no lines at all.
+    assert.deepEqual(counts, [10, 6, 4, 3, 0, 0, 5, 2]);
+  });
+
+  it('refuses an unknown type or currency, and a missing login', async () => {
+    assert.equal((await page('3', '1', 1)).code, 500);
+    assert.equal((await page('1', '5', 1)).code, 500);
+    assert.equal((await bills('type=1&billClass=1', 'expired-token-0000')).code, 401);
+  });
+});

@@ -79,6 +79,17 @@ describe('MineDio wallet requests against the stand-in', () => {
     expect((await MineDio.getUserAccount()).data?.goldNum).toBe(5);
   });
 
+  it('pages the bills of each currency and direction, which read strictly', async () => {
+    const pages = await Promise.all([1, 2, 3].map((pageNum) => MineDio.getBillList('1', '1', pageNum)));
+    expect(pages.map((page) => [page.code, page.rows?.length])).toEqual([
+      [200, 10],
+      [200, 10],
+      [200, 5],
+    ]);
+    expect((await MineDio.getBillList('2', '4', 1)).rows?.map((row) => row.billType)).toEqual(['2', '2']);
+    expect((await MineDio.getBillList('1', '3', 1)).rows).toEqual([]);
+  });
+
   it('fails on status 201 with the failure text and the body', async () => {
     await standin.post('/__faults', {path: '/voiceChat/payOrder/pay', status: 201, times: 1});
     await expect(MineDio.payOrder('gc-1', '1', '1')).rejects.toThrow(

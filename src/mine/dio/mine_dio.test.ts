@@ -197,6 +197,18 @@ describe('MineDio wallet requests', () => {
     expect(model.data?.[0]?.cash).toBe(6);
   });
 
+  it('asks for a page of bills by direction and currency, ten a page', async () => {
+    reply = {
+      status: 200,
+      body: '{"total":1,"rows":[{"description":"充值","moneyNum":60}],"code":200,"msg":"ok"}',
+    };
+    const model = await MineDio.getBillList('2', '4', 3);
+    expect(urls).toEqual([
+      `GET ${Config.apiBaseUrl}/voiceChat/userAccount/bill?type=2&billClass=4&pageSize=10&pageNum=3`,
+    ]);
+    expect(model.rows?.map((row) => [row.description, row.moneyNum])).toEqual([['充值', 60]]);
+  });
+
   it('sends the order as a JSON body of the three texts, and logs no more than its debug lines', async () => {
     reply = {status: 200, body: '{"code":200,"data":{"payStr":"out_trade_no=NO1&sign=x"}}'};
     const log = Log.capture();
@@ -211,6 +223,7 @@ describe('MineDio wallet requests', () => {
   it.each<[string, () => Promise<unknown>, string]>([
     ['getExchangeList', () => MineDio.getExchangeList('2', '1'), '获取兑换信息失败'],
     ['payOrder', () => MineDio.payOrder('gc-1', '1', '1'), '生成订单并支付失败'],
+    ['getBillList', () => MineDio.getBillList('1', '1', 1), '获取账单明细列表失败'],
   ])('%s fails on a status other than 200 with its text and the reply', async (_name, call, text) => {
     reply = {status: 201, body: '{"code":201}'};
     await expect(call()).rejects.toThrow(new Error(`${text}{"code":201}`));

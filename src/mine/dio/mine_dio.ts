@@ -1,5 +1,6 @@
 import {AboutUsModel} from '@/mine/model/about_us_model';
 import {AccountModel} from '@/mine/model/account_model';
+import {BillListModel} from '@/mine/model/bill_list_model';
 import {EditPhone} from '@/mine/model/edit_phone';
 import {ExchangeGoldCoinsModel} from '@/mine/model/exchange_gold_coins_model';
 import {GetAuthenticationModel} from '@/mine/model/get_authentication_model';
@@ -117,6 +118,20 @@ export class MineDio {
       '获取兑换信息失败',
       ExchangeGoldCoinsModel.fromJson,
       logAs('getExchangeList', '兑换列表'),
+    );
+  }
+
+  /**
+   * One page of ten bill lines of a currency: `type` "1" income, "2" expense; `billClass` "1" gold,
+   * "2" coupons, "3" ingots, "4" diamonds.
+   */
+  static async getBillList(type: string, billClass: string, pageNum: number): Promise<BillListModel> {
+    return loggedRead(
+      DioUtil.instance.get<string>('/voiceChat/userAccount/bill', {
+        params: {type, billClass, pageSize: 10, pageNum},
+      }),
+      '获取账单明细列表失败',
+      BillListModel.fromJson,
     );
   }
 

@@ -1,6 +1,7 @@
 import {type JsonObject, JsonTypeError} from '@/utils/json_util';
 
 import {standinFixture} from '../../../test/fake_api';
+import {BillListModel} from './bill_list_model';
 import {ExchangeGoldCoinsModel} from './exchange_gold_coins_model';
 import {WxPayModel} from './wx_pay_model';
 
@@ -74,5 +75,34 @@ describe('WxPayModel', () => {
 
   it('leaves the order absent when none was made', () => {
     expect(WxPayModel.fromJson({code: 500, msg: '商品不存在', data: null}).data).toBeUndefined();
+  });
+});
+
+describe('BillListModel', () => {
+  const bills = standinFixture<{bills: JsonObject[]}>('wallet.json').bills;
+
+  it("reads the stand-in's lines and writes a reply back in the order total, rows, code, msg", () => {
+    const model = BillListModel.fromJson({code: 200, msg: 'ok', total: bills.length, rows: bills});
+    expect(model.rows?.[0]?.description).toBe('充值60金币');
+    expect(model.rows?.every((row) => typeof row.moneyNum === 'number')).toBe(true);
+    expect(Object.keys(model.toJson())).toEqual(['total', 'rows', 'code', 'msg']);
+  });
+
+  it.each<[string, JsonObject, number | undefined]>([
+    ['absent', {code: 200}, undefined],
+    ['null', {code: 200, rows: null}, undefined],
+    ['empty', {code: 200, rows: []}, 0],
+  ])('keeps "rows" %s apart', (_name, json, length) => {
+    expect(BillListModel.fromJson(json).rows?.length).toBe(length);
+  });
+
+  it.each<[string, JsonObject]>([
+    ['an amount as text', {rows: [{moneyNum: '60'}]}],
+    ['an amount with a fraction', {rows: [{moneyNum: 0.5}]}],
+    ['a time as a number', {rows: [{createTime: 1767225600}]}],
+    ['a currency as a number', {rows: [{billClass: 1}]}],
+    ['a total as text', {total: '25'}],
+  ])('refuses the whole reply for %s', (_name, json) => {
+    expect(() => BillListModel.fromJson(json)).toThrow(JsonTypeError);
   });
 });

@@ -32,7 +32,7 @@ export function AllTitlePage() {
   return (
     <View testID="all_title_page" style={styles.page}>
       <Image source={background} resizeMode="cover" style={styles.background} />
-      <PageBar title="所有称号" testID="all_title_page" isOnDark />
+      <PageBar title="所有称号" testID="all_title_page" isLight />
       <View style={styles.tabBar}>
         <IndicatorTabBar
           tabs={titleTabs}

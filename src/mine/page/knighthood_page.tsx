@@ -32,7 +32,7 @@ export function KnighthoodPage() {
       style={[styles.page, {paddingLeft: insets.left, paddingRight: insets.right}]}
     >
       <Image source={background} resizeMode="stretch" style={styles.background} />
-      <PageBar title="爵位等级" testID="knighthood_page" isOnDark />
+      <PageBar title="爵位等级" testID="knighthood_page" isLight />
       {state.mine !== undefined && <CurrentLevel mine={state.mine} />}
       <View style={[styles.grades, {paddingBottom: insets.bottom}]}>
         <View style={styles.row}>

@@ -5,14 +5,16 @@ import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {ColorUtils} from '@/utils/color_utils';
 import {ComingSoonPage} from '@/widget/coming_soon';
 
-/** The entries of the profile tab's feature grid that lead to built pages so far. */
+/** The entries of the profile tab's grids that lead to built pages so far. */
 const features = [
+  {label: '技能', route: 'MySkillsPage', testID: 'mine_page.skills'},
   {label: '我的爵位', route: 'KnighthoodPage', testID: 'mine_page.feature.knighthood'},
   {label: '称号', route: 'MyTitlePage', testID: 'mine_page.feature.title'},
 ] as const;
 
 // Placeholder for the profile tab, the shell's last tab in both layouts; the profile page
-// replaces this file. It will reload its verification state on `mineTabbarEvent`.
+// replaces this file. It will reload its verification state on `mineTabbarEvent`. Until then it
+// offers the entries of its feature grid that are built.
 export function MinePage() {
   const navigation = useNavigation();
   return (

@@ -1,6 +1,7 @@
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 
 import {MineDio} from '@/mine/dio/mine_dio';
+import {navigationRef} from '@/navigator/navigation_ref';
 import {alipay} from '@/platform/alipay';
 import {type FakeAlipayClient} from '@/platform/alipay/__mocks__';
 import {SheetUtil} from '@/utils/sheet_util';
@@ -9,29 +10,35 @@ import {ToastUtil} from '@/utils/toast_util';
 import {UserInfoData} from '@/model/user_info_model';
 
 import {type FakeApi, type FakeReply, installFakeApi, standinFixture} from '../../../test/fake_api';
-import {renderPage} from '../../../test/render_page';
+import {renderPage, routeNames} from '../../../test/render_page';
 
 jest.mock('@/platform/im');
 jest.mock('@/platform/alipay');
 jest.mock('@/platform/wechat');
 
 const fakeAlipay = alipay as unknown as FakeAlipayClient;
-const wallet = standinFixture<{accounts: Record<string, object>; packages: object[]}>('wallet.json');
+const wallet = standinFixture<{accounts: Record<string, object>; packages: object[]; exchanges: object[]}>(
+  'wallet.json',
+);
 
 let api: FakeApi;
 let accountReply: FakeReply;
 let packagesReply: FakeReply;
+let exchangeReply: FakeReply;
 let orderReply: FakeReply;
 
 beforeEach(() => {
   fakeAlipay.reset();
   accountReply = {json: {code: 200, msg: 'ok', data: wallet.accounts['10001']}};
   packagesReply = {json: {code: 200, msg: 'ok', data: wallet.packages}};
+  exchangeReply = {json: {code: 200, msg: 'ok', data: wallet.exchanges}};
   orderReply = {json: {code: 200, msg: 'ok', data: {payStr: 'out_trade_no=NO1'}}};
   api = installFakeApi();
   api
     .on('GET', '/voiceChat/userAccount/get', () => accountReply)
-    .on('GET', '/voiceChat/userAccount/goldConversionList', () => packagesReply)
+    .on('GET', '/voiceChat/userAccount/goldConversionList', (request) =>
+      request.query.get('type') === '2' ? exchangeReply : packagesReply,
+    )
     .on('POST', '/voiceChat/payOrder/pay', () => orderReply)
     .on('GET', '/voiceChat/agreement/recharge', {
       json: {code: 200, msg: 'ok', data: {name: '充值协议', content: '<p>金币</p>'}},
@@ -122,21 +129,11 @@ describe('the wallet', () => {
     fireEvent.press(screen.getByTestId('sheet_host.barrier'));
     expect(byId('gold_widget.tile.4').props.accessibilityState).toEqual({selected: true});
     fireEvent.press(byId('my_account_page.tab.2'));
-    expect(byId('my_account_page.placeholder.2')).toBeTruthy();
+    expect(byId('coupon_widget')).toBeTruthy();
     fireEvent.press(byId('my_account_page.tab.1'));
     await screen.findByTestId('gold_widget.grid');
     expect(packageRequests()).toHaveLength(2);
     expect(byId('gold_widget.tile.4').props.accessibilityState).toEqual({selected: false});
-  });
-});
-
-describe('the coupon and ingot tabs', () => {
-  it.each(['2', '3'])('tab %s opens the daily tasks on the tasks tab', async (status) => {
-    open();
-    fireEvent.press(await screen.findByTestId(`my_account_page.tab.${status}`));
-    fireEvent.press(await screen.findByTestId('my_account_page.daily_task'));
-    expect(await screen.findByTestId('sign_page')).toBeTruthy();
-    expect(byId('sign_and_task.tab.2')).toBeSelected();
   });
 });
 
@@ -224,5 +221,101 @@ describe('the recharge agreement', () => {
     fireEvent.press(byId('gold_widget.agreement'));
     await waitFor(() => expect(api.sentTo('/voiceChat/agreement/recharge')).toHaveLength(1));
     expect(screen.queryByTestId('gold_widget.agreement_dialog')).toBeNull();
+  });
+});
+
+describe('the coupon, ingot and diamond tabs', () => {
+  async function openTab(status: number) {
+    open();
+    fireEvent.press(await screen.findByTestId(`my_account_page.tab.${status}`));
+  }
+  const topRoute = () => routeNames().at(-1);
+  const exchangeRequests = () => packageRequests().filter((request) => request.query.get('type') === '2');
+
+  it.each<[label: string, status: number]>([
+    ['点券', 2],
+    ['元宝', 3],
+  ])('"%s" tells how to get it; only the daily tasks lead on, to the tasks tab', async (currency, status) => {
+    await openTab(status);
+    expect(byId('coupon_widget.heading')).toHaveTextContent(`如何获取${currency}`);
+    expect(
+      [0, 1, 2].map((index) =>
+        within(byId(`coupon_widget.row.${index}`))
+          .getAllByText(/./)
+          .map((t) => t.props.children),
+      ),
+    ).toEqual([
+      ['加入家族', '成为管理员，领取达标工资', '前往'],
+      ['抢福袋', '在家族内每日可抢20次福袋', '前往'],
+      ['完成每日任务', '完成任务获得奖励及活跃值奖励', '前往'],
+    ]);
+    fireEvent.press(byId('coupon_widget.row.0'));
+    fireEvent.press(byId('coupon_widget.row.1'));
+    expect(topRoute()).toBe('MyAccountPage');
+    fireEvent.press(byId('coupon_widget.row.2'));
+    await screen.findByTestId('sign_and_task');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({initialTab: 1});
+    expect(byId('sign_and_task.tab.2')).toBeSelected();
+  });
+
+  it('"钻石" opens the exchange sheet on its rows, the first marked, each tile its gold and "钻石" price', async () => {
+    await openTab(4);
+    expect(byId('diamondwidget.heading')).toHaveTextContent('超值兑换');
+    expect(within(byId('diamondwidget.exchange')).getByText('兑换')).toBeTruthy();
+    fireEvent.press(byId('diamondwidget.exchange'));
+    await screen.findByTestId('exchange_gold_widget.tile.3');
+    // Jest renders as iOS.
+    expect(exchangeRequests().map((request) => request.url)).toEqual([
+      expect.stringMatching(/goldConversionList\?type=2&sys=2$/),
+    ]);
+    expect(within(byId('exchange_gold_widget.tile.1')).getByText('100钻石')).toBeTruthy();
+    const marks = () =>
+      [0, 1, 2, 3].map(
+        (index) => byId(`exchange_gold_widget.tile.${index}`).props.accessibilityState.selected,
+      );
+    expect(marks()).toEqual([true, false, false, false]);
+    fireEvent.press(byId('exchange_gold_widget.tile.2'));
+    expect(marks()).toEqual([false, false, true, false]);
+    // No exchange request exists: the button sends nothing.
+    const sent = api.requests.length;
+    fireEvent.press(byId('exchange_gold_widget.exchange'));
+    await act(async () => undefined);
+    expect(api.requests).toHaveLength(sent);
+  });
+
+  it('builds the sheet anew on every opening: read again, the first row marked', async () => {
+    await openTab(4);
+    fireEvent.press(byId('diamondwidget.exchange'));
+    fireEvent.press(await screen.findByTestId('exchange_gold_widget.tile.2'));
+    fireEvent.press(screen.getByTestId('sheet_host.barrier'));
+    fireEvent.press(byId('diamondwidget.exchange'));
+    await screen.findByTestId('exchange_gold_widget.tile.0');
+    expect(byId('exchange_gold_widget.tile.0').props.accessibilityState.selected).toBe(true);
+    expect(exchangeRequests()).toHaveLength(2);
+  });
+
+  it.each<[string, FakeReply]>([
+    ['an empty list', {json: {code: 200, msg: 'ok', data: []}}],
+    ['another code', {json: {code: 500, msg: '稍后再试'}}],
+    ['a failed request', {status: 502, text: 'bad gateway'}],
+  ])('shows the title and "兑换" with nothing between them for %s', async (_name, reply) => {
+    exchangeReply = reply;
+    await openTab(4);
+    fireEvent.press(byId('diamondwidget.exchange'));
+    await waitFor(() => expect(exchangeRequests()).toHaveLength(1));
+    await act(async () => undefined);
+    expect(within(byId('exchange_gold_widget')).getByText('兑换金币')).toBeTruthy();
+    expect(byId('exchange_gold_widget.exchange')).toBeTruthy();
+    expect(screen.queryByTestId('exchange_gold_widget.grid')).toBeNull();
+  });
+
+  it('"提现" opens the withdrawal page and "明细" the bills', async () => {
+    await openTab(4);
+    fireEvent.press(byId('diamondwidget.withdraw'));
+    await screen.findByTestId('withdraw_page');
+    fireEvent.press(byId('withdraw_page.back_button'));
+    await waitFor(() => expect(topRoute()).toBe('MyAccountPage'));
+    fireEvent.press(byId('my_account_page.details'));
+    await screen.findByTestId('account_details_page');
   });
 });

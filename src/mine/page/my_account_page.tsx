@@ -1,6 +1,7 @@
 import {Oswald_500Medium} from '@expo-google-fonts/oswald/500Medium';
 import {useNavigation} from '@react-navigation/native';
 import {useFonts} from 'expo-font';
+import {type NativeStackNavigationProp} from '@react-navigation/native-stack';
 import React from 'react';
 import {
   Image,
@@ -16,7 +17,6 @@ import {
 import headerStrip from '../../../assets/images/mine/bg2.png';
 import diamondIcon from '../../../assets/images/mine/diamond.png';
 import coinIcon from '../../../assets/images/room/coin.png';
-import taskIcon from '../../../assets/images/mine/renwu.png';
 import quanIcon from '../../../assets/images/room/quan.png';
 import yuanbaoIcon from '../../../assets/images/room/yuanbao.png';
 import {DefaultImage} from '@/components/default_image';
@@ -24,20 +24,25 @@ import {IndicatorTabBar} from '@/components/indicator_tab_bar';
 import {SwipeTabs} from '@/components/swipe_tabs';
 import {type AccountMap} from '@/mine/model/account_model';
 import {accountTabs, useMyAccountPageState} from '@/mine/page/my_account_page_state';
+import {CouponWidget} from '@/mine/widget/coupon_widget';
+import {Diamondwidget} from '@/mine/widget/diamondwidget';
 import {GoldWidget} from '@/mine/widget/gold_widget';
+import {type RootStackParamList} from '@/navigator/route_types';
 import {type UserInfoData} from '@/model/user_info_model';
 import {TabSizeIndicator} from '@/signAndTask/widget/tab_size_indicator';
 import {ColorUtils} from '@/utils/color_utils';
-import {ToastUtil} from '@/utils/toast_util';
 import {LoadingWidget} from '@/widget/loading_container';
 import {PageBar} from '@/widget/page_bar';
 
 const figureFont = 'Oswald Medium';
-const indicator = new TabSizeIndicator({color: 0xff2ac6ff, width: 2, style: 'solid'}, {top: 0, bottom: 0});
+/** The wallet's accent, under the selected tab. */
+const accent = 0xff2ac6ff;
+const indicator = new TabSizeIndicator({color: accent, width: 2, style: 'solid'}, {top: 0, bottom: 0});
 
 /** The wallet: the user, the four balances and one tab per currency. Opened without params. */
 export function MyAccountPage() {
   const state = useMyAccountPageState();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   // The figures wait for nothing: until the font is in, they show in the system font.
   useFonts({[figureFont]: Oswald_500Medium});
 
@@ -50,8 +55,7 @@ export function MyAccountPage() {
           testID="my_account_page.details"
           accessibilityRole="button"
           hitSlop={8}
-          // The bills page comes with the wallet's other tabs.
-          onPress={() => ToastUtil.show('即将开放')}
+          onPress={() => navigation.push('AccountDetailsPage')}
           style={styles.details}
         >
           <Text style={styles.detailsText}>明细</Text>
@@ -126,37 +130,9 @@ function HeaderCard({user, account}: {user: UserInfoData | undefined; account: A
 /** The view of one tab; the one that leaves the screen is discarded, so coming back reads anew. */
 function TabView({status}: {status: number}) {
   if (status === 1) return <GoldWidget />;
-  // The coupon, ingot and diamond tabs come with the exchange and the bills; until then the
-  // coupon and ingot tabs offer only their way to the daily tasks.
-  return (
-    <View testID={`my_account_page.placeholder.${status}`} style={styles.placeholder}>
-      <Text style={styles.placeholderText}>即将开放</Text>
-      {(status === 2 || status === 3) && <DailyTaskRow />}
-    </View>
-  );
-}
-
-function DailyTaskRow() {
-  const navigation = useNavigation();
-  return (
-    <Pressable
-      testID="my_account_page.daily_task"
-      accessibilityRole="button"
-      onPress={() => navigation.navigate('SignAndTask', {initialTab: 1})}
-      style={styles.taskRow}
-    >
-      <Image source={taskIcon} style={styles.taskIcon} />
-      <View style={styles.taskTexts}>
-        <Text style={styles.taskTitle} numberOfLines={1}>
-          完成每日任务
-        </Text>
-        <Text style={styles.taskLine} numberOfLines={2}>
-          完成任务获得奖励及活跃值奖励
-        </Text>
-      </View>
-      <Text style={styles.taskGo}>前往</Text>
-    </Pressable>
-  );
+  if (status === 2) return <CouponWidget currency="点券" />;
+  if (status === 3) return <CouponWidget currency="元宝" />;
+  return <Diamondwidget />;
 }
 
 const styles = StyleSheet.create({
@@ -182,31 +158,4 @@ const styles = StyleSheet.create({
   tabBar: {marginTop: 8},
   tabLabel: {fontSize: 16, color: ColorUtils.color_999999},
   tabLabelSelected: {color: ColorUtils.color_333333, fontWeight: 'bold'},
-  placeholder: {flex: 1, alignItems: 'center', paddingTop: 48},
-  placeholderText: {fontSize: 14, color: ColorUtils.color_888888},
-  taskRow: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: 24,
-    marginHorizontal: 16,
-    padding: 12,
-    borderRadius: 10,
-    backgroundColor: '#FFFFFF',
-  },
-  taskIcon: {width: 36, height: 36},
-  taskTexts: {flex: 1, marginHorizontal: 10},
-  taskTitle: {fontSize: 15, fontWeight: '600', color: ColorUtils.color_333333},
-  taskLine: {marginTop: 2, fontSize: 12, color: ColorUtils.color_999999},
-  taskGo: {
-    width: 58,
-    height: 26,
-    lineHeight: 26,
-    borderRadius: 13,
-    overflow: 'hidden',
-    textAlign: 'center',
-    fontSize: 13,
-    color: '#2AC6FF',
-    backgroundColor: '#E6F7FF',
-  },
 });

@@ -4,7 +4,7 @@ import {MineDio} from '@/mine/dio/mine_dio';
 import {type AccountMap} from '@/mine/model/account_model';
 import {UserInfoData} from '@/model/user_info_model';
 import {readPeer} from '@/room/utils/message_fields';
-import {TabTitle} from '@/signAndTask/model/tab_title';
+import {TabTitle} from '@/home/model/tab_title';
 import {Log} from '@/utils/log_util';
 import {StoreKey} from '@/utils/store_key';
 

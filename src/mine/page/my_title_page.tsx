@@ -27,7 +27,7 @@ export function MyTitlePage() {
       <PageBar
         title="称号"
         testID="my_title_page"
-        isOnDark
+        isLight
         trailing={
           <Pressable
             testID="my_title_page.all_titles"

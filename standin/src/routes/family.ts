@@ -1,5 +1,15 @@
 import {accountStore, signedIn, type StandinAccount, type UserRecord} from '../account_store';
-import {fail, jsonBody, ok, type Router, rows, type StandinReply, type StandinRequest} from '../router';
+import {
+  fail,
+  jsonBody,
+  numberParam,
+  ok,
+  pageOf,
+  type Router,
+  rows,
+  type StandinReply,
+  type StandinRequest,
+} from '../router';
 import {loadFixture, onReset} from '../store';
 import {userKeys} from './room';
 
@@ -27,7 +37,7 @@ type Level = {
   remark: string | null;
 };
 
-type Family = {
+export type Family = {
   familyInformationId: string;
   familyName: string;
   familyIcon: string;
@@ -209,15 +219,6 @@ function userOf(userId: string): UserRecord | undefined {
   return accountStore.byId(userId)?.user;
 }
 
-function pageOf<T>(list: T[], pageNum: number, pageSize: number): T[] {
-  return list.slice((pageNum - 1) * pageSize, pageNum * pageSize);
-}
-
-function numberParam(request: StandinRequest, key: string, fallback: number): number {
-  const value = Number(request.query.get(key) ?? fallback);
-  return Number.isInteger(value) && value >= 1 ? value : fallback;
-}
-
 function pick(record: Record<string, unknown> | undefined, keys: readonly string[]): Record<string, unknown> {
   return Object.fromEntries(keys.map((key) => [key, record?.[key] ?? null]));
 }
@@ -264,7 +265,12 @@ const applicantUserKeys = [
   'createTime',
 ];
 
-function familyRecord(family: Family): Record<string, unknown> {
+/** Every family, in the fixture's order (the search reads them). */
+export function allFamilies(): readonly Family[] {
+  return world.families;
+}
+
+export function familyRecord(family: Family): Record<string, unknown> {
   const level = levelOf(family);
   return {
     announcement: family.announcement,

@@ -2,7 +2,7 @@ import {createHash, randomBytes} from 'node:crypto';
 
 import {signedIn} from '../account_store';
 import {isInstalled} from '../outside_apps';
-import {fail, jsonBody, ok, type Router} from '../router';
+import {fail, jsonBody, numberParam, ok, pageOf, type Router} from '../router';
 import {loadFixture, onReset} from '../store';
 
 type Balances = {
@@ -26,7 +26,29 @@ type GoldRow = {
   updateTime: string;
   remark: string | null;
 };
-type Wallet = {accounts: Record<string, Balances>; packages: GoldRow[]; exchanges: GoldRow[]};
+/** A bill line as the API sends it; "billType" is the query's "type" ("1" income, "2" expense). */
+type BillRows = {
+  billId: string;
+  billClass: '1' | '2' | '3' | '4';
+  billType: '1' | '2';
+  consumptionType: string;
+  consumptionKey: string;
+  productName: string | null;
+  productCount: number | null;
+  description: string;
+  moneyNum: number;
+  originalMoneyNum: number | null;
+  surplusMoneyNum: number | null;
+  /** Stamped with the signed-in user's id when sent: every account sees the same lines. */
+  userId: string | null;
+  createTime: string;
+};
+type Wallet = {
+  accounts: Record<string, Balances>;
+  packages: GoldRow[];
+  exchanges: GoldRow[];
+  bills: BillRows[];
+};
 
 type PayMode = '1' | '2';
 type Order = {
@@ -47,7 +69,7 @@ export type PayOutcome = 'paid' | 'cancelled' | 'missing';
 const wechatAppId = 'wx-standin-app-id';
 const wechatPartnerId = '1900000109';
 
-let wallet: Wallet = {accounts: {}, packages: [], exchanges: []};
+let wallet: Wallet = {accounts: {}, packages: [], exchanges: [], bills: []};
 let orders: Order[] = [];
 let nextOutcome: PayOutcome = 'paid';
 onReset(() => {
@@ -70,13 +92,24 @@ function balancesOf(userId: string): Balances {
   return wallet.accounts[userId];
 }
 
-/** Takes `gold` from the user's balance; false, and nothing taken, when he holds less. */
-export function spendGold(userId: string, gold: number): boolean {
+/** A balance other areas may spend from: gold, coupons or ingots. */
+export type SpendableBalance = 'goldNum' | 'couponNum' | 'ingotNum';
+
+/**
+ * Takes `amount` of one balance from the user, for a purchase made in another area (a skill
+ * upgrade, a make-up sign-in); false, and nothing taken, when he holds less.
+ */
+export function spendBalance(userId: string, balance: SpendableBalance, amount: number): boolean {
   const balances = balancesOf(userId);
-  if (balances.goldNum < gold) return false;
-  balances.goldNum -= gold;
+  if (balances[balance] < amount) return false;
+  balances[balance] -= amount;
   balances.version += 1;
   return true;
+}
+
+/** `spendBalance` of gold. */
+export function spendGold(userId: string, gold: number): boolean {
+  return spendBalance(userId, 'goldNum', gold);
 }
 
 const digest = (text: string) => createHash('sha256').update(text).digest('hex');
@@ -126,7 +159,21 @@ function settlePaid(order: Order): boolean {
   return true;
 }
 
-/** The wallet area of the API: balances, the package and exchange lists and payment orders. */
+/** The balance a gift is paid from, by the gift's "giftSourceType". */
+const giftBalances = {'1': 'goldNum', '2': 'couponNum', '3': 'ingotNum'} as const;
+export type GiftSource = keyof typeof giftBalances;
+
+/** Takes `amount` from the user's gold, coupons or ingots; false, and nothing taken, when short. */
+export function spendOnGift(userId: string, source: GiftSource, amount: number): boolean {
+  const balances = balancesOf(userId);
+  const key = giftBalances[source];
+  if (balances[key] < amount) return false;
+  balances[key] -= amount;
+  balances.version += 1;
+  return true;
+}
+
+/** The wallet area of the API: balances, the package and exchange lists, bills and payment orders. */
 export function registerWallet(router: Router): void {
   router.get(
     '/api/voiceChat/userAccount/get',
@@ -140,6 +187,28 @@ export function registerWallet(router: Router): void {
       if (type === '1') return ok(wallet.packages, '查询成功');
       if (type === '2') return ok(wallet.exchanges, '查询成功');
       return fail(500, '类型错误');
+    }),
+  );
+
+  router.get(
+    '/api/voiceChat/userAccount/bill',
+    signedIn((request, self) => {
+      const type = request.query.get('type');
+      const billClass = request.query.get('billClass');
+      if ((type !== '1' && type !== '2') || !['1', '2', '3', '4'].includes(billClass ?? '')) {
+        return fail(500, '参数错误');
+      }
+      const lines = wallet.bills.filter((line) => line.billClass === billClass && line.billType === type);
+      const page = pageOf(lines, numberParam(request, 'pageNum', 1), numberParam(request, 'pageSize', 10));
+      // This reply runs total, rows, code, msg.
+      return {
+        json: {
+          total: lines.length,
+          rows: page.map((line) => ({...line, userId: self.user.id})),
+          code: 200,
+          msg: '查询成功',
+        },
+      };
     }),
   );
 
@@ -206,5 +275,20 @@ export function registerWallet(router: Router): void {
     }
     nextOutcome = outcome;
     return {json: {ok: true}};
+  });
+
+  // For tests: sets some of a user's balances (whole numbers of 0 or more), until the next reset.
+  router.post('/__wallet/balances', (request) => {
+    const body = jsonBody(request) ?? {};
+    const userId = body.userId;
+    const keys = ['goldNum', 'couponNum', 'ingotNum'] as const;
+    const isCount = (value: unknown) =>
+      value === undefined || (Number.isInteger(value) && Number(value) >= 0);
+    if (typeof userId !== 'string' || !keys.every((key) => isCount(body[key]))) {
+      return {status: 400, json: {error: 'a "userId" and whole balances of 0 or more'}};
+    }
+    const balances = balancesOf(userId);
+    for (const key of keys) if (body[key] !== undefined) balances[key] = Number(body[key]);
+    return {json: {balances}};
   });
 }

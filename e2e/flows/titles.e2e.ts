@@ -27,6 +27,8 @@ test('the owner wears another title, takes it off, and opens a title card of the
   await expect(page.getByText('装备卸下成功')).toBeVisible();
   await expect(titles.button(1)).toHaveText('装备');
   await expect(titles.button(0)).toHaveText('装备');
+  // The toast is gone before the catalogue's card is drawn.
+  await expect(page.getByText('装备卸下成功')).toHaveCount(0);
 
   await titles.allTitles.click();
   const catalogue = new AllTitlePage(page);

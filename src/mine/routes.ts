@@ -21,6 +21,9 @@ export type MineRouteParams = {
   InviteFriendsPage: undefined;
   AccountDetailsPage: undefined;
   WithdrawPage: undefined;
+  MyTitlePage: undefined;
+  AllTitlePage: undefined;
+  KnighthoodPage: undefined;
 };
 
 export const mineRoutes: RouteTable<MineRouteParams> = {
@@ -57,4 +60,10 @@ export const mineRoutes: RouteTable<MineRouteParams> = {
     page: lazyPage(() => pages().then((area) => area.AccountDetailsPage)),
   },
   WithdrawPage: {path: 'mine/withdraw', page: lazyPage(() => pages().then((area) => area.WithdrawPage))},
+  MyTitlePage: {path: 'mine/title', page: lazyPage(() => pages().then((area) => area.MyTitlePage))},
+  AllTitlePage: {path: 'mine/title/all', page: lazyPage(() => pages().then((area) => area.AllTitlePage))},
+  KnighthoodPage: {
+    path: 'mine/knighthood',
+    page: lazyPage(() => pages().then((area) => area.KnighthoodPage)),
+  },
 };

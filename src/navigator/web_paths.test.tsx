@@ -47,6 +47,9 @@ const pages: Array<[string, ...Page]> = [
   ['/mine/skills', 'MySkillsPage', undefined],
   ['/mine/account/details', 'AccountDetailsPage', undefined],
   ['/mine/withdraw', 'WithdrawPage', undefined],
+  ['/mine/title', 'MyTitlePage', undefined],
+  ['/mine/title/all', 'AllTitlePage', undefined],
+  ['/mine/knighthood', 'KnighthoodPage', undefined],
   ['/sign-and-task?initialTab=1', 'SignAndTask', {initialTab: 1}],
   [
     '/family/room/30001?resume=true&familyInformationId=40001',

@@ -24,6 +24,7 @@ import {registerShare} from './share';
 import {registerSignTask} from './sign_task';
 import {registerSkill} from './skill';
 import {registerStaticFiles} from './static_files';
+import {registerTitle} from './title';
 import {registerWallet} from './wallet';
 import {registerWechat} from './wechat';
 
@@ -61,4 +62,5 @@ export function registerRoutes(router: Router, upgrades: Map<string, UpgradeHand
   registerSkill(router);
   registerRelation(router);
   registerSearch(router);
+  registerTitle(router);
 }

@@ -14,10 +14,12 @@ type Props = {
   onBack?: () => void;
   /** The arrow's picture, where a page has its own. */
   backIcon?: ImageSourcePropType;
+  /** A button at the right end, as wide as the arrow's place so the title stays centred. */
+  action?: React.ReactNode;
 };
 
 /** The top of a pushed page: the back arrow and the page's title in the middle. */
-export function PageBar({title, testID, onBack, backIcon = back}: Props) {
+export function PageBar({title, testID, onBack, backIcon = back, action}: Props) {
   const navigation = useNavigation();
   const insets = useSafeInsets();
   return (
@@ -32,9 +34,14 @@ export function PageBar({title, testID, onBack, backIcon = back}: Props) {
       >
         <Image source={backIcon} style={styles.back} />
       </Pressable>
-      <Text testID={`${testID}.title`} style={styles.title} numberOfLines={1}>
+      <Text
+        testID={`${testID}.title`}
+        style={[styles.title, action !== undefined && styles.titleBeforeAction]}
+        numberOfLines={1}
+      >
         {title}
       </Text>
+      {action !== undefined && <View style={styles.action}>{action}</View>}
     </View>
   );
 }
@@ -44,4 +51,6 @@ const styles = StyleSheet.create({
   backButton: {width: 32},
   back: {width: 22, height: 22},
   title: {flex: 1, textAlign: 'center', marginRight: 32, fontSize: 17, fontWeight: '600', color: '#333333'},
+  titleBeforeAction: {marginRight: 0},
+  action: {width: 32, alignItems: 'flex-end'},
 });

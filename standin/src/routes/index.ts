@@ -15,6 +15,7 @@ import {registerLogin} from './login';
 import {registerMarriage} from './marriage';
 import {registerQq} from './qq';
 import {registerRank} from './rank';
+import {registerRelation} from './relation';
 import {registerRoom} from './room';
 import {registerRoomTasks} from './room_tasks';
 import {registerSecurity} from './security';
@@ -55,4 +56,5 @@ export function registerRoutes(router: Router, upgrades: Map<string, UpgradeHand
   registerSecurity(router);
   registerSignTask(router);
   registerMarriage(router);
+  registerRelation(router);
 }

@@ -6,3 +6,5 @@ export {CloseTeenPasswordPage} from './page/close_teen_password_page';
 export {TeenModePage} from './page/teen_mode_page';
 export {MySkillsPage} from './skill/my_skills_page';
 export {WithdrawPage} from './page/withdraw_page';
+export {AccountManagerPage} from './page/account_manager_page';
+export {WalletRecordPage} from './page/wallet_record_page';

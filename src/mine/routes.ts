@@ -11,6 +11,12 @@ export type MineRouteParams = {
   MySkillsPage: undefined;
   AccountDetailsPage: undefined;
   WithdrawPage: undefined;
+  /**
+   * Binds ("add") or changes ("edit") the withdrawal account; `resultKey` gets true once it was
+   * saved, undefined when the page is left another way.
+   */
+  AccountManagerPage: {type: 'add' | 'edit'; resultKey?: string};
+  WalletRecordPage: undefined;
 };
 
 export const mineRoutes: RouteTable<MineRouteParams> = {
@@ -27,4 +33,13 @@ export const mineRoutes: RouteTable<MineRouteParams> = {
     page: lazyPage(() => pages().then((area) => area.AccountDetailsPage)),
   },
   WithdrawPage: {path: 'mine/withdraw', page: lazyPage(() => pages().then((area) => area.WithdrawPage))},
+  AccountManagerPage: {
+    path: 'mine/withdraw/account',
+    keptFromAddress: ['resultKey'],
+    page: lazyPage(() => pages().then((area) => area.AccountManagerPage)),
+  },
+  WalletRecordPage: {
+    path: 'mine/withdraw/records',
+    page: lazyPage(() => pages().then((area) => area.WalletRecordPage)),
+  },
 };

@@ -23,6 +23,7 @@ import {registerSignTask} from './sign_task';
 import {registerStaticFiles} from './static_files';
 import {registerWallet} from './wallet';
 import {registerWechat} from './wechat';
+import {registerWithdrawal} from './withdrawal';
 
 type UpgradeHandler = (request: IncomingMessage, socket: Duplex, head: Buffer) => void;
 
@@ -50,6 +51,7 @@ export function registerRoutes(router: Router, upgrades: Map<string, UpgradeHand
   registerRoomTasks(router);
   registerImServer(router);
   registerWallet(router);
+  registerWithdrawal(router);
   registerRank(router);
   registerFamily(router);
   registerSecurity(router);

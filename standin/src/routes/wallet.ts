@@ -101,6 +101,15 @@ export function spendGold(userId: string, gold: number): boolean {
   return true;
 }
 
+/** Takes `diamonds` from the user's withdrawable diamonds; false, and nothing taken, when he holds fewer. */
+export function spendDiamonds(userId: string, diamonds: number): boolean {
+  const balances = balancesOf(userId);
+  if (balances.diamondNum < diamonds) return false;
+  balances.diamondNum -= diamonds;
+  balances.version += 1;
+  return true;
+}
+
 const digest = (text: string) => createHash('sha256').update(text).digest('hex');
 
 /** The order as Alipay's signed order string; "out_trade_no" names it again when it is paid. */

@@ -117,7 +117,16 @@ const styles = StyleSheet.create({
     borderBottomColor: '#E5E5E5',
   },
   label: {width: 90, fontSize: 15, color: ColorUtils.color_333333},
-  input: {flex: 1, minWidth: 0, textAlign: 'right', fontSize: 15, color: ColorUtils.color_333333, padding: 0},
+  input: {
+    flex: 1,
+    minWidth: 0,
+    textAlign: 'right',
+    fontSize: 15,
+    color: ColorUtils.color_333333,
+    padding: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   codeButton: {
     marginLeft: 10,
     minWidth: 76,

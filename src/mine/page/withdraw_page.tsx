@@ -1,7 +1,7 @@
 import {Oswald_500Medium} from '@expo-google-fonts/oswald/500Medium';
 import {useFonts} from 'expo-font';
 import React from 'react';
-import {Image, ImageBackground, Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
+import {Image, Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
 
 import balanceCard from '../../../assets/images/mine/bg3.png';
 import noAccount from '../../../assets/images/mine/empty.png';
@@ -91,12 +91,8 @@ function BalanceCard({balances}: {balances: AccountMap | undefined}) {
     ['diamond', '可提现钻石数', balances?.diamondNum],
   ];
   return (
-    <ImageBackground
-      source={balanceCard}
-      resizeMode="stretch"
-      style={styles.card}
-      imageStyle={styles.cardImage}
-    >
+    <View style={styles.card}>
+      <Image source={balanceCard} resizeMode="stretch" style={styles.cardImage} />
       {items.map(([key, label, value]) => (
         <View key={key} style={styles.cardItem}>
           <Text style={styles.cardLabel} numberOfLines={1}>
@@ -107,7 +103,7 @@ function BalanceCard({balances}: {balances: AccountMap | undefined}) {
           </Text>
         </View>
       ))}
-    </ImageBackground>
+    </View>
   );
 }
 
@@ -162,8 +158,10 @@ const styles = StyleSheet.create({
     marginTop: 12,
     flexDirection: 'row',
     alignItems: 'center',
+    borderRadius: 10,
+    overflow: 'hidden',
   },
-  cardImage: {borderRadius: 10},
+  cardImage: {position: 'absolute', top: 0, left: 0, width: '100%', height: '100%'},
   cardItem: {flex: 1, paddingHorizontal: 20},
   cardLabel: {fontSize: 12, color: '#FFFFFF'},
   cardFigure: {marginTop: 6, fontFamily: figureFont, fontSize: 26, color: '#FFFFFF'},
@@ -176,7 +174,13 @@ const styles = StyleSheet.create({
     backgroundColor: '#F5F5F5',
     justifyContent: 'center',
   },
-  amountInput: {fontSize: 15, color: ColorUtils.color_333333, padding: 0},
+  amountInput: {
+    fontSize: 15,
+    color: ColorUtils.color_333333,
+    padding: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   money: {marginHorizontal: 16, marginTop: 10, fontSize: 14, color: ColorUtils.color_333333},
   band: {height: 8, marginTop: 14, backgroundColor: '#F5F5F5'},
   section: {flex: 1, paddingHorizontal: 16, paddingTop: 14},

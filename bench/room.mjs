@@ -5,6 +5,9 @@
 // - chat rate: chat lines ("M1") from another member at 40 a second for 10 s, while the page notes
 //   the gap between each two of its frames; the lines that reached the page, the longest gap, the
 //   gaps over 50 ms, and whether the list ends on the last line.
+// - gift panel: with the stand-in's 24 gifts (eight animated), from the tap on the bottom bar's
+//   gift icon until the panel has drawn its first page and on through a swipe to each page and
+//   back to the first, the longest gap between two frames and the gaps over 50 ms.
 // `node bench/room.mjs` prints these alone; `npm run bench` prints them after the web figures.
 import {fileURLToPath} from 'node:url';
 
@@ -228,6 +231,43 @@ async function chatRate(browser, appUrl, standin) {
   }
 }
 
+// In the page: the page of the gift panel's pager now in view.
+const giftPageInView = () => {
+  const list = document.querySelector('[data-testid="gift_widget.pages"]');
+  return Math.round(list.scrollLeft / list.clientWidth);
+};
+
+async function giftPanel(browser, appUrl, standin) {
+  const {frameGapMs} = roomTargets;
+  await resetStandin(standin.baseUrl);
+  const {context, page, room, card, errors} = await openHome(browser, appUrl);
+  try {
+    await room.enterFromHome(card);
+    await expect(room.hostSeat).toBeVisible();
+    await sleep(1500);
+    await page.evaluate(recordFrames, frameGapMs);
+    await page.getByTestId('room_page.gift_button').click();
+    await page.getByTestId('gift_widget.gift.7').waitFor();
+    const pageCount = await page.getByTestId(/^gift_widget\.dot\.\d+$/).count();
+    // A sideways wheel turn of one page width, as a trackpad swipe gives, to each page and back.
+    const pager = await page.getByTestId('gift_widget.pages').boundingBox();
+    await page.mouse.move(pager.x + pager.width / 2, pager.y + pager.height / 2);
+    const reached = [];
+    for (const step of [...Array.from({length: pageCount - 1}, () => 1), -(pageCount - 1)]) {
+      await page.mouse.wheel(step * pager.width, 0);
+      await sleep(600);
+      reached.push(await page.evaluate(giftPageInView));
+    }
+    const frames = await page.evaluate(stopFrames);
+    const tiles = await page.getByTestId(/^gift_widget\.gift\.\d+$/).count();
+    const animated = await page.getByTestId(/^gift_widget\.gift\.\d+\.effect$/).count();
+    if (errors.length > 0) throw new Error(`the page failed in the gift panel: ${errors.join('; ')}`);
+    return {pageCount, reached, tiles, animated, frames};
+  } finally {
+    await context.close();
+  }
+}
+
 /**
  * Measures in `app` (see `openStandinApp`), or in an export, stand-in and browser of its own that
  * it stops again.
@@ -240,7 +280,8 @@ export async function measureRoom({runs, app}) {
     const entries = [];
     for (let run = 0; run < runs; run += 1) entries.push(await oneEntry(browser, appUrl, standin));
     const chat = await chatRate(browser, appUrl, standin);
-    return {entries, chat};
+    const gift = await giftPanel(browser, appUrl, standin);
+    return {entries, chat, gift};
   } finally {
     await own?.close();
   }
@@ -250,7 +291,7 @@ const ms = (value) => `${value.toFixed(0)} ms`;
 const met = (isMet) => (isMet ? 'met' : 'NOT met');
 
 /** The figures as lines, each beside its target. */
-export function roomLines({entries, chat}) {
+export function roomLines({entries, chat, gift}) {
   const {entryMs, linesPerSecond, chatSeconds, frameGapMs} = roomTargets;
   const entryMedian = median(entries);
   const entryWorst = Math.max(...entries);
@@ -272,6 +313,9 @@ export function roomLines({entries, chat}) {
       `${ms(chat.frames.longest)}, ${chat.frames.over} over ${frameGapMs} ms`,
     `${label('room chat, last line')}${chat.shown ? `in view ${ms(chat.shownAfterMs)} after it was sent` : 'NOT in view after 5 s'}`,
     `${label('room chat rate')}${linesPerSecond}/s for ${chatSeconds} s with no frame over ${frameGapMs} ms: ${met(held)}`,
+    `${label('gift panel, open and swipe')}${gift.tiles} gifts drawn (${gift.animated} animated), pages ` +
+      `${gift.reached.join(' → ')} of ${gift.pageCount}; ${gift.frames.count} frames, longest gap ` +
+      `${ms(gift.frames.longest)}, ${gift.frames.over} over ${frameGapMs} ms: ${met(gift.frames.over === 0)}`,
   ];
 }
 

@@ -15,6 +15,8 @@ export type FakeRequest = {
   headers: Record<string, string>;
   /** The JSON body decoded, or the raw data when it is not JSON text. */
   body: unknown;
+  /** The body as it went out, before decoding: the JSON text the client wrote, or undefined. */
+  rawBody: unknown;
 };
 
 /** A reply: `json` is sent as JSON text, `text` as it stands. Status 200 unless given. */
@@ -61,6 +63,7 @@ export class FakeApi {
         Object.entries(config.headers.toJSON()).map(([key, value]) => [key, String(value)]),
       ),
       body: decodeBody(config.data),
+      rawBody: config.data,
     };
     this.requests.push(request);
     const responder = this.replies.get(`${method} ${request.path}`) ?? this.fallback;

@@ -12,7 +12,7 @@ test('"点券" leads to the daily tasks, "元宝" reads its own heading, "钻石
   await page.screenshot({path: artifactPath('wallet_coupon_tab')});
   await wallet.couponRow(2).click();
   await expect(page.getByTestId('sign_and_task')).toBeVisible();
-  await expect(page.getByTestId('sign_and_task.title')).toHaveText('任务');
+  await expect(page.getByTestId('sign_and_task.tab.2')).toHaveAttribute('aria-selected', 'true');
   await page.goBack();
 
   await wallet.tab(3).click();

@@ -142,6 +142,26 @@ export async function clearFaults(baseUrl: string): Promise<void> {
   await flipSwitch(baseUrl, '/__faults/clear');
 }
 
+export type Balances = {goldNum: number; couponNum: number; ingotNum: number};
+
+/** Sets some of a user's balances on the stand-in, until its next reset. */
+export async function setBalances(
+  baseUrl: string,
+  userId: string,
+  balances: Partial<Balances>,
+): Promise<void> {
+  await flipSwitch(baseUrl, '/__wallet/balances', {userId, ...balances});
+}
+
+/** The balances the stand-in holds for the user signed in with `token`, as the wallet reads them. */
+export async function balancesOf(baseUrl: string, token: string): Promise<Balances> {
+  const reply = await readJson<{data: Balances}>(
+    await fetch(`${baseUrl}/api/voiceChat/userAccount/get`, {headers: {Authorization: `Corvane ${token}`}}),
+    'balances',
+  );
+  return reply.data;
+}
+
 /** Makes the user's current red envelope claimable `inSeconds` from now (negative: at once). */
 export async function setEnvelopeEnd(baseUrl: string, userId: string, inSeconds: number): Promise<void> {
   await readJson(

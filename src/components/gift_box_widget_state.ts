@@ -1,5 +1,6 @@
 import {useEffect, useState} from 'react';
 
+import {type GiftCurrency} from '@/components/gift_currency';
 import {type SendGiftBody} from '@/home/Dio/room_dio';
 import {type AccountMap, type AccountModel} from '@/mine/model/account_model';
 import {GiftReturnData, type GiftReturnModel} from '@/model/gift_return_model';
@@ -10,9 +11,6 @@ import {Members} from '@/room/model/room_user_model';
 import {JsonUtil} from '@/utils/json_util';
 import {StoreKey} from '@/utils/store_key';
 import {ToastUtil} from '@/utils/toast_util';
-
-/** 1 gold, 2 coupons, 3 ingots; also the currency code sent with a gift. */
-export type GiftCurrency = 1 | 2 | 3;
 
 /** Gets each "GF2" message once the IM service reports it sent. */
 export type GiftSentCallback = (message: ImMessage | undefined) => void;

@@ -14,7 +14,8 @@ import {type TabTitle} from '@/signAndTask/model/tab_title';
 import {type TabSizeIndicator} from '@/signAndTask/widget/tab_size_indicator';
 
 type Props = {
-  tabs: readonly TabTitle[];
+  /** A `TabTitle`, or any tab that has its label and status. */
+  tabs: ReadonlyArray<Pick<TabTitle, 'tabTitle' | 'status'>>;
   index: number;
   onSelect: (index: number) => void;
   indicator: TabSizeIndicator;

@@ -4,6 +4,7 @@ import {loginRoutes} from '@/login/routes';
 import {messageRoutes} from '@/message/routes';
 import {mineRoutes} from '@/mine/routes';
 import {roomRoutes} from '@/room/routes';
+import {searchRoutes} from '@/search/routes';
 import {signAndTaskRoutes} from '@/signAndTask/routes';
 
 import {type PageRoute} from './page_route';
@@ -23,5 +24,6 @@ export const appRoutes: AppRoutes = {
   ...messageRoutes,
   ...mineRoutes,
   ...familyRoutes,
+  ...searchRoutes,
   ...signAndTaskRoutes,
 };

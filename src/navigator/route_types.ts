@@ -4,6 +4,7 @@ import {type LoginRouteParams} from '@/login/routes';
 import {type MessageRouteParams} from '@/message/routes';
 import {type MineRouteParams} from '@/mine/routes';
 import {type RoomRouteParams} from '@/room/routes';
+import {type SearchRouteParams} from '@/search/routes';
 import {type SignAndTaskRouteParams} from '@/signAndTask/routes';
 
 import {type PageRoute} from './page_route';
@@ -23,6 +24,7 @@ export type RootStackParamList = Merged<
     MessageRouteParams &
     MineRouteParams &
     FamilyRouteParams &
+    SearchRouteParams &
     SignAndTaskRouteParams
 >;
 

@@ -48,6 +48,12 @@ const pages: Array<[string, ...Page]> = [
   ],
   ['/family/salary?familyInformationId=30001', 'FamilySalaryPage', {familyInformationId: '30001'}],
   ['/family/salary/rules', 'SalaryStatementPage', undefined],
+  [
+    '/family/home/30001?familyRoomId=21001',
+    'FamilyHomePage',
+    {familyInformationId: '30001', familyRoomId: '21001'},
+  ],
+  ['/search', 'SearchPage', undefined],
 ];
 
 /** Pages whose address leaves some of their params out. */

@@ -5,6 +5,7 @@ import {Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View} from
 import {useSafeInsets} from './safe_insets';
 
 import back from '../../assets/images/login/back.png';
+import backWhite from '../../assets/images/backw.png';
 
 type Props = {
   title: string;
@@ -14,10 +15,12 @@ type Props = {
   onBack?: () => void;
   /** The arrow's picture, where a page has its own. */
   backIcon?: ImageSourcePropType;
+  /** A white arrow and title, for a bar drawn over a dark or coloured picture. */
+  isLight?: boolean;
 };
 
 /** The top of a pushed page: the back arrow and the page's title in the middle. */
-export function PageBar({title, testID, onBack, backIcon = back}: Props) {
+export function PageBar({title, testID, onBack, backIcon, isLight = false}: Props) {
   const navigation = useNavigation();
   const insets = useSafeInsets();
   return (
@@ -30,9 +33,9 @@ export function PageBar({title, testID, onBack, backIcon = back}: Props) {
         hitSlop={10}
         style={styles.backButton}
       >
-        <Image source={backIcon} style={styles.back} />
+        <Image source={backIcon ?? (isLight ? backWhite : back)} style={styles.back} />
       </Pressable>
-      <Text testID={`${testID}.title`} style={styles.title} numberOfLines={1}>
+      <Text testID={`${testID}.title`} style={[styles.title, isLight && styles.lightTitle]} numberOfLines={1}>
         {title}
       </Text>
     </View>
@@ -44,4 +47,5 @@ const styles = StyleSheet.create({
   backButton: {width: 32},
   back: {width: 22, height: 22},
   title: {flex: 1, textAlign: 'center', marginRight: 32, fontSize: 17, fontWeight: '600', color: '#333333'},
+  lightTitle: {color: '#FFFFFF'},
 });

@@ -1,5 +1,5 @@
 // Writes the stand-in's small fixture pictures: 48×48 PNGs, a light disc on a coloured ground, and
-// the title badges of the leaderboards: 112×44 pills with a star.
+// the title badges of the leaderboards: 112×44 pills with a star, and the skill icons and upgrade stones.
 // Run again only to change them: npx tsx standin/scripts/make_pictures.ts
 import {writeFileSync} from 'node:fs';
 import {join} from 'node:path';
@@ -18,6 +18,31 @@ writeFileSync(join(dir, 'avatar_10001.png'), picture([0xff, 0x9e, 0xb5], [0xff, 
 writeFileSync(join(dir, 'avatar_10002.png'), picture([0x2a, 0xc6, 0xff], [0xd9, 0xf4, 0xff]));
 writeFileSync(join(dir, 'cover_20001.png'), picture([0x9b, 0x5c, 0xff], [0xff, 0xd1, 0x6b]));
 writeFileSync(join(dir, 'cover_20002.png'), picture([0x3b, 0xb2, 0x8f], [0xf5, 0xf0, 0xb8]));
+
+// Gift pictures: a bright disc with a light centre on a clear ground, to read on the dark gift panel.
+function giftPicture(disc: [number, number, number]): Buffer {
+  return png(
+    48,
+    48,
+    (x, y) => {
+      const distance = (x - 23.5) ** 2 + (y - 23.5) ** 2;
+      if (distance < 7 ** 2) return [0xff, 0xff, 0xff, 255];
+      return distance < 20 ** 2 ? [...disc, 255] : undefined;
+    },
+    {coordinates: (px, py) => [px - 0.5, py - 0.5]},
+  );
+}
+const giftColours: Record<string, [number, number, number]> = {
+  rose: [0xff, 0x4d, 0x6d],
+  heart: [0xff, 0x8a, 0x3d],
+  bear: [0xc0, 0x8a, 0x5b],
+  crown: [0xff, 0xd1, 0x3b],
+  star: [0x7b, 0x8c, 0xff],
+  cake: [0x3d, 0xd6, 0xb0],
+};
+for (const [name, colour] of Object.entries(giftColours)) {
+  writeFileSync(join(dir, `gift_${name}.png`), giftPicture(colour));
+}
 
 // The family level badges (30 by 12 on screen): a pill whose colour climbs with the level.
 const levelColours: Array<[number, number, number]> = [
@@ -94,3 +119,25 @@ writeFileSync(join(dir, 'banner_1.png'), banner([0xff, 0x8c, 0xd3], [0xff, 0xd3,
 writeFileSync(join(dir, 'banner_2.png'), banner([0x68, 0xaf, 0xff], [0xb7, 0xf3, 0xff]));
 writeFileSync(join(dir, 'banner_3.png'), banner([0xac, 0x72, 0xff], [0xff, 0x7f, 0xef]));
 writeFileSync(join(dir, 'prop_card.png'), picture([0xff, 0xd2, 0x46], [0xff, 0xf9, 0xeb]));
+
+// The skills' icons, and the three upgrade stones: a faceted gem of their colour on nothing.
+writeFileSync(join(dir, 'skill_sing.png'), picture([0xff, 0x7a, 0xa8], [0xff, 0xe0, 0xec]));
+writeFileSync(join(dir, 'skill_dance.png'), picture([0x5a, 0x9c, 0xff], [0xdd, 0xeb, 0xff]));
+writeFileSync(join(dir, 'skill_joke.png'), picture([0xff, 0xb3, 0x2e], [0xff, 0xf1, 0xcf]));
+function stone(dark: [number, number, number], light: [number, number, number]): Buffer {
+  return png(
+    48,
+    48,
+    (x, y) => {
+      // A hexagon standing on a point, its upper left facets lit.
+      const dx = Math.abs(x - 24);
+      const dy = Math.abs(y - 24);
+      if (dx > 18 || dy + dx * 0.55 > 21) return undefined;
+      return [...(x < 24 && y < 26 ? light : dark), 255];
+    },
+    {coordinates: (px, py) => [px, py], samples: 4},
+  );
+}
+writeFileSync(join(dir, 'stone_hps.png'), stone([0x3f, 0xb8, 0x7a], [0x9b, 0xe8, 0xbf]));
+writeFileSync(join(dir, 'stone_xws.png'), stone([0x2a, 0x6c, 0xe0], [0x8f, 0xc0, 0xff]));
+writeFileSync(join(dir, 'stone_dhs.png'), stone([0xb0, 0x4a, 0xe8], [0xe2, 0xb5, 0xff]));

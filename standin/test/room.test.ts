@@ -160,6 +160,68 @@ describe('stand-in room area', () => {
     );
   });
 
+  it('takes a gift from the balance it names, and refuses one the balance cannot pay', async () => {
+    const balances = async () => {
+      const data = (await call(owner, 'GET', '/userAccount/get')).data as Record<string, unknown>;
+      return [data.goldNum, data.couponNum, data.ingotNum];
+    };
+    const send = (giftId: string, giftSourceType: string, giftNum: number) =>
+      call(owner, 'POST', '/gift/sendGift', {
+        giftId,
+        giftNum,
+        giftSourceType,
+        giveUserId: '10001',
+        receiveUserId: '10002',
+        roomId: '20001',
+        roomSoleId: 'sole-20001',
+        sendWay: '1',
+      });
+    // Rose: 10 gold, 20 coupons, 1 ingot; rocket: 100 ingots. The owner holds 12800, 520 and 66.
+    assert.equal((await send('g-rose', '1', 3)).code, 200);
+    assert.deepEqual(await balances(), [12770, 520, 66]);
+    assert.equal((await send('g-rose', '2', 2)).code, 200);
+    assert.deepEqual(await balances(), [12770, 480, 66]);
+    assert.deepEqual(await send('g-rocket', '3', 1), {code: 500, msg: '余额不足，请先充值'});
+    assert.deepEqual(await balances(), [12770, 480, 66]);
+    assert.equal((await send('g-rose', '3', 66)).code, 200);
+    assert.deepEqual(await balances(), [12770, 480, 0]);
+  });
+
+  it('lists the users of a posted id list in its order, with their ids as "id"', async () => {
+    const reply = await call(owner, 'POST', '/room/userInfoList', ['10002', '10001', '99999', '10002']);
+    assert.equal(reply.code, 200);
+    const rows = reply.data as Array<Record<string, unknown>>;
+    assert.deepEqual(
+      rows.map((row) => [row.id, row.nickName, row.sex, row.isFriend]),
+      [
+        ['10002', '阿杰', '1', '1'],
+        ['10001', '小鹿房主', '2', '0'],
+        ['10002', '阿杰', '1', '1'],
+      ],
+    );
+    assert.deepEqual(Object.keys(rows[0] ?? {}), [
+      'avatar',
+      'birthday',
+      'isFriend',
+      'nickName',
+      'id',
+      'headwearUrl',
+      'sex',
+      'userId',
+    ]);
+    assert.deepEqual((await call(owner, 'POST', '/room/userInfoList', [])).data, []);
+    assert.equal((await call(owner, 'POST', '/room/userInfoList', {ids: ['10002']})).code, 500);
+  });
+
+  it('sets balances for a test, until the next reset', async () => {
+    const set = await postJson(`${standin.baseUrl}/__wallet/balances`, {userId: '10001', ingotNum: 100000});
+    assert.equal(set.status, 200);
+    const data = (await call(owner, 'GET', '/userAccount/get')).data as Record<string, unknown>;
+    assert.deepEqual([data.goldNum, data.ingotNum], [12800, 100000]);
+    const refused = await postJson(`${standin.baseUrl}/__wallet/balances`, {userId: '10001', goldNum: -1});
+    assert.equal(refused.status, 400);
+  });
+
   it('answers an expired or missing token with 401', async () => {
     assert.equal((await call('expired-token-0000', 'GET', '/room/20001')).code, 401);
     assert.equal((await call('', 'GET', '/gift/giftList')).code, 401);

@@ -19,6 +19,14 @@ describe('static files', () => {
     assert.deepEqual(Buffer.from(await response.arrayBuffer()), expected);
   });
 
+  it('serves the same files under the picture base, where stored paths are read', async () => {
+    const response = await fetch(`${standin.baseUrl}/cos/static/sample.svga`);
+    assert.equal(response.status, 200);
+    const expected = readFileSync(join(__dirname, '..', 'fixtures', 'static', 'sample.svga'));
+    assert.deepEqual(Buffer.from(await response.arrayBuffer()), expected);
+    assert.equal((await fetch(`${standin.baseUrl}/cos/static/..%2Fusers.json`)).status, 404);
+  });
+
   it('serves the fixture pictures as PNG', async () => {
     const response = await fetch(`${standin.baseUrl}/static/avatar_10001.png`);
     assert.equal(response.status, 200);

@@ -31,3 +31,10 @@ export class MessageUserData extends defineRecord({
   /** Milliseconds since the epoch of the last message. */
   sentTime?: number;
 }
+
+/** Reply of the user rows asked by a list of ids: one row per id, in the order of the ids. */
+export class MessageListModel extends defineRecord({
+  code: JsonField.int,
+  data: JsonField.list(() => MessageUserData),
+  msg: JsonField.text,
+}) {}

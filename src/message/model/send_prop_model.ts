@@ -10,3 +10,10 @@ export class SendPropData extends defineRecord({
   shopName: JsonField.text,
   shopNum: JsonField.int,
 }) {}
+
+/** Reply of buying a prop in the store; `data` is the bought prop. */
+export class SendPropModel extends defineRecord({
+  code: JsonField.int,
+  data: JsonField.object(() => SendPropData),
+  msg: JsonField.text,
+}) {}

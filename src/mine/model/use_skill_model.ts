@@ -1,4 +1,13 @@
-import {defineRecord, JsonField} from '@/utils/record';
+import {defineRecord, JsonField, readerOf} from '@/utils/record';
+
+/** The names of the values a skill changes, by "effectType"; any other type is the war-god value. */
+const effectNames: ReadonlyMap<string, string> = new Map([
+  ['2', '经验值'],
+  ['3', '魅力值'],
+  ['4', '点券'],
+  ['5', '元宝'],
+  ['6', '威望'],
+]);
 
 /** One effect of a skill use on one of the two users. */
 export class ToUserEffectRespList extends defineRecord({
@@ -7,7 +16,19 @@ export class ToUserEffectRespList extends defineRecord({
   /** Which value changes ("2" experience, "3" charm, …). */
   effectType: JsonField.text,
   effectValue: JsonField.int,
-}) {}
+}) {
+  static override readonly fromJson = readerOf(ToUserEffectRespList);
+
+  /** The name of the value that changes. */
+  effectName(): string {
+    return effectNames.get(this.effectType ?? '') ?? '战神值';
+  }
+
+  /** The effect as a bubble lists it: name, sign and amount with nothing between ("魅力值-5"). */
+  effectLine(): string {
+    return `${this.effectName()}${this.effectObject === '2' ? '-' : '+'}${this.effectValue ?? 0}`;
+  }
+}
 
 /**
  * The result of one skill use; its JSON text is the content of the "DT" and "DT1" messages. The
@@ -29,4 +50,11 @@ export class UseSkillData extends defineRecord({
   userEffectRespList: JsonField.list(() => ToUserEffectRespList),
   /** The user who used the skill. */
   userId: JsonField.text,
+}) {}
+
+/** Reply of a skill use. */
+export class UseSkillModel extends defineRecord({
+  code: JsonField.int,
+  data: JsonField.object(() => UseSkillData),
+  msg: JsonField.text,
 }) {}

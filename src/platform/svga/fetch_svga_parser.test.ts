@@ -1,7 +1,7 @@
 import {readFileSync} from 'node:fs';
 import {join} from 'node:path';
 
-import {FetchSvgaParser, maxSvgaDownloadBytes} from './fetch_svga_parser';
+import {FetchSvgaParser, keptSvgaMovies, maxSvgaDownloadBytes} from './fetch_svga_parser';
 import {SvgaDecodeError, SvgaRefusedError} from './types';
 
 const sample = new Uint8Array(
@@ -93,5 +93,35 @@ describe('FetchSvgaParser', () => {
   it('rejects a download that does not answer 200', async () => {
     fetchMock.mockResolvedValue(new Response('gone', {status: 404}));
     await expect(new FetchSvgaParser().load('https://cdn.example.com/a.svga')).rejects.toThrow('status 404');
+  });
+});
+
+describe('FetchSvgaParser keeps decoded movies', () => {
+  const address = (n: number) => `https://cdn.example.com/${n}.svga`;
+
+  it('downloads a movie asked for by several players once, and hands each the same movie', async () => {
+    const parser = new FetchSvgaParser();
+    const movies = await Promise.all([parser.load(address(1)), parser.load(address(1))]);
+    expect(await parser.load(address(1))).toBe(movies[0]);
+    expect(movies[1]).toBe(movies[0]);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps no failed load: the next ask downloads again', async () => {
+    const parser = new FetchSvgaParser();
+    fetchMock.mockResolvedValueOnce(new Response('', {status: 404}));
+    await expect(parser.load(address(1))).rejects.toThrow('status 404');
+    await expect(parser.load(address(1))).resolves.toMatchObject({frames: 40});
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  it('lets the movie asked for longest ago go once more than it keeps are asked for', async () => {
+    const parser = new FetchSvgaParser();
+    for (let n = 0; n <= keptSvgaMovies; n += 1) await parser.load(address(n));
+    await parser.load(address(keptSvgaMovies));
+    await parser.load(address(1));
+    expect(fetchMock).toHaveBeenCalledTimes(keptSvgaMovies + 1);
+    await parser.load(address(0));
+    expect(fetchMock).toHaveBeenCalledTimes(keptSvgaMovies + 2);
   });
 });

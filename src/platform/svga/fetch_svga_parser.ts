@@ -39,9 +39,39 @@ async function cappedBody(response: Response): Promise<Uint8Array> {
   return bytes;
 }
 
-/** Downloads with the platform's fetch; the same code serves web and native. */
+/** How many decoded movies are kept for their next player. */
+export const keptSvgaMovies = 16;
+
+/**
+ * Downloads with the platform's fetch; the same code serves web and native. A movie asked for
+ * again (the gift panel plays the same effect in several tiles, a room replays a gift's effect)
+ * is the one already downloaded and decoded, or the download under way; a failed load is not kept.
+ */
 export class FetchSvgaParser implements SvgaParser {
-  async load(address: string): Promise<SvgaMovie> {
+  private readonly movies = new Map<string, Promise<SvgaMovie>>();
+
+  load(address: string): Promise<SvgaMovie> {
+    const kept = this.movies.get(address);
+    if (kept !== undefined) {
+      // The most recently asked for are the last to go.
+      this.movies.delete(address);
+      this.movies.set(address, kept);
+      return kept;
+    }
+    const loading = this.download(address);
+    this.movies.set(address, loading);
+    loading.catch(() => {
+      if (this.movies.get(address) === loading) this.movies.delete(address);
+    });
+    while (this.movies.size > keptSvgaMovies) {
+      const oldest = this.movies.keys().next().value;
+      if (oldest === undefined) break;
+      this.movies.delete(oldest);
+    }
+    return loading;
+  }
+
+  private async download(address: string): Promise<SvgaMovie> {
     // A gift's effect address is another user's to choose: only the web is fetched from.
     if (!/^https?:\/\/[^/]/i.test(address)) throw new SvgaRefusedError('not an http(s) address');
     const response = await fetch(address);

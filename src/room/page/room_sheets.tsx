@@ -4,7 +4,7 @@ import {MessagePage} from '@/family/room/widget/message_page';
 import {HongBaoWidget} from '@/home/widget/hong_bao_widget';
 import {Members} from '@/room/model/room_user_model';
 import {type RoomVisit} from '@/room/visit/room_visit';
-import {GiftWidget} from '@/room/widget/gift_widget';
+import {showGiftWidget} from '@/room/widget/gift_widget';
 import {MoreMenuWidget, type MoreMenuWidgetHandle} from '@/room/widget/more_menu_widget';
 import {PlayContentWidget} from '@/room/widget/play_content_widget';
 import {RoomRankWidget} from '@/room/widget/room_rank_widget';
@@ -28,19 +28,15 @@ export class RoomSheets {
   }
 
   showGift = (): void => {
-    const receiver = this.state.roomInfoData?.createUser ?? new Members();
-    void SheetUtil.showModalBottomSheet((close) => (
-      <GiftWidget
-        receiver={receiver}
-        roomId={this.visit.roomId}
-        roomSoleId={this.roomSoleId}
-        anchorIds={this.visit.anchorIds()}
-        index={0}
-        isMine={false}
-        callback={(message) => this.visit.onGiftSent(message)}
-        onClose={close}
-      />
-    ));
+    void showGiftWidget({
+      receiver: this.state.roomInfoData?.createUser ?? new Members(),
+      roomId: this.visit.roomId,
+      roomSoleId: this.roomSoleId,
+      anchorIds: this.visit.anchorIds(),
+      index: 0,
+      isMine: false,
+      callback: (message) => this.visit.onGiftSent(message),
+    });
   };
 
   showMessage = (): void => {

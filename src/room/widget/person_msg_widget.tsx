@@ -1,11 +1,13 @@
 // Placeholder: the room's user card belongs to the room panels area, which has not built it yet.
-// It keeps the card's inputs and its kick callback, so that rooms can already remove a user.
+// It keeps the card's inputs, its kick callback and its way to the gift panel, so that rooms can
+// already remove a user and a seated user can already give a gift.
 import React, {useState} from 'react';
 import {Pressable, StyleSheet, Text} from 'react-native';
 
 import {type ImMessage} from '@/platform/im';
 import {type Members} from '@/room/model/room_user_model';
 import {GetKey} from '@/room/utils/get_key';
+import {showGiftWidget} from '@/room/widget/gift_widget';
 import {SendMsg} from '@/room/utils/send_msg';
 import {Log} from '@/utils/log_util';
 import {ToastUtil} from '@/utils/toast_util';
@@ -29,10 +31,17 @@ export type PersonMsgWidgetProps = {
   onClose: () => void;
 };
 
-/** The user card: the user's name and, for an administrator looking at someone else, "踢出房间". */
+/**
+ * The user card: the user's name, "送礼物" and, for an administrator looking at someone else,
+ * "踢出房间".
+ */
 export function PersonMsgWidget({
+  anchorIds,
+  giftCallback,
   isMine,
   isAdmin = false,
+  isFamily = false,
+  roomSoleId,
   roomId,
   kickCallback,
   members,
@@ -53,8 +62,31 @@ export function PersonMsgWidget({
     });
   }
 
+  function giveGift(): void {
+    // The card makes way for the gift panel, which gives to the card's user.
+    onClose();
+    void showGiftWidget({
+      receiver: members,
+      roomId: roomId ?? '',
+      roomSoleId,
+      anchorIds,
+      index: 0,
+      isMine,
+      isFamily,
+      callback: giftCallback,
+    });
+  }
+
   return (
     <ComingSoonSheet testID="person_msg_widget" title={members.userName ?? '用户资料'} onClose={onClose}>
+      <Pressable
+        testID="person_msg_widget.gift"
+        accessibilityRole="button"
+        onPress={giveGift}
+        style={[styles.kick, styles.gift]}
+      >
+        <Text style={styles.kickText}>送礼物</Text>
+      </Pressable>
       {canKick ? (
         <Pressable
           testID="person_msg_widget.kick"
@@ -78,5 +110,6 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: '#FF4882',
   },
+  gift: {backgroundColor: '#5483FF'},
   kickText: {color: '#FFFFFF', fontSize: 14},
 });

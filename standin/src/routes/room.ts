@@ -3,8 +3,9 @@ import {chatRoomEntries} from '../chat_room_entries';
 import {imRelay} from '../im_relay';
 import {fail, jsonBody, ok, type Router, rows, type StandinReply, type StandinRequest} from '../router';
 import {loadFixture, onReset} from '../store';
+import {spendOnGift} from './wallet';
 
-type Room = {
+export type Room = {
   id: string;
   roomId: string;
   roomName: string;
@@ -177,6 +178,11 @@ function roomRecord(room: Room): Record<string, unknown> {
  * server makes now and then, so a room deleted since still shows until the next reset; opening it
  * then meets its deletion. Undefined for a room number that never was.
  */
+/** Every room not deleted, in the fixture's order (the search reads them). */
+export function liveRooms(): ReadonlyArray<Pick<Room, 'roomId' | 'roomName' | 'members'>> {
+  return [...rooms.values()].filter((room) => !room.deleted);
+}
+
 export function roomCardOf(roomId: string, hotValue: number | null): Record<string, unknown> | undefined {
   const room = rooms.get(roomId);
   if (!room) return undefined;
@@ -297,6 +303,34 @@ function destroyRoom(room: Room): void {
   seatLocks.delete(room.roomId);
   chatRoomEntries.clear(room.roomId);
   imRelay.destroyChatRoom(room.roomId);
+}
+
+/** A body that is a JSON array of texts, or undefined. */
+function idList(request: StandinRequest): string[] | undefined {
+  try {
+    const value: unknown = JSON.parse(request.body.toString('utf8'));
+    return Array.isArray(value) && value.every(text) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function isFriendOf(caller: string, other: string): boolean {
+  return fixture.friendPairs.some(([a, b]) => (a === caller && b === other) || (a === other && b === caller));
+}
+
+/** A user as the id-list rows give him: "id" and "userId" are both his user id. */
+function userRow(user: UserRecord, caller: string) {
+  return {
+    avatar: user.avatar ?? null,
+    birthday: user.birthday ?? null,
+    isFriend: isFriendOf(caller, user.id) ? '1' : '0',
+    nickName: user.nickName ?? null,
+    id: user.id,
+    headwearUrl: user.headwearUrl ?? null,
+    sex: user.sex ?? null,
+    userId: user.id,
+  };
 }
 
 function text(value: unknown): value is string {
@@ -653,6 +687,8 @@ export function registerRoom(router: Router): void {
       const room = body.sendWay === '1' ? liveRoom(text(body.roomId) ? body.roomId : undefined) : undefined;
       if (body.sendWay === '1' && !room) return fail(500, '房间不存在');
       const exp = {'1': gift.expGold, '2': gift.expCoupon, '3': gift.expIngot}[source];
+      const price = {'1': gift.goldPrice, '2': gift.couponPrice, '3': gift.ingotPrice}[source];
+      if (!spendOnGift(caller, source, Number(price ?? 0) * giftNum)) return fail(500, '余额不足，请先充值');
       const scores = Number(gift.goldPrice) * giftNum;
       if (room) {
         const entry = room.giftRank.find((candidate) => candidate.userId === caller);
@@ -677,6 +713,20 @@ export function registerRoom(router: Router): void {
     }),
   );
 
+  // The rows of the ids posted as a JSON array, in their order; an id of nobody has no row.
+  router.post(
+    `${api}/room/userInfoList`,
+    signedIn((request, caller) => {
+      const ids = idList(request);
+      if (!ids) return fail(500, '参数错误');
+      const found = ids.map((id) => userById(id)).filter((user) => user !== undefined);
+      return ok(
+        found.map((user) => userRow(user, caller)),
+        '查询成功',
+      );
+    }),
+  );
+
   router.get(
     `${api}/skillUser/mySkill`,
     signedIn((request) => ok(fixture.skills[request.query.get('userId') ?? ''] ?? [], '查询成功')),
@@ -686,10 +736,7 @@ export function registerRoom(router: Router): void {
     `${api}/relation/searchFriendById`,
     signedIn((request, caller) => {
       const other = request.query.get('id') ?? '';
-      const isFriend = fixture.friendPairs.some(
-        ([a, b]) => (a === caller && b === other) || (a === other && b === caller),
-      );
-      return ok(isFriend, '查询成功');
+      return ok(isFriendOf(caller, other), '查询成功');
     }),
   );
 

@@ -12,14 +12,21 @@ const contentTypes: Record<string, string> = {
 // One plain file name: no separators, no leading dot, so a request cannot leave the folder.
 const safeName = /^[A-Za-z0-9_-][A-Za-z0-9_.-]*$/;
 
-/** The files of fixtures/static under "/static/<name>": pictures and the sample animation. */
+function staticFile(name: string): StandinReply {
+  const type = contentTypes[name.slice(name.lastIndexOf('.') + 1)];
+  if (!safeName.test(name) || type === undefined || !existsSync(fixturePath(`static/${name}`))) {
+    return {status: 404, json: {code: 404, msg: '文件不存在'}};
+  }
+  return {raw: readFileSync(fixturePath(`static/${name}`)), contentType: type};
+}
+
+/**
+ * The files of fixtures/static under "/static/<name>": pictures and the sample animation. The
+ * records name them as stored paths ("/static/…", a gift's picture and effect), which the app
+ * reads under its picture base address "/cos", so they are served there too.
+ */
 export function registerStaticFiles(router: Router): void {
-  router.get('/static/:name', (request): StandinReply => {
-    const name = request.params.name ?? '';
-    const type = contentTypes[name.slice(name.lastIndexOf('.') + 1)];
-    if (!safeName.test(name) || type === undefined || !existsSync(fixturePath(`static/${name}`))) {
-      return {status: 404, json: {code: 404, msg: '文件不存在'}};
-    }
-    return {raw: readFileSync(fixturePath(`static/${name}`)), contentType: type};
-  });
+  for (const path of ['/static/:name', '/cos/static/:name']) {
+    router.get(path, (request) => staticFile(request.params.name ?? ''));
+  }
 }

@@ -92,22 +92,24 @@ function balancesOf(userId: string): Balances {
   return wallet.accounts[userId];
 }
 
-/** Takes `gold` from the user's balance; false, and nothing taken, when he holds less. */
-export function spendGold(userId: string, gold: number): boolean {
+/** A balance other areas may spend from: gold, coupons, ingots, or the withdrawable diamonds of a withdrawal. */
+export type SpendableBalance = 'goldNum' | 'couponNum' | 'ingotNum' | 'diamondNum';
+
+/**
+ * Takes `amount` of one balance from the user, for a purchase made in another area (a skill
+ * upgrade, a make-up sign-in); false, and nothing taken, when he holds less.
+ */
+export function spendBalance(userId: string, balance: SpendableBalance, amount: number): boolean {
   const balances = balancesOf(userId);
-  if (balances.goldNum < gold) return false;
-  balances.goldNum -= gold;
+  if (balances[balance] < amount) return false;
+  balances[balance] -= amount;
   balances.version += 1;
   return true;
 }
 
-/** Takes `diamonds` from the user's withdrawable diamonds; false, and nothing taken, when he holds fewer. */
-export function spendDiamonds(userId: string, diamonds: number): boolean {
-  const balances = balancesOf(userId);
-  if (balances.diamondNum < diamonds) return false;
-  balances.diamondNum -= diamonds;
-  balances.version += 1;
-  return true;
+/** `spendBalance` of gold. */
+export function spendGold(userId: string, gold: number): boolean {
+  return spendBalance(userId, 'goldNum', gold);
 }
 
 const digest = (text: string) => createHash('sha256').update(text).digest('hex');
@@ -154,6 +156,20 @@ function settlePaid(order: Order): boolean {
     balances.goldNum += row?.gold ?? 0;
     balances.version += 1;
   }
+  return true;
+}
+
+/** The balance a gift is paid from, by the gift's "giftSourceType". */
+const giftBalances = {'1': 'goldNum', '2': 'couponNum', '3': 'ingotNum'} as const;
+export type GiftSource = keyof typeof giftBalances;
+
+/** Takes `amount` from the user's gold, coupons or ingots; false, and nothing taken, when short. */
+export function spendOnGift(userId: string, source: GiftSource, amount: number): boolean {
+  const balances = balancesOf(userId);
+  const key = giftBalances[source];
+  if (balances[key] < amount) return false;
+  balances[key] -= amount;
+  balances.version += 1;
   return true;
 }
 
@@ -259,5 +275,20 @@ export function registerWallet(router: Router): void {
     }
     nextOutcome = outcome;
     return {json: {ok: true}};
+  });
+
+  // For tests: sets some of a user's balances (whole numbers of 0 or more), until the next reset.
+  router.post('/__wallet/balances', (request) => {
+    const body = jsonBody(request) ?? {};
+    const userId = body.userId;
+    const keys = ['goldNum', 'couponNum', 'ingotNum'] as const;
+    const isCount = (value: unknown) =>
+      value === undefined || (Number.isInteger(value) && Number(value) >= 0);
+    if (typeof userId !== 'string' || !keys.every((key) => isCount(body[key]))) {
+      return {status: 400, json: {error: 'a "userId" and whole balances of 0 or more'}};
+    }
+    const balances = balancesOf(userId);
+    for (const key of keys) if (body[key] !== undefined) balances[key] = Number(body[key]);
+    return {json: {balances}};
   });
 }

@@ -1,7 +1,7 @@
 import {accountStore, signedIn} from '../account_store';
 import {fail, jsonBody, numberParam, ok, pageOf, type Router} from '../router';
 import {loadFixture, onReset} from '../store';
-import {spendDiamonds} from './wallet';
+import {spendBalance} from './wallet';
 
 /** The withdrawal settings as the API sends them; the ratio is a text holding a number. */
 type Setting = {lowest_withdrawal_money: number; diamond_ratio: string};
@@ -132,7 +132,7 @@ export function registerWithdrawal(router: Router): void {
       // Requests keep their money as a whole number of yuan.
       const money = diamonds / Number(withdrawal.setting.diamond_ratio);
       if (!Number.isInteger(money)) return fail(500, '提现金额须为整数元');
-      if (!spendDiamonds(self.user.id, diamonds)) return fail(500, '可提现钻石不足');
+      if (!spendBalance(self.user.id, 'diamondNum', diamonds)) return fail(500, '可提现钻石不足');
       made += 1;
       const number = String(made).padStart(6, '0');
       const records = (withdrawal.records[self.user.id] ??= []);

@@ -40,6 +40,8 @@ const pages: Array<[string, ...Page]> = [
   ['/mine/skills', 'MySkillsPage', undefined],
   ['/mine/account/details', 'AccountDetailsPage', undefined],
   ['/mine/withdraw', 'WithdrawPage', undefined],
+  ['/mine/withdraw/account?type=edit', 'AccountManagerPage', {type: 'edit'}],
+  ['/mine/withdraw/records', 'WalletRecordPage', undefined],
   ['/sign-and-task?initialTab=1', 'SignAndTask', {initialTab: 1}],
   [
     '/family/room/30001?resume=true&familyInformationId=40001',
@@ -71,6 +73,12 @@ const keptOut: Array<[string, ...Page, string]> = [
     '/chat/10002?nickName=%E9%98%BF%E6%9D%B0&avatar=',
   ],
   ['a page-result key', 'CloseTeenPasswordPage', {resultKey: 'page-result-8'}, '/mine/teen-mode/close'],
+  [
+    'a page-result key',
+    'AccountManagerPage',
+    {type: 'add', resultKey: 'page-result-9'},
+    '/mine/withdraw/account?type=add',
+  ],
 ];
 
 const stateOf = (name: string, params?: object) => ({routes: [{name, params}]});

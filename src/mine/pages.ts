@@ -13,3 +13,5 @@ export {WithdrawPage} from './page/withdraw_page';
 export {MyTitlePage} from './page/my_title_page';
 export {AllTitlePage} from './page/all_title_page';
 export {KnighthoodPage} from './page/knighthood_page';
+export {AccountManagerPage} from './page/account_manager_page';
+export {WalletRecordPage} from './page/wallet_record_page';

@@ -24,6 +24,12 @@ export type MineRouteParams = {
   MyTitlePage: undefined;
   AllTitlePage: undefined;
   KnighthoodPage: undefined;
+  /**
+   * Binds ("add") or changes ("edit") the withdrawal account; `resultKey` gets true once it was
+   * saved, undefined when the page is left another way.
+   */
+  AccountManagerPage: {type: 'add' | 'edit'; resultKey?: string};
+  WalletRecordPage: undefined;
 };
 
 export const mineRoutes: RouteTable<MineRouteParams> = {
@@ -65,5 +71,14 @@ export const mineRoutes: RouteTable<MineRouteParams> = {
   KnighthoodPage: {
     path: 'mine/knighthood',
     page: lazyPage(() => pages().then((area) => area.KnighthoodPage)),
+  },
+  AccountManagerPage: {
+    path: 'mine/withdraw/account',
+    keptFromAddress: ['resultKey'],
+    page: lazyPage(() => pages().then((area) => area.AccountManagerPage)),
+  },
+  WalletRecordPage: {
+    path: 'mine/withdraw/records',
+    page: lazyPage(() => pages().then((area) => area.WalletRecordPage)),
   },
 };

@@ -50,6 +50,8 @@ const pages: Array<[string, ...Page]> = [
   ['/mine/title', 'MyTitlePage', undefined],
   ['/mine/title/all', 'AllTitlePage', undefined],
   ['/mine/knighthood', 'KnighthoodPage', undefined],
+  ['/mine/withdraw/account?type=edit', 'AccountManagerPage', {type: 'edit'}],
+  ['/mine/withdraw/records', 'WalletRecordPage', undefined],
   ['/sign-and-task?initialTab=1', 'SignAndTask', {initialTab: 1}],
   [
     '/family/room/30001?resume=true&familyInformationId=40001',
@@ -86,6 +88,12 @@ const keptOut: Array<[string, ...Page, string]> = [
     'SureTeenPasswordPage',
     {password: '1234', resultKey: 'page-result-9'},
     '/mine/teen-mode/password/confirm',
+  ],
+  [
+    'a page-result key',
+    'AccountManagerPage',
+    {type: 'add', resultKey: 'page-result-9'},
+    '/mine/withdraw/account?type=add',
   ],
 ];
 

@@ -131,3 +131,26 @@ describe('MineDio titles and knighthood against the stand-in', () => {
     expect(mine.data?.toJson()).toMatchObject({knightsId: null, knightvalue: 150, nextKnightvalue: 600});
   });
 });
+
+describe('MineDio withdrawal against the stand-in', () => {
+  it('binds an account at the address with the blank, withdraws to it and finds the pending record first', async () => {
+    standin.signIn('tok-10001-owner');
+    expect((await MineDio.getWithdrawalAccount()).data).toBeUndefined();
+    expect((await MineDio.getSet()).data?.diamond_ratio).toBe('10');
+    expect((await MineDio.addAccount('deer@example.com', '鹿鹿', '13800000001', '000000')).code).toBe(500);
+    expect((await MineDio.addAccount('deer@example.com', '鹿鹿', '13800000001', '246810')).code).toBe(200);
+    const account = (await MineDio.getWithdrawalAccount()).data;
+    expect([account?.name, account?.accountNumber]).toEqual(['鹿鹿', 'deer@example.com']);
+    const id = account?.withdrawalAccountId ?? '';
+    expect(
+      (await MineDio.editUserAccount('deer@example.com', '小鹿', '13800000001', '246810', id)).code,
+    ).toBe(200);
+
+    expect((await MineDio.postWithdrawa(100000, id)).code).toBe(500);
+    expect((await MineDio.postWithdrawa(100, id)).code).toBe(200);
+    expect((await MineDio.getUserAccount()).data?.diamondNum).toBe(200);
+    const records = await MineDio.getRecordList(1);
+    expect([records.rows?.length, records.rows?.[0]?.state, records.rows?.[0]?.money]).toEqual([10, '1', 10]);
+    expect((await MineDio.getRecordList(3)).rows?.length).toBe(4);
+  });
+});

@@ -300,3 +300,80 @@ describe('MineDio title and knighthood requests', () => {
     await expect(MineDio.getMyTitleListPage(1, '10001')).rejects.toThrow(JsonTypeError);
   });
 });
+
+describe('MineDio withdrawal requests', () => {
+  const account = `${Config.apiBaseUrl}/voiceChat/userAccount`;
+  type Case = [
+    name: string,
+    call: () => Promise<{code?: number}>,
+    request: string,
+    body: unknown,
+    failText: string,
+  ];
+  it.each<Case>([
+    ['getSet', () => MineDio.getSet(), `GET ${account}/withdrawaSetting`, undefined, '获取兑换信息失败'],
+    [
+      'getWithdrawalAccount',
+      () => MineDio.getWithdrawalAccount(),
+      `GET ${account}/getWithdrawalAccount`,
+      undefined,
+      '获取提现信息失败',
+    ],
+    [
+      'postWithdrawa, its query in the path and no body',
+      () => MineDio.postWithdrawa(-5, 'wa&1'),
+      `POST ${account}/withdrawa?diamondNum=-5&withdrawalAccountId=wa%261`,
+      undefined,
+      '提现失败',
+    ],
+    [
+      'addAccount, at the base address followed at once by the blank',
+      () => MineDio.addAccount('a@b.cn', '张三', '138', '864209'),
+      `POST ${Config.apiBaseUrl}%20/voiceChat/userAccount/addWithdrawalAccount`,
+      '{"accountNumber":"a@b.cn","name":"张三","phone":"138","type":"1","code":"864209"}',
+      '添加账号失败',
+    ],
+    [
+      'editUserAccount',
+      () => MineDio.editUserAccount('a@b.cn', '张三', '138', '864209', 'wa-1'),
+      `POST ${account}/putWithdrawalAccount`,
+      '{"accountNumber":"a@b.cn","name":"张三","phone":"138","type":"1","code":"864209","withdrawalAccountId":"wa-1"}',
+      '修改账户失败',
+    ],
+    [
+      'getRecordList',
+      () => MineDio.getRecordList(3),
+      `GET ${account}/withdrawalRecord?pageSize=10&pageNum=3`,
+      undefined,
+      '获取提现记录失败',
+    ],
+  ])(
+    '%s: sends its request; code 500 completes, status 201 fails with the reply',
+    async (_name, call, request, body, failText) => {
+      reply = {status: 200, body: '{"code":500,"msg":"失败"}'};
+      expect((await call()).code).toBe(500);
+      expect(urls).toEqual([request]);
+      expect(
+        bodies.map((sent) => (sent === undefined ? undefined : JSON.stringify(JSON.parse(String(sent))))),
+      ).toEqual([body]);
+
+      reply = {status: 201, body: '{"code":201,"msg":"x"}'};
+      await expect(call()).rejects.toThrow(new Error(`${failText}{"code":201,"msg":"x"}`));
+    },
+  );
+
+  it('writes nothing of the account, its holder, the phone or the code to the log', async () => {
+    const log = Log.capture();
+    reply = {
+      status: 200,
+      body: '{"code":200,"data":{"withdrawalAccountId":"wa-1","name":"张三","accountNumber":"a@b.cn","phone":"13800000009"}}',
+    };
+    await MineDio.getWithdrawalAccount();
+    reply = {status: 200, body: '{"code":200,"msg":"ok"}'};
+    await MineDio.addAccount('a@b.cn', '张三', '13800000009', '864209');
+    await MineDio.editUserAccount('a@b.cn', '张三', '13800000009', '864209', 'wa-1');
+    log.restore();
+    const text = log.texts().join('\n');
+    for (const secret of ['张三', 'a@b.cn', '13800000009', '864209']) expect(text).not.toContain(secret);
+  });
+});

@@ -12,7 +12,11 @@ import {MyTitleListPageModel} from '@/mine/model/my_title_list_page_model';
 import {PrivacyAgreementModel} from '@/mine/model/privacy_agreement_model';
 import {TitleListPageModel} from '@/mine/model/title_list_page_model';
 import {TitleRankModel} from '@/mine/model/title_rank_model';
+import {WithdrawRecordModel} from '@/mine/model/withdraw_record_model';
+import {WithdrawSetModel} from '@/mine/model/withdraw_set_model';
+import {WithdrawUserModel} from '@/mine/model/withdraw_user_model';
 import {WxPayModel} from '@/mine/model/wx_pay_model';
+import {RoomBaseInfoModel} from '@/room/model/room_base_info_model';
 import {DioUtil, inPath, inQuery, loggedRead, type ReplyLog} from '@/utils/dio_util';
 import {Log} from '@/utils/log_util';
 
@@ -221,6 +225,90 @@ export class MineDio {
       '我的爵位失败',
       MyKnightsModel.fromJson,
       logAs('getMyKnights', '我的爵位'),
+    );
+  }
+
+  // The withdrawal requests log nothing: the account's holder, number and phone, and the SMS
+  // code, are personal data.
+
+  /** The withdrawal settings: the diamonds per yuan. */
+  static async getSet(): Promise<WithdrawSetModel> {
+    return loggedRead(
+      DioUtil.instance.get<string>('/voiceChat/userAccount/withdrawaSetting'),
+      '获取兑换信息失败',
+      WithdrawSetModel.fromJson,
+    );
+  }
+
+  /** The Alipay account the user's withdrawals are paid to, absent while none is bound. */
+  static async getWithdrawalAccount(): Promise<WithdrawUserModel> {
+    return loggedRead(
+      DioUtil.instance.get<string>('/voiceChat/userAccount/getWithdrawalAccount'),
+      '获取提现信息失败',
+      WithdrawUserModel.fromJson,
+    );
+  }
+
+  /** Withdraws `diamondNum` diamonds to the bound account; the server decides whether it may. */
+  static async postWithdrawa(diamondNum: number, withdrawalAccountId: string): Promise<WxPayModel> {
+    const query = `diamondNum=${inQuery(diamondNum)}&withdrawalAccountId=${inQuery(withdrawalAccountId)}`;
+    return loggedRead(
+      DioUtil.instance.post<string>(`/voiceChat/userAccount/withdrawa?${query}`),
+      '提现失败',
+      WxPayModel.fromJson,
+    );
+  }
+
+  /**
+   * Binds the withdrawal account; `code` is the SMS code sent to `phone`. The server takes this
+   * one at the base address followed at once by a blank, "…/api%20/voiceChat/…", where its path
+   * was joined to the base as text. axios would put a "/" before the blank, so the address is
+   * written whole here.
+   */
+  static async addAccount(
+    accountNumber: string,
+    name: string,
+    phone: string,
+    code: string,
+  ): Promise<RoomBaseInfoModel> {
+    const address = `${DioUtil.instance.defaults.baseURL ?? ''}%20/voiceChat/userAccount/addWithdrawalAccount`;
+    return loggedRead(
+      DioUtil.instance.post<string>(address, {accountNumber, name, phone, type: '1', code}),
+      '添加账号失败',
+      RoomBaseInfoModel.fromJson,
+    );
+  }
+
+  /** Replaces the bound account's holder, number and phone; `code` is the SMS code sent to `phone`. */
+  static async editUserAccount(
+    accountNumber: string,
+    name: string,
+    phone: string,
+    code: string,
+    withdrawalAccountId: string,
+  ): Promise<WxPayModel> {
+    return loggedRead(
+      DioUtil.instance.post<string>('/voiceChat/userAccount/putWithdrawalAccount', {
+        accountNumber,
+        name,
+        phone,
+        type: '1',
+        code,
+        withdrawalAccountId,
+      }),
+      '修改账户失败',
+      WxPayModel.fromJson,
+    );
+  }
+
+  /** One page of ten of the user's withdrawal requests, in the server's order. */
+  static async getRecordList(pageNum: number): Promise<WithdrawRecordModel> {
+    return loggedRead(
+      DioUtil.instance.get<string>('/voiceChat/userAccount/withdrawalRecord', {
+        params: {pageSize: 10, pageNum},
+      }),
+      '获取提现记录失败',
+      WithdrawRecordModel.fromJson,
     );
   }
 }

@@ -27,6 +27,7 @@ import {registerStaticFiles} from './static_files';
 import {registerTitle} from './title';
 import {registerWallet} from './wallet';
 import {registerWechat} from './wechat';
+import {registerWithdrawal} from './withdrawal';
 
 type UpgradeHandler = (request: IncomingMessage, socket: Duplex, head: Buffer) => void;
 
@@ -54,6 +55,7 @@ export function registerRoutes(router: Router, upgrades: Map<string, UpgradeHand
   registerRoomTasks(router);
   registerImServer(router);
   registerWallet(router);
+  registerWithdrawal(router);
   registerRank(router);
   registerFamily(router);
   registerSecurity(router);

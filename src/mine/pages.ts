@@ -15,3 +15,8 @@ export {AllTitlePage} from './page/all_title_page';
 export {KnighthoodPage} from './page/knighthood_page';
 export {AccountManagerPage} from './page/account_manager_page';
 export {WalletRecordPage} from './page/wallet_record_page';
+export {SettingPage} from './page/setting_page';
+export {AccountAndSecurityPage} from './page/account_and_security_page';
+export {RevisePhoneNumPage} from './page/revise_phone_num_page';
+export {AboutUsPage} from './page/about_us_page';
+export {TermsOfUsePage} from './page/terms_of_use_page';

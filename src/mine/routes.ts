@@ -30,6 +30,12 @@ export type MineRouteParams = {
    */
   AccountManagerPage: {type: 'add' | 'edit'; resultKey?: string};
   WalletRecordPage: undefined;
+  SettingPage: undefined;
+  AccountAndSecurityPage: undefined;
+  /** `phone`: the bound number, shown above the form; kept out of the address. */
+  RevisePhoneNumPage: {phone?: string} | undefined;
+  AboutUsPage: undefined;
+  TermsOfUsePage: undefined;
 };
 
 export const mineRoutes: RouteTable<MineRouteParams> = {
@@ -80,5 +86,20 @@ export const mineRoutes: RouteTable<MineRouteParams> = {
   WalletRecordPage: {
     path: 'mine/withdraw/records',
     page: lazyPage(() => pages().then((area) => area.WalletRecordPage)),
+  },
+  SettingPage: {path: 'mine/setting', page: lazyPage(() => pages().then((area) => area.SettingPage))},
+  AccountAndSecurityPage: {
+    path: 'mine/setting/account',
+    page: lazyPage(() => pages().then((area) => area.AccountAndSecurityPage)),
+  },
+  RevisePhoneNumPage: {
+    path: 'mine/setting/account/phone',
+    keptFromAddress: ['phone'],
+    page: lazyPage(() => pages().then((area) => area.RevisePhoneNumPage)),
+  },
+  AboutUsPage: {path: 'mine/setting/about', page: lazyPage(() => pages().then((area) => area.AboutUsPage))},
+  TermsOfUsePage: {
+    path: 'mine/setting/terms',
+    page: lazyPage(() => pages().then((area) => area.TermsOfUsePage)),
   },
 };

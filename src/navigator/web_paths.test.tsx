@@ -52,6 +52,10 @@ const pages: Array<[string, ...Page]> = [
   ['/mine/knighthood', 'KnighthoodPage', undefined],
   ['/mine/withdraw/account?type=edit', 'AccountManagerPage', {type: 'edit'}],
   ['/mine/withdraw/records', 'WalletRecordPage', undefined],
+  ['/mine/setting', 'SettingPage', undefined],
+  ['/mine/setting/account', 'AccountAndSecurityPage', undefined],
+  ['/mine/setting/about', 'AboutUsPage', undefined],
+  ['/mine/setting/terms', 'TermsOfUsePage', undefined],
   ['/sign-and-task?initialTab=1', 'SignAndTask', {initialTab: 1}],
   [
     '/family/room/30001?resume=true&familyInformationId=40001',
@@ -95,6 +99,7 @@ const keptOut: Array<[string, ...Page, string]> = [
     {type: 'add', resultKey: 'page-result-9'},
     '/mine/withdraw/account?type=add',
   ],
+  ['the bound phone number', 'RevisePhoneNumPage', {phone: '13800000001'}, '/mine/setting/account/phone'],
 ];
 
 const stateOf = (name: string, params?: object) => ({routes: [{name, params}]});

@@ -6,3 +6,4 @@ export {CloseTeenPasswordPage} from './page/close_teen_password_page';
 export {TeenModePage} from './page/teen_mode_page';
 export {MySkillsPage} from './skill/my_skills_page';
 export {WithdrawPage} from './page/withdraw_page';
+export {RoomManagementPage} from './room_management/room_management_page';

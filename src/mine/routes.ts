@@ -11,6 +11,7 @@ export type MineRouteParams = {
   MySkillsPage: undefined;
   AccountDetailsPage: undefined;
   WithdrawPage: undefined;
+  RoomManagementPage: undefined;
 };
 
 export const mineRoutes: RouteTable<MineRouteParams> = {
@@ -27,4 +28,8 @@ export const mineRoutes: RouteTable<MineRouteParams> = {
     page: lazyPage(() => pages().then((area) => area.AccountDetailsPage)),
   },
   WithdrawPage: {path: 'mine/withdraw', page: lazyPage(() => pages().then((area) => area.WithdrawPage))},
+  RoomManagementPage: {
+    path: 'mine/room-management',
+    page: lazyPage(() => pages().then((area) => area.RoomManagementPage)),
+  },
 };

@@ -150,13 +150,3 @@ export function inRoundedRect(x: number, y: number, w: number, h: number, r: num
   const cy = Math.min(Math.max(y, top + radius), bottom - radius);
   return (x - cx) ** 2 + (y - cy) ** 2 <= radius * radius;
 }
-/** Whether (x, y) lies inside the polygon (even-odd rule). */
-export function inPolygon(x: number, y: number, points: ReadonlyArray<readonly [number, number]>): boolean {
-  let inside = false;
-  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-    const [xi, yi] = points[i] ?? [0, 0];
-    const [xj, yj] = points[j] ?? [0, 0];
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside;
-}

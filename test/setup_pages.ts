@@ -1,5 +1,17 @@
+import {Image} from 'react-native';
+
 import {preloadPages} from '@/navigator/lazy_page';
 
 // Pages load on first use in the app; a test draws a page in the same step as the navigation that
 // shows it, so every lazy page the test file's imports made is loaded before its tests run.
 beforeAll(() => preloadPages());
+
+// jest-expo's stand-in for the native image loader answers in a callback form React Native no
+// longer calls, so `Image.getSize` would throw; here every picture reads as 112 × 44, a moment later.
+beforeEach(() => {
+  jest
+    .spyOn(Image, 'getSize')
+    .mockImplementation((_uri: string, success?: (width: number, height: number) => void) => {
+      void Promise.resolve().then(() => success?.(112, 44));
+    });
+});

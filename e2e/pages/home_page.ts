@@ -1,15 +1,27 @@
 import {type Locator, type Page} from '@playwright/test';
 
-/** The home tab: its pulled list of room cards and the hot-room section title. */
+/** The home tab: its header, entrances, recommended tiles, banners and pulled list of room cards. */
 export class HomePage {
   readonly list: Locator;
   readonly headerText: Locator;
   readonly hotTitle: Locator;
+  readonly popularTitle: Locator;
+  readonly banner: Locator;
 
   constructor(readonly page: Page) {
     this.list = page.getByTestId('home_page.list');
     this.headerText = page.getByTestId('home_page.list.header.text');
     this.hotTitle = page.getByTestId('home_page.hot_title');
+    this.popularTitle = page.getByText('人气推荐', {exact: true});
+    this.banner = page.getByTestId('home_page.banner');
+  }
+
+  entrance(index: '1' | '2' | '3'): Locator {
+    return this.page.getByTestId(`home_page.entrance.${index}`);
+  }
+
+  popular(index: number): Locator {
+    return this.page.getByTestId(`home_page.popular.${index}`);
   }
 
   card(index: number): Locator {

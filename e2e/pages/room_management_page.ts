@@ -15,7 +15,7 @@ export class RoomManagementPage {
   /** From the profile tab of a shown tab shell, by its 房间管理 entry. */
   async openFromProfileTab(): Promise<void> {
     await this.page.getByTestId('tab_navigator.tab.3').click();
-    await this.page.getByTestId('mine_page.room_management').click();
+    await this.page.getByTestId('mine_page.feature.room_management').click();
     await expect(this.root).toBeVisible();
   }
 

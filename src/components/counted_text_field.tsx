@@ -20,7 +20,7 @@ type Props = {
   inputRef?: React.Ref<TextInput>;
 };
 
-/** A multi-line text box of a fixed number of lines, with "used/most" under it at the right. */
+/** A text box of a fixed number of lines (one: a single-line field), with "used/most" under it at the right. */
 export function CountedTextField({
   testID,
   value,
@@ -41,10 +41,10 @@ export function CountedTextField({
         placeholder={placeholder}
         placeholderTextColor={ColorUtils.color_888888}
         maxLength={maxLength}
-        multiline
+        multiline={lines > 1}
         numberOfLines={lines}
         returnKeyType="done"
-        submitBehavior="newline"
+        submitBehavior={lines > 1 ? 'newline' : 'blurAndSubmit'}
         style={[styles.input, {height: lines * lineHeight}]}
       />
       <Text testID={`${testID}_counter`} style={styles.counter}>

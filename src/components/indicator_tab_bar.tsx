@@ -18,7 +18,8 @@ export type IndicatorTabBarProps = {
   tabs: ReadonlyArray<Pick<TabTitle, 'tabTitle' | 'status'>>;
   index: number;
   onSelect: (index: number) => void;
-  indicator: TabSizeIndicator;
+  /** Drawn under the selected label; a bar without one marks the selection by the label alone. */
+  indicator?: TabSizeIndicator;
   /** Tab i is `<testID>.tab.<its status>`, the bar under the selected one `<testID>.indicator`. */
   testID: string;
   labelStyle: TextStyle;
@@ -78,7 +79,7 @@ export function IndicatorTabBar({
           </Text>
         </Pressable>
       ))}
-      {selected && (
+      {selected && indicator && (
         <View
           testID={`${testID}.indicator`}
           style={indicator.barStyle(

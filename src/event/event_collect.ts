@@ -61,8 +61,8 @@ export const AppEvent = busEvents({
   logout: carries<string>(),
   /** The logout asked of a room has finished. */
   levelEnd: carries<true>(),
-  /** A room has closed: reload the home lists. */
-  refreshHome: carries<true>(),
+  /** With true, a room has closed: reload the home lists. Listeners act on true alone. */
+  refreshHome: carries<boolean>(),
   /** A successful WeChat authorisation's code. */
   wxAuthCode: carries<string>(),
   /**

@@ -1,4 +1,5 @@
 // The families area's pages, loaded on first use.
+export {FamilyHomePage} from './page/family_home_page';
 export {FamilyPage} from './page/family_page';
 export {FamilyRoomPage} from './room/page/family_room_page';
 export {FamilySalaryPage} from './page/family_salary_page';

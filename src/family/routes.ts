@@ -9,6 +9,7 @@ export type FamilyRouteParams = {
   /** The signed-in member's salary in the family of `familyInformationId`. */
   FamilySalaryPage: {familyInformationId: string};
   SalaryStatementPage: undefined;
+  FamilyHomePage: {familyInformationId: string; familyRoomId: string};
 };
 
 export const familyRoutes: RouteTable<FamilyRouteParams> = {
@@ -25,5 +26,9 @@ export const familyRoutes: RouteTable<FamilyRouteParams> = {
   SalaryStatementPage: {
     path: 'family/salary/rules',
     page: lazyPage(() => pages().then((area) => area.SalaryStatementPage)),
+  },
+  FamilyHomePage: {
+    path: 'family/home/:familyInformationId',
+    page: lazyPage(() => pages().then((area) => area.FamilyHomePage)),
   },
 };

@@ -1,18 +1,23 @@
 import {NavigationContainer} from '@react-navigation/native';
+import {FlashList} from '@shopify/flash-list';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {View} from 'react-native';
+import {ScrollView, View} from 'react-native';
 
 import {AppProviders, createAppProviders} from '@/base/app_providers';
+import {DefaultImage} from '@/components/default_image';
 import {AppEvent, eventBus} from '@/event/event_collect';
 import {CloseTeenPasswordPage} from '@/mine/page/close_teen_password_page';
 import {navigationRef} from '@/navigator/navigation_ref';
 import {PageResult} from '@/navigator/page_result';
 import {type RootStackParamList} from '@/navigator/route_types';
 import {MMKVUtil} from '@/utils/mmkv_util';
+import {SheetHost} from '@/utils/sheet_util';
+import {ToastUtil} from '@/utils/toast_util';
 
 import {type FakeApi, installFakeApi} from '../../test/fake_api';
+import {drag} from '../../test/responder_drag';
 import {HomePage} from './home_page';
 
 jest.mock('@/platform/im');
@@ -32,6 +37,17 @@ const hotRoom = (roomId: string, name: string) => ({
 
 let api: FakeApi;
 
+/** The pages the header, entrances and banners open, as empty screens. */
+const openedPages = [
+  'LeaderboardPage',
+  'SearchPage',
+  'PartyPage',
+  'SignAndTask',
+  'MarriagePage',
+  'PropsMallPage',
+  'InviteFriendsPage',
+] as const;
+
 async function renderHome() {
   const providers = createAppProviders();
   render(
@@ -42,13 +58,29 @@ async function renderHome() {
           <Stack.Screen name="RoomPage" component={Empty} />
           <Stack.Screen name="CloseTeenPasswordPage" component={CloseTeenPasswordPage} />
           <Stack.Screen name="DraggablePositionPage" component={Empty} />
-          <Stack.Screen name="SignAndTask" component={Empty} />
+          {openedPages.map((name) => (
+            <Stack.Screen key={name} name={name} component={Empty} />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
+      <SheetHost />
     </AppProviders>,
   );
   await screen.findByTestId('home_page.room_card.1');
   return providers.roomUtil;
+}
+
+/** The home page alone, without waiting for anything it draws. */
+function renderHomeAlone() {
+  render(
+    <AppProviders value={createAppProviders()}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{headerShown: false}}>
+          <Stack.Screen name="TabNavigator" component={HomePage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>,
+  );
 }
 
 const routes = () => navigationRef.getRootState()?.routes ?? [];
@@ -62,6 +94,8 @@ let roomLevels: Array<{value: unknown; routes: number}>;
 beforeEach(() => {
   MMKVUtil.remove('TEENAGER');
   api = installFakeApi();
+  api.on('GET', '/voiceChat/banner/list', {json: {code: 200, data: []}});
+  api.on('GET', '/voiceChat/room/recommendRoomList', {json: {code: 200, data: []}});
   api.on('GET', '/voiceChat/room/hotRoomList', {
     json: {code: 200, rows: [hotRoom('20001', '小鹿的歌房'), hotRoom('20002', '阿杰的交友厅')], total: 2},
   });
@@ -88,15 +122,7 @@ describe('HomePage hot rooms', () => {
     ['empty', {code: 200, rows: []}],
   ])('shows "暂无数据" when the rows are %s', async (_what, json) => {
     api.on('GET', '/voiceChat/room/hotRoomList', {json});
-    render(
-      <AppProviders value={createAppProviders()}>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{headerShown: false}}>
-            <Stack.Screen name="TabNavigator" component={HomePage} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AppProviders>,
-    );
+    renderHomeAlone();
     expect(await screen.findByText('暂无数据')).toBeOnTheScreen();
   });
 
@@ -200,6 +226,222 @@ describe('entering a room from its card', () => {
       expect(routes()[0]?.key).not.toBe(shellBefore);
       expect(roomLevels).toEqual([]);
     });
+  });
+});
+
+type Held = {release: () => void};
+
+/** Keeps every reply of the path back until its `release` is called. */
+function hold(method: string, path: string, reply: object): Held {
+  const waiting: Array<() => void> = [];
+  api.on(method, path, () => new Promise((resolve) => waiting.push(() => resolve({json: reply}))));
+  return {
+    release: () => {
+      for (const resolve of waiting.splice(0)) resolve();
+    },
+  };
+}
+
+const banner = (picture: string) => ({bannerId: picture, picture, location: '1'});
+const paths = () => api.requests.map((request) => request.path);
+const lists = ['/voiceChat/room/recommendRoomList', '/voiceChat/banner/list', '/voiceChat/room/hotRoomList'];
+
+describe('HomePage loads', () => {
+  it('asks for the recommended rooms, the banners and the hot rooms in this order; the spinner waits for the banners alone', async () => {
+    const banners = hold('GET', '/voiceChat/banner/list', {code: 200, data: []});
+    renderHomeAlone();
+    await act(async () => undefined);
+    expect(paths()).toEqual(lists);
+    expect(api.sentTo('/voiceChat/banner/list')[0]?.query.get('location')).toBe('1');
+    // The room lists have answered; the spinner stays.
+    expect(screen.getByTestId('home_page.loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('home_page.room_card.0')).toBeNull();
+    await act(async () => banners.release());
+    expect(screen.queryByTestId('home_page.loading')).toBeNull();
+    expect(screen.getByTestId('home_page.room_card.0')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['another code', {json: {code: 500, msg: '轮播图维护中'}}, '轮播图维护中'],
+    ['a failed request', {status: 500, text: 'down'}, undefined],
+  ])('a banner reply with %s still clears the spinner', async (_what, reply, toast) => {
+    ToastUtil.show('');
+    api.on('GET', '/voiceChat/banner/list', reply);
+    await renderHome();
+    expect(screen.queryByTestId('home_page.loading')).toBeNull();
+    expect(screen.queryByTestId('home_page.banner')).toBeNull();
+    expect(ToastUtil.currentText() || undefined).toBe(toast);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['true', true, ['/voiceChat/room/recommendRoomList', '/voiceChat/room/hotRoomList']],
+    ['false', false, []],
+    ['not a boolean', 'true', []],
+  ])('"refreshHome" with %s', async (_what, value, reloaded) => {
+    await renderHome();
+    const before = api.requests.length;
+    await act(async () => eventBus.emit(AppEvent.refreshHome, value as boolean));
+    expect(paths().slice(before)).toEqual(reloaded);
+  });
+
+  it('hides "人气推荐" without recommended rooms and shows at most three tiles, which open their rooms', async () => {
+    await renderHome();
+    expect(screen.queryByText('人气推荐')).toBeNull();
+    screen.unmount();
+
+    const rooms = ['22012', '22013', '22014', '22015', '22016'].map((id) => hotRoom(id, `房间${id}`));
+    api.on('GET', '/voiceChat/room/recommendRoomList', {json: {code: 200, data: rooms}});
+    await renderHome();
+    expect(screen.getByText('人气推荐')).toBeOnTheScreen();
+    expect(screen.getByTestId('home_page.popular.2.name')).toHaveTextContent('房间22014');
+    expect(screen.queryByTestId('home_page.popular.3')).toBeNull();
+    fireEvent.press(screen.getByTestId('home_page.popular.1'));
+    expect(topRoute()).toEqual({name: 'RoomPage', params: {roomId: '22013'}});
+  });
+
+  it.each([
+    ['the rank icon', 'LeaderboardPage', 'home_page.rank'],
+    ['the search bar', 'SearchPage', 'home_page.search'],
+    ['the party picture', 'PartyPage', 'home_page.open_party'],
+  ])('%s opens %s', async (_what, page, testID) => {
+    await renderHome();
+    fireEvent.press(screen.getByTestId(testID));
+    expect(topRoute().name).toBe(page);
+  });
+
+  it('the red envelope opens its dialog', async () => {
+    api.on('GET', '/voiceChat/userEnvelope/getEnvelope', {json: {code: 200}});
+    await renderHome();
+    fireEvent.press(screen.getByTestId('home_page.hongbao'));
+    expect(await screen.findByTestId('hong_bao_widget')).toBeOnTheScreen();
+  });
+});
+
+describe('HomePage entrances', () => {
+  type Outcome = 'none' | true | false;
+  it.each<[string, boolean, string, Outcome, string[]]>([
+    ['the marriage hall', false, '2', 'none', ['TabNavigator', 'MarriagePage']],
+    ['the props mall', false, '3', 'none', ['TabNavigator', 'PropsMallPage']],
+    ['the marriage hall in teen mode, switched off', true, '2', true, ['TabNavigator']],
+    ['the props mall in teen mode, switched off', true, '3', true, ['TabNavigator']],
+    ['the marriage hall in teen mode, left on', true, '2', false, ['TabNavigator', 'CloseTeenPasswordPage']],
+    ['the props mall in teen mode, left on', true, '3', false, ['TabNavigator', 'CloseTeenPasswordPage']],
+  ])('%s', async (_what, isTeen, index, outcome, stack) => {
+    await renderHome();
+    const shell = routes()[0]?.key;
+    // Read at the tap, not when the page was built.
+    if (isTeen) MMKVUtil.saveString('TEENAGER', '1');
+    fireEvent.press(screen.getByTestId(`home_page.entrance.${index}`));
+    if (outcome !== 'none') {
+      expect(topRoute().name).toBe('CloseTeenPasswordPage');
+      const key = (routes().at(-1)?.params as {resultKey?: string} | undefined)?.resultKey;
+      await act(async () => PageResult.finish(key, outcome));
+    }
+    expect(routes().map((route) => route.name)).toEqual(stack);
+    // Switched off: a new shell, not the old one.
+    expect(routes()[0]?.key === shell).toBe(outcome !== true);
+  });
+});
+
+describe('HomePage banners', () => {
+  it('shows no banner area without banners', async () => {
+    await renderHome();
+    expect(screen.queryByTestId('home_page.banner')).toBeNull();
+  });
+
+  it.each([
+    ['opens the invite page', false, 'InviteFriendsPage'],
+    ['opens the teen-mode close page in teen mode', true, 'CloseTeenPasswordPage'],
+  ])('one banner is one picture, which %s', async (_what, isTeen, page) => {
+    api.on('GET', '/voiceChat/banner/list', {json: {code: 200, data: [banner('http://cdn.example/b1.png')]}});
+    await renderHome();
+    expect(screen.getByTestId('home_page.banner.picture').props.source).toEqual({
+      uri: 'http://cdn.example/b1.png',
+    });
+    if (isTeen) MMKVUtil.saveString('TEENAGER', '1');
+    fireEvent.press(screen.getByTestId('home_page.banner'));
+    expect(topRoute()).toEqual({name: page, params: undefined});
+  });
+
+  describe('with two or more', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const selectedDot = () =>
+      [0, 1, 2].findIndex(
+        (page) => screen.queryByTestId(`home_page.banner.dots.${page}`)?.props.accessibilityState?.selected,
+      );
+
+    it.each([
+      [2, 2],
+      [5, 3],
+    ])('%i banners turn as a loop of %i pages, one every 3 s', async (count, pages) => {
+      const data = Array.from({length: count}, (_, index) => banner(`/files/b${index}.png`));
+      api.on('GET', '/voiceChat/banner/list', {json: {code: 200, data}});
+      await renderHome();
+      expect(screen.getByTestId(`home_page.banner.page.${pages - 1}`)).toBeOnTheScreen();
+      expect(screen.queryByTestId(`home_page.banner.page.${pages}`)).toBeNull();
+      expect(selectedDot()).toBe(0);
+      // Taps on a page do nothing.
+      fireEvent.press(screen.getByTestId('home_page.banner.page.0'));
+      expect(routes()).toHaveLength(1);
+      for (let turn = 1; turn <= pages; turn++) {
+        await act(async () => jest.advanceTimersByTime(3000 + 300));
+        expect(selectedDot()).toBe(turn % pages);
+      }
+    });
+
+    it('shows the placeholder for a page without a picture', async () => {
+      const data = [banner('/files/b0.png'), banner('')];
+      api.on('GET', '/voiceChat/banner/list', {json: {code: 200, data}});
+      await renderHome();
+      const [withPicture, without] = screen
+        .UNSAFE_getAllByType(DefaultImage)
+        .filter((image) => [data[0]?.picture, data[1]?.picture].includes(image.props.url));
+      expect(withPicture?.props.url).toBe('/files/b0.png');
+      expect(without?.props.url).toBe('');
+    });
+  });
+});
+
+describe('HomePage pulls', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('a pull down completes a second after it, before the three loads it started have answered', async () => {
+    await renderHome();
+    const before = api.requests.length;
+    const hot = hold('GET', '/voiceChat/room/hotRoomList', {code: 200, rows: [hotRoom('20003', '新房间')]});
+    drag(screen.getByTestId('home_page.list'), 0, 300);
+    await act(async () => jest.advanceTimersByTime(16));
+    await act(async () => jest.advanceTimersByTime(900));
+    expect(paths().slice(before)).toEqual([]);
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(paths().slice(before).sort()).toEqual([...lists].sort());
+    expect(screen.getByTestId('home_page.list.header.text')).toHaveTextContent('刷新完成');
+    expect(screen.getByTestId('home_page.room_card.1')).toBeOnTheScreen();
+    await act(async () => hot.release());
+    expect(screen.getByTestId('home_page.room_card.0.name')).toHaveTextContent('新房间');
+    expect(screen.queryByTestId('home_page.room_card.1')).toBeNull();
+  });
+
+  it('a pull up at the end asks for the first ten hot rooms again a second later, and finds no more', async () => {
+    await renderHome();
+    act(() =>
+      screen
+        .getByTestId('home_page.list')
+        .props.onLayout({nativeEvent: {layout: {x: 0, y: 0, width: 390, height: 300}}}),
+    );
+    fireEvent(screen.UNSAFE_getByType(ScrollView), 'contentSizeChange', 390, 1200);
+    const before = api.sentTo('/voiceChat/room/hotRoomList').length;
+    await act(async () => screen.UNSAFE_getByType(FlashList).props.onEndReached());
+    await act(async () => jest.advanceTimersByTime(999));
+    expect(api.sentTo('/voiceChat/room/hotRoomList')).toHaveLength(before);
+    await act(async () => jest.advanceTimersByTime(1));
+    const again = api.sentTo('/voiceChat/room/hotRoomList');
+    expect(again).toHaveLength(before + 1);
+    expect(again.at(-1)?.url).toContain('pageNum=1&pageSize=10');
+    expect(screen.getByTestId('home_page.list.footer.text')).toHaveTextContent('没有更多数据了');
   });
 });
 

@@ -4,46 +4,137 @@ import {useCallback, useEffect, useRef, useState} from 'react';
 
 import {AppEvent, eventBus} from '@/event/event_collect';
 import {HomeDio} from '@/home/Dio/home_dio';
+import {type Data as BannerData} from '@/home/model/banner_model';
 import {type HotRoomList} from '@/home/model/hot_room_list_model';
+import {type RecommendRoomList} from '@/home/model/recommend_room_list_model';
+import {closeTeenModeFirst} from '@/home/room_entry';
 import {type RootStackParamList} from '@/navigator/route_types';
 import {crashReporter} from '@/platform/crash';
+import {StoreKey} from '@/utils/store_key';
+import {ToastUtil} from '@/utils/toast_util';
 
-// Placeholder of the home tab's state until the full home tab lands: only the hot rooms, one
-// fixed first page of them, refreshed by a pull and by "refreshHome" true.
+/** A pull, down or up, shows its indicator this long before its loads start. */
+export const pullWaitMs = 1000;
+
+/** The entrance pictures' indexes: sign-in, the marriage hall, the props mall. */
+export type EntranceIndex = '1' | '2' | '3';
+
+const isTeen = () => StoreKey.teenager.get() === '1';
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The home tab's lists. Each load replaces only its own list and none waits for another; the
+ * spinner under the header stays until the first banner reply, whatever the room lists do. The
+ * state lives with the tab shell, so switching tabs neither rebuilds nor reloads it.
+ */
 export function useHomePageState() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const [isLoading, setIsLoading] = useState(true);
+  const [banners, setBanners] = useState<readonly BannerData[]>([]);
+  const [recommendRooms, setRecommendRooms] = useState<readonly RecommendRoomList[]>([]);
   const [hotRooms, setHotRooms] = useState<readonly HotRoomList[]>([]);
-  const [hasLoaded, setHasLoaded] = useState(false);
-  const isMounted = useRef(true);
+  const [hasLoadedHot, setHasLoadedHot] = useState(false);
+  const isShown = useRef(true);
 
-  const loadHotRooms = useCallback(async () => {
-    const reply = await HomeDio.getHotRoomList();
-    if (reply.code !== 200 || !isMounted.current) return;
-    // No "rows" at all is shown as no hot rooms.
-    setHotRooms(reply.rows ?? []);
-    setHasLoaded(true);
+  const loadBanners = useCallback(() => {
+    HomeDio.getBannerList('1').then(
+      (reply) => {
+        if (!isShown.current) return;
+        if (reply.code === 200) setBanners(reply.data ?? []);
+        else ToastUtil.show(reply.msg ?? '');
+        setIsLoading(false);
+      },
+      (error: unknown) => {
+        // Without a banner reply the rooms would stay hidden behind the spinner for good.
+        if (isShown.current) setIsLoading(false);
+        crashReporter.report(error, 'HomePage.getBannerList');
+      },
+    );
+  }, []);
+
+  const loadRecommended = useCallback(() => {
+    HomeDio.getRecommendRoomList().then(
+      (reply) => {
+        if (reply.code === 200 && isShown.current) setRecommendRooms(reply.data ?? []);
+      },
+      (error: unknown) => crashReporter.report(error, 'HomePage.getRecommendRoomList'),
+    );
+  }, []);
+
+  const loadHot = useCallback(() => {
+    HomeDio.getHotRoomList().then(
+      (reply) => {
+        if (reply.code !== 200 || !isShown.current) return;
+        setHotRooms(reply.rows ?? []);
+        setHasLoadedHot(true);
+      },
+      (error: unknown) => crashReporter.report(error, 'HomePage.getHotRoomList'),
+    );
   }, []);
 
   useEffect(() => {
-    isMounted.current = true;
-    const report = (error: unknown) => crashReporter.report(error, 'HomePage.getHotRoomList');
-    loadHotRooms().catch(report);
-    const stop = eventBus.on(AppEvent.refreshHome, () => void loadHotRooms().catch(report));
+    isShown.current = true;
+    const stop = eventBus.on(AppEvent.refreshHome, (value) => {
+      if (value !== true) return;
+      loadRecommended();
+      loadHot();
+    });
+    loadRecommended();
+    loadBanners();
+    loadHot();
     return () => {
-      isMounted.current = false;
+      isShown.current = false;
       stop();
     };
-  }, [loadHotRooms]);
+  }, [loadBanners, loadRecommended, loadHot]);
+
+  /** The pull-down: after its wait the three loads start, and it completes without their replies. */
+  async function refresh(): Promise<void> {
+    await wait(pullWaitMs);
+    loadBanners();
+    loadRecommended();
+    loadHot();
+  }
+
+  /** The pull-up: the hot list is its first ten rooms, asked for again; no further page exists. */
+  async function loadMore(): Promise<boolean> {
+    await wait(pullWaitMs);
+    loadHot();
+    return false;
+  }
+
+  function openEntrance(index: EntranceIndex): void {
+    // Sign-in is open in teen mode too.
+    if (index === '1') {
+      navigation.push('SignAndTask', {initialTab: 0});
+      return;
+    }
+    if (isTeen()) {
+      void closeTeenModeFirst(navigation);
+      return;
+    }
+    navigation.push(index === '2' ? 'MarriagePage' : 'PropsMallPage');
+  }
+
+  function openBanner(): void {
+    // What the close page reports does not matter here: the banner leads nowhere in teen mode.
+    if (isTeen()) navigation.push('CloseTeenPasswordPage');
+    else navigation.push('InviteFriendsPage');
+  }
 
   return {
+    isLoading,
+    banners,
+    recommendRooms,
     hotRooms,
-    hasLoaded,
-    /** The pull-down: the first page again. */
-    refresh: loadHotRooms,
-    /** The hot list is one page. */
-    loadMore: async () => false,
+    hasLoadedHot,
+    refresh,
+    loadMore,
+    openEntrance,
+    openBanner,
+    openLeaderboard: () => navigation.push('LeaderboardPage'),
+    openSearch: () => navigation.push('SearchPage'),
+    openParty: () => navigation.push('PartyPage'),
     openDraggable: () => navigation.push('DraggablePositionPage'),
-    /** The sign-in entrance, open in teen mode too. */
-    openSignIn: () => navigation.push('SignAndTask', {initialTab: 0}),
   };
 }

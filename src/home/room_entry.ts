@@ -13,6 +13,15 @@ import {StoreKey} from '@/utils/store_key';
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 /**
+ * What an entry that teen mode blocks opens instead: the teen-mode close page. When it reports the
+ * mode switched off the app starts again from a new tab shell, with the full set of tabs.
+ */
+export async function closeTeenModeFirst(navigation: Navigation): Promise<void> {
+  const result = await PageResult.open((resultKey) => navigation.push('CloseTeenPasswordPage', {resultKey}));
+  if (result === true) replaceStack({name: 'TabNavigator'});
+}
+
+/**
  * The one way a room card or tile opens its room. Teen mode never opens a room: the teen-mode
  * close page opens instead, and when it reports the mode switched off the app starts again from
  * a new tab shell. The minimised room, tapped again, resumes its visit; any other room first ends
@@ -21,10 +30,7 @@ type Navigation = NativeStackNavigationProp<RootStackParamList>;
  */
 export async function enterRoom(roomId: string, navigation: Navigation, roomUtil: RoomUtil): Promise<void> {
   if (StoreKey.teenager.get() === '1') {
-    const result = await PageResult.open((resultKey) =>
-      navigation.push('CloseTeenPasswordPage', {resultKey}),
-    );
-    if (result === true) replaceStack({name: 'TabNavigator'});
+    await closeTeenModeFirst(navigation);
     return;
   }
   if (roomUtil.showPlayer) {

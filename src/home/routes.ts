@@ -4,10 +4,13 @@ import {type RouteTable} from '@/navigator/route_types';
 const pages = () => import('./pages');
 // A script of its own: the home tab draws at start, the leaderboards only when opened.
 const leaderboardPages = () => import('./leaderboard/pages');
+const marriagePages = () => import('./marriage/pages');
 
 export type HomeRouteParams = {
   DraggablePositionPage: undefined;
   LeaderboardPage: undefined;
+  PartyPage: undefined;
+  MarriagePage: undefined;
 };
 
 export const homeRoutes: RouteTable<HomeRouteParams> = {
@@ -18,5 +21,10 @@ export const homeRoutes: RouteTable<HomeRouteParams> = {
   LeaderboardPage: {
     path: 'home/leaderboard',
     page: lazyPage(() => leaderboardPages().then((area) => area.LeaderboardPage)),
+  },
+  PartyPage: {path: 'home/party', page: lazyPage(() => pages().then((area) => area.PartyPage))},
+  MarriagePage: {
+    path: 'home/marriage',
+    page: lazyPage(() => marriagePages().then((area) => area.MarriagePage)),
   },
 };

@@ -3,26 +3,59 @@ import {type RouteTable} from '@/navigator/route_types';
 
 const pages = () => import('./pages');
 
+/** An opener's `resultKey` (from `PageResult.open`): what the page hands back when it closes. */
+type Result = {resultKey?: string};
+
 export type MineRouteParams = {
   MyAccountPage: undefined;
-  TeenModePage: undefined;
-  /** `resultKey` (from `PageResult.open`) gets true once teen mode is switched off, false on the back arrow. */
-  CloseTeenPasswordPage: {resultKey?: string} | undefined;
+  /** `resultKey` gets the teen state through the back arrow: true on, false off, undefined unset. */
+  TeenModePage: Result | undefined;
+  /** `resultKey` gets true once teen mode is switched on, false when the user went back. */
+  SettingTeenPasswordPage: Result | undefined;
+  /** `password`: the first entry, to be confirmed; `resultKey` as on the page before. */
+  SureTeenPasswordPage: Result & {password: string};
+  /** `resultKey` gets true once teen mode is switched off, false on the back arrow. */
+  CloseTeenPasswordPage: Result | undefined;
   MySkillsPage: undefined;
+  PropsMallPage: undefined;
+  InviteFriendsPage: undefined;
   AccountDetailsPage: undefined;
   WithdrawPage: undefined;
   RoomManagementPage: undefined;
+  MyTitlePage: undefined;
+  AllTitlePage: undefined;
+  KnighthoodPage: undefined;
 };
 
 export const mineRoutes: RouteTable<MineRouteParams> = {
   MyAccountPage: {path: 'mine/account', page: lazyPage(() => pages().then((area) => area.MyAccountPage))},
-  TeenModePage: {path: 'mine/teen-mode', page: lazyPage(() => pages().then((area) => area.TeenModePage))},
+  TeenModePage: {
+    path: 'mine/teen-mode',
+    keptFromAddress: ['resultKey'],
+    page: lazyPage(() => pages().then((area) => area.TeenModePage)),
+  },
+  SettingTeenPasswordPage: {
+    path: 'mine/teen-mode/password',
+    keptFromAddress: ['resultKey'],
+    page: lazyPage(() => pages().then((area) => area.SettingTeenPasswordPage)),
+  },
+  SureTeenPasswordPage: {
+    path: 'mine/teen-mode/password/confirm',
+    keptFromAddress: ['password', 'resultKey'],
+    needsOpener: true,
+    page: lazyPage(() => pages().then((area) => area.SureTeenPasswordPage)),
+  },
   CloseTeenPasswordPage: {
     path: 'mine/teen-mode/close',
     keptFromAddress: ['resultKey'],
     page: lazyPage(() => pages().then((area) => area.CloseTeenPasswordPage)),
   },
   MySkillsPage: {path: 'mine/skills', page: lazyPage(() => pages().then((area) => area.MySkillsPage))},
+  PropsMallPage: {path: 'mine/mall', page: lazyPage(() => pages().then((area) => area.PropsMallPage))},
+  InviteFriendsPage: {
+    path: 'mine/invite',
+    page: lazyPage(() => pages().then((area) => area.InviteFriendsPage)),
+  },
   AccountDetailsPage: {
     path: 'mine/account/details',
     page: lazyPage(() => pages().then((area) => area.AccountDetailsPage)),
@@ -31,5 +64,11 @@ export const mineRoutes: RouteTable<MineRouteParams> = {
   RoomManagementPage: {
     path: 'mine/room-management',
     page: lazyPage(() => pages().then((area) => area.RoomManagementPage)),
+  },
+  MyTitlePage: {path: 'mine/title', page: lazyPage(() => pages().then((area) => area.MyTitlePage))},
+  AllTitlePage: {path: 'mine/title/all', page: lazyPage(() => pages().then((area) => area.AllTitlePage))},
+  KnighthoodPage: {
+    path: 'mine/knighthood',
+    page: lazyPage(() => pages().then((area) => area.KnighthoodPage)),
   },
 };

@@ -3,7 +3,9 @@ import {homeRoutes} from '@/home/routes';
 import {loginRoutes} from '@/login/routes';
 import {messageRoutes} from '@/message/routes';
 import {mineRoutes} from '@/mine/routes';
+import {ntfRoutes} from '@/NTF/routes';
 import {roomRoutes} from '@/room/routes';
+import {searchRoutes} from '@/search/routes';
 import {signAndTaskRoutes} from '@/signAndTask/routes';
 
 import {type PageRoute} from './page_route';
@@ -23,5 +25,7 @@ export const appRoutes: AppRoutes = {
   ...messageRoutes,
   ...mineRoutes,
   ...familyRoutes,
+  ...searchRoutes,
   ...signAndTaskRoutes,
+  ...ntfRoutes,
 };

@@ -3,7 +3,9 @@ import {type HomeRouteParams} from '@/home/routes';
 import {type LoginRouteParams} from '@/login/routes';
 import {type MessageRouteParams} from '@/message/routes';
 import {type MineRouteParams} from '@/mine/routes';
+import {type NtfRouteParams} from '@/NTF/routes';
 import {type RoomRouteParams} from '@/room/routes';
+import {type SearchRouteParams} from '@/search/routes';
 import {type SignAndTaskRouteParams} from '@/signAndTask/routes';
 
 import {type PageRoute} from './page_route';
@@ -23,7 +25,9 @@ export type RootStackParamList = Merged<
     MessageRouteParams &
     MineRouteParams &
     FamilyRouteParams &
-    SignAndTaskRouteParams
+    SearchRouteParams &
+    SignAndTaskRouteParams &
+    NtfRouteParams
 >;
 
 /** An area's route table: one entry per page its params name, each with its path and its page. */

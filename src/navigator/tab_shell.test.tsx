@@ -50,8 +50,10 @@ beforeEach(() => {
   api = installFakeApi();
   queryTimes = [];
   answerTeenMode(off);
-  // The home tab's own list.
+  // The home tab's own lists.
   api.on('GET', '/voiceChat/room/hotRoomList', {json: {code: 200, rows: []}});
+  api.on('GET', '/voiceChat/banner/list', {json: {code: 200, data: []}});
+  api.on('GET', '/voiceChat/room/recommendRoomList', {json: {code: 200, data: []}});
 });
 
 afterEach(() => {

@@ -22,6 +22,12 @@ const pages: Array<[string, ...Page]> = [
   ['/login/forget', 'LoginForgetPage', undefined],
   ['/home/draggable', 'DraggablePositionPage', undefined],
   ['/home/leaderboard', 'LeaderboardPage', undefined],
+  ['/home/party', 'PartyPage', undefined],
+  ['/home/marriage', 'MarriagePage', undefined],
+  ['/search', 'SearchPage', undefined],
+  ['/collectibles', 'NTFTabNavigator', undefined],
+  ['/mine/mall', 'PropsMallPage', undefined],
+  ['/mine/invite', 'InviteFriendsPage', undefined],
   ['/room/20001', 'RoomPage', {roomId: '20001'}],
   ['/room/20001?resume=true', 'RoomPage', {roomId: '20001', resume: true}],
   [
@@ -36,11 +42,15 @@ const pages: Array<[string, ...Page]> = [
   ],
   ['/mine/account', 'MyAccountPage', undefined],
   ['/mine/teen-mode', 'TeenModePage', undefined],
+  ['/mine/teen-mode/password', 'SettingTeenPasswordPage', undefined],
   ['/mine/teen-mode/close', 'CloseTeenPasswordPage', undefined],
   ['/mine/skills', 'MySkillsPage', undefined],
   ['/mine/account/details', 'AccountDetailsPage', undefined],
   ['/mine/withdraw', 'WithdrawPage', undefined],
   ['/mine/room-management', 'RoomManagementPage', undefined],
+  ['/mine/title', 'MyTitlePage', undefined],
+  ['/mine/title/all', 'AllTitlePage', undefined],
+  ['/mine/knighthood', 'KnighthoodPage', undefined],
   ['/sign-and-task?initialTab=1', 'SignAndTask', {initialTab: 1}],
   [
     '/family/room/30001?resume=true&familyInformationId=40001',
@@ -49,6 +59,12 @@ const pages: Array<[string, ...Page]> = [
   ],
   ['/family/salary?familyInformationId=30001', 'FamilySalaryPage', {familyInformationId: '30001'}],
   ['/family/salary/rules', 'SalaryStatementPage', undefined],
+  [
+    '/family/home/30001?familyRoomId=21001',
+    'FamilyHomePage',
+    {familyInformationId: '30001', familyRoomId: '21001'},
+  ],
+  ['/search', 'SearchPage', undefined],
 ];
 
 /** Pages whose address leaves some of their params out. */
@@ -66,6 +82,12 @@ const keptOut: Array<[string, ...Page, string]> = [
     '/chat/10002?nickName=%E9%98%BF%E6%9D%B0&avatar=',
   ],
   ['a page-result key', 'CloseTeenPasswordPage', {resultKey: 'page-result-8'}, '/mine/teen-mode/close'],
+  [
+    'the first entry of a teen-mode password',
+    'SureTeenPasswordPage',
+    {password: '1234', resultKey: 'page-result-9'},
+    '/mine/teen-mode/password/confirm',
+  ],
 ];
 
 const stateOf = (name: string, params?: object) => ({routes: [{name, params}]});
@@ -119,6 +141,7 @@ describe('showAddress after the launch check', () => {
     ['/login/forget', false, ['LoginPage', 'LoginForgetPage'], undefined],
     ['/login/forget', true, ['LoginPage', 'LoginForgetPage'], undefined],
     ['/login/new-password', false, ['LoginPage'], undefined],
+    ['/mine/teen-mode/password/confirm', true, ['TabNavigator'], undefined],
     ['/login', true, ['LoginPage'], undefined],
     ['/tabs?showPlayer=false', true, ['TabNavigator'], {showPlayer: false}],
     ['/no/such/page', true, ['TabNavigator'], undefined],

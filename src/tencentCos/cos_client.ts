@@ -1,4 +1,7 @@
+import {StoreKey} from '@/utils/store_key';
+
 import {COSClientBase} from './cos_client_base';
+import {COSConfig} from './cos_config';
 import {COSException} from './cos_exception';
 
 /** Uploads one picture per call: `new COSClient(COSConfig.fromSettings()).putObject(key, uri)`. */
@@ -17,6 +20,16 @@ export class COSClient extends COSClientBase {
     const reply = await this.http.send(request, file);
     if (reply.status !== 200) throw new COSException(reply.status, reply.body);
     return 200;
+  }
+
+  /**
+   * Uploads a picture the user picked to the build's bucket under a new key of the signed-in user
+   * ("USERID"), and completes with that key; fails as `putObject` does.
+   */
+  static async uploadPicture(fileName: string, fileUri: string): Promise<string> {
+    const key = COSClient.objectKey(fileName, StoreKey.userId.get());
+    await new COSClient(COSConfig.fromSettings()).putObject(key, fileUri);
+    return key;
   }
 
   /**

@@ -1,5 +1,6 @@
 import {Platform} from 'react-native';
 
+import {microphonePermission} from '@/platform/microphone';
 import {permissions} from '@/platform/permissions';
 
 export class PermissionUtil {
@@ -12,5 +13,11 @@ export class PermissionUtil {
     const kind = Platform.OS === 'ios' ? 'photos' : 'storage';
     if ((await permissions.status(kind)) === 'granted') return true;
     return (await permissions.request(kind)) === 'granted';
+  }
+
+  /** Whether the microphone may be used: asks the user only when not already granted. */
+  static async requestMicrophonePermission(): Promise<boolean> {
+    if ((await microphonePermission.status()) === 'granted') return true;
+    return (await microphonePermission.request()) === 'granted';
   }
 }

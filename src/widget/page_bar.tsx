@@ -17,10 +17,12 @@ type Props = {
   backIcon?: ImageSourcePropType;
   /** A white arrow and title, for a bar drawn over a dark or coloured picture. */
   isLight?: boolean;
+  /** Drawn at the right end of the bar (a link to another page); the title stays centred. */
+  trailing?: React.ReactNode;
 };
 
 /** The top of a pushed page: the back arrow and the page's title in the middle. */
-export function PageBar({title, testID, onBack, backIcon, isLight = false}: Props) {
+export function PageBar({title, testID, onBack, backIcon, isLight = false, trailing}: Props) {
   const navigation = useNavigation();
   const insets = useSafeInsets();
   return (
@@ -31,21 +33,27 @@ export function PageBar({title, testID, onBack, backIcon, isLight = false}: Prop
         accessibilityLabel="返回"
         onPress={onBack ?? (() => navigation.goBack())}
         hitSlop={10}
-        style={styles.backButton}
+        style={[styles.side, trailing !== undefined && styles.wideSide]}
       >
         <Image source={backIcon ?? (isLight ? backWhite : back)} style={styles.back} />
       </Pressable>
       <Text testID={`${testID}.title`} style={[styles.title, isLight && styles.lightTitle]} numberOfLines={1}>
         {title}
       </Text>
+      {/* The same width at both ends keeps the title in the middle of the bar. */}
+      <View style={[styles.side, trailing !== undefined && [styles.wideSide, styles.trailing]]}>
+        {trailing}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12},
-  backButton: {width: 32},
+  side: {width: 32},
+  wideSide: {width: 72},
+  trailing: {alignItems: 'flex-end'},
   back: {width: 22, height: 22},
-  title: {flex: 1, textAlign: 'center', marginRight: 32, fontSize: 17, fontWeight: '600', color: '#333333'},
+  title: {flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: '#333333'},
   lightTitle: {color: '#FFFFFF'},
 });

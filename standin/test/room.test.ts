@@ -254,4 +254,58 @@ describe('stand-in room area', () => {
     await fetch(`${standin.baseUrl}/__reset`, {method: 'POST'});
     assert.deepEqual(await reports(), []);
   });
+
+  describe('room creation', () => {
+    const guest = 'tok-10005-guest';
+    const body = {
+      backgroundUrl: '',
+      name: '小雨的派对',
+      themePictureUrl: '/files/2026-01-09/10005/1767225600000_0042_a.jpg',
+      roomType: 2,
+      type: 1,
+      howToPlay: '',
+    };
+
+    it('makes a user without a room his room, which his record then names and the API serves', async () => {
+      const created = await call(guest, 'POST', '/room/create', body);
+      assert.equal(created.code, 200);
+      const data = created.data as Record<string, unknown>;
+      assert.equal(data.roomName, '小雨的派对');
+      assert.equal(data.roomType, 2);
+      assert.equal(data.userId, '10005');
+      const info = await call(guest, 'GET', `/room/${String(data.roomId)}`);
+      assert.equal((info.data as Record<string, unknown>).themePictureUrl, body.themePictureUrl);
+      const me = await call(guest, 'GET', '/userInfoMain');
+      assert.equal((me.data as Record<string, unknown>).belongRoomId, data.roomId);
+    });
+
+    it('answers 551 with the room the caller owns already, the first one he made included', async () => {
+      const ownsOne = await call(owner, 'POST', '/room/create', body);
+      assert.equal(ownsOne.code, 551);
+      assert.equal(ownsOne.msg, '房间已存在');
+      assert.equal((ownsOne.data as Record<string, unknown>).roomId, '20001');
+
+      const first = (await call(guest, 'POST', '/room/create', body)).data as Record<string, unknown>;
+      const again = await call(guest, 'POST', '/room/create', {...body, name: '另一个'});
+      assert.equal(again.code, 551);
+      assert.equal((again.data as Record<string, unknown>).roomId, first.roomId);
+    });
+
+    it('does not count a family room as the caller’s own voice room', async () => {
+      // 10011 owns the family room 21001 and the voice room 22011.
+      const family = await call('tok-10011-family', 'POST', '/room/create', body);
+      assert.equal(family.code, 551);
+      assert.equal((family.data as Record<string, unknown>).roomId, '22011');
+    });
+
+    it('serves the room types with pictures that load', async () => {
+      const types = (await call(guest, 'POST', '/room/getRoomType')).data as Array<Record<string, unknown>>;
+      assert.ok(types.length > 0);
+      for (const type of types) {
+        const picture = await fetch(`${standin.baseUrl}/cos${String(type.background)}`);
+        assert.equal(picture.status, 200);
+        assert.equal(picture.headers.get('content-type'), 'image/png');
+      }
+    });
+  });
 });

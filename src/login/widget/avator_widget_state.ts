@@ -2,9 +2,7 @@ import {useRef, useState} from 'react';
 
 import {assetPicker, type PickedAsset, pickedFileName} from '@/platform/picker';
 import {COSClient} from '@/tencentCos/cos_client';
-import {COSConfig} from '@/tencentCos/cos_config';
 import {Log} from '@/utils/log_util';
-import {StoreKey} from '@/utils/store_key';
 import {ToastUtil} from '@/utils/toast_util';
 
 export type AvatorWidgetProps = {
@@ -31,9 +29,9 @@ export function useAvatorWidgetState({
   const isBusy = useRef(false);
 
   async function upload(asset: PickedAsset): Promise<void> {
-    const key = COSClient.objectKey(pickedFileName(asset), StoreKey.userId.get());
+    let key: string;
     try {
-      await new COSClient(COSConfig.fromSettings()).putObject(key, asset.path);
+      key = await COSClient.uploadPicture(pickedFileName(asset), asset.path);
     } catch (error: unknown) {
       Log.warn('AvatorWidget.upload failed', error instanceof Error ? error.name : 'error');
       ToastUtil.show('上传失败');

@@ -97,3 +97,37 @@ describe('MineDio wallet requests against the stand-in', () => {
     );
   });
 });
+
+describe('MineDio titles and knighthood against the stand-in', () => {
+  beforeEach(() => standin.signIn('tok-10001-owner'));
+
+  it("reads the owner's three pages of titles and the catalogue, each strictly", async () => {
+    const pages = await Promise.all([1, 2, 3].map((n) => MineDio.getMyTitleListPage(n, '10001')));
+    expect(pages.map((page) => [page.code, page.total, page.rows?.length])).toEqual([
+      [200, 45, 20],
+      [200, 45, 20],
+      [200, 45, 5],
+    ]);
+    expect(pages[0]?.rows?.[0]?.title?.icon).toMatch(/\/static\/title_\w+\.png$/);
+    const honour = await MineDio.getTitleListPage(3, 1);
+    expect([honour.total, honour.rows?.[0]?.titleType]).toEqual([10, '3']);
+    expect((await MineDio.getTitleRank('10001')).data?.toJson()).toEqual({scores: 45, sort: 1});
+  });
+
+  it('wears a title in the user record and takes it off again', async () => {
+    const worn = async () => (await LoginDio.getUserMain('')).data?.userSpecial?.titleId;
+    expect(await worn()).toBe('t-1-1');
+    expect((await MineDio.setequipTitle('ut-10001-2')).code).toBe(200);
+    expect(await worn()).toBe('t-1-2');
+    expect((await MineDio.setDemountTitle()).code).toBe(200);
+    expect(await worn()).toBeUndefined();
+    expect((await MineDio.setequipTitle('ut-10002-1')).msg).toBe('未拥有该称号');
+  });
+
+  it('reads the levels and the points of a user without a level', async () => {
+    const levels = await MineDio.getknightsList();
+    expect(levels.data?.map((level) => level.knightsName)).toEqual(['男爵', '子爵', '伯爵', '侯爵', '公爵']);
+    const mine = await MineDio.getMyKnights();
+    expect(mine.data?.toJson()).toMatchObject({knightsId: null, knightvalue: 150, nextKnightvalue: 600});
+  });
+});

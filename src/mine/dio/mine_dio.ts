@@ -6,7 +6,12 @@ import {ExchangeGoldCoinsModel} from '@/mine/model/exchange_gold_coins_model';
 import {GetAuthenticationModel} from '@/mine/model/get_authentication_model';
 import {GetBindingPhoneModel} from '@/mine/model/get_binding_phone_model';
 import {GetModel} from '@/mine/model/get_model';
+import {KnightsListModel} from '@/mine/model/knights_list_model';
+import {MyKnightsModel} from '@/mine/model/my_knights_model';
+import {MyTitleListPageModel} from '@/mine/model/my_title_list_page_model';
 import {PrivacyAgreementModel} from '@/mine/model/privacy_agreement_model';
+import {TitleListPageModel} from '@/mine/model/title_list_page_model';
+import {TitleRankModel} from '@/mine/model/title_rank_model';
 import {WxPayModel} from '@/mine/model/wx_pay_model';
 import {DioUtil, inPath, inQuery, loggedRead, type ReplyLog} from '@/utils/dio_util';
 import {Log} from '@/utils/log_util';
@@ -141,6 +146,81 @@ export class MineDio {
       '生成订单并支付失败',
       WxPayModel.fromJson,
       logAs('payOrder', '生成订单'),
+    );
+  }
+
+  /** Titles are listed 20 to a page, pages counted from 1. */
+  static readonly titlePageSize = 20;
+
+  /** One page of the titles a user owns; "total" is how many he owns. */
+  static async getMyTitleListPage(pageNum: number, userId: string): Promise<MyTitleListPageModel> {
+    const query = `pageSize=${MineDio.titlePageSize}&pageNum=${inQuery(pageNum)}&userId=${inQuery(userId)}`;
+    return loggedRead(
+      DioUtil.instance.get<string>(`/voiceChat/show/myTitleListPage?${query}`),
+      '我的所有称号失败',
+      MyTitleListPageModel.fromJson,
+      logAs('getMyTitleListPage', '我的所有称号'),
+    );
+  }
+
+  /** One page of the catalogue of one category: 1 "免费", 2 "活动", 3 "荣誉". */
+  static async getTitleListPage(titleType: number, pageNum: number): Promise<TitleListPageModel> {
+    const query = `titleType=${inQuery(titleType)}&pageSize=${MineDio.titlePageSize}&pageNum=${inQuery(pageNum)}`;
+    return loggedRead(
+      DioUtil.instance.get<string>(`/voiceChat/show/titleListPage?${query}`),
+      '分类查询所有称号失败',
+      TitleListPageModel.fromJson,
+      logAs('getTitleListPage', '分类查询所有称号'),
+    );
+  }
+
+  /** Makes the owned title `userTitleId` the one the user wears. */
+  static async setequipTitle(userTitleId: string): Promise<GetModel> {
+    return loggedRead(
+      DioUtil.instance.post<string>(`/voiceChat/show/equipTitle?userTitleId=${inQuery(userTitleId)}`),
+      '装备称号失败',
+      GetModel.fromJson,
+      logAs('setequipTitle', '装备称号'),
+    );
+  }
+
+  /** Takes off whatever title the user wears; the server knows which. */
+  static async setDemountTitle(): Promise<GetModel> {
+    return loggedRead(
+      DioUtil.instance.post<string>('/voiceChat/show/demountTitle'),
+      '称号卸下失败',
+      GetModel.fromJson,
+      logAs('setDemountTitle', '称号卸下'),
+    );
+  }
+
+  /** A user's place on the title board and the number of titles it counts. */
+  static async getTitleRank(userId: string): Promise<TitleRankModel> {
+    return loggedRead(
+      DioUtil.instance.get<string>(`/voiceChat/rank/titleRank?userId=${inQuery(userId)}`),
+      '查询称号榜排名失败',
+      TitleRankModel.fromJson,
+      logAs('getTitleRank', '查询称号榜排名'),
+    );
+  }
+
+  /** Every knighthood level with its rewards. */
+  static async getknightsList(): Promise<KnightsListModel> {
+    return loggedRead(
+      DioUtil.instance.get<string>('/voiceChat/show/knightsList'),
+      '爵位失败',
+      KnightsListModel.fromJson,
+      logAs('getknightsList', '爵位'),
+    );
+  }
+
+  /** The signed-in user's knighthood points and level. */
+  static async getMyKnights(): Promise<MyKnightsModel> {
+    return loggedRead(
+      DioUtil.instance.get<string>('/voiceChat/show/myKnights'),
+      '我的爵位失败',
+      MyKnightsModel.fromJson,
+      logAs('getMyKnights', '我的爵位'),
     );
   }
 }

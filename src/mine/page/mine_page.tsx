@@ -2,13 +2,16 @@ import {useNavigation} from '@react-navigation/native';
 import React from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 
+import {ColorUtils} from '@/utils/color_utils';
 import {ComingSoonPage} from '@/widget/coming_soon';
 
-/** The built entries of the profile tab's feature grid: caption, page (opened without params), id. */
-const entries: ReadonlyArray<[string, 'MySkillsPage' | 'RoomManagementPage', string]> = [
-  ['技能', 'MySkillsPage', 'mine_page.skills'],
-  ['房间管理', 'RoomManagementPage', 'mine_page.room_management'],
-];
+/** The entries of the profile tab's grids that lead to built pages so far. */
+const features = [
+  {label: '技能', route: 'MySkillsPage', testID: 'mine_page.skills'},
+  {label: '我的爵位', route: 'KnighthoodPage', testID: 'mine_page.feature.knighthood'},
+  {label: '称号', route: 'MyTitlePage', testID: 'mine_page.feature.title'},
+  {label: '房间管理', route: 'RoomManagementPage', testID: 'mine_page.feature.room_management'},
+] as const;
 
 // Placeholder for the profile tab, the shell's last tab in both layouts; the profile page
 // replaces this file. It will reload its verification state on `mineTabbarEvent`. Until then it
@@ -17,16 +20,18 @@ export function MinePage() {
   const navigation = useNavigation();
   return (
     <ComingSoonPage title="我的" testID="mine_page">
-      <View style={styles.entries}>
-        {entries.map(([caption, page, testID]) => (
+      <View style={styles.features}>
+        {features.map((feature) => (
           <Pressable
-            key={page}
-            testID={testID}
+            key={feature.route}
+            testID={feature.testID}
             accessibilityRole="button"
-            onPress={() => navigation.navigate(page)}
-            style={styles.entry}
+            onPress={() => navigation.navigate(feature.route)}
+            style={styles.feature}
           >
-            <Text style={styles.entryText}>{caption}</Text>
+            <Text style={styles.label} numberOfLines={1}>
+              {feature.label}
+            </Text>
           </Pressable>
         ))}
       </View>
@@ -35,12 +40,15 @@ export function MinePage() {
 }
 
 const styles = StyleSheet.create({
-  entries: {marginTop: 24, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12},
-  entry: {
-    paddingHorizontal: 28,
-    paddingVertical: 10,
-    borderRadius: 18,
-    backgroundColor: '#EEFAFF',
+  features: {flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 24},
+  feature: {
+    minWidth: 96,
+    margin: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 10,
+    backgroundColor: '#F5F7FA',
+    alignItems: 'center',
   },
-  entryText: {fontSize: 15, color: '#2AC6FF', fontWeight: '600'},
+  label: {color: ColorUtils.color_333333, fontSize: 14},
 });

@@ -7,7 +7,6 @@ import {assetPicker, type PickedAsset, pickedFileName} from '@/platform/picker';
 import {ImageModel} from '@/room/model/image_model';
 import {type RoomRouteParams} from '@/room/routes';
 import {COSClient} from '@/tencentCos/cos_client';
-import {COSConfig} from '@/tencentCos/cos_config';
 import {JsonUtil} from '@/utils/json_util';
 import {Log} from '@/utils/log_util';
 import {StoreKey} from '@/utils/store_key';
@@ -51,9 +50,9 @@ export function useRoomReportPageState({reportId, displayText, isRoom}: RoomRout
   );
 
   async function upload(picture: Picture, asset: PickedAsset): Promise<void> {
-    const key = COSClient.objectKey(pickedFileName(asset), StoreKey.userId.get());
+    let key: string;
     try {
-      await new COSClient(COSConfig.fromSettings()).putObject(key, asset.path);
+      key = await COSClient.uploadPicture(pickedFileName(asset), asset.path);
     } catch (error: unknown) {
       Log.warn('RoomReportPage.upload failed', error instanceof Error ? error.name : 'error');
       if (isShown.current) ToastUtil.show('上传失败');

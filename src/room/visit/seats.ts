@@ -1,5 +1,4 @@
 import {type JsonObject} from '@/utils/json_util';
-import {microphonePermission} from '@/platform/microphone';
 import {RtcMediaType, RtcRole, type RtcEngine, rtcSuccess} from '@/platform/rtc';
 import {RoomUrlDio, type WheatKey} from '@/home/Dio/room_dio';
 import {type Members} from '@/room/model/room_user_model';
@@ -15,6 +14,7 @@ import {
 } from '@/room/utils/seat_entries';
 import {SendMsg} from '@/room/utils/send_msg';
 import {Log} from '@/utils/log_util';
+import {PermissionUtil} from '@/utils/permission_util';
 import {StoreKey} from '@/utils/store_key';
 import {ToastUtil} from '@/utils/toast_util';
 
@@ -96,11 +96,6 @@ export function joinAsAudience(v: VisitCore, engine: RtcEngine): void {
   void engine.joinRoom(v.roomId, {mediaType: RtcMediaType.audioVideo, role: RtcRole.liveAudience});
 }
 
-async function hasMicrophone(): Promise<boolean> {
-  if ((await microphonePermission.status()) === 'granted') return true;
-  return (await microphonePermission.request()) === 'granted';
-}
-
 /** A tap on an empty seat. */
 export async function takeSeat(v: VisitCore, index: number): Promise<void> {
   const me = v.me();
@@ -109,7 +104,7 @@ export async function takeSeat(v: VisitCore, index: number): Promise<void> {
     ToastUtil.show('您已被禁言');
     return;
   }
-  if (!(await hasMicrophone()) || !v.isLive()) return;
+  if (!(await PermissionUtil.requestMicrophonePermission()) || !v.isLive()) return;
   await onWheat(v, index);
 }
 

@@ -1,15 +1,13 @@
 import React from 'react';
-import {Image, Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View} from 'react-native';
+import {ScrollView, StyleSheet, useWindowDimensions, View} from 'react-native';
 
 import {useDebounce} from '@/components/debounce';
 import {EmptyWidget} from '@/components/empty_widget';
 import {MyBehavior} from '@/components/my_behavior';
 import {type SearchUserData} from '@/room/model/search_user_model';
-import {ColorUtils} from '@/utils/color_utils';
+import {SearchField} from '@/widget/search_field';
 import {useSafeInsets} from '@/widget/safe_insets';
 
-import backIcon from '../../../assets/images/room/cover.png';
-import searchIcon from '../../../assets/images/room/search.png';
 import {useAddMemberWidgetState} from './add_member_widget_state';
 import {RoomUserRow} from './room_user_row';
 
@@ -34,32 +32,17 @@ export function AddMemberWidget(props: AddMemberWidgetProps) {
   return (
     <View testID="add_member_widget" style={[styles.sheet, {width, height: sheetHeight + insets.bottom}]}>
       <View style={styles.topRow}>
-        <Pressable
-          testID="add_member_widget.back"
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          onPress={props.onClose}
-          style={styles.back}
-        >
-          <Image source={backIcon} style={styles.backIcon} />
-        </Pressable>
-        <View style={styles.searchBox}>
-          {state.showsSearchIcon ? (
-            <Image testID="add_member_widget.search_icon" source={searchIcon} style={styles.searchIcon} />
-          ) : null}
-          <TextInput
-            testID="add_member_widget.input"
-            value={state.text}
-            onChangeText={state.setText}
-            onFocus={state.focus}
-            onSubmitEditing={(event) => void state.submit(event.nativeEvent.text)}
-            placeholder="请输入用户昵称/ID"
-            placeholderTextColor={ColorUtils.color_999999}
-            keyboardType="default"
-            returnKeyType="search"
-            style={styles.input}
-          />
-        </View>
+        <SearchField
+          testID="add_member_widget"
+          placeholder="请输入用户昵称/ID"
+          showsSearchIcon={state.showsSearchIcon}
+          onFocus={state.focus}
+          onSubmit={(text) => void state.submit(text)}
+          value={state.text}
+          onChangeText={state.setText}
+          onBack={props.onClose}
+          backTestID="add_member_widget.back"
+        />
       </View>
       {state.showsResults ? (
         state.results.length === 0 ? (
@@ -112,26 +95,4 @@ function ResultRow({index, user, pillText, onAdd}: RowProps) {
 const styles = StyleSheet.create({
   sheet: {backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden'},
   topRow: {flexDirection: 'row', alignItems: 'center', height: topRowHeight, paddingRight: 16},
-  back: {width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginLeft: 4},
-  backIcon: {width: 20, height: 20},
-  searchBox: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 36,
-    borderRadius: 18,
-    paddingHorizontal: 12,
-    backgroundColor: ColorUtils.color_F3F4F6,
-  },
-  searchIcon: {width: 16, height: 16, marginRight: 6},
-  // The light pill is the field's only frame: no focus ring of its own in a browser.
-  input: {
-    flex: 1,
-    height: 36,
-    fontSize: 14,
-    color: ColorUtils.color_333333,
-    borderWidth: 0,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
 });

@@ -14,7 +14,10 @@ type StoredObject = {bytes: Buffer; contentType: string};
 const objects = new Map<string, StoredObject>();
 
 type UsersFixture = {accounts: Array<{user: {id: string; avatar?: string | null}}>};
-type RoomsFixture = {rooms: Array<{roomId?: string; themePictureUrl?: string | null}>};
+type RoomsFixture = {
+  rooms: Array<{roomId?: string; themePictureUrl?: string | null}>;
+  roomTypes: Array<{roomTypeId: number; background?: string | null}>;
+};
 type FamiliesFixture = {
   levels: Array<{familyLevel: number; icon: string}>;
   props: Array<{propId: string; icon: string}>;
@@ -40,6 +43,10 @@ function resetObjects(): void {
   }
   const families = loadFixture<FamiliesFixture>('families.json');
   const drawn: Array<[string, string]> = [
+    ...loadFixture<RoomsFixture>('rooms.json').roomTypes.map((type): [string, string] => [
+      type.background ?? '',
+      `room_type_${type.roomTypeId}.png`,
+    ]),
     ...families.levels.map((level): [string, string] => [level.icon, `level_${level.familyLevel}.png`]),
     ...families.props.map((prop): [string, string] => [prop.icon, `prop_${prop.propId}.png`]),
   ];

@@ -37,7 +37,7 @@ type Level = {
   remark: string | null;
 };
 
-type Family = {
+export type Family = {
   familyInformationId: string;
   familyName: string;
   familyIcon: string;
@@ -265,7 +265,12 @@ const applicantUserKeys = [
   'createTime',
 ];
 
-function familyRecord(family: Family): Record<string, unknown> {
+/** Every family, in the fixture's order (the search reads them). */
+export function allFamilies(): readonly Family[] {
+  return world.families;
+}
+
+export function familyRecord(family: Family): Record<string, unknown> {
   const level = levelOf(family);
   return {
     announcement: family.announcement,

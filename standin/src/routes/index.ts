@@ -15,13 +15,16 @@ import {registerLogin} from './login';
 import {registerMarriage} from './marriage';
 import {registerQq} from './qq';
 import {registerRank} from './rank';
+import {registerRelation} from './relation';
 import {registerRoom} from './room';
 import {registerRoomTasks} from './room_tasks';
+import {registerSearch} from './search';
 import {registerSecurity} from './security';
 import {registerShare} from './share';
 import {registerSignTask} from './sign_task';
 import {registerSkill} from './skill';
 import {registerStaticFiles} from './static_files';
+import {registerTitle} from './title';
 import {registerWallet} from './wallet';
 import {registerWechat} from './wechat';
 
@@ -57,4 +60,7 @@ export function registerRoutes(router: Router, upgrades: Map<string, UpgradeHand
   registerSignTask(router);
   registerMarriage(router);
   registerSkill(router);
+  registerRelation(router);
+  registerSearch(router);
+  registerTitle(router);
 }

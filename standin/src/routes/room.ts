@@ -1,11 +1,12 @@
 import {accountStore, signedIn as signedInAccount, type UserRecord} from '../account_store';
 import {chatRoomEntries} from '../chat_room_entries';
 import {imRelay} from '../im_relay';
+import {relations} from '../relations';
 import {fail, jsonBody, ok, type Router, rows, type StandinReply, type StandinRequest} from '../router';
 import {loadFixture, onReset} from '../store';
 import {spendOnGift} from './wallet';
 
-type Room = {
+export type Room = {
   id: string;
   roomId: string;
   roomName: string;
@@ -35,7 +36,6 @@ type RoomsFixture = {
   gifts: Gift[];
   personCards: Record<string, {rankName: string; rankSort: number; titleNum: number}>;
   skills: Record<string, unknown[]>;
-  friendPairs: Array<[string, string]>;
 };
 
 /** How long a seat lock holds when its taker never unlocks it (a failed attempt). */
@@ -77,6 +77,13 @@ function liveRoom(roomId: string | null | undefined): Room | undefined {
 
 function ownRoomOf(userId: string): Room | undefined {
   return [...rooms.values()].find((room) => room.userId === userId && !room.deleted);
+}
+
+/** The caller's own voice room; the family rooms he may also own carry no room type. */
+function ownVoiceRoomOf(userId: string): Room | undefined {
+  return [...rooms.values()].find(
+    (room) => room.userId === userId && !room.deleted && room.roomType !== null,
+  );
 }
 
 function manages(room: Room, userId: string): boolean {
@@ -178,6 +185,11 @@ function roomRecord(room: Room): Record<string, unknown> {
  * server makes now and then, so a room deleted since still shows until the next reset; opening it
  * then meets its deletion. Undefined for a room number that never was.
  */
+/** Every room not deleted, in the fixture's order (the search reads them). */
+export function liveRooms(): ReadonlyArray<Pick<Room, 'roomId' | 'roomName' | 'members'>> {
+  return [...rooms.values()].filter((room) => !room.deleted);
+}
+
 export function roomCardOf(roomId: string, hotValue: number | null): Record<string, unknown> | undefined {
   const room = rooms.get(roomId);
   if (!room) return undefined;
@@ -310,16 +322,12 @@ function idList(request: StandinRequest): string[] | undefined {
   }
 }
 
-function isFriendOf(caller: string, other: string): boolean {
-  return fixture.friendPairs.some(([a, b]) => (a === caller && b === other) || (a === other && b === caller));
-}
-
 /** A user as the id-list rows give him: "id" and "userId" are both his user id. */
 function userRow(user: UserRecord, caller: string) {
   return {
     avatar: user.avatar ?? null,
     birthday: user.birthday ?? null,
-    isFriend: isFriendOf(caller, user.id) ? '1' : '0',
+    isFriend: relations.areFriends(caller, user.id) ? '1' : '0',
     nickName: user.nickName ?? null,
     id: user.id,
     headwearUrl: user.headwearUrl ?? null,
@@ -531,7 +539,11 @@ export function registerRoom(router: Router): void {
       const body = jsonBody(request);
       const name = body?.name;
       if (!body || !text(name) || name.trim() === '') return fail(500, '请输入房间名称');
-      const roomType = typeof body.roomType === 'number' ? body.roomType : null;
+      // One voice room per user: a second creation names the one he has.
+      const owned = ownVoiceRoomOf(caller);
+      if (owned) return {json: {code: 551, msg: '房间已存在', data: roomRecord(owned)}};
+      // A voice room always has a type; a creation that sends none gets the first.
+      const roomType = typeof body.roomType === 'number' ? body.roomType : 1;
       const roomId = String(nextRoomNumber++);
       const room: Room = {
         id: `sole-${roomId}`,
@@ -552,6 +564,8 @@ export function registerRoom(router: Router): void {
         earnings: [],
       };
       rooms.set(roomId, room);
+      const account = accountStore.byId(caller);
+      if (account) account.user.belongRoomId = roomId;
       return ok(roomRecord(room), '创建成功');
     }),
   );
@@ -725,14 +739,6 @@ export function registerRoom(router: Router): void {
   router.get(
     `${api}/skillUser/mySkill`,
     signedIn((request) => ok(fixture.skills[request.query.get('userId') ?? ''] ?? [], '查询成功')),
-  );
-
-  router.post(
-    `${api}/relation/searchFriendById`,
-    signedIn((request, caller) => {
-      const other = request.query.get('id') ?? '';
-      return ok(isFriendOf(caller, other), '查询成功');
-    }),
   );
 
   // For tests: a room closed behind its members' backs, as the owner's close would.

@@ -1,0 +1,2 @@
+// The collectibles tab set, loaded on first use.
+export {NTFTabNavigator} from './ntf_tab_navigator';

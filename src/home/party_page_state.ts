@@ -1,0 +1,158 @@
+import {useNavigation} from '@react-navigation/native';
+import {type NativeStackNavigationProp} from '@react-navigation/native-stack';
+import {useEffect, useRef, useState} from 'react';
+
+import {useAppProviders} from '@/base/app_providers';
+import {type RoomTypeData} from '@/home/model/room_type_model';
+import {enterRoom} from '@/home/room_entry';
+import {type RootStackParamList} from '@/navigator/route_types';
+import {crashReporter} from '@/platform/crash';
+import {assetPicker, type PickedAsset, pickedFileName} from '@/platform/picker';
+import {type CreateRoomBody, RoomDio} from '@/room/dio/room_dio';
+import {COSClient} from '@/tencentCos/cos_client';
+import {Log} from '@/utils/log_util';
+import {PermissionUtil} from '@/utils/permission_util';
+import {ToastUtil} from '@/utils/toast_util';
+
+/** Reply code of a creation by a user who owns a room already; "data" is that room. */
+const roomExists = 551;
+
+/**
+ * The party page: a room type, a cover that goes up as soon as it is picked, a name and optional
+ * rules make the user's own room, which he then enters. One creation is asked for at a time.
+ */
+export function usePartyPageState() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const {roomUtil} = useAppProviders();
+  const [roomType, setRoomType] = useState(1);
+  const [roomTypes, setRoomTypes] = useState<readonly RoomTypeData[]>([]);
+  const [picked, setPicked] = useState<PickedAsset | undefined>(undefined);
+  const [coverKey, setCoverKey] = useState('');
+  const [roomName, setRoomName] = useState('');
+  const [howToPlay, setHowToPlay] = useState('');
+  const [isPale, setIsPale] = useState(true);
+  const [isCreating, setIsCreating] = useState(false);
+  // Read by taps that come faster than a redraw.
+  const isGateOpen = useRef(true);
+  const isPicking = useRef(false);
+  const isShown = useRef(true);
+
+  useEffect(() => {
+    isShown.current = true;
+    RoomDio.getRoomType().then(
+      (reply) => {
+        if (reply.code === 200 && isShown.current) setRoomTypes(reply.data ?? []);
+      },
+      (error: unknown) => crashReporter.report(error, 'PartyPage.getRoomTypeList'),
+    );
+    return () => {
+      isShown.current = false;
+    };
+  }, []);
+
+  function selectType(id: number): void {
+    setRoomType(id);
+    if (roomName !== '' && picked) setIsPale(false);
+  }
+
+  function changeName(text: string): void {
+    setRoomName(text);
+    if (roomType !== 0 && picked) setIsPale(false);
+  }
+
+  async function upload(asset: PickedAsset): Promise<void> {
+    let key: string;
+    try {
+      key = await COSClient.uploadPicture(pickedFileName(asset), asset.path);
+    } catch (error: unknown) {
+      Log.warn('PartyPage.upload failed', error instanceof Error ? error.name : 'error');
+      if (isShown.current) ToastUtil.show('上传失败');
+      return;
+    }
+    if (isShown.current) setCoverKey(key);
+  }
+
+  async function selectCover(): Promise<void> {
+    // Once a picture is picked the tile keeps it, even when its upload failed.
+    if (picked || isPicking.current) return;
+    isPicking.current = true;
+    let chosen: PickedAsset[] | undefined;
+    try {
+      chosen = await assetPicker.pickAssets({maxCount: 1, kind: 'image'});
+    } finally {
+      isPicking.current = false;
+    }
+    const first = chosen?.[0];
+    if (!first || !isShown.current) return;
+    setPicked(first);
+    void upload(first);
+  }
+
+  async function createRoom(): Promise<void> {
+    const body: CreateRoomBody = {
+      backgroundUrl: '',
+      name: roomName,
+      themePictureUrl: coverKey,
+      roomType,
+      type: 1,
+      howToPlay,
+    };
+    let reply;
+    try {
+      reply = await RoomDio.createRoom(body);
+    } catch (error: unknown) {
+      Log.warn('PartyPage.createRoom failed', error instanceof Error ? error.message : 'error');
+      return;
+    } finally {
+      isGateOpen.current = true;
+      if (isShown.current) setIsCreating(false);
+    }
+    if (!isShown.current) return;
+    if (reply.code !== 200 && reply.code !== roomExists) return;
+    if (reply.code === roomExists) ToastUtil.show('房间已存在');
+    const roomId = reply.data?.roomId;
+    // The room is entered by the one rule, so a minimised visit of another room ends first.
+    if (roomId !== undefined) void enterRoom(roomId, navigation, roomUtil);
+  }
+
+  async function createRoomCheck(): Promise<void> {
+    // A refused microphone only keeps the user off the seats: the room is made all the same.
+    try {
+      await PermissionUtil.requestMicrophonePermission();
+    } catch (error: unknown) {
+      Log.warn('PartyPage.createRoomCheck permission failed', error instanceof Error ? error.name : 'error');
+    }
+    await createRoom();
+  }
+
+  function openRoom(): void {
+    if (coverKey === '') {
+      ToastUtil.show('请上传房间封面');
+      return;
+    }
+    if (roomName === '') {
+      ToastUtil.show('请输入房间名称');
+      return;
+    }
+    if (!isGateOpen.current) return;
+    isGateOpen.current = false;
+    setIsCreating(true);
+    void createRoomCheck();
+  }
+
+  return {
+    roomType,
+    roomTypes,
+    pickedPath: picked?.path,
+    roomName,
+    howToPlay,
+    isPale,
+    isCreating,
+    selectType,
+    changeName,
+    setHowToPlay,
+    selectCover: () => void selectCover(),
+    openRoom,
+    close: () => navigation.goBack(),
+  };
+}

@@ -1,0 +1,160 @@
+import React, {useEffect, useRef, useState} from 'react';
+import {Animated, Easing, Image, Pressable, StyleSheet, View} from 'react-native';
+
+import {DefaultImage} from '@/components/default_image';
+import {SetImageUrl} from '@/components/image_url';
+import {type Data as BannerData} from '@/home/model/banner_model';
+
+/** The carousel turns a page this often, over this long. */
+export const bannerTurnMs = 3000;
+export const bannerTransitionMs = 300;
+const carouselHeight = 106;
+const carouselPages = 3;
+/** The placeholder's shape, 347 by 106, wherever a banner has no picture. */
+const placeholderAspect = 106 / 347;
+
+type Props = {
+  banners: readonly BannerData[];
+  /** The column's width. */
+  width: number;
+  /** A tap on a single banner; the carousel's pages take no taps. */
+  onTap: () => void;
+  testID: string;
+};
+
+/** The home banners: nothing without one, one picture for one, a turning carousel for more. */
+export function HomeBanner({banners, width, onTap, testID}: Props) {
+  const [first] = banners;
+  if (first === undefined) return null;
+  if (banners.length === 1)
+    return <SingleBanner banner={first} width={width} onTap={onTap} testID={testID} />;
+  return <BannerCarousel banners={banners.slice(0, carouselPages)} width={width} testID={testID} />;
+}
+
+/** As wide as the column, as high as the picture's own shape makes it. */
+function SingleBanner({
+  banner,
+  width,
+  onTap,
+  testID,
+}: {
+  banner: BannerData;
+  width: number;
+  onTap: () => void;
+  testID: string;
+}) {
+  const picture = banner.picture ?? '';
+  const [aspect, setAspect] = useState(placeholderAspect);
+  const [hasFailed, setHasFailed] = useState(false);
+  const height = Math.round(width * aspect);
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={{width, height}}>
+      {picture === '' || hasFailed ? (
+        <DefaultImage testID={`${testID}.picture`} url={undefined} width={width} height={height} />
+      ) : (
+        <Image
+          testID={`${testID}.picture`}
+          source={{uri: SetImageUrl.setImageUrl(picture)}}
+          style={{width, height}}
+          resizeMode="cover"
+          onLoad={(event) => {
+            const size = event.nativeEvent.source;
+            if (size.width > 0 && size.height > 0) setAspect(size.height / size.width);
+          }}
+          onError={() => setHasFailed(true)}
+        />
+      )}
+    </Pressable>
+  );
+}
+
+/**
+ * Pages in an endless loop to the left: behind the last page stands a copy of the first, and
+ * once the turn onto the copy ends the row jumps back to the real first page unseen.
+ */
+function BannerCarousel({
+  banners,
+  width,
+  testID,
+}: {
+  banners: readonly BannerData[];
+  width: number;
+  testID: string;
+}) {
+  const [offset] = useState(() => new Animated.Value(0));
+  const [current, setCurrent] = useState(0);
+  const currentRef = useRef(0);
+  const count = banners.length;
+
+  useEffect(() => {
+    currentRef.current = 0;
+    setCurrent(0);
+    offset.setValue(0);
+    const timer = setInterval(() => {
+      const next = currentRef.current + 1;
+      Animated.timing(offset, {
+        toValue: -next * width,
+        duration: bannerTransitionMs,
+        easing: Easing.ease,
+        useNativeDriver: false,
+      }).start(({finished}) => {
+        if (!finished) return;
+        const page = next % count;
+        if (page === 0) offset.setValue(0);
+        currentRef.current = page;
+        setCurrent(page);
+      });
+    }, bannerTurnMs);
+    return () => clearInterval(timer);
+  }, [offset, width, count]);
+
+  const slides = [...banners, banners[0]];
+  return (
+    <View testID={testID} style={[styles.carousel, {width}]}>
+      <Animated.View style={[styles.row, {width: width * slides.length, transform: [{translateX: offset}]}]}>
+        {slides.map((banner, index) => (
+          <View
+            key={index}
+            testID={index < count ? `${testID}.page.${index}` : `${testID}.copy`}
+            style={{width, height: carouselHeight}}
+          >
+            <DefaultImage url={banner?.picture} width={width} height={carouselHeight} fit="stretch" />
+          </View>
+        ))}
+      </Animated.View>
+      <CustomSwiperPaginationBuilder count={count} current={current} testID={`${testID}.dots`} />
+    </View>
+  );
+}
+
+/** The carousel's page dots at its lower right: a short bar for the current page, circles for the others. */
+export function CustomSwiperPaginationBuilder({
+  count,
+  current,
+  testID,
+}: {
+  count: number;
+  current: number;
+  testID: string;
+}) {
+  return (
+    <View testID={testID} style={styles.dots}>
+      {Array.from({length: count}, (_, page) => (
+        <View
+          key={page}
+          testID={`${testID}.${page}`}
+          accessibilityState={{selected: page === current}}
+          style={page === current ? styles.bar : styles.circle}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  carousel: {height: carouselHeight, overflow: 'hidden', borderRadius: 8},
+  row: {flexDirection: 'row', height: carouselHeight},
+  dots: {position: 'absolute', right: 10, bottom: 8, flexDirection: 'row', alignItems: 'center', gap: 4},
+  bar: {width: 12, height: 4, borderRadius: 2, backgroundColor: '#FFFFFF'},
+  circle: {width: 5, height: 5, borderRadius: 2.5, backgroundColor: 'rgba(255, 255, 255, 0.7)'},
+});

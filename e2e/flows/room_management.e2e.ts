@@ -70,6 +70,7 @@ test('the owner demotes his administrator and unmutes his muted user from the pr
   // The browser's back leaves the page for the profile tab.
   await page.goBack();
   await expect(page.getByTestId('mine_page.feature.room_management')).toBeVisible();
+  await shoot(page, 'profile_tab_entries');
 });
 
 test('an account without a room of his own sees "暂无数据" on every tab', async ({page, context}) => {

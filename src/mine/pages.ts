@@ -10,6 +10,7 @@ export {MySkillsPage} from './skill/my_skills_page';
 export {PropsMallPage} from './page/props_mall_page';
 export {InviteFriendsPage} from './page/invite_friends_page';
 export {WithdrawPage} from './page/withdraw_page';
+export {RoomManagementPage} from './room_management/room_management_page';
 export {MyTitlePage} from './page/my_title_page';
 export {AllTitlePage} from './page/all_title_page';
 export {KnighthoodPage} from './page/knighthood_page';

@@ -21,6 +21,7 @@ export type MineRouteParams = {
   InviteFriendsPage: undefined;
   AccountDetailsPage: undefined;
   WithdrawPage: undefined;
+  RoomManagementPage: undefined;
   MyTitlePage: undefined;
   AllTitlePage: undefined;
   KnighthoodPage: undefined;
@@ -66,6 +67,10 @@ export const mineRoutes: RouteTable<MineRouteParams> = {
     page: lazyPage(() => pages().then((area) => area.AccountDetailsPage)),
   },
   WithdrawPage: {path: 'mine/withdraw', page: lazyPage(() => pages().then((area) => area.WithdrawPage))},
+  RoomManagementPage: {
+    path: 'mine/room-management',
+    page: lazyPage(() => pages().then((area) => area.RoomManagementPage)),
+  },
   MyTitlePage: {path: 'mine/title', page: lazyPage(() => pages().then((area) => area.MyTitlePage))},
   AllTitlePage: {path: 'mine/title/all', page: lazyPage(() => pages().then((area) => area.AllTitlePage))},
   KnighthoodPage: {

@@ -47,6 +47,7 @@ const pages: Array<[string, ...Page]> = [
   ['/mine/skills', 'MySkillsPage', undefined],
   ['/mine/account/details', 'AccountDetailsPage', undefined],
   ['/mine/withdraw', 'WithdrawPage', undefined],
+  ['/mine/room-management', 'RoomManagementPage', undefined],
   ['/mine/title', 'MyTitlePage', undefined],
   ['/mine/title/all', 'AllTitlePage', undefined],
   ['/mine/knighthood', 'KnighthoodPage', undefined],

@@ -10,6 +10,7 @@ const features = [
   {label: '技能', route: 'MySkillsPage', testID: 'mine_page.skills'},
   {label: '我的爵位', route: 'KnighthoodPage', testID: 'mine_page.feature.knighthood'},
   {label: '称号', route: 'MyTitlePage', testID: 'mine_page.feature.title'},
+  {label: '房间管理', route: 'RoomManagementPage', testID: 'mine_page.feature.room_management'},
 ] as const;
 
 // Placeholder for the profile tab, the shell's last tab in both layouts; the profile page

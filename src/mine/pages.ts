@@ -9,6 +9,7 @@ export {TeenModePage} from './page/teen_mode_page';
 export {MySkillsPage} from './skill/my_skills_page';
 export {PropsMallPage} from './page/props_mall_page';
 export {InviteFriendsPage} from './page/invite_friends_page';
+export {MyLevelPage} from './page/my_level_page';
 export {WithdrawPage} from './page/withdraw_page';
 export {RoomManagementPage} from './room_management/room_management_page';
 export {MyTitlePage} from './page/my_title_page';

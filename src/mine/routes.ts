@@ -19,6 +19,8 @@ export type MineRouteParams = {
   MySkillsPage: undefined;
   PropsMallPage: undefined;
   InviteFriendsPage: undefined;
+  /** The opener hands over the user record's nickname and avatar, which the level card shows. */
+  MyLevelPage: {nickName?: string; avatar?: string} | undefined;
   AccountDetailsPage: undefined;
   WithdrawPage: undefined;
   RoomManagementPage: undefined;
@@ -62,6 +64,7 @@ export const mineRoutes: RouteTable<MineRouteParams> = {
     path: 'mine/invite',
     page: lazyPage(() => pages().then((area) => area.InviteFriendsPage)),
   },
+  MyLevelPage: {path: 'mine/level', page: lazyPage(() => pages().then((area) => area.MyLevelPage))},
   AccountDetailsPage: {
     path: 'mine/account/details',
     page: lazyPage(() => pages().then((area) => area.AccountDetailsPage)),

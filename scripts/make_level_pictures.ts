@@ -18,9 +18,8 @@ const mix = (a: Rgba, b: Rgba, t: number): Rgba => {
 const over = (ground: Rgba, top: Rgba, alpha: number): Rgba =>
   mix(ground, [top[0], top[1], top[2], ground[3]], alpha);
 
-/** The level card, 350 by 121: violet to blue, with two pale rings at the right. */
+/** The level card, 350 by 121: violet to blue, with two pale rings at the right; the page rounds it. */
 const levelCard: Paint = (x, y) => {
-  if (!inRoundedRect(x, y, 350, 121, 10)) return undefined;
   const ground = mix(hex(0x7b5cff), hex(0x3fa8ff), x / 350 + y / 600);
   const d = Math.hypot(x - 300, y - 30);
   if (Math.abs(d - 62) < 10 || Math.abs(d - 100) < 6) return over(ground, white, 0.12);

@@ -11,6 +11,7 @@ import {registerHome} from './home';
 import {registerImServer} from './im_server';
 import {registerAccount} from './account';
 import {registerFamily} from './family';
+import {registerGrade} from './grade';
 import {registerLauncher} from './launcher';
 import {registerLogin} from './login';
 import {registerMarriage} from './marriage';
@@ -67,4 +68,5 @@ export function registerRoutes(router: Router, upgrades: Map<string, UpgradeHand
   registerRelation(router);
   registerSearch(router);
   registerTitle(router);
+  registerGrade(router);
 }

@@ -65,6 +65,12 @@ const pages: Array<[string, ...Page]> = [
     'FamilyHomePage',
     {familyInformationId: '30001', familyRoomId: '21001'},
   ],
+  ['/family/recruit', 'FamilyRecruiPage', undefined],
+  [
+    '/family/management/30001?familyRoomId=21001',
+    'FamilyManagementPage',
+    {familyInformationId: '30001', familyRoomId: '21001'},
+  ],
   ['/search', 'SearchPage', undefined],
 ];
 
@@ -94,6 +100,12 @@ const keptOut: Array<[string, ...Page, string]> = [
     'AccountManagerPage',
     {type: 'add', resultKey: 'page-result-9'},
     '/mine/withdraw/account?type=add',
+  ],
+  [
+    'a page-result key',
+    'FmailyMembersPage',
+    {familyInformationId: '30001', isDemise: false, resultKey: 'page-result-10'},
+    '/family/members/30001?isDemise=false',
   ],
 ];
 

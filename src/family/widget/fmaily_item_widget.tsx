@@ -63,7 +63,7 @@ export function FmailyItemWidget({highlight, family, testID = 'fmaily_item_widge
           <Text testID={`${testID}.name`} style={styles.name} numberOfLines={1} ellipsizeMode="tail">
             {family.familyName ?? ''}
           </Text>
-          <LevelIcon icon={family.familyLevelResp?.icon} testID={`${testID}.level`} />
+          <FamilyLevelIcon icon={family.familyLevelResp?.icon} testID={`${testID}.level`} />
         </View>
         <View style={styles.peopleLine}>
           <Image source={people} style={styles.people} />
@@ -108,8 +108,8 @@ export function FmailyItemWidget({highlight, family, testID = 'fmaily_item_widge
   );
 }
 
-/** The level badge; left out without an icon, and when its picture does not load. */
-function LevelIcon({icon, testID}: {icon: string | undefined; testID: string}) {
+/** A family's level badge; left out without an icon, and when its picture does not load. */
+export function FamilyLevelIcon({icon, testID}: {icon: string | undefined; testID: string}) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
   if (icon === undefined || icon === '' || failed === icon) return null;
   return (

@@ -1,7 +1,7 @@
 import {type NativeStackScreenProps} from '@react-navigation/native-stack';
 import {LinearGradient} from 'expo-linear-gradient';
 import React from 'react';
-import {Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 
 import {DefaultImage} from '@/components/default_image';
 import {EmptyWidget} from '@/components/empty_widget';
@@ -57,7 +57,8 @@ export function FamilyHomePage({navigation, route}: Props) {
 
   return (
     <View testID="family_home_page" style={styles.page}>
-      <ImageBackground source={header} resizeMode="stretch" style={[styles.header, {paddingTop: 0}]}>
+      <View style={styles.header}>
+        <Image source={header} resizeMode="stretch" style={styles.headerPicture} />
         <PageBar
           title=""
           testID="family_home_page"
@@ -97,12 +98,12 @@ export function FamilyHomePage({navigation, route}: Props) {
             </Text>
           </View>
         </View>
-      </ImageBackground>
+      </View>
       <View style={styles.panel}>
         <ScrollView testID="family_home_page.scroll" overScrollMode="never" bounces={false}>
           <View style={styles.announcement}>
-            <View style={styles.headingLine}>
-              <Text style={styles.heading}>家族公告</Text>
+            <View style={styles.nameLine}>
+              <Text style={[styles.heading, styles.flex]}>家族公告</Text>
               {state.isChief ? (
                 <Pressable
                   testID="family_home_page.edit"
@@ -239,6 +240,8 @@ const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: '#FFFFFF'},
   flex: {flex: 1},
   header: {height: 256},
+  // Fills the header whatever the picture's own size.
+  headerPicture: {position: 'absolute', top: 0, left: 0, width: '100%', height: '100%'},
   admin: {width: 22, height: 22},
   card: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginTop: 16},
   familyIcon: {width: 76, height: 76, borderRadius: 10, overflow: 'hidden'},

@@ -80,7 +80,8 @@ describe('FamilyPage', () => {
   it('shows the own family highlighted, the first recruiting family in the teaser and the hot ranking', async () => {
     await openFamilyTab();
     expect(screen.getByTestId('family_page.my_family.name')).toHaveTextContent('星河家族');
-    expect(screen.getByTestId('family_page.my_family').props.source).toBeDefined();
+    expect(screen.getByTestId('family_page.my_family.highlight')).toBeOnTheScreen();
+    expect(screen.queryByTestId('family_page.rank.1.row.0.highlight')).toBeNull();
     expect(screen.getByTestId('family_page.recruit')).toHaveTextContent('[月光家族]等热门家族正在招募中');
     expect(rowNames(1)).toEqual(rankPage(31000, 1).map((row) => row.familyName));
     expect(api.sentTo(paths.hot)[0]?.query.toString()).toBe('pageSize=10&pageNum=1');

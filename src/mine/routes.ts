@@ -19,8 +19,11 @@ export type MineRouteParams = {
   MySkillsPage: undefined;
   PropsMallPage: undefined;
   InviteFriendsPage: undefined;
+  /** The opener hands over the user record's nickname and avatar, which the level card shows. */
+  MyLevelPage: {nickName?: string; avatar?: string} | undefined;
   AccountDetailsPage: undefined;
   WithdrawPage: undefined;
+  RoomManagementPage: undefined;
   MyTitlePage: undefined;
   AllTitlePage: undefined;
   KnighthoodPage: undefined;
@@ -61,11 +64,16 @@ export const mineRoutes: RouteTable<MineRouteParams> = {
     path: 'mine/invite',
     page: lazyPage(() => pages().then((area) => area.InviteFriendsPage)),
   },
+  MyLevelPage: {path: 'mine/level', page: lazyPage(() => pages().then((area) => area.MyLevelPage))},
   AccountDetailsPage: {
     path: 'mine/account/details',
     page: lazyPage(() => pages().then((area) => area.AccountDetailsPage)),
   },
   WithdrawPage: {path: 'mine/withdraw', page: lazyPage(() => pages().then((area) => area.WithdrawPage))},
+  RoomManagementPage: {
+    path: 'mine/room-management',
+    page: lazyPage(() => pages().then((area) => area.RoomManagementPage)),
+  },
   MyTitlePage: {path: 'mine/title', page: lazyPage(() => pages().then((area) => area.MyTitlePage))},
   AllTitlePage: {path: 'mine/title/all', page: lazyPage(() => pages().then((area) => area.AllTitlePage))},
   KnighthoodPage: {

@@ -28,6 +28,11 @@ const pages: Array<[string, ...Page]> = [
   ['/collectibles', 'NTFTabNavigator', undefined],
   ['/mine/mall', 'PropsMallPage', undefined],
   ['/mine/invite', 'InviteFriendsPage', undefined],
+  [
+    '/mine/level?nickName=%E5%B0%8F%E9%B9%BF&avatar=%2Ffiles%2Fa.png',
+    'MyLevelPage',
+    {nickName: '小鹿', avatar: '/files/a.png'},
+  ],
   ['/room/20001', 'RoomPage', {roomId: '20001'}],
   ['/room/20001?resume=true', 'RoomPage', {roomId: '20001', resume: true}],
   [
@@ -47,6 +52,7 @@ const pages: Array<[string, ...Page]> = [
   ['/mine/skills', 'MySkillsPage', undefined],
   ['/mine/account/details', 'AccountDetailsPage', undefined],
   ['/mine/withdraw', 'WithdrawPage', undefined],
+  ['/mine/room-management', 'RoomManagementPage', undefined],
   ['/mine/title', 'MyTitlePage', undefined],
   ['/mine/title/all', 'AllTitlePage', undefined],
   ['/mine/knighthood', 'KnighthoodPage', undefined],

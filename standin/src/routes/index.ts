@@ -11,6 +11,7 @@ import {registerHome} from './home';
 import {registerImServer} from './im_server';
 import {registerAccount} from './account';
 import {registerFamily} from './family';
+import {registerGrade} from './grade';
 import {registerLogin} from './login';
 import {registerMarriage} from './marriage';
 import {registerQq} from './qq';
@@ -65,4 +66,5 @@ export function registerRoutes(router: Router, upgrades: Map<string, UpgradeHand
   registerRelation(router);
   registerSearch(router);
   registerTitle(router);
+  registerGrade(router);
 }

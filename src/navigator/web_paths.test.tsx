@@ -75,6 +75,12 @@ const pages: Array<[string, ...Page]> = [
     'FamilyHomePage',
     {familyInformationId: '30001', familyRoomId: '21001'},
   ],
+  ['/family/recruit', 'FamilyRecruiPage', undefined],
+  [
+    '/family/management/30001?familyRoomId=21001',
+    'FamilyManagementPage',
+    {familyInformationId: '30001', familyRoomId: '21001'},
+  ],
   ['/search', 'SearchPage', undefined],
 ];
 
@@ -106,6 +112,12 @@ const keptOut: Array<[string, ...Page, string]> = [
     '/mine/withdraw/account?type=add',
   ],
   ['the bound phone number', 'RevisePhoneNumPage', {phone: '13800000001'}, '/mine/setting/account/phone'],
+  [
+    'a page-result key',
+    'FmailyMembersPage',
+    {familyInformationId: '30001', isDemise: false, resultKey: 'page-result-10'},
+    '/family/members/30001?isDemise=false',
+  ],
 ];
 
 const stateOf = (name: string, params?: object) => ({routes: [{name, params}]});

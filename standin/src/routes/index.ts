@@ -13,6 +13,7 @@ import {registerAccount} from './account';
 import {registerFamily} from './family';
 import {registerLogin} from './login';
 import {registerMarriage} from './marriage';
+import {registerProfile} from './profile';
 import {registerQq} from './qq';
 import {registerRank} from './rank';
 import {registerRelation} from './relation';
@@ -61,4 +62,5 @@ export function registerRoutes(router: Router, upgrades: Map<string, UpgradeHand
   registerSkill(router);
   registerRelation(router);
   registerSearch(router);
+  registerProfile(router);
 }

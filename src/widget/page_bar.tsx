@@ -17,10 +17,12 @@ type Props = {
   backIcon?: ImageSourcePropType;
   /** A white arrow and title, for a bar drawn over a dark or coloured picture. */
   isLight?: boolean;
+  /** A text button at the right ("完成"), `<testID>.action`. */
+  action?: {label: string; onPress: () => void};
 };
 
 /** The top of a pushed page: the back arrow and the page's title in the middle. */
-export function PageBar({title, testID, onBack, backIcon, isLight = false}: Props) {
+export function PageBar({title, testID, onBack, backIcon, isLight = false, action}: Props) {
   const navigation = useNavigation();
   const insets = useSafeInsets();
   return (
@@ -31,13 +33,30 @@ export function PageBar({title, testID, onBack, backIcon, isLight = false}: Prop
         accessibilityLabel="返回"
         onPress={onBack ?? (() => navigation.goBack())}
         hitSlop={10}
-        style={styles.backButton}
+        style={[styles.backButton, action !== undefined && styles.backBesideAction]}
       >
         <Image source={backIcon ?? (isLight ? backWhite : back)} style={styles.back} />
       </Pressable>
-      <Text testID={`${testID}.title`} style={[styles.title, isLight && styles.lightTitle]} numberOfLines={1}>
+      <Text
+        testID={`${testID}.title`}
+        style={[styles.title, isLight && styles.lightTitle, action !== undefined && styles.titleBesideAction]}
+        numberOfLines={1}
+      >
         {title}
       </Text>
+      {action === undefined ? null : (
+        <Pressable
+          testID={`${testID}.action`}
+          accessibilityRole="button"
+          onPress={action.onPress}
+          hitSlop={10}
+          style={styles.action}
+        >
+          <Text style={[styles.actionText, isLight && styles.lightTitle]} numberOfLines={1}>
+            {action.label}
+          </Text>
+        </Pressable>
+      )}
     </View>
   );
 }
@@ -48,4 +67,9 @@ const styles = StyleSheet.create({
   back: {width: 22, height: 22},
   title: {flex: 1, textAlign: 'center', marginRight: 32, fontSize: 17, fontWeight: '600', color: '#333333'},
   lightTitle: {color: '#FFFFFF'},
+  // The action takes the room the title keeps free for balance on the right.
+  titleBesideAction: {marginRight: 0},
+  backBesideAction: {width: 56},
+  action: {width: 56, alignItems: 'flex-end'},
+  actionText: {fontSize: 15, color: '#333333'},
 });

@@ -8,3 +8,7 @@ export {MySkillsPage} from './skill/my_skills_page';
 export {PropsMallPage} from './page/props_mall_page';
 export {InviteFriendsPage} from './page/invite_friends_page';
 export {WithdrawPage} from './page/withdraw_page';
+export {EditInformationPage} from './page/edit_information_page';
+export {ChangeUserNamePage} from './page/change_user_name_page';
+export {SignaturePage} from './page/signature_page';
+export {PhotoAlbumPage} from './page/photo_album_page';

@@ -6,8 +6,6 @@ import {SheetUtil} from '@/utils/sheet_util';
 
 import {type DateText, type ValuePicker} from './types';
 
-export * from './types';
-
 const itemHeight = 40;
 const wheelStyle = {itemHeight, visibleItemCount: 5, enableScrollByTapOnItem: true} as const;
 

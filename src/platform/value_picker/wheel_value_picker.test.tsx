@@ -3,7 +3,8 @@ import React from 'react';
 
 import {SheetHost} from '@/utils/sheet_util';
 
-import {dateText, valuePicker} from './index';
+import {dateText} from './types';
+import {valuePicker} from './wheel_value_picker';
 
 beforeEach(() => {
   render(<SheetHost />);

@@ -31,6 +31,17 @@ export function PhotoAlbumPage({route}: Props) {
         testID="photo_album_page"
         action={state.isEditing ? {label: '完成', onPress: state.done} : {label: '编辑', onPress: state.edit}}
       />
+      {/* Drawn first, so that the dragged tile passes over it. */}
+      {state.isDragging ? (
+        <View
+          testID="photo_album_page.corner"
+          pointerEvents="none"
+          style={[styles.corner, state.isOnCorner && styles.cornerOn, {paddingBottom: insets.bottom}]}
+        >
+          <Image source={deleteMark} style={styles.cornerIcon} />
+          <Text style={styles.cornerText}>{state.isOnCorner ? '松手删除' : '拖到这里删除'}</Text>
+        </View>
+      ) : null}
       <View style={styles.body}>
         <DragSortGrid
           testID="photo_album_page.grid"
@@ -82,16 +93,6 @@ export function PhotoAlbumPage({route}: Props) {
           }
         />
       </View>
-      {state.isDragging ? (
-        <View
-          testID="photo_album_page.corner"
-          pointerEvents="none"
-          style={[styles.corner, state.isOnCorner && styles.cornerOn, {paddingBottom: insets.bottom}]}
-        >
-          <Image source={deleteMark} style={styles.cornerIcon} />
-          <Text style={styles.cornerText}>{state.isOnCorner ? '松手删除' : '拖到这里删除'}</Text>
-        </View>
-      ) : null}
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import WheelPicker, {DatePicker} from '@quidone/react-native-wheel-picker';
-import React, {useState} from 'react';
-import {Pressable, StyleSheet, Text, View} from 'react-native';
+import React, {useEffect, useState} from 'react';
+import {Platform, Pressable, StyleSheet, Text, View} from 'react-native';
 
 import {SheetUtil} from '@/utils/sheet_util';
 
@@ -8,6 +8,20 @@ import {type DateText, type ValuePicker} from './types';
 
 const itemHeight = 40;
 const wheelStyle = {itemHeight, visibleItemCount: 5, enableScrollByTapOnItem: true} as const;
+
+/**
+ * A wheel's value that first stands on `first` in a browser and moves to `value` once drawn: a
+ * browser's scroll view ignores a starting offset, so a wheel opened on a later value would show
+ * its first items turned away. Moving it after the first drawing scrolls it there.
+ */
+function useWheelValue<T>(value: T, first: T) {
+  const [opened] = useState(value);
+  const [shown, setShown] = useState(Platform.OS === 'web' ? first : value);
+  useEffect(() => {
+    if (Platform.OS === 'web') setShown(opened);
+  }, [opened]);
+  return [shown, setShown] as const;
+}
 
 type SheetProps = {
   testID: string;
@@ -41,7 +55,7 @@ type DateSheetProps = {
 };
 
 function DateSheet({minDate, maxDate, initialDate, close}: DateSheetProps) {
-  const [date, setDate] = useState(initialDate);
+  const [date, setDate] = useWheelValue(initialDate, minDate);
   return (
     <PickerSheet testID="date_picker" onCancel={() => close()} onConfirm={() => close(date)}>
       <DatePicker
@@ -65,7 +79,7 @@ type ValueSheetProps = {
 };
 
 function ValueSheet({values, initial, close}: ValueSheetProps) {
-  const [value, setValue] = useState(initial);
+  const [value, setValue] = useWheelValue(initial, values[0] ?? initial);
   return (
     <PickerSheet testID="value_picker" onCancel={() => close()} onConfirm={() => close(value)}>
       <WheelPicker

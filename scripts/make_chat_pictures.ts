@@ -1,5 +1,5 @@
-// Writes the flat pictures of the chat gift panel and the other user's action bar: simple shapes
-// on a transparent ground. Run again only to change them: npx tsx scripts/make_chat_pictures.ts
+// Writes the flat pictures of the chat gift panel, the other user's action bar and the chat page's
+// bar and intimacy badge: simple shapes on a transparent ground. Run again only to change them: npx tsx scripts/make_chat_pictures.ts
 import {writeFileSync} from 'node:fs';
 import {join} from 'node:path';
 
@@ -51,12 +51,25 @@ const bubble: Paint = (x, y) => {
   return (body || tail) && !dot ? white : undefined;
 };
 
+/** Three dark dots in a row: the chat bar's "more" button. */
+const moreDots: Paint = (x, y) =>
+  [-0.55, 0, 0.55].some((cx) => Math.hypot(x - cx, y) < 0.16) ? hex(0x333333) : undefined;
+
+/** A pink heart: two lobes over a point. */
+const heart: Paint = (x, y) => {
+  const lobes = Math.hypot(x + 0.38, y + 0.25) < 0.42 || Math.hypot(x - 0.38, y + 0.25) < 0.42;
+  const point = y > -0.25 && y < 0.8 && Math.abs(x) < (0.78 * (0.8 - y)) / 1.05;
+  return lobes || point ? hex(0xff5c8a) : undefined;
+};
+
 const pictures: Record<string, Buffer> = {
   'room/coin.png': square(30, coin),
   'room/back2.png': square(24, chevron),
   'room/sendgift.png': square(32, giftBox),
   'room/dong.png': square(32, bolt),
   'room/xiaoxi.png': square(32, bubble),
+  'family/more.png': square(48, moreDots),
+  'famliyRoom/Love.png': square(40, heart),
 };
 
 const root = join(__dirname, '..', 'assets', 'images');

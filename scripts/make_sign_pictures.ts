@@ -1,5 +1,5 @@
-// Writes the flat pictures of the sign-in tab (the day states, the award kinds, the dialog
-// banners) and the two ways into it: simple shapes on a transparent ground.
+// Writes the flat pictures of the sign-in and tasks tabs (the day states, the award kinds, the dialog
+// banners, the vitality mark) and the two ways into them: simple shapes on a transparent ground.
 // Run again only to change them: npx tsx scripts/make_sign_pictures.ts
 import {mkdirSync, writeFileSync} from 'node:fs';
 import {dirname, join} from 'node:path';
@@ -88,6 +88,18 @@ const popup: Paint = (x, y) => {
   return hex(0x35d1ff);
 };
 
+// The vitality card's title mark: a lightning bolt on an orange drop.
+const boltPoints = [
+  [0.15, -0.95],
+  [-0.55, 0.12],
+  [-0.05, 0.12],
+  [-0.2, 1.0],
+  [0.55, -0.15],
+  [0.05, -0.15],
+  [0.3, -0.95],
+] as const;
+const flash: Paint = (x, y) => (inPolygon(x, y, boltPoints) ? hex(0xff9e00) : undefined);
+
 // The two ways in.
 const checkIn: Paint = (x, y) => {
   if (!roundBox(x, y, -1, -0.5, 1, 0.5, 0.18)) return undefined;
@@ -110,6 +122,7 @@ const pictures: Record<string, Buffer> = {
   'signAndTask/check.png': smooth(70, 76, calendar),
   'signAndTask/quan2.png': smooth(432, 174, awardBanner),
   'signAndTask/popup.png': smooth(140, 142, popup),
+  'signAndTask/flash.png': smooth(64, 72, flash),
   'mine/exp.png': smooth(64, 64, experience),
   'mine/renwu.png': smooth(72, 72, task),
   'home/checkin.png': smooth(330, 165, checkIn),

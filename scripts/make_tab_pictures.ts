@@ -1,4 +1,4 @@
-// Writes the pictures of the tab bar, the launch splash and the teen-mode prompt: flat shapes,
+// Writes the pictures of the tab bar, the launch splash and teen mode (the prompt, the page): flat shapes,
 // drawn with 4x4 supersampling so their edges are smooth.
 // Run again only to change them: npx tsx scripts/make_tab_pictures.ts
 import {mkdirSync, writeFileSync} from 'node:fs';
@@ -120,24 +120,33 @@ const shieldOutline: Array<readonly [number, number]> = [
   }),
 ];
 
+// The heart on the shield of both teen-mode pictures.
+const heartAt = (x: number, y: number) =>
+  circle(x, y, -0.07, -0.09, 0.075) ||
+  circle(x, y, 0.07, -0.09, 0.075) ||
+  inPolygon(x, y, [
+    [-0.142, -0.07],
+    [0.142, -0.07],
+    [0, 0.1],
+  ]);
 // The teen-mode prompt's picture: a blue band with a shield, its lower edge flush with the card.
 const teen: Paint = (x, y) => {
   const h = 0.5;
   if (!roundBox(x, y, -1, -h, 1, h + 0.2, 0.12) || y > h) return undefined;
   if (inPolygon(x, y, shieldOutline)) {
-    const heart =
-      circle(x, y, -0.07, -0.09, 0.075) ||
-      circle(x, y, 0.07, -0.09, 0.075) ||
-      inPolygon(x, y, [
-        [-0.142, -0.07],
-        [0.142, -0.07],
-        [0, 0.1],
-      ]);
-    return heart ? hex(0xff73b7) : white;
+    return heartAt(x, y) ? hex(0xff73b7) : white;
   }
   if (circle(x, y, -0.7, -0.2, 0.06) || circle(x, y, 0.72, 0.05, 0.045) || circle(x, y, 0.55, -0.3, 0.03))
     return hex(0xffffff, 200);
   return mix(hex(0x6aa3ff), hex(0x9fc4ff), (y + h) / (2 * h));
+};
+
+// The teen-mode page's picture: the prompt's shield and heart on a round blue badge.
+const young: Paint = (x, y) => {
+  if (!circle(x, y, 0, 0, 0.96)) return undefined;
+  const [sx, sy] = [x / 1.6, y / 1.6 + 0.02];
+  if (inPolygon(sx, sy, shieldOutline)) return heartAt(sx, sy) ? hex(0xff73b7) : white;
+  return mix(hex(0x6aa3ff), hex(0x2ac6ff), (y + 1) / 2);
 };
 
 const root = join(__dirname, '..', 'assets', 'images');
@@ -153,3 +162,4 @@ for (const [name, shape, cutout] of tabs) {
 }
 write('launchPage/launch2.png', smooth(180, 390, launch));
 write('mine/teen.png', smooth(300, 150, teen));
+write('mine/young1.png', smooth(226, 226, young));

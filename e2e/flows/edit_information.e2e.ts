@@ -39,7 +39,7 @@ test('the profile texts, birthday, constellation and avatar are saved and read b
   await editor.row('birthday').click();
   await expect(page.getByTestId('date_picker')).toBeVisible();
   await page.screenshot({path: artifactPath('edit_information_date_picker')});
-  // The wheels open at today; a tap on last year's item turns the year wheel there.
+  // The wheels open at today, not at the stored birthday; a tap on last year turns the year wheel.
   const today = new Date();
   await editor.pick('date_picker', `${today.getFullYear() - 1}`);
   await expect(page.getByText('生日修改成功')).toBeVisible();

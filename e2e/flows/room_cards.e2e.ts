@@ -50,8 +50,8 @@ test('in teen mode a room card opens the teen-mode close page instead; its back 
   await home.card(0).click();
   const closePage = page.getByTestId('close_teen_password_page');
   await expect(closePage).toBeVisible();
-  await expect(page.getByTestId('close_teen_password_page.title')).toHaveText('关闭青少年模式');
-  await page.screenshot({path: artifactPath('close_teen_password_placeholder')});
+  await expect(page.getByTestId('close_teen_password_page.heading')).toHaveText('关闭青少年模式');
+  await page.screenshot({path: artifactPath('close_teen_password_page')});
   await page.getByTestId('close_teen_password_page.back_button').click();
   await expect(closePage).toHaveCount(0);
   await expect(home.card(0)).toBeVisible();

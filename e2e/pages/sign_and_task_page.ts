@@ -1,6 +1,9 @@
 import {type Locator, type Page} from '@playwright/test';
 
-/** The sign-in and tasks page: its two tabs, the week strip, the rewards and their dialogs. */
+/**
+ * The sign-in and tasks page: its two tabs; the week strip, the rewards and their dialogs; the
+ * vitality card and the task lists.
+ */
 export class SignAndTaskPage {
   readonly root: Locator;
   readonly tasksTab: Locator;
@@ -10,6 +13,8 @@ export class SignAndTaskPage {
   readonly awardDialog: Locator;
   readonly replenishDialog: Locator;
   readonly claimDialog: Locator;
+  readonly dayVitality: Locator;
+  readonly vitAwardDialog: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId('sign_and_task');
@@ -20,6 +25,8 @@ export class SignAndTaskPage {
     this.awardDialog = page.getByTestId('sign_in_award_dialog');
     this.replenishDialog = page.getByTestId('replenish_dialog');
     this.claimDialog = page.getByTestId('sign_continuous_dialog');
+    this.dayVitality = page.getByTestId('task_step_widget.day_num');
+    this.vitAwardDialog = page.getByTestId('replenish_info_widget');
   }
 
   /** Tab "1" 签到 or "2" 任务. */
@@ -39,5 +46,30 @@ export class SignAndTaskPage {
 
   rewardButton(index: number): Locator {
     return this.page.getByTestId(`task_page.reward.${index}.button`);
+  }
+
+  /** Step `index` of the "day" or the "week" row: its icon, which claims a reached step. */
+  stepIcon(row: 'day' | 'week', index: number): Locator {
+    return this.page.getByTestId(`task_step_widget.${row}.${index}.icon`);
+  }
+
+  /** The step's icon once it shows `getType`: "0" not reached, "1" reached, "2" claimed. */
+  stepState(row: 'day' | 'week', index: number, getType: '0' | '1' | '2'): Locator {
+    return this.page.getByTestId(`task_step_widget.${row}.${index}.icon.${getType}`);
+  }
+
+  /** Switch 1 "日常任务" or 2 "新手任务". */
+  taskSwitch(kind: 1 | 2): Locator {
+    return this.page.getByTestId(`sign_page.switch.${kind}`);
+  }
+
+  /** Task `index` of the "day" or the "new" list. */
+  task(list: 'day' | 'new', index: number): Locator {
+    return this.page.getByTestId(`${list}_task_list.${index}`);
+  }
+
+  /** The task's "去完成", "领取" or "已领取". */
+  taskAction(list: 'day' | 'new', index: number): Locator {
+    return this.page.getByTestId(`${list}_task_list.${index}.action`);
   }
 }

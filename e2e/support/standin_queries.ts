@@ -39,6 +39,15 @@ export async function rtcPlace(baseUrl: string, roomId: string, userId: string):
   return member.publishing ? 'publishing' : 'broadcaster';
 }
 
+/** The users with an open socket on the stand-in's IM relay. */
+export async function imConnectedUsers(baseUrl: string): Promise<string[]> {
+  const reply = await readJson<{connections: Array<{userId: string}>}>(
+    await fetch(`${baseUrl}/__im/connections`),
+    'im connections',
+  );
+  return reply.connections.map((connection) => connection.userId);
+}
+
 /** The users in a chat room of the stand-in's IM relay. */
 export async function chatRoomMembers(baseUrl: string, roomId: string): Promise<string[]> {
   const reply = await readJson<{connections: Array<{userId: string; rooms: string[]}>}>(

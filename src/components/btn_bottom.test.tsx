@@ -37,7 +37,10 @@ beforeEach(() => {
   api = installFakeApi()
     .on('GET', '/voiceChat/gift/giftList', {json: {code: 200, msg: '查询成功', data: gifts}})
     .on('GET', '/voiceChat/userAccount/get', {json: {code: 200, msg: '查询成功', data: balances}})
-    .on('POST', sendPath, {json: {code: 200, msg: '赠送成功', data: {giftName: '玫瑰', giftNum: 1}}});
+    .on('POST', sendPath, {json: {code: 200, msg: '赠送成功', data: {giftName: '玫瑰', giftNum: 1}}})
+    // The chat page's own checks at its start: not friends, nothing pending.
+    .on('POST', '/voiceChat/relation/searchFriendById', {json: {code: 200, data: false, msg: '查询成功'}})
+    .on('POST', '/voiceChat/relation/getInvite', {json: {code: 200, msg: '查询成功'}});
 });
 
 afterEach(() => {
@@ -173,7 +176,7 @@ describe('BtnBottom PK and chat', () => {
       nickName: '阿杰',
       avatar: '/files/avatar/10002.png',
     });
-    await act(async () => fireEvent.press(byId('chat_page.back')));
+    await act(async () => fireEvent.press(byId('chat_page.back_button')));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Host');
     expect(byId('btn_bottom')).toBeTruthy();
     expect(callback).not.toHaveBeenCalled();

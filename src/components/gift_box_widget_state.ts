@@ -4,6 +4,7 @@ import {type GiftCurrency} from '@/components/gift_currency';
 import {type SendGiftBody} from '@/home/Dio/room_dio';
 import {type AccountMap, type AccountModel} from '@/mine/model/account_model';
 import {GiftReturnData, type GiftReturnModel} from '@/model/gift_return_model';
+import {PrivateKind} from '@/message/utils/private_kind';
 import {UserInfoData} from '@/model/user_info_model';
 import {type ImMessage} from '@/platform/im';
 import {type GiftListModel, type GiftModel} from '@/room/model/gift_list_model';
@@ -35,16 +36,6 @@ export function giftPages<T>(gifts: readonly T[]): T[][] {
   const pages: T[][] = [];
   for (let start = 0; start < gifts.length; start += 8) pages.push(gifts.slice(start, start + 8));
   return pages.length === 0 ? [[]] : pages;
-}
-
-/** The text content of the "GF2" message: each member is itself a JSON text. */
-function giftMessage(targetId: string, gift: GiftModel, result: GiftReturnData): string {
-  const receiveInfo = Object.assign(new Members(), {userId: targetId});
-  return JSON.stringify({
-    receiveInfo: JSON.stringify(receiveInfo.toJson()),
-    details: JSON.stringify(gift.toJson()),
-    giftReturnData: JSON.stringify(result.toJson()),
-  });
 }
 
 export function useGiftBoxWidgetState(
@@ -108,7 +99,14 @@ export function useGiftBoxWidgetState(
     // The gift is paid for now, so its message goes out even if the panel has closed meanwhile.
     ToastUtil.show('赠送成功！');
     gift.giftNum = giftNum;
-    const content = giftMessage(targetId, gift, reply.data ?? new GiftReturnData());
+    // The chat's gift box names its receiver by id alone.
+    const receiveInfo = new Members();
+    receiveInfo.userId = targetId;
+    const content = PrivateKind.giftText({
+      receiveInfo,
+      details: gift,
+      giftReturnData: reply.data ?? new GiftReturnData(),
+    });
     requests.sendGiftMessage(content, targetId, callback);
   }
 

@@ -13,7 +13,7 @@ import {
 import {type TabTitle} from '@/signAndTask/model/tab_title';
 import {type TabSizeIndicator} from '@/signAndTask/widget/tab_size_indicator';
 
-type Props = {
+export type IndicatorTabBarProps = {
   /** A `TabTitle`, or any tab that has its label and status. */
   tabs: ReadonlyArray<Pick<TabTitle, 'tabTitle' | 'status'>>;
   index: number;
@@ -41,7 +41,7 @@ export function IndicatorTabBar({
   selectedLabelStyle,
   tabStyle,
   isSizedToLabel = false,
-}: Props) {
+}: IndicatorTabBarProps) {
   const [layouts, setLayouts] = useState<ReadonlyArray<LayoutRectangle | undefined>>([]);
   const [labelLayouts, setLabelLayouts] = useState<ReadonlyArray<LayoutRectangle | undefined>>([]);
   const tab = layouts[index];

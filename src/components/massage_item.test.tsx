@@ -10,7 +10,7 @@ import {navigationRef} from '@/navigator/navigation_ref';
 import {type RootStackParamList} from '@/navigator/route_types';
 import {MMKVUtil} from '@/utils/mmkv_util';
 
-import {standinFixture} from '../../test/fake_api';
+import {installFakeApi, standinFixture} from '../../test/fake_api';
 import {MessageItem} from './massage_item';
 
 type TestStack = {Host: undefined; ChatPage: RootStackParamList['ChatPage']};
@@ -80,6 +80,10 @@ const prop = JSON.stringify({
 
 beforeEach(() => {
   MMKVUtil.saveString('USERINFO', JSON.stringify({id: me, nickName: '小鹿房主'}));
+  // The chat page's own checks at its start: not friends, nothing pending.
+  installFakeApi()
+    .on('POST', '/voiceChat/relation/searchFriendById', {json: {code: 200, data: false, msg: '查询成功'}})
+    .on('POST', '/voiceChat/relation/getInvite', {json: {code: 200, msg: '查询成功'}});
 });
 
 describe('MessageItem preview', () => {
@@ -203,7 +207,7 @@ describe('MessageItem navigation', () => {
       expect.objectContaining({targetId: peer, nickName: '阿杰', avatar: '/files/avatar/10002.png'}),
     );
     expect(screen.getByTestId('chat_page.title')).toHaveTextContent('阿杰');
-    await act(async () => fireEvent.press(screen.getByTestId('chat_page.back')));
+    await act(async () => fireEvent.press(screen.getByTestId('chat_page.back_button')));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Host');
     expect(callback).toHaveBeenCalledTimes(1);
     expect(callback).toHaveBeenCalledWith(true);

@@ -1,16 +1,16 @@
 import {useNavigation} from '@react-navigation/native';
 import {type NativeStackNavigationProp} from '@react-navigation/native-stack';
-import React, {useEffect} from 'react';
+import React, {useEffect, useMemo} from 'react';
 import {BackHandler, Pressable, StyleSheet, Text, View} from 'react-native';
 
 import {type MessageUserData} from '@/message/model/message_list_model';
-import {SendPropData} from '@/message/model/send_prop_model';
-import {UseSkillData} from '@/mine/model/use_skill_model';
+import {type FriendCode, PrivateKind} from '@/message/utils/private_kind';
+import {type UseSkillData} from '@/mine/model/use_skill_model';
 import {UserInfoData} from '@/model/user_info_model';
 import {PageResult} from '@/navigator/page_result';
 import {type RootStackParamList} from '@/navigator/route_types';
 import {readImContent, unreadable} from '@/platform/im';
-import {giftOf, readPeer} from '@/room/utils/message_fields';
+import {readPeer} from '@/room/utils/message_fields';
 import {ColorUtils} from '@/utils/color_utils';
 import {StoreKey} from '@/utils/store_key';
 
@@ -32,14 +32,7 @@ function storedUserId(): string | undefined {
   return readPeer(StoreKey.userInfo.text(), UserInfoData.fromJson)?.id;
 }
 
-function propName(content: string | undefined): string | undefined {
-  const prop = readPeer(content, SendPropData.fromJson);
-  return prop && (prop.shopName ?? '');
-}
-
-function skillPreview(content: string | undefined, userId: string | undefined): string | undefined {
-  const skill = readPeer(content, UseSkillData.fromJson);
-  if (skill === undefined) return undefined;
+function skillPreview(skill: UseSkillData, userId: string | undefined): string {
   const name = skill.skillName ?? '';
   return skill.userId !== undefined && skill.userId === userId
     ? `我向对方使用了${name}`
@@ -49,45 +42,56 @@ function skillPreview(content: string | undefined, userId: string | undefined): 
 /** What the row shows for a last message whose content is there but is not a text. */
 const unreadablePreview = '[无法显示的消息]';
 
-/**
- * The one-line preview of the last message. Its contents come from the other user, so any part
- * that cannot be read shows the content as it stands rather than failing the row, and a content
- * that is no text at all as unreadable.
- */
-function previewOf(item: MessageUserData): string {
-  const userId = storedUserId();
-  const latest = item.latestMessageContent;
-  const read = readImContent({extra: latest?.extra ?? null, content: latest?.content ?? null});
-  const content = typeof read.text === 'string' ? read.text : undefined;
-  const isMine = content !== undefined && content === userId;
-  let preview: string | undefined;
-  switch (read.code) {
-    case 'M3':
-      return '[语音消息]';
-    case 'M2':
-      return '[图片]';
-    case 'GF2': {
-      const gift = giftOf(read);
-      preview = gift === undefined ? undefined : `送你${gift.giftName ?? ''},希望你喜欢`;
-      break;
-    }
-    case 'GF3': {
-      const name = propName(content);
-      preview = name === undefined ? undefined : `送你${name},希望你喜欢`;
-      break;
-    }
+/** The friend-request wording: `isMine` when the request was sent to the signed-in user. */
+function friendPreview(code: FriendCode, isMine: boolean): string {
+  switch (code) {
     case 'AGREE1':
       return isMine ? '对方请求您添加为好友' : '请求添加对方为好友';
     case 'AGREE2':
       return isMine ? '对方同意了您的好友申请' : '您同意了对方的好友申请';
     case 'REJECT1':
       return isMine ? '对方拒绝您的好友申请' : '您拒绝了对方的好友申请';
-    case 'DT':
-      preview = skillPreview(content, userId);
-      break;
   }
-  if (preview !== undefined) return preview;
-  return read.text === unreadable ? unreadablePreview : (content ?? '');
+}
+
+/**
+ * The one-line preview of the last message. Its contents come from the other user, so a part
+ * that cannot be read shows the content as it stands rather than failing the row, and a content
+ * that is no text at all as unreadable; voice, pictures and friend requests are worded by their
+ * code alone.
+ */
+function previewOf(item: MessageUserData): string {
+  const latest = item.latestMessageContent;
+  const content = readImContent({extra: latest?.extra ?? null, content: latest?.content ?? null});
+  const message = PrivateKind.read(content);
+  switch (message.kind) {
+    case 'M3':
+      return '[语音消息]';
+    case 'M2':
+      return '[图片]';
+    case 'GF2':
+      return `送你${message.gift.details.giftName ?? ''},希望你喜欢`;
+    case 'GF3':
+      return `送你${message.prop.shopName ?? ''},希望你喜欢`;
+    case 'DT':
+      return skillPreview(message.skill, storedUserId());
+    case 'AGREE1':
+    case 'AGREE2':
+    case 'REJECT1':
+      return friendPreview(message.kind, message.receiverId === storedUserId());
+    case 'M1':
+      return message.text;
+    case 'other':
+      return message.text ?? '';
+    case 'unreadable':
+      if (message.code === 'M3') return '[语音消息]';
+      if (message.code === 'M2') return '[图片]';
+      // A request whose content is not the signed-in user's id was not sent to him.
+      if (message.code === 'AGREE1' || message.code === 'AGREE2' || message.code === 'REJECT1') {
+        return friendPreview(message.code, false);
+      }
+      return content.text === unreadable ? unreadablePreview : (content.text ?? '');
+  }
 }
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
@@ -111,6 +115,8 @@ export function MessageItem({item, callback, testID = 'message_item'}: Props) {
   const navigation = useNavigation<Navigation>();
   useBackStep(navigation, callback);
   const unread = item.unreadMessageCount ?? 0;
+  // Read once per row: an unreadable content is logged, and a redraw should not log it again.
+  const preview = useMemo(() => previewOf(item), [item]);
 
   async function openChat() {
     const result = await PageResult.open((resultKey) =>
@@ -145,7 +151,7 @@ export function MessageItem({item, callback, testID = 'message_item'}: Props) {
         <View style={styles.preview}>
           <CommonText
             testID={`${testID}.preview`}
-            text={previewOf(item)}
+            text={preview}
             color={ColorUtils.color_888888}
             size={14}
             fontWeight="400"

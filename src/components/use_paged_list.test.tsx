@@ -119,4 +119,90 @@ describe('usePagedList', () => {
     await answer(asked[1], {code: 200, rows: [3, 4], total: 6});
     expect(result.current.rows).toEqual([5, 6]);
   });
+
+  it('asks a page once while it is on its way: a second load at the end joins the first', async () => {
+    const {fetchPage, asked} = pagedRequest();
+    const {result} = renderHook(() => usePagedList(fetchPage, {pageSize: 2}));
+    await answer(asked[0], {code: 200, rows: [1, 2], total: 6});
+    let first: Promise<boolean> | undefined;
+    let second: Promise<boolean> | undefined;
+    act(() => {
+      first = result.current.loadMore();
+      second = result.current.loadMore();
+    });
+    expect(second).toBe(first);
+    await answer(asked[1], {code: 200, rows: [3, 4], total: 6});
+    act(() => void result.current.loadMore());
+    expect(asked.map((ask) => ask.query.pageNum)).toEqual([1, 2, 3]);
+  });
+
+  it('without an end: loads on past a short page, an empty page adds nothing and the next one is asked', async () => {
+    const {fetchPage, asked} = pagedRequest();
+    const {result} = renderHook(() => usePagedList(fetchPage, {pageSize: 2, isEndless: true}));
+    await answer(asked[0], {code: 200, rows: [1], total: 1});
+    expect(result.current.listProps.hasMore).toBe(true);
+    act(() => void result.current.loadMore());
+    await answer(asked[1], {code: 200, rows: []});
+    act(() => void result.current.loadMore());
+    await answer(asked[2], {code: 200});
+    expect(result.current.rows).toEqual([1]);
+    act(() => void result.current.loadMore());
+    expect(asked.map((ask) => ask.query.pageNum)).toEqual([1, 2, 3, 4]);
+  });
+
+  it('asks nothing on mount when the owner starts it', async () => {
+    const {fetchPage, asked} = pagedRequest();
+    const {result} = renderHook(() => usePagedList(fetchPage, {loadsOnMount: false}));
+    await act(async () => undefined);
+    expect(asked).toHaveLength(0);
+    act(() => void result.current.refresh());
+    await answer(asked[0], {code: 200, rows: [1]});
+    expect(result.current.rows).toEqual([1]);
+  });
+
+  describe('with indicators that end before the reply', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('waits, sends the page and ends the pull and the load at once; the reply fills the rows later', async () => {
+      const {fetchPage, asked} = pagedRequest();
+      const {result} = renderHook(() => usePagedList(fetchPage, {pageSize: 2, endsIndicatorsAfterMs: 1000}));
+      await answer(asked[0], {code: 200, rows: [1, 2], total: 6});
+
+      let pulled = false;
+      act(() => void result.current.listProps.onRefresh().then(() => (pulled = true)));
+      await act(() => jest.advanceTimersByTimeAsync(999));
+      expect(asked).toHaveLength(1);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect([asked.length, pulled]).toEqual([2, true]);
+      await answer(asked[1], {code: 200, rows: [5, 6], total: 6});
+
+      let loaded: boolean | undefined;
+      act(() => void result.current.listProps.onLoadMore().then((more) => (loaded = more)));
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect([asked[2]?.query.pageNum, loaded]).toEqual([2, true]);
+      expect(result.current.rows).toEqual([5, 6]);
+      await answer(asked[2], {code: 200, rows: [7, 8], total: 6});
+      expect(result.current.rows).toEqual([5, 6, 7, 8]);
+    });
+
+    it('sends nothing once the list has gone, and reports a page whose request throws', async () => {
+      reporter.reset();
+      const failure = new Error('Network Error');
+      const fetchPage = jest
+        .fn<Promise<PageReply<number>>, [PageQuery]>()
+        .mockResolvedValueOnce({code: 200, rows: [1]})
+        .mockRejectedValueOnce(failure);
+      const {result, unmount} = renderHook(() => usePagedList(fetchPage, {endsIndicatorsAfterMs: 1000}));
+      await act(async () => undefined);
+      act(() => void result.current.listProps.onRefresh());
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(reporter.reports).toEqual([{error: failure, origin: 'usePagedList.refresh'}]);
+
+      act(() => void result.current.listProps.onRefresh());
+      unmount();
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(fetchPage).toHaveBeenCalledTimes(2);
+    });
+  });
 });

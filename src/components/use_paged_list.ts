@@ -11,6 +11,18 @@ export type PageReply<Row> = {code?: number; rows?: readonly Row[]; total?: numb
 type Options = {
   /** Rows asked for per page (10 unless said otherwise). */
   pageSize?: number;
+  /**
+   * The server never tells the end of the list: every load at its end asks for the next page, and
+   * an empty page adds nothing.
+   */
+  isEndless?: boolean;
+  /** False when the owner reads something first and then calls `refresh` itself. */
+  loadsOnMount?: boolean;
+  /**
+   * A pull or a load at the end waits this long, sends its page and ends its indicator without
+   * waiting for the reply, which fills the rows when it arrives.
+   */
+  endsIndicatorsAfterMs?: number;
 };
 
 /**
@@ -20,25 +32,36 @@ type Options = {
  * than 200 changes nothing. A page that arrives after a refresh started is dropped, as is
  * anything that arrives after the page has gone.
  *
+ * A load at the end while another is on its way joins it, so no page is asked twice.
+ *
  * `fetchPage` is read afresh on every call, so it may be written inline.
  */
 export function usePagedList<Row>(
   fetchPage: (query: PageQuery) => Promise<PageReply<Row>>,
-  {pageSize = 10}: Options = {},
+  {pageSize = 10, isEndless = false, loadsOnMount = true, endsIndicatorsAfterMs}: Options = {},
 ) {
   const [rows, setRows] = useState<readonly Row[]>([]);
   const [hasLoaded, setHasLoaded] = useState(false);
   const [hasMore, setHasMore] = useState(true);
   const latest = useRef(fetchPage);
   latest.current = fetchPage;
-  const paging = useRef({pageNum: 0, hasMore: true, held: 0, generation: 0, isMounted: true});
+  const paging = useRef({
+    pageNum: 0,
+    hasMore: true,
+    held: 0,
+    generation: 0,
+    isMounted: true,
+    loading: undefined as Promise<boolean> | undefined,
+  });
 
   const remains = (reply: PageReply<Row>, page: readonly Row[], held: number) =>
-    page.length >= pageSize && (reply.total === undefined || held < reply.total);
+    isEndless || (page.length >= pageSize && (reply.total === undefined || held < reply.total));
 
   async function refresh(): Promise<void> {
     const state = paging.current;
     const generation = ++state.generation;
+    // A load on its way belongs to the rows this page replaces.
+    state.loading = undefined;
     const reply = await latest.current({pageNum: 1, pageSize});
     if (!state.isMounted || generation !== state.generation) return;
     setHasLoaded(true);
@@ -51,10 +74,22 @@ export function usePagedList<Row>(
     setRows(page);
   }
 
-  async function loadMore(): Promise<boolean> {
+  function loadMore(): Promise<boolean> {
     const state = paging.current;
     // Before the first page there is nothing to follow on from.
-    if (state.pageNum === 0 || !state.hasMore) return state.hasMore;
+    if (state.pageNum === 0 || !state.hasMore) return Promise.resolve(state.hasMore);
+    if (state.loading !== undefined) return state.loading;
+    const loading = loadNext();
+    state.loading = loading;
+    const done = () => {
+      if (state.loading === loading) state.loading = undefined;
+    };
+    loading.then(done, done);
+    return loading;
+  }
+
+  async function loadNext(): Promise<boolean> {
+    const state = paging.current;
     const generation = state.generation;
     const pageNum = state.pageNum + 1;
     const reply = await latest.current({pageNum, pageSize});
@@ -69,11 +104,20 @@ export function usePagedList<Row>(
     return state.hasMore;
   }
 
+  /** Waits, sends the page and resolves at once; a request that throws is reported, not left unhandled. */
+  async function sendAfterWait<T>(send: () => Promise<T>, name: string, wait: number): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, wait));
+    if (!paging.current.isMounted) return;
+    send().catch((error: unknown) => crashReporter.report(error, name));
+  }
+
   useEffect(() => {
     const state = paging.current;
     state.isMounted = true;
     // No one awaits the first page: a request that throws is reported, not left unhandled.
-    refresh().catch((error: unknown) => crashReporter.report(error, 'usePagedList.refresh'));
+    if (loadsOnMount) {
+      refresh().catch((error: unknown) => crashReporter.report(error, 'usePagedList.refresh'));
+    }
     return () => {
       state.isMounted = false;
     };
@@ -86,6 +130,21 @@ export function usePagedList<Row>(
     refresh,
     loadMore,
     /** Spread onto `PagedList`. */
-    listProps: {data: rows, hasLoaded, hasMore, onRefresh: refresh, onLoadMore: loadMore},
+    listProps: {
+      data: rows,
+      hasLoaded,
+      hasMore,
+      onRefresh:
+        endsIndicatorsAfterMs === undefined
+          ? refresh
+          : () => sendAfterWait(refresh, 'usePagedList.refresh', endsIndicatorsAfterMs),
+      onLoadMore:
+        endsIndicatorsAfterMs === undefined
+          ? loadMore
+          : async () => {
+              await sendAfterWait(loadMore, 'usePagedList.loadMore', endsIndicatorsAfterMs);
+              return paging.current.hasMore;
+            },
+    },
   };
 }

@@ -4,8 +4,11 @@ import {type RouteTable} from '@/navigator/route_types';
 const pages = () => import('./pages');
 
 export type MessageRouteParams = {
-  /** `resultKey` (from `PageResult.open`) gets true when the page is left by its own back button. */
-  ChatPage: {targetId: string; nickName: string; avatar: string; resultKey?: string};
+  /**
+   * `avatar` is absent when the opener has none; `resultKey` (from `PageResult.open`) gets true
+   * when the page is left by its own back button.
+   */
+  ChatPage: {targetId: string; nickName: string; avatar?: string; resultKey?: string};
 };
 
 export const messageRoutes: RouteTable<MessageRouteParams> = {

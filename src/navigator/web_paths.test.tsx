@@ -42,10 +42,17 @@ const pages: Array<[string, ...Page]> = [
   ],
   ['/mine/account', 'MyAccountPage', undefined],
   ['/mine/teen-mode', 'TeenModePage', undefined],
+  ['/mine/teen-mode/password', 'SettingTeenPasswordPage', undefined],
   ['/mine/teen-mode/close', 'CloseTeenPasswordPage', undefined],
   ['/mine/skills', 'MySkillsPage', undefined],
   ['/mine/account/details', 'AccountDetailsPage', undefined],
   ['/mine/withdraw', 'WithdrawPage', undefined],
+  ['/mine/room-management', 'RoomManagementPage', undefined],
+  ['/mine/title', 'MyTitlePage', undefined],
+  ['/mine/title/all', 'AllTitlePage', undefined],
+  ['/mine/knighthood', 'KnighthoodPage', undefined],
+  ['/mine/withdraw/account?type=edit', 'AccountManagerPage', {type: 'edit'}],
+  ['/mine/withdraw/records', 'WalletRecordPage', undefined],
   ['/sign-and-task?initialTab=1', 'SignAndTask', {initialTab: 1}],
   [
     '/family/room/30001?resume=true&familyInformationId=40001',
@@ -91,6 +98,18 @@ const keptOut: Array<[string, ...Page, string]> = [
     '/mine/information/signature?mode=1',
   ],
   ['the photo rows', 'PhotoAlbumPage', {rows: [], resultKey: 'page-result-10'}, '/mine/photo-album'],
+  [
+    'the first entry of a teen-mode password',
+    'SureTeenPasswordPage',
+    {password: '1234', resultKey: 'page-result-9'},
+    '/mine/teen-mode/password/confirm',
+  ],
+  [
+    'a page-result key',
+    'AccountManagerPage',
+    {type: 'add', resultKey: 'page-result-9'},
+    '/mine/withdraw/account?type=add',
+  ],
 ];
 
 const stateOf = (name: string, params?: object) => ({routes: [{name, params}]});
@@ -144,6 +163,7 @@ describe('showAddress after the launch check', () => {
     ['/login/forget', false, ['LoginPage', 'LoginForgetPage'], undefined],
     ['/login/forget', true, ['LoginPage', 'LoginForgetPage'], undefined],
     ['/login/new-password', false, ['LoginPage'], undefined],
+    ['/mine/teen-mode/password/confirm', true, ['TabNavigator'], undefined],
     ['/login', true, ['LoginPage'], undefined],
     ['/tabs?showPlayer=false', true, ['TabNavigator'], {showPlayer: false}],
     ['/no/such/page', true, ['TabNavigator'], undefined],

@@ -17,12 +17,12 @@ type Props = {
   backIcon?: ImageSourcePropType;
   /** A white arrow and title, for a bar drawn over a dark or coloured picture. */
   isLight?: boolean;
-  /** A text button at the right ("完成"), `<testID>.action`. */
-  action?: {label: string; onPress: () => void};
+  /** Drawn at the right end of the bar (a link to another page); the title stays centred. */
+  trailing?: React.ReactNode;
 };
 
 /** The top of a pushed page: the back arrow and the page's title in the middle. */
-export function PageBar({title, testID, onBack, backIcon, isLight = false, action}: Props) {
+export function PageBar({title, testID, onBack, backIcon, isLight = false, trailing}: Props) {
   const navigation = useNavigation();
   const insets = useSafeInsets();
   return (
@@ -33,43 +33,39 @@ export function PageBar({title, testID, onBack, backIcon, isLight = false, actio
         accessibilityLabel="返回"
         onPress={onBack ?? (() => navigation.goBack())}
         hitSlop={10}
-        style={[styles.backButton, action !== undefined && styles.backBesideAction]}
+        style={[styles.side, trailing !== undefined && styles.wideSide]}
       >
         <Image source={backIcon ?? (isLight ? backWhite : back)} style={styles.back} />
       </Pressable>
-      <Text
-        testID={`${testID}.title`}
-        style={[styles.title, isLight && styles.lightTitle, action !== undefined && styles.titleBesideAction]}
-        numberOfLines={1}
-      >
+      <Text testID={`${testID}.title`} style={[styles.title, isLight && styles.lightTitle]} numberOfLines={1}>
         {title}
       </Text>
-      {action === undefined ? null : (
-        <Pressable
-          testID={`${testID}.action`}
-          accessibilityRole="button"
-          onPress={action.onPress}
-          hitSlop={10}
-          style={styles.action}
-        >
-          <Text style={[styles.actionText, isLight && styles.lightTitle]} numberOfLines={1}>
-            {action.label}
-          </Text>
-        </Pressable>
-      )}
+      {/* The same width at both ends keeps the title in the middle of the bar. */}
+      <View style={[styles.side, trailing !== undefined && [styles.wideSide, styles.trailing]]}>
+        {trailing}
+      </View>
     </View>
+  );
+}
+
+/** A text button for the bar's `trailing` end ("完成", "编辑"). */
+export function PageBarText({label, onPress, testID}: {label: string; onPress: () => void; testID: string}) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} hitSlop={10}>
+      <Text style={styles.barText} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12},
-  backButton: {width: 32},
+  side: {width: 32},
+  wideSide: {width: 72},
+  trailing: {alignItems: 'flex-end'},
+  barText: {fontSize: 15, color: '#333333'},
   back: {width: 22, height: 22},
-  title: {flex: 1, textAlign: 'center', marginRight: 32, fontSize: 17, fontWeight: '600', color: '#333333'},
+  title: {flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: '#333333'},
   lightTitle: {color: '#FFFFFF'},
-  // The action takes the room the title keeps free for balance on the right.
-  titleBesideAction: {marginRight: 0},
-  backBesideAction: {width: 56},
-  action: {width: 56, alignItems: 'flex-end'},
-  actionText: {fontSize: 15, color: '#333333'},
 });

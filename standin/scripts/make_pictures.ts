@@ -108,6 +108,36 @@ function titleBadge(left: [number, number, number], right: [number, number, numb
 }
 writeFileSync(join(dir, 'title_gold.png'), titleBadge([0xff, 0xb3, 0x2e], [0xff, 0x7a, 0x1a]));
 writeFileSync(join(dir, 'title_violet.png'), titleBadge([0xa0, 0x6b, 0xff], [0x5b, 0x3c, 0xf0]));
+// The rest of the title catalogue's colours.
+writeFileSync(join(dir, 'title_jade.png'), titleBadge([0x4c, 0xe0, 0xb0], [0x12, 0xa5, 0x7a]));
+writeFileSync(join(dir, 'title_rose.png'), titleBadge([0xff, 0x8a, 0xb8], [0xf0, 0x3c, 0x78]));
+writeFileSync(join(dir, 'title_sky.png'), titleBadge([0x7a, 0xd8, 0xff], [0x2a, 0x8c, 0xf0]));
+
+// The knighthood level badges (21 by 24 in the table): a shield whose colour climbs with the
+// level, with one white bar per level.
+const knightColours: Array<[number, number, number]> = [
+  [0xc0, 0x8a, 0x5a],
+  [0xa8, 0xb4, 0xc0],
+  [0xf0, 0xc0, 0x40],
+  [0x5a, 0x9c, 0xff],
+  [0xff, 0x5a, 0x7a],
+];
+knightColours.forEach((colour, i) => {
+  const badge = png(
+    42,
+    48,
+    (x, y) => {
+      const halfWidth = y < 28 ? 19 : 19 * (1 - (y - 28) / 19);
+      if (y < 3 || y > 47 || Math.abs(x - 21) > halfWidth) return undefined;
+      const bar = Array.from({length: i + 1}, (_, n) => 10 + n * 6).some(
+        (top) => y >= top && y < top + 3 && Math.abs(x - 21) < 9,
+      );
+      return bar ? [255, 255, 255, 255] : [...colour, 255];
+    },
+    {coordinates: (px, py) => [px, py], samples: 3},
+  );
+  writeFileSync(join(dir, `knight_${i + 1}.png`), badge);
+});
 
 /** A wide banner: a soft band of `ground` with a lighter stripe across. */
 function banner(ground: [number, number, number], stripe: [number, number, number]): Buffer {
@@ -150,3 +180,10 @@ function stone(dark: [number, number, number], light: [number, number, number]):
 writeFileSync(join(dir, 'stone_hps.png'), stone([0x3f, 0xb8, 0x7a], [0x9b, 0xe8, 0xbf]));
 writeFileSync(join(dir, 'stone_xws.png'), stone([0x2a, 0x6c, 0xe0], [0x8f, 0xc0, 0xff]));
 writeFileSync(join(dir, 'stone_dhs.png'), stone([0xb0, 0x4a, 0xe8], [0xe2, 0xb5, 0xff]));
+
+// The task pictures of the tasks tab.
+writeFileSync(join(dir, 'task_speak.png'), picture([0x54, 0x83, 0xff], [0xd9, 0xe4, 0xff]));
+writeFileSync(join(dir, 'task_online.png'), picture([0x35, 0xd1, 0xff], [0xd6, 0xf6, 0xff]));
+writeFileSync(join(dir, 'task_room.png'), picture([0x6f, 0xcf, 0x8c], [0xea, 0xfe, 0xf0]));
+writeFileSync(join(dir, 'task_gift.png'), picture([0xff, 0x73, 0xb7], [0xff, 0xe4, 0xf0]));
+writeFileSync(join(dir, 'task_profile.png'), picture([0xff, 0x9e, 0x00], [0xff, 0xf2, 0xd6]));

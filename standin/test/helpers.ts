@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import {get as httpGet} from 'node:http';
 import {type AddressInfo} from 'node:net';
 
@@ -115,6 +116,21 @@ export class RelayClient {
   close(): void {
     this.socket.close();
   }
+}
+
+/** An API call as the app makes it, signed in with `token`, that must answer HTTP 200. */
+export async function callApi(
+  baseUrl: string,
+  token: string,
+  method: string,
+  path: string,
+): Promise<ApiReply> {
+  const response = await fetch(`${baseUrl}/api/voiceChat${path}`, {
+    method,
+    headers: {Authorization: `Corvane ${token}`},
+  });
+  assert.equal(response.status, 200);
+  return (await response.json()) as ApiReply;
 }
 
 export async function postJson(url: string, body: unknown): Promise<{status: number; json: unknown}> {

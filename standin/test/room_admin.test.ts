@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import {describe, it} from 'node:test';
 
-import {type ApiReply as Reply, RelayClient, standinPerTest} from './helpers';
+import {type ApiReply as Reply, callApi, RelayClient, standinPerTest} from './helpers';
 
 const owner = 'tok-10001-owner';
 const listener = 'tok-10002-listener';
@@ -10,14 +10,8 @@ const guest = 'tok-10005-guest';
 describe('stand-in room administration', () => {
   const standin = standinPerTest();
 
-  async function call(token: string, method: string, path: string): Promise<Reply> {
-    const response = await fetch(`${standin().baseUrl}/api/voiceChat${path}`, {
-      method,
-      headers: {Authorization: `Corvane ${token}`},
-    });
-    assert.equal(response.status, 200);
-    return (await response.json()) as Reply;
-  }
+  const call = (token: string, method: string, path: string): Promise<Reply> =>
+    callApi(standin().baseUrl, token, method, path);
 
   const join = (token: string, userId: string) =>
     call(token, 'GET', `/room/fluctuantRoomUser?roomId=20001&type=1&userId=${userId}&isNobility=0`);

@@ -144,6 +144,67 @@ describe('stand-in sign-in and tasks', () => {
     assert.deepEqual([...kinds].sort(), ['1:1', '1:2', '1:3', '2:1', '2:2', '2:3']);
   });
 
+  type Step = {conditions: number; getType: string; vitAwardId: string};
+  type Vit = {vitDayList: Step[]; vitDayNum: number; vitWeekList: Step[]; vitWeekNum: number};
+  type Task = {taskId: string; getType: string; accomplishNum: number; icon: string};
+  const vit = async (token = owner) => (await call('GET', '/task/getVit', token)).data as Vit;
+  const types = (steps: Step[]) => steps.map((step) => `${step.conditions}:${step.getType}`);
+  const task = async (list: string, taskId: string, token = owner) =>
+    ((await call('GET', `/task/${list}`, token)).data as Task[]).find((item) => item.taskId === taskId);
+
+  it("marks each step from the user's vitality, and a task claim adds its vitality to today and the week", async () => {
+    const before = await vit();
+    assert.deepEqual([before.vitDayNum, before.vitWeekNum], [30, 120]);
+    assert.deepEqual(types(before.vitDayList), ['20:1', '40:0', '60:0', '80:0', '100:0']);
+    assert.deepEqual(types(before.vitWeekList), ['100:2', '300:0', '500:0']);
+    assert.equal((await call('GET', '/task/getVitAward?vitAwardId=vit-day-40')).code, 500);
+
+    assert.equal((await call('GET', '/task/getTaskAward?taskId=day-1')).code, 200);
+    const after = await vit();
+    assert.deepEqual([after.vitDayNum, after.vitWeekNum], [40, 130]);
+    assert.deepEqual(types(after.vitDayList).slice(0, 2), ['20:1', '40:1']);
+    assert.equal((await call('GET', '/task/getVitAward?vitAwardId=vit-day-40')).code, 200);
+    assert.equal((await call('GET', '/task/getVitAward?vitAwardId=vit-day-40')).code, 500);
+    assert.deepEqual(types((await vit()).vitDayList).slice(0, 2), ['20:1', '40:2']);
+    // Another user's vitality and tasks are his own.
+    assert.equal((await vit('tok-10002-listener')).vitDayNum, 30);
+    assert.equal((await task('dayTaskList', 'day-1', 'tok-10002-listener'))?.getType, '1');
+    // A new-user task refuses a second claim and a task still open refuses the first.
+    assert.equal((await call('GET', '/task/getTaskAward?taskId=new-1')).code, 200);
+    assert.equal((await call('GET', '/task/getTaskAward?taskId=new-1')).code, 500);
+    assert.equal((await call('GET', '/task/getTaskAward?taskId=day-2')).code, 500);
+  });
+
+  it('lets a room report advance its open daily task until it can be claimed', async () => {
+    const progress = async () => {
+      const found = await task('dayTaskList', 'day-2');
+      return [found?.accomplishNum, found?.getType];
+    };
+    assert.deepEqual(await progress(), [0, '0']);
+    assert.equal((await call('GET', '/task/chatRoomSumDurationTalk')).code, 200);
+    assert.deepEqual(await progress(), [1, '1']);
+    // The first chat line's task was done already: a report leaves it claimable, once.
+    assert.equal((await call('GET', '/task/chatRoomTalk')).code, 200);
+    assert.equal((await task('dayTaskList', 'day-1'))?.getType, '1');
+    assert.equal((await call('GET', '/task/getTaskAward?taskId=day-2')).code, 200);
+    assert.equal((await call('GET', '/task/chatRoomSumDurationTalk')).code, 200);
+    assert.deepEqual([...(await progress()), (await vit()).vitDayNum], [1, '2', 50]);
+  });
+
+  it('lists tasks of both kinds with every state, and their pictures as addresses', async () => {
+    for (const list of ['dayTaskList', 'newTaskList']) {
+      const tasks = (await call('GET', `/task/${list}`)).data as Array<Task & {taskType: string}>;
+      assert.deepEqual(new Set(tasks.map((item) => item.getType)), new Set(['0', '1', '2']), list);
+      assert.deepEqual(new Set(tasks.map((item) => item.taskType)), new Set(['1', '2']), list);
+      for (const item of tasks) assert.match(item.icon, /^http:\/\/127\.0\.0\.1:\d+\/static\/task_\w+\.png$/);
+    }
+    const icon = (await task('dayTaskList', 'day-1')) as unknown as {
+      detailsList: Array<{awardInfo?: {icon: string}}>;
+    };
+    const picture = await fetch(icon.detailsList[2]?.awardInfo?.icon ?? '');
+    assert.deepEqual([picture.status, picture.headers.get('content-type')], [200, 'image/png']);
+  });
+
   it('mistypes the next reply of a path once, when a test asks for it', async () => {
     const set = await postJson(`${standin().baseUrl}/__replies/mistyped`, {path: '/voiceChat/task/getVit'});
     assert.equal(set.status, 200);

@@ -1,18 +1,28 @@
 import {type NativeStackScreenProps} from '@react-navigation/native-stack';
 import React, {useEffect} from 'react';
-import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {Image, Pressable, StatusBar, StyleSheet, Text, View} from 'react-native';
 
+import {MessageMoreWidget} from '@/message/widget/message_more_widget';
 import {PageResult} from '@/navigator/page_result';
 import {type RootStackParamList} from '@/navigator/route_types';
 import {ColorUtils} from '@/utils/color_utils';
+import {SheetUtil} from '@/utils/sheet_util';
+import {PageBar} from '@/widget/page_bar';
+
+import more from '../../../assets/images/family/more.png';
+import love from '../../../assets/images/famliyRoom/Love.png';
+import {type Relation} from './apply_relation';
+import {useChatPageState} from './chat_page_state';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ChatPage'>;
 
 /**
- * Placeholder of the private chat with one user until private messaging lands. It keeps the
- * page's contract: params `targetId`, `nickName` and `avatar`; it finishes with true when left by
- * its own back button and with nothing on the system back step.
+ * The private chat with one user: whether he is a friend, the friend requests both ways and the
+ * more sheet. It finishes with true when left by its own back arrow, with nothing otherwise.
  */
-export function ChatPage({navigation, route}: NativeStackScreenProps<RootStackParamList, 'ChatPage'>) {
-  const {nickName, resultKey} = route.params;
+export function ChatPage({navigation, route}: Props) {
+  const {targetId, nickName, resultKey} = route.params;
+  const state = useChatPageState(targetId);
   useEffect(() => () => PageResult.finish(resultKey, undefined), [resultKey]);
 
   function back() {
@@ -20,30 +30,143 @@ export function ChatPage({navigation, route}: NativeStackScreenProps<RootStackPa
     navigation.goBack();
   }
 
+  function showMore() {
+    void SheetUtil.showModalBottomSheet((close) => (
+      <MessageMoreWidget targetId={targetId} relation={state.relation.state} onClose={close} />
+    ));
+  }
+
   return (
     <View testID="chat_page" style={styles.page}>
-      <View style={styles.bar}>
-        <Pressable
-          testID="chat_page.back"
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          onPress={back}
-        >
-          <Text style={styles.back}>‹</Text>
-        </Pressable>
-        <Text testID="chat_page.title" style={styles.title} numberOfLines={1}>
-          {nickName}
-        </Text>
+      <StatusBar barStyle="dark-content" />
+      <PageBar
+        title={nickName}
+        testID="chat_page"
+        onBack={back}
+        trailing={
+          <Pressable
+            testID="chat_page.more_button"
+            accessibilityRole="button"
+            accessibilityLabel="更多"
+            hitSlop={10}
+            onPress={showMore}
+          >
+            <Image source={more} style={styles.more} />
+          </Pressable>
+        }
+      />
+      {/* The message list and the input area take this space; the bars lie over its top. */}
+      <View testID="chat_page.messages" style={styles.messages}>
+        <FriendBar
+          relation={state.relation}
+          onAdd={state.addFriend}
+          onAgree={state.agreeInvite}
+          onRefuse={state.refuseInvite}
+        />
+        {state.relation.state === 1 && <IntimacyBadge value={state.relation.intimacy} />}
       </View>
-      <Text style={styles.soon}>私聊即将开放</Text>
+    </View>
+  );
+}
+
+type FriendBarProps = {
+  relation: Relation;
+  onAdd: () => Promise<void>;
+  onAgree: () => Promise<void>;
+  onRefuse: () => void;
+};
+
+/** The bar over the messages: an offer to add the peer, or his pending request to answer. */
+function FriendBar({relation, onAdd, onAgree, onRefuse}: FriendBarProps) {
+  if (relation.state === 2) {
+    return (
+      <View testID="chat_page.add_friend_bar" style={styles.bar}>
+        <Text style={styles.barText} numberOfLines={2}>
+          添加为好友吧~
+        </Text>
+        <BarButton name="add_friend" text="添加好友" isMain onPress={() => void onAdd()} />
+      </View>
+    );
+  }
+  if (relation.state === 3) {
+    return (
+      <View testID="chat_page.invite_bar" style={styles.bar}>
+        <Text style={styles.barText} numberOfLines={2}>
+          Hello~加个好友吧
+        </Text>
+        <BarButton name="refuse" text="拒绝" onPress={onRefuse} />
+        <BarButton name="agree" text="同意" isMain onPress={() => void onAgree()} />
+      </View>
+    );
+  }
+  return null;
+}
+
+type BarButtonProps = {name: string; text: string; isMain?: boolean; onPress: () => void};
+
+function BarButton({name, text, isMain = false, onPress}: BarButtonProps) {
+  return (
+    <Pressable
+      testID={`chat_page.${name}`}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.button, isMain ? styles.mainButton : styles.paleButton]}
+    >
+      <Text style={isMain ? styles.mainText : styles.paleText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+function IntimacyBadge({value}: {value: number}) {
+  return (
+    <View testID="chat_page.intimacy" style={styles.badge}>
+      <Image source={love} style={styles.heart} />
+      <Text testID="chat_page.intimacy_value" style={styles.badgeText} numberOfLines={1}>
+        {value}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: '#FFFFFF', paddingTop: 44},
-  bar: {height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12},
-  back: {fontSize: 30, color: ColorUtils.color_333333, width: 32},
-  title: {flex: 1, textAlign: 'center', marginRight: 32, fontSize: 17, color: ColorUtils.color_333333},
-  soon: {marginTop: 24, textAlign: 'center', fontSize: 14, color: ColorUtils.color_888888},
+  page: {flex: 1, backgroundColor: ColorUtils.color_F3F4F6},
+  more: {width: 24, height: 24},
+  messages: {flex: 1},
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    backgroundColor: '#FFFFFF',
+  },
+  barText: {flex: 1, fontSize: 14, color: ColorUtils.color_333333, marginRight: 8},
+  button: {
+    height: 30,
+    paddingHorizontal: 14,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mainButton: {backgroundColor: ColorUtils.color_2AC6FF, marginLeft: 10},
+  paleButton: {backgroundColor: ColorUtils.color_EBFAFF},
+  mainText: {fontSize: 13, color: '#FFFFFF'},
+  paleText: {fontSize: 13, color: ColorUtils.color_2AC6FF},
+  badge: {
+    position: 'absolute',
+    top: 12,
+    right: 12,
+    minWidth: 44,
+    alignItems: 'center',
+    paddingHorizontal: 6,
+    paddingVertical: 6,
+    borderRadius: 8,
+    backgroundColor: 'rgba(243, 244, 246, 0.8)',
+  },
+  heart: {width: 20, height: 20},
+  badgeText: {marginTop: 2, fontSize: 12, color: ColorUtils.color_FF506D},
 });

@@ -125,3 +125,60 @@ describe('MineDio wallet requests against the stand-in', () => {
     expect((await MineDio.delPhoneWall(['no-such-id'])).code).toBe(500);
   });
 });
+
+describe('MineDio titles and knighthood against the stand-in', () => {
+  beforeEach(() => standin.signIn('tok-10001-owner'));
+
+  it("reads the owner's three pages of titles and the catalogue, each strictly", async () => {
+    const pages = await Promise.all([1, 2, 3].map((n) => MineDio.getMyTitleListPage(n, '10001')));
+    expect(pages.map((page) => [page.code, page.total, page.rows?.length])).toEqual([
+      [200, 45, 20],
+      [200, 45, 20],
+      [200, 45, 5],
+    ]);
+    expect(pages[0]?.rows?.[0]?.title?.icon).toMatch(/\/static\/title_\w+\.png$/);
+    const honour = await MineDio.getTitleListPage(3, 1);
+    expect([honour.total, honour.rows?.[0]?.titleType]).toEqual([10, '3']);
+    expect((await MineDio.getTitleRank('10001')).data?.toJson()).toEqual({scores: 45, sort: 1});
+  });
+
+  it('wears a title in the user record and takes it off again', async () => {
+    const worn = async () => (await LoginDio.getUserMain('')).data?.userSpecial?.titleId;
+    expect(await worn()).toBe('t-1-1');
+    expect((await MineDio.setequipTitle('ut-10001-2')).code).toBe(200);
+    expect(await worn()).toBe('t-1-2');
+    expect((await MineDio.setDemountTitle()).code).toBe(200);
+    expect(await worn()).toBeUndefined();
+    expect((await MineDio.setequipTitle('ut-10002-1')).msg).toBe('未拥有该称号');
+  });
+
+  it('reads the levels and the points of a user without a level', async () => {
+    const levels = await MineDio.getknightsList();
+    expect(levels.data?.map((level) => level.knightsName)).toEqual(['男爵', '子爵', '伯爵', '侯爵', '公爵']);
+    const mine = await MineDio.getMyKnights();
+    expect(mine.data?.toJson()).toMatchObject({knightsId: null, knightvalue: 150, nextKnightvalue: 600});
+  });
+});
+
+describe('MineDio withdrawal against the stand-in', () => {
+  it('binds an account at the address with the blank, withdraws to it and finds the pending record first', async () => {
+    standin.signIn('tok-10001-owner');
+    expect((await MineDio.getWithdrawalAccount()).data).toBeUndefined();
+    expect((await MineDio.getSet()).data?.diamond_ratio).toBe('10');
+    expect((await MineDio.addAccount('deer@example.com', '鹿鹿', '13800000001', '000000')).code).toBe(500);
+    expect((await MineDio.addAccount('deer@example.com', '鹿鹿', '13800000001', '246810')).code).toBe(200);
+    const account = (await MineDio.getWithdrawalAccount()).data;
+    expect([account?.name, account?.accountNumber]).toEqual(['鹿鹿', 'deer@example.com']);
+    const id = account?.withdrawalAccountId ?? '';
+    expect(
+      (await MineDio.editUserAccount('deer@example.com', '小鹿', '13800000001', '246810', id)).code,
+    ).toBe(200);
+
+    expect((await MineDio.postWithdrawa(100000, id)).code).toBe(500);
+    expect((await MineDio.postWithdrawa(100, id)).code).toBe(200);
+    expect((await MineDio.getUserAccount()).data?.diamondNum).toBe(200);
+    const records = await MineDio.getRecordList(1);
+    expect([records.rows?.length, records.rows?.[0]?.state, records.rows?.[0]?.money]).toEqual([10, '1', 10]);
+    expect((await MineDio.getRecordList(3)).rows?.length).toBe(4);
+  });
+});

@@ -313,3 +313,151 @@ describe('MineDio profile and photo-wall requests', () => {
     await expect(MineDio.getPhoneWallListPage('1')).rejects.toThrow(JsonTypeError);
   });
 });
+
+describe('MineDio title and knighthood requests', () => {
+  type Case = [name: string, call: () => Promise<{code?: number}>, request: string, failText: string];
+  it.each<Case>([
+    [
+      'getMyTitleListPage',
+      () => MineDio.getMyTitleListPage(2, '10001'),
+      `GET ${api}/show/myTitleListPage?pageSize=20&pageNum=2&userId=10001`,
+      '我的所有称号失败',
+    ],
+    [
+      'getMyTitleListPage with an id holding "&" and "="',
+      () => MineDio.getMyTitleListPage(1, '1&pageNum=9'),
+      `GET ${api}/show/myTitleListPage?pageSize=20&pageNum=1&userId=1%26pageNum%3D9`,
+      '我的所有称号失败',
+    ],
+    [
+      'getTitleListPage',
+      () => MineDio.getTitleListPage(3, 1),
+      `GET ${api}/show/titleListPage?titleType=3&pageSize=20&pageNum=1`,
+      '分类查询所有称号失败',
+    ],
+    [
+      'setequipTitle',
+      () => MineDio.setequipTitle('ut-7'),
+      `POST ${api}/show/equipTitle?userTitleId=ut-7`,
+      '装备称号失败',
+    ],
+    [
+      'setequipTitle with an id holding "#"',
+      () => MineDio.setequipTitle('ut#7'),
+      `POST ${api}/show/equipTitle?userTitleId=ut%237`,
+      '装备称号失败',
+    ],
+    ['setDemountTitle', () => MineDio.setDemountTitle(), `POST ${api}/show/demountTitle`, '称号卸下失败'],
+    [
+      'getTitleRank',
+      () => MineDio.getTitleRank('10001'),
+      `GET ${api}/rank/titleRank?userId=10001`,
+      '查询称号榜排名失败',
+    ],
+    ['getknightsList', () => MineDio.getknightsList(), `GET ${api}/show/knightsList`, '爵位失败'],
+    ['getMyKnights', () => MineDio.getMyKnights(), `GET ${api}/show/myKnights`, '我的爵位失败'],
+  ])(
+    '%s: sends its request with no body; code 500 completes, status 201 fails with the reply',
+    async (_name, call, request, failText) => {
+      reply = {status: 200, body: '{"code":500,"msg":"失败"}'};
+      expect((await call()).code).toBe(500);
+      expect(urls).toEqual([request]);
+      expect(bodies).toEqual([undefined]);
+
+      reply = {status: 201, body: '{"code":201}'};
+      await expect(call()).rejects.toThrow(new Error(`${failText}{"code":201}`));
+    },
+  );
+
+  it('reads a page of owned titles with each title nested, and a wrongly typed one fails', async () => {
+    reply = {
+      status: 200,
+      body: '{"code":200,"total":45,"rows":[{"userTitleId":"ut-1","titleId":"t-1","title":{"icon":"/files/t1.png","end":3}}]}',
+    };
+    const page = await MineDio.getMyTitleListPage(1, '10001');
+    expect([page.total, page.rows?.[0]?.userTitleId, page.rows?.[0]?.title?.icon]).toEqual([
+      45,
+      'ut-1',
+      '/files/t1.png',
+    ]);
+    reply = {status: 200, body: '{"code":200,"rows":[{"title":{"end":"3"}}]}'};
+    await expect(MineDio.getMyTitleListPage(1, '10001')).rejects.toThrow(JsonTypeError);
+  });
+});
+
+describe('MineDio withdrawal requests', () => {
+  const account = `${Config.apiBaseUrl}/voiceChat/userAccount`;
+  type Case = [
+    name: string,
+    call: () => Promise<{code?: number}>,
+    request: string,
+    body: unknown,
+    failText: string,
+  ];
+  it.each<Case>([
+    ['getSet', () => MineDio.getSet(), `GET ${account}/withdrawaSetting`, undefined, '获取兑换信息失败'],
+    [
+      'getWithdrawalAccount',
+      () => MineDio.getWithdrawalAccount(),
+      `GET ${account}/getWithdrawalAccount`,
+      undefined,
+      '获取提现信息失败',
+    ],
+    [
+      'postWithdrawa, its query in the path and no body',
+      () => MineDio.postWithdrawa(-5, 'wa&1'),
+      `POST ${account}/withdrawa?diamondNum=-5&withdrawalAccountId=wa%261`,
+      undefined,
+      '提现失败',
+    ],
+    [
+      'addAccount, at the base address followed at once by the blank',
+      () => MineDio.addAccount('a@b.cn', '张三', '138', '864209'),
+      `POST ${Config.apiBaseUrl}%20/voiceChat/userAccount/addWithdrawalAccount`,
+      '{"accountNumber":"a@b.cn","name":"张三","phone":"138","type":"1","code":"864209"}',
+      '添加账号失败',
+    ],
+    [
+      'editUserAccount',
+      () => MineDio.editUserAccount('a@b.cn', '张三', '138', '864209', 'wa-1'),
+      `POST ${account}/putWithdrawalAccount`,
+      '{"accountNumber":"a@b.cn","name":"张三","phone":"138","type":"1","code":"864209","withdrawalAccountId":"wa-1"}',
+      '修改账户失败',
+    ],
+    [
+      'getRecordList',
+      () => MineDio.getRecordList(3),
+      `GET ${account}/withdrawalRecord?pageSize=10&pageNum=3`,
+      undefined,
+      '获取提现记录失败',
+    ],
+  ])(
+    '%s: sends its request; code 500 completes, status 201 fails with the reply',
+    async (_name, call, request, body, failText) => {
+      reply = {status: 200, body: '{"code":500,"msg":"失败"}'};
+      expect((await call()).code).toBe(500);
+      expect(urls).toEqual([request]);
+      expect(
+        bodies.map((sent) => (sent === undefined ? undefined : JSON.stringify(JSON.parse(String(sent))))),
+      ).toEqual([body]);
+
+      reply = {status: 201, body: '{"code":201,"msg":"x"}'};
+      await expect(call()).rejects.toThrow(new Error(`${failText}{"code":201,"msg":"x"}`));
+    },
+  );
+
+  it('writes nothing of the account, its holder, the phone or the code to the log', async () => {
+    const log = Log.capture();
+    reply = {
+      status: 200,
+      body: '{"code":200,"data":{"withdrawalAccountId":"wa-1","name":"张三","accountNumber":"a@b.cn","phone":"13800000009"}}',
+    };
+    await MineDio.getWithdrawalAccount();
+    reply = {status: 200, body: '{"code":200,"msg":"ok"}'};
+    await MineDio.addAccount('a@b.cn', '张三', '13800000009', '864209');
+    await MineDio.editUserAccount('a@b.cn', '张三', '13800000009', '864209', 'wa-1');
+    log.restore();
+    const text = log.texts().join('\n');
+    for (const secret of ['张三', 'a@b.cn', '13800000009', '864209']) expect(text).not.toContain(secret);
+  });
+});

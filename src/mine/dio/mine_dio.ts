@@ -11,7 +11,16 @@ import {GetModel} from '@/mine/model/get_model';
 import {PhoneWall} from '@/mine/model/phone_wall';
 import {PrivacyAgreementModel} from '@/mine/model/privacy_agreement_model';
 import {type UploadImage, UploadPhoneWall} from '@/mine/model/upload_phone_wall';
+import {KnightsListModel} from '@/mine/model/knights_list_model';
+import {MyKnightsModel} from '@/mine/model/my_knights_model';
+import {MyTitleListPageModel} from '@/mine/model/my_title_list_page_model';
+import {TitleListPageModel} from '@/mine/model/title_list_page_model';
+import {TitleRankModel} from '@/mine/model/title_rank_model';
+import {WithdrawRecordModel} from '@/mine/model/withdraw_record_model';
+import {WithdrawSetModel} from '@/mine/model/withdraw_set_model';
+import {WithdrawUserModel} from '@/mine/model/withdraw_user_model';
 import {WxPayModel} from '@/mine/model/wx_pay_model';
+import {RoomBaseInfoModel} from '@/room/model/room_base_info_model';
 import {DioUtil, inPath, inQuery, loggedRead, type ReplyLog} from '@/utils/dio_util';
 import {type JsonObject} from '@/utils/json_util';
 import {Log} from '@/utils/log_util';
@@ -194,6 +203,165 @@ export class MineDio {
       '照片墙删除失败',
       DelPhoneWall.fromJson,
       logAs('delPhoneWall', '照片墙删除'),
+    );
+  }
+
+  /** Titles are listed 20 to a page, pages counted from 1. */
+  static readonly titlePageSize = 20;
+
+  /** One page of the titles a user owns; "total" is how many he owns. */
+  static async getMyTitleListPage(pageNum: number, userId: string): Promise<MyTitleListPageModel> {
+    const query = `pageSize=${MineDio.titlePageSize}&pageNum=${inQuery(pageNum)}&userId=${inQuery(userId)}`;
+    return loggedRead(
+      DioUtil.instance.get<string>(`/voiceChat/show/myTitleListPage?${query}`),
+      '我的所有称号失败',
+      MyTitleListPageModel.fromJson,
+      logAs('getMyTitleListPage', '我的所有称号'),
+    );
+  }
+
+  /** One page of the catalogue of one category: 1 "免费", 2 "活动", 3 "荣誉". */
+  static async getTitleListPage(titleType: number, pageNum: number): Promise<TitleListPageModel> {
+    const query = `titleType=${inQuery(titleType)}&pageSize=${MineDio.titlePageSize}&pageNum=${inQuery(pageNum)}`;
+    return loggedRead(
+      DioUtil.instance.get<string>(`/voiceChat/show/titleListPage?${query}`),
+      '分类查询所有称号失败',
+      TitleListPageModel.fromJson,
+      logAs('getTitleListPage', '分类查询所有称号'),
+    );
+  }
+
+  /** Makes the owned title `userTitleId` the one the user wears. */
+  static async setequipTitle(userTitleId: string): Promise<GetModel> {
+    return loggedRead(
+      DioUtil.instance.post<string>(`/voiceChat/show/equipTitle?userTitleId=${inQuery(userTitleId)}`),
+      '装备称号失败',
+      GetModel.fromJson,
+      logAs('setequipTitle', '装备称号'),
+    );
+  }
+
+  /** Takes off whatever title the user wears; the server knows which. */
+  static async setDemountTitle(): Promise<GetModel> {
+    return loggedRead(
+      DioUtil.instance.post<string>('/voiceChat/show/demountTitle'),
+      '称号卸下失败',
+      GetModel.fromJson,
+      logAs('setDemountTitle', '称号卸下'),
+    );
+  }
+
+  /** A user's place on the title board and the number of titles it counts. */
+  static async getTitleRank(userId: string): Promise<TitleRankModel> {
+    return loggedRead(
+      DioUtil.instance.get<string>(`/voiceChat/rank/titleRank?userId=${inQuery(userId)}`),
+      '查询称号榜排名失败',
+      TitleRankModel.fromJson,
+      logAs('getTitleRank', '查询称号榜排名'),
+    );
+  }
+
+  /** Every knighthood level with its rewards. */
+  static async getknightsList(): Promise<KnightsListModel> {
+    return loggedRead(
+      DioUtil.instance.get<string>('/voiceChat/show/knightsList'),
+      '爵位失败',
+      KnightsListModel.fromJson,
+      logAs('getknightsList', '爵位'),
+    );
+  }
+
+  /** The signed-in user's knighthood points and level. */
+  static async getMyKnights(): Promise<MyKnightsModel> {
+    return loggedRead(
+      DioUtil.instance.get<string>('/voiceChat/show/myKnights'),
+      '我的爵位失败',
+      MyKnightsModel.fromJson,
+      logAs('getMyKnights', '我的爵位'),
+    );
+  }
+
+  // The withdrawal requests log nothing: the account's holder, number and phone, and the SMS
+  // code, are personal data.
+
+  /** The withdrawal settings: the diamonds per yuan. */
+  static async getSet(): Promise<WithdrawSetModel> {
+    return loggedRead(
+      DioUtil.instance.get<string>('/voiceChat/userAccount/withdrawaSetting'),
+      '获取兑换信息失败',
+      WithdrawSetModel.fromJson,
+    );
+  }
+
+  /** The Alipay account the user's withdrawals are paid to, absent while none is bound. */
+  static async getWithdrawalAccount(): Promise<WithdrawUserModel> {
+    return loggedRead(
+      DioUtil.instance.get<string>('/voiceChat/userAccount/getWithdrawalAccount'),
+      '获取提现信息失败',
+      WithdrawUserModel.fromJson,
+    );
+  }
+
+  /** Withdraws `diamondNum` diamonds to the bound account; the server decides whether it may. */
+  static async postWithdrawa(diamondNum: number, withdrawalAccountId: string): Promise<WxPayModel> {
+    const query = `diamondNum=${inQuery(diamondNum)}&withdrawalAccountId=${inQuery(withdrawalAccountId)}`;
+    return loggedRead(
+      DioUtil.instance.post<string>(`/voiceChat/userAccount/withdrawa?${query}`),
+      '提现失败',
+      WxPayModel.fromJson,
+    );
+  }
+
+  /**
+   * Binds the withdrawal account; `code` is the SMS code sent to `phone`. The server takes this
+   * one at the base address followed at once by a blank, "…/api%20/voiceChat/…", where its path
+   * was joined to the base as text. axios would put a "/" before the blank, so the address is
+   * written whole here.
+   */
+  static async addAccount(
+    accountNumber: string,
+    name: string,
+    phone: string,
+    code: string,
+  ): Promise<RoomBaseInfoModel> {
+    const address = `${DioUtil.instance.defaults.baseURL ?? ''}%20/voiceChat/userAccount/addWithdrawalAccount`;
+    return loggedRead(
+      DioUtil.instance.post<string>(address, {accountNumber, name, phone, type: '1', code}),
+      '添加账号失败',
+      RoomBaseInfoModel.fromJson,
+    );
+  }
+
+  /** Replaces the bound account's holder, number and phone; `code` is the SMS code sent to `phone`. */
+  static async editUserAccount(
+    accountNumber: string,
+    name: string,
+    phone: string,
+    code: string,
+    withdrawalAccountId: string,
+  ): Promise<WxPayModel> {
+    return loggedRead(
+      DioUtil.instance.post<string>('/voiceChat/userAccount/putWithdrawalAccount', {
+        accountNumber,
+        name,
+        phone,
+        type: '1',
+        code,
+        withdrawalAccountId,
+      }),
+      '修改账户失败',
+      WxPayModel.fromJson,
+    );
+  }
+
+  /** One page of ten of the user's withdrawal requests, in the server's order. */
+  static async getRecordList(pageNum: number): Promise<WithdrawRecordModel> {
+    return loggedRead(
+      DioUtil.instance.get<string>('/voiceChat/userAccount/withdrawalRecord', {
+        params: {pageSize: 10, pageNum},
+      }),
+      '获取提现记录失败',
+      WithdrawRecordModel.fromJson,
     );
   }
 }

@@ -5,7 +5,7 @@ import {StyleSheet, View} from 'react-native';
 import {ProfileTextBox} from '@/mine/widget/profile_text_box';
 import {recordText} from '@/mine/user_record';
 import {type RootStackParamList} from '@/navigator/route_types';
-import {PageBar} from '@/widget/page_bar';
+import {PageBar, PageBarText} from '@/widget/page_bar';
 
 import {useProfileTextSave} from './profile_text_save';
 
@@ -38,7 +38,13 @@ export function ChangeUserNamePage({route}: Props) {
       <PageBar
         title="修改昵称"
         testID="change_user_name_page"
-        action={{label: '完成', onPress: () => void save(nameToSave)}}
+        trailing={
+          <PageBarText
+            label="完成"
+            testID="change_user_name_page.action"
+            onPress={() => void save(nameToSave)}
+          />
+        }
       />
       <ProfileTextBox
         testID="change_user_name_page.input"

@@ -1,12 +1,13 @@
 import {useNavigation} from '@react-navigation/native';
 import {type NativeStackNavigationProp} from '@react-navigation/native-stack';
-import {useCallback, useEffect, useReducer, useRef, useState} from 'react';
+import {useCallback, useEffect, useReducer, useState} from 'react';
 
 import {MineDio} from '@/mine/dio/mine_dio';
 import {type PhoneWallList} from '@/mine/model/phone_wall';
 import {type MineRouteParams} from '@/mine/routes';
 import {recordText, saveUserKeys, storedUserRecord} from '@/mine/user_record';
 import {PageResult} from '@/navigator/page_result';
+import {useIsShown} from '@/navigator/use_is_shown';
 import {type RootStackParamList} from '@/navigator/route_types';
 import {assetPicker, pickedFileName} from '@/platform/picker';
 import {dateText, valuePicker} from '@/platform/value_picker';
@@ -52,18 +53,16 @@ export function useEditInformationPageState(params: MineRouteParams['EditInforma
   /** An uploaded avatar the server has not taken yet: the row shows it meanwhile. */
   const [pendingAvatar, setPendingAvatar] = useState<string | undefined>(undefined);
   const [rows, setRows] = useState<readonly PhoneWallList[]>([]);
-  const isShown = useRef(true);
+  const isShown = useIsShown();
 
   const loadWall = useCallback(async () => {
     const reply = await MineDio.getPhoneWallListPage(userId);
-    if (reply.code === 200 && isShown.current) setRows(reply.rows ?? []);
-  }, [userId]);
+    if (reply.code === 200 && isShown()) setRows(reply.rows ?? []);
+  }, [isShown, userId]);
 
   useEffect(() => {
-    isShown.current = true;
     void loadWall();
     return () => {
-      isShown.current = false;
       PageResult.finish(resultKey, record);
     };
   }, [loadWall, record, resultKey]);
@@ -72,52 +71,52 @@ export function useEditInformationPageState(params: MineRouteParams['EditInforma
   async function edit(changes: JsonObject): Promise<boolean> {
     const reply = await MineDio.editInformation({...record, ...changes});
     if (reply.code !== 200) {
-      if (isShown.current) toastRefusal(reply.msg);
+      if (isShown()) toastRefusal(reply.msg);
       return false;
     }
     saveUserKeys(changes);
     Object.assign(record, changes);
-    if (isShown.current) redraw();
+    if (isShown()) redraw();
     return true;
   }
 
   async function changeAvatar(): Promise<void> {
     const picked = await assetPicker.pickAssets({maxCount: 1, kind: 'image'});
     const asset = picked?.[0];
-    if (asset === undefined || asset.path === '' || !isShown.current) return;
+    if (asset === undefined || asset.path === '' || !isShown()) return;
     let key: string;
     try {
       key = await COSClient.uploadPicture(pickedFileName(asset), asset.path);
     } catch (error: unknown) {
       Log.warn('EditInformationPage.upload failed', error instanceof Error ? error.name : 'error');
-      if (isShown.current) ToastUtil.show('上传失败');
+      if (isShown()) ToastUtil.show('上传失败');
       return;
     }
-    if (!isShown.current) return;
+    if (!isShown()) return;
     setPendingAvatar(key);
     try {
       await edit({avatar: key});
     } finally {
       // Taken, the record shows it; refused or failed, the row goes back to the old picture.
-      if (isShown.current) setPendingAvatar((shown) => (shown === key ? undefined : shown));
+      if (isShown()) setPendingAvatar((shown) => (shown === key ? undefined : shown));
     }
   }
 
   async function changeBirthday(): Promise<void> {
     const date = await valuePicker.pickDate({...birthdayRange, initialDate: dateText(new Date())});
-    if (date === undefined || !isShown.current) return;
-    if ((await edit({birthday: date})) && isShown.current) ToastUtil.show('生日修改成功');
+    if (date === undefined || !isShown()) return;
+    if ((await edit({birthday: date})) && isShown()) ToastUtil.show('生日修改成功');
   }
 
   async function changeHoroscope(): Promise<void> {
     const name = await valuePicker.pickValue({values: horoscopes, initial: recordText(record, 'horoscope')});
-    if (name === undefined || !isShown.current) return;
+    if (name === undefined || !isShown()) return;
     await edit({horoscope: name});
   }
 
   /** Takes a text a text page saved; that page has stored it already. */
   function took(key: 'nickName' | 'idiograph', value: unknown): void {
-    if (typeof value !== 'string' || !isShown.current) return;
+    if (typeof value !== 'string' || !isShown()) return;
     record[key] = value;
     redraw();
   }
@@ -138,7 +137,7 @@ export function useEditInformationPageState(params: MineRouteParams['EditInforma
 
   async function openAlbum(): Promise<void> {
     await PageResult.open((key) => navigation.push('PhotoAlbumPage', {rows, resultKey: key}));
-    if (isShown.current) await loadWall();
+    if (isShown()) await loadWall();
   }
 
   function back(): void {

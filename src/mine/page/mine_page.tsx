@@ -1,45 +1,57 @@
 import {useNavigation} from '@react-navigation/native';
 import React from 'react';
-import {Pressable, StyleSheet, Text} from 'react-native';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
 
+import {ColorUtils} from '@/utils/color_utils';
 import {ComingSoonPage} from '@/widget/coming_soon';
+
+/** The entries of the profile tab's grids that lead to built pages so far. */
+const features = [
+  {label: '技能', route: 'MySkillsPage', testID: 'mine_page.skills'},
+  {label: '我的爵位', route: 'KnighthoodPage', testID: 'mine_page.feature.knighthood'},
+  {label: '称号', route: 'MyTitlePage', testID: 'mine_page.feature.title'},
+  {label: '房间管理', route: 'RoomManagementPage', testID: 'mine_page.feature.room_management'},
+  // Until the user's own home page, with its edit icon, is built.
+  {label: '编辑资料', route: 'EditInformationPage', testID: 'mine_page.edit_information'},
+] as const;
 
 // Placeholder for the profile tab, the shell's last tab in both layouts; the profile page
 // replaces this file. It will reload its verification state on `mineTabbarEvent`. Until then it
-// offers the entries of its feature grid that are built, and the way to the profile
-// editor that the user's own home page will offer.
+// offers the entries of its feature grid that are built, and the way to the profile editor
+// that the user's own home page will offer.
 export function MinePage() {
   const navigation = useNavigation();
   return (
     <ComingSoonPage title="我的" testID="mine_page">
-      <Pressable
-        testID="mine_page.skills"
-        accessibilityRole="button"
-        onPress={() => navigation.navigate('MySkillsPage')}
-        style={styles.entry}
-      >
-        <Text style={styles.entryText}>技能</Text>
-      </Pressable>
-      {/* Until the user's own home page with its edit icon is built. */}
-      <Pressable
-        testID="mine_page.edit_information"
-        accessibilityRole="button"
-        onPress={() => navigation.navigate('EditInformationPage')}
-        style={styles.entry}
-      >
-        <Text style={styles.entryText}>编辑资料</Text>
-      </Pressable>
+      <View style={styles.features}>
+        {features.map((feature) => (
+          <Pressable
+            key={feature.route}
+            testID={feature.testID}
+            accessibilityRole="button"
+            onPress={() => navigation.navigate(feature.route)}
+            style={styles.feature}
+          >
+            <Text style={styles.label} numberOfLines={1}>
+              {feature.label}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
     </ComingSoonPage>
   );
 }
 
 const styles = StyleSheet.create({
-  entry: {
-    marginTop: 24,
-    paddingHorizontal: 28,
-    paddingVertical: 10,
-    borderRadius: 18,
-    backgroundColor: '#EEFAFF',
+  features: {flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 24},
+  feature: {
+    minWidth: 96,
+    margin: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 10,
+    backgroundColor: '#F5F7FA',
+    alignItems: 'center',
   },
-  entryText: {fontSize: 15, color: '#2AC6FF', fontWeight: '600'},
+  label: {color: ColorUtils.color_333333, fontSize: 14},
 });

@@ -42,7 +42,10 @@ beforeEach(() => {
     .on('POST', '/voiceChat/payOrder/pay', () => orderReply)
     .on('GET', '/voiceChat/agreement/recharge', {
       json: {code: 200, msg: 'ok', data: {name: '充值协议', content: '<p>金币</p>'}},
-    });
+    })
+    // The tasks tab that the daily-task row opens reads its card and its daily list.
+    .on('GET', '/voiceChat/task/getVit', {json: {code: 200, msg: 'ok'}})
+    .on('GET', '/voiceChat/task/dayTaskList', {json: {code: 200, msg: 'ok', data: []}});
   const user = new UserInfoData();
   user.id = '10001';
   user.nickName = '小鹿房主';

@@ -5,7 +5,7 @@ import {Image, Pressable, StyleSheet, Text, useWindowDimensions, View} from 'rea
 import {DefaultImage} from '@/components/default_image';
 import {DragSortGrid} from '@/components/drag_sort_grid';
 import {type RootStackParamList} from '@/navigator/route_types';
-import {PageBar} from '@/widget/page_bar';
+import {PageBar, PageBarText} from '@/widget/page_bar';
 import {useSafeInsets} from '@/widget/safe_insets';
 
 import addPicture from '../../../assets/images/mine/add.png';
@@ -29,7 +29,13 @@ export function PhotoAlbumPage({route}: Props) {
       <PageBar
         title="编辑相册"
         testID="photo_album_page"
-        action={state.isEditing ? {label: '完成', onPress: state.done} : {label: '编辑', onPress: state.edit}}
+        trailing={
+          <PageBarText
+            label={state.isEditing ? '完成' : '编辑'}
+            testID="photo_album_page.action"
+            onPress={state.isEditing ? state.done : state.edit}
+          />
+        }
       />
       {/* Drawn first, so that the dragged tile passes over it. */}
       {state.isDragging ? (

@@ -8,6 +8,7 @@ import {type PhoneWallList} from '@/mine/model/phone_wall';
 import {UploadImage} from '@/mine/model/upload_phone_wall';
 import {type MineRouteParams} from '@/mine/routes';
 import {PageResult} from '@/navigator/page_result';
+import {useIsShown} from '@/navigator/use_is_shown';
 import {assetPicker, type PickedAsset, pickedFileName} from '@/platform/picker';
 import {ImageModel} from '@/room/model/image_model';
 import {COSClient} from '@/tencentCos/cos_client';
@@ -65,17 +66,16 @@ export function usePhotoAlbumPageState({rows, resultKey}: MineRouteParams['Photo
   const [isDragging, setIsDragging] = useState(false);
   const corner = useRef(false);
   const [isOnCorner, setIsOnCorner] = useState(false);
-  const isShown = useRef(true);
+  const isShown = useIsShown();
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useEffect(() => {
-    isShown.current = true;
-    return () => {
-      isShown.current = false;
+  useEffect(
+    () => () => {
       clearTimeout(closeTimer.current);
       PageResult.finish(resultKey, undefined);
-    };
-  }, [resultKey]);
+    },
+    [resultKey],
+  );
 
   const list = () => tiles.current ?? [];
   const setTiles = (next: AlbumTile[]) => {
@@ -92,11 +92,11 @@ export function usePhotoAlbumPageState({rows, resultKey}: MineRouteParams['Photo
       key = await COSClient.uploadPicture(pickedFileName(asset), asset.path);
     } catch (error: unknown) {
       Log.warn('PhotoAlbumPage.upload failed', error instanceof Error ? error.name : 'error');
-      if (isShown.current) ToastUtil.show('上传失败');
+      if (isShown()) ToastUtil.show('上传失败');
     } finally {
       uploading.current -= 1;
     }
-    if (!isShown.current) return;
+    if (!isShown()) return;
     if (key === undefined) {
       redraw();
       return;
@@ -107,12 +107,12 @@ export function usePhotoAlbumPageState({rows, resultKey}: MineRouteParams['Photo
   async function selectPic(): Promise<void> {
     setIsEditing(true);
     if (!(await PermissionUtil.requestStoragePermission())) {
-      if (isShown.current) ToastUtil.show('请在设置中开启相册权限');
+      if (isShown()) ToastUtil.show('请在设置中开启相册权限');
       return;
     }
     if (free() <= 0) return;
     const picked = await assetPicker.pickAssets({maxCount: free(), kind: 'image'});
-    if (picked === undefined || !isShown.current) return;
+    if (picked === undefined || !isShown()) return;
     for (const asset of picked.filter((candidate) => candidate.path !== '').slice(0, Math.max(0, free()))) {
       void upload(asset);
     }
@@ -126,7 +126,7 @@ export function usePhotoAlbumPageState({rows, resultKey}: MineRouteParams['Photo
       return;
     }
     const reply = await MineDio.delPhoneWall([tile.image.photoWallId]);
-    if (reply.code === 200 && isShown.current) drop();
+    if (reply.code === 200 && isShown()) drop();
   }
 
   function movePic(from: number, to: number): void {
@@ -161,7 +161,7 @@ export function usePhotoAlbumPageState({rows, resultKey}: MineRouteParams['Photo
   /** Reads the wall again after a registration, so the new photos have their ids. */
   async function reload(sent: readonly AlbumTile[]): Promise<void> {
     const reply = await MineDio.getPhoneWallListPage(StoreKey.userId.get());
-    if (reply.code !== 200 || !isShown.current) return;
+    if (reply.code !== 200 || !isShown()) return;
     // Pictures that finished uploading meanwhile were not sent: they stay, still to register.
     const later = list().filter((tile) => tile.image.photoWallId === '' && !sent.includes(tile));
     setTiles([...tilesOf(reply.rows ?? [], nextId), ...later]);
@@ -176,11 +176,11 @@ export function usePhotoAlbumPageState({rows, resultKey}: MineRouteParams['Photo
       return image;
     });
     const reply = await MineDio.uploadPhoneWall(images);
-    if (reply.code !== 200 || !isShown.current) return;
+    if (reply.code !== 200 || !isShown()) return;
     ToastUtil.show('上传成功');
     setIsEditing(false);
     closeTimer.current = setTimeout(() => {
-      if (isShown.current && navigation.isFocused()) navigation.goBack();
+      if (isShown() && navigation.isFocused()) navigation.goBack();
     }, 1000);
     await reload(unregistered);
   });

@@ -4,6 +4,7 @@ import {useEffect, useRef} from 'react';
 import {MineDio} from '@/mine/dio/mine_dio';
 import {saveUserKeys} from '@/mine/user_record';
 import {PageResult} from '@/navigator/page_result';
+import {useIsShown} from '@/navigator/use_is_shown';
 import {type JsonObject} from '@/utils/json_util';
 import {ToastUtil} from '@/utils/toast_util';
 import {useSingleFlight} from '@/utils/use_single_flight';
@@ -31,31 +32,30 @@ export function toastRefusal(msg: string | undefined): void {
  */
 export function useProfileTextSave({record, key, resultKey, successText, closeAfterMs}: Options) {
   const navigation = useNavigation();
-  const isShown = useRef(true);
+  const isShown = useIsShown();
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => {
-    isShown.current = true;
-    return () => {
-      isShown.current = false;
+  useEffect(
+    () => () => {
       clearTimeout(closeTimer.current);
       PageResult.finish(resultKey, undefined);
-    };
-  }, [resultKey]);
+    },
+    [resultKey],
+  );
 
   const save = useSingleFlight(async (text: string) => {
     const changes = {[key]: text};
     const reply = await MineDio.editInformation({...record, ...changes});
     if (reply.code !== 200) {
-      if (isShown.current) toastRefusal(reply.msg);
+      if (isShown()) toastRefusal(reply.msg);
       return;
     }
     saveUserKeys(changes);
     PageResult.finish(resultKey, text);
-    if (!isShown.current) return;
+    if (!isShown()) return;
     ToastUtil.show(successText);
     clearTimeout(closeTimer.current);
     closeTimer.current = setTimeout(() => {
-      if (isShown.current && navigation.isFocused()) navigation.goBack();
+      if (isShown() && navigation.isFocused()) navigation.goBack();
     }, closeAfterMs);
   });
   return save.run;

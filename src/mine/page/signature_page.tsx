@@ -6,7 +6,7 @@ import {ProfileTextBox} from '@/mine/widget/profile_text_box';
 import {recordText} from '@/mine/user_record';
 import {PageResult} from '@/navigator/page_result';
 import {type RootStackParamList} from '@/navigator/route_types';
-import {PageBar} from '@/widget/page_bar';
+import {PageBar, PageBarText} from '@/widget/page_bar';
 
 import {useProfileTextSave} from './profile_text_save';
 
@@ -46,7 +46,11 @@ export function SignaturePage({navigation, route}: Props) {
 
   return (
     <View testID="signature_page" style={styles.page}>
-      <PageBar title="个性签名" testID="signature_page" action={{label: '完成', onPress: done}} />
+      <PageBar
+        title="个性签名"
+        testID="signature_page"
+        trailing={<PageBarText label="完成" testID="signature_page.action" onPress={done} />}
+      />
       <ProfileTextBox
         testID="signature_page.input"
         value={text}

@@ -1,5 +1,5 @@
 import WheelPicker, {DatePicker} from '@quidone/react-native-wheel-picker';
-import React, {useEffect, useState} from 'react';
+import React, {useLayoutEffect, useRef, useState} from 'react';
 import {Platform, Pressable, StyleSheet, Text, View} from 'react-native';
 
 import {SheetUtil} from '@/utils/sheet_util';
@@ -9,31 +9,57 @@ import {type DateText, type ValuePicker} from './types';
 const itemHeight = 40;
 const wheelStyle = {itemHeight, visibleItemCount: 5, enableScrollByTapOnItem: true} as const;
 
+type WheelStart = {testID: string; index: number};
+
 /**
- * A wheel's value that first stands on `first` in a browser and moves to `value` once drawn: a
- * browser's scroll view ignores a starting offset, so a wheel opened on a later value would show
- * its first items turned away. Moving it after the first drawing scrolls it there.
+ * In a browser a scroll view ignores the starting offset the wheels are given, so they would open
+ * on their first item drawn as if turned away. Before the first drawing, each wheel (found by its
+ * test id) is scrolled to the item it opens on; its own scroll handler then follows.
  */
-function useWheelValue<T>(value: T, first: T) {
-  const [opened] = useState(value);
-  const [shown, setShown] = useState(Platform.OS === 'web' ? first : value);
-  useEffect(() => {
-    if (Platform.OS === 'web') setShown(opened);
-  }, [opened]);
-  return [shown, setShown] as const;
+function useWebWheelStart(sheet: React.RefObject<View | null>, starts: readonly WheelStart[]) {
+  const [opening] = useState(starts);
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return;
+    // In a browser a view is its DOM element.
+    const root = sheet.current as unknown as HTMLElement | null;
+    for (const {testID, index} of opening) {
+      const wheel = root?.querySelector(`[data-testid="${testID}"]`);
+      const scroller = Array.from(wheel?.querySelectorAll('div') ?? []).find(
+        (node) => node.scrollHeight > node.clientHeight,
+      );
+      if (scroller) scroller.scrollTop = index * itemHeight;
+    }
+  }, [sheet, opening]);
+}
+
+/**
+ * Where each date wheel opens: the date's place among the years, months and days it offers, which
+ * start at the first date's year, and at its month and day within that year and month.
+ */
+function dateStarts(date: DateText, minDate: DateText): WheelStart[] {
+  const [year = 0, month = 1, day = 1] = date.split('-').map(Number);
+  const [minYear = 0, minMonth = 1, minDay = 1] = minDate.split('-').map(Number);
+  const firstMonth = year === minYear ? minMonth : 1;
+  const firstDay = year === minYear && month === minMonth ? minDay : 1;
+  return [
+    {testID: 'date_picker.year', index: year - minYear},
+    {testID: 'date_picker.month', index: month - firstMonth},
+    {testID: 'date_picker.day', index: day - firstDay},
+  ];
 }
 
 type SheetProps = {
   testID: string;
+  sheetRef: React.RefObject<View | null>;
   onCancel: () => void;
   onConfirm: () => void;
   children: React.ReactNode;
 };
 
 /** The panel both pickers share: "取消" and "确定" above the wheels. */
-function PickerSheet({testID, onCancel, onConfirm, children}: SheetProps) {
+function PickerSheet({testID, sheetRef, onCancel, onConfirm, children}: SheetProps) {
   return (
-    <View testID={testID} style={styles.sheet}>
+    <View ref={sheetRef} testID={testID} style={styles.sheet}>
       <View style={styles.bar}>
         <Pressable testID={`${testID}.cancel`} accessibilityRole="button" onPress={onCancel} hitSlop={8}>
           <Text style={styles.cancel}>取消</Text>
@@ -55,15 +81,20 @@ type DateSheetProps = {
 };
 
 function DateSheet({minDate, maxDate, initialDate, close}: DateSheetProps) {
-  const [date, setDate] = useWheelValue(initialDate, minDate);
+  const [date, setDate] = useState(initialDate);
+  const sheet = useRef<View>(null);
+  useWebWheelStart(sheet, dateStarts(initialDate, minDate));
   return (
-    <PickerSheet testID="date_picker" onCancel={() => close()} onConfirm={() => close(date)}>
+    <PickerSheet testID="date_picker" sheetRef={sheet} onCancel={() => close()} onConfirm={() => close(date)}>
       <DatePicker
         date={date}
         minDate={minDate}
         maxDate={maxDate}
         locale="zh-CN"
         onDateChanged={(event) => setDate(event.date)}
+        renderYear={() => <DatePicker.Year testID="date_picker.year" />}
+        renderMonth={() => <DatePicker.Month testID="date_picker.month" />}
+        renderDate={() => <DatePicker.Date testID="date_picker.day" />}
         {...wheelStyle}
         pickerStyle={styles.dateWheel}
         itemTextStyle={styles.item}
@@ -79,9 +110,16 @@ type ValueSheetProps = {
 };
 
 function ValueSheet({values, initial, close}: ValueSheetProps) {
-  const [value, setValue] = useWheelValue(initial, values[0] ?? initial);
+  const [value, setValue] = useState(initial);
+  const sheet = useRef<View>(null);
+  useWebWheelStart(sheet, [{testID: 'value_picker.wheel', index: Math.max(0, values.indexOf(initial))}]);
   return (
-    <PickerSheet testID="value_picker" onCancel={() => close()} onConfirm={() => close(value)}>
+    <PickerSheet
+      testID="value_picker"
+      sheetRef={sheet}
+      onCancel={() => close()}
+      onConfirm={() => close(value)}
+    >
       <WheelPicker
         testID="value_picker.wheel"
         data={values.map((text) => ({value: text, label: text}))}

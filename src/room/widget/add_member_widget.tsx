@@ -85,7 +85,7 @@ function ResultRow({index, user, pillText, onAdd}: RowProps) {
       testID={`add_member_widget.row.${index}`}
       avatar={user.avatar}
       nickName={user.nickName}
-      userCode={user.userCode}
+      subtitle={`ID:${user.userCode ?? ''}`}
       pillText={pillText}
       onPillPress={onPillPress}
     />

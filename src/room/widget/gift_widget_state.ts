@@ -3,6 +3,7 @@ import {useEffect, useRef, useState} from 'react';
 import {type GiftCurrency} from '@/components/gift_currency';
 import {RoomUrlDio, type SendGiftBody} from '@/home/Dio/room_dio';
 import {type MessageUserData} from '@/message/model/message_list_model';
+import {PrivateKind} from '@/message/utils/private_kind';
 import {MineDio} from '@/mine/dio/mine_dio';
 import {AccountMap} from '@/mine/model/account_model';
 import {GiftReturnData} from '@/model/gift_return_model';
@@ -39,15 +40,6 @@ function memberOf(row: MessageUserData): Members {
   member.sex = row.sex;
   member.type = '1';
   return member;
-}
-
-/** The announcement's text: each of its three members is itself a JSON text. */
-function giftAnnouncement(receiver: Members, gift: GiftModel, result: GiftReturnData): string {
-  return JSON.stringify({
-    receiveInfo: JSON.stringify(receiver.toJson()),
-    details: JSON.stringify(gift.toJson()),
-    giftReturnData: JSON.stringify(result.toJson()),
-  });
 }
 
 export function useGiftWidgetState(inputs: GiftWidgetInputs) {
@@ -133,7 +125,13 @@ export function useGiftWidgetState(inputs: GiftWidgetInputs) {
       isSent = true;
       ToastUtil.show('赠送成功！');
       gift.giftNum = count;
-      announce(giftAnnouncement(receiver, gift, reply.data ?? new GiftReturnData()));
+      announce(
+        PrivateKind.giftText({
+          receiveInfo: receiver,
+          details: gift,
+          giftReturnData: reply.data ?? new GiftReturnData(),
+        }),
+      );
       onClose();
     } finally {
       // After a success the panel is gone; after a refusal or a failure another tap sends again.

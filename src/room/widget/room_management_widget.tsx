@@ -83,7 +83,7 @@ export function RoomManagementWidget({roomId, isOwner}: RoomManagementWidgetProp
             testID={`room_management_widget.row.${index}`}
             avatar={item.avatar}
             nickName={item.nickName}
-            userCode={item.userCode}
+            subtitle={`ID:${item.userCode ?? ''}`}
             pillText={state.tab === 1 ? '取消房管' : '取消禁言'}
             onPillPress={() => void state.remove(item)}
           />

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {type ReactNode} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 
 import {DefaultImage} from '@/components/default_image';
@@ -7,8 +7,10 @@ import {ColorUtils} from '@/utils/color_utils';
 type Props = {
   avatar?: string;
   nickName?: string;
-  /** The number users see as the ID. */
-  userCode?: number;
+  /** The line under the name: "ID:" and the user code, or the signature. */
+  subtitle: string;
+  /** Drawn after the name on its line: the sex-and-age and level badges. */
+  badges?: ReactNode;
   /** The action at the right: "取消房管", "禁言", … */
   pillText: string;
   onPillPress: () => void;
@@ -17,19 +19,25 @@ type Props = {
 
 const avatarSize = 44;
 
-/** One user of the room's administration sheets: avatar, nickname over the ID, and an action pill. */
-export function RoomUserRow({avatar, nickName, userCode, pillText, onPillPress, testID}: Props) {
+/**
+ * One user of the room's administration lists, in a room or from the profile tab: avatar,
+ * nickname (with badges) over a line about him, and an action pill.
+ */
+export function RoomUserRow({avatar, nickName, subtitle, badges, pillText, onPillPress, testID}: Props) {
   return (
     <View testID={testID} style={styles.row}>
       <View style={styles.avatar}>
         <DefaultImage url={avatar} width={avatarSize} height={avatarSize} testID={`${testID}.avatar`} />
       </View>
       <View style={styles.names}>
-        <Text testID={`${testID}.name`} numberOfLines={1} style={styles.name}>
-          {nickName ?? ''}
-        </Text>
-        <Text numberOfLines={1} style={styles.code}>
-          ID:{userCode ?? ''}
+        <View style={styles.nameLine}>
+          <Text testID={`${testID}.name`} numberOfLines={1} style={styles.name}>
+            {nickName ?? ''}
+          </Text>
+          {badges}
+        </View>
+        <Text testID={`${testID}.subtitle`} numberOfLines={1} style={styles.subtitle}>
+          {subtitle}
         </Text>
       </View>
       <Pressable
@@ -48,8 +56,10 @@ const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'center', height: 68, paddingHorizontal: 16},
   avatar: {width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2, overflow: 'hidden'},
   names: {flex: 1, marginLeft: 10, marginRight: 10},
-  name: {color: ColorUtils.color_333333, fontSize: 15, fontWeight: '500'},
-  code: {color: ColorUtils.color_999999, fontSize: 12, marginTop: 4},
+  nameLine: {flexDirection: 'row', alignItems: 'center'},
+  // The name gives way to the badges rather than pushing them off the row.
+  name: {flexShrink: 1, marginRight: 4, color: ColorUtils.color_333333, fontSize: 15, fontWeight: '500'},
+  subtitle: {color: ColorUtils.color_999999, fontSize: 12, marginTop: 4},
   pill: {
     paddingHorizontal: 14,
     height: 28,

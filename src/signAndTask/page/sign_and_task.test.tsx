@@ -85,7 +85,10 @@ beforeEach(() => {
     .on('POST', `${signPath}/replenishInfo`, () => termsReply)
     .on('POST', `${signPath}/signIn`, () => signInReply)
     .on('POST', `${signPath}/replenish`, () => replenishReply)
-    .on('GET', `${signPath}/getContinuousSignAward`, () => claimReply);
+    .on('GET', `${signPath}/getContinuousSignAward`, () => claimReply)
+    // The tasks tab reads its card and its daily list.
+    .on('GET', '/voiceChat/task/getVit', {json: {code: 200, msg: 'ok'}})
+    .on('GET', '/voiceChat/task/dayTaskList', {json: {code: 200, msg: 'ok', data: []}});
 });
 
 afterEach(() => {

@@ -1,16 +1,14 @@
-import {useNavigation} from '@react-navigation/native';
 import {type NativeStackScreenProps} from '@react-navigation/native-stack';
 import {LinearGradient} from 'expo-linear-gradient';
 import React, {useState} from 'react';
-import {Image, Pressable, StatusBar, StyleSheet, View} from 'react-native';
+import {StatusBar, StyleSheet, View} from 'react-native';
 
 import back from '../../../assets/images/room/cover.png';
-import {IndicatorTabBar} from '@/components/indicator_tab_bar';
+import {BackTabBar} from '@/components/back_tab_bar';
 import {SwipeTabs} from '@/components/swipe_tabs';
 import {type RootStackParamList} from '@/navigator/route_types';
 import {TabTitle} from '@/signAndTask/model/tab_title';
 import {TabSizeIndicator} from '@/signAndTask/widget/tab_size_indicator';
-import {useSafeInsets} from '@/widget/safe_insets';
 
 import {SignPage} from './sign_page';
 import {TaskPage} from './task_page';
@@ -22,8 +20,6 @@ const indicator = new TabSizeIndicator({color: 0xffffffff, width: 2, style: 'sol
 
 /** The sign-in and tasks page, opened on the sign-in tab (`initialTab` 0) or the tasks tab (1). */
 export function SignAndTask({route}: NativeStackScreenProps<RootStackParamList, 'SignAndTask'>) {
-  const navigation = useNavigation();
-  const insets = useSafeInsets();
   // An address may carry any number: only 1 opens on the tasks tab.
   const [index, setIndex] = useState(route.params?.initialTab === 1 ? 1 : 0);
   const status = signAndTaskTabs[index]?.status;
@@ -31,31 +27,19 @@ export function SignAndTask({route}: NativeStackScreenProps<RootStackParamList, 
     <View testID="sign_and_task" style={styles.page}>
       <StatusBar barStyle="light-content" />
       <LinearGradient colors={['rgba(77, 132, 255, 0.6)', '#54CAFE']} style={styles.body}>
-        <View style={[styles.header, {marginTop: insets.top}]}>
-          <Pressable
-            testID="sign_and_task.back_button"
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            onPress={() => navigation.goBack()}
-            style={styles.back}
-          >
-            <Image source={back} style={styles.backArrow} tintColor="#FFFFFF" />
-          </Pressable>
-          <View style={styles.tabs}>
-            <IndicatorTabBar
-              tabs={signAndTaskTabs}
-              index={index}
-              onSelect={setIndex}
-              indicator={indicator}
-              isSizedToLabel
-              testID="sign_and_task"
-              tabStyle={styles.tab}
-              labelStyle={styles.label}
-              selectedLabelStyle={styles.selectedLabel}
-            />
-          </View>
-          <View style={styles.back} />
-        </View>
+        <BackTabBar
+          tabs={signAndTaskTabs}
+          index={index}
+          onSelect={setIndex}
+          indicator={indicator}
+          testID="sign_and_task"
+          backIcon={back}
+          backTint="#FFFFFF"
+          height={56}
+          tabStyle={styles.tab}
+          labelStyle={styles.label}
+          selectedLabelStyle={styles.selectedLabel}
+        />
         <SwipeTabs
           index={index}
           count={signAndTaskTabs.length}
@@ -73,10 +57,6 @@ export function SignAndTask({route}: NativeStackScreenProps<RootStackParamList, 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: '#54CAFE'},
   body: {flex: 1},
-  header: {height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8},
-  back: {width: 30, height: 30, alignItems: 'center', justifyContent: 'center'},
-  backArrow: {width: 22, height: 22},
-  tabs: {flex: 1, flexDirection: 'row', justifyContent: 'center'},
   tab: {height: 56, paddingHorizontal: 14, justifyContent: 'center'},
   label: {fontSize: 18, color: 'rgba(255, 255, 255, 0.8)'},
   selectedLabel: {color: '#FFFFFF'},

@@ -3,6 +3,7 @@ import {StyleSheet, View} from 'react-native';
 
 import {CommonText} from '@/components/common_text';
 import {ColorUtils} from '@/utils/color_utils';
+import {SheetUtil} from '@/utils/sheet_util';
 
 import {AwardCardList} from './award_card';
 import {type Award} from './award_texts';
@@ -13,6 +14,16 @@ type Props = {
   detailsList: readonly Award[];
   onClose: () => void;
 };
+
+/** What a claimed vitality step gave, over the page; a tap outside leaves it up, its cross closes it. */
+export function showVitAwardDialog(detailsList: readonly Award[]): Promise<void | undefined> {
+  return SheetUtil.showDialog(
+    (close) => <ReplenishInfoWidget detailsList={detailsList} onClose={() => close()} />,
+    {
+      isDismissible: false,
+    },
+  );
+}
 
 /** The body of the dialog that shows what a vitality step gave. */
 export function ReplenishInfoWidget({detailsList, onClose}: Props) {

@@ -25,8 +25,10 @@ import {registerShare} from './share';
 import {registerSignTask} from './sign_task';
 import {registerSkill} from './skill';
 import {registerStaticFiles} from './static_files';
+import {registerTitle} from './title';
 import {registerWallet} from './wallet';
 import {registerWechat} from './wechat';
+import {registerWithdrawal} from './withdrawal';
 
 type UpgradeHandler = (request: IncomingMessage, socket: Duplex, head: Buffer) => void;
 
@@ -54,6 +56,7 @@ export function registerRoutes(router: Router, upgrades: Map<string, UpgradeHand
   registerRoomTasks(router);
   registerImServer(router);
   registerWallet(router);
+  registerWithdrawal(router);
   registerRank(router);
   registerFamily(router);
   registerSecurity(router);
@@ -62,5 +65,6 @@ export function registerRoutes(router: Router, upgrades: Map<string, UpgradeHand
   registerSkill(router);
   registerRelation(router);
   registerSearch(router);
+  registerTitle(router);
   registerProfile(router);
 }

@@ -1,5 +1,6 @@
 import {accountStore, signedIn, type UserRecord} from '../account_store';
 import {fail, jsonBody, ok, type Router, rows, type StandinReply, type StandinRequest} from '../router';
+import {relations} from '../relations';
 import {loadFixture, onReset} from '../store';
 import {page, userKeys} from './room';
 
@@ -90,20 +91,17 @@ type MarriageFixture = {
 };
 
 type Decorations = Record<string, unknown>;
-type RoomsFixture = {friendPairs: Array<[string, string]>; decorations: Record<string, Decorations>};
+type RoomsFixture = {decorations: Record<string, Decorations>};
 
 /** The area's whole state: the fixture, changed by the writes until the next reset. */
 let model: MarriageFixture;
-let friendPairs: Array<[string, string]> = [];
 let decorations: Record<string, Decorations> = {};
 let nextId = 1;
 
 onReset(() => {
   model = loadFixture<MarriageFixture>('marriage.json');
-  // Friendships and decorations are the room area's fixture data: read, never written, here.
-  const rooms = loadFixture<RoomsFixture>('rooms.json');
-  friendPairs = rooms.friendPairs;
-  decorations = rooms.decorations;
+  // Decorations are the room area's fixture data: read, never written, here.
+  decorations = loadFixture<RoomsFixture>('rooms.json').decorations;
   nextId = 1;
 });
 
@@ -611,8 +609,8 @@ export function registerMarriage(router: Router): void {
     `${api}/relation/friendLike`,
     route((request, caller) => {
       const value = request.query.get('seachValue') ?? '';
-      const friends = friendPairs
-        .flatMap(([a, b]) => (a === caller ? [b] : b === caller ? [a] : []))
+      const friends = relations
+        .friendsOf(caller)
         .flatMap((id) => {
           const user = userById(id);
           return user ? [user] : [];

@@ -1,6 +1,7 @@
 import {accountStore, signedIn as signedInAccount, type UserRecord} from '../account_store';
 import {chatRoomEntries} from '../chat_room_entries';
 import {imRelay} from '../im_relay';
+import {relations} from '../relations';
 import {fail, jsonBody, ok, type Router, rows, type StandinReply, type StandinRequest} from '../router';
 import {loadFixture, onReset} from '../store';
 import {spendOnGift} from './wallet';
@@ -35,7 +36,6 @@ type RoomsFixture = {
   gifts: Gift[];
   personCards: Record<string, {rankName: string; rankSort: number; titleNum: number}>;
   skills: Record<string, unknown[]>;
-  friendPairs: Array<[string, string]>;
 };
 
 /** How long a seat lock holds when its taker never unlocks it (a failed attempt). */
@@ -322,16 +322,12 @@ function idList(request: StandinRequest): string[] | undefined {
   }
 }
 
-function isFriendOf(caller: string, other: string): boolean {
-  return fixture.friendPairs.some(([a, b]) => (a === caller && b === other) || (a === other && b === caller));
-}
-
 /** A user as the id-list rows give him: "id" and "userId" are both his user id. */
 function userRow(user: UserRecord, caller: string) {
   return {
     avatar: user.avatar ?? null,
     birthday: user.birthday ?? null,
-    isFriend: isFriendOf(caller, user.id) ? '1' : '0',
+    isFriend: relations.areFriends(caller, user.id) ? '1' : '0',
     nickName: user.nickName ?? null,
     id: user.id,
     headwearUrl: user.headwearUrl ?? null,
@@ -743,14 +739,6 @@ export function registerRoom(router: Router): void {
   router.get(
     `${api}/skillUser/mySkill`,
     signedIn((request) => ok(fixture.skills[request.query.get('userId') ?? ''] ?? [], '查询成功')),
-  );
-
-  router.post(
-    `${api}/relation/searchFriendById`,
-    signedIn((request, caller) => {
-      const other = request.query.get('id') ?? '';
-      return ok(isFriendOf(caller, other), '查询成功');
-    }),
   );
 
   // For tests: a room closed behind its members' backs, as the owner's close would.

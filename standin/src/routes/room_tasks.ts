@@ -1,6 +1,7 @@
 import {signedIn} from '../account_store';
 import {ok, type Router} from '../router';
 import {onReset} from '../store';
+import {advanceDailyTask} from './sign_task';
 
 /** The room tasks each user has reported, for a test to look at. */
 let reported = new Map<string, Set<string>>();
@@ -11,8 +12,9 @@ onReset(() => {
 const taskNames = ['chatRoomTalk', 'chatRoomSumDurationTalk'] as const;
 
 /**
- * What a voice room reports to the task service (first chat line, 15 minutes online), and the
- * logout a room sends after it was left for a logout.
+ * What a voice room reports to the task service (first chat line, 15 minutes online), which
+ * advances the user's daily task of that name, and the logout a room sends after it was left for a
+ * logout.
  */
 export function registerRoomTasks(router: Router): void {
   for (const task of taskNames) {
@@ -22,6 +24,7 @@ export function registerRoomTasks(router: Router): void {
         const done = reported.get(user.id) ?? new Set<string>();
         done.add(task);
         reported.set(user.id, done);
+        advanceDailyTask(user.id, task);
         return ok([], '任务完成');
       }),
     );

@@ -1,6 +1,6 @@
 import {type StandinAccount} from '../account_store';
 import {signedInRoutes} from '../mistyped_replies';
-import {fail, jsonBody, ok, type Router, type StandinReply} from '../router';
+import {addressAt, fail, jsonBody, ok, type Router, type StandinReply} from '../router';
 import {loadFixture, onReset} from '../store';
 import {spendGold} from './wallet';
 
@@ -43,16 +43,17 @@ type Task = {
   icon: string;
   taskId: string;
   taskIntroduction: string;
+  /** A room report of this name ("chatRoomTalk", "chatRoomSumDurationTalk") advances the daily task. */
   taskKey: string;
   taskNum: number;
   taskType: string;
   vitalityValue: number;
 };
+/** A vitality step; its "getType" follows from the user's vitality and claims. */
 type VitStep = {
   conditions: number;
   createTime: string;
   detailsList: TaskAwardLine[];
-  getType: string;
   remark: string;
   updateTime: string;
   vitAwardId: string;
@@ -65,22 +66,40 @@ type SignTaskFixture = {
   continuousSignList: SignAward[];
   dayTaskList: Task[];
   newTaskList: Task[];
-  vit: {vitDayList: VitStep[]; vitDayNum: number; vitWeekList: VitStep[]; vitWeekNum: number};
+  /** Each user's start: the steps, the vitality of today and of this week, the steps already claimed. */
+  vit: {
+    vitDayList: VitStep[];
+    vitDayNum: number;
+    vitWeekList: VitStep[];
+    vitWeekNum: number;
+    claimedSteps: string[];
+  };
+};
+
+/** One user's tasks (his own copies, which claims and room reports change) and vitality. */
+type TaskState = {
+  dayTasks: Task[];
+  newTasks: Task[];
+  vitDayNum: number;
+  vitWeekNum: number;
+  claimedSteps: Set<string>;
 };
 
 /** One user's sign-in days ("2024-03-06" to the time it was signed) and free make-up days. */
 type SignDays = {signed: Map<string, string>; freeDays: number};
 
 let fixture = loadFixture<SignTaskFixture>('sign_task.json');
-/** The ids of the rewards each user claimed since the last reset. */
+/** The ids of the continuous rewards each user claimed since the last reset. */
 let done = new Map<string, Set<string>>();
 let signDays = new Map<string, SignDays>();
+let taskStates = new Map<string, TaskState>();
 /** The day a test set as today, else undefined: the host's local date. */
 let fixedToday: string | undefined;
 onReset(() => {
   fixture = loadFixture<SignTaskFixture>('sign_task.json');
   done = new Map();
   signDays = new Map();
+  taskStates = new Map();
   fixedToday = undefined;
 });
 
@@ -147,6 +166,64 @@ const withClaims = <T extends {getType: string}>(
   claimed: Set<string>,
   as: string,
 ) => items.map((item) => (claimed.has(idOf(item)) ? {...item, getType: as} : item));
+
+function tasksOf(userId: string): TaskState {
+  const found = taskStates.get(userId);
+  if (found) return found;
+  const copy = (tasks: Task[]) => tasks.map((task) => ({...task}));
+  const made: TaskState = {
+    dayTasks: copy(fixture.dayTaskList),
+    newTasks: copy(fixture.newTaskList),
+    vitDayNum: fixture.vit.vitDayNum,
+    vitWeekNum: fixture.vit.vitWeekNum,
+    claimedSteps: new Set(fixture.vit.claimedSteps),
+  };
+  taskStates.set(userId, made);
+  return made;
+}
+
+/** "2" claimed, "1" reached and claimable, "0" not reached. */
+function stepType(step: VitStep, vitality: number, claimed: Set<string>): string {
+  if (claimed.has(step.vitAwardId)) return '2';
+  return vitality >= step.conditions ? '1' : '0';
+}
+
+/** The vitality state as the app reads it: each step with its "getType". */
+function vitOf(state: TaskState) {
+  const steps = (list: VitStep[], vitality: number) =>
+    list.map((step) => ({...step, getType: stepType(step, vitality, state.claimedSteps)}));
+  return {
+    vitDayList: steps(fixture.vit.vitDayList, state.vitDayNum),
+    vitDayNum: state.vitDayNum,
+    vitWeekList: steps(fixture.vit.vitWeekList, state.vitWeekNum),
+    vitWeekNum: state.vitWeekNum,
+  };
+}
+
+/** The stand-in's own pictures ("/static/…") of tasks, steps and their items as addresses. */
+function withPictures<T>(origin: string, value: T): T {
+  if (Array.isArray(value)) return value.map((item: unknown) => withPictures(origin, item)) as T;
+  if (typeof value !== 'object' || value === null) return value;
+  const entries = Object.entries(value).map(([key, item]) => [
+    key,
+    key === 'icon' && typeof item === 'string' && item.startsWith('/static/')
+      ? addressAt(origin, item)
+      : withPictures(origin, item),
+  ]);
+  return Object.fromEntries(entries) as T;
+}
+
+/**
+ * A room report reached the task service: the user's open daily task of that key counts one more,
+ * and becomes claimable once it has its count.
+ */
+export function advanceDailyTask(userId: string, taskKey: string): void {
+  for (const task of tasksOf(userId).dayTasks) {
+    if (task.taskKey !== taskKey || task.getType !== '0') continue;
+    task.accomplishNum = Math.min(task.taskNum, task.accomplishNum + 1);
+    if (task.accomplishNum >= task.taskNum) task.getType = '1';
+  }
+}
 
 /** The daily sign-in, the make-up sign-in, the continuous rewards, the tasks and the vitality steps. */
 export function registerSignTask(router: Router): void {
@@ -216,47 +293,36 @@ export function registerSignTask(router: Router): void {
     return claim(account, id, award?.getType === '2');
   });
 
-  route('GET', '/voiceChat/task/dayTaskList', (_request, account) =>
-    ok(
-      withClaims(fixture.dayTaskList, (task) => task.taskId, doneBy(account), '2'),
-      '查询成功',
-    ),
+  route('GET', '/voiceChat/task/dayTaskList', (request, account) =>
+    ok(withPictures(request.origin, tasksOf(account.user.id).dayTasks), '查询成功'),
   );
 
-  route('GET', '/voiceChat/task/newTaskList', (_request, account) =>
-    ok(
-      withClaims(fixture.newTaskList, (task) => task.taskId, doneBy(account), '2'),
-      '查询成功',
-    ),
+  route('GET', '/voiceChat/task/newTaskList', (request, account) =>
+    ok(withPictures(request.origin, tasksOf(account.user.id).newTasks), '查询成功'),
   );
 
   route('GET', '/voiceChat/task/getTaskAward', (request, account) => {
     const id = request.query.get('taskId') ?? '';
-    const task = [...fixture.dayTaskList, ...fixture.newTaskList].find(
-      (candidate) => candidate.taskId === id,
-    );
-    return claim(account, id, task?.getType === '1');
+    const state = tasksOf(account.user.id);
+    const task = [...state.dayTasks, ...state.newTasks].find((candidate) => candidate.taskId === id);
+    if (task?.getType !== '1') return fail(500, '暂不可领取');
+    task.getType = '2';
+    state.vitDayNum += task.vitalityValue;
+    state.vitWeekNum += task.vitalityValue;
+    return ok(undefined, '领取成功');
   });
 
-  route('GET', '/voiceChat/task/getVit', (_request, account) => {
-    const claimed = doneBy(account);
-    const {vitDayList, vitWeekList, ...numbers} = fixture.vit;
-    const idOf = (step: VitStep) => step.vitAwardId;
-    return ok(
-      {
-        ...numbers,
-        vitDayList: withClaims(vitDayList, idOf, claimed, '2'),
-        vitWeekList: withClaims(vitWeekList, idOf, claimed, '2'),
-      },
-      '查询成功',
-    );
-  });
+  route('GET', '/voiceChat/task/getVit', (request, account) =>
+    ok(withPictures(request.origin, vitOf(tasksOf(account.user.id))), '查询成功'),
+  );
 
   route('GET', '/voiceChat/task/getVitAward', (request, account) => {
     const id = request.query.get('vitAwardId') ?? '';
-    const step = [...fixture.vit.vitDayList, ...fixture.vit.vitWeekList].find(
-      (candidate) => candidate.vitAwardId === id,
-    );
-    return claim(account, id, step?.getType === '1');
+    const state = tasksOf(account.user.id);
+    const {vitDayList, vitWeekList} = vitOf(state);
+    const step = [...vitDayList, ...vitWeekList].find((candidate) => candidate.vitAwardId === id);
+    if (step?.getType !== '1') return fail(500, '暂不可领取');
+    state.claimedSteps.add(id);
+    return ok(undefined, '领取成功');
   });
 }

@@ -92,8 +92,8 @@ function balancesOf(userId: string): Balances {
   return wallet.accounts[userId];
 }
 
-/** A balance other areas may spend from: gold, coupons or ingots. */
-export type SpendableBalance = 'goldNum' | 'couponNum' | 'ingotNum';
+/** A balance other areas may spend from: gold, coupons, ingots, or the withdrawable diamonds of a withdrawal. */
+export type SpendableBalance = 'goldNum' | 'couponNum' | 'ingotNum' | 'diamondNum';
 
 /**
  * Takes `amount` of one balance from the user, for a purchase made in another area (a skill

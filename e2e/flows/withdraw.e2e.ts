@@ -1,0 +1,53 @@
+import {AccountManagerPage, WalletRecordPage, WithdrawPage} from '../pages/withdraw_page';
+import {artifactPath, expect, test} from '../support/fixtures';
+import {openWallet} from '../support/open_wallet';
+import {owner} from '../support/room_users';
+
+test('binds an Alipay account with an SMS code, withdraws 100 diamonds for ¥10.0 and finds the pending record first', async ({
+  page,
+  context,
+}) => {
+  const wallet = await openWallet(page, context, owner);
+  await wallet.tab(4).click();
+  await wallet.withdraw.click();
+  const withdraw = new WithdrawPage(page);
+  await expect(withdraw.title).toHaveText('提现');
+  await expect(withdraw.noAccount).toContainText('暂无提现账户，赶快去添加吧～');
+  await expect(page.getByTestId('withdraw_page.diamond')).toHaveText('300');
+  await page.screenshot({path: artifactPath('withdraw_no_account')});
+
+  await withdraw.accountButton.click();
+  const form = new AccountManagerPage(page);
+  await expect(page.getByTestId('account_manager_page.title')).toHaveText('添加账户');
+  await form.codeButton.click();
+  await expect(form.codeButton).toHaveText('59s');
+  await form.name.fill('鹿鹿');
+  await form.account.fill('deer@example.com');
+  await form.phone.fill('13800000001');
+  await form.code.fill('246810');
+  await page.screenshot({path: artifactPath('withdraw_account_form')});
+  await form.save.click();
+  await expect(page.getByText('添加成功！')).toBeVisible();
+  await expect(withdraw.accountNumber).toHaveText('支付宝账号：deer@example.com');
+  await expect(withdraw.accountButton).toHaveText('管理账户');
+
+  await withdraw.amount.fill('100');
+  await expect(withdraw.money).toHaveText('可到账金额：¥10.0');
+  await expect(withdraw.submit).toHaveCSS('background-color', 'rgb(66, 204, 254)');
+  await page.screenshot({path: artifactPath('withdraw_account_bound')});
+  await withdraw.submit.click();
+  await expect(page.getByText('提现成功')).toBeVisible();
+  await expect(withdraw.amount).toHaveValue('');
+  await expect(withdraw.money).toHaveText('可到账金额：¥0.0');
+  await expect(withdraw.submit).toHaveCSS('background-color', 'rgb(183, 236, 255)');
+
+  await withdraw.records.click();
+  const records = new WalletRecordPage(page);
+  await expect(records.title).toHaveText('提现记录');
+  await expect(records.badge(0)).toHaveText('待处理');
+  await expect(records.record(0)).toContainText('申请提现：¥10');
+  await expect(records.badge(1)).toHaveText('已完成');
+  await page.screenshot({path: artifactPath('withdraw_records')});
+  await page.goBack();
+  await expect(withdraw.title).toBeVisible();
+});

@@ -1,0 +1,52 @@
+import {type LiveStandin, startLiveStandin} from '@/../test/live_standin';
+import {RoomUrlDio} from '@/home/Dio/room_dio';
+import {MarriageDio} from '@/home/marriage/dio/marriage_dio';
+
+import {MessageDio} from './message_dio';
+
+jest.mock('@/platform/im');
+
+// The fixtures' pair who are not friends (standin/README.md).
+const listener = 'tok-10002-listener';
+const guest = 'tok-10005-guest';
+
+let standin: LiveStandin;
+beforeAll(async () => {
+  standin = await startLiveStandin();
+});
+afterAll(() => standin.close());
+beforeEach(async () => {
+  await standin.reset();
+});
+
+describe('the friend requests of the stand-in read into their records', () => {
+  it('a request, its acceptance and a removal, as both users see them', async () => {
+    standin.signIn(listener);
+    expect((await RoomUrlDio.getRelation('10005')).data).toBe(false);
+    expect((await MarriageDio.getIntimacyNum('10005')).data).toBe(0);
+    const sent = await MessageDio.addFriend('10005');
+    expect([sent.code, typeof sent.data]).toEqual([200, 'string']);
+
+    standin.signIn(guest);
+    expect((await MessageDio.getInvite('10001')).data).toBeUndefined();
+    const invite = (await MessageDio.getInvite('10002')).data;
+    expect(invite?.toJson()).toEqual({
+      createTime: expect.any(String),
+      inviteUserId: '10002',
+      relationInviteId: expect.any(String),
+      toInviteUserId: '10005',
+    });
+    expect((await MessageDio.agreeInvite({id: '10002', relationInviteId: ''})).code).toBe(500);
+    const agreed = await MessageDio.agreeInvite({
+      id: '10002',
+      relationInviteId: invite?.relationInviteId ?? '',
+    });
+    expect(agreed.code).toBe(200);
+    expect((await RoomUrlDio.getRelation('10002')).data).toBe(true);
+
+    standin.signIn(listener);
+    expect((await MessageDio.delFriend('10005')).code).toBe(200);
+    expect((await MessageDio.delFriend('10005')).code).toBe(500);
+    expect((await RoomUrlDio.getRelation('10005')).data).toBe(false);
+  });
+});

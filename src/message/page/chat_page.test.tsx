@@ -1,0 +1,352 @@
+import {act, fireEvent, screen} from '@testing-library/react-native';
+
+import {ImPivate, imEvent} from '@/event/im_event';
+import {UserInfoData} from '@/model/user_info_model';
+import {navigationRef} from '@/navigator/navigation_ref';
+import {imClient} from '@/platform/im';
+import {type FakeImClient, receivedMessage} from '@/platform/im/__mocks__';
+import {StoreKey} from '@/utils/store_key';
+import {ToastUtil} from '@/utils/toast_util';
+
+import {type FakeApi, type FakeReply, installFakeApi} from '../../../test/fake_api';
+import {renderPage} from '../../../test/render_page';
+
+jest.mock('@/platform/im');
+
+const im = imClient as unknown as FakeImClient;
+const me = '10002';
+const peer = '10005';
+
+const relationPath = '/voiceChat/relation/searchFriendById';
+const invitePath = '/voiceChat/relation/getInvite';
+const intimacyPath = '/voiceChat/relation/getIntimacyNum';
+const addPath = '/voiceChat/relation/sendFriendMsg';
+const agreePath = '/voiceChat/relation/addFriend';
+const delPath = '/voiceChat/relation/delFriend';
+
+const notFriends: FakeReply = {json: {code: 200, data: false, msg: '查询成功'}};
+const friends: FakeReply = {json: {code: 200, data: true, msg: '查询成功'}};
+const noInvite: FakeReply = {json: {code: 200, msg: '查询成功'}};
+const invite = (id: string): FakeReply => ({
+  json: {code: 200, data: {inviteUserId: peer, relationInviteId: id, toInviteUserId: me}, msg: '查询成功'},
+});
+const refused: FakeReply = {json: {code: 500, msg: '服务器错误'}};
+
+/** A reply a test lets go when it chooses. */
+function held() {
+  let release: (reply: FakeReply) => void = () => undefined;
+  const promise = new Promise<FakeReply>((resolve) => {
+    release = resolve;
+  });
+  return {responder: () => promise, release: (reply: FakeReply) => act(async () => release(reply))};
+}
+
+let api: FakeApi;
+let replies: Record<string, FakeReply | (() => Promise<FakeReply>)>;
+
+beforeEach(() => {
+  im.reset();
+  replies = {
+    [relationPath]: notFriends,
+    [invitePath]: noInvite,
+    [intimacyPath]: {json: {code: 200, data: 1314, msg: '查询成功'}},
+    [addPath]: {json: {code: 200, data: '发送成功', msg: '发送成功'}},
+    [agreePath]: {json: {code: 200, msg: '添加成功'}},
+    [delPath]: {json: {code: 200, data: null, msg: '删除成功'}},
+  };
+  api = installFakeApi();
+  api.fallback = (request) => {
+    const reply = replies[request.path];
+    if (reply === undefined) throw new Error(`no reply for ${request.path}`);
+    return typeof reply === 'function' ? reply() : reply;
+  };
+  const user = new UserInfoData();
+  user.id = me;
+  user.nickName = '阿杰';
+  StoreKey.userInfo.save(user);
+  StoreKey.userId.save(me);
+});
+
+const settle = () => act(async () => undefined);
+
+async function openChat(): Promise<void> {
+  renderPage({name: 'LoginPage'});
+  act(() => navigationRef.navigate('ChatPage', {targetId: peer, nickName: '小雨', avatar: ''}));
+  await settle();
+}
+
+const byId = (id: string) => screen.getByTestId(`chat_page.${id}`);
+const queryId = (id: string) => screen.queryByTestId(`chat_page.${id}`);
+const press = async (id: string) => {
+  fireEvent.press(screen.getByTestId(id));
+  await settle();
+};
+
+/** The friend messages sent, as [code, content, receiver]. */
+const sentFriendMessages = () =>
+  im.sent.map(({content, targetId}) => [
+    'extra' in content ? (JSON.parse(content.extra) as {type: string}).type : undefined,
+    'content' in content ? content.content : undefined,
+    targetId,
+  ]);
+
+/** Delivers a private message from `from` to this user, as the IM service and `Global` would. */
+async function receive(code: string, content: unknown, from = peer): Promise<void> {
+  const message = receivedMessage({
+    conversationType: 1,
+    targetId: from,
+    senderUserId: from,
+    messageUId: `m-${code}`,
+    sentTime: 1,
+    content: {objectName: 'RC:TxtMsg', content: content as string, extra: JSON.stringify({type: code})},
+  });
+  imEvent.fire(new ImPivate(message));
+  // The bus hands each listener the event in a later turn.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await settle();
+}
+
+/** Which of the page's relation parts show: the add bar, the accept bar, the badge. */
+const shown = () => ({
+  add: queryId('add_friend_bar') !== null,
+  invite: queryId('invite_bar') !== null,
+  badge: queryId('intimacy') !== null,
+});
+
+describe('ChatPage start', () => {
+  it('shows a friend the intimacy badge and no bar, asking both checks at once', async () => {
+    replies[relationPath] = friends;
+    await openChat();
+    expect(byId('title')).toHaveTextContent('小雨');
+    expect(shown()).toEqual({add: false, invite: false, badge: true});
+    expect(byId('intimacy_value')).toHaveTextContent('1314');
+    expect(api.sentTo(relationPath)[0]?.url).toContain(`searchFriendById?id=${peer}`);
+    expect(api.sentTo(invitePath)[0]?.query.get('inviteUserId')).toBe(peer);
+    expect(api.sentTo(intimacyPath)[0]?.query.get('toUserId')).toBe(peer);
+  });
+
+  it.each<[string, FakeReply, FakeReply, ReturnType<typeof shown>]>([
+    ['not friends, nothing pending', notFriends, noInvite, {add: true, invite: false, badge: false}],
+    [
+      'a friend check without data',
+      {json: {code: 200, msg: '查询成功'}},
+      noInvite,
+      {add: true, invite: false, badge: false},
+    ],
+    ['a request pending', notFriends, invite('inv-1'), {add: false, invite: true, badge: false}],
+    ['both checks refused', refused, refused, {add: false, invite: false, badge: false}],
+  ])('%s', async (_, relation, pending, expected) => {
+    replies[relationPath] = relation;
+    replies[invitePath] = pending;
+    await openChat();
+    expect(shown()).toEqual(expected);
+    expect(api.sentTo(intimacyPath)).toHaveLength(0);
+  });
+
+  // The answers race: a pending request wins over "not friends", a positive check over both.
+  it.each<[string, 'relation' | 'invite', FakeReply, ReturnType<typeof shown>]>([
+    ['not friends, then the request', 'relation', notFriends, {add: false, invite: true, badge: false}],
+    ['the request, then not friends', 'invite', notFriends, {add: false, invite: true, badge: false}],
+    ['friends, then the request', 'relation', friends, {add: false, invite: false, badge: true}],
+    ['the request, then friends', 'invite', friends, {add: false, invite: false, badge: true}],
+  ])('%s', async (_, first, relation, expected) => {
+    const relationReply = held();
+    const inviteReply = held();
+    replies[relationPath] = relationReply.responder;
+    replies[invitePath] = inviteReply.responder;
+    await openChat();
+    if (first === 'relation') {
+      await relationReply.release(relation);
+      await inviteReply.release(invite('inv-1'));
+    } else {
+      await inviteReply.release(invite('inv-1'));
+      await relationReply.release(relation);
+    }
+    expect(shown()).toEqual(expected);
+  });
+
+  it('reads the request again when one arrives between the start answers, and accepts it by that id', async () => {
+    const relationReply = held();
+    const startInvite = held();
+    replies[relationPath] = relationReply.responder;
+    replies[invitePath] = startInvite.responder;
+    await openChat();
+    await startInvite.release(noInvite);
+
+    replies[invitePath] = invite('inv-2');
+    await receive('AGREE1', me);
+    expect(shown().invite).toBe(true);
+    await relationReply.release(notFriends);
+    expect(shown()).toEqual({add: false, invite: true, badge: false});
+
+    await press('chat_page.agree');
+    expect(api.sentTo(agreePath)[0]?.url).toContain(`addFriend?id=${peer}&relationInviteId=inv-2`);
+  });
+});
+
+describe('ChatPage friend requests', () => {
+  it('sends a request and its message on each tap of "添加好友", keeping the bar', async () => {
+    await openChat();
+    await press('chat_page.add_friend');
+    expect(ToastUtil.currentText()).toBe('已发送~');
+    await press('chat_page.add_friend');
+    expect(api.sentTo(addPath).map((request) => request.url)).toEqual([
+      expect.stringContaining(`sendFriendMsg?id=${peer}`),
+      expect.stringContaining(`sendFriendMsg?id=${peer}`),
+    ]);
+    expect(sentFriendMessages()).toEqual([
+      ['AGREE1', peer, peer],
+      ['AGREE1', peer, peer],
+    ]);
+    expect(shown().add).toBe(true);
+  });
+
+  it('accepts the pending request: a toast, the badge at 0, and "AGREE2" to the peer', async () => {
+    replies[invitePath] = invite('inv-1');
+    await openChat();
+    await press('chat_page.agree');
+    expect(api.sentTo(agreePath)[0]?.url).toContain(`addFriend?id=${peer}&relationInviteId=inv-1`);
+    expect(ToastUtil.currentText()).toBe('你们已经是好友啦~');
+    expect(shown()).toEqual({add: false, invite: false, badge: true});
+    expect(byId('intimacy_value')).toHaveTextContent('0');
+    expect(sentFriendMessages()).toEqual([['AGREE2', peer, peer]]);
+    expect(api.sentTo(intimacyPath)).toHaveLength(0);
+  });
+
+  it('refuses with a message alone: no request, and the bar stays', async () => {
+    replies[invitePath] = invite('inv-1');
+    await openChat();
+    await press('chat_page.refuse');
+    expect(sentFriendMessages()).toEqual([['REJECT1', peer, peer]]);
+    expect(api.sentTo(agreePath)).toHaveLength(0);
+    expect(shown().invite).toBe(true);
+  });
+
+  it.each<[string, string, string, string]>([
+    ['request', 'add_friend_bar', addPath, 'add_friend'],
+    ['acceptance', 'invite_bar', agreePath, 'agree'],
+  ])('a refused %s sends nothing and shows nothing', async (_, bar, path, button) => {
+    if (bar === 'invite_bar') replies[invitePath] = invite('inv-1');
+    replies[path] = refused;
+    await openChat();
+    const toast = jest.spyOn(ToastUtil, 'show');
+    await press(`chat_page.${button}`);
+    expect(im.sent).toHaveLength(0);
+    expect(toast).not.toHaveBeenCalled();
+    expect(queryId(bar)).not.toBeNull();
+    toast.mockRestore();
+  });
+});
+
+describe('ChatPage received friend messages', () => {
+  it.each<[string, string, string, ReturnType<typeof shown>]>([
+    ['"AGREE2" makes friends', 'AGREE2', '对方同意添加您为好友啦~', {add: false, invite: false, badge: true}],
+    ['"REJECT1" drops the bar', 'REJECT1', '对方拒绝您的好友申请', {add: false, invite: false, badge: false}],
+  ])('%s', async (_, code, toast, expected) => {
+    await openChat();
+    await receive(code, me);
+    expect(ToastUtil.currentText()).toBe(toast);
+    expect(shown()).toEqual(expected);
+  });
+
+  it.each<[string, string, unknown, string]>([
+    ['another user’s acceptance', 'AGREE2', me, '10001'],
+    ['an acceptance whose content is not a text', 'AGREE2', 10002, peer],
+    ['a request in another letter case', 'agree1', me, peer],
+  ])('ignores %s', async (_, code, content, from) => {
+    replies[invitePath] = noInvite;
+    await openChat();
+    const before = api.requests.length;
+    await receive(code, content, from);
+    expect(shown()).toEqual({add: true, invite: false, badge: false});
+    expect(api.requests).toHaveLength(before);
+  });
+
+  it('stops listening once closed', async () => {
+    await openChat();
+    act(() => navigationRef.goBack());
+    await settle();
+    const toast = jest.spyOn(ToastUtil, 'show');
+    await receive('REJECT1', me);
+    expect(toast).not.toHaveBeenCalled();
+    toast.mockRestore();
+  });
+});
+
+describe('ChatPage more sheet', () => {
+  it('offers a friend the report, which opens a user report on him with an empty id', async () => {
+    replies[relationPath] = friends;
+    await openChat();
+    await press('chat_page.more_button');
+    expect(screen.getByTestId('message_more_widget.report')).toHaveTextContent('举报好友');
+    expect(screen.getByTestId('message_more_widget.delete')).toHaveTextContent('删除好友');
+    await press('message_more_widget.report');
+    expect(screen.queryByTestId('message_more_widget')).toBeNull();
+    expect(navigationRef.getCurrentRoute()).toEqual(
+      expect.objectContaining({
+        name: 'RoomReportPage',
+        params: {reportId: peer, displayText: '', isRoom: false},
+      }),
+    );
+  });
+
+  it.each([
+    ['not friends', notFriends, noInvite],
+    ['a request pending', notFriends, invite('inv-1')],
+  ])(
+    'offers only "添加好友" when %s, which closes the sheet and sends nothing',
+    async (_, relation, pending) => {
+      replies[relationPath] = relation;
+      replies[invitePath] = pending;
+      await openChat();
+      await press('chat_page.more_button');
+      expect(screen.getByTestId('message_more_widget.empty')).toHaveTextContent('', {exact: true});
+      expect(screen.queryByTestId('message_more_widget.report')).toBeNull();
+      expect(screen.getByTestId('message_more_widget.add')).toHaveTextContent('添加好友');
+      const before = api.requests.length;
+      await press('message_more_widget.add');
+      expect(screen.queryByTestId('message_more_widget')).toBeNull();
+      expect(api.requests).toHaveLength(before);
+      expect(im.sent).toHaveLength(0);
+    },
+  );
+
+  it('asks before removing a friend, stays on a refusal and a tap outside, and closes when removed', async () => {
+    replies[relationPath] = friends;
+    await openChat();
+    await press('chat_page.more_button');
+    await press('message_more_widget.delete');
+    expect(screen.getByTestId('del_friend_widget')).toHaveTextContent('确定要删除该好友吗？', {exact: false});
+
+    await press('sheet_host.barrier');
+    expect(screen.getByTestId('del_friend_widget')).toBeTruthy();
+
+    replies[delPath] = refused;
+    const toast = jest.spyOn(ToastUtil, 'show');
+    await press('del_friend_widget.confirm');
+    expect(screen.getByTestId('del_friend_widget')).toBeTruthy();
+    expect(toast).not.toHaveBeenCalled();
+    toast.mockRestore();
+
+    replies[delPath] = {json: {code: 200, data: null, msg: '删除成功'}};
+    await press('del_friend_widget.confirm');
+    expect(ToastUtil.currentText()).toBe('删除成功！');
+    expect(screen.queryByTestId('del_friend_widget')).toBeNull();
+    expect(api.sentTo(delPath).map((request) => request.url)).toEqual([
+      expect.stringContaining(`delFriend?id=${peer}`),
+      expect.stringContaining(`delFriend?id=${peer}`),
+    ]);
+    // The page is not told: it keeps its state until it is opened again.
+    expect(shown().badge).toBe(true);
+  });
+
+  it('closes the removal dialog on "取消" without a request', async () => {
+    replies[relationPath] = friends;
+    await openChat();
+    await press('chat_page.more_button');
+    await press('message_more_widget.delete');
+    await press('del_friend_widget.cancel');
+    expect(screen.queryByTestId('del_friend_widget')).toBeNull();
+    expect(api.sentTo(delPath)).toHaveLength(0);
+  });
+});

@@ -1,0 +1,107 @@
+import {useCallback, useEffect, useReducer, useRef} from 'react';
+
+import {imEvent} from '@/event/im_event';
+import {RoomUrlDio} from '@/home/Dio/room_dio';
+import {MarriageDio} from '@/home/marriage/dio/marriage_dio';
+import {MessageDio} from '@/message/dio/message_dio';
+import {PrivateKind} from '@/message/utils/private_kind';
+import {type ImMessage} from '@/platform/im';
+import {SendMsg} from '@/room/utils/send_msg';
+import {Log} from '@/utils/log_util';
+import {ToastUtil} from '@/utils/toast_util';
+
+import {applyRelation, initialRelation, type RelationEvent} from './apply_relation';
+
+/** Logs a friend message that could not be sent: the request behind it has already gone through. */
+const notSent = (code: string) => (error: unknown) =>
+  Log.warn(`ChatPage ${code} not sent`, error instanceof Error ? error.message : 'error');
+
+/**
+ * The chat's relation with its peer: the friend and invitation checks at start, the friend
+ * requests in both directions, the intimacy badge's value. Replies that arrive after the page has
+ * closed change nothing; the messages they lead to still go out.
+ */
+export function useChatPageState(targetId: string) {
+  const [relation, dispatch] = useReducer(applyRelation, initialRelation);
+  const isLive = useRef(true);
+
+  const apply = useCallback((event: RelationEvent) => {
+    if (isLive.current) dispatch(event);
+  }, []);
+
+  const getInvite = useCallback(
+    async (isAtStart: boolean) => {
+      const reply = await MessageDio.getInvite(targetId);
+      if (reply.code !== 200 || reply.data === undefined) return;
+      apply({type: 'invitation', relationInviteId: reply.data.relationInviteId ?? '', isAtStart});
+    },
+    [targetId, apply],
+  );
+
+  useEffect(() => {
+    isLive.current = true;
+
+    async function getInviteNum() {
+      const reply = await MarriageDio.getIntimacyNum(targetId);
+      if (reply.code === 200 && reply.data !== undefined) apply({type: 'intimacy', value: reply.data});
+    }
+
+    async function getRelation() {
+      const reply = await RoomUrlDio.getRelation(targetId);
+      if (reply.code !== 200) return;
+      const isFriend = reply.data === true;
+      apply({type: 'friendCheck', isFriend});
+      if (isFriend && isLive.current) void getInviteNum();
+    }
+
+    // Only the peer's own messages in this conversation move the relation.
+    function messageReceived(message: ImMessage) {
+      if (message.targetId !== targetId || message.senderUserId !== targetId) return;
+      const read = PrivateKind.read(message);
+      switch (read.kind) {
+        case 'AGREE1':
+          // The request's id is needed to accept it; the one read at start is older, or none.
+          void getInvite(false);
+          break;
+        case 'AGREE2':
+          ToastUtil.show('对方同意添加您为好友啦~');
+          apply({type: 'becameFriends'});
+          break;
+        case 'REJECT1':
+          ToastUtil.show('对方拒绝您的好友申请');
+          apply({type: 'peerRefused'});
+          break;
+      }
+    }
+
+    // Both checks leave together; the relation settles whichever answers first.
+    void getRelation();
+    void getInvite(true);
+    const unlisten = imEvent.listen((event) => messageReceived(event.message));
+    return () => {
+      isLive.current = false;
+      unlisten();
+    };
+  }, [targetId, apply, getInvite]);
+
+  async function addFriend() {
+    const reply = await MessageDio.addFriend(targetId);
+    if (reply.code !== 200) return;
+    SendMsg.sendTxtMsg(targetId, 'AGREE1', targetId, () => ToastUtil.show('已发送~'), notSent('AGREE1'));
+  }
+
+  async function agreeInvite() {
+    const reply = await MessageDio.agreeInvite({id: targetId, relationInviteId: relation.relationInviteId});
+    if (reply.code !== 200) return;
+    ToastUtil.show('你们已经是好友啦~');
+    apply({type: 'becameFriends'});
+    SendMsg.sendTxtMsg(targetId, 'AGREE2', targetId, () => undefined, notSent('AGREE2'));
+  }
+
+  // Refusing asks nothing of the server: the request stays pending there.
+  function refuseInvite() {
+    SendMsg.sendTxtMsg(targetId, 'REJECT1', targetId, () => undefined, notSent('REJECT1'));
+  }
+
+  return {relation, addFriend, agreeInvite, refuseInvite};
+}

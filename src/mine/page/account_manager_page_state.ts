@@ -1,0 +1,124 @@
+import {useNavigation} from '@react-navigation/native';
+import {type NativeStackNavigationProp} from '@react-navigation/native-stack';
+import {useEffect, useRef, useState} from 'react';
+
+import {LoginDio} from '@/login/login_dio';
+import {useSmsCountdown} from '@/login/widget/use_sms_countdown';
+import {MineDio} from '@/mine/dio/mine_dio';
+import {PageResult} from '@/navigator/page_result';
+import {type RootStackParamList} from '@/navigator/route_types';
+import {Log} from '@/utils/log_util';
+import {ToastUtil} from '@/utils/toast_util';
+
+/** The phone and code fields take the digits and the point only; anything else typed or pasted is dropped. */
+export const digitsAndPoint = (text: string) => text.replace(/[^0-9.]/g, '');
+
+/** What the code button reads: "获取验证码" at first, the seconds while counting, then "重新获取". */
+function codeButtonText(isCountingDown: boolean, secondsLeft: number, hasCounted: boolean): string {
+  // The countdown shows the second before each tick, so it holds 59 through the first one.
+  if (isCountingDown) return `${Math.min(secondsLeft, 59)}s`;
+  return hasCounted ? '重新获取' : '获取验证码';
+}
+
+function warn(where: string, error: unknown) {
+  Log.warn(where, error instanceof Error ? error.message : String(error));
+}
+
+/**
+ * The withdrawal account form: "edit" fills it from the bound account, the code button asks for
+ * an SMS code and counts down, and "保存" checks the four fields and writes them. A save the
+ * server takes closes the page with true; the page left any other way finishes with nothing.
+ */
+export function useAccountManagerPageState(type: string, resultKey: string | undefined) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const [name, setName] = useState('');
+  const [accountNumber, setAccountNumber] = useState('');
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [accountId, setAccountId] = useState<string | undefined>(undefined);
+  const [hasCounted, setHasCounted] = useState(false);
+  const countdown = useSmsCountdown();
+  const isShown = useRef(true);
+  // Each save that passes the checks is sent; only the first one the server takes closes the page.
+  const isClosed = useRef(false);
+  const isEdit = type !== 'add';
+
+  useEffect(() => {
+    isShown.current = true;
+    if (isEdit) {
+      MineDio.getWithdrawalAccount().then(
+        (reply) => {
+          if (reply.code !== 200 || reply.data === undefined || !isShown.current) return;
+          setName(reply.data.name ?? '');
+          setPhone(reply.data.phone ?? '');
+          setAccountNumber(reply.data.accountNumber ?? '');
+          setAccountId(reply.data.withdrawalAccountId);
+        },
+        (error: unknown) => warn('AccountManagerPage.initData failed', error),
+      );
+    }
+    return () => {
+      isShown.current = false;
+    };
+  }, [isEdit]);
+
+  useEffect(() => () => PageResult.finish(resultKey, undefined), [resultKey]);
+
+  function getCode() {
+    if (countdown.isRunning()) return;
+    // The number is the server's to check; the countdown does not wait for its answer.
+    LoginDio.getCode(phone, '5').catch((error: unknown) =>
+      warn('AccountManagerPage.startTimer failed', error),
+    );
+    countdown.start();
+    setHasCounted(true);
+  }
+
+  function close(toast: string) {
+    if (isClosed.current || !isShown.current) return;
+    isClosed.current = true;
+    ToastUtil.show(toast);
+    PageResult.finish(resultKey, true);
+    navigation.goBack();
+  }
+
+  async function save() {
+    const empty = (
+      [
+        [name, '支付宝姓名不能为空！'],
+        [accountNumber, '支付宝账号不能为空！'],
+        [phone, '手机号不能为空！'],
+        [code, '验证码不能为空！'],
+      ] as const
+    ).find(([text]) => text === '');
+    if (empty !== undefined) {
+      ToastUtil.show(empty[1]);
+      return;
+    }
+    try {
+      if (!isEdit) {
+        const reply = await MineDio.addAccount(accountNumber, name, phone, code);
+        if (reply.code === 200) close('添加成功！');
+      } else if (accountId !== undefined) {
+        const reply = await MineDio.editUserAccount(accountNumber, name, phone, code, accountId);
+        if (reply.code === 200) close('修改成功！');
+      }
+    } catch (error) {
+      warn(isEdit ? 'AccountManagerPage.editAccount failed' : 'AccountManagerPage.addAcount failed', error);
+    }
+  }
+
+  return {
+    name,
+    setName,
+    accountNumber,
+    setAccountNumber,
+    phone,
+    setPhone: (text: string) => setPhone(digitsAndPoint(text)),
+    code,
+    setCode: (text: string) => setCode(digitsAndPoint(text)),
+    codeButtonText: codeButtonText(countdown.isCountingDown, countdown.secondsLeft, hasCounted),
+    getCode,
+    save: () => void save(),
+  };
+}

@@ -1,0 +1,84 @@
+import {useCallback, useEffect, useRef, useState} from 'react';
+
+import {stepEventBus} from '@/signAndTask/event/change_step';
+import {type VitDayList} from '@/signAndTask/model/get_vit_model';
+import {SignDio} from '@/signAndTask/sign_dio';
+import {ToastUtil} from '@/utils/toast_util';
+
+import {showVitAwardDialog} from './replenish_info_widget';
+import {StepGeometry} from './step_geometry';
+
+type VitState = {
+  vitDayNum: number;
+  vitWeekNum: number;
+  vitDayList: readonly VitDayList[];
+  vitWeekList: readonly VitDayList[];
+  /** The current step of each row, kept from one load to the next where the vitality matches none. */
+  getDayIndex: number;
+  getWeekIndex: number;
+};
+
+const empty: VitState = {
+  vitDayNum: 0,
+  vitWeekNum: 0,
+  vitDayList: [],
+  vitWeekList: [],
+  getDayIndex: 0,
+  getWeekIndex: 0,
+};
+
+export const thresholdsOf = (steps: readonly VitDayList[]) => steps.map((step) => step.conditions ?? 0);
+
+/**
+ * The vitality card: today's and this week's vitality with their steps, read when the card is
+ * built and again at every `ChangeStep`, and the claim of a reached step.
+ */
+export function useTaskStepWidgetState() {
+  const [state, setState] = useState<VitState>(empty);
+  const isShown = useRef(true);
+
+  const getVit = useCallback(async () => {
+    const reply = await SignDio.getVit();
+    if (reply.code !== 200 || !isShown.current) return;
+    // A reply short of a number or a list shows 0 or no steps.
+    const data = reply.data;
+    const vitDayNum = data?.vitDayNum ?? 0;
+    const vitWeekNum = data?.vitWeekNum ?? 0;
+    const vitDayList = data?.vitDayList ?? [];
+    const vitWeekList = data?.vitWeekList ?? [];
+    // Replies may cross: each index starts from the one the card holds when its reply lands.
+    setState((old) => ({
+      vitDayNum,
+      vitWeekNum,
+      vitDayList,
+      vitWeekList,
+      getDayIndex: StepGeometry.currentIndex(vitDayNum, thresholdsOf(vitDayList), old.getDayIndex),
+      getWeekIndex: StepGeometry.currentIndex(vitWeekNum, thresholdsOf(vitWeekList), old.getWeekIndex),
+    }));
+  }, []);
+
+  useEffect(() => {
+    isShown.current = true;
+    void getVit();
+    const stopListening = stepEventBus.listen(() => void getVit());
+    return () => {
+      isShown.current = false;
+      stopListening();
+    };
+  }, [getVit]);
+
+  /** Claims a reached step; what it gave shows in a dialog that only its cross closes. */
+  async function claim(step: VitDayList) {
+    if (step.getType !== '1' || step.vitAwardId === undefined) return;
+    const reply = await SignDio.getVitAward(step.vitAwardId);
+    if (reply.code !== 200) {
+      ToastUtil.show(reply.msg ?? '');
+      return;
+    }
+    ToastUtil.show('领取成功');
+    void getVit();
+    void showVitAwardDialog(step.detailsList ?? []);
+  }
+
+  return {...state, claim};
+}

@@ -1,5 +1,7 @@
+import {type PhoneWallList} from '@/mine/model/phone_wall';
 import {lazyPage} from '@/navigator/lazy_page';
 import {type RouteTable} from '@/navigator/route_types';
+import {type JsonObject} from '@/utils/json_util';
 
 const pages = () => import('./pages');
 
@@ -23,6 +25,20 @@ export type MineRouteParams = {
   MyLevelPage: {nickName?: string; avatar?: string} | undefined;
   AccountDetailsPage: undefined;
   WithdrawPage: undefined;
+  /**
+   * The signed-in user's profile; `userId` (the signed-in user's, "USERID" when absent) is whose
+   * photo wall the strip shows. `resultKey` gets the user record when the page is left.
+   */
+  EditInformationPage: {userId?: string; resultKey?: string} | undefined;
+  /** `record` is the caller's user record; `resultKey` gets the name once the server took it. */
+  ChangeUserNamePage: {record: JsonObject; resultKey?: string};
+  /**
+   * `record` is the caller's user record. `mode` 1 writes "idiograph" into it and returns at once,
+   * sending nothing; otherwise `resultKey` gets the signature once the server took it.
+   */
+  SignaturePage: {record: JsonObject; mode?: number; resultKey?: string};
+  /** `rows` are the wall's photos as the caller holds them; `resultKey` finishes when it closes. */
+  PhotoAlbumPage: {rows: readonly PhoneWallList[]; resultKey?: string};
   RoomManagementPage: undefined;
   MyTitlePage: undefined;
   AllTitlePage: undefined;
@@ -76,6 +92,31 @@ export const mineRoutes: RouteTable<MineRouteParams> = {
     page: lazyPage(() => pages().then((area) => area.AccountDetailsPage)),
   },
   WithdrawPage: {path: 'mine/withdraw', page: lazyPage(() => pages().then((area) => area.WithdrawPage))},
+  EditInformationPage: {
+    path: 'mine/information',
+    keptFromAddress: ['resultKey'],
+    page: lazyPage(() => pages().then((area) => area.EditInformationPage)),
+  },
+  ChangeUserNamePage: {
+    path: 'mine/information/nickname',
+    keptFromAddress: ['record', 'resultKey'],
+    needsOpener: true,
+    page: lazyPage(() => pages().then((area) => area.ChangeUserNamePage)),
+  },
+  SignaturePage: {
+    path: 'mine/information/signature',
+    keptFromAddress: ['record', 'resultKey'],
+    parse: {mode: Number},
+    stringify: {mode: String},
+    needsOpener: true,
+    page: lazyPage(() => pages().then((area) => area.SignaturePage)),
+  },
+  PhotoAlbumPage: {
+    path: 'mine/photo-album',
+    keptFromAddress: ['rows', 'resultKey'],
+    needsOpener: true,
+    page: lazyPage(() => pages().then((area) => area.PhotoAlbumPage)),
+  },
   RoomManagementPage: {
     path: 'mine/room-management',
     page: lazyPage(() => pages().then((area) => area.RoomManagementPage)),

@@ -82,6 +82,7 @@ const pages: Array<[string, ...Page]> = [
     {familyInformationId: '30001', familyRoomId: '21001'},
   ],
   ['/search', 'SearchPage', undefined],
+  ['/mine/information?userId=10002', 'EditInformationPage', {userId: '10002'}],
 ];
 
 /** Pages whose address leaves some of their params out. */
@@ -99,6 +100,19 @@ const keptOut: Array<[string, ...Page, string]> = [
     '/chat/10002?nickName=%E9%98%BF%E6%9D%B0&avatar=',
   ],
   ['a page-result key', 'CloseTeenPasswordPage', {resultKey: 'page-result-8'}, '/mine/teen-mode/close'],
+  [
+    'the user record, with its IM token',
+    'ChangeUserNamePage',
+    {record: {id: '10002', imToken: 'im-10002'}, resultKey: 'page-result-9'},
+    '/mine/information/nickname',
+  ],
+  [
+    'the user record, keeping the mode',
+    'SignaturePage',
+    {record: {id: '10002', imToken: 'im-10002'}, mode: 1},
+    '/mine/information/signature?mode=1',
+  ],
+  ['the photo rows', 'PhotoAlbumPage', {rows: [], resultKey: 'page-result-10'}, '/mine/photo-album'],
   [
     'the first entry of a teen-mode password',
     'SureTeenPasswordPage',

@@ -16,11 +16,14 @@ const features = [
   {label: '房间管理', route: 'RoomManagementPage', testID: 'mine_page.feature.room_management'},
   {label: '我的等级', route: 'MyLevelPage', testID: 'mine_page.feature.level'},
   {label: '设置', route: 'SettingPage', testID: 'mine_page.feature.setting'},
+  // Until the user's own home page, with its edit icon, is built.
+  {label: '编辑资料', route: 'EditInformationPage', testID: 'mine_page.edit_information'},
 ] as const;
 
 // Placeholder for the profile tab, the shell's last tab in both layouts; the profile page
 // replaces this file. It will reload its verification state on `mineTabbarEvent`. Until then it
-// offers the entries of its feature grid that are built.
+// offers the entries of its feature grid that are built, and the way to the profile editor
+// that the user's own home page will offer.
 export function MinePage() {
   const navigation = useNavigation();
   function open(route: (typeof features)[number]['route']): void {

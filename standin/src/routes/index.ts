@@ -15,6 +15,7 @@ import {registerGrade} from './grade';
 import {registerLauncher} from './launcher';
 import {registerLogin} from './login';
 import {registerMarriage} from './marriage';
+import {registerProfile} from './profile';
 import {registerQq} from './qq';
 import {registerRank} from './rank';
 import {registerRelation} from './relation';
@@ -69,4 +70,5 @@ export function registerRoutes(router: Router, upgrades: Map<string, UpgradeHand
   registerSearch(router);
   registerTitle(router);
   registerGrade(router);
+  registerProfile(router);
 }

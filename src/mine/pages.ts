@@ -16,3 +16,8 @@ export {AllTitlePage} from './page/all_title_page';
 export {KnighthoodPage} from './page/knighthood_page';
 export {AccountManagerPage} from './page/account_manager_page';
 export {WalletRecordPage} from './page/wallet_record_page';
+export {UserHomePage} from './home/user_home_page';
+export {UserPages} from './home/user_pages';
+export {EditInformationPage} from './page/edit_information_page';
+export {TitleWallPage} from './page/title_wall_page';
+export {GiftsWallPage} from './page/gifts_wall_page';

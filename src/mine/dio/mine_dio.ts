@@ -8,6 +8,7 @@ import {GetBindingPhoneModel} from '@/mine/model/get_binding_phone_model';
 import {GetModel} from '@/mine/model/get_model';
 import {KnightsListModel} from '@/mine/model/knights_list_model';
 import {MyKnightsModel} from '@/mine/model/my_knights_model';
+import {PhoneWall} from '@/mine/model/phone_wall';
 import {MyTitleListPageModel} from '@/mine/model/my_title_list_page_model';
 import {PrivacyAgreementModel} from '@/mine/model/privacy_agreement_model';
 import {TitleListPageModel} from '@/mine/model/title_list_page_model';
@@ -309,6 +310,18 @@ export class MineDio {
       }),
       '获取提现记录失败',
       WithdrawRecordModel.fromJson,
+    );
+  }
+
+  /** The first nine photos of a user's photo wall, all the wall ever shows. */
+  static async getPhoneWallListPage(userId: string): Promise<PhoneWall> {
+    return loggedRead(
+      DioUtil.instance.get<string>(
+        `/voiceChat/getPhoneWallListPage?pageSize=9&pageNum=1&userId=${inQuery(userId)}`,
+      ),
+      '查询照片墙失败',
+      PhoneWall.fromJson,
+      logAs('getPhoneWallListPage', '查询照片墙'),
     );
   }
 }

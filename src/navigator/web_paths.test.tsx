@@ -53,6 +53,14 @@ const pages: Array<[string, ...Page]> = [
   ['/mine/knighthood', 'KnighthoodPage', undefined],
   ['/mine/withdraw/account?type=edit', 'AccountManagerPage', {type: 'edit'}],
   ['/mine/withdraw/records', 'WalletRecordPage', undefined],
+  ['/user/home?type=1&userId=10001', 'UserHomePage', {type: 1, userId: '10001'}],
+  ['/mine/edit?userId=10002', 'EditInformationPage', {userId: '10002'}],
+  [
+    '/mine/title-wall?userId=10002&avatar=&nickName=%E9%98%BF%E6%9D%B0',
+    'TitleWallPage',
+    {userId: '10002', avatar: '', nickName: '阿杰'},
+  ],
+  ['/mine/gift-wall?userId=10001', 'GiftsWallPage', {userId: '10001'}],
   ['/sign-and-task?initialTab=1', 'SignAndTask', {initialTab: 1}],
   [
     '/family/room/30001?resume=true&familyInformationId=40001',
@@ -95,6 +103,18 @@ const keptOut: Array<[string, ...Page, string]> = [
     'AccountManagerPage',
     {type: 'add', resultKey: 'page-result-9'},
     '/mine/withdraw/account?type=add',
+  ],
+  [
+    'a page-result key',
+    'UserHomePage',
+    {type: 2, userId: '', resultKey: 'page-result-10'},
+    '/user/home?type=2&userId=',
+  ],
+  [
+    'the display map its opener hands it',
+    'UserPages',
+    {type: 1, userId: '10001', userMap: {nickName: '小鹿房主'}, nickName: '小鹿房主'},
+    '/user/home/tabs?type=1&userId=10001&nickName=%E5%B0%8F%E9%B9%BF%E6%88%BF%E4%B8%BB',
   ],
 ];
 

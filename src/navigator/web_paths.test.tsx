@@ -1,6 +1,8 @@
 import {getStateFromPath} from '@react-navigation/native';
 import {act, waitFor} from '@testing-library/react-native';
 
+import {emptyUserMap} from '@/mine/model/user_map';
+
 import {installFakeApi} from '../../test/fake_api';
 import {renderPage, routeNames} from '../../test/render_page';
 import {appRoutes} from './app_routes';
@@ -113,7 +115,7 @@ const keptOut: Array<[string, ...Page, string]> = [
   [
     'the display map its opener hands it',
     'UserPages',
-    {type: 1, userId: '10001', userMap: {nickName: '小鹿房主'}, nickName: '小鹿房主'},
+    {type: 1, userId: '10001', userMap: {...emptyUserMap, nickName: '小鹿房主'}, nickName: '小鹿房主'},
     '/user/home/tabs?type=1&userId=10001&nickName=%E5%B0%8F%E9%B9%BF%E6%88%BF%E4%B8%BB',
   ],
 ];

@@ -20,6 +20,8 @@ export type MineRouteParams = {
   MySkillsPage: undefined;
   PropsMallPage: undefined;
   InviteFriendsPage: undefined;
+  /** The opener hands over the user record's nickname and avatar, which the level card shows. */
+  MyLevelPage: {nickName?: string; avatar?: string} | undefined;
   AccountDetailsPage: undefined;
   WithdrawPage: undefined;
   RoomManagementPage: undefined;
@@ -42,6 +44,12 @@ export type MineRouteParams = {
   EditInformationPage: {userId?: string} | undefined;
   TitleWallPage: {userId: string; avatar: string; nickName: string};
   GiftsWallPage: {userId: string};
+  SettingPage: undefined;
+  AccountAndSecurityPage: undefined;
+  /** `phone`: the bound number, shown above the form; kept out of the address. */
+  RevisePhoneNumPage: {phone?: string} | undefined;
+  AboutUsPage: undefined;
+  TermsOfUsePage: undefined;
 };
 
 export const mineRoutes: RouteTable<MineRouteParams> = {
@@ -73,6 +81,7 @@ export const mineRoutes: RouteTable<MineRouteParams> = {
     path: 'mine/invite',
     page: lazyPage(() => pages().then((area) => area.InviteFriendsPage)),
   },
+  MyLevelPage: {path: 'mine/level', page: lazyPage(() => pages().then((area) => area.MyLevelPage))},
   AccountDetailsPage: {
     path: 'mine/account/details',
     page: lazyPage(() => pages().then((area) => area.AccountDetailsPage)),
@@ -123,5 +132,20 @@ export const mineRoutes: RouteTable<MineRouteParams> = {
   GiftsWallPage: {
     path: 'mine/gift-wall',
     page: lazyPage(() => pages().then((area) => area.GiftsWallPage)),
+  },
+  SettingPage: {path: 'mine/setting', page: lazyPage(() => pages().then((area) => area.SettingPage))},
+  AccountAndSecurityPage: {
+    path: 'mine/setting/account',
+    page: lazyPage(() => pages().then((area) => area.AccountAndSecurityPage)),
+  },
+  RevisePhoneNumPage: {
+    path: 'mine/setting/account/phone',
+    keptFromAddress: ['phone'],
+    page: lazyPage(() => pages().then((area) => area.RevisePhoneNumPage)),
+  },
+  AboutUsPage: {path: 'mine/setting/about', page: lazyPage(() => pages().then((area) => area.AboutUsPage))},
+  TermsOfUsePage: {
+    path: 'mine/setting/terms',
+    page: lazyPage(() => pages().then((area) => area.TermsOfUsePage)),
   },
 };

@@ -30,6 +30,11 @@ const pages: Array<[string, ...Page]> = [
   ['/collectibles', 'NTFTabNavigator', undefined],
   ['/mine/mall', 'PropsMallPage', undefined],
   ['/mine/invite', 'InviteFriendsPage', undefined],
+  [
+    '/mine/level?nickName=%E5%B0%8F%E9%B9%BF&avatar=%2Ffiles%2Fa.png',
+    'MyLevelPage',
+    {nickName: '小鹿', avatar: '/files/a.png'},
+  ],
   ['/room/20001', 'RoomPage', {roomId: '20001'}],
   ['/room/20001?resume=true', 'RoomPage', {roomId: '20001', resume: true}],
   [
@@ -63,6 +68,10 @@ const pages: Array<[string, ...Page]> = [
     {userId: '10002', avatar: '', nickName: '阿杰'},
   ],
   ['/mine/gift-wall?userId=10001', 'GiftsWallPage', {userId: '10001'}],
+  ['/mine/setting', 'SettingPage', undefined],
+  ['/mine/setting/account', 'AccountAndSecurityPage', undefined],
+  ['/mine/setting/about', 'AboutUsPage', undefined],
+  ['/mine/setting/terms', 'TermsOfUsePage', undefined],
   ['/sign-and-task?initialTab=1', 'SignAndTask', {initialTab: 1}],
   [
     '/family/room/30001?resume=true&familyInformationId=40001',
@@ -118,6 +127,7 @@ const keptOut: Array<[string, ...Page, string]> = [
     {type: 1, userId: '10001', userMap: {...emptyUserMap, nickName: '小鹿房主'}, nickName: '小鹿房主'},
     '/user/home/tabs?type=1&userId=10001&nickName=%E5%B0%8F%E9%B9%BF%E6%88%BF%E4%B8%BB',
   ],
+  ['the bound phone number', 'RevisePhoneNumPage', {phone: '13800000001'}, '/mine/setting/account/phone'],
 ];
 
 const stateOf = (name: string, params?: object) => ({routes: [{name, params}]});

@@ -272,6 +272,7 @@ describe('MineDio title and knighthood requests', () => {
     ],
     ['getknightsList', () => MineDio.getknightsList(), `GET ${api}/show/knightsList`, '爵位失败'],
     ['getMyKnights', () => MineDio.getMyKnights(), `GET ${api}/show/myKnights`, '我的爵位失败'],
+    ['getMyGrade', () => MineDio.getMyGrade(), `POST ${api}/show/myGrade`, '我的等级失败'],
   ])(
     '%s: sends its request with no body; code 500 completes, status 201 fails with the reply',
     async (_name, call, request, failText) => {

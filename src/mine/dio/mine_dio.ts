@@ -7,6 +7,7 @@ import {GetAuthenticationModel} from '@/mine/model/get_authentication_model';
 import {GetBindingPhoneModel} from '@/mine/model/get_binding_phone_model';
 import {GetModel} from '@/mine/model/get_model';
 import {KnightsListModel} from '@/mine/model/knights_list_model';
+import {MyGradeModel} from '@/mine/model/my_grade_model';
 import {MyKnightsModel} from '@/mine/model/my_knights_model';
 import {PhoneWall} from '@/mine/model/phone_wall';
 import {MyTitleListPageModel} from '@/mine/model/my_title_list_page_model';
@@ -226,6 +227,16 @@ export class MineDio {
       '我的爵位失败',
       MyKnightsModel.fromJson,
       logAs('getMyKnights', '我的爵位'),
+    );
+  }
+
+  /** The signed-in user's level, its progress and the next level's rewards. */
+  static async getMyGrade(): Promise<MyGradeModel> {
+    return loggedRead(
+      DioUtil.instance.post<string>('/voiceChat/show/myGrade'),
+      '我的等级失败',
+      MyGradeModel.fromJson,
+      logAs('getMyGrade', '我的等级'),
     );
   }
 

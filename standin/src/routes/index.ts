@@ -11,6 +11,8 @@ import {registerHome} from './home';
 import {registerImServer} from './im_server';
 import {registerAccount} from './account';
 import {registerFamily} from './family';
+import {registerGrade} from './grade';
+import {registerLauncher} from './launcher';
 import {registerLogin} from './login';
 import {registerMarriage} from './marriage';
 import {registerQq} from './qq';
@@ -48,6 +50,7 @@ export function registerRoutes(router: Router, upgrades: Map<string, UpgradeHand
   registerWechat(router);
   registerQq(router);
   registerShare(router);
+  registerLauncher(router);
   registerCos(router);
   registerStaticFiles(router);
   // The home lists' fixed paths under "/room/" go before the room area's "/room/:roomId".
@@ -67,4 +70,5 @@ export function registerRoutes(router: Router, upgrades: Map<string, UpgradeHand
   registerSearch(router);
   registerTitle(router);
   registerUserHome(router);
+  registerGrade(router);
 }

@@ -1,5 +1,6 @@
 import {type PhoneWallList} from '@/mine/model/phone_wall';
 import {lazyPage} from '@/navigator/lazy_page';
+import {type UserMap} from '@/mine/model/user_map';
 import {type RouteTable} from '@/navigator/route_types';
 import {type JsonObject} from '@/utils/json_util';
 
@@ -49,6 +50,15 @@ export type MineRouteParams = {
    */
   AccountManagerPage: {type: 'add' | 'edit'; resultKey?: string};
   WalletRecordPage: undefined;
+  /**
+   * `type` 1 another user's page (`userId` his id), 2 one's own; `resultKey` gets the page's
+   * display map when its back arrow closes it.
+   */
+  UserHomePage: {type: number; userId?: string; resultKey?: string};
+  /** The glory and relation tabs of the home page's user, opened by its avatar. */
+  UserPages: {type: number; userId: string; userMap: UserMap; nickName: string};
+  TitleWallPage: {userId: string; avatar: string; nickName: string};
+  GiftsWallPage: {userId: string};
   SettingPage: undefined;
   AccountAndSecurityPage: undefined;
   /** `phone`: the bound number, shown above the form; kept out of the address. */
@@ -135,6 +145,29 @@ export const mineRoutes: RouteTable<MineRouteParams> = {
   WalletRecordPage: {
     path: 'mine/withdraw/records',
     page: lazyPage(() => pages().then((area) => area.WalletRecordPage)),
+  },
+  UserHomePage: {
+    path: 'user/home',
+    parse: {type: Number},
+    stringify: {type: String},
+    keptFromAddress: ['resultKey'],
+    page: lazyPage(() => pages().then((area) => area.UserHomePage)),
+  },
+  UserPages: {
+    path: 'user/home/tabs',
+    parse: {type: Number},
+    stringify: {type: String},
+    keptFromAddress: ['userMap'],
+    needsOpener: true,
+    page: lazyPage(() => pages().then((area) => area.UserPages)),
+  },
+  TitleWallPage: {
+    path: 'mine/title-wall',
+    page: lazyPage(() => pages().then((area) => area.TitleWallPage)),
+  },
+  GiftsWallPage: {
+    path: 'mine/gift-wall',
+    page: lazyPage(() => pages().then((area) => area.GiftsWallPage)),
   },
   SettingPage: {path: 'mine/setting', page: lazyPage(() => pages().then((area) => area.SettingPage))},
   AccountAndSecurityPage: {

@@ -1,6 +1,8 @@
 import {getStateFromPath} from '@react-navigation/native';
 import {act, waitFor} from '@testing-library/react-native';
 
+import {emptyUserMap} from '@/mine/model/user_map';
+
 import {installFakeApi} from '../../test/fake_api';
 import {renderPage, routeNames} from '../../test/render_page';
 import {appRoutes} from './app_routes';
@@ -58,6 +60,13 @@ const pages: Array<[string, ...Page]> = [
   ['/mine/knighthood', 'KnighthoodPage', undefined],
   ['/mine/withdraw/account?type=edit', 'AccountManagerPage', {type: 'edit'}],
   ['/mine/withdraw/records', 'WalletRecordPage', undefined],
+  ['/user/home?type=1&userId=10001', 'UserHomePage', {type: 1, userId: '10001'}],
+  [
+    '/mine/title-wall?userId=10002&avatar=&nickName=%E9%98%BF%E6%9D%B0',
+    'TitleWallPage',
+    {userId: '10002', avatar: '', nickName: '阿杰'},
+  ],
+  ['/mine/gift-wall?userId=10001', 'GiftsWallPage', {userId: '10001'}],
   ['/mine/setting', 'SettingPage', undefined],
   ['/mine/setting/account', 'AccountAndSecurityPage', undefined],
   ['/mine/setting/about', 'AboutUsPage', undefined],
@@ -124,6 +133,18 @@ const keptOut: Array<[string, ...Page, string]> = [
     'AccountManagerPage',
     {type: 'add', resultKey: 'page-result-9'},
     '/mine/withdraw/account?type=add',
+  ],
+  [
+    'a page-result key',
+    'UserHomePage',
+    {type: 2, userId: '', resultKey: 'page-result-10'},
+    '/user/home?type=2&userId=',
+  ],
+  [
+    'the display map its opener hands it',
+    'UserPages',
+    {type: 1, userId: '10001', userMap: {...emptyUserMap, nickName: '小鹿房主'}, nickName: '小鹿房主'},
+    '/user/home/tabs?type=1&userId=10001&nickName=%E5%B0%8F%E9%B9%BF%E6%88%BF%E4%B8%BB',
   ],
   ['the bound phone number', 'RevisePhoneNumPage', {phone: '13800000001'}, '/mine/setting/account/phone'],
   [

@@ -17,6 +17,5 @@ export class PhoneWallList extends defineRecord({
 /** One page of a user's photo wall; "total" is read and not kept. */
 export class PhoneWall extends defineRecord({
   ...baseFields,
-  total: JsonField.int,
   rows: JsonField.list(() => PhoneWallList),
 }) {}

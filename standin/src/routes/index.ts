@@ -28,6 +28,7 @@ import {registerSignTask} from './sign_task';
 import {registerSkill} from './skill';
 import {registerStaticFiles} from './static_files';
 import {registerTitle} from './title';
+import {registerUserHome} from './user_home';
 import {registerWallet} from './wallet';
 import {registerWechat} from './wechat';
 import {registerWithdrawal} from './withdrawal';
@@ -69,6 +70,7 @@ export function registerRoutes(router: Router, upgrades: Map<string, UpgradeHand
   registerRelation(router);
   registerSearch(router);
   registerTitle(router);
+  registerUserHome(router);
   registerGrade(router);
   registerProfile(router);
 }

@@ -93,8 +93,10 @@ export function registerProfile(router: Router): void {
     return ok({code: '200'}, '修改成功');
   });
 
-  route('GET', '/voiceChat/getPhoneWallListPage', (request) => {
-    const userId = request.query.get('userId') ?? '';
+  // An empty id asks for the caller's own wall.
+  route('GET', '/voiceChat/getPhoneWallListPage', (request, account) => {
+    const asked = request.query.get('userId') ?? '';
+    const userId = asked === '' ? account.user.id : asked;
     const wall = walls.get(userId) ?? [];
     const page = pageOf(wall, numberParam(request, 'pageNum', 1), numberParam(request, 'pageSize', 10));
     return {json: {code: 200, msg: '查询成功', rows: page, total: wall.length}};

@@ -16,3 +16,7 @@ export {AllTitlePage} from './page/all_title_page';
 export {KnighthoodPage} from './page/knighthood_page';
 export {AccountManagerPage} from './page/account_manager_page';
 export {WalletRecordPage} from './page/wallet_record_page';
+export {AttentionPage} from './page/attention_page';
+export {NoblePage} from './page/noble_page';
+export {VerifiedPage} from './page/verified_page';
+export {VerifiedAuditWidget} from './page/verified_audit_widget';

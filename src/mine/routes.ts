@@ -31,6 +31,11 @@ export type MineRouteParams = {
    */
   AccountManagerPage: {type: 'add' | 'edit'; resultKey?: string};
   WalletRecordPage: undefined;
+  /** `index`: the tab shown first, 0 follows, 1 fans, 2 friends. */
+  AttentionPage: {index: number};
+  NoblePage: undefined;
+  VerifiedPage: undefined;
+  VerifiedAuditWidget: undefined;
 };
 
 export const mineRoutes: RouteTable<MineRouteParams> = {
@@ -85,5 +90,17 @@ export const mineRoutes: RouteTable<MineRouteParams> = {
   WalletRecordPage: {
     path: 'mine/withdraw/records',
     page: lazyPage(() => pages().then((area) => area.WalletRecordPage)),
+  },
+  AttentionPage: {
+    path: 'mine/follows',
+    parse: {index: Number},
+    stringify: {index: String},
+    page: lazyPage(() => pages().then((area) => area.AttentionPage)),
+  },
+  NoblePage: {path: 'mine/noble', page: lazyPage(() => pages().then((area) => area.NoblePage))},
+  VerifiedPage: {path: 'mine/verified', page: lazyPage(() => pages().then((area) => area.VerifiedPage))},
+  VerifiedAuditWidget: {
+    path: 'mine/verified/audit',
+    page: lazyPage(() => pages().then((area) => area.VerifiedAuditWidget)),
   },
 };

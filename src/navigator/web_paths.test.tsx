@@ -53,6 +53,10 @@ const pages: Array<[string, ...Page]> = [
   ['/mine/knighthood', 'KnighthoodPage', undefined],
   ['/mine/withdraw/account?type=edit', 'AccountManagerPage', {type: 'edit'}],
   ['/mine/withdraw/records', 'WalletRecordPage', undefined],
+  ['/mine/follows?index=2', 'AttentionPage', {index: 2}],
+  ['/mine/noble', 'NoblePage', undefined],
+  ['/mine/verified', 'VerifiedPage', undefined],
+  ['/mine/verified/audit', 'VerifiedAuditWidget', undefined],
   ['/sign-and-task?initialTab=1', 'SignAndTask', {initialTab: 1}],
   [
     '/family/room/30001?resume=true&familyInformationId=40001',

@@ -4,6 +4,7 @@ import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {useDebounce} from '@/components/debounce';
 import {toggleFollow} from '@/mine/follow_toggle';
 import {ColorUtils} from '@/utils/color_utils';
+import {SheetUtil} from '@/utils/sheet_util';
 import {useSafeInsets} from '@/widget/safe_insets';
 
 type Props = {
@@ -51,6 +52,16 @@ export function UnsubscribeWidget({userId, onClose}: Props) {
       </View>
     </View>
   );
+}
+
+/**
+ * Shows the unfollow confirmation for the user; resolves true when he was unfollowed, and
+ * undefined when the sheet was closed by "取消" or dismissed.
+ */
+export function showUnsubscribeWidget(userId: string): Promise<boolean | undefined> {
+  return SheetUtil.showModalBottomSheet<boolean>((close) => (
+    <UnsubscribeWidget userId={userId} onClose={close} />
+  ));
 }
 
 const styles = StyleSheet.create({

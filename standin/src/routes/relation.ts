@@ -1,8 +1,9 @@
 import {accountStore, signedIn} from '../account_store';
 import {signedInRoutes} from '../mistyped_replies';
 import {relations} from '../relations';
-import {fail, ok, type Router} from '../router';
+import {fail, numberParam, ok, pageOf, rows, type Router} from '../router';
 import {loadFixture, onReset} from '../store';
+import {userKeys} from './room';
 
 const api = '/api/voiceChat/relation';
 
@@ -21,6 +22,50 @@ export function isFollowing(userId: string, otherId: string): boolean {
   return follows.get(userId)?.has(otherId) ?? false;
 }
 
+/** Every follow, follower first, in the order they were made. */
+const allFollows = () =>
+  [...follows].flatMap(([initiator, ids]) => [...ids].map((recipient) => ({initiator, recipient})));
+
+const followsOf = (userId: string) => allFollows().filter((follow) => follow.initiator === userId);
+const fansOf = (userId: string) => allFollows().filter((follow) => follow.recipient === userId);
+/** Friends are users who follow each other. */
+const friendsOf = (userId: string) =>
+  followsOf(userId)
+    .map((follow) => follow.recipient)
+    .filter((other) => isFollowing(other, userId));
+
+/** Another user's record as the lists carry it: his IM token, phone and real name never. */
+function listedUser(userId: string, keys: readonly string[]): Record<string, unknown> | null {
+  const user = accountStore.byId(userId)?.user;
+  if (user === undefined) return null;
+  const hidden = new Set(['imToken', 'phone', 'relName']);
+  return Object.fromEntries(keys.map((key) => [key, hidden.has(key) ? null : (user[key] ?? null)]));
+}
+
+/** A follow relation's user: the user keys without "headwearUrl", with "phone" and "relName" after the nickname. */
+const relationUserKeys = [
+  ...userKeys.filter((key) => key !== 'headwearUrl' && key !== 'sex' && key !== 'userCode'),
+  'phone',
+  'relName',
+  'sex',
+  'userCode',
+];
+
+function relationRow(follow: {initiator: string; recipient: string}): Record<string, unknown> {
+  return {
+    createTime: '2026-12-01 10:00:00',
+    initiator: follow.initiator,
+    initiatorInfo: listedUser(follow.initiator, relationUserKeys),
+    isMutual: isFollowing(follow.recipient, follow.initiator) ? '1' : '0',
+    recipient: follow.recipient,
+    recipientInfo: listedUser(follow.recipient, relationUserKeys),
+    relationId: `rel-${follow.initiator}-${follow.recipient}`,
+    remark: null,
+    type: '1',
+    updateTime: '2026-12-01 10:00:00',
+  };
+}
+
 /** Follows, and friends with their requests: the check, the request, the pending one, its acceptance, removal. */
 export function registerRelation(router: Router): void {
   const route = signedInRoutes(router);
@@ -37,6 +82,40 @@ export function registerRelation(router: Router): void {
     if (own.delete(recipient)) return ok(undefined, '取消关注成功');
     own.add(recipient);
     return ok(undefined, '关注成功');
+  });
+
+  // Kind 1 the users the caller follows, 2 his fans; 15 a page unless asked otherwise.
+  route('GET', '/voiceChat/relation/listPage', (request, account) => {
+    const type = request.query.get('type');
+    if (type !== '1' && type !== '2') return fail(500, '参数错误');
+    const list = (type === '1' ? followsOf : fansOf)(account.user.id).map(relationRow);
+    return rows(
+      pageOf(list, numberParam(request, 'pageNum', 1), numberParam(request, 'pageSize', 15)),
+      list.length,
+    );
+  });
+
+  route('GET', '/voiceChat/relation/friendListPage', (request, account) => {
+    const list = friendsOf(account.user.id).map((id) => ({
+      ...listedUser(id, userKeys),
+      userSpecial: accountStore.byId(id)?.user.userSpecial ?? null,
+    }));
+    return rows(
+      pageOf(list, numberParam(request, 'pageNum', 1), numberParam(request, 'pageSize', 15)),
+      list.length,
+    );
+  });
+
+  route('GET', '/voiceChat/relation/relationCount', (_request, account) => {
+    const caller = account.user.id;
+    return ok(
+      {
+        concernNum: followsOf(caller).length,
+        fansNum: fansOf(caller).length,
+        friendNum: friendsOf(caller).length,
+      },
+      '查询成功',
+    );
   });
 
   router.post(

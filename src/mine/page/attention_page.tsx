@@ -9,7 +9,7 @@ import {TabTitle} from '@/signAndTask/model/tab_title';
 import {TabSizeIndicator} from '@/signAndTask/widget/tab_size_indicator';
 import {ColorUtils} from '@/utils/color_utils';
 
-import back from '../../../assets/images/room/cover@2x.png';
+import back from '../../../assets/images/room/cover.png';
 
 /** The tabs, by status: 1 the users one follows, 2 one's fans, 3 one's friends. */
 export const attentionTabs: readonly TabTitle[] = [

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Image, Pressable, StyleSheet, Text} from 'react-native';
+import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 
 import {useDebounce} from '@/components/debounce';
 import {GetAge} from '@/components/get_age';
@@ -41,41 +41,46 @@ export function AttentionItemWidget({kind, row, onOpenUser, onFollowBack, onUnfo
   const button = relationButton(kind, row);
   const signature = info?.idiograph ?? '';
   return (
-    <RoomUserRow
-      testID={testID}
-      avatar={info?.avatar}
-      onAvatarPress={() => onOpenUser(id)}
-      nickName={info?.nickName}
-      badges={
-        <>
-          <SexBoxWidget sex={info?.sex} age={GetAge.getAge(info?.birthday)} testID={`${testID}.sex`} />
-          {info?.grade === undefined ? null : (
-            <UserLevelWidget grade={info.grade} testID={`${testID}.level`} />
-          )}
-        </>
-      }
-      subtitle={signature === '' ? noSignature : signature}
-      trailing={
-        button === 'mutual' ? (
-          <Pressable
-            testID={`${testID}.mutual`}
-            accessibilityRole="button"
-            accessibilityLabel="互相关注"
-            onPress={() => onUnfollow(row)}
-          >
-            <Image source={mutual} style={styles.button} />
-          </Pressable>
-        ) : button === 'followed' ? (
-          <RowButton text="已关注" isPale onPress={() => onUnfollow(row)} testID={`${testID}.followed`} />
-        ) : (
-          <RowButton text="关注" onPress={followBack} testID={`${testID}.follow`} />
-        )
-      }
-    />
+    <View style={rowStyle}>
+      <RoomUserRow
+        testID={testID}
+        avatar={info?.avatar}
+        onAvatarPress={() => onOpenUser(id)}
+        nickName={info?.nickName}
+        badges={
+          <>
+            <SexBoxWidget sex={info?.sex} age={GetAge.getAge(info?.birthday)} testID={`${testID}.sex`} />
+            {info?.grade === undefined ? null : (
+              <UserLevelWidget grade={info.grade} testID={`${testID}.level`} />
+            )}
+          </>
+        }
+        subtitle={signature === '' ? noSignature : signature}
+        trailing={
+          button === 'mutual' ? (
+            <Pressable
+              testID={`${testID}.mutual`}
+              accessibilityRole="button"
+              accessibilityLabel="互相关注"
+              onPress={() => onUnfollow(row)}
+            >
+              <Image source={mutual} style={styles.button} />
+            </Pressable>
+          ) : button === 'followed' ? (
+            <RowButton text="已关注" isPale onPress={() => onUnfollow(row)} testID={`${testID}.followed`} />
+          ) : (
+            <RowButton text="关注" onPress={followBack} testID={`${testID}.follow`} />
+          )
+        }
+      />
+    </View>
   );
 }
 
 type ButtonProps = {text: string; isPale?: boolean; onPress: () => void; testID: string};
+
+/** A follow or friend row's white strip, a line apart from the next. */
+export const rowStyle = {backgroundColor: '#FFFFFF', marginBottom: 1} as const;
 
 /** The 58 × 26 pill at a follow or friend row's right. */
 export function RowButton({text, isPale = false, onPress, testID}: ButtonProps) {

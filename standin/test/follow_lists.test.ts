@@ -69,6 +69,25 @@ describe('stand-in follow lists and counts', () => {
     assert.deepEqual(await counts(), {concernNum: 3, fansNum: 24, friendNum: 2});
   });
 
+  it('a test switch adds made-up fans to the list and the count, until the reset', async () => {
+    const post = (body: unknown) =>
+      fetch(`${standin().baseUrl}/__follows/fans`, {method: 'POST', body: JSON.stringify(body)});
+    for (const body of [
+      {userId: '10001', count: 0},
+      {userId: '19999', count: 3},
+      {userId: '10001', count: 1.5},
+    ]) {
+      assert.equal((await post(body)).status, 400, JSON.stringify(body));
+    }
+    assert.deepEqual(await (await post({userId: '10001', count: 126})).json(), {fans: 150});
+    assert.equal((await list(2, 10)).rows.length, 15);
+    assert.equal((await list(2, 11)).rows.length, 0);
+    const [last] = (await list(2, 10)).rows.slice(-1);
+    assert.equal(last?.initiatorInfo?.nickName, '粉丝126');
+    await fetch(`${standin().baseUrl}/__reset`, {method: 'POST'});
+    assert.equal((await list(2)).total, 24);
+  });
+
   it('refuses a list of another kind', async () => {
     assert.equal((await call('GET', '/relation/listPage?type=3&pageSize=15&pageNum=1')).code, 500);
   });

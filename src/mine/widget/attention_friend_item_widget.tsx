@@ -16,7 +16,12 @@ type Props = {
 };
 
 /** One friend: who he is, his signature, and "发消息". */
-export function AttentionFriendItemWidget({row, onOpenUser, onMessage, testID}: Props) {
+export const AttentionFriendItemWidget = React.memo(function AttentionFriendItemWidget({
+  row,
+  onOpenUser,
+  onMessage,
+  testID,
+}: Props) {
   const signature = row.idiograph ?? '';
   return (
     <View style={rowStyle}>
@@ -39,4 +44,4 @@ export function AttentionFriendItemWidget({row, onOpenUser, onMessage, testID}: 
       />
     </View>
   );
-}
+});

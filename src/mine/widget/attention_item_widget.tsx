@@ -35,7 +35,14 @@ export function relationButton(kind: RelationKind, row: UserRelationship): 'mutu
 }
 
 /** One user of the follows or the fans: who he is, his signature, and his follow button. */
-export function AttentionItemWidget({kind, row, onOpenUser, onFollowBack, onUnfollow, testID}: Props) {
+export const AttentionItemWidget = React.memo(function AttentionItemWidget({
+  kind,
+  row,
+  onOpenUser,
+  onFollowBack,
+  onUnfollow,
+  testID,
+}: Props) {
   const {id, info} = rowUser(kind, row);
   const followBack = useDebounce(() => onFollowBack(row));
   const button = relationButton(kind, row);
@@ -75,7 +82,7 @@ export function AttentionItemWidget({kind, row, onOpenUser, onFollowBack, onUnfo
       />
     </View>
   );
-}
+});
 
 type ButtonProps = {text: string; isPale?: boolean; onPress: () => void; testID: string};
 

@@ -1,11 +1,13 @@
 import {useNavigation} from '@react-navigation/native';
-import React from 'react';
+import React, {useCallback} from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import {EmptyWidget} from '@/components/empty_widget';
 import {PagedList} from '@/components/paged_list';
 import {openComingPage} from '@/mine/coming_routes';
 import {type RelationKind} from '@/mine/dio/user_dio';
+import {type FriendList} from '@/mine/model/friend_list_model';
+import {type UserRelationship} from '@/mine/model/user_relationship_model';
 import {AttentionFriendItemWidget} from '@/mine/widget/attention_friend_item_widget';
 import {AttentionItemWidget} from '@/mine/widget/attention_item_widget';
 import {useFriendListState, useRelationListState} from '@/mine/widget/attention_widget_state';
@@ -22,12 +24,18 @@ export function AttentionWidget({listType}: Props) {
 
 function useOpenUser() {
   const navigation = useNavigation();
-  return (userId: string) => openComingPage(navigation, 'UserHomePage', {type: 1, userId});
+  return useCallback(
+    (userId: string) => openComingPage(navigation, 'UserHomePage', {type: 1, userId}),
+    [navigation],
+  );
 }
 
 function RelationList({kind}: {kind: RelationKind}) {
   const state = useRelationListState(kind);
   const openUser = useOpenUser();
+  const {followBack, unfollow} = state;
+  const onFollowBack = useCallback((row: UserRelationship) => void followBack(row), [followBack]);
+  const onUnfollow = useCallback((row: UserRelationship) => void unfollow(row), [unfollow]);
   const testID = `attention_widget.${kind}`;
   return (
     <View style={styles.area}>
@@ -40,8 +48,8 @@ function RelationList({kind}: {kind: RelationKind}) {
             kind={kind}
             row={item}
             onOpenUser={openUser}
-            onFollowBack={(row) => void state.followBack(row)}
-            onUnfollow={(row) => void state.unfollow(row)}
+            onFollowBack={onFollowBack}
+            onUnfollow={onUnfollow}
             testID={`${testID}.row.${index}`}
           />
         )}
@@ -55,6 +63,11 @@ function FriendsList() {
   const list = useFriendListState();
   const openUser = useOpenUser();
   const navigation = useNavigation();
+  const onMessage = useCallback(
+    (row: FriendList) =>
+      navigation.navigate('ChatPage', {targetId: row.id ?? '', nickName: row.nickName ?? ''}),
+    [navigation],
+  );
   const testID = 'attention_widget.3';
   return (
     <View style={styles.area}>
@@ -66,9 +79,7 @@ function FriendsList() {
           <AttentionFriendItemWidget
             row={item}
             onOpenUser={openUser}
-            onMessage={(row) =>
-              navigation.navigate('ChatPage', {targetId: row.id ?? '', nickName: row.nickName ?? ''})
-            }
+            onMessage={onMessage}
             testID={`${testID}.row.${index}`}
           />
         )}

@@ -1,3 +1,5 @@
+import {useCallback, useRef} from 'react';
+
 import {usePagedList} from '@/components/use_paged_list';
 import {toggleFollow} from '@/mine/follow_toggle';
 import {type RelationKind, UserDio} from '@/mine/dio/user_dio';
@@ -23,19 +25,27 @@ export function rowUser(kind: RelationKind, row: UserRelationship) {
  */
 export function useRelationListState(kind: RelationKind) {
   const list = usePagedList(({pageNum}) => UserDio.getUserList(kind, pageNum), listOptions);
-  const {refresh} = list;
+  // The rows' handlers keep one identity, so a page that lands redraws only its own rows.
+  const refresh = useRef(list.refresh);
+  refresh.current = list.refresh;
 
-  async function followBack(row: UserRelationship): Promise<void> {
-    const isDone = await toggleFollow(rowUser(kind, row).id, '关注成功', 'AttentionItemWidget.addOrCancel');
-    if (isDone) await refresh();
-  }
+  const followBack = useCallback(
+    async (row: UserRelationship) => {
+      const isDone = await toggleFollow(rowUser(kind, row).id, '关注成功', 'AttentionItemWidget.addOrCancel');
+      if (isDone) await refresh.current();
+    },
+    [kind],
+  );
 
   // However the sheet closes, the rows are read again: an unfollow may have gone through even
   // when its reply was lost.
-  async function unfollow(row: UserRelationship): Promise<void> {
-    await showUnsubscribeWidget(rowUser(kind, row).id);
-    await refresh();
-  }
+  const unfollow = useCallback(
+    async (row: UserRelationship) => {
+      await showUnsubscribeWidget(rowUser(kind, row).id);
+      await refresh.current();
+    },
+    [kind],
+  );
 
   return {list: list.listProps, followBack, unfollow};
 }

@@ -1,7 +1,7 @@
 import {accountStore, signedIn} from '../account_store';
 import {signedInRoutes} from '../mistyped_replies';
 import {relations} from '../relations';
-import {fail, numberParam, ok, pageOf, rows, type Router} from '../router';
+import {fail, jsonBody, numberParam, ok, pageOf, rows, type Router} from '../router';
 import {loadFixture, onReset} from '../store';
 import {userKeys} from './room';
 
@@ -12,7 +12,11 @@ type SearchFixture = {follows: Record<string, string[]>};
 /** Per user, the users he follows. */
 let follows = new Map<string, Set<string>>();
 
+/** Made-up followers a test switch adds, by id: users of the lists only, with no account. */
+let madeUpUsers = new Map<string, Record<string, unknown>>();
+
 onReset(() => {
+  madeUpUsers = new Map();
   const fixture = loadFixture<SearchFixture>('search.json');
   follows = new Map(Object.entries(fixture.follows).map(([userId, ids]) => [userId, new Set(ids)]));
 });
@@ -36,7 +40,7 @@ const friendsOf = (userId: string) =>
 
 /** Another user's record as the lists carry it: his IM token, phone and real name never. */
 function listedUser(userId: string, keys: readonly string[]): Record<string, unknown> | null {
-  const user = accountStore.byId(userId)?.user;
+  const user = accountStore.byId(userId)?.user ?? madeUpUsers.get(userId);
   if (user === undefined) return null;
   const hidden = new Set(['imToken', 'phone', 'relName']);
   return Object.fromEntries(keys.map((key) => [key, hidden.has(key) ? null : (user[key] ?? null)]));
@@ -116,6 +120,32 @@ export function registerRelation(router: Router): void {
       },
       '查询成功',
     );
+  });
+
+  // A test switch, lifted by a reset: `count` made-up users (1-500) follow `userId` besides his own fans.
+  router.post('/__follows/fans', (request) => {
+    const {userId, count} = jsonBody(request) ?? {};
+    if (typeof userId !== 'string' || accountStore.byId(userId) === undefined) {
+      return {status: 400, json: {error: 'userId must name an account'}};
+    }
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 500) {
+      return {status: 400, json: {error: 'count must be a whole number from 1 to 500'}};
+    }
+    for (let index = 0; index < count; index += 1) {
+      const id = `${90000 + madeUpUsers.size}`;
+      madeUpUsers.set(id, {
+        age: 18 + (index % 20),
+        birthday: `${2008 - (index % 20)}-01-01`,
+        grade: 1 + (index % 30),
+        id,
+        idiograph: index % 3 === 0 ? null : `第${index + 1}位粉丝`,
+        nickName: `粉丝${index + 1}`,
+        sex: index % 2 === 0 ? '1' : '2',
+        userCode: 990000 + madeUpUsers.size,
+      });
+      follows.set(id, new Set([userId]));
+    }
+    return {json: {fans: fansOf(userId).length}};
   });
 
   router.post(

@@ -1,6 +1,7 @@
 // Writes the pictures of the profile tab and its follow lists: the header ground, the settings
-// and arrow marks, the nobility banner, the grid icons, the mutual-follow badge and the tags of
-// the four nobility tiers, drawn as flat shapes with 4x4 supersampling at twice their size.
+// mark, the nobility banner, the grid icons, the mutual-follow badge and the tags of the four
+// nobility tiers, drawn as flat shapes with 4x4 supersampling at twice their size. The header's
+// arrow is the editor's row arrow, which make_photo_wall_pictures.ts draws.
 // Run again only to change them: npx tsx scripts/make_mine_pictures.ts
 import {writeFileSync} from 'node:fs';
 import {join} from 'node:path';
@@ -132,10 +133,6 @@ const gear: Paint = (x, y) => {
   return undefined;
 };
 
-/** A ">" 16 across, light grey. */
-const arrow: Paint = (x, y) =>
-  toSegment(x, y, 6, 3, 11, 8) < 1.1 || toSegment(x, y, 11, 8, 6, 13) < 1.1 ? hex(0x999999) : undefined;
-
 /** The nobility banner, 351 by 70: a dark gold card with a crown at its left. */
 const banner: Paint = (x, y) => {
   if (!inRoundedRect(x, y, 351, 70, 10)) return undefined;
@@ -172,7 +169,6 @@ const root = join(__dirname, '..', 'assets', 'images');
 const pictures: Array<[string, number, number, Paint]> = [
   ['mine/bg.png', 375, 175, headerGround],
   ['mine/set.png', 21, 21, gear],
-  ['mine/more.png', 16, 16, arrow],
   ['mine/royal.png', 351, 70, banner],
   ['mine/hufen.png', 58, 26, mutual],
   ...(Object.keys(marks) as Array<keyof typeof marks>).map((name): [string, number, number, Paint] => [

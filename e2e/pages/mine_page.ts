@@ -9,6 +9,8 @@ export class MinePage {
   readonly noble: Locator;
   readonly knighthood: Locator;
   readonly titles: Locator;
+  readonly level: Locator;
+  readonly settings: Locator;
   readonly skills: Locator;
   readonly mall: Locator;
   readonly roomManagement: Locator;
@@ -19,6 +21,8 @@ export class MinePage {
     this.noble = page.getByTestId('mine_page.noble');
     this.knighthood = page.getByTestId('mine_page.feature.knighthood');
     this.titles = page.getByTestId('mine_page.feature.title');
+    this.level = page.getByTestId('mine_page.feature.level');
+    this.settings = page.getByTestId('mine_page.settings');
     this.skills = page.getByTestId('mine_page.account.skills');
     this.mall = page.getByTestId('mine_page.account.mall');
     this.roomManagement = page.getByTestId('mine_page.feature.room_management');

@@ -9,8 +9,6 @@ import {type NavigationProp, type ParamListBase, StackActions} from '@react-navi
 export type ComingRoutes = {
   /** `type` 1 another user's page, 2 one's own (with an empty `userId`). */
   UserHomePage: {type: 1 | 2; userId: string};
-  SettingPage: undefined;
-  MyLevelPage: {nickName: string; avatar: string};
 };
 
 export function openComingPage<Name extends keyof ComingRoutes>(

@@ -28,6 +28,11 @@ const pages: Array<[string, ...Page]> = [
   ['/collectibles', 'NTFTabNavigator', undefined],
   ['/mine/mall', 'PropsMallPage', undefined],
   ['/mine/invite', 'InviteFriendsPage', undefined],
+  [
+    '/mine/level?nickName=%E5%B0%8F%E9%B9%BF&avatar=%2Ffiles%2Fa.png',
+    'MyLevelPage',
+    {nickName: '小鹿', avatar: '/files/a.png'},
+  ],
   ['/room/20001', 'RoomPage', {roomId: '20001'}],
   ['/room/20001?resume=true', 'RoomPage', {roomId: '20001', resume: true}],
   [
@@ -57,6 +62,10 @@ const pages: Array<[string, ...Page]> = [
   ['/mine/noble', 'NoblePage', undefined],
   ['/mine/verified', 'VerifiedPage', undefined],
   ['/mine/verified/audit', 'VerifiedAuditWidget', undefined],
+  ['/mine/setting', 'SettingPage', undefined],
+  ['/mine/setting/account', 'AccountAndSecurityPage', undefined],
+  ['/mine/setting/about', 'AboutUsPage', undefined],
+  ['/mine/setting/terms', 'TermsOfUsePage', undefined],
   ['/sign-and-task?initialTab=1', 'SignAndTask', {initialTab: 1}],
   [
     '/family/room/30001?resume=true&familyInformationId=40001',
@@ -70,7 +79,14 @@ const pages: Array<[string, ...Page]> = [
     'FamilyHomePage',
     {familyInformationId: '30001', familyRoomId: '21001'},
   ],
+  ['/family/recruit', 'FamilyRecruiPage', undefined],
+  [
+    '/family/management/30001?familyRoomId=21001',
+    'FamilyManagementPage',
+    {familyInformationId: '30001', familyRoomId: '21001'},
+  ],
   ['/search', 'SearchPage', undefined],
+  ['/mine/information?userId=10002', 'EditInformationPage', {userId: '10002'}],
 ];
 
 /** Pages whose address leaves some of their params out. */
@@ -89,6 +105,19 @@ const keptOut: Array<[string, ...Page, string]> = [
   ],
   ['a page-result key', 'CloseTeenPasswordPage', {resultKey: 'page-result-8'}, '/mine/teen-mode/close'],
   [
+    'the user record, with its IM token',
+    'ChangeUserNamePage',
+    {record: {id: '10002', imToken: 'im-10002'}, resultKey: 'page-result-9'},
+    '/mine/information/nickname',
+  ],
+  [
+    'the user record, keeping the mode',
+    'SignaturePage',
+    {record: {id: '10002', imToken: 'im-10002'}, mode: 1},
+    '/mine/information/signature?mode=1',
+  ],
+  ['the photo rows', 'PhotoAlbumPage', {rows: [], resultKey: 'page-result-10'}, '/mine/photo-album'],
+  [
     'the first entry of a teen-mode password',
     'SureTeenPasswordPage',
     {password: '1234', resultKey: 'page-result-9'},
@@ -99,6 +128,13 @@ const keptOut: Array<[string, ...Page, string]> = [
     'AccountManagerPage',
     {type: 'add', resultKey: 'page-result-9'},
     '/mine/withdraw/account?type=add',
+  ],
+  ['the bound phone number', 'RevisePhoneNumPage', {phone: '13800000001'}, '/mine/setting/account/phone'],
+  [
+    'a page-result key',
+    'FmailyMembersPage',
+    {familyInformationId: '30001', isDemise: false, resultKey: 'page-result-10'},
+    '/family/members/30001?isDemise=false',
   ],
 ];
 

@@ -153,6 +153,21 @@ describe('MinePage', () => {
     },
   );
 
+  it('the settings mark opens the settings, and "我的等级" the level page with the nickname and avatar', async () => {
+    await openTab();
+    fireEvent.press(screen.getByTestId('mine_page.settings'));
+    await pass();
+    expect(routeNames()).toEqual(['TabNavigator', 'SettingPage']);
+    act(() => navigationRef.goBack());
+    await pass();
+    fireEvent.press(screen.getByTestId('mine_page.feature.level'));
+    await pass();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'MyLevelPage',
+      params: {nickName: '小鹿房主', avatar: '/files/10001.png'},
+    });
+  });
+
   describe('the teen gate', () => {
     it.each([
       ['mine_page.account.account', 'MyAccountPage'],

@@ -1,4 +1,4 @@
-import {type NavigationProp, type ParamListBase, useNavigation} from '@react-navigation/native';
+import {type NavigationProp, useNavigation} from '@react-navigation/native';
 import {useEffect, useRef, useState} from 'react';
 
 import {GetAge} from '@/components/get_age';
@@ -117,7 +117,7 @@ export function useMinePageState() {
   }
 
   function openOwnHome(): void {
-    openComingPage(navigation as NavigationProp<ParamListBase>, 'UserHomePage', {type: 2, userId: ''});
+    openComingPage(navigation, 'UserHomePage', {type: 2, userId: ''});
     onceBack(navigation, () => void loads.getUserInfo().catch(report('getUserInfo')));
   }
 
@@ -132,12 +132,9 @@ export function useMinePageState() {
     openVerification,
     openAttention,
     openOwnHome,
-    openSettings: () => openComingPage(navigation as NavigationProp<ParamListBase>, 'SettingPage'),
+    openSettings: () => navigation.navigate('SettingPage'),
     openLevel: () =>
-      openComingPage(navigation as NavigationProp<ParamListBase>, 'MyLevelPage', {
-        nickName: user?.nickName ?? '',
-        avatar: user?.avatar ?? '',
-      }),
+      navigation.navigate('MyLevelPage', {nickName: user?.nickName ?? '', avatar: user?.avatar ?? ''}),
     open: (page: 'MySkillsPage' | 'KnighthoodPage' | 'MyTitlePage' | 'RoomManagementPage') =>
       navigation.navigate(page),
   };

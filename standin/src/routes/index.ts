@@ -11,8 +11,11 @@ import {registerHome} from './home';
 import {registerImServer} from './im_server';
 import {registerAccount} from './account';
 import {registerFamily} from './family';
+import {registerGrade} from './grade';
+import {registerLauncher} from './launcher';
 import {registerLogin} from './login';
 import {registerMarriage} from './marriage';
+import {registerProfile} from './profile';
 import {registerQq} from './qq';
 import {registerRank} from './rank';
 import {registerRelation} from './relation';
@@ -47,6 +50,7 @@ export function registerRoutes(router: Router, upgrades: Map<string, UpgradeHand
   registerWechat(router);
   registerQq(router);
   registerShare(router);
+  registerLauncher(router);
   registerCos(router);
   registerStaticFiles(router);
   // The home lists' fixed paths under "/room/" go before the room area's "/room/:roomId".
@@ -65,4 +69,6 @@ export function registerRoutes(router: Router, upgrades: Map<string, UpgradeHand
   registerRelation(router);
   registerSearch(router);
   registerTitle(router);
+  registerGrade(router);
+  registerProfile(router);
 }

@@ -15,9 +15,8 @@ test.beforeEach(async ({context}) => {
 test('the profile texts, birthday, constellation and avatar are saved and read back when the editor opens again', async ({
   page,
 }) => {
-  await page.goto('/');
   const editor = new EditInformationPage(page);
-  await editor.openFromProfileTab();
+  await editor.open();
   await expect(editor.value('nick_name')).toHaveText('小雨');
   await expect(editor.value('sex')).toHaveText('女');
 
@@ -57,9 +56,9 @@ test('the profile texts, birthday, constellation and avatar are saved and read b
 
   const avatar = await editor.avatarPicture.locator('img').last().getAttribute('src');
   await page.goBack();
-  await expect(page.getByTestId('mine_page.edit_information')).toBeVisible();
+  await expect(page.getByTestId('tab_navigator')).toBeVisible();
   await page.reload();
-  await editor.openFromProfileTab();
+  await editor.open();
   await expect(editor.value('nick_name')).toHaveText('小雨点');
   await expect(editor.value('signature')).toHaveText('今天也想听歌');
   await expect(editor.value('birthday')).toHaveText(pickedText);
@@ -70,9 +69,8 @@ test('the profile texts, birthday, constellation and avatar are saved and read b
 test('two photos of the same file name join the wall as two pictures; one dropped on the corner is gone after a reload', async ({
   page,
 }) => {
-  await page.goto('/');
   const editor = new EditInformationPage(page);
-  await editor.openFromProfileTab();
+  await editor.open();
   await expect(editor.strip).toHaveCount(0);
 
   await editor.row('photo_wall').click();

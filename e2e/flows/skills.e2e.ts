@@ -47,7 +47,7 @@ test('gold and the xws stone raise 唱歌 a level, taking the gold and the stone
   await expect(skills.rate).toHaveText('成功率63%');
 
   await page.goBack();
-  await expect(page.getByTestId('mine_page.skills')).toBeVisible();
+  await expect(page.getByTestId('mine_page.account.skills')).toBeVisible();
 });
 
 test('the hps stone fails: a level lost, none with the dhs guard ticked', async ({page}) => {

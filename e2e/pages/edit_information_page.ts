@@ -12,10 +12,12 @@ export class EditInformationPage {
     this.strip = page.getByTestId('edit_information_page.strip');
   }
 
-  /** From the profile tab of a shown tab shell, by its 编辑资料 entry. */
-  async openFromProfileTab(): Promise<void> {
-    await this.page.getByTestId('tab_navigator.tab.3').click();
-    await this.page.getByTestId('mine_page.edit_information').click();
+  /**
+   * By its address: the way in is the edit icon of the user's own home page, which the header of
+   * the profile tab opens once that page exists.
+   */
+  async open(): Promise<void> {
+    await this.page.goto('/mine/information');
     await expect(this.root).toBeVisible();
   }
 

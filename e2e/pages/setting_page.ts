@@ -42,7 +42,7 @@ export class SettingPage {
   /** From the tab shell, through the profile tab's entry, keeping whatever runs in the app. */
   static async openFromProfileTab(page: Page): Promise<SettingPage> {
     await new TabShellPage(page).tab(3).click();
-    await page.getByTestId('mine_page.feature.setting').click();
+    await page.getByTestId('mine_page.settings').click();
     const settings = new SettingPage(page);
     await expect(settings.root).toBeVisible();
     return settings;

@@ -59,6 +59,11 @@ export type MineRouteParams = {
   UserPages: {type: number; userId: string; userMap: UserMap; nickName: string};
   TitleWallPage: {userId: string; avatar: string; nickName: string};
   GiftsWallPage: {userId: string};
+  /** `index`: the tab shown first, 0 follows, 1 fans, 2 friends. */
+  AttentionPage: {index: number};
+  NoblePage: undefined;
+  VerifiedPage: undefined;
+  VerifiedAuditWidget: undefined;
   SettingPage: undefined;
   AccountAndSecurityPage: undefined;
   /** `phone`: the bound number, shown above the form; kept out of the address. */
@@ -168,6 +173,18 @@ export const mineRoutes: RouteTable<MineRouteParams> = {
   GiftsWallPage: {
     path: 'mine/gift-wall',
     page: lazyPage(() => pages().then((area) => area.GiftsWallPage)),
+  },
+  AttentionPage: {
+    path: 'mine/follows',
+    parse: {index: Number},
+    stringify: {index: String},
+    page: lazyPage(() => pages().then((area) => area.AttentionPage)),
+  },
+  NoblePage: {path: 'mine/noble', page: lazyPage(() => pages().then((area) => area.NoblePage))},
+  VerifiedPage: {path: 'mine/verified', page: lazyPage(() => pages().then((area) => area.VerifiedPage))},
+  VerifiedAuditWidget: {
+    path: 'mine/verified/audit',
+    page: lazyPage(() => pages().then((area) => area.VerifiedAuditWidget)),
   },
   SettingPage: {path: 'mine/setting', page: lazyPage(() => pages().then((area) => area.SettingPage))},
   AccountAndSecurityPage: {

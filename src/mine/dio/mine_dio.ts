@@ -15,6 +15,7 @@ import {KnightsListModel} from '@/mine/model/knights_list_model';
 import {MyGradeModel} from '@/mine/model/my_grade_model';
 import {MyKnightsModel} from '@/mine/model/my_knights_model';
 import {MyTitleListPageModel} from '@/mine/model/my_title_list_page_model';
+import {RelationCountModel} from '@/mine/model/relation_count_model';
 import {TitleListPageModel} from '@/mine/model/title_list_page_model';
 import {TitleRankModel} from '@/mine/model/title_rank_model';
 import {WithdrawRecordModel} from '@/mine/model/withdraw_record_model';
@@ -96,6 +97,16 @@ export class MineDio {
       '查询实名认证信息失败',
       GetAuthenticationModel.fromJson,
       logAs('getAuthentication', '查询实名认证信息'),
+    );
+  }
+
+  /** How many users the signed-in user follows, follow him, and are his friends. */
+  static async getRelationCount(): Promise<RelationCountModel> {
+    return loggedRead(
+      DioUtil.instance.get<string>('/voiceChat/relation/relationCount'),
+      '好友统计失败',
+      RelationCountModel.fromJson,
+      logAs('getRelationCount', '好友统计'),
     );
   }
 

@@ -3,6 +3,7 @@ import {StyleSheet, View} from 'react-native';
 
 import {useDebounce} from '@/components/debounce';
 import {toggleFollow} from '@/mine/follow_toggle';
+import {SheetUtil} from '@/utils/sheet_util';
 import {ConfirmCard} from '@/widget/confirm_card';
 import {useSafeInsets} from '@/widget/safe_insets';
 
@@ -36,6 +37,16 @@ export function UnsubscribeWidget({userId, onClose}: Props) {
       />
     </View>
   );
+}
+
+/**
+ * Shows the unfollow confirmation for the user; resolves true when he was unfollowed, and
+ * undefined when the sheet was closed by "取消" or dismissed.
+ */
+export function showUnsubscribeWidget(userId: string): Promise<boolean | undefined> {
+  return SheetUtil.showModalBottomSheet<boolean>((close) => (
+    <UnsubscribeWidget userId={userId} onClose={close} />
+  ));
 }
 
 const styles = StyleSheet.create({

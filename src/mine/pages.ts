@@ -16,3 +16,4 @@ export {AllTitlePage} from './page/all_title_page';
 export {KnighthoodPage} from './page/knighthood_page';
 export {AccountManagerPage} from './page/account_manager_page';
 export {WalletRecordPage} from './page/wallet_record_page';
+export {UserHomePage} from './page/user_home_page';

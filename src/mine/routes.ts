@@ -31,6 +31,8 @@ export type MineRouteParams = {
    */
   AccountManagerPage: {type: 'add' | 'edit'; resultKey?: string};
   WalletRecordPage: undefined;
+  /** `mode` 1 another user's home (`userId` his id), 2 the user's own (`userId` empty). */
+  UserHomePage: {mode: 1 | 2; userId: string};
 };
 
 export const mineRoutes: RouteTable<MineRouteParams> = {
@@ -55,6 +57,12 @@ export const mineRoutes: RouteTable<MineRouteParams> = {
     path: 'mine/teen-mode/close',
     keptFromAddress: ['resultKey'],
     page: lazyPage(() => pages().then((area) => area.CloseTeenPasswordPage)),
+  },
+  UserHomePage: {
+    path: 'mine/user-home',
+    parse: {mode: (value: string) => (value === '2' ? 2 : 1)},
+    stringify: {mode: String},
+    page: lazyPage(() => pages().then((area) => area.UserHomePage)),
   },
   MySkillsPage: {path: 'mine/skills', page: lazyPage(() => pages().then((area) => area.MySkillsPage))},
   PropsMallPage: {path: 'mine/mall', page: lazyPage(() => pages().then((area) => area.PropsMallPage))},

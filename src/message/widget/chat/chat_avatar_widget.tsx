@@ -1,9 +1,9 @@
-import {useNavigation} from '@react-navigation/native';
 import React from 'react';
 import {Pressable, StyleSheet} from 'react-native';
 
 import {DefaultImage} from '@/components/default_image';
 import {UserInfoData} from '@/model/user_info_model';
+import {navigationRef} from '@/navigator/navigation_ref';
 import {JsonTypeError, JsonUtil} from '@/utils/json_util';
 import {StoreKey} from '@/utils/store_key';
 
@@ -32,14 +32,13 @@ type Props = {
 
 /** The avatar beside a bubble; a tap opens that user's home page (the own one with no id). */
 export function ChatAvatarWidget({side, userAvatar, targetId, testID}: Props) {
-  const navigation = useNavigation();
   const avatar = side === 2 ? storedAvatar() : userAvatar;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={side === 2 ? '我的主页' : '对方主页'}
-      onPress={() => navigation.navigate('UserHomePage', {mode: side, userId: side === 1 ? targetId : ''})}
+      onPress={() => navigationRef.navigate('UserHomePage', {mode: side, userId: side === 1 ? targetId : ''})}
       style={styles.avatar}
     >
       <DefaultImage url={avatar} width={40} height={40} testID={`${testID}.image`} />

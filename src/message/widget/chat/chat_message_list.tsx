@@ -88,6 +88,16 @@ export function ChatMessageList({
       inverted
       keyExtractor={(message) => message.messageUId}
       renderItem={renderItem}
+      // Reversed, the footer stands above the oldest message.
+      ListFooterComponent={
+        isLoadingMore ? (
+          <ActivityIndicator
+            testID={`${testID}.loading_more`}
+            style={styles.indicator}
+            color={ColorUtils.color_999999}
+          />
+        ) : null
+      }
       onScroll={onScroll}
       scrollEventThrottle={16}
       alwaysBounceVertical

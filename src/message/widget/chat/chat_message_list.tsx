@@ -1,4 +1,4 @@
-import React, {type RefObject, useCallback} from 'react';
+import React, {type RefObject, useCallback, useEffect, useRef} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -43,14 +43,33 @@ export function ChatMessageList({
   testID,
 }: Props) {
   const {list, isLoadingMore} = messages;
+  const extent = useRef({offset: 0, content: 0, view: 0});
+  const isAtOldestEnd = () => {
+    const {offset, content, view} = extent.current;
+    return offset >= Math.max(0, content - view) - 1;
+  };
   const onScroll = useCallback(
     ({nativeEvent}: NativeSyntheticEvent<NativeScrollEvent>) => {
       const {contentOffset, contentSize, layoutMeasurement} = nativeEvent;
-      const maxOffset = Math.max(0, contentSize.height - layoutMeasurement.height);
-      if (contentOffset.y >= maxOffset - 1) onLoadMore();
+      extent.current = {offset: contentOffset.y, content: contentSize.height, view: layoutMeasurement.height};
+      if (isAtOldestEnd()) onLoadMore();
     },
     [onLoadMore],
   );
+  // A conversation shorter than its area cannot scroll, so in the browser a wheel turned toward
+  // the older messages there asks for them, as a drag past the end does on a phone.
+  const latestLoadMore = useRef(onLoadMore);
+  latestLoadMore.current = onLoadMore;
+  const hasList = list.length > 0;
+  useEffect(() => {
+    const node: unknown = listRef.current?.getScrollableNode();
+    if (!hasList || !isWheelTarget(node)) return undefined;
+    const onWheel = (event: {deltaY: number}) => {
+      if (event.deltaY < 0 && isAtOldestEnd()) latestLoadMore.current();
+    };
+    node.addEventListener('wheel', onWheel);
+    return () => node.removeEventListener('wheel', onWheel);
+  }, [hasList, listRef]);
   const renderItem = useCallback(
     ({item, index}: {item: ImMessage; index: number}) => (
       <View>
@@ -99,6 +118,12 @@ export function ChatMessageList({
         ) : null
       }
       onScroll={onScroll}
+      onLayout={({nativeEvent}) => {
+        extent.current = {...extent.current, view: nativeEvent.layout.height};
+      }}
+      onContentSizeChange={(_width, height) => {
+        extent.current = {...extent.current, content: height};
+      }}
       scrollEventThrottle={16}
       alwaysBounceVertical
       // Reversed, the content's end is the top of the screen: the short conversation goes there.
@@ -106,6 +131,18 @@ export function ChatMessageList({
       initialNumToRender={12}
       windowSize={7}
     />
+  );
+}
+
+type WheelTarget = {
+  addEventListener(type: 'wheel', listener: (event: {deltaY: number}) => void): void;
+  removeEventListener(type: 'wheel', listener: (event: {deltaY: number}) => void): void;
+};
+
+/** The list's scrolling element in the browser; on a phone the node is a native handle. */
+function isWheelTarget(node: unknown): node is WheelTarget {
+  return (
+    typeof node === 'object' && node !== null && 'addEventListener' in node && 'removeEventListener' in node
   );
 }
 

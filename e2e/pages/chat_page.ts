@@ -40,7 +40,10 @@ export class ChatPage {
 
   /** The bubble of one message, found by a text it shows. */
   bubble(text: string): Locator {
-    return this.page.getByTestId(/^chat_page\.message\.[^.]+$/).filter({hasText: text}).last();
+    return this.page
+      .getByTestId(/^chat_page\.message\.[^.]+$/)
+      .filter({hasText: text})
+      .last();
   }
 
   /** Scrolls the messages toward the oldest, as a mouse wheel over them would. */

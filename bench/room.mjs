@@ -131,7 +131,7 @@ async function oneEntry(browser, appUrl, standin) {
 }
 
 // In the page: the gap between each two frames, until stopped.
-const recordFrames = (limit) => {
+export const recordFrames = (limit) => {
   const frames = {count: 0, longest: 0, over: 0, first: undefined, last: undefined, on: true};
   Object.assign(window, {benchFrames: frames});
   // The time the callback runs, not the frame's own stamp: that is the vsync the frame was due at,
@@ -153,7 +153,7 @@ const recordFrames = (limit) => {
   requestAnimationFrame(tick);
 };
 
-const stopFrames = () => {
+export const stopFrames = () => {
   const frames = window.benchFrames;
   frames.on = false;
   return {count: frames.count, longest: frames.longest, over: frames.over, ms: frames.last - frames.first};

@@ -3,13 +3,15 @@
 // element with a data-testid, drawn in headless chromium (median of several runs), with their ratios;
 // then the JavaScript loaded until the login page and the tab shell are usable and the cold start
 // to a usable login page (bench/start.mjs); then the voice room's entry time and chat rate
-// (bench/room.mjs), each beside its target.
+// (bench/room.mjs), and the private chat's history scrolling and receiving (bench/chat.mjs), each
+// beside its target.
 import {readFileSync} from 'node:fs';
 import {join} from 'node:path';
 import {gzipSync} from 'node:zlib';
 
 import {buildWeb, repoRoot} from '../scripts/build_web.mjs';
 import {startStaticServer} from '../scripts/static_server.mjs';
+import {chatLines, measureChat} from './chat.mjs';
 import {measureRoom, roomLines} from './room.mjs';
 import {measureStart, startLines} from './start.mjs';
 import {launchChromium, median, openStandinApp} from './support.mjs';
@@ -117,6 +119,9 @@ try {
   const room = await measureRoom({runs, app});
   console.log('');
   for (const line of roomLines(room)) console.log(line);
+  const chat = await measureChat({app});
+  console.log('');
+  for (const line of chatLines(chat)) console.log(line);
 } finally {
   await app.close();
 }

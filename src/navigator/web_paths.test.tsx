@@ -45,6 +45,8 @@ const pages: Array<[string, ...Page]> = [
   ['/mine/teen-mode/password', 'SettingTeenPasswordPage', undefined],
   ['/mine/teen-mode/close', 'CloseTeenPasswordPage', undefined],
   ['/mine/skills', 'MySkillsPage', undefined],
+  ['/mine/user-home?mode=1&userId=10002', 'UserHomePage', {mode: 1, userId: '10002'}],
+  ['/mine/user-home?mode=2&userId=', 'UserHomePage', {mode: 2, userId: ''}],
   ['/mine/account/details', 'AccountDetailsPage', undefined],
   ['/mine/withdraw', 'WithdrawPage', undefined],
   ['/mine/room-management', 'RoomManagementPage', undefined],

@@ -129,7 +129,8 @@ export function ChatMessageList({
       // Reversed, the content's end is the top of the screen: the short conversation goes there.
       contentContainerStyle={[styles.content, {paddingBottom: topInset}]}
       initialNumToRender={12}
-      windowSize={7}
+      windowSize={5}
+      maxToRenderPerBatch={10}
     />
   );
 }

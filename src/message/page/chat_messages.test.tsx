@@ -310,6 +310,8 @@ describe('chat bubbles', () => {
   it('opens the peer’s home page from his avatar and the own one from the user’s', async () => {
     im.stored.set(peer, [text('他的'), text('我的', me)]);
     await openChat('');
+    // The home page's own reads are refused: only where the tap leads matters here.
+    installFakeApi().fallback = () => ({json: {code: 500, msg: '服务器错误'}});
     expect(screen.getByTestId('chat_page.message.uid-1.avatar.image').props.source).not.toHaveProperty('uri');
     expect(screen.getByTestId('chat_page.message.uid-2.avatar.image').props.source).toEqual({
       uri: expect.stringContaining('/files/me.png'),
@@ -318,10 +320,10 @@ describe('chat bubbles', () => {
     fireEvent.press(screen.getByTestId('chat_page.message.uid-1.avatar'));
     await settle();
     expect(routeNames().at(-1)).toBe('UserHomePage');
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({mode: 1, userId: peer});
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({type: 1, userId: peer});
     act(() => navigationRef.goBack());
     fireEvent.press(screen.getByTestId('chat_page.message.uid-2.avatar'));
     await settle();
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({mode: 2, userId: ''});
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({type: 2, userId: ''});
   });
 });

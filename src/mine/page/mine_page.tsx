@@ -2,7 +2,10 @@ import {useNavigation} from '@react-navigation/native';
 import React from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 
+import {UserInfoData} from '@/model/user_info_model';
+import {readPeer} from '@/room/utils/message_fields';
 import {ColorUtils} from '@/utils/color_utils';
+import {StoreKey} from '@/utils/store_key';
 import {ComingSoonPage} from '@/widget/coming_soon';
 
 /** The entries of the profile tab's grids that lead to built pages so far. */
@@ -11,13 +14,24 @@ const features = [
   {label: '我的爵位', route: 'KnighthoodPage', testID: 'mine_page.feature.knighthood'},
   {label: '称号', route: 'MyTitlePage', testID: 'mine_page.feature.title'},
   {label: '房间管理', route: 'RoomManagementPage', testID: 'mine_page.feature.room_management'},
+  {label: '我的等级', route: 'MyLevelPage', testID: 'mine_page.feature.level'},
+  {label: '设置', route: 'SettingPage', testID: 'mine_page.feature.setting'},
+  // Until the user's own home page, with its edit icon, is built.
+  {label: '编辑资料', route: 'EditInformationPage', testID: 'mine_page.edit_information'},
 ] as const;
 
 // Placeholder for the profile tab, the shell's last tab in both layouts; the profile page
 // replaces this file. It will reload its verification state on `mineTabbarEvent`. Until then it
-// offers the entries of its feature grid that are built.
+// offers the entries of its feature grid that are built, and the way to the profile editor
+// that the user's own home page will offer.
 export function MinePage() {
   const navigation = useNavigation();
+  function open(route: (typeof features)[number]['route']): void {
+    if (route !== 'MyLevelPage') return navigation.navigate(route);
+    // The level card shows the stored user's nickname and avatar.
+    const user = readPeer(StoreKey.userInfo.text(), UserInfoData.fromJson);
+    navigation.navigate('MyLevelPage', {nickName: user?.nickName ?? '', avatar: user?.avatar ?? ''});
+  }
   return (
     <ComingSoonPage title="我的" testID="mine_page">
       <View style={styles.features}>
@@ -26,7 +40,7 @@ export function MinePage() {
             key={feature.route}
             testID={feature.testID}
             accessibilityRole="button"
-            onPress={() => navigation.navigate(feature.route)}
+            onPress={() => open(feature.route)}
             style={styles.feature}
           >
             <Text style={styles.label} numberOfLines={1}>

@@ -1,5 +1,6 @@
 import {accountStore, signedIn, type UserRecord} from '../account_store';
 import {fail, jsonBody, ok, type Router, rows, type StandinReply, type StandinRequest} from '../router';
+import {giftEvents} from '../gift_events';
 import {relations} from '../relations';
 import {loadFixture, onReset} from '../store';
 import {page, userKeys} from './room';
@@ -267,6 +268,8 @@ function route(handler: (request: StandinRequest, caller: string) => StandinRepl
 /** The CP and marriage area: couples, proposals, backgrounds, memorial days, confessions and the friend search. */
 export function registerMarriage(router: Router): void {
   const marriage = `${api}/marriage`;
+  // A gift brings its giver and its receiver closer by its worth in gold.
+  giftEvents.onSent(({giverId, receiverId, gold}) => addIntimacy(giverId, receiverId, gold));
 
   router.get(
     `${marriage}/cp`,

@@ -38,7 +38,7 @@ export function ChatAvatarWidget({side, userAvatar, targetId, testID}: Props) {
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={side === 2 ? '我的主页' : '对方主页'}
-      onPress={() => navigationRef.navigate('UserHomePage', {mode: side, userId: side === 1 ? targetId : ''})}
+      onPress={() => navigationRef.navigate('UserHomePage', {type: side, userId: side === 1 ? targetId : ''})}
       style={styles.avatar}
     >
       <DefaultImage url={avatar} width={40} height={40} testID={`${testID}.image`} />

@@ -3,14 +3,15 @@
 // element with a data-testid, drawn in headless chromium (median of several runs), with their ratios;
 // then the JavaScript loaded until the login page and the tab shell are usable and the cold start
 // to a usable login page (bench/start.mjs); then the voice room's entry time and chat rate
-// (bench/room.mjs) and the fans tab's scroll through 150 rows (bench/follow_list.mjs), each beside
-// its target.
+// (bench/room.mjs), the fans tab's scroll through 150 rows (bench/follow_list.mjs) and the private
+// chat's history scrolling and receiving (bench/chat.mjs), each beside its target.
 import {readFileSync} from 'node:fs';
 import {join} from 'node:path';
 import {gzipSync} from 'node:zlib';
 
 import {buildWeb, repoRoot} from '../scripts/build_web.mjs';
 import {startStaticServer} from '../scripts/static_server.mjs';
+import {chatLines, measureChat} from './chat.mjs';
 import {followListLines, measureFollowList} from './follow_list.mjs';
 import {measureRoom, roomLines} from './room.mjs';
 import {measureStart, startLines} from './start.mjs';
@@ -122,6 +123,9 @@ try {
   const follows = await measureFollowList({app});
   console.log('');
   for (const line of followListLines(follows)) console.log(line);
+  const chat = await measureChat({app});
+  console.log('');
+  for (const line of chatLines(chat)) console.log(line);
 } finally {
   await app.close();
 }

@@ -185,6 +185,33 @@ describe('requests', () => {
     await expect(refused).rejects.toThrow('code 403');
   });
 
+  it('history resolves the stored messages read, leaving out one that does not read, and nothing for a refusal', async () => {
+    const {client, connected} = setUp();
+    await expect(client.getHistoryMessages(1, '10002', -1, 10)).resolves.toBeUndefined();
+    const socket = await connected();
+    const page = client.getHistoryMessages(1, '10002', 16, 10);
+    expect(socket.sent[0]).toEqual({
+      op: 'history',
+      id: socket.lastId(),
+      conversationType: 1,
+      targetId: '10002',
+      oldestMessageId: 16,
+      count: 10,
+    });
+    const stored = {...message, conversationType: 1, targetId: '10002', messageId: 15};
+    socket.receive({
+      op: 'result',
+      id: socket.lastId(),
+      code: 0,
+      messages: [stored, {...stored, sentTime: 'x'}],
+    });
+    await expect(page).resolves.toEqual([expect.objectContaining({messageId: 15, text: '你好'})]);
+
+    const refused = client.getHistoryMessages(1, '', -1, 10);
+    socket.receive({op: 'result', id: socket.lastId(), code: 400});
+    await expect(refused).resolves.toBeUndefined();
+  });
+
   it('settle with the network code when the connection drops, and report the drop once', async () => {
     const {client, statuses, connected} = setUp();
     const socket = await connected();

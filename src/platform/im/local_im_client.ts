@@ -137,6 +137,20 @@ export class LocalImClient implements ImClient {
     return message;
   }
 
+  async getHistoryMessages(
+    conversationType: number,
+    targetId: string,
+    oldestMessageId: number,
+    count: number,
+  ): Promise<ImMessage[] | undefined> {
+    if (!this.isOpen) return undefined;
+    const frame = await this.request({op: 'history', conversationType, targetId, oldestMessageId, count});
+    const messages = frame.messages;
+    if (JsonUtil.int(frame, 'code') !== 0 || !Array.isArray(messages)) return undefined;
+    // A stored message whose envelope does not read is left out, as a delivered one would be.
+    return messages.map((message) => readImMessage(message)).filter((message) => message !== undefined);
+  }
+
   /** Opens one socket with `token`; resolves with the relay's first status or the network code. */
   private open(token: string): Promise<number> {
     return new Promise((resolve) => {

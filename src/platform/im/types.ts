@@ -107,7 +107,11 @@ export type ImPeerContent = {
   /** A picture's addresses ("RC:ImgMsg"). */
   imageUri?: string;
   thumbUri?: string;
-  /** A voice message's address and whole seconds ("RC:HQVCMsg"). */
+  /**
+   * A voice message's addresses and whole seconds ("RC:HQVCMsg"): the sender plays his own
+   * recording from `localPath`, the receiver the service's copy at `remoteUrl`.
+   */
+  localPath?: string;
   remoteUrl?: string;
   duration?: number;
   /** The entry write an "RC:chrmKVNotiMsg" announces. */
@@ -125,6 +129,11 @@ export type ImMessage = ImPeerContent & {
   messageUId: string;
   /** Milliseconds since the epoch, stamped by the service. */
   sentTime: number;
+  /**
+   * The service's running number of a stored private message, from which older history is read;
+   * absent for chat-room messages, which are not stored.
+   */
+  messageId?: number;
 };
 
 /** A message as the service carries it: its envelope and the content exactly as the sender wrote it. */
@@ -134,6 +143,7 @@ export type ImWireMessage = {
   senderUserId: string;
   messageUId: string;
   sentTime: number;
+  messageId?: number;
   content: unknown;
 };
 
@@ -173,4 +183,14 @@ export type ImClient = {
    * (whatever its sent status), rejects when the send fails with an error.
    */
   sendMessage(conversationType: number, targetId: string, content: OutgoingImContent): Promise<ImMessage>;
+  /**
+   * Up to `count` stored messages of a conversation older than the message `oldestMessageId`
+   * (-1: the newest ones), newest first; undefined when the service could not answer.
+   */
+  getHistoryMessages(
+    conversationType: number,
+    targetId: string,
+    oldestMessageId: number,
+    count: number,
+  ): Promise<ImMessage[] | undefined>;
 };

@@ -20,6 +20,13 @@ export function receivedMessage(wire: ImWireMessage): ImMessage {
 
 export type SentImMessage = {conversationType: number; targetId: string; content: OutgoingImContent};
 
+export type HistoryRequest = {
+  conversationType: number;
+  targetId: string;
+  oldestMessageId: number;
+  count: number;
+};
+
 /**
  * The IM client for Jest: records what the app asks of it and lets a test fire what the service
  * would report. Every request succeeds unless a test sets the codes or `sendError`.
@@ -37,6 +44,14 @@ export class FakeImClient implements ImClient {
   quitCode = 0;
   /** When set, sendMessage rejects with it. */
   sendError: Error | undefined;
+  historyRequests: HistoryRequest[] = [];
+  /**
+   * The stored messages of each conversation (by peer id), any order, each with its `messageId`;
+   * history pages are cut from them as the service cuts them.
+   */
+  stored = new Map<string, ImWireMessage[]>();
+  /** When set, answers every history request in place of `stored` (to hold or fail one). */
+  historyReply: ((request: HistoryRequest) => Promise<ImMessage[] | undefined>) | undefined;
   private statusHandler: ((status: number) => void) | undefined;
   private messageHandler: ((message: ImMessage, left: number) => void) | undefined;
   private entriesHandler: ((roomId: string) => void) | undefined;
@@ -97,6 +112,23 @@ export class FakeImClient implements ImClient {
     );
   }
 
+  getHistoryMessages(
+    conversationType: number,
+    targetId: string,
+    oldestMessageId: number,
+    count: number,
+  ): Promise<ImMessage[] | undefined> {
+    const request = {conversationType, targetId, oldestMessageId, count};
+    this.historyRequests.push(request);
+    if (this.historyReply !== undefined) return this.historyReply(request);
+    const page = (this.stored.get(targetId) ?? [])
+      .filter((wire) => oldestMessageId === -1 || (wire.messageId ?? 0) < oldestMessageId)
+      .sort((a, b) => (b.messageId ?? 0) - (a.messageId ?? 0))
+      .slice(0, count)
+      .map(receivedMessage);
+    return Promise.resolve(page);
+  }
+
   /** Fires the connection-status handler as the service would. */
   fireStatus(status: number): void {
     this.statusHandler?.(status);
@@ -139,6 +171,9 @@ export class FakeImClient implements ImClient {
     this.joinCode = 0;
     this.quitCode = 0;
     this.sendError = undefined;
+    this.historyRequests = [];
+    this.stored = new Map();
+    this.historyReply = undefined;
     this.statusHandler = undefined;
     this.messageHandler = undefined;
     this.entriesHandler = undefined;

@@ -8,6 +8,7 @@ import {type FakeApi, type FakeReply, installFakeApi, standinFixture} from '../.
 import {renderPage, routeNames} from '../../../test/render_page';
 
 jest.mock('@/platform/im');
+jest.mock('@/platform/crash');
 
 const me = '10002';
 const other = '10001';
@@ -108,15 +109,21 @@ describe('UserHomePage loading', () => {
     expect(api.sentTo(intimacyPath)[0]?.query.get('toUserId')).toBe(other);
   });
 
-  it("ends one's own loading on a home reply of another code, with fan count 0 and no tag or titles", async () => {
-    replies[homepagePath] = {json: {code: 500, msg: '服务器错误'}};
-    await open(2);
-    expect(queryId('loading')).toBeNull();
-    expect(byId('nick_name')).toHaveTextContent('阿杰');
-    expect(byId('code_line')).toHaveTextContent(/粉丝:0$/);
-    expect(queryId('nobility')).toBeNull();
-    expect(queryId('titles')).toBeNull();
-  });
+  it.each<[string, FakeReply]>([
+    ['of another code', {json: {code: 500, msg: '服务器错误'}}],
+    ['that fails', {status: 502, text: 'bad gateway'}],
+  ])(
+    "ends one's own loading on a home reply %s, with fan count 0 and no tag or titles",
+    async (_case, reply) => {
+      replies[homepagePath] = reply;
+      await open(2);
+      expect(queryId('loading')).toBeNull();
+      expect(byId('nick_name')).toHaveTextContent('阿杰');
+      expect(byId('code_line')).toHaveTextContent(/粉丝:0$/);
+      expect(queryId('nobility')).toBeNull();
+      expect(queryId('titles')).toBeNull();
+    },
+  );
 
   it("keeps another user's page loading until his record comes with code 200", async () => {
     replies[userMainPath] = {json: {code: 500, msg: '用户不存在'}};

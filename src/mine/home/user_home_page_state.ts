@@ -12,6 +12,7 @@ import {type PhoneWallList} from '@/mine/model/phone_wall';
 import {emptyUserMap, type UserMap, userMapOf} from '@/mine/model/user_map';
 import {type UserInfoData} from '@/model/user_info_model';
 import {useIsShown} from '@/navigator/use_is_shown';
+import {crashReporter} from '@/platform/crash';
 import {StoreKey} from '@/utils/store_key';
 
 /** The tier pictures of the nobility tag, by the tier's record id. */
@@ -24,6 +25,8 @@ export const nobilityTags = {
 export type NobilityTag = (typeof nobilityTags)[keyof typeof nobilityTags];
 
 /** The tag the home record's decorations earn: only with a nobility icon, and only for a known tier. */
+const report = (what: string) => (error: unknown) => crashReporter.report(error, `UserHomePage.${what}`);
+
 export function nobilityTagOf(home: HomepageData | undefined): NobilityTag | undefined {
   const special = home?.userSpecial;
   if (special?.nobilityIcon === undefined || special.nobilityTag === undefined) return undefined;
@@ -57,9 +60,11 @@ export function useUserHomePageState({type, userId: shownId = ''}: Params) {
 
   const getIntimacyNum = useCallback(
     (id: string) =>
-      void MarriageDio.getIntimacyNum(id).then((reply) => {
-        if (isShown() && reply.code === 200) setIntimacyNum(reply.data ?? 0);
-      }),
+      void MarriageDio.getIntimacyNum(id)
+        .then((reply) => {
+          if (isShown() && reply.code === 200) setIntimacyNum(reply.data ?? 0);
+        })
+        .catch(report('getIntimacyNum')),
     [isShown],
   );
 
@@ -67,36 +72,45 @@ export function useUserHomePageState({type, userId: shownId = ''}: Params) {
   const loadAround = useCallback(
     (user: UserInfoData, id: string, homeId: string) => {
       setUserId(id);
-      void MineDio.getPhoneWallListPage(id).then((reply) => {
-        if (isShown() && reply.code === 200 && reply.rows !== undefined) setPhotos(reply.rows);
-      });
+      void MineDio.getPhoneWallListPage(id)
+        .then((reply) => {
+          if (isShown() && reply.code === 200 && reply.rows !== undefined) setPhotos(reply.rows);
+        })
+        .catch(report('getPhoneWallListPage'));
       const familyId = user.familyInformationId ?? '';
       if (familyId !== '') {
-        void FamilyDio.getFamilyMsg(familyId).then((reply) => {
-          if (isShown() && reply.data !== undefined) setFamily(reply.data);
-        });
+        void FamilyDio.getFamilyMsg(familyId)
+          .then((reply) => {
+            if (isShown() && reply.data !== undefined) setFamily(reply.data);
+          })
+          .catch(report('getFamilyMsg'));
       }
       setUserMap(userMapOf(user));
-      void UserDio.getHomepage(homeId).then((reply) => {
-        if (!isShown()) return;
-        if (reply.code === 200 && reply.data !== undefined) {
+      void UserDio.getHomepage(homeId)
+        .then((reply) => {
+          if (!isShown() || reply.code !== 200 || reply.data === undefined) return;
           setHome(reply.data);
           setFansNum(reply.data.fansNum ?? 0);
-        }
-        setIsLoading(false);
-      });
+        })
+        .catch(report('getHomepage'))
+        // A failed home read still ends the spinner: the page shows what the other reads brought.
+        .finally(() => {
+          if (isShown()) setIsLoading(false);
+        });
     },
     [isShown],
   );
 
   const getUserInfo = useCallback(
     () =>
-      void LoginDio.getUserMain('').then((reply) => {
-        const user = reply.data;
-        if (!isShown() || reply.code !== 200 || user?.id === undefined) return;
-        loadAround(user, user.id, user.id);
-        StoreKey.userInfo.save(user);
-      }),
+      void LoginDio.getUserMain('')
+        .then((reply) => {
+          const user = reply.data;
+          if (!isShown() || reply.code !== 200 || user?.id === undefined) return;
+          loadAround(user, user.id, user.id);
+          StoreKey.userInfo.save(user);
+        })
+        .catch(report('getUserMain')),
     [isShown, loadAround],
   );
 
@@ -105,16 +119,20 @@ export function useUserHomePageState({type, userId: shownId = ''}: Params) {
       getUserInfo();
       return;
     }
-    void LoginDio.getUserMain(shownId).then((reply) => {
-      const user = reply.data;
-      if (!isShown() || reply.code !== 200 || user?.id === undefined) return;
-      loadAround(user, user.id, shownId);
-      getIntimacyNum(user.id);
-      setIsLoading(false);
-    });
-    void MarriageDio.getLoveIntimacyNum().then((reply) => {
-      if (isShown() && reply.code === 200) setLoveIntimacyNum(reply.data ?? 0);
-    });
+    void LoginDio.getUserMain(shownId)
+      .then((reply) => {
+        const user = reply.data;
+        if (!isShown() || reply.code !== 200 || user?.id === undefined) return;
+        loadAround(user, user.id, shownId);
+        getIntimacyNum(user.id);
+        setIsLoading(false);
+      })
+      .catch(report('getUserMain'));
+    void MarriageDio.getLoveIntimacyNum()
+      .then((reply) => {
+        if (isShown() && reply.code === 200) setLoveIntimacyNum(reply.data ?? 0);
+      })
+      .catch(report('getLoveIntimacyNum'));
     // Loads once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

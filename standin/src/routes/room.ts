@@ -181,16 +181,16 @@ function roomRecord(room: Room): Record<string, unknown> {
   };
 }
 
-/**
- * A room as the home lists show it, with the heat the caller gives it. The lists are a ranking the
- * server makes now and then, so a room deleted since still shows until the next reset; opening it
- * then meets its deletion. Undefined for a room number that never was.
- */
 /** Every room not deleted, in the fixture's order (the search reads them). */
 export function liveRooms(): ReadonlyArray<Pick<Room, 'roomId' | 'roomName' | 'members'>> {
   return [...rooms.values()].filter((room) => !room.deleted);
 }
 
+/**
+ * A room as the home lists show it, with the heat the caller gives it. The lists are a ranking the
+ * server makes now and then, so a room deleted since still shows until the next reset; opening it
+ * then meets its deletion. Undefined for a room number that never was.
+ */
 export function roomCardOf(roomId: string, hotValue: number | null): Record<string, unknown> | undefined {
   const room = rooms.get(roomId);
   if (!room) return undefined;

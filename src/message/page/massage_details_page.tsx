@@ -35,7 +35,7 @@ export function MassageDetailsPage({route}: Props) {
         <EmptyWidget testID="massage_details_page.empty" text="暂无内容" />
       ) : (
         <View style={styles.body}>
-          <Text testID="massage_details_page.title" style={styles.title}>
+          <Text testID="massage_details_page.heading" style={styles.title}>
             {message.title ?? ''}
           </Text>
           <Text testID="massage_details_page.time" style={styles.time}>

@@ -47,6 +47,8 @@ const pages: Array<[string, ...Page]> = [
     'ChatPage',
     {targetId: '10002', nickName: '阿杰', avatar: 'a.png'},
   ],
+  ['/message/system', 'SystemMassagePage', undefined],
+  ['/message/system/sm025', 'MassageDetailsPage', {systemMsgId: 'sm025'}],
   ['/mine/account', 'MyAccountPage', undefined],
   ['/mine/teen-mode', 'TeenModePage', undefined],
   ['/mine/teen-mode/password', 'SettingTeenPasswordPage', undefined],

@@ -5,6 +5,7 @@ import {type Duplex} from 'node:stream';
 import {type WebSocket, WebSocketServer} from 'ws';
 
 import {accountStore} from './account_store';
+import {imConversations} from './im_conversations';
 import {dropRequestOf, ReconnectRefusals} from './reconnect_refusals';
 import {jsonBody, originOf, type Router} from './router';
 import {onReset} from './store';
@@ -132,6 +133,12 @@ function deliverToRoom(message: RelayMessage): void {
 function deliverPrivate(toUserId: string, message: RelayMessage): void {
   // The receiver sees the conversation under its peer, the sender.
   const delivered: RelayMessage = {...message, targetId: message.senderUserId};
+  if (toUserId !== message.senderUserId) {
+    imConversations.record(toUserId, ConversationType.private, message.senderUserId, message, true);
+    if (message.senderUserId !== '') {
+      imConversations.record(message.senderUserId, ConversationType.private, toUserId, message, false);
+    }
+  }
   for (const connection of connections) {
     if (connection.userId === toUserId && toUserId !== message.senderUserId) {
       sendFrame(connection, {op: 'message', message: delivered});
@@ -233,9 +240,41 @@ function handleFrame(connection: Connection, text: string): void {
         messages: historyOf(connection.userId, targetId, oldestMessageId as number, size),
       });
     }
+    case 'conversations': {
+      const types = typeList(frame.types);
+      const count = frame.count;
+      const startTime = frame.startTime;
+      if (!types || !Number.isInteger(count) || !Number.isInteger(startTime))
+        return answer(RelayCode.badRequest);
+      const conversations = imConversations.page(
+        connection.userId,
+        types,
+        count as number,
+        startTime as number,
+      );
+      return answer(RelayCode.ok, {conversations});
+    }
+    case 'clearUnread':
+      if (!Number.isInteger(frame.conversationType) || typeof frame.targetId !== 'string') {
+        return answer(RelayCode.badRequest);
+      }
+      imConversations.clearUnread(connection.userId, frame.conversationType as number, frame.targetId);
+      return answer(RelayCode.ok);
+    case 'clearConversations': {
+      const types = typeList(frame.types);
+      if (!types) return answer(RelayCode.badRequest);
+      imConversations.clear(connection.userId, types);
+      return answer(RelayCode.ok);
+    }
     default:
       return answer(RelayCode.unknownOp);
   }
+}
+
+function typeList(value: unknown): number[] | undefined {
+  return Array.isArray(value) && value.every((item) => Number.isInteger(item))
+    ? (value as number[])
+    : undefined;
 }
 
 function accept(socket: WebSocket, userId: string | undefined, origin: string): void {

@@ -2,7 +2,26 @@ import {type UserInfoData} from '@/model/user_info_model';
 import {type JsonObject, type JsonValue} from '@/utils/json_util';
 
 /** Conversation types of the IM service that the app uses. */
-export const ConversationType = {private: 1, chatRoom: 4} as const;
+export const ConversationType = {private: 1, group: 3, chatRoom: 4} as const;
+
+/** The last message of a conversation: the two texts of its content that a row reads. */
+export type ImLatestContent = {
+  /** JSON text {"type": code}; absent when the peer wrote no text there. */
+  extra?: string;
+  /** The message text, or for the structured kinds a JSON text; absent when it is no text. */
+  content?: string;
+};
+
+/** One conversation as the service lists it for the signed-in user. */
+export type ImConversation = {
+  conversationType: number;
+  /** The peer's user id (private), the group's id (group). */
+  targetId: string;
+  unreadMessageCount: number;
+  /** Milliseconds since the epoch of the latest message. */
+  sentTime: number;
+  latestMessageContent: ImLatestContent;
+};
 
 /** Sender information travelling inside a message's content as its "user". */
 export type ImUserInfo = {
@@ -193,4 +212,17 @@ export type ImClient = {
     oldestMessageId: number,
     count: number,
   ): Promise<ImMessage[] | undefined>;
+  /**
+   * Up to `count` conversations of the given types whose latest message was sent before
+   * `startTime` (0: from the newest), newest first. Resolves with an empty list while not connected.
+   */
+  getConversationListByPage(
+    conversationTypes: readonly number[],
+    count: number,
+    startTime: number,
+  ): Promise<ImConversation[]>;
+  /** Sets one conversation's unread count to 0; resolves with a result code (0 success). */
+  clearMessagesUnreadStatus(conversationType: number, targetId: string): Promise<number>;
+  /** Removes every conversation of the given types; resolves with a result code (0 success). */
+  clearConversations(conversationTypes: readonly number[]): Promise<number>;
 };

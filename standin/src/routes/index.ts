@@ -15,6 +15,7 @@ import {registerGrade} from './grade';
 import {registerLauncher} from './launcher';
 import {registerLogin} from './login';
 import {registerMarriage} from './marriage';
+import {registerMessage} from './message';
 import {registerProfile} from './profile';
 import {registerQq} from './qq';
 import {registerRank} from './rank';
@@ -68,6 +69,7 @@ export function registerRoutes(router: Router, upgrades: Map<string, UpgradeHand
   registerMarriage(router);
   registerSkill(router);
   registerRelation(router);
+  registerMessage(router);
   registerSearch(router);
   registerTitle(router);
   registerUserHome(router);

@@ -314,7 +314,7 @@ function destroyRoom(room: Room): void {
 }
 
 /** A body that is a JSON array of texts, or undefined. */
-function idList(request: StandinRequest): string[] | undefined {
+export function idList(request: StandinRequest): string[] | undefined {
   try {
     const value: unknown = JSON.parse(request.body.toString('utf8'));
     return Array.isArray(value) && value.every(text) ? value : undefined;
@@ -324,7 +324,7 @@ function idList(request: StandinRequest): string[] | undefined {
 }
 
 /** A user as the id-list rows give him: "id" and "userId" are both his user id. */
-function userRow(user: UserRecord, caller: string) {
+export function userRow(user: UserRecord, caller: string) {
   return {
     avatar: user.avatar ?? null,
     birthday: user.birthday ?? null,

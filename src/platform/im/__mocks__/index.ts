@@ -1,7 +1,13 @@
 import {JsonUtil} from '@/utils/json_util';
 
 import {readImMessage} from '../read_im_message';
-import {type ImClient, type ImMessage, type ImWireMessage, type OutgoingImContent} from '../types';
+import {
+  type ImClient,
+  type ImConversation,
+  type ImMessage,
+  type ImWireMessage,
+  type OutgoingImContent,
+} from '../types';
 
 export * from '../types';
 export {codeOfExtra, readImContent, readImMessage} from '../read_im_message';
@@ -52,6 +58,11 @@ export class FakeImClient implements ImClient {
   stored = new Map<string, ImWireMessage[]>();
   /** When set, answers every history request in place of `stored` (to hold or fail one). */
   historyReply: ((request: HistoryRequest) => Promise<ImMessage[] | undefined>) | undefined;
+  /** The service's conversations, newest first as a test lists them; listed by sent time. */
+  conversations: ImConversation[] = [];
+  conversationQueries: Array<{conversationTypes: number[]; count: number; startTime: number}> = [];
+  unreadCleared: Array<{conversationType: number; targetId: string}> = [];
+  conversationsCleared: number[][] = [];
   private statusHandler: ((status: number) => void) | undefined;
   private messageHandler: ((message: ImMessage, left: number) => void) | undefined;
   private entriesHandler: ((roomId: string) => void) | undefined;
@@ -129,6 +140,34 @@ export class FakeImClient implements ImClient {
     return Promise.resolve(page);
   }
 
+  getConversationListByPage(
+    conversationTypes: readonly number[],
+    count: number,
+    startTime: number,
+  ): Promise<ImConversation[]> {
+    this.conversationQueries.push({conversationTypes: [...conversationTypes], count, startTime});
+    const page = this.conversations
+      .filter((c) => conversationTypes.includes(c.conversationType))
+      .filter((c) => startTime === 0 || c.sentTime < startTime)
+      .sort((a, b) => b.sentTime - a.sentTime)
+      .slice(0, count);
+    return Promise.resolve(page.map((c) => ({...c, latestMessageContent: {...c.latestMessageContent}})));
+  }
+
+  clearMessagesUnreadStatus(conversationType: number, targetId: string): Promise<number> {
+    this.unreadCleared.push({conversationType, targetId});
+    for (const c of this.conversations) {
+      if (c.conversationType === conversationType && c.targetId === targetId) c.unreadMessageCount = 0;
+    }
+    return Promise.resolve(0);
+  }
+
+  clearConversations(conversationTypes: readonly number[]): Promise<number> {
+    this.conversationsCleared.push([...conversationTypes]);
+    this.conversations = this.conversations.filter((c) => !conversationTypes.includes(c.conversationType));
+    return Promise.resolve(0);
+  }
+
   /** Fires the connection-status handler as the service would. */
   fireStatus(status: number): void {
     this.statusHandler?.(status);
@@ -174,6 +213,10 @@ export class FakeImClient implements ImClient {
     this.historyRequests = [];
     this.stored = new Map();
     this.historyReply = undefined;
+    this.conversations = [];
+    this.conversationQueries = [];
+    this.unreadCleared = [];
+    this.conversationsCleared = [];
     this.statusHandler = undefined;
     this.messageHandler = undefined;
     this.entriesHandler = undefined;

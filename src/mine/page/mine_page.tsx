@@ -11,6 +11,7 @@ const features = [
   {label: '我的爵位', route: 'KnighthoodPage', testID: 'mine_page.feature.knighthood'},
   {label: '称号', route: 'MyTitlePage', testID: 'mine_page.feature.title'},
   {label: '房间管理', route: 'RoomManagementPage', testID: 'mine_page.feature.room_management'},
+  {label: '婚姻', route: 'MarriagePage', testID: 'mine_page.feature.marriage'},
 ] as const;
 
 // Placeholder for the profile tab, the shell's last tab in both layouts; the profile page

@@ -1,4 +1,5 @@
 import {MarriageDio} from '@/home/marriage/dio/marriage_dio';
+import {UserDio} from '@/mine/dio/user_dio';
 import {Log, type LogCapture} from '@/utils/log_util';
 
 import {fixtureUsers} from '../../../../test/fake_api';
@@ -53,10 +54,11 @@ describe('MarriageDio against the stand-in', () => {
 
     expect((await MarriageDio.setBlessing('cp-2')).code).toBe(200);
     const hall = await MarriageDio.getCpList({pageSize: 10, pageNum: 1});
-    expect(hall.rows?.map((row) => [row.cpRecordId, row.blessingNum])).toEqual([
+    expect(hall.rows?.slice(0, 2).map((row) => [row.cpRecordId, row.blessingNum])).toEqual([
       ['cp-1', 12],
       ['cp-2', 6],
     ]);
+    expect([hall.rows?.length, hall.total]).toEqual([10, 12]);
     expect(hall.rows?.[0]?.userInfo?.userCode).toBe(880001);
 
     expect((await MarriageDio.getLoveIntimacyNum()).data).toBe(520);
@@ -158,6 +160,8 @@ describe('MarriageDio against the stand-in', () => {
       ['阿杰', 2],
     ]);
     expect((await MarriageDio.getFriendLike(1, '880002')).rows).toHaveLength(1);
+    const friends = await UserDio.getfriendList(1);
+    expect([friends.code, friends.total, friends.rows?.[0]?.nickName]).toEqual([200, 1, '阿杰']);
     expect((await MarriageDio.getFriendLike(1, 'a&b=c')).rows).toEqual([]);
     expectNothingPrivateLogged();
   });

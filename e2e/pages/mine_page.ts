@@ -7,11 +7,13 @@ export class MinePage {
   readonly root: Locator;
   readonly knighthood: Locator;
   readonly titles: Locator;
+  readonly marriage: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId('mine_page');
     this.knighthood = page.getByTestId('mine_page.feature.knighthood');
     this.titles = page.getByTestId('mine_page.feature.title');
+    this.marriage = page.getByTestId('mine_page.feature.marriage');
   }
 
   /** Starts the app signed in and shows the profile tab, the shell's last. */

@@ -16,15 +16,15 @@ type Props = {
   /** The page shown once a turn ends. */
   onPageChange?: (index: number) => void;
   style?: ViewStyle;
-  /** Page i is `<testID>.page.<i>`, the copy of the first behind the last `<testID>.copy`. */
+  /** Page i is `<testID>.page.<i>`, the copy of the first behind the last `<testID>.copy`, the moving row `<testID>.row`. */
   testID: string;
   children?: React.ReactNode;
 };
 
 /**
  * Pages that turn by themselves in an endless loop, taking no drag: behind the last page stands a
- * copy of the first, and once the turn onto the copy ends the row jumps back to the real first
- * page unseen.
+ * copy of the first, and the turn after the one onto the copy starts from the real first page,
+ * to which the row jumps unseen.
  */
 export function LoopCarousel({
   count,
@@ -51,19 +51,19 @@ export function LoopCarousel({
     changed.current?.(0);
     if (count < 2) return undefined;
     const timer = setInterval(() => {
-      const next = current.current + 1;
+      // The page is counted on at the start of its turn: a turn as long as the wait between turns
+      // is cut short by the next by a frame, and must not hold the carousel on one page.
+      const from = current.current;
+      // Back from the copy of the first page to the page itself, unseen.
+      if (from === 0) offset.setValue(0);
+      const next = from + 1;
+      current.current = next % count;
       Animated.timing(offset, {
         toValue: -next * step,
         duration: transitionMs,
         easing: Easing.ease,
         useNativeDriver: false,
-      }).start(({finished}) => {
-        if (!finished) return;
-        const page = next % count;
-        if (page === 0) offset.setValue(0);
-        current.current = page;
-        changed.current?.(page);
-      });
+      }).start(() => changed.current?.(next % count));
     }, turnMs);
     return () => clearInterval(timer);
   }, [offset, step, count, turnMs, transitionMs]);
@@ -73,6 +73,7 @@ export function LoopCarousel({
   return (
     <View testID={testID} style={[styles.frame, {width, height}, style]}>
       <Animated.View
+        testID={`${testID}.row`}
         style={
           isRow
             ? {flexDirection: 'row', width: width * slides, height, transform: [{translateX: offset}]}

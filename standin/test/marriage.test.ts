@@ -354,6 +354,15 @@ describe('stand-in marriage area', () => {
       assert.ok(String(wall[7]?.createTime) < minutesAgo(5 * 1440 - 1));
     });
 
+    it('adds confessions for a long wall by a switch, older than the fixture ones', async () => {
+      const add = (count: unknown) =>
+        fetch(`${standin.baseUrl}/__marriage/confessions`, {method: 'POST', body: JSON.stringify({count})});
+      assert.equal((await add(1.5)).status, 400);
+      assert.equal((await add(72)).status, 200);
+      const last = await get('marriage/confessionWallList?type=1&pageNum=11&pageSize=8');
+      assert.deepEqual([last.total, last.rows?.length, last.rows?.at(-1)?.msg], [83, 3, '第72条表白']);
+    });
+
     it('answers none, one or every pinned confession by a switch, until the next reset', async () => {
       const pin = (count: unknown) =>
         fetch(`${standin.baseUrl}/__marriage/pinned`, {method: 'POST', body: JSON.stringify({count})});

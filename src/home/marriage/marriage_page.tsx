@@ -122,20 +122,22 @@ function PictureButton({
 function ConfessionStrip({confession}: {confession: TopConfessionWallData | undefined}) {
   if (confession === undefined) return <View testID="marriage_page.strip_space" style={styles.stripSpace} />;
   return (
-    <ImageBackground
-      testID="marriage_page.strip"
-      source={stripGround}
-      resizeMode="stretch"
-      style={styles.strip}
-      imageStyle={styles.stripGround}
-    >
-      <CircleAvatar url={confession.confessionPerson?.avatar} size={34} />
-      <Image source={arrow} style={styles.arrow} />
-      <CircleAvatar url={confession.byConfessionPerson?.avatar} size={34} />
-      <Text testID="marriage_page.strip.msg" style={styles.stripMsg} numberOfLines={2}>
-        {confession.msg ?? ''}
-      </Text>
-    </ImageBackground>
+    // The picture layer takes a testID of its own on the web; the strip's is on its frame.
+    <View testID="marriage_page.strip" style={styles.stripFrame}>
+      <ImageBackground
+        source={stripGround}
+        resizeMode="stretch"
+        style={styles.strip}
+        imageStyle={styles.stripGround}
+      >
+        <CircleAvatar url={confession.confessionPerson?.avatar} size={34} />
+        <Image source={arrow} style={styles.arrow} />
+        <CircleAvatar url={confession.byConfessionPerson?.avatar} size={34} />
+        <Text testID="marriage_page.strip.msg" style={styles.stripMsg} numberOfLines={2}>
+          {confession.msg ?? ''}
+        </Text>
+      </ImageBackground>
+    </View>
   );
 }
 
@@ -163,10 +165,9 @@ const styles = StyleSheet.create({
   pictureButton: {justifyContent: 'center', paddingLeft: 16},
   pictureLabel: {color: '#FFFFFF', fontSize: 16, fontWeight: 'bold', maxWidth: '60%'},
   stripSpace: {height: 20},
+  stripFrame: {alignSelf: 'stretch', marginVertical: 10},
   strip: {
     height: 68,
-    alignSelf: 'stretch',
-    marginVertical: 10,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,

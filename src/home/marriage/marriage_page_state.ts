@@ -11,6 +11,7 @@ import {returnFrom} from '@/navigator/page_result';
 import {type RootStackParamList} from '@/navigator/route_types';
 import {useIsShown} from '@/navigator/use_is_shown';
 import {crashReporter} from '@/platform/crash';
+import {Log} from '@/utils/log_util';
 
 /** Couples a page of the hall holds. */
 export const couplePageSize = 10;
@@ -97,6 +98,7 @@ export function useMarriagePageState() {
     openConfessionWall,
     /** After a blessing the list is read again, so the row shows the new count. */
     onBlessed: (isBlessed: boolean) => {
+      Log.debug('MarriagePage.onBlessed', isBlessed);
       if (isBlessed) reloadCouples();
     },
   };

@@ -673,6 +673,29 @@ export function registerMarriage(router: Router): void {
     }),
   );
 
+  // Test switch, lifted by a reset: `count` more confessions between fixture users, an hour apart
+  // from thirty days back, behind the fixture ones, for a wall of many pages.
+  router.post('/__marriage/confessions', (request) => {
+    const count = jsonBody(request)?.count;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 500) {
+      return {status: 400, json: {error: 'count must be a whole number from 0 to 500'}};
+    }
+    const people = ['10001', '10002', '10004', '10005', '10011', '10012'];
+    const started = Date.now();
+    for (let index = 0; index < count; index += 1) {
+      model.confessions.push({
+        confessionWallId: newId('cw'),
+        confessionPersonId: people[index % people.length] ?? '10001',
+        byConfessionPersonId: people[(index + 1) % people.length] ?? '10002',
+        confessionType: '1',
+        msg: `第${index + 1}条表白`,
+        isTop: false,
+        createTime: localTimeText(new Date(started - (30 * 24 + index) * 3_600_000)),
+      });
+    }
+    return {json: {confessions: model.confessions.length}};
+  });
+
   // Test switch, lifted by a reset: how many pinned confessions the top list answers with.
   router.post('/__marriage/pinned', (request) => {
     const count = jsonBody(request)?.count;

@@ -23,56 +23,58 @@ export function BlessBoxWidget({cp, onBlessed}: Props) {
   const insets = useSafeInsets();
   const names = `${cp.userInfo?.nickName ?? ''} & ${cp.toUserInfo?.nickName ?? ''}`;
   return (
-    <ImageBackground
-      testID="bless_box_widget"
-      source={ground}
-      resizeMode="stretch"
-      style={[styles.sheet, {paddingBottom: insets.bottom}]}
-      imageStyle={styles.ground}
-    >
-      <View style={styles.avatars}>
-        <CircleAvatar url={cp.toUserInfo?.avatar} size={60} style={styles.right} />
-        <CircleAvatar url={cp.userInfo?.avatar} size={60} style={styles.left} />
-      </View>
-      <Text testID="bless_box_widget.names" style={styles.names} numberOfLines={1}>
-        {names}
-      </Text>
-      <View style={styles.box}>
-        <View style={styles.half}>
-          <Text style={styles.label}>恩爱值</Text>
-          <Text testID="bless_box_widget.intimacy" style={styles.value} numberOfLines={1}>
-            {state.intimacy}
-          </Text>
-        </View>
-        <View style={styles.half}>
-          <Text style={styles.label}>在一起</Text>
-          <Text testID="bless_box_widget.days" style={styles.value} numberOfLines={1}>
-            {TimeShift.getDay(cp.createTime ?? '')}
-          </Text>
-        </View>
-      </View>
-      <View style={styles.token}>
-        <Text style={styles.label}>定情信物</Text>
-        <DefaultImage url={cp.loveToken?.icon} width={60} height={46} fit="contain" />
-      </View>
-      <Pressable
-        testID="bless_box_widget.flowers"
-        accessibilityRole="button"
-        accessibilityLabel="送花"
-        onPress={state.bless}
-        style={styles.flowers}
+    <View testID="bless_box_widget" style={styles.frame}>
+      <ImageBackground
+        source={ground}
+        resizeMode="stretch"
+        style={[styles.sheet, {paddingBottom: insets.bottom}]}
+        imageStyle={styles.ground}
       >
-        <Image source={flowers} style={styles.flowersPicture} />
-        <Text testID="bless_box_widget.blessing_num" style={styles.count} numberOfLines={1}>
-          {state.blessingNum}
+        <View style={styles.avatars}>
+          <CircleAvatar url={cp.toUserInfo?.avatar} size={60} style={styles.right} />
+          <CircleAvatar url={cp.userInfo?.avatar} size={60} style={styles.left} />
+        </View>
+        <Text testID="bless_box_widget.names" style={styles.names} numberOfLines={1}>
+          {names}
         </Text>
-      </Pressable>
-    </ImageBackground>
+        <View style={styles.box}>
+          <View style={styles.half}>
+            <Text style={styles.label}>恩爱值</Text>
+            <Text testID="bless_box_widget.intimacy" style={styles.value} numberOfLines={1}>
+              {state.intimacy}
+            </Text>
+          </View>
+          <View style={styles.half}>
+            <Text style={styles.label}>在一起</Text>
+            <Text testID="bless_box_widget.days" style={styles.value} numberOfLines={1}>
+              {TimeShift.getDay(cp.createTime ?? '')}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.token}>
+          <Text style={styles.label}>定情信物</Text>
+          <DefaultImage url={cp.loveToken?.icon} width={60} height={46} fit="contain" />
+        </View>
+        <Pressable
+          testID="bless_box_widget.flowers"
+          accessibilityRole="button"
+          accessibilityLabel="送花"
+          onPress={state.bless}
+          style={styles.flowers}
+        >
+          <Image source={flowers} style={styles.flowersPicture} />
+          <Text testID="bless_box_widget.blessing_num" style={styles.count} numberOfLines={1}>
+            {state.blessingNum}
+          </Text>
+        </Pressable>
+      </ImageBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: {height: 462, alignItems: 'center', paddingTop: 36, overflow: 'hidden'},
+  frame: {width: '100%'},
+  sheet: {height: 462, width: '100%', alignItems: 'center', paddingTop: 36, overflow: 'hidden'},
   ground: {borderTopLeftRadius: 20, borderTopRightRadius: 20},
   avatars: {flexDirection: 'row', width: 104, height: 60},
   left: {position: 'absolute', left: 0, borderWidth: 2, borderColor: '#FFFFFF'},

@@ -84,5 +84,5 @@ const styles = StyleSheet.create({
   gap: {paddingBottom: 16},
   confess: {position: 'absolute', right: 14, bottom: 107, width: 52, height: 45, justifyContent: 'center'},
   confessPicture: {position: 'absolute', width: 52, height: 45},
-  confessLabel: {marginLeft: 22, color: '#FFFFFF', fontSize: 11, fontWeight: 'bold'},
+  confessLabel: {marginLeft: 24, color: '#FFFFFF', fontSize: 10, fontWeight: 'bold'},
 });

@@ -50,15 +50,16 @@ export function ConfessionCard({confession, kind, testID}: Props) {
   );
   if (kind === 'pinned') {
     return (
-      <ImageBackground
-        testID={testID}
-        source={pinnedGround}
-        resizeMode="stretch"
-        style={styles.card}
-        imageStyle={styles.corners}
-      >
-        {body}
-      </ImageBackground>
+      <View testID={testID}>
+        <ImageBackground
+          source={pinnedGround}
+          resizeMode="stretch"
+          style={styles.card}
+          imageStyle={styles.corners}
+        >
+          {body}
+        </ImageBackground>
+      </View>
     );
   }
   return (

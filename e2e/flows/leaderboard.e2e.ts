@@ -34,8 +34,12 @@ test('the charm day board, the rich week board paged at its end, and the total b
   await expect(board.row(10)).toBeVisible();
   await expect(board.myRank).toContainText('8');
   await board.scrollToEnd();
-  await expect(board.row(20)).toBeAttached();
-  expect(board.rankRequests).toContain('rankList?pageSize=10&pageNum=2&type=2&way=1');
+  await expect.poll(() => board.rankRequests).toContain('rankList?pageSize=10&pageNum=2&type=2&way=1');
+  // The second page lands below the rows on screen; the list draws it once scrolled there.
+  await expect(async () => {
+    await board.scrollToEnd();
+    await expect(board.row(20)).toBeAttached({timeout: 1000});
+  }).toPass();
   await shoot(board, 'rich_week');
 
   // 总榜: one page of 100; its end asks for nothing.

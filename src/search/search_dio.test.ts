@@ -67,13 +67,6 @@ const calls: Call[] = [
     path: '/voiceChat/relation/addOrCancel',
     failText: '关注与取关失败',
   },
-  {
-    name: 'UserDio.getfriendList',
-    run: () => UserDio.getfriendList(2),
-    method: 'GET',
-    path: '/voiceChat/relation/friendListPage',
-    failText: '好友列表查询失败',
-  },
 ];
 
 describe('search requests', () => {
@@ -246,15 +239,5 @@ describe('search replies', () => {
     ['a numeric keyword', () => SearchHistoryModel.fromJson({data: ['a', 2]})],
   ])('refuses %s', (_what, read) => {
     expect(read).toThrow(JsonTypeError);
-  });
-
-  it('asks a page of 15 friends by "pageSize" and "pageNum"', async () => {
-    api.on('GET', '/voiceChat/relation/friendListPage', {json: {code: 200, rows: [{id: '10002'}], total: 1}});
-    const reply = await UserDio.getfriendList(3);
-    expect(reply.rows?.[0]?.id).toBe('10002');
-    expect([...(api.requests[0]?.query.entries() ?? [])]).toEqual([
-      ['pageSize', '15'],
-      ['pageNum', '3'],
-    ]);
   });
 });

@@ -1,5 +1,14 @@
 import React from 'react';
-import {Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View} from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import {ColorUtils} from '@/utils/color_utils';
 
@@ -8,17 +17,19 @@ export type HowToGet = {icon: ImageSourcePropType; title: string; explanation: s
 
 type Props = {
   row: HowToGet;
-  /** The pill at the right: "前往" or "兑换". */
-  label: string;
+  /** The pill at the right: "前往" or "兑换"; a card without one is a hint only, not a button. */
+  label?: string;
   /** The whole card is the tap target; without it a tap changes nothing. */
   onPress?: () => void;
   testID: string;
+  /** The card's margins, where a page lays the cards out its own way. */
+  style?: StyleProp<ViewStyle>;
 };
 
 /** A white card: the picture, the title over the explanation, and the pill at the right. */
-export function HowToGetRow({row, label, onPress, testID}: Props) {
-  return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.card}>
+export function HowToGetRow({row, label, onPress, testID, style}: Props) {
+  const content = (
+    <>
       <Image source={row.icon} style={styles.icon} />
       <View style={styles.text}>
         <Text style={styles.title} numberOfLines={1}>
@@ -28,9 +39,23 @@ export function HowToGetRow({row, label, onPress, testID}: Props) {
           {row.explanation}
         </Text>
       </View>
-      <View style={styles.pill}>
-        <Text style={styles.pillText}>{label}</Text>
+      {label !== undefined && (
+        <View style={styles.pill}>
+          <Text style={styles.pillText}>{label}</Text>
+        </View>
+      )}
+    </>
+  );
+  if (label === undefined && onPress === undefined) {
+    return (
+      <View testID={testID} style={[styles.card, style]}>
+        {content}
       </View>
+    );
+  }
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.card, style]}>
+      {content}
     </Pressable>
   );
 }

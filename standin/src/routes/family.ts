@@ -12,6 +12,7 @@ import {
 } from '../router';
 import {loadFixture, onReset} from '../store';
 import {userKeys} from './room';
+import {type PropRecord as Prop} from '../prop_record';
 
 type Post = {
   createTime: string;
@@ -98,16 +99,6 @@ type WageRule = {
   propNum: number | null;
   remark: string | null;
   createTime: string;
-  updateTime: string;
-};
-
-type Prop = {
-  createTime: string;
-  icon: string;
-  propId: string;
-  propName: string;
-  propertyRatio: number;
-  remark: string | null;
   updateTime: string;
 };
 

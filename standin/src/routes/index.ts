@@ -11,8 +11,11 @@ import {registerHome} from './home';
 import {registerImServer} from './im_server';
 import {registerAccount} from './account';
 import {registerFamily} from './family';
+import {registerGrade} from './grade';
+import {registerLauncher} from './launcher';
 import {registerLogin} from './login';
 import {registerMarriage} from './marriage';
+import {registerProfile} from './profile';
 import {registerQq} from './qq';
 import {registerRank} from './rank';
 import {registerRelation} from './relation';
@@ -25,6 +28,7 @@ import {registerSignTask} from './sign_task';
 import {registerSkill} from './skill';
 import {registerStaticFiles} from './static_files';
 import {registerTitle} from './title';
+import {registerUserHome} from './user_home';
 import {registerWallet} from './wallet';
 import {registerWechat} from './wechat';
 import {registerWithdrawal} from './withdrawal';
@@ -47,6 +51,7 @@ export function registerRoutes(router: Router, upgrades: Map<string, UpgradeHand
   registerWechat(router);
   registerQq(router);
   registerShare(router);
+  registerLauncher(router);
   registerCos(router);
   registerStaticFiles(router);
   // The home lists' fixed paths under "/room/" go before the room area's "/room/:roomId".
@@ -65,4 +70,7 @@ export function registerRoutes(router: Router, upgrades: Map<string, UpgradeHand
   registerRelation(router);
   registerSearch(router);
   registerTitle(router);
+  registerUserHome(router);
+  registerGrade(router);
+  registerProfile(router);
 }

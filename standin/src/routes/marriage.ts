@@ -1,8 +1,9 @@
 import {accountStore, signedIn, type UserRecord} from '../account_store';
 import {fail, jsonBody, ok, type Router, rows, type StandinReply, type StandinRequest} from '../router';
-import {relations} from '../relations';
+import {giftEvents} from '../gift_events';
 import {loadFixture, onReset} from '../store';
 import {localTimeText} from './home';
+import {friendsOf as friendIdsOf} from './relation';
 import {page, userKeys} from './room';
 import {spendGold} from './wallet';
 
@@ -290,6 +291,8 @@ function route(handler: (request: StandinRequest, caller: string) => StandinRepl
 /** The CP and marriage area: couples, proposals, backgrounds, memorial days, confessions and the friend search. */
 export function registerMarriage(router: Router): void {
   const marriage = `${api}/marriage`;
+  // A gift brings its giver and its receiver closer by its worth in gold.
+  giftEvents.onSent(({giverId, receiverId, gold}) => addIntimacy(giverId, receiverId, gold));
 
   router.get(
     `${marriage}/cp`,
@@ -634,30 +637,20 @@ export function registerMarriage(router: Router): void {
     }),
   );
 
-  /** A friend as both friend lists lay him out: the user record with his decorations, without a vehicle name. */
+  /** A friend as the search lays him out: the user record with his decorations, without a vehicle name. */
   function friendRecord(user: UserRecord, caller: string): Record<string, unknown> {
     const {vehicleName: _vehicleName, nobilityLevel: _nobilityLevel, ...special} = decorations[user.id] ?? {};
     const record = person(user.id, userKeys, caller) ?? {};
     return decorations[user.id] ? {...record, userSpecial: special} : record;
   }
 
+  /** The friends the friend list shows, so that a search finds among them. */
   function friendsOf(caller: string): UserRecord[] {
-    return relations.friendsOf(caller).flatMap((id) => {
+    return friendIdsOf(caller).flatMap((id) => {
       const user = userById(id);
       return user ? [user] : [];
     });
   }
-
-  router.get(
-    `${api}/relation/friendListPage`,
-    route((request, caller) => {
-      const friends = friendsOf(caller);
-      return rows(
-        page(friends, request).map((user) => friendRecord(user, caller)),
-        friends.length,
-      );
-    }),
-  );
 
   router.get(
     `${api}/relation/friendLike`,

@@ -1,5 +1,6 @@
 import {accountStore, signedIn as signedInAccount, type UserRecord} from '../account_store';
 import {chatRoomEntries} from '../chat_room_entries';
+import {giftEvents} from '../gift_events';
 import {imRelay} from '../im_relay';
 import {relations} from '../relations';
 import {fail, jsonBody, ok, type Router, rows, type StandinReply, type StandinRequest} from '../router';
@@ -340,6 +341,10 @@ function text(value: unknown): value is string {
   return typeof value === 'string';
 }
 
+/** A user's skills as the user card and the home record list them. */
+export function skillsOf(userId: string): unknown[] {
+  return fixture.skills[userId] ?? [];
+}
 /** The room area of the API: rooms, seats' locks, users in rooms, gifts, ranks, reports, income. */
 export function registerRoom(router: Router): void {
   const api = '/api/voiceChat';
@@ -699,6 +704,7 @@ export function registerRoom(router: Router): void {
       const price = {'1': gift.goldPrice, '2': gift.couponPrice, '3': gift.ingotPrice}[source];
       if (!spendOnGift(caller, source, Number(price ?? 0) * giftNum)) return fail(500, '余额不足，请先充值');
       const scores = Number(gift.goldPrice) * giftNum;
+      giftEvents.sent({giverId: caller, receiverId: receiver.id, gold: scores});
       if (room) {
         const entry = room.giftRank.find((candidate) => candidate.userId === caller);
         if (entry) entry.scores += scores;
@@ -738,7 +744,7 @@ export function registerRoom(router: Router): void {
 
   router.get(
     `${api}/skillUser/mySkill`,
-    signedIn((request) => ok(fixture.skills[request.query.get('userId') ?? ''] ?? [], '查询成功')),
+    signedIn((request) => ok(skillsOf(request.query.get('userId') ?? ''), '查询成功')),
   );
 
   // For tests: a room closed behind its members' backs, as the owner's close would.

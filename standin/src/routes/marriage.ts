@@ -1,9 +1,9 @@
 import {accountStore, signedIn, type UserRecord} from '../account_store';
 import {fail, jsonBody, ok, type Router, rows, type StandinReply, type StandinRequest} from '../router';
+import {relations} from '../relations';
 import {giftEvents} from '../gift_events';
 import {loadFixture, onReset} from '../store';
 import {localTimeText} from './home';
-import {friendsOf as friendIdsOf} from './relation';
 import {page, userKeys} from './room';
 import {spendGold} from './wallet';
 
@@ -644,9 +644,9 @@ export function registerMarriage(router: Router): void {
     return decorations[user.id] ? {...record, userSpecial: special} : record;
   }
 
-  /** The friends the friend list shows, so that a search finds among them. */
+  /** The caller's friends, whom the chat's friend requests make. */
   function friendsOf(caller: string): UserRecord[] {
-    return friendIdsOf(caller).flatMap((id) => {
+    return relations.friendsOf(caller).flatMap((id) => {
       const user = userById(id);
       return user ? [user] : [];
     });

@@ -33,7 +33,7 @@ const allFollows = () =>
 const followsOf = (userId: string) => allFollows().filter((follow) => follow.initiator === userId);
 const fansOf = (userId: string) => allFollows().filter((follow) => follow.recipient === userId);
 /** Friends are users who follow each other. */
-export const friendsOf = (userId: string) =>
+const friendsOf = (userId: string) =>
   followsOf(userId)
     .map((follow) => follow.recipient)
     .filter((other) => isFollowing(other, userId));

@@ -80,6 +80,7 @@ test('the owner blesses a couple in the hall, confesses to 阿杰 from the wall,
   await wall.pickerBack.click();
   await expect(wall.wallCard(0)).toContainText('阿杰今天也辛苦啦');
   await expect(wall.wallCard(0)).toContainText('小鹿房主');
+  await expect(wall.wallCard(0)).toBeInViewport();
   await shoot(page, 'confession_wall_after');
 
   await wall.backButton.click();

@@ -3,8 +3,9 @@
 // element with a data-testid, drawn in headless chromium (median of several runs), with their ratios;
 // then the JavaScript loaded until the login page and the tab shell are usable and the cold start
 // to a usable login page (bench/start.mjs); then the voice room's entry time and chat rate
-// (bench/room.mjs), the fans tab's scroll through 150 rows (bench/follow_list.mjs) and the private
-// chat's history scrolling and receiving (bench/chat.mjs), each beside its target.
+// (bench/room.mjs), the fans tab's scroll through 150 rows (bench/follow_list.mjs), the private
+// chat's history scrolling and receiving (bench/chat.mjs) and the confession wall's scrolling
+// (bench/wall.mjs), each beside its target.
 import {readFileSync} from 'node:fs';
 import {join} from 'node:path';
 import {gzipSync} from 'node:zlib';
@@ -15,6 +16,7 @@ import {chatLines, measureChat} from './chat.mjs';
 import {followListLines, measureFollowList} from './follow_list.mjs';
 import {measureRoom, roomLines} from './room.mjs';
 import {measureStart, startLines} from './start.mjs';
+import {measureWall, wallLines} from './wall.mjs';
 import {launchChromium, median, openStandinApp} from './support.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
@@ -126,6 +128,9 @@ try {
   const chat = await measureChat({app});
   console.log('');
   for (const line of chatLines(chat)) console.log(line);
+  const wall = await measureWall({app});
+  console.log('');
+  for (const line of wallLines(wall)) console.log(line);
 } finally {
   await app.close();
 }

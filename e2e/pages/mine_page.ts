@@ -9,6 +9,7 @@ export class MinePage {
   readonly noble: Locator;
   readonly knighthood: Locator;
   readonly titles: Locator;
+  readonly marriage: Locator;
   readonly level: Locator;
   readonly settings: Locator;
   readonly skills: Locator;
@@ -21,6 +22,7 @@ export class MinePage {
     this.noble = page.getByTestId('mine_page.noble');
     this.knighthood = page.getByTestId('mine_page.feature.knighthood');
     this.titles = page.getByTestId('mine_page.feature.title');
+    this.marriage = page.getByTestId('mine_page.account.marriage');
     this.level = page.getByTestId('mine_page.feature.level');
     this.settings = page.getByTestId('mine_page.settings');
     this.skills = page.getByTestId('mine_page.account.skills');

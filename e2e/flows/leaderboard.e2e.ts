@@ -35,11 +35,11 @@ test('the charm day board, the rich week board paged at its end, and the total b
   await expect(board.myRank).toContainText('8');
   await board.scrollToEnd();
   await expect.poll(() => board.rankRequests).toContain('rankList?pageSize=10&pageNum=2&type=2&way=1');
-  // The second page lands below the rows on screen; the list draws it once scrolled there.
-  await expect(async () => {
-    await board.scrollToEnd();
-    await expect(board.row(20)).toBeAttached({timeout: 1000});
-  }).toPass();
+  // A row of the second page (places 11 on) is drawn; which ones depends on how far the list has
+  // scrolled by the time the page lands, and a slow machine may page on further meanwhile.
+  await expect(
+    board.page.getByTestId(/^lead_bottom_widget\.row\.(1[1-9]|[2-9]\d|100)$/).first(),
+  ).toBeAttached();
   await shoot(board, 'rich_week');
 
   // 总榜: one page of 100; its end asks for nothing.

@@ -1,8 +1,9 @@
-import React, {useEffect, useState} from 'react';
+import React, {useEffect} from 'react';
 import {Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View} from 'react-native';
 
 import {useRoomUtil} from '@/base/app_providers';
 import {KeepAliveWrapper} from '@/components/keep_alive_wrapper';
+import {useKeptTabs} from '@/components/kept_tabs';
 import {Global} from '@/utils/global';
 import {useSafeInsets} from '@/widget/safe_insets';
 
@@ -35,9 +36,7 @@ export function NTFTabNavigator() {
   // Listening only so that the set redraws with the room state, as the main shell does.
   useRoomUtil();
   const insets = useSafeInsets();
-  const [currentIndex, setCurrentIndex] = useState(0);
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
-  if (!built.has(currentIndex)) setBuilt(new Set([...built, currentIndex]));
+  const {index: currentIndex, select, kept: built} = useKeptTabs();
 
   useEffect(() => {
     Global.MessageReceived();
@@ -73,7 +72,7 @@ export function NTFTabNavigator() {
               testID={`ntf_tab_navigator.tab.${index}`}
               role="tab"
               aria-selected={isSelected}
-              onPress={() => setCurrentIndex(index)}
+              onPress={() => select(index)}
               style={styles.tab}
             >
               <Image source={isSelected ? item.selected : item.idle} style={styles.icon} />

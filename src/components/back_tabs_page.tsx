@@ -1,4 +1,4 @@
-import React, {useState} from 'react';
+import React from 'react';
 import {
   type ImageSourcePropType,
   StatusBar,
@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import {BackTabBar} from '@/components/back_tab_bar';
+import {KeptTabViews, useKeptTabs} from '@/components/kept_tabs';
 import {SwipeTabs} from '@/components/swipe_tabs';
 import {type TabTitle} from '@/signAndTask/model/tab_title';
 import {type TabSizeIndicator} from '@/signAndTask/widget/tab_size_indicator';
@@ -40,12 +41,7 @@ export function BackTabsPage<Tab extends Pick<TabTitle, 'tabTitle' | 'status'>>(
   renderTab,
   ...bar
 }: Props<Tab>) {
-  const [index, setIndex] = useState(firstIndex);
-  const [seen, setSeen] = useState<ReadonlySet<number>>(() => new Set([firstIndex]));
-  const select = (next: number) => {
-    setIndex(next);
-    setSeen((old) => (old.has(next) ? old : new Set([...old, next])));
-  };
+  const {index, select, kept} = useKeptTabs(firstIndex);
 
   return (
     <View testID={testID} style={styles.page}>
@@ -54,13 +50,13 @@ export function BackTabsPage<Tab extends Pick<TabTitle, 'tabTitle' | 'status'>>(
         <BackTabBar {...bar} tabs={tabs} index={index} onSelect={select} testID={testID} />
       </View>
       <SwipeTabs index={index} count={tabs.length} onSelect={select} testID={`${testID}.tab_views`}>
-        {tabs.map((tab, i) =>
-          seen.has(i) ? (
-            <View key={tab.status} style={i === index ? styles.view : styles.hidden}>
-              {renderTab(tab)}
-            </View>
-          ) : null,
-        )}
+        <KeptTabViews
+          tabs={tabs}
+          index={index}
+          kept={kept}
+          keyOf={(tab) => tab.status}
+          renderTab={renderTab}
+        />
       </SwipeTabs>
     </View>
   );
@@ -69,6 +65,4 @@ export function BackTabsPage<Tab extends Pick<TabTitle, 'tabTitle' | 'status'>>(
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: '#F5F5F5'},
   header: {backgroundColor: '#FFFFFF'},
-  view: {flex: 1},
-  hidden: {display: 'none'},
 });

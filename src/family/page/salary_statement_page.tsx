@@ -3,6 +3,7 @@ import {StatusBar, StyleSheet, View} from 'react-native';
 
 import {EmptyWidget} from '@/components/empty_widget';
 import {IndicatorTabBar} from '@/components/indicator_tab_bar';
+import {KeptTabViews} from '@/components/kept_tabs';
 import {SwipeTabs} from '@/components/swipe_tabs';
 import {type PositionTabTitle} from '@/family/model/position_tab_title';
 import {useSalaryStatementPageState} from '@/family/page/salary_statement_page_state';
@@ -50,28 +51,16 @@ export function SalaryStatementPage() {
             onSelect={state.selectTab}
             testID="salary_statement_page.tab_views"
           >
-            <RuleViews tabs={state.tabs} index={state.tabIndex} visited={state.visited} />
+            <KeptTabViews
+              tabs={state.tabs}
+              index={state.tabIndex}
+              kept={state.kept}
+              renderTab={(tab) => <RuleView tab={tab} />}
+            />
           </SwipeTabs>
         </>
       )}
     </View>
-  );
-}
-
-type RuleViewsProps = {tabs: readonly PositionTabTitle[]; index: number; visited: ReadonlySet<number>};
-
-/** The views of the tabs seen so far; only the selected one shows. */
-function RuleViews({tabs, index, visited}: RuleViewsProps) {
-  return (
-    <>
-      {tabs.map((tab, i) =>
-        visited.has(i) ? (
-          <View key={i} style={i === index ? styles.view : styles.hidden}>
-            <RuleView tab={tab} />
-          </View>
-        ) : null,
-      )}
-    </>
   );
 }
 
@@ -89,6 +78,4 @@ const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: '#FFFFFF'},
   tabLabel: {fontSize: 14, color: ColorUtils.color_999999},
   tabLabelSelected: {color: ColorUtils.color_333333, fontWeight: 'bold'},
-  view: {flex: 1},
-  hidden: {display: 'none'},
 });

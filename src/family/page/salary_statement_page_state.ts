@@ -1,4 +1,6 @@
-import {useCallback, useEffect, useState} from 'react';
+import {useEffect, useState} from 'react';
+
+import {useKeptTabs} from '@/components/kept_tabs';
 
 import {FamilyDio} from '@/family/dio/family_dio';
 import {PositionTabTitle} from '@/family/model/position_tab_title';
@@ -11,14 +13,8 @@ import {Log} from '@/utils/log_util';
 export function useSalaryStatementPageState() {
   const [loading, setLoading] = useState(true);
   const [tabs, setTabs] = useState<readonly PositionTabTitle[]>([]);
-  const [tabIndex, setTabIndex] = useState(0);
   // A tab's rule view reads its rules when first shown and is kept after that.
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
-
-  const selectTab = useCallback((index: number) => {
-    setTabIndex(index);
-    setVisited((old) => (old.has(index) ? old : new Set([...old, index])));
-  }, []);
+  const {index: tabIndex, select: selectTab, kept} = useKeptTabs();
 
   useEffect(() => {
     let shown = true;
@@ -46,5 +42,5 @@ export function useSalaryStatementPageState() {
     };
   }, []);
 
-  return {loading, tabs, tabIndex, selectTab, visited};
+  return {loading, tabs, tabIndex, selectTab, kept};
 }

@@ -1,7 +1,8 @@
-import React, {useCallback, useState} from 'react';
+import React from 'react';
 import {Image, StyleSheet, View} from 'react-native';
 
 import {IndicatorTabBar} from '@/components/indicator_tab_bar';
+import {KeptTabViews, useKeptTabs} from '@/components/kept_tabs';
 import {SwipeTabs} from '@/components/swipe_tabs';
 import {AllTitleWidget} from '@/mine/widget/all_title_widget';
 import {TabTitle} from '@/signAndTask/model/tab_title';
@@ -22,13 +23,8 @@ const indicator = new TabSizeIndicator({color: 0xff2ac6ff, width: 2, style: 'sol
 
 /** "所有称号": the whole title catalogue, one tab per category. */
 export function AllTitlePage() {
-  const [tabIndex, setTabIndex] = useState(0);
   // A tab reads its first page when first shown and is kept after that.
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const selectTab = useCallback((index: number) => {
-    setTabIndex(index);
-    setVisited((old) => (old.has(index) ? old : new Set([...old, index])));
-  }, []);
+  const {index: tabIndex, select: selectTab, kept} = useKeptTabs();
   return (
     <View testID="all_title_page" style={styles.page}>
       <Image source={background} resizeMode="cover" style={styles.background} />
@@ -51,13 +47,15 @@ export function AllTitlePage() {
         onSelect={selectTab}
         testID="all_title_page.tab_views"
       >
-        {titleTabs.map((tab, i) =>
-          visited.has(i) ? (
-            <View key={tab.status} style={i === tabIndex ? styles.view : styles.hidden}>
-              <AllTitleWidget titleType={tab.status} testID={`all_title_page.titles.${tab.status}`} />
-            </View>
-          ) : null,
-        )}
+        <KeptTabViews
+          tabs={titleTabs}
+          index={tabIndex}
+          kept={kept}
+          keyOf={(tab) => tab.status}
+          renderTab={(tab) => (
+            <AllTitleWidget titleType={tab.status} testID={`all_title_page.titles.${tab.status}`} />
+          )}
+        />
       </SwipeTabs>
     </View>
   );
@@ -71,6 +69,4 @@ const styles = StyleSheet.create({
   tab: {height: 30, paddingHorizontal: 12, justifyContent: 'center'},
   tabLabel: {fontSize: 13, color: ColorUtils.color_B0B0B0},
   tabLabelSelected: {color: '#FFFFFF', fontWeight: 'bold'},
-  view: {flex: 1},
-  hidden: {display: 'none'},
 });

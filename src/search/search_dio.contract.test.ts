@@ -1,18 +1,10 @@
-import {type LiveStandin, startLiveStandin} from '@/../test/live_standin';
+import {liveStandinPerTest} from '@/../test/live_standin';
 import {UserDio} from '@/mine/dio/user_dio';
 import {JsonTypeError} from '@/utils/json_util';
 
 import {SearchDio} from './search_dio';
 
-let standin: LiveStandin;
-beforeAll(async () => {
-  standin = await startLiveStandin();
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  await standin.reset();
-  standin.signIn('tok-10001-owner');
-});
+const standin = liveStandinPerTest('tok-10001-owner');
 
 describe('SearchDio against the stand-in', () => {
   it('reads the rooms, families and users of a keyword strictly, the ownerless room too', async () => {
@@ -44,7 +36,7 @@ describe('SearchDio against the stand-in', () => {
   });
 
   it('fails the read of a mistyped user row', async () => {
-    await standin.post('/__replies/mistyped', {path: '/voiceChat/search/user'});
+    await standin().post('/__replies/mistyped', {path: '/voiceChat/search/user'});
     await expect(SearchDio.getSerachUserList('星河')).rejects.toThrow(JsonTypeError);
   });
 });

@@ -1,4 +1,4 @@
-import {type LiveStandin, startLiveStandin} from '@/../test/live_standin';
+import {liveStandinPerTest} from '@/../test/live_standin';
 import {LoginDio} from '@/login/login_dio';
 
 import {FamilyDio} from './family_dio';
@@ -15,22 +15,14 @@ const loner = 'tok-10002-listener';
 const chiefPost = '1531151944680435714';
 const memberPost = '1531099082453622786';
 
-let standin: LiveStandin;
-beforeAll(async () => {
-  standin = await startLiveStandin();
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  await standin.reset();
-  standin.signIn(chief);
-});
+const standin = liveStandinPerTest(chief);
 
 async function as<T>(token: string, call: () => Promise<T>): Promise<T> {
-  standin.signIn(token);
+  standin().signIn(token);
   try {
     return await call();
   } finally {
-    standin.signIn(chief);
+    standin().signIn(chief);
   }
 }
 

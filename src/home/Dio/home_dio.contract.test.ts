@@ -1,15 +1,7 @@
-import {type LiveStandin, startLiveStandin} from '@/../test/live_standin';
+import {liveStandinPerTest} from '@/../test/live_standin';
 import {HomeDio} from '@/home/Dio/home_dio';
 
-let standin: LiveStandin;
-beforeAll(async () => {
-  standin = await startLiveStandin();
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  await standin.reset();
-  standin.signIn('tok-10001-owner');
-});
+const standin = liveStandinPerTest('tok-10001-owner');
 
 describe('HomeDio against the stand-in', () => {
   it('reads the banners of both places, and none when switched so', async () => {
@@ -20,7 +12,7 @@ describe('HomeDio against the stand-in', () => {
       '1',
       '1',
     ]);
-    await standin.post('/__home/banners', {count: 0});
+    await standin().post('/__home/banners', {count: 0});
     expect((await HomeDio.getBannerList('2')).data).toEqual([]);
   });
 
@@ -31,7 +23,7 @@ describe('HomeDio against the stand-in', () => {
       ['20002', '阿杰'],
     ]);
     expect((await HomeDio.getRecommendRoomList()).data?.length).toBe(5);
-    await standin.post('/__home/hotRows', {absent: true});
+    await standin().post('/__home/hotRows', {absent: true});
     expect((await HomeDio.getHotRoomList()).rows).toBeUndefined();
   });
 
@@ -44,13 +36,13 @@ describe('HomeDio against the stand-in', () => {
       first?.prop?.propName,
     ]).toEqual([10, 5, 2, '改名卡']);
     expect((await HomeDio.getEnvelopeAward('ue-10001-1')).code).toBe(500);
-    await standin.post('/__home/envelope', {userId: '10001', inSeconds: -1});
+    await standin().post('/__home/envelope', {userId: '10001', inSeconds: -1});
     expect((await HomeDio.getEnvelopeAward('ue-10001-1')).toJson()).toEqual({code: 200, msg: '领取成功'});
     expect((await HomeDio.getEnvelope()).data?.userEnvelopeId).toBe('ue-10001-2');
   });
 
   it('switches teen mode off only with its password', async () => {
-    standin.signIn('tok-10004-teen');
+    standin().signIn('tok-10004-teen');
     expect((await HomeDio.closeTeenMode('0000')).code).toBe(500);
     expect((await HomeDio.closeTeenMode('2580')).toJson()).toEqual({code: 200, data: true, msg: '关闭成功'});
     expect((await HomeDio.getTeenMode()).data).toBe(false);

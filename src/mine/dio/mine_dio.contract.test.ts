@@ -1,17 +1,9 @@
-import {type LiveStandin, startLiveStandin} from '@/../test/live_standin';
+import {liveStandinPerTest} from '@/../test/live_standin';
 import {MineDio} from '@/mine/dio/mine_dio';
 import {LoginDio} from '@/login/login_dio';
 import {UploadImage} from '@/mine/model/upload_phone_wall';
 
-let standin: LiveStandin;
-beforeAll(async () => {
-  standin = await startLiveStandin();
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  await standin.reset();
-  standin.signIn('tok-10003-new');
-});
+const standin = liveStandinPerTest('tok-10003-new');
 
 describe('MineDio against the stand-in', () => {
   it.each(['lanxi', '267681692', 'fuwu', 'recharge'])('reads the agreement "%s"', async (key) => {
@@ -50,11 +42,11 @@ describe('MineDio against the stand-in', () => {
   });
 
   it('fails on status 201 with the failure text and the body, and on a wrongly typed body', async () => {
-    await standin.post('/__faults', {path: '/voiceChat/agreement/aboutUs', status: 201, times: 1});
+    await standin().post('/__faults', {path: '/voiceChat/agreement/aboutUs', status: 201, times: 1});
     await expect(MineDio.getAboutUs()).rejects.toThrow('关于我们失败{"code":201,"msg":"服务器错误"}');
-    await standin.post('/__replies/mistyped', {path: '/voiceChat/getBindingPhone'});
+    await standin().post('/__replies/mistyped', {path: '/voiceChat/getBindingPhone'});
     await expect(MineDio.getBindingPhone()).rejects.toThrow('"data"');
-    await standin.post('/__replies/mistyped', {path: '/voiceChat/agreement/fuwu'});
+    await standin().post('/__replies/mistyped', {path: '/voiceChat/agreement/fuwu'});
     await expect(MineDio.getPrivacyAgreement('fuwu')).rejects.toThrow('"data"');
   });
 });
@@ -76,7 +68,7 @@ describe('MineDio wallet requests against the stand-in', () => {
     ]);
     expect((await MineDio.payOrder('gc-404', '1', '1')).code).toBe(500);
     const ali = await MineDio.payOrder('gc-2', '1', '1');
-    await standin.post('/__pay/settle', {payMode: '1', payStr: ali.data?.payStr});
+    await standin().post('/__pay/settle', {payMode: '1', payStr: ali.data?.payStr});
     expect((await MineDio.getUserAccount()).data?.goldNum).toBe(5);
   });
 
@@ -92,7 +84,7 @@ describe('MineDio wallet requests against the stand-in', () => {
   });
 
   it('fails on status 201 with the failure text and the body', async () => {
-    await standin.post('/__faults', {path: '/voiceChat/payOrder/pay', status: 201, times: 1});
+    await standin().post('/__faults', {path: '/voiceChat/payOrder/pay', status: 201, times: 1});
     await expect(MineDio.payOrder('gc-1', '1', '1')).rejects.toThrow(
       '生成订单并支付失败{"code":201,"msg":"服务器错误"}',
     );
@@ -103,7 +95,7 @@ describe('MineDio wallet requests against the stand-in', () => {
     expect((await MineDio.editInformation(record)).code).toBe(200);
     const user = (await LoginDio.getUserMain('')).data;
     expect([user?.nickName, user?.horoscope]).toEqual(['新人', '水瓶座']);
-    await standin.post('/__faults', {path: '/voiceChat/edit', code: 500, msg: '修改失败', times: 1});
+    await standin().post('/__faults', {path: '/voiceChat/edit', code: 500, msg: '修改失败', times: 1});
     expect((await MineDio.editInformation({...record, nickName: '又改'})).toJson()).toEqual({
       code: 500,
       msg: '修改失败',
@@ -127,7 +119,7 @@ describe('MineDio wallet requests against the stand-in', () => {
 });
 
 describe('MineDio titles and knighthood against the stand-in', () => {
-  beforeEach(() => standin.signIn('tok-10001-owner'));
+  beforeEach(() => standin().signIn('tok-10001-owner'));
 
   it("reads the owner's three pages of titles and the catalogue, each strictly", async () => {
     const pages = await Promise.all([1, 2, 3].map((n) => MineDio.getMyTitleListPage(n, '10001')));
@@ -162,7 +154,7 @@ describe('MineDio titles and knighthood against the stand-in', () => {
 
 describe('MineDio withdrawal against the stand-in', () => {
   it('binds an account at the address with the blank, withdraws to it and finds the pending record first', async () => {
-    standin.signIn('tok-10001-owner');
+    standin().signIn('tok-10001-owner');
     expect((await MineDio.getWithdrawalAccount()).data).toBeUndefined();
     expect((await MineDio.getSet()).data?.diamond_ratio).toBe('10');
     expect((await MineDio.addAccount('deer@example.com', '鹿鹿', '13800000001', '000000')).code).toBe(500);

@@ -1,18 +1,10 @@
-import {type LiveStandin, startLiveStandin} from '@/../test/live_standin';
+import {liveStandinPerTest} from '@/../test/live_standin';
 import {MineDio} from '@/mine/dio/mine_dio';
 import {SkillDio} from '@/mine/dio/skill_dio';
 import {UseSkillData} from '@/mine/model/use_skill_model';
 import {type JsonObject} from '@/utils/json_util';
 
-let standin: LiveStandin;
-beforeAll(async () => {
-  standin = await startLiveStandin();
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  await standin.reset();
-  standin.signIn('tok-10001-owner');
-});
+const standin = liveStandinPerTest('tok-10001-owner');
 
 describe('SkillDio against the stand-in', () => {
   it('reads the catalogue, a standing, the price list and the stones', async () => {
@@ -53,7 +45,7 @@ describe('SkillDio against the stand-in', () => {
   });
 
   it('fails on status 201 with the failure text and the body', async () => {
-    await standin.post('/__faults', {path: '/voiceChat/skillUser/useSkill', status: 201, times: 1});
+    await standin().post('/__faults', {path: '/voiceChat/skillUser/useSkill', status: 201, times: 1});
     await expect(SkillDio.useSkill({skillId: 'sk-sing', toUserId: '10002', type: '2'})).rejects.toThrow(
       '动他-使用技能失败{"code":201,"msg":"服务器错误"}',
     );

@@ -1,16 +1,8 @@
-import {type LiveStandin, startLiveStandin} from '@/../test/live_standin';
+import {liveStandinPerTest} from '@/../test/live_standin';
 import {MineDio} from '@/mine/dio/mine_dio';
 import {UserDio} from '@/mine/dio/user_dio';
 
-let standin: LiveStandin;
-beforeAll(async () => {
-  standin = await startLiveStandin();
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  await standin.reset();
-  standin.signIn('tok-10001-owner');
-});
+liveStandinPerTest('tok-10001-owner');
 
 describe('the follow requests against the stand-in', () => {
   it('reads the fans in pages of 15, the follows with their mutual marks, the friends and the counts', async () => {

@@ -15,6 +15,7 @@ const features = [
   {label: '称号', route: 'MyTitlePage', testID: 'mine_page.feature.title'},
   {label: '房间管理', route: 'RoomManagementPage', testID: 'mine_page.feature.room_management'},
   {label: '我的等级', route: 'MyLevelPage', testID: 'mine_page.feature.level'},
+  {label: '道具商城', route: 'PropsMallPage', testID: 'mine_page.feature.props_mall'},
 ] as const;
 
 // Placeholder for the profile tab, the shell's last tab in both layouts; the profile page

@@ -23,6 +23,7 @@ import {registerSearch} from './search';
 import {registerSecurity} from './security';
 import {registerShare} from './share';
 import {registerSignTask} from './sign_task';
+import {registerShop} from './shop';
 import {registerSkill} from './skill';
 import {registerStaticFiles} from './static_files';
 import {registerTitle} from './title';
@@ -67,4 +68,5 @@ export function registerRoutes(router: Router, upgrades: Map<string, UpgradeHand
   registerSearch(router);
   registerTitle(router);
   registerGrade(router);
+  registerShop(router);
 }

@@ -27,7 +27,8 @@ export function approachText(item: ShopItem): string {
 export function getRemainingDate(expiryData: string, now: Date): number | undefined {
   const expiry = parseDateText(expiryData);
   if (expiry === undefined) return undefined;
-  return Math.trunc((expiry.getTime() - now.getTime()) / dayMs);
+  const days = Math.trunc((expiry.getTime() - now.getTime()) / dayMs);
+  return days === 0 ? 0 : days; // never -0: under a day past is 0 days left
 }
 
 /**

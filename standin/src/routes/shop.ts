@@ -314,7 +314,9 @@ export function registerShop(router: Router): void {
       if (entry === undefined) return fail(500, '未拥有该物品');
       if (entry.shopClass === '3') return fail(500, '道具不能装备');
       if (entry.expiry !== undefined && entry.expiry.getTime() < Date.now()) return fail(500, '该物品已过期');
-      const {icon, shopName} = catalogueOf(entry);
+      const {icon: picture, shopName} = catalogueOf(entry);
+      // Handed out as an address, as every picture of the stand-in's own is.
+      const icon = picture === null ? null : addressAt(request.origin, picture);
       if (entry.shopClass === '1') {
         self.user.headwearUrl = icon;
         decorate(self, {headwearId: entry.shopId, headwearIcon: icon});

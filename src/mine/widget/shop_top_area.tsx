@@ -1,6 +1,6 @@
 import {useNavigation} from '@react-navigation/native';
 import React, {type ReactNode} from 'react';
-import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Image, Pressable, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
 
 import ground from '../../../assets/images/mine/bg5.png';
 import topupIcon from '../../../assets/images/mine/topup.png';
@@ -19,9 +19,11 @@ type Props = {
  */
 export function ShopTopArea({gold, children, testID}: Props) {
   const navigation = useNavigation();
+  // The picture's own size would win over a relative one on the web: it is sized to the screen.
+  const {width} = useWindowDimensions();
   return (
     <View testID={`${testID}.top`} style={styles.area}>
-      <Image source={ground} resizeMode="stretch" style={styles.ground} />
+      <Image source={ground} resizeMode="stretch" style={[styles.ground, {width}]} />
       {children}
       <Pressable
         testID={`${testID}.gold_chip`}
@@ -41,7 +43,7 @@ export function ShopTopArea({gold, children, testID}: Props) {
 
 const styles = StyleSheet.create({
   area: {width: '100%', height: 96, overflow: 'hidden'},
-  ground: {position: 'absolute', left: 0, top: 0, width: '100%', height: '100%'},
+  ground: {position: 'absolute', left: 0, top: 0, height: 96},
   chip: {
     position: 'absolute',
     top: 5,

@@ -6,3 +6,4 @@ export {LaunchPage} from '../e2e/pages/launch_page';
 export {RoomPage} from '../e2e/pages/room_page';
 export {chatRoomMembers} from '../e2e/support/standin_queries';
 export {TabShellPage} from '../e2e/pages/tab_shell_page';
+export {AttentionPage} from '../e2e/pages/attention_page';

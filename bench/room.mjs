@@ -12,7 +12,15 @@
 import {fileURLToPath} from 'node:url';
 
 import {chatRoomMembers, expect, LaunchPage, RoomPage, TabShellPage} from './page_objects.mjs';
-import {fixtureAccount, median, openStandinApp, signedInStore, sleep} from './support.mjs';
+import {
+  fixtureAccount,
+  median,
+  openStandinApp,
+  recordFrames,
+  signedInStore,
+  sleep,
+  stopFrames,
+} from './support.mjs';
 
 export const roomTargets = {entryMs: 300, linesPerSecond: 40, chatSeconds: 10, frameGapMs: 50};
 
@@ -129,35 +137,6 @@ async function oneEntry(browser, appUrl, standin) {
     await context.close();
   }
 }
-
-// In the page: the gap between each two frames, until stopped.
-const recordFrames = (limit) => {
-  const frames = {count: 0, longest: 0, over: 0, first: undefined, last: undefined, on: true};
-  Object.assign(window, {benchFrames: frames});
-  // The time the callback runs, not the frame's own stamp: that is the vsync the frame was due at,
-  // earlier than the frame when the page was busy.
-  const tick = () => {
-    if (!frames.on) return;
-    const now = performance.now();
-    if (frames.last !== undefined) {
-      const gap = now - frames.last;
-      frames.count += 1;
-      frames.longest = Math.max(frames.longest, gap);
-      if (gap > limit) frames.over += 1;
-    } else {
-      frames.first = now;
-    }
-    frames.last = now;
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-};
-
-const stopFrames = () => {
-  const frames = window.benchFrames;
-  frames.on = false;
-  return {count: frames.count, longest: frames.longest, over: frames.over, ms: frames.last - frames.first};
-};
 
 /** Sends `count` chat lines to the room through the stand-in, one every `intervalMs`, on a fixed clock. */
 async function sendLines(baseUrl, count, intervalMs) {

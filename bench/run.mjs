@@ -3,15 +3,20 @@
 // element with a data-testid, drawn in headless chromium (median of several runs), with their ratios;
 // then the JavaScript loaded until the login page and the tab shell are usable and the cold start
 // to a usable login page (bench/start.mjs); then the voice room's entry time and chat rate
-// (bench/room.mjs), each beside its target.
+// (bench/room.mjs), the fans tab's scroll through 150 rows (bench/follow_list.mjs), the private
+// chat's history scrolling and receiving (bench/chat.mjs) and the confession wall's scrolling
+// (bench/wall.mjs), each beside its target.
 import {readFileSync} from 'node:fs';
 import {join} from 'node:path';
 import {gzipSync} from 'node:zlib';
 
 import {buildWeb, repoRoot} from '../scripts/build_web.mjs';
 import {startStaticServer} from '../scripts/static_server.mjs';
+import {chatLines, measureChat} from './chat.mjs';
+import {followListLines, measureFollowList} from './follow_list.mjs';
 import {measureRoom, roomLines} from './room.mjs';
 import {measureStart, startLines} from './start.mjs';
+import {measureWall, wallLines} from './wall.mjs';
 import {launchChromium, median, openStandinApp} from './support.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
@@ -117,6 +122,15 @@ try {
   const room = await measureRoom({runs, app});
   console.log('');
   for (const line of roomLines(room)) console.log(line);
+  const follows = await measureFollowList({app});
+  console.log('');
+  for (const line of followListLines(follows)) console.log(line);
+  const chat = await measureChat({app});
+  console.log('');
+  for (const line of chatLines(chat)) console.log(line);
+  const wall = await measureWall({app});
+  console.log('');
+  for (const line of wallLines(wall)) console.log(line);
 } finally {
   await app.close();
 }

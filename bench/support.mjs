@@ -139,3 +139,32 @@ export function signedInStore(account) {
     NOWTIME: todayText(),
   };
 }
+
+// In the page: the gap between each two frames, until stopped.
+export const recordFrames = (limit) => {
+  const frames = {count: 0, longest: 0, over: 0, first: undefined, last: undefined, on: true};
+  Object.assign(window, {benchFrames: frames});
+  // The time the callback runs, not the frame's own stamp: that is the vsync the frame was due at,
+  // earlier than the frame when the page was busy.
+  const tick = () => {
+    if (!frames.on) return;
+    const now = performance.now();
+    if (frames.last !== undefined) {
+      const gap = now - frames.last;
+      frames.count += 1;
+      frames.longest = Math.max(frames.longest, gap);
+      if (gap > limit) frames.over += 1;
+    } else {
+      frames.first = now;
+    }
+    frames.last = now;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+};
+
+export const stopFrames = () => {
+  const frames = window.benchFrames;
+  frames.on = false;
+  return {count: frames.count, longest: frames.longest, over: frames.over, ms: frames.last - frames.first};
+};

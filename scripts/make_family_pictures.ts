@@ -1,15 +1,46 @@
-// Writes the flat app pictures of the family salary: the family room's salary button and the
-// rules mark of the salary page's title bar.
+// Writes the flat app pictures of the family area: the family room's salary button, the rules mark
+// of the salary page's title bar, and the family tab's, home page's and recruiting teaser's icons,
+// badges and header.
 // Run again only to change them: npx tsx scripts/make_family_pictures.ts
 import {mkdirSync, writeFileSync} from 'node:fs';
 import {dirname, join} from 'node:path';
 
-import {hex, png, type Rgba} from './png';
+import {box, disc, hex, inPolygon, line, type Paint, png, type Rgba, white} from './png';
 
-const white: Rgba = [255, 255, 255, 255];
-const disc = (x: number, y: number, r: number, cx = 0, cy = 0) => (x - cx) ** 2 + (y - cy) ** 2 < r * r;
-const box = (x: number, y: number, left: number, top: number, right: number, bottom: number) =>
-  x > left && x < right && y > top && y < bottom;
+const mix = (a: number, b: number, t: number): Rgba => {
+  const [ar, ag, ab] = hex(a);
+  const [br, bg, bb] = hex(b);
+  const at = (p: number, q: number) => Math.round(p + (q - p) * Math.max(0, Math.min(1, t)));
+  return [at(ar, br), at(ag, bg), at(ab, bb), 255];
+};
+
+/** A chevron pointing right (or left), drawn in `colour`. */
+const chevron =
+  (colour: Rgba, pointsLeft = false): Paint =>
+  (x, y) => {
+    const u = pointsLeft ? -x : x;
+    return line(u, y, -0.25, -0.55, 0.3, 0, 0.12) || line(u, y, 0.3, 0, -0.25, 0.55, 0.12)
+      ? colour
+      : undefined;
+  };
+
+/** A pill filling the picture, of `colour`, with a white star at its left: a post badge. */
+const postBadge =
+  (from: number, to: number): Paint =>
+  (x, y) => {
+    // The picture is twice as wide as high: y runs from -0.5 to 0.5.
+    const r = 0.5;
+    const inside = Math.abs(x) < 1 - r || Math.hypot(Math.abs(x) - (1 - r), y) < r;
+    if (!inside) return undefined;
+    const star = Array.from({length: 10}, (_, i): readonly [number, number] => {
+      const radius = i % 2 === 0 ? 0.32 : 0.14;
+      const turn = (i * Math.PI) / 5 - Math.PI / 2;
+      return [-0.55 + radius * Math.cos(turn), radius * Math.sin(turn)];
+    });
+    if (inPolygon(x, y, star)) return white;
+    if (box(x, y, -0.15, -0.06, 0.65, 0.06)) return white;
+    return mix(from, to, (x + 1) / 2);
+  };
 
 const pictures: Record<string, Buffer> = {
   // 38 by 38 on the room's bottom bar: a gift on a warm round button.
@@ -40,6 +71,85 @@ const pictures: Record<string, Buffer> = {
     },
     {samples: 3},
   ),
+  // 17 by 17 at the family tab's title: a plus in a ring, tinted black by the page.
+  'family/cfreat.png': png(
+    34,
+    34,
+    (x, y) => {
+      const r = Math.hypot(x, y);
+      const plus = (Math.abs(x) < 0.08 && Math.abs(y) < 0.45) || (Math.abs(y) < 0.08 && Math.abs(x) < 0.45);
+      return (r > 0.78 && r < 0.95) || plus ? hex(0x000000) : undefined;
+    },
+    {samples: 3},
+  ),
+  // 40 by 40 at the recruiting teaser's left: an orange loudspeaker with two sound waves.
+  'family/laba.png': png(
+    80,
+    80,
+    (x, y) => {
+      const horn = inPolygon(x, y, [
+        [-0.6, -0.2],
+        [-0.3, -0.2],
+        [0.1, -0.55],
+        [0.1, 0.55],
+        [-0.3, 0.2],
+        [-0.6, 0.2],
+      ]);
+      const r = Math.hypot(x - 0.1, y);
+      const wave = x > 0.2 && ((r > 0.3 && r < 0.4) || (r > 0.55 && r < 0.65)) && Math.abs(y) < r * 0.7;
+      return horn || wave ? hex(0xff9a2e) : undefined;
+    },
+    {samples: 3},
+  ),
+  // 12 by 12 in the teaser's white circle: a blue chevron to the right.
+  'family/back.png': png(24, 24, chevron(hex(0x2ac6ff)), {samples: 3}),
+  // Stretched behind the family home page's header: a blue to violet sweep with soft rings.
+  'famliyRoom/bg1.png': png(
+    188,
+    128,
+    (x, y) => {
+      const base = mix(0x35d1ff, 0x7b5cff, (x + y + 1.7) / 3.4);
+      const ring = Math.abs(Math.hypot(x - 0.7, y + 0.1) - 0.35) < 0.04;
+      return ring ? mix(0xffffff, 0x8fd9ff, 0.4) : base;
+    },
+    {samples: 2},
+  ),
+  // 22 by 22 at the home page's top left: a white chevron to the left.
+  'famliyRoom/back.png': png(44, 44, chevron(white, true), {samples: 3}),
+  // At the home page's top right: a white gear, the family's management.
+  'famliyRoom/admin2.png': png(
+    44,
+    44,
+    (x, y) => {
+      const r = Math.hypot(x, y);
+      const teeth = Math.cos(Math.atan2(y, x) * 8) > 0.2 ? 0.8 : 0.62;
+      return r < teeth && r > 0.25 ? white : undefined;
+    },
+    {samples: 3},
+  ),
+  // 24 by 12 on a member's avatar: the post badges, one colour per post.
+  'famliyRoom/zuzhang1.png': png(48, 24, postBadge(0xffc53a, 0xff8a00), {samples: 3}),
+  'famliyRoom/fuzu1.png': png(48, 24, postBadge(0xc66cff, 0x882fff), {samples: 3}),
+  'famliyRoom/zhanglao1.png': png(48, 24, postBadge(0x2fdaff, 0x2f91ff), {samples: 3}),
+  'famliyRoom/guanli1.png': png(48, 24, postBadge(0x5ee0a0, 0x1bb76e), {samples: 3}),
+  // 12 by 12 before a room's heat: a red flame.
+  'home/hot.png': png(
+    24,
+    24,
+    (x, y) => {
+      const flame =
+        disc(x, y, 0.5, 0, 0.35) ||
+        inPolygon(x, y, [
+          [-0.48, 0.3],
+          [0.1, -0.9],
+          [0.48, 0.3],
+        ]);
+      return flame ? mix(0xffb02e, 0xff4d4d, (y + 0.9) / 1.8) : undefined;
+    },
+    {samples: 3},
+  ),
+  // At the right end of a section heading: a grey chevron to the right.
+  'room/back.png': png(24, 24, chevron(hex(0x999999)), {samples: 3}),
 };
 
 const root = join(__dirname, '..', 'assets', 'images');

@@ -4,15 +4,7 @@
 import {mkdirSync, writeFileSync} from 'node:fs';
 import {dirname, join} from 'node:path';
 
-import {box, disc, hex, line, type Paint, png, type Rgba, white} from './png';
-
-const mix = (from: number, to: number, t: number): Rgba => {
-  const a = hex(from);
-  const b = hex(to);
-  const at = (i: number) =>
-    Math.round((a[i] ?? 0) + ((b[i] ?? 0) - (a[i] ?? 0)) * Math.min(1, Math.max(0, t)));
-  return [at(0), at(1), at(2), 255];
-};
+import {box, disc, hex, line, mix, type Paint, png, white} from './png';
 
 /** Inside a box with round corners of radius r (square units of `centred`). */
 const roundBox = (x: number, y: number, halfWidth: number, halfHeight: number, r: number) => {

@@ -27,6 +27,15 @@ export const hex = (value: number, alpha = 255): Rgba => [
 
 export const white: Rgba = [255, 255, 255, 255];
 
+/** The colour a share `t` (0 to 1, clamped) of the way from `from` to `to`. */
+export const mix = (from: number, to: number, t: number): Rgba => {
+  const a = hex(from);
+  const b = hex(to);
+  const at = (i: number) =>
+    Math.round((a[i] ?? 0) + ((b[i] ?? 0) - (a[i] ?? 0)) * Math.min(1, Math.max(0, t)));
+  return [at(0), at(1), at(2), 255];
+};
+
 /** Inside the disc of radius r around (cx, cy). */
 export const disc = (x: number, y: number, r = 0.95, cx = 0, cy = 0) => (x - cx) ** 2 + (y - cy) ** 2 < r * r;
 export const box = (x: number, y: number, left: number, top: number, right: number, bottom: number) =>

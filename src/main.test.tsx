@@ -110,7 +110,8 @@ describe('MyApp', () => {
     ['resumed', 0, ['im-stored']],
     ['inactive', 0, []],
     ['detached', 0, []],
-  ])('going %s disconnects %i times and connects with %j', (state, disconnects, connects) => {
+  ])('signed in, going %s disconnects %i times and connects with %j', (state, disconnects, connects) => {
+    MMKVUtil.saveString('TOKEN', 'tok-stored');
     MMKVUtil.saveString('IM_TOKEN', 'im-stored');
     renderApp();
     act(() => appLifecycle.change(state));
@@ -119,12 +120,22 @@ describe('MyApp', () => {
   });
 
   it('a pause then a resume drops and then restores the connection', () => {
+    MMKVUtil.saveString('TOKEN', 'tok-stored');
     MMKVUtil.saveString('IM_TOKEN', 'im-stored');
     renderApp();
     act(() => appLifecycle.change('paused'));
     act(() => appLifecycle.change('resumed'));
     expect(imClient.disconnectCount).toBe(1);
     expect(imClient.connectedTokens).toEqual(['im-stored']);
+  });
+
+  it('signed out, a resume connects nothing, even with an IM token left from before', () => {
+    MMKVUtil.remove('TOKEN');
+    MMKVUtil.saveString('IM_TOKEN', 'im-stale');
+    renderApp();
+    act(() => appLifecycle.change('paused'));
+    act(() => appLifecycle.change('resumed'));
+    expect(imClient.connectedTokens).toEqual([]);
   });
 
   it.each([

@@ -62,7 +62,8 @@ function useImConnection(): void {
     });
     const stopLifecycle = appLifecycle.subscribe((state) => {
       if (state === 'paused') imClient.disconnect();
-      else if (state === 'resumed') eventBus.emit(AppEvent.connectionIm, true);
+      // Signed out, there is no login to connect for.
+      else if (state === 'resumed' && StoreKey.token.get() !== '') eventBus.emit(AppEvent.connectionIm, true);
     });
     return () => {
       stopLifecycle();

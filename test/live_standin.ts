@@ -30,6 +30,8 @@ const nodeHttp: AxiosAdapter = (config) =>
     const headers = Object.fromEntries(
       Object.entries(config.headers.toJSON()).map(([key, value]) => [key, String(value)]),
     );
+    // Node sends the body of a DELETE without a length or chunks unless told its length.
+    if (body !== undefined) headers['content-length'] = `${Buffer.byteLength(body)}`;
     const outgoing = httpRequest(
       url,
       {method: (config.method ?? 'get').toUpperCase(), headers},

@@ -34,8 +34,12 @@ test('the charm day board, the rich week board paged at its end, and the total b
   await expect(board.row(10)).toBeVisible();
   await expect(board.myRank).toContainText('8');
   await board.scrollToEnd();
-  await expect(board.row(20)).toBeAttached();
-  expect(board.rankRequests).toContain('rankList?pageSize=10&pageNum=2&type=2&way=1');
+  await expect.poll(() => board.rankRequests).toContain('rankList?pageSize=10&pageNum=2&type=2&way=1');
+  // A row of the second page (places 11 on) is drawn; which ones depends on how far the list has
+  // scrolled by the time the page lands, and a slow machine may page on further meanwhile.
+  await expect(
+    board.page.getByTestId(/^lead_bottom_widget\.row\.(1[1-9]|[2-9]\d|100)$/).first(),
+  ).toBeAttached();
   await shoot(board, 'rich_week');
 
   // 总榜: one page of 100; its end asks for nothing.

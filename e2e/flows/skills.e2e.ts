@@ -28,7 +28,7 @@ test('gold and the xws stone raise 唱歌 a level, taking the gold and the stone
   await expect(skills.rate).toHaveText('成功率75%');
   await expect(skills.baseRate).toHaveText('基础成功率60%   金币升级加成10%  玄武石升级加成5%');
   await skills.upgradeButton.click();
-  await expect(page.getByText('升级成功')).toBeVisible();
+  await expect(page.getByText('升级成功', {exact: true})).toBeVisible();
   await expect(skills.skillName).toHaveText('唱歌（LV.4)');
   await expect(skills.owned('goldNum')).toHaveText('12300');
   await expect(skills.owned('xwsNum')).toHaveText('3');
@@ -47,7 +47,7 @@ test('gold and the xws stone raise 唱歌 a level, taking the gold and the stone
   await expect(skills.rate).toHaveText('成功率63%');
 
   await page.goBack();
-  await expect(page.getByTestId('mine_page.skills')).toBeVisible();
+  await expect(page.getByTestId('mine_page.account.skills')).toBeVisible();
 });
 
 test('the hps stone fails: a level lost, none with the dhs guard ticked', async ({page}) => {
@@ -55,7 +55,7 @@ test('the hps stone fails: a level lost, none with the dhs guard ticked', async 
   await page.goto('/mine/skills');
   await expect(skills.skillName).toHaveText('唱歌（LV.3)');
   await skills.upgradeButton.click();
-  await expect(page.getByText('升级失败')).toBeVisible();
+  await expect(page.getByText('升级失败', {exact: true})).toBeVisible();
   await expect(skills.skillName).toHaveText('唱歌（LV.2)');
   await expect(skills.owned('ingotNum')).toHaveText('61');
 

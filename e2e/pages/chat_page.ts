@@ -1,6 +1,6 @@
 import {expect, type Locator, type Page} from '@playwright/test';
 
-/** The private chat with one user: the friend bars, the intimacy badge, the more sheet and its dialog. */
+/** The private chat with one user: its messages, the friend bars, the intimacy badge, the more sheet and its dialog. */
 export class ChatPage {
   readonly root: Locator;
   readonly title: Locator;
@@ -14,6 +14,10 @@ export class ChatPage {
   readonly moreSheet: Locator;
   readonly delFriendDialog: Locator;
   readonly toast: Locator;
+  readonly messageList: Locator;
+  readonly empty: Locator;
+  readonly loadingMore: Locator;
+  readonly pkSheet: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId('chat_page');
@@ -28,6 +32,24 @@ export class ChatPage {
     this.moreSheet = page.getByTestId('message_more_widget');
     this.delFriendDialog = page.getByTestId('del_friend_widget');
     this.toast = page.getByTestId('toast_host.text');
+    this.messageList = page.getByTestId('chat_page.list');
+    this.empty = page.getByTestId('chat_page.empty');
+    this.loadingMore = page.getByTestId('chat_page.loading_more');
+    this.pkSheet = page.getByTestId('pk_page');
+  }
+
+  /** The bubble of one message, found by a text it shows. */
+  bubble(text: string): Locator {
+    return this.page
+      .getByTestId(/^chat_page\.message\.[^.]+$/)
+      .filter({hasText: text})
+      .last();
+  }
+
+  /** Scrolls the messages toward the oldest, as a mouse wheel over them would. */
+  async scrollToOlder(): Promise<void> {
+    await this.messageList.hover();
+    await this.page.mouse.wheel(0, -2000);
   }
 
   /** Opens the chat with `userId` by its web address, as a link would. */

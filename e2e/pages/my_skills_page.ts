@@ -23,7 +23,7 @@ export class MySkillsPage {
   /** From the profile tab of a shown tab shell, by its 技能 entry. */
   async openFromProfileTab(): Promise<void> {
     await this.page.getByTestId('tab_navigator.tab.3').click();
-    await this.page.getByTestId('mine_page.skills').click();
+    await this.page.getByTestId('mine_page.account.skills').click();
     await expect(this.skillName).toBeVisible();
   }
 

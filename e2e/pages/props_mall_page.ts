@@ -20,10 +20,10 @@ export class PropsMallPage {
     this.backpackLink = page.getByTestId('props_mall_page.backpack');
   }
 
-  /** From the profile tab of a shown tab shell, by its 道具商城 entry. */
+  /** From the profile tab of a shown tab shell, by its 商城 entry. */
   async openFromProfileTab(): Promise<void> {
     await this.page.getByTestId('tab_navigator.tab.3').click();
-    await this.page.getByTestId('mine_page.feature.props_mall').click();
+    await this.page.getByTestId('mine_page.account.mall').click();
     await expect(this.page.getByTestId('headdress_widget.card.0.0')).toBeVisible();
   }
 

@@ -18,13 +18,18 @@ function todayText(): string {
 
 /**
  * Signs the context in as `account`, as a past login would have left the store, with today's
- * teen-mode prompt already dismissed.
+ * teen-mode prompt already dismissed; `more` adds other stored values (the store is seeded once).
  */
-export async function signIn(context: BrowserContext, account: RoomAccount): Promise<void> {
+export async function signIn(
+  context: BrowserContext,
+  account: RoomAccount,
+  more: Record<string, string> = {},
+): Promise<void> {
   await LaunchPage.seedStore(context, {
     TOKEN: account.token,
     IM_TOKEN: account.imToken,
     NOWTIME: todayText(),
+    ...more,
   });
 }
 

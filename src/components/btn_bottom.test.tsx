@@ -3,6 +3,7 @@ import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 
+import {AppProviders, createAppProviders} from '@/base/app_providers';
 import {ChatPage} from '@/message/page/chat_page';
 import {PkPage} from '@/message/page/pk_page';
 import {navigationRef} from '@/navigator/navigation_ref';
@@ -49,16 +50,23 @@ afterEach(() => {
 
 function renderBar(callback = jest.fn()) {
   render(
-    <NavigationContainer ref={navigationRef as never}>
-      <Stack.Navigator screenOptions={{headerShown: false}}>
-        <Stack.Screen name="Host">
-          {() => (
-            <BtnBottom targetId={peer} nickName="阿杰" avatar="/files/avatar/10002.png" callback={callback} />
-          )}
-        </Stack.Screen>
-        <Stack.Screen name="ChatPage" component={ChatPage as React.ComponentType<object>} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <AppProviders value={createAppProviders()}>
+      <NavigationContainer ref={navigationRef as never}>
+        <Stack.Navigator screenOptions={{headerShown: false}}>
+          <Stack.Screen name="Host">
+            {() => (
+              <BtnBottom
+                targetId={peer}
+                nickName="阿杰"
+                avatar="/files/avatar/10002.png"
+                callback={callback}
+              />
+            )}
+          </Stack.Screen>
+          <Stack.Screen name="ChatPage" component={ChatPage as React.ComponentType<object>} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>,
   );
   return callback;
 }
@@ -155,13 +163,17 @@ describe('BtnBottom gift sheet', () => {
 });
 
 describe('BtnBottom PK and chat', () => {
-  it('opens the PK sheet for the user from a chat, without a room id, and closes back to the bar', () => {
+  it('opens the PK sheet for the user from a chat, without a room id, and closes back to the bar', async () => {
+    api
+      .on('GET', '/voiceChat/skillUser/getSkillList', {json: {code: 200, msg: '查询成功', data: []}})
+      .on('POST', '/voiceChat/skillUser/movingHisExpend', {json: {code: 200, msg: '查询成功', data: []}});
     const callback = renderBar();
     fireEvent.press(byId('btn_bottom.pk'));
+    await flush();
     expect(screen.UNSAFE_getByType(PkPage).props).toEqual(
       expect.objectContaining({targetId: peer, roomId: undefined, isChat: true, callback: undefined}),
     );
-    fireEvent.press(byId('pk_page.close'));
+    fireEvent.press(byId('btn_bottom.pk_sheet.barrier'));
     expect(screen.queryByTestId('pk_page')).toBeNull();
     expect(byId('btn_bottom')).toBeTruthy();
     expect(callback).not.toHaveBeenCalled();

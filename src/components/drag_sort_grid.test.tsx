@@ -39,3 +39,63 @@ describe('DragSortGrid', () => {
     expect(onReorder).toHaveBeenCalledWith(0, 1);
   });
 });
+
+describe('DragSortGrid limit and drag listener', () => {
+  const size = () => Math.floor((Dimensions.get('window').width - 10) / 3);
+
+  function renderGrid(items: string[], answer: (phase: string) => boolean = () => false) {
+    const heard: Array<[string, number, number, number]> = [];
+    const onReorder = jest.fn();
+    const onRemove = jest.fn();
+    render(
+      <DragSortGrid
+        testID="grid"
+        items={items}
+        keyOf={(item) => item}
+        renderTile={(item) => <Text>{item}</Text>}
+        addTile={() => <Text>+</Text>}
+        onReorder={onReorder}
+        onDrag={(phase, {x, y, cellWidth}) => {
+          heard.push([phase, x, y, cellWidth]);
+          return answer(phase);
+        }}
+        onRemove={onRemove}
+        maxTiles={3}
+        sidePadding={0}
+      />,
+    );
+    return {heard, onReorder, onRemove};
+  }
+
+  it.each([
+    ['below the limit: every tile and the add tile', ['a', 'b'], 2, true],
+    ['at the limit: no add tile', ['a', 'b', 'c'], 3, false],
+    ['past the limit: the first tiles only', ['a', 'b', 'c', 'd'], 3, false],
+  ])('%s', (_name, items, tiles, hasAdd) => {
+    renderGrid(items);
+    expect(screen.queryByTestId(`grid.tile.${tiles - 1}`)).not.toBeNull();
+    expect(screen.queryByTestId(`grid.tile.${tiles}`)).toBeNull();
+    expect(screen.queryByText('+') !== null).toBe(hasAdd);
+  });
+
+  it("reports the tile's screen corner and the cell width through the drag", () => {
+    const {heard, onReorder, onRemove} = renderGrid(['a', 'b']);
+    drag(screen.getByTestId('grid.tile.1'), size() + 5, 30);
+    const left = size() + 5;
+    expect(heard).toEqual([
+      ['start', left, 0, size()],
+      ['move', left + size() + 5, 30, size()],
+      ['release', left + size() + 5, 30, size()],
+    ]);
+    expect(onRemove).not.toHaveBeenCalled();
+    // Dropped past the last tile, it stays the last.
+    expect(onReorder).not.toHaveBeenCalled();
+  });
+
+  it('removes the tile instead of moving it when the listener answers true at the release', () => {
+    const {onReorder, onRemove} = renderGrid(['a', 'b', 'c'], (phase) => phase === 'release');
+    drag(screen.getByTestId('grid.tile.0'), size() + 5, 0);
+    expect(onRemove).toHaveBeenCalledWith(0);
+    expect(onReorder).not.toHaveBeenCalled();
+  });
+});

@@ -18,6 +18,10 @@ type Props = {
   place: ViewStyle;
   /** Drops the content moved by (dx, dy) from its place; the owner snaps it to its new place. */
   onDrop: (dx: number, dy: number) => void;
+  /** A drag has begun: the first move past a tap's reach. */
+  onDragStart?: () => void;
+  /** The content, dragged, now stands (dx, dy) from its place. */
+  onDragMove?: (dx: number, dy: number) => void;
   children: React.ReactNode;
   testID: string;
 };
@@ -28,10 +32,10 @@ type Props = {
  * empty 100 by 100 area (`<testID>.placeholder`) stands in the content's place; on release the
  * owner hears how far it moved and decides where it settles.
  */
-export function MoveAbleWidget({place, onDrop, children, testID}: Props) {
+export function MoveAbleWidget({place, onDrop, onDragStart, onDragMove, children, testID}: Props) {
   const [drag, setDrag] = useState<{dx: number; dy: number} | undefined>(undefined);
-  const latest = useRef(onDrop);
-  latest.current = onDrop;
+  const latest = useRef({onDrop, onDragStart, onDragMove});
+  latest.current = {onDrop, onDragStart, onDragMove};
 
   const clickGuard = useDragClickGuard();
   const [responder] = useState(() => {
@@ -65,8 +69,10 @@ export function MoveAbleWidget({place, onDrop, children, testID}: Props) {
       onPanResponderMove: (_event, gesture) => {
         const now = moved(gesture);
         if (!isDragging && !isDrag(now)) return;
+        if (!isDragging) latest.current.onDragStart?.();
         isDragging = true;
         setDrag(now);
+        latest.current.onDragMove?.(now.dx, now.dy);
       },
       onPanResponderTerminationRequest: () => false,
       onPanResponderRelease: (_event, gesture) => {
@@ -75,7 +81,7 @@ export function MoveAbleWidget({place, onDrop, children, testID}: Props) {
         reset();
         if (!wasDragged) return;
         clickGuard.dragged();
-        latest.current(dx, dy);
+        latest.current.onDrop(dx, dy);
       },
       onPanResponderTerminate: reset,
     });

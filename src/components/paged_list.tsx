@@ -294,6 +294,9 @@ export function PagedList<T>({
           onScroll={onScroll}
           scrollEventThrottle={16}
           onContentSizeChange={(_width, height) => setContentHeight(height)}
+          // A page 1 read again replaces the rows: rows new at the top (a confession just made) are
+          // shown, not scrolled away to keep the old first row in view.
+          maintainVisibleContentPosition={{disabled: true}}
           // The pull is the list's own overscroll: the platform's bounce would fight it.
           bounces={false}
           overScrollMode="never"

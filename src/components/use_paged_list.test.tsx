@@ -150,6 +150,21 @@ describe('usePagedList', () => {
     expect(asked.map((ask) => ask.query.pageNum)).toEqual([1, 2, 3, 4]);
   });
 
+  it('starting over empties the rows at once, drops the pages on their way and asks page 1', async () => {
+    const {fetchPage, asked} = pagedRequest();
+    const {result} = renderHook(() => usePagedList(fetchPage, {pageSize: 2, isEndless: true}));
+    await answer(asked[0], {code: 200, rows: [1, 2]});
+    act(() => void result.current.loadMore());
+    act(() => void result.current.startOver());
+    expect(result.current.rows).toEqual([]);
+    await answer(asked[1], {code: 200, rows: [3, 4]});
+    expect(result.current.rows).toEqual([]);
+    await answer(asked[2], {code: 200, rows: [9]});
+    expect(result.current.rows).toEqual([9]);
+    act(() => void result.current.loadMore());
+    expect(asked.map((ask) => ask.query.pageNum)).toEqual([1, 2, 1, 2]);
+  });
+
   it('asks nothing on mount when the owner starts it', async () => {
     const {fetchPage, asked} = pagedRequest();
     const {result} = renderHook(() => usePagedList(fetchPage, {loadsOnMount: false}));
@@ -184,6 +199,22 @@ describe('usePagedList', () => {
       expect(result.current.rows).toEqual([5, 6]);
       await answer(asked[2], {code: 200, rows: [7, 8], total: 6});
       expect(result.current.rows).toEqual([5, 6, 7, 8]);
+    });
+
+    it('waits apart for a pull and for a load at the end when given two waits', async () => {
+      const {fetchPage, asked} = pagedRequest();
+      const {result} = renderHook(() =>
+        usePagedList(fetchPage, {isEndless: true, endsIndicatorsAfterMs: {refresh: 1000, loadMore: 2000}}),
+      );
+      await answer(asked[0], {code: 200, rows: [1]});
+      act(() => void result.current.listProps.onLoadMore());
+      await act(() => jest.advanceTimersByTimeAsync(1999));
+      expect(asked).toHaveLength(1);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(asked[1]?.query.pageNum).toBe(2);
+      act(() => void result.current.listProps.onRefresh());
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(asked[2]?.query.pageNum).toBe(1);
     });
 
     it('sends nothing once the list has gone, and reports a page whose request throws', async () => {

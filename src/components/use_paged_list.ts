@@ -20,9 +20,10 @@ type Options = {
   loadsOnMount?: boolean;
   /**
    * A pull or a load at the end waits this long, sends its page and ends its indicator without
-   * waiting for the reply, which fills the rows when it arrives.
+   * waiting for the reply, which fills the rows when it arrives. Two waits when the pull and the
+   * load at the end wait differently.
    */
-  endsIndicatorsAfterMs?: number;
+  endsIndicatorsAfterMs?: number | {refresh: number; loadMore: number};
 };
 
 /**
@@ -56,6 +57,20 @@ export function usePagedList<Row>(
 
   const remains = (reply: PageReply<Row>, page: readonly Row[], held: number) =>
     isEndless || (page.length >= pageSize && (reply.total === undefined || held < reply.total));
+
+  /**
+   * Empties the list at once and asks for page 1 again: for a list whose rows stop belonging to
+   * what it shows (a new search), rather than a reload of the same list.
+   */
+  function startOver(): Promise<void> {
+    const state = paging.current;
+    state.generation++;
+    state.pageNum = 0;
+    state.held = 0;
+    state.loading = undefined;
+    setRows([]);
+    return refresh();
+  }
 
   async function refresh(): Promise<void> {
     const state = paging.current;
@@ -125,9 +140,14 @@ export function usePagedList<Row>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const waits =
+    typeof endsIndicatorsAfterMs === 'number'
+      ? {refresh: endsIndicatorsAfterMs, loadMore: endsIndicatorsAfterMs}
+      : endsIndicatorsAfterMs;
   return {
     rows,
     refresh,
+    startOver,
     loadMore,
     /** Spread onto `PagedList`. */
     listProps: {
@@ -135,14 +155,12 @@ export function usePagedList<Row>(
       hasLoaded,
       hasMore,
       onRefresh:
-        endsIndicatorsAfterMs === undefined
-          ? refresh
-          : () => sendAfterWait(refresh, 'usePagedList.refresh', endsIndicatorsAfterMs),
+        waits === undefined ? refresh : () => sendAfterWait(refresh, 'usePagedList.refresh', waits.refresh),
       onLoadMore:
-        endsIndicatorsAfterMs === undefined
+        waits === undefined
           ? loadMore
           : async () => {
-              await sendAfterWait(loadMore, 'usePagedList.loadMore', endsIndicatorsAfterMs);
+              await sendAfterWait(loadMore, 'usePagedList.loadMore', waits.loadMore);
               return paging.current.hasMore;
             },
     },

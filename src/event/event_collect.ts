@@ -66,8 +66,9 @@ export const AppEvent = busEvents({
   /** A successful WeChat authorisation's code. */
   wxAuthCode: carries<string>(),
   /**
-   * A reply said the login has expired; emitted before the token is removed, IM dropped and the
-   * login page shown, so that a room under way is left while IM is still connected.
+   * The token no longer holds: a reply said the login has expired, or the account was cancelled.
+   * Emitted before the token is removed, IM dropped and the login page shown, so that a room
+   * under way is left while IM is still connected, without app requests (each would be refused).
    */
   loginExpired: carries<true>(),
 });

@@ -1,6 +1,9 @@
 // The families area's pages, loaded on first use.
 export {FamilyHomePage} from './page/family_home_page';
 export {FamilyPage} from './page/family_page';
+export {FamilyManagementPage} from './page/family_management_page';
+export {FamilyRecruiPage} from './page/family_recrui_page';
+export {FmailyMembersPage} from './page/fmaily_members_page';
 export {FamilyRoomPage} from './room/page/family_room_page';
 export {FamilySalaryPage} from './page/family_salary_page';
 export {SalaryStatementPage} from './page/salary_statement_page';

@@ -10,6 +10,14 @@ export type FamilyRouteParams = {
   FamilySalaryPage: {familyInformationId: string};
   SalaryStatementPage: undefined;
   FamilyHomePage: {familyInformationId: string; familyRoomId: string};
+  /** The families' recruiting notices. */
+  FamilyRecruiPage: undefined;
+  FamilyManagementPage: {familyInformationId: string; familyRoomId: string};
+  /**
+   * A family's members; `isDemise` picks the heir of the chief's post. `resultKey` (from
+   * `PageResult.open`) is finished when the page closes, however it closes.
+   */
+  FmailyMembersPage: {familyInformationId: string; isDemise?: boolean; resultKey?: string};
 };
 
 export const familyRoutes: RouteTable<FamilyRouteParams> = {
@@ -30,5 +38,20 @@ export const familyRoutes: RouteTable<FamilyRouteParams> = {
   FamilyHomePage: {
     path: 'family/home/:familyInformationId',
     page: lazyPage(() => pages().then((area) => area.FamilyHomePage)),
+  },
+  FamilyRecruiPage: {
+    path: 'family/recruit',
+    page: lazyPage(() => pages().then((area) => area.FamilyRecruiPage)),
+  },
+  FamilyManagementPage: {
+    path: 'family/management/:familyInformationId',
+    page: lazyPage(() => pages().then((area) => area.FamilyManagementPage)),
+  },
+  FmailyMembersPage: {
+    path: 'family/members/:familyInformationId',
+    parse: {isDemise: flagParam.parse},
+    stringify: {isDemise: flagParam.stringify},
+    keptFromAddress: ['resultKey'],
+    page: lazyPage(() => pages().then((area) => area.FmailyMembersPage)),
   },
 };

@@ -11,6 +11,10 @@ export type HomeRouteParams = {
   LeaderboardPage: undefined;
   PartyPage: undefined;
   MarriagePage: undefined;
+  ConfessionWallPage: undefined;
+  ConfessionObjectPage: undefined;
+  MyMarriagePage: undefined;
+  AccpetMarriagePage: undefined;
 };
 
 export const homeRoutes: RouteTable<HomeRouteParams> = {
@@ -26,5 +30,21 @@ export const homeRoutes: RouteTable<HomeRouteParams> = {
   MarriagePage: {
     path: 'home/marriage',
     page: lazyPage(() => marriagePages().then((area) => area.MarriagePage)),
+  },
+  ConfessionWallPage: {
+    path: 'home/marriage/confession-wall',
+    page: lazyPage(() => marriagePages().then((area) => area.ConfessionWallPage)),
+  },
+  ConfessionObjectPage: {
+    path: 'home/marriage/confession-wall/pick',
+    page: lazyPage(() => marriagePages().then((area) => area.ConfessionObjectPage)),
+  },
+  MyMarriagePage: {
+    path: 'home/marriage/proposals',
+    page: lazyPage(() => marriagePages().then((area) => area.MyMarriagePage)),
+  },
+  AccpetMarriagePage: {
+    path: 'home/marriage/mine',
+    page: lazyPage(() => marriagePages().then((area) => area.AccpetMarriagePage)),
   },
 };

@@ -9,6 +9,8 @@ export type MessageRouteParams = {
    * when the page is left by its own back button.
    */
   ChatPage: {targetId: string; nickName: string; avatar?: string; resultKey?: string};
+  SystemMassagePage: undefined;
+  MassageDetailsPage: {systemMsgId: string};
 };
 
 export const messageRoutes: RouteTable<MessageRouteParams> = {
@@ -16,5 +18,13 @@ export const messageRoutes: RouteTable<MessageRouteParams> = {
     path: 'chat/:targetId',
     keptFromAddress: ['resultKey'],
     page: lazyPage(() => pages().then((area) => area.ChatPage)),
+  },
+  SystemMassagePage: {
+    path: 'message/system',
+    page: lazyPage(() => pages().then((area) => area.SystemMassagePage)),
+  },
+  MassageDetailsPage: {
+    path: 'message/system/:systemMsgId',
+    page: lazyPage(() => pages().then((area) => area.MassageDetailsPage)),
   },
 };

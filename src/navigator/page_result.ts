@@ -33,3 +33,21 @@ export class PageResult {
     resolve(result);
   }
 }
+
+/** The part of a page's navigation that tells when the page is on top again. */
+type Focusable = {addListener: (type: 'focus', callback: () => void) => () => void};
+
+/**
+ * Runs `push` and resolves once the opener is on top again, however the pushed page was left
+ * (its back arrow, the system back step, the browser's back button), for an opener that reloads
+ * on return whatever the page did. The pushed page takes no key and needs to know nothing of it.
+ */
+export function returnFrom(navigation: Focusable, push: () => void): Promise<void> {
+  push();
+  return new Promise((resolve) => {
+    const stop = navigation.addListener('focus', () => {
+      stop();
+      resolve();
+    });
+  });
+}

@@ -1,6 +1,8 @@
 import {getStateFromPath} from '@react-navigation/native';
 import {act, waitFor} from '@testing-library/react-native';
 
+import {emptyUserMap} from '@/mine/model/user_map';
+
 import {installFakeApi} from '../../test/fake_api';
 import {renderPage, routeNames} from '../../test/render_page';
 import {appRoutes} from './app_routes';
@@ -24,6 +26,10 @@ const pages: Array<[string, ...Page]> = [
   ['/home/leaderboard', 'LeaderboardPage', undefined],
   ['/home/party', 'PartyPage', undefined],
   ['/home/marriage', 'MarriagePage', undefined],
+  ['/home/marriage/confession-wall', 'ConfessionWallPage', undefined],
+  ['/home/marriage/confession-wall/pick', 'ConfessionObjectPage', undefined],
+  ['/home/marriage/proposals', 'MyMarriagePage', undefined],
+  ['/home/marriage/mine', 'AccpetMarriagePage', undefined],
   ['/search', 'SearchPage', undefined],
   ['/collectibles', 'NTFTabNavigator', undefined],
   ['/mine/mall', 'PropsMallPage', undefined],
@@ -46,6 +52,8 @@ const pages: Array<[string, ...Page]> = [
     'ChatPage',
     {targetId: '10002', nickName: '阿杰', avatar: 'a.png'},
   ],
+  ['/message/system', 'SystemMassagePage', undefined],
+  ['/message/system/sm025', 'MassageDetailsPage', {systemMsgId: 'sm025'}],
   ['/mine/account', 'MyAccountPage', undefined],
   ['/mine/teen-mode', 'TeenModePage', undefined],
   ['/mine/teen-mode/password', 'SettingTeenPasswordPage', undefined],
@@ -59,6 +67,21 @@ const pages: Array<[string, ...Page]> = [
   ['/mine/knighthood', 'KnighthoodPage', undefined],
   ['/mine/withdraw/account?type=edit', 'AccountManagerPage', {type: 'edit'}],
   ['/mine/withdraw/records', 'WalletRecordPage', undefined],
+  ['/user/home?type=1&userId=10001', 'UserHomePage', {type: 1, userId: '10001'}],
+  [
+    '/mine/title-wall?userId=10002&avatar=&nickName=%E9%98%BF%E6%9D%B0',
+    'TitleWallPage',
+    {userId: '10002', avatar: '', nickName: '阿杰'},
+  ],
+  ['/mine/gift-wall?userId=10001', 'GiftsWallPage', {userId: '10001'}],
+  ['/mine/follows?index=2', 'AttentionPage', {index: 2}],
+  ['/mine/noble', 'NoblePage', undefined],
+  ['/mine/verified', 'VerifiedPage', undefined],
+  ['/mine/verified/audit', 'VerifiedAuditWidget', undefined],
+  ['/mine/setting', 'SettingPage', undefined],
+  ['/mine/setting/account', 'AccountAndSecurityPage', undefined],
+  ['/mine/setting/about', 'AboutUsPage', undefined],
+  ['/mine/setting/terms', 'TermsOfUsePage', undefined],
   ['/sign-and-task?initialTab=1', 'SignAndTask', {initialTab: 1}],
   [
     '/family/room/30001?resume=true&familyInformationId=40001',
@@ -72,7 +95,14 @@ const pages: Array<[string, ...Page]> = [
     'FamilyHomePage',
     {familyInformationId: '30001', familyRoomId: '21001'},
   ],
+  ['/family/recruit', 'FamilyRecruiPage', undefined],
+  [
+    '/family/management/30001?familyRoomId=21001',
+    'FamilyManagementPage',
+    {familyInformationId: '30001', familyRoomId: '21001'},
+  ],
   ['/search', 'SearchPage', undefined],
+  ['/mine/information?userId=10002', 'EditInformationPage', {userId: '10002'}],
 ];
 
 /** Pages whose address leaves some of their params out. */
@@ -91,6 +121,19 @@ const keptOut: Array<[string, ...Page, string]> = [
   ],
   ['a page-result key', 'CloseTeenPasswordPage', {resultKey: 'page-result-8'}, '/mine/teen-mode/close'],
   [
+    'the user record, with its IM token',
+    'ChangeUserNamePage',
+    {record: {id: '10002', imToken: 'im-10002'}, resultKey: 'page-result-9'},
+    '/mine/information/nickname',
+  ],
+  [
+    'the user record, keeping the mode',
+    'SignaturePage',
+    {record: {id: '10002', imToken: 'im-10002'}, mode: 1},
+    '/mine/information/signature?mode=1',
+  ],
+  ['the photo rows', 'PhotoAlbumPage', {rows: [], resultKey: 'page-result-10'}, '/mine/photo-album'],
+  [
     'the first entry of a teen-mode password',
     'SureTeenPasswordPage',
     {password: '1234', resultKey: 'page-result-9'},
@@ -101,6 +144,25 @@ const keptOut: Array<[string, ...Page, string]> = [
     'AccountManagerPage',
     {type: 'add', resultKey: 'page-result-9'},
     '/mine/withdraw/account?type=add',
+  ],
+  [
+    'a page-result key',
+    'UserHomePage',
+    {type: 2, userId: '', resultKey: 'page-result-10'},
+    '/user/home?type=2&userId=',
+  ],
+  [
+    'the display map its opener hands it',
+    'UserPages',
+    {type: 1, userId: '10001', userMap: {...emptyUserMap, nickName: '小鹿房主'}, nickName: '小鹿房主'},
+    '/user/home/tabs?type=1&userId=10001&nickName=%E5%B0%8F%E9%B9%BF%E6%88%BF%E4%B8%BB',
+  ],
+  ['the bound phone number', 'RevisePhoneNumPage', {phone: '13800000001'}, '/mine/setting/account/phone'],
+  [
+    'a page-result key',
+    'FmailyMembersPage',
+    {familyInformationId: '30001', isDemise: false, resultKey: 'page-result-10'},
+    '/family/members/30001?isDemise=false',
   ],
 ];
 

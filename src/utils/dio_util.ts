@@ -67,6 +67,11 @@ export class DioUtil {
     DioUtil.instance.defaults.headers.Authorization = `Corvane ${token}`;
   }
 
+  /** No login header from now on, until the next `setToken`. */
+  static clearToken(): void {
+    delete DioUtil.instance.defaults.headers.Authorization;
+  }
+
   /**
    * The shared failure pattern: a status other than 200 throws the method's failure text followed
    * by the reply; otherwise the body is read strictly as the method's record.

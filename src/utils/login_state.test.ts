@@ -1,19 +1,27 @@
 import {Data as LoginData} from '@/login/model/login_code_model';
 import {UserInfoData} from '@/model/user_info_model';
 
+import {installFakeApi} from '../../test/fake_api';
+import {DioUtil} from './dio_util';
 import {LoginState} from './login_state';
 import {MMKVUtil} from './mmkv_util';
+
+jest.mock('@/platform/im');
 
 const keys = ['TOKEN', 'PHONE', 'IM_TOKEN', 'USERID', 'USERINFO'];
 const stored = () => keys.map((key) => MMKVUtil.getString(key));
 
 describe('LoginState.clear', () => {
-  it('forgets the token and the phone of a logout, and keeps the rest', () => {
+  it('forgets both tokens, the phone and the login header, and keeps the user record', async () => {
+    const api = installFakeApi();
+    api.on('GET', '/voiceChat/agreement/aboutUs', {json: {code: 200}});
     LoginState.saveLogin(LoginData.fromJson({access_token: 'tok-1', imToken: 'im-1'}), '13800000001');
     LoginState.saveUser(UserInfoData.fromJson({id: '10001', nickName: '小鹿'}));
-    const [, , imToken, userId, userInfo] = stored();
+    const [, , , userId, userInfo] = stored();
     LoginState.clear();
-    expect(stored()).toEqual(['', '', imToken, userId, userInfo]);
+    expect(stored()).toEqual(['', '', '', userId, userInfo]);
     expect(userInfo).not.toBe('');
+    await DioUtil.instance.get('/voiceChat/agreement/aboutUs');
+    expect(api.requests.at(-1)?.headers.Authorization).toBeUndefined();
   });
 });

@@ -25,9 +25,15 @@ export class LoginState {
     StoreKey.userInfo.save(user);
   }
 
-  /** A logout: the token and the phone go; the user record stays until the next login. */
+  /**
+   * A logout or a cancelled account: the tokens, the phone and the client's login header go, so
+   * that nothing signs in again with them (IM reconnects on every resume); the user record stays
+   * until the next login.
+   */
   static clear(): void {
     StoreKey.token.remove();
     StoreKey.phone.remove();
+    StoreKey.imToken.remove();
+    DioUtil.clearToken();
   }
 }

@@ -49,6 +49,14 @@ export class RecordKey<T extends {toJson(): JsonObject}> extends StoredKey {
   save(record: T): void {
     MMKVUtil.saveString(this.key, JSON.stringify(record.toJson()));
   }
+
+  /**
+   * Stores a map read from this key's text and changed, as JSON text: keys the record does not
+   * know stay as they were stored.
+   */
+  saveJson(json: JsonObject): void {
+    MMKVUtil.saveString(this.key, JSON.stringify(json));
+  }
 }
 
 /**

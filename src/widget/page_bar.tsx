@@ -48,11 +48,23 @@ export function PageBar({title, testID, onBack, backIcon, isLight = false, trail
   );
 }
 
+/** A text button for the bar's `trailing` end ("完成", "编辑"). */
+export function PageBarText({label, onPress, testID}: {label: string; onPress: () => void; testID: string}) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} hitSlop={10}>
+      <Text style={styles.barText} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   bar: {height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12},
   side: {width: 32},
   wideSide: {width: 72},
   trailing: {alignItems: 'flex-end'},
+  barText: {fontSize: 15, color: '#333333'},
   back: {width: 22, height: 22},
   title: {flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: '#333333'},
   lightTitle: {color: '#FFFFFF'},

@@ -17,9 +17,11 @@ type Props = {
   /** Given together when the field's text is held outside it; otherwise the field keeps its own. */
   value?: string;
   onChangeText?: (text: string) => void;
-  /** The back arrow before the pill, and its id. */
-  onBack: () => void;
-  backTestID: string;
+  /** The back arrow before the pill, and its id; a bar without `onBack` has none. */
+  onBack?: () => void;
+  backTestID?: string;
+  /** For an owner that takes the focus from the field (a cancel, a pick). */
+  inputRef?: React.Ref<TextInput>;
 };
 
 /**
@@ -36,25 +38,29 @@ export function SearchField({
   onChangeText,
   onBack,
   backTestID,
+  inputRef,
 }: Props) {
   // The text as typed, for a submit event that does not carry it.
   const typed = useRef('');
   return (
     <>
-      <Pressable
-        testID={backTestID}
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        onPress={onBack}
-        style={styles.back}
-      >
-        <Image source={backIcon} style={styles.backIcon} />
-      </Pressable>
+      {onBack === undefined ? null : (
+        <Pressable
+          testID={backTestID}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          onPress={onBack}
+          style={styles.back}
+        >
+          <Image source={backIcon} style={styles.backIcon} />
+        </Pressable>
+      )}
       <View testID={`${testID}.search_box`} style={styles.box}>
         {showsSearchIcon ? (
           <Image testID={`${testID}.search_icon`} source={searchIcon} style={styles.icon} />
         ) : null}
         <TextInput
+          ref={inputRef}
           testID={`${testID}.input`}
           value={value}
           onChangeText={(text) => {

@@ -187,3 +187,26 @@ writeFileSync(join(dir, 'task_online.png'), picture([0x35, 0xd1, 0xff], [0xd6, 0
 writeFileSync(join(dir, 'task_room.png'), picture([0x6f, 0xcf, 0x8c], [0xea, 0xfe, 0xf0]));
 writeFileSync(join(dir, 'task_gift.png'), picture([0xff, 0x73, 0xb7], [0xff, 0xe4, 0xf0]));
 writeFileSync(join(dir, 'task_profile.png'), picture([0xff, 0x9e, 0x00], [0xff, 0xf2, 0xd6]));
+
+// The photo walls' pictures (shown 390 by 221 in the home page's header): a wash of two colours
+// that turn round the hue circle from photo to photo, with a light sun, so each photo reads apart.
+function photoPicture(n: number): Buffer {
+  const hue = (n * 30) % 360;
+  const rgb = (h: number, l: number): [number, number, number] => {
+    const k = (m: number) => (m + h / 30) % 12;
+    const f = (m: number) => l - 0.35 * Math.max(-1, Math.min(k(m) - 3, 9 - k(m), 1));
+    return [f(0), f(8), f(4)].map((c) => Math.round(c * 255)) as [number, number, number];
+  };
+  const [top, bottom] = [rgb(hue, 0.62), rgb((hue + 40) % 360, 0.45)];
+  return png(160, 90, (x, y) => {
+    if ((x - 118) ** 2 + (y - 28) ** 2 < 14 ** 2) return [255, 248, 220, 255];
+    const t = y / 89;
+    return [...top.map((c, i) => Math.round(c + ((bottom[i] ?? c) - c) * t)), 255] as [
+      number,
+      number,
+      number,
+      number,
+    ];
+  });
+}
+for (let n = 1; n <= 12; n++) writeFileSync(join(dir, `photo_${n}.png`), photoPicture(n));

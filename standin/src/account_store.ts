@@ -88,6 +88,17 @@ class AccountStore {
     return true;
   }
 
+  /** A logout: the account's token is answered with code 401 from now on. */
+  endLogin(account: StandinAccount): void {
+    this.refusedTokens.set(account.token, 'code');
+  }
+
+  /** A cancelled account: its login ends and the account is gone until the next reset. */
+  cancel(account: StandinAccount): void {
+    this.endLogin(account);
+    this.accounts = this.accounts.filter((candidate) => candidate !== account);
+  }
+
   /**
    * The account as a sign-in hands it out: with the token it holds, or a fresh one when his login
    * was ended, so that the next requests hold again.

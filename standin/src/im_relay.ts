@@ -5,8 +5,9 @@ import {type Duplex} from 'node:stream';
 import {type WebSocket, WebSocketServer} from 'ws';
 
 import {accountStore} from './account_store';
+import {imConversations} from './im_conversations';
 import {dropRequestOf, ReconnectRefusals} from './reconnect_refusals';
-import {jsonBody, type Router} from './router';
+import {jsonBody, originOf, type Router} from './router';
 import {onReset} from './store';
 
 type UpgradeHandler = (request: IncomingMessage, socket: Duplex, head: Buffer) => void;
@@ -28,21 +29,32 @@ export type RelayMessage = {
   senderUserId: string;
   messageUId: string;
   sentTime: number;
+  /** Private messages only: the running number history is paged by. */
+  messageId?: number;
   content: Record<string, unknown>;
 };
 
 /** A message the stand-in itself sends; the relay stamps the rest. */
 export type SystemMessage = {senderUserId?: string; content: Record<string, unknown>};
 
-type Connection = {socket: WebSocket; userId: string; rooms: Set<string>};
+type Connection = {socket: WebSocket; userId: string; rooms: Set<string>; origin: string};
 
 const connections = new Set<Connection>();
 const refusals = new ReconnectRefusals();
+/** Every private message since the reset, oldest first, as its sender sees it. */
+let privateHistory: RelayMessage[] = [];
+let nextMessageId = 1;
+/** The most a history page holds, whatever it asks. */
+const maxHistoryCount = 100;
+/** What every voice message plays: the sender's recording stays on his device here. */
+export const sampleVoicePath = '/static/voice_sample.wav';
 
 onReset(() => {
   // Sockets stay open across a reset; each test joins its rooms afresh.
   for (const connection of connections) connection.rooms.clear();
   refusals.clear();
+  privateHistory = [];
+  nextMessageId = 1;
 });
 
 /** The user of a connection's "token" query parameter, an IM token (the RTC signalling shares it). */
@@ -76,6 +88,40 @@ function stamp(
   return message;
 }
 
+/** A private message is stored under a new running number before it goes out. */
+function store(message: RelayMessage): RelayMessage {
+  const stored = {...message, messageId: nextMessageId++};
+  privateHistory.push(stored);
+  return stored;
+}
+
+/** The voice message as the service hands it on: with the address its audio plays from. */
+function withRemoteUrl(content: Record<string, unknown>, origin: string): Record<string, unknown> {
+  if (
+    content.objectName !== 'RC:HQVCMsg' ||
+    (typeof content.remoteUrl === 'string' && content.remoteUrl !== '')
+  ) {
+    return content;
+  }
+  return {...content, remoteUrl: `${origin}${sampleVoicePath}`};
+}
+
+/**
+ * Up to `count` messages between `userId` and `peerId` older than `oldestMessageId` (-1: the
+ * newest), newest first, each as `userId` sees it: the conversation under the peer's id.
+ */
+function historyOf(userId: string, peerId: string, oldestMessageId: number, count: number): RelayMessage[] {
+  const page: RelayMessage[] = [];
+  for (let index = privateHistory.length - 1; index >= 0 && page.length < count; index--) {
+    const message = privateHistory[index]!;
+    if (oldestMessageId !== -1 && (message.messageId ?? 0) >= oldestMessageId) continue;
+    const isMine = message.senderUserId === userId && message.targetId === peerId;
+    const isPeers = message.senderUserId === peerId && message.targetId === userId;
+    if (isMine || isPeers) page.push({...message, targetId: peerId});
+  }
+  return page;
+}
+
 function deliverToRoom(message: RelayMessage): void {
   for (const connection of connections) {
     if (connection.rooms.has(message.targetId) && connection.userId !== message.senderUserId) {
@@ -87,6 +133,12 @@ function deliverToRoom(message: RelayMessage): void {
 function deliverPrivate(toUserId: string, message: RelayMessage): void {
   // The receiver sees the conversation under its peer, the sender.
   const delivered: RelayMessage = {...message, targetId: message.senderUserId};
+  if (toUserId !== message.senderUserId) {
+    imConversations.record(toUserId, ConversationType.private, message.senderUserId, message, true);
+    if (message.senderUserId !== '') {
+      imConversations.record(message.senderUserId, ConversationType.private, toUserId, message, false);
+    }
+  }
   for (const connection of connections) {
     if (connection.userId === toUserId && toUserId !== message.senderUserId) {
       sendFrame(connection, {op: 'message', message: delivered});
@@ -109,6 +161,7 @@ function sendAs(
   conversationType: unknown,
   targetId: unknown,
   content: unknown,
+  origin: string,
 ): {code: number; message?: RelayMessage} {
   if (typeof targetId !== 'string' || targetId === '' || !isContent(content)) {
     return {code: RelayCode.badRequest};
@@ -119,7 +172,7 @@ function sendAs(
     return {code: RelayCode.ok, message};
   }
   if (conversationType === ConversationType.private) {
-    const message = stamp(ConversationType.private, targetId, userId, content);
+    const message = store(stamp(ConversationType.private, targetId, userId, withRemoteUrl(content, origin)));
     deliverPrivate(targetId, message);
     return {code: RelayCode.ok, message};
   }
@@ -161,22 +214,77 @@ function handleFrame(connection: Connection, text: string): void {
       ) {
         return answer(RelayCode.notInChatRoom);
       }
-      const result = sendAs(connection.userId, frame.conversationType, frame.targetId, frame.content);
+      const result = sendAs(
+        connection.userId,
+        frame.conversationType,
+        frame.targetId,
+        frame.content,
+        connection.origin,
+      );
       return answer(result.code, result.message ? {message: result.message} : {});
+    }
+    case 'history': {
+      const {targetId, oldestMessageId, count} = frame;
+      if (
+        frame.conversationType !== ConversationType.private ||
+        typeof targetId !== 'string' ||
+        targetId === '' ||
+        !Number.isInteger(oldestMessageId) ||
+        !Number.isInteger(count) ||
+        (count as number) < 1
+      ) {
+        return answer(RelayCode.badRequest);
+      }
+      const size = Math.min(count as number, maxHistoryCount);
+      return answer(RelayCode.ok, {
+        messages: historyOf(connection.userId, targetId, oldestMessageId as number, size),
+      });
+    }
+    case 'conversations': {
+      const types = typeList(frame.types);
+      const count = frame.count;
+      const startTime = frame.startTime;
+      if (!types || !Number.isInteger(count) || !Number.isInteger(startTime))
+        return answer(RelayCode.badRequest);
+      const conversations = imConversations.page(
+        connection.userId,
+        types,
+        count as number,
+        startTime as number,
+      );
+      return answer(RelayCode.ok, {conversations});
+    }
+    case 'clearUnread':
+      if (!Number.isInteger(frame.conversationType) || typeof frame.targetId !== 'string') {
+        return answer(RelayCode.badRequest);
+      }
+      imConversations.clearUnread(connection.userId, frame.conversationType as number, frame.targetId);
+      return answer(RelayCode.ok);
+    case 'clearConversations': {
+      const types = typeList(frame.types);
+      if (!types) return answer(RelayCode.badRequest);
+      imConversations.clear(connection.userId, types);
+      return answer(RelayCode.ok);
     }
     default:
       return answer(RelayCode.unknownOp);
   }
 }
 
-function accept(socket: WebSocket, userId: string | undefined): void {
+function typeList(value: unknown): number[] | undefined {
+  return Array.isArray(value) && value.every((item) => Number.isInteger(item))
+    ? (value as number[])
+    : undefined;
+}
+
+function accept(socket: WebSocket, userId: string | undefined, origin: string): void {
   if (userId === undefined) {
     log('WS /im refused');
     socket.send(JSON.stringify({op: 'status', status: RelayCode.tokenRefused}));
     socket.close(4001, 'token refused');
     return;
   }
-  const connection: Connection = {socket, userId, rooms: new Set()};
+  const connection: Connection = {socket, userId, rooms: new Set(), origin};
   connections.add(connection);
   log('WS /im connected');
   socket.on('message', (data, isBinary) => {
@@ -257,7 +365,7 @@ export function registerImRelay(router: Router, upgrades: Map<string, UpgradeHan
   upgrades.set('/im', (request, socket, head) => {
     const userId = userIdOfSocketRequest(request);
     if (refusals.turnAway(userId, socket)) return log('WS /im turned away');
-    server.handleUpgrade(request, socket, head, (ws) => accept(ws, userId));
+    server.handleUpgrade(request, socket, head, (ws) => accept(ws, userId, originOf(request)));
   });
 
   router.get('/__im/connections', () => ({
@@ -284,7 +392,30 @@ export function registerImRelay(router: Router, upgrades: Map<string, UpgradeHan
     if (body === undefined || typeof fromUserId !== 'string' || fromUserId === '') {
       return {status: 400, json: {code: RelayCode.badRequest}};
     }
-    const result = sendAs(fromUserId, body.conversationType, body.targetId, body.content);
+    const result = sendAs(fromUserId, body.conversationType, body.targetId, body.content, request.origin);
     return {status: result.code === RelayCode.ok ? 200 : 400, json: result};
+  });
+
+  // For tests: private messages stored as sent earlier, oldest first, delivered to no one.
+  router.post('/__im/history', (request) => {
+    const items = jsonBody(request)?.messages;
+    if (!Array.isArray(items)) return {status: 400, json: {code: RelayCode.badRequest}};
+    const seeded: RelayMessage[] = [];
+    for (const item of items as unknown[]) {
+      const {fromUserId, targetId, content} = (item ?? {}) as Record<string, unknown>;
+      if (
+        typeof fromUserId !== 'string' ||
+        fromUserId === '' ||
+        typeof targetId !== 'string' ||
+        targetId === ''
+      ) {
+        return {status: 400, json: {code: RelayCode.badRequest}};
+      }
+      if (!isContent(content)) return {status: 400, json: {code: RelayCode.badRequest}};
+      seeded.push(
+        stamp(ConversationType.private, targetId, fromUserId, withRemoteUrl(content, request.origin)),
+      );
+    }
+    return {json: {code: RelayCode.ok, messageIds: seeded.map((message) => store(message).messageId)}};
   });
 }

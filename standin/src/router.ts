@@ -1,4 +1,4 @@
-import {type IncomingHttpHeaders} from 'node:http';
+import {type IncomingHttpHeaders, type IncomingMessage} from 'node:http';
 
 export type StandinRequest = {
   method: string;
@@ -105,6 +105,23 @@ export function pageOf<T>(list: readonly T[], pageNum: number, pageSize: number)
 export function numberParam(request: StandinRequest, key: string, fallback: number): number {
   const value = Number(request.query.get(key) ?? fallback);
   return Number.isInteger(value) && value >= 1 ? value : fallback;
+}
+
+// A Host header is used only when it is a plain host and port; anything else could inject text into
+// the addresses built from it.
+const plainHost = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+/**
+ * The address the client reached: STANDIN_PUBLIC_URL when set, else the request's Host (which is
+ * what a client behind a proxy or an emulator's host alias can reach), else the listening socket.
+ */
+export function originOf(request: IncomingMessage): string {
+  const configured = process.env.STANDIN_PUBLIC_URL;
+  if (configured !== undefined && configured !== '') return configured.replace(/\/+$/, '');
+  const host = request.headers.host ?? '';
+  if (plainHost.test(host)) return `http://${host}`;
+  const address = request.socket.localAddress ?? '127.0.0.1';
+  return `http://${address.includes(':') ? `[${address}]` : address}:${request.socket.localPort ?? 80}`;
 }
 
 /** An address the stand-in hands out: a path of its own ("/static/…") made absolute at `origin`. */

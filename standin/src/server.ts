@@ -3,7 +3,7 @@ import {type Duplex} from 'node:stream';
 
 import {applyPathFault} from './path_faults';
 import {registerRoutes} from './routes';
-import {Router, type StandinReply} from './router';
+import {originOf, Router, type StandinReply} from './router';
 import {resetAll} from './store';
 
 export type UpgradeHandler = (request: IncomingMessage, socket: Duplex, head: Buffer) => void;
@@ -35,23 +35,6 @@ function send(response: ServerResponse, reply: StandinReply): void {
   }
   response.writeHead(status, {...headers, 'Content-Type': reply.contentType ?? 'text/plain; charset=utf-8'});
   response.end(reply.raw ?? '');
-}
-
-// A Host header is used only when it is a plain host and port; anything else could inject text into
-// the addresses built from it.
-const plainHost = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
-
-/**
- * The address the client reached: STANDIN_PUBLIC_URL when set, else the request's Host (which is
- * what a client behind a proxy or an emulator's host alias can reach), else the listening socket.
- */
-function originOf(request: IncomingMessage): string {
-  const configured = process.env.STANDIN_PUBLIC_URL;
-  if (configured !== undefined && configured !== '') return configured.replace(/\/+$/, '');
-  const host = request.headers.host ?? '';
-  if (plainHost.test(host)) return `http://${host}`;
-  const address = request.socket.localAddress ?? '127.0.0.1';
-  return `http://${address.includes(':') ? `[${address}]` : address}:${request.socket.localPort ?? 80}`;
 }
 
 export type Standin = {server: Server; router: Router; upgrades: Map<string, UpgradeHandler>};

@@ -264,4 +264,111 @@ describe('IM relay', () => {
     });
     assert.equal(((await audience.json()) as {total: number}).total, 2, 'the room kept its audience');
   });
+
+  describe('private history', () => {
+    type Stored = {
+      messageId: number;
+      senderUserId: string;
+      targetId: string;
+      content: {content?: string; remoteUrl?: string};
+    };
+    const history = async (client: RelayClient, frame: Record<string, unknown>) => {
+      const result = await client.request({op: 'history', conversationType: 1, count: 10, ...frame});
+      return result as {code: number; messages?: Stored[]};
+    };
+
+    it('keeps both sides of a conversation with running ids and pages it from the newest, as each side sees it', async () => {
+      const seeded = await postJson(`${standin.baseUrl}/__im/history`, {
+        messages: Array.from({length: 12}, (_, index) => ({
+          fromUserId: index % 2 === 0 ? '10001' : '10002',
+          targetId: index % 2 === 0 ? '10002' : '10001',
+          content: text(`第${index + 1}条`),
+        })),
+      });
+      assert.deepEqual(seeded.json, {code: 0, messageIds: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]});
+      const owner = await connect('im-10001');
+      const listener = await connect('im-10002');
+      // A live message is stored too, after the seeded ones.
+      const sent = await owner.request({
+        op: 'send',
+        conversationType: 1,
+        targetId: '10002',
+        content: text('新的'),
+      });
+      assert.equal((sent.message as Stored).messageId, 13);
+      await listener.next('message');
+
+      const newest = await history(owner, {targetId: '10002', oldestMessageId: -1});
+      assert.equal(newest.code, 0);
+      assert.deepEqual(
+        newest.messages?.map((message) => message.messageId),
+        [13, 12, 11, 10, 9, 8, 7, 6, 5, 4],
+      );
+      assert.ok(newest.messages?.every((message) => message.targetId === '10002'));
+      const older = await history(listener, {targetId: '10001', oldestMessageId: 4});
+      assert.deepEqual(
+        older.messages?.map((message) => [message.messageId, message.senderUserId, message.targetId]),
+        [
+          [3, '10001', '10001'],
+          [2, '10002', '10001'],
+          [1, '10001', '10001'],
+        ],
+      );
+      assert.deepEqual((await history(owner, {targetId: '10002', oldestMessageId: 1})).messages, []);
+      // Another conversation shares nothing of it.
+      assert.deepEqual((await history(owner, {targetId: '10005', oldestMessageId: -1})).messages, []);
+    });
+
+    it('refuses a history frame without its fields, and seeding a message without a sender', async () => {
+      const owner = await connect('im-10001');
+      for (const frame of [
+        {targetId: '', oldestMessageId: -1},
+        {targetId: '10002'},
+        {targetId: '10002', oldestMessageId: -1, count: 0},
+      ]) {
+        assert.equal((await history(owner, frame)).code, 400, JSON.stringify(frame));
+      }
+      const refused = await postJson(`${standin.baseUrl}/__im/history`, {
+        messages: [{targetId: '10002', content: text('x')}],
+      });
+      assert.equal(refused.status, 400);
+      assert.deepEqual((await history(owner, {targetId: '10002', oldestMessageId: -1})).messages, []);
+    });
+
+    it('gives a voice message the address of the sample audio, which it serves', async () => {
+      const listener = await connect('im-10002');
+      const voice = {
+        objectName: 'RC:HQVCMsg',
+        localPath: '/data/rec.aac',
+        remoteUrl: '',
+        duration: 2,
+        extra: '{"type":"M3"}',
+      };
+      await postJson(`${standin.baseUrl}/__im/send`, {
+        fromUserId: '10001',
+        conversationType: 1,
+        targetId: '10002',
+        content: voice,
+      });
+      const delivered = (await listener.next('message')).message as Stored;
+      assert.equal(delivered.content.remoteUrl, `${standin.baseUrl}/static/voice_sample.wav`);
+      const audio = await fetch(delivered.content.remoteUrl ?? '');
+      assert.equal(audio.headers.get('content-type'), 'audio/wav');
+      assert.equal(
+        Buffer.from(await audio.arrayBuffer())
+          .subarray(0, 4)
+          .toString('ascii'),
+        'RIFF',
+      );
+    });
+
+    it('starts empty again after a reset', async () => {
+      await postJson(`${standin.baseUrl}/__im/history`, {
+        messages: [{fromUserId: '10001', targetId: '10002', content: text('x')}],
+      });
+      await postJson(`${standin.baseUrl}/__reset`, {});
+      const owner = await connect('im-10001');
+      assert.deepEqual((await history(owner, {targetId: '10002', oldestMessageId: -1})).messages, []);
+    });
+  });
 });

@@ -83,7 +83,7 @@ describe('stand-in marriage area', () => {
     it('pages the hall with blessing counts, and a blessing shows on the next read', async () => {
       const first = await get('marriage/cpList?pageSize=1&pageNum=1');
       assert.deepEqual(Object.keys(first), ['code', 'msg', 'rows', 'total']);
-      assert.equal(first.total, 2);
+      assert.equal(first.total, 12);
       assert.equal(first.rows?.length, 1);
       const row = first.rows?.[0] ?? {};
       assert.deepEqual(Object.keys(row).slice(0, 3), ['background', 'backgroundId', 'blessingNum']);
@@ -92,7 +92,7 @@ describe('stand-in marriage area', () => {
       assert.equal((await get('marriage/blessing?cpRecordId=cp-1', listener)).code, 200);
       const hall = await get('marriage/cpList?pageSize=10&pageNum=1');
       assert.equal(hall.rows?.find((couple) => couple.cpRecordId === 'cp-1')?.blessingNum, 13);
-      assert.equal((await get('marriage/blessing?cpRecordId=cp-9')).code, 500);
+      assert.equal((await get('marriage/blessing?cpRecordId=cp-99')).code, 500);
     });
   });
 
@@ -146,7 +146,7 @@ describe('stand-in marriage area', () => {
       assert.deepEqual(list(await get('marriage/myMakeProposalList', newcomer)), []);
       const couple = (await get('marriage/cp?userId=10004', newcomer)).data as Record<string, unknown>;
       assert.deepEqual([couple.userId, couple.toUserId, couple.loveTokenId], ['10004', '10003', 'lt-03']);
-      assert.equal((await get('marriage/cpList?pageSize=10&pageNum=1')).total, 3);
+      assert.equal((await get('marriage/cpList?pageSize=10&pageNum=1')).total, 13);
     });
   });
 
@@ -299,19 +299,85 @@ describe('stand-in marriage area', () => {
 
     it('takes a confession onto the wall and adds its intimacy; refuses a long or empty one', async () => {
       const confess = (body: Record<string, unknown>) =>
-        call('POST', 'marriage/confession', newcomer, {
+        call('POST', 'marriage/confession', listener, {
           confessionType: '2',
           msg: '喜欢你',
-          byConfessionPersonId: '10002',
+          byConfessionPersonId: '10003',
           ...body,
         });
       assert.equal((await confess({msg: '爱'.repeat(51)})).code, 500);
       assert.equal((await confess({msg: ''})).code, 500);
       assert.equal((await confess({confessionType: 2})).code, 500);
-      assert.equal((await confess({byConfessionPersonId: '10003'})).code, 500);
+      assert.equal((await confess({byConfessionPersonId: '10002'})).code, 500);
       assert.equal((await confess({msg: '爱'.repeat(50)})).code, 200);
-      assert.equal((await get('relation/getIntimacyNum?toUserId=10003', listener)).data, 520);
-      assert.equal((await get('marriage/confessionWallList?type=2&pageNum=1&pageSize=8', listener)).total, 3);
+      assert.equal((await get('relation/getIntimacyNum?toUserId=10002', newcomer)).data, 520);
+      const toNewcomer = await get('marriage/confessionWallList?type=2&pageNum=1&pageSize=8', newcomer);
+      assert.equal(toNewcomer.total, 2);
+    });
+
+    it('charges 99 or 520 gold, refuses one the confessor cannot pay, and pins the 520-gold one', async () => {
+      const gold = async (token: string) =>
+        ((await get('userAccount/get', token)).data as {goldNum: number}).goldNum;
+      const confess = (token: string, confessionType: string) =>
+        call('POST', 'marriage/confession', token, {
+          confessionType,
+          msg: '喜欢你',
+          byConfessionPersonId: '10004',
+        });
+      assert.equal((await confess(listener, '1')).code, 200);
+      assert.equal(await gold(listener), 801);
+      assert.equal((await confess(listener, '2')).code, 200);
+      assert.equal(await gold(listener), 281);
+      assert.deepEqual(await confess(listener, '2'), {code: 500, msg: '金币不足'});
+      assert.equal(await gold(listener), 281);
+      assert.equal((await confess(newcomer, '1')).msg, '金币不足');
+
+      const wall = list(await get('marriage/confessionWallList?type=1&pageNum=1&pageSize=8'));
+      assert.deepEqual(
+        wall.slice(0, 2).map((confession) => confession.confessionType),
+        ['2', '1'],
+      );
+      const pinned = list(await get('marriage/topConfessionWallList'));
+      assert.equal(pinned.length, 3);
+      assert.equal(pinned[0]?.confessionPersonId, '10002');
+    });
+
+    it('dates the fixture confessions from minutes to days before now, in local time', async () => {
+      const wall = list(await get('marriage/confessionWallList?type=1&pageNum=1&pageSize=8'));
+      const pad = (value: number) => String(value).padStart(2, '0');
+      const local = (moment: Date) =>
+        `${moment.getFullYear()}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())} ` +
+        `${pad(moment.getHours())}:${pad(moment.getMinutes())}`;
+      const minutesAgo = (minutes: number) => local(new Date(Date.now() - minutes * 60_000));
+      const newest = String(wall[0]?.createTime);
+      assert.ok([minutesAgo(3), minutesAgo(4)].includes(newest.slice(0, 16)), newest);
+      assert.ok(String(wall[7]?.createTime) < minutesAgo(5 * 1440 - 1));
+    });
+
+    it('adds confessions for a long wall by a switch, older than the fixture ones', async () => {
+      const add = (count: unknown) =>
+        fetch(`${standin.baseUrl}/__marriage/confessions`, {method: 'POST', body: JSON.stringify({count})});
+      assert.equal((await add(1.5)).status, 400);
+      assert.equal((await add(72)).status, 200);
+      const last = await get('marriage/confessionWallList?type=1&pageNum=11&pageSize=8');
+      assert.deepEqual([last.total, last.rows?.length, last.rows?.at(-1)?.msg], [83, 3, '第72条表白']);
+    });
+
+    it('answers none, one or every pinned confession by a switch, until the next reset', async () => {
+      const pin = (count: unknown) =>
+        fetch(`${standin.baseUrl}/__marriage/pinned`, {method: 'POST', body: JSON.stringify({count})});
+      const pinnedIds = async () =>
+        list(await get('marriage/topConfessionWallList')).map((confession) => confession.confessionWallId);
+      assert.equal((await pin('none')).status, 200);
+      assert.deepEqual(await pinnedIds(), []);
+      await pin('one');
+      assert.deepEqual(await pinnedIds(), ['cw-02']);
+      assert.equal((await pin(3)).status, 400);
+      await pin('several');
+      assert.deepEqual(await pinnedIds(), ['cw-02', 'cw-01']);
+      await pin('none');
+      await fetch(`${standin.baseUrl}/__reset`, {method: 'POST'});
+      assert.deepEqual(await pinnedIds(), ['cw-02', 'cw-01']);
     });
   });
 

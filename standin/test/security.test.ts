@@ -52,6 +52,41 @@ describe('stand-in agreements, phone binding and real-name records', () => {
     assert.equal((await edit('13800000002', '246810')).code, 500);
     assert.equal((await edit('13800000001', '000000')).code, 500);
     assert.deepEqual(await edit('13800000001', '246810'), {code: 200, msg: '修改成功', data: {code: '200'}});
+    // The account moved: the new number signs in, the old one is no one's.
+    assert.equal((await call('POST', '/phoneLogin?phone=13900000008&code=246810', '')).code, 200);
+    assert.equal((await call('POST', '/phoneLogin?phone=13800000001&code=246810', '')).code, 500);
+  });
+
+  it('ends the token at logout; a later login holds again', async () => {
+    const token = 'tok-10001-owner';
+    assert.equal((await call('DELETE', '/logout', token)).code, 200);
+    assert.equal((await call('GET', '/agreement/aboutUs', token)).code, 401);
+    const login = await call('POST', '/phoneLogin?phone=13800000001&code=246810', '');
+    const fresh = (login.data as {access_token: string}).access_token;
+    assert.notEqual(fresh, token);
+    assert.equal((await call('GET', '/agreement/aboutUs', fresh)).code, 200);
+  });
+
+  it('ends the token and the account at cancellation', async () => {
+    const token = 'tok-10002-listener';
+    assert.deepEqual(await call('POST', '/cancel', token), {code: 200, msg: '注销成功'});
+    assert.equal((await call('GET', '/agreement/aboutUs', token)).code, 401);
+    assert.equal((await call('POST', '/cancel', token)).code, 401);
+    const login = await call('POST', '/phoneLogin?phone=13800000002&code=246810', '');
+    assert.deepEqual(login, {code: 500, msg: '该手机号未注册'});
+  });
+
+  it("keeps the addresses handed to the phone's dialler", async () => {
+    const launcher = `${standin().baseUrl}/__launcher`;
+    const hand = (body: unknown) =>
+      fetch(launcher, {
+        method: 'POST',
+        body: JSON.stringify(body),
+        headers: {'Content-Type': 'application/json'},
+      });
+    assert.equal((await hand({url: 'tel:400-000-0000'})).status, 200);
+    assert.equal((await hand({url: 7})).status, 400);
+    assert.deepEqual(await (await fetch(launcher)).json(), {launched: ['tel:400-000-0000']});
   });
 
   it('keeps a submitted real-name record and refuses one that lacks a value', async () => {

@@ -159,4 +159,47 @@ describe('stand-in skill area', () => {
       assert.deepEqual([reply.code, reply.msg], [500, msg], JSON.stringify(body));
     }
   });
+
+  it("answers one skill's figures against a target, the dodge with its fraction", async () => {
+    const figures = async (query: string) => call('POST', `skillPkMsg?${query}`);
+    const dance = await figures('skillId=sk-sing&toUserId=10002');
+    assert.deepEqual(dance.data, {
+      avatar: '/files/2026-01-01/10001/avatar.png',
+      baseHitValue: 65,
+      dodgeValue: 12.5,
+      skillGrade: 3,
+      toAvatar: '/files/2026-01-01/10002/avatar.png',
+      toSkillGrade: 1,
+    });
+    assert.equal(
+      ((await figures('skillId=sk-dance&toUserId=10002')).data as {dodgeValue: number}).dodgeValue,
+      10,
+    );
+    assert.deepEqual(
+      [
+        (await figures('skillId=sk-none&toUserId=10002')).msg,
+        (await figures('skillId=sk-sing&toUserId=99999')).msg,
+      ],
+      ['技能不存在', '用户不存在'],
+    );
+  });
+
+  it('tells what a skill that acts does in a room: removal when priced, shown when from props, nothing elsewhere', async () => {
+    const action = async (body: Record<string, string>, token = owner) =>
+      (
+        (await call('POST', 'useSkill', {toUserId: token === owner ? '10002' : '10001', ...body}, token))
+          .data as {
+          action: string | null;
+        }
+      ).action;
+    assert.deepEqual(
+      [
+        await action({skillId: 'sk-dance', type: '2', roomId: '20001'}),
+        await action({skillId: 'sk-dance', type: '1', roomId: '20001'}, listener),
+        await action({skillId: 'sk-dance', type: '3'}),
+        await action({skillId: 'sk-sing', type: '3', roomId: '20001'}),
+      ],
+      ['1', '2', null, null],
+    );
+  });
 });

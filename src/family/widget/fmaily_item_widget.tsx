@@ -2,7 +2,7 @@ import {useNavigation} from '@react-navigation/native';
 import {type NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {LinearGradient} from 'expo-linear-gradient';
 import React, {useState} from 'react';
-import {Image, ImageBackground, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 
 import {useAppProviders} from '@/base/app_providers';
 import {DefaultImage} from '@/components/default_image';
@@ -63,7 +63,7 @@ export function FmailyItemWidget({highlight, family, testID = 'fmaily_item_widge
           <Text testID={`${testID}.name`} style={styles.name} numberOfLines={1} ellipsizeMode="tail">
             {family.familyName ?? ''}
           </Text>
-          <LevelIcon icon={family.familyLevelResp?.icon} testID={`${testID}.level`} />
+          <FamilyLevelIcon icon={family.familyLevelResp?.icon} testID={`${testID}.level`} />
         </View>
         <View style={styles.peopleLine}>
           <Image source={people} style={styles.people} />
@@ -91,25 +91,24 @@ export function FmailyItemWidget({highlight, family, testID = 'fmaily_item_widge
       </Pressable>
     </>
   );
-  return highlight ? (
-    <ImageBackground
-      testID={testID}
-      source={highlightBackground}
-      resizeMode="stretch"
-      style={styles.card}
-      imageStyle={styles.cardPicture}
-    >
-      {content}
-    </ImageBackground>
-  ) : (
-    <View testID={testID} style={[styles.card, styles.plain]}>
+  // The highlight picture lies under the content, so the card's id stays on the card on the web too.
+  return (
+    <View testID={testID} style={[styles.card, !highlight && styles.plain]}>
+      {highlight ? (
+        <Image
+          testID={`${testID}.highlight`}
+          source={highlightBackground}
+          resizeMode="stretch"
+          style={styles.cardPicture}
+        />
+      ) : null}
       {content}
     </View>
   );
 }
 
-/** The level badge; left out without an icon, and when its picture does not load. */
-function LevelIcon({icon, testID}: {icon: string | undefined; testID: string}) {
+/** A family's level badge; left out without an icon, and when its picture does not load. */
+export function FamilyLevelIcon({icon, testID}: {icon: string | undefined; testID: string}) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
   if (icon === undefined || icon === '' || failed === icon) return null;
   return (
@@ -140,7 +139,7 @@ const styles = StyleSheet.create({
     shadowOffset: {width: 0, height: 1},
   },
   plain: {backgroundColor: '#FFFFFF'},
-  cardPicture: {borderRadius: 10},
+  cardPicture: {position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', borderRadius: 10},
   icon: {width: iconSize, height: iconSize, borderRadius: 10, overflow: 'hidden'},
   column: {flex: 1, marginLeft: 10, marginRight: 8, height: iconSize, justifyContent: 'space-evenly'},
   nameLine: {flexDirection: 'row', alignItems: 'center'},

@@ -1,2 +1,6 @@
 // The marriage area's pages, loaded on their first use rather than with the home tab.
+export {AccpetMarriagePage} from './accpet_marriage_page';
+export {ConfessionObjectPage} from './confession_object_page';
+export {ConfessionWallPage} from './confession_wall_page';
 export {MarriagePage} from './marriage_page';
+export {MyMarriagePage} from './my_marriage_page';

@@ -1,7 +1,8 @@
-import React, {useEffect, useRef, useState} from 'react';
-import {Animated, Easing, Image, Pressable, StyleSheet, View} from 'react-native';
+import React, {useState} from 'react';
+import {Image, Pressable, StyleSheet, View} from 'react-native';
 
 import {DefaultImage} from '@/components/default_image';
+import {LoopCarousel} from '@/components/loop_carousel';
 import {SetImageUrl} from '@/components/image_url';
 import {type Data as BannerData} from '@/home/model/banner_model';
 
@@ -68,10 +69,7 @@ function SingleBanner({
   );
 }
 
-/**
- * Pages in an endless loop to the left: behind the last page stands a copy of the first, and
- * once the turn onto the copy ends the row jumps back to the real first page unseen.
- */
+/** The banners turning to the left, with the page dots. */
 function BannerCarousel({
   banners,
   width,
@@ -81,49 +79,25 @@ function BannerCarousel({
   width: number;
   testID: string;
 }) {
-  const [offset] = useState(() => new Animated.Value(0));
   const [current, setCurrent] = useState(0);
-  const currentRef = useRef(0);
   const count = banners.length;
-
-  useEffect(() => {
-    currentRef.current = 0;
-    setCurrent(0);
-    offset.setValue(0);
-    const timer = setInterval(() => {
-      const next = currentRef.current + 1;
-      Animated.timing(offset, {
-        toValue: -next * width,
-        duration: bannerTransitionMs,
-        easing: Easing.ease,
-        useNativeDriver: false,
-      }).start(({finished}) => {
-        if (!finished) return;
-        const page = next % count;
-        if (page === 0) offset.setValue(0);
-        currentRef.current = page;
-        setCurrent(page);
-      });
-    }, bannerTurnMs);
-    return () => clearInterval(timer);
-  }, [offset, width, count]);
-
-  const slides = [...banners, banners[0]];
   return (
-    <View testID={testID} style={[styles.carousel, {width}]}>
-      <Animated.View style={[styles.row, {width: width * slides.length, transform: [{translateX: offset}]}]}>
-        {slides.map((banner, index) => (
-          <View
-            key={index}
-            testID={index < count ? `${testID}.page.${index}` : `${testID}.copy`}
-            style={{width, height: carouselHeight}}
-          >
-            <DefaultImage url={banner?.picture} width={width} height={carouselHeight} fit="stretch" />
-          </View>
-        ))}
-      </Animated.View>
+    <LoopCarousel
+      count={count}
+      renderPage={(index) => (
+        <DefaultImage url={banners[index]?.picture} width={width} height={carouselHeight} fit="stretch" />
+      )}
+      width={width}
+      height={carouselHeight}
+      axis="x"
+      turnMs={bannerTurnMs}
+      transitionMs={bannerTransitionMs}
+      onPageChange={setCurrent}
+      style={styles.carousel}
+      testID={testID}
+    >
       <CustomSwiperPaginationBuilder count={count} current={current} testID={`${testID}.dots`} />
-    </View>
+    </LoopCarousel>
   );
 }
 
@@ -152,8 +126,7 @@ export function CustomSwiperPaginationBuilder({
 }
 
 const styles = StyleSheet.create({
-  carousel: {height: carouselHeight, overflow: 'hidden', borderRadius: 8},
-  row: {flexDirection: 'row', height: carouselHeight},
+  carousel: {borderRadius: 8},
   dots: {position: 'absolute', right: 10, bottom: 8, flexDirection: 'row', alignItems: 'center', gap: 4},
   bar: {width: 12, height: 4, borderRadius: 2, backgroundColor: '#FFFFFF'},
   circle: {width: 5, height: 5, borderRadius: 2.5, backgroundColor: 'rgba(255, 255, 255, 0.7)'},

@@ -7,7 +7,7 @@ import {LoginTextField, type LoginTextFieldProps} from './login_text_field';
 
 const codeButtonGradient = {colors: ['#2AC6FF', '#2AC6FF']} as const;
 
-type Props = Pick<LoginTextFieldProps, 'value' | 'onChangeText'> & {
+type Props = Pick<LoginTextFieldProps, 'value' | 'onChangeText' | 'style'> & {
   /** While true the button shows `secondsLeft` instead of its caption; taps still reach `onGetCode`. */
   isCountingDown: boolean;
   secondsLeft: number;
@@ -20,14 +20,14 @@ type Props = Pick<LoginTextFieldProps, 'value' | 'onChangeText'> & {
 };
 
 /** The SMS-code field of the login forms, with the button that asks for a code and counts down. */
-export function LoginCodeField({isCountingDown, secondsLeft, onGetCode, testID, ...field}: Props) {
+export function LoginCodeField({isCountingDown, secondsLeft, onGetCode, testID, style, ...field}: Props) {
   return (
     <LoginTextField
       {...field}
       testID={`${testID}.code_input`}
       placeholder="请输入验证码"
       autoCapitalize="none"
-      style={styles.field}
+      style={[styles.field, style]}
       trailing={
         <GradientElevatedButton
           testID={`${testID}.get_code_button`}

@@ -1,5 +1,13 @@
 import React from 'react';
-import {type KeyboardTypeOptions, StyleSheet, Text, TextInput, View} from 'react-native';
+import {
+  type KeyboardTypeOptions,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import {QXExpansionTile} from './qx_expansion_tile';
 
@@ -10,6 +18,10 @@ type Props = {
   areaCodes?: string[];
   /** The number pad unless a page wants the ordinary keyboard. */
   keyboardType?: KeyboardTypeOptions;
+  /** "请输入手机号码" unless a page asks for a number of its own. */
+  placeholder?: string;
+  /** The pill's place and colour on its page. */
+  style?: StyleProp<ViewStyle>;
   testID: string;
 };
 
@@ -23,15 +35,17 @@ export function PhoneField({
   onChangeText,
   areaCodes = [],
   keyboardType = 'number-pad',
+  placeholder = '请输入手机号码',
+  style,
   testID,
 }: Props) {
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, style]}>
       <TextInput
         testID={testID}
         value={value}
         onChangeText={onChangeText}
-        placeholder="请输入手机号码"
+        placeholder={placeholder}
         placeholderTextColor="#999999"
         keyboardType={keyboardType}
         style={styles.input}

@@ -50,3 +50,20 @@ describe('the friend requests of the stand-in read into their records', () => {
     expect((await RoomUrlDio.getRelation('10005')).data).toBe(false);
   });
 });
+
+describe('the conversation rows and system messages of the stand-in read into their records', () => {
+  it('friend rows in the order of the ids, and the system messages with one in full', async () => {
+    standin.signIn(listener);
+    const rows = await MessageDio.getRelationFriends(['10004', 'group-1', '10001']);
+    expect(rows.data?.map((row) => [row.userId, row.nickName])).toEqual([
+      ['10004', '小青'],
+      ['10001', '小鹿房主'],
+    ]);
+    const third = await MessageDio.getSystemMsgList(3);
+    expect([third.code, third.total, third.rows?.length]).toEqual([200, 25, 5]);
+    const first = (await MessageDio.getSystemMsgList(1)).rows?.[0];
+    const details = await MessageDio.getSystemMsgDetails(first?.systemMsgId ?? '');
+    expect(details.data?.title).toBe(first?.title);
+    expect(details.data?.content).toContain('<script>');
+  });
+});

@@ -2,6 +2,7 @@ import {type NativeStackScreenProps} from '@react-navigation/native-stack';
 import React, {useEffect} from 'react';
 import {Image, Pressable, StatusBar, StyleSheet, Text, View} from 'react-native';
 
+import {ChatMessageList} from '@/message/widget/chat/chat_message_list';
 import {MessageMoreWidget} from '@/message/widget/message_more_widget';
 import {PageResult} from '@/navigator/page_result';
 import {type RootStackParamList} from '@/navigator/route_types';
@@ -17,11 +18,12 @@ import {useChatPageState} from './chat_page_state';
 type Props = NativeStackScreenProps<RootStackParamList, 'ChatPage'>;
 
 /**
- * The private chat with one user: whether he is a friend, the friend requests both ways and the
- * more sheet. It finishes with true when left by its own back arrow, with nothing otherwise.
+ * The private chat with one user: the messages both ways, whether he is a friend, the friend
+ * requests both ways and the more sheet. It finishes with true when left by its own back arrow,
+ * with nothing otherwise.
  */
 export function ChatPage({navigation, route}: Props) {
-  const {targetId, nickName, resultKey} = route.params;
+  const {targetId, nickName, avatar, resultKey} = route.params;
   const state = useChatPageState(targetId);
   useEffect(() => () => PageResult.finish(resultKey, undefined), [resultKey]);
 
@@ -57,6 +59,16 @@ export function ChatPage({navigation, route}: Props) {
       />
       {/* The message list and the input area take this space; the bars lie over its top. */}
       <View testID="chat_page.messages" style={styles.messages}>
+        <ChatMessageList
+          messages={state.messageList.messages}
+          listRef={state.messageList.listRef}
+          targetId={targetId}
+          userAvatar={avatar === '' ? undefined : avatar}
+          topInset={state.relation.state === 2 || state.relation.state === 3 ? friendBarHeight : 0}
+          onLoadMore={state.messageList.loadMore}
+          onSent={state.messageList.showSent}
+          testID="chat_page"
+        />
         <FriendBar
           relation={state.relation}
           onAdd={state.addFriend}
@@ -68,6 +80,9 @@ export function ChatPage({navigation, route}: Props) {
     </View>
   );
 }
+
+/** The friend bar's least height, kept free above the messages while it shows. */
+const friendBarHeight = 52;
 
 type FriendBarProps = {
   relation: Relation;
@@ -139,7 +154,7 @@ const styles = StyleSheet.create({
     right: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 52,
+    minHeight: friendBarHeight,
     paddingHorizontal: 16,
     paddingVertical: 8,
     backgroundColor: '#FFFFFF',

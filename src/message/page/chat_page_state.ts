@@ -11,6 +11,7 @@ import {Log} from '@/utils/log_util';
 import {ToastUtil} from '@/utils/toast_util';
 
 import {applyRelation, initialRelation, type RelationEvent} from './apply_relation';
+import {useChatMessages} from './chat_messages_state';
 
 /** Logs a friend message that could not be sent: the request behind it has already gone through. */
 const notSent = (code: string) => (error: unknown) =>
@@ -18,11 +19,14 @@ const notSent = (code: string) => (error: unknown) =>
 
 /**
  * The chat's relation with its peer: the friend and invitation checks at start, the friend
- * requests in both directions, the intimacy badge's value. Replies that arrive after the page has
- * closed change nothing; the messages they lead to still go out.
+ * requests in both directions, the intimacy badge's value; and its messages (`useChatMessages`),
+ * which hear the same subscription. Replies that arrive after the page has closed change nothing;
+ * the messages they lead to still go out.
  */
 export function useChatPageState(targetId: string) {
   const [relation, dispatch] = useReducer(applyRelation, initialRelation);
+  const messageList = useChatMessages(targetId);
+  const {receive, getMessageList} = messageList;
   const isLive = useRef(true);
 
   const apply = useCallback((event: RelationEvent) => {
@@ -56,6 +60,7 @@ export function useChatPageState(targetId: string) {
 
     // Only the peer's own messages in this conversation move the relation.
     function messageReceived(message: ImMessage) {
+      receive(message);
       if (message.targetId !== targetId || message.senderUserId !== targetId) return;
       const read = PrivateKind.read(message);
       switch (read.kind) {
@@ -78,11 +83,12 @@ export function useChatPageState(targetId: string) {
     void getRelation();
     void getInvite(true);
     const unlisten = imEvent.listen((event) => messageReceived(event.message));
+    void getMessageList(-1);
     return () => {
       isLive.current = false;
       unlisten();
     };
-  }, [targetId, apply, getInvite]);
+  }, [targetId, apply, getInvite, receive, getMessageList]);
 
   async function addFriend() {
     const reply = await MessageDio.addFriend(targetId);
@@ -103,5 +109,5 @@ export function useChatPageState(targetId: string) {
     SendMsg.sendTxtMsg(targetId, 'REJECT1', targetId, () => undefined, notSent('REJECT1'));
   }
 
-  return {relation, addFriend, agreeInvite, refuseInvite};
+  return {relation, addFriend, agreeInvite, refuseInvite, messageList};
 }

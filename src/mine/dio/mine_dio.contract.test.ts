@@ -1,6 +1,7 @@
 import {type LiveStandin, startLiveStandin} from '@/../test/live_standin';
 import {MineDio} from '@/mine/dio/mine_dio';
 import {LoginDio} from '@/login/login_dio';
+import {UploadImage} from '@/mine/model/upload_phone_wall';
 
 let standin: LiveStandin;
 beforeAll(async () => {
@@ -95,6 +96,33 @@ describe('MineDio wallet requests against the stand-in', () => {
     await expect(MineDio.payOrder('gc-1', '1', '1')).rejects.toThrow(
       '生成订单并支付失败{"code":201,"msg":"服务器错误"}',
     );
+  });
+
+  it('edits the profile, which the user record then reads, and refuses when the switch says so', async () => {
+    const record = {id: '10003', nickName: '新人', horoscope: '水瓶座', unknownKey: 'kept'};
+    expect((await MineDio.editInformation(record)).code).toBe(200);
+    const user = (await LoginDio.getUserMain('')).data;
+    expect([user?.nickName, user?.horoscope]).toEqual(['新人', '水瓶座']);
+    await standin.post('/__faults', {path: '/voiceChat/edit', code: 500, msg: '修改失败', times: 1});
+    expect((await MineDio.editInformation({...record, nickName: '又改'})).toJson()).toEqual({
+      code: 500,
+      msg: '修改失败',
+    });
+    expect((await LoginDio.getUserMain('')).data?.nickName).toBe('新人');
+  });
+
+  it('registers two pictures, reads them back with ids, and deletes one', async () => {
+    const images = ['/files/2026-05-01/10003/a.png', '/files/2026-05-01/10003/b.png'].map((key) =>
+      Object.assign(new UploadImage(), {phoneUrl: key}),
+    );
+    expect((await MineDio.uploadPhoneWall(images)).code).toBe(200);
+    const rows = (await MineDio.getPhoneWallListPage('10003')).rows ?? [];
+    expect(rows.map((row) => row.phoneUrl)).toEqual(images.map((image) => image.phoneUrl));
+    expect((await MineDio.delPhoneWall([rows[0]?.photoWallId ?? ''])).code).toBe(200);
+    expect((await MineDio.getPhoneWallListPage('10003')).rows?.map((row) => row.phoneUrl)).toEqual([
+      '/files/2026-05-01/10003/b.png',
+    ]);
+    expect((await MineDio.delPhoneWall(['no-such-id'])).code).toBe(500);
   });
 });
 

@@ -1,6 +1,7 @@
 import {MineDio} from '@/mine/dio/mine_dio';
 import {GetBindingPhoneModel} from '@/mine/model/get_binding_phone_model';
 import {GetModel} from '@/mine/model/get_model';
+import {UploadImage} from '@/mine/model/upload_phone_wall';
 import {reportLine} from '@/platform/crash/report_line';
 import {Config} from '@/utils/config';
 import {DioUtil} from '@/utils/dio_util';
@@ -227,6 +228,89 @@ describe('MineDio wallet requests', () => {
   ])('%s fails on a status other than 200 with its text and the reply', async (_name, call, text) => {
     reply = {status: 201, body: '{"code":201}'};
     await expect(call()).rejects.toThrow(new Error(`${text}{"code":201}`));
+  });
+});
+
+describe('MineDio profile and photo-wall requests', () => {
+  it('sends the record as it is, keys it does not know included, and logs none of it', async () => {
+    reply = {status: 200, body: '{"code":200,"msg":"修改成功","data":{"code":"200"}}'};
+    const record = {id: '10002', nickName: '阿杰', imToken: 'im-10002', future: {nested: [1]}};
+    const log = Log.capture();
+    const model = await MineDio.editInformation(record);
+    log.restore();
+    expect(urls).toEqual([`POST ${Config.apiBaseUrl}/voiceChat/edit`]);
+    expect(JSON.parse(String(bodies[0]))).toEqual(record);
+    expect(model.toJson()).toEqual({code: 200, msg: '修改成功', data: {code: '200'}});
+    expect(log.texts().join('\n')).not.toContain('im-10002');
+  });
+
+  it('asks for the first nine photos of a user, the id encoded, and keeps the rows in order', async () => {
+    reply = {
+      status: 200,
+      body: '{"code":200,"total":2,"rows":[{"phoneUrl":"/files/a.png","photoWallId":"1","sort":1},{"phoneUrl":"/files/b.png","photoWallId":"2"}]}',
+    };
+    const model = await MineDio.getPhoneWallListPage('10002&x=1');
+    expect(urls).toEqual([
+      `GET ${Config.apiBaseUrl}/voiceChat/getPhoneWallListPage?pageSize=9&pageNum=1&userId=10002%26x%3D1`,
+    ]);
+    expect(model.rows?.map((row) => [row.phoneUrl, row.photoWallId])).toEqual([
+      ['/files/a.png', '1'],
+      ['/files/b.png', '2'],
+    ]);
+    expect(model.rows?.[0]?.toJson()).toEqual({
+      phoneUrl: '/files/a.png',
+      thumbnailUrl: null,
+      createTime: null,
+      photoWallId: '1',
+      userId: null,
+      sort: 1,
+    });
+  });
+
+  it('registers pictures as a JSON list of keys, and deletes by a DELETE with a JSON list of ids', async () => {
+    reply = {status: 200, body: '{"code":200,"msg":"ok"}'};
+    const images = ['/files/x/1.png', '/files/x/2.png'].map((key) => {
+      const image = new UploadImage();
+      image.phoneUrl = key;
+      return image;
+    });
+    await MineDio.uploadPhoneWall(images);
+    await MineDio.delPhoneWall(['7', '8']);
+    expect(urls).toEqual([
+      `POST ${Config.apiBaseUrl}/voiceChat/uploadPhoneWall`,
+      `DELETE ${Config.apiBaseUrl}/voiceChat/delPhoneWall`,
+    ]);
+    expect(bodies.map((body) => JSON.parse(String(body)))).toEqual([
+      [{phoneUrl: '/files/x/1.png'}, {phoneUrl: '/files/x/2.png'}],
+      ['7', '8'],
+    ]);
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['editInformation', () => MineDio.editInformation({}), '修改信息失败'],
+    ['getPhoneWallListPage', () => MineDio.getPhoneWallListPage('1'), '查询照片墙失败'],
+    ['uploadPhoneWall', () => MineDio.uploadPhoneWall([]), '照片墙上传失败'],
+    ['delPhoneWall', () => MineDio.delPhoneWall(['1']), '照片墙删除失败'],
+  ])('%s fails on a status other than 200 with its text and the reply', async (_name, call, text) => {
+    reply = {status: 201, body: '{"code":201}'};
+    await expect(call()).rejects.toThrow(new Error(`${text}{"code":201}`));
+  });
+
+  it.each([
+    ['a wall without rows', '{"code":200,"total":0}', undefined],
+    ['an empty wall', '{"code":200,"rows":[]}', []],
+  ])('reads %s as it is', async (_name, body, rows) => {
+    reply = {status: 200, body};
+    expect((await MineDio.getPhoneWallListPage('1')).rows).toEqual(rows);
+  });
+
+  it.each([
+    ['a photo id that is a number', '{"code":200,"rows":[{"photoWallId":1}]}'],
+    ['a sort that is a text', '{"code":200,"rows":[{"sort":"1"}]}'],
+    ['rows that are an object', '{"code":200,"rows":{}}'],
+  ])('fails on %s', async (_name, body) => {
+    reply = {status: 200, body};
+    await expect(MineDio.getPhoneWallListPage('1')).rejects.toThrow(JsonTypeError);
   });
 });
 

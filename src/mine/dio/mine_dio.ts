@@ -2,17 +2,22 @@ import {AboutUsModel} from '@/mine/model/about_us_model';
 import {AccountModel} from '@/mine/model/account_model';
 import {BasicUseModel} from '@/mine/model/basic_use_model';
 import {BillListModel} from '@/mine/model/bill_list_model';
+import {DelPhoneWall} from '@/mine/model/del_phone_wall';
+import {EditInformation} from '@/mine/model/edit_information';
 import {EditPhone} from '@/mine/model/edit_phone';
 import {ExchangeGoldCoinsModel} from '@/mine/model/exchange_gold_coins_model';
 import {GetAuthenticationModel} from '@/mine/model/get_authentication_model';
 import {GetBindingPhoneModel} from '@/mine/model/get_binding_phone_model';
 import {GetModel} from '@/mine/model/get_model';
+import {PhoneWall} from '@/mine/model/phone_wall';
+import {PrivacyAgreementModel} from '@/mine/model/privacy_agreement_model';
+import {type UploadImage, UploadPhoneWall} from '@/mine/model/upload_phone_wall';
 import {KnightsListModel} from '@/mine/model/knights_list_model';
 import {MyGradeModel} from '@/mine/model/my_grade_model';
 import {MyKnightsModel} from '@/mine/model/my_knights_model';
 import {MyTitleListPageModel} from '@/mine/model/my_title_list_page_model';
 import {PacksackModel} from '@/mine/model/packsack_model';
-import {PrivacyAgreementModel} from '@/mine/model/privacy_agreement_model';
+import {RelationCountModel} from '@/mine/model/relation_count_model';
 import {ShopBasicListModel} from '@/mine/model/shop_basic_list_model';
 import {ShopSkillModel} from '@/mine/model/shop_skill_model';
 import {TitleListPageModel} from '@/mine/model/title_list_page_model';
@@ -24,6 +29,7 @@ import {WxPayModel} from '@/mine/model/wx_pay_model';
 import {SendPropModel} from '@/message/model/send_prop_model';
 import {RoomBaseInfoModel} from '@/room/model/room_base_info_model';
 import {DioUtil, inPath, inQuery, loggedRead, type ReplyLog} from '@/utils/dio_util';
+import {type JsonObject} from '@/utils/json_util';
 import {Log} from '@/utils/log_util';
 
 /** The debug line of a request: its log text followed by the redacted reply. */
@@ -99,6 +105,16 @@ export class MineDio {
     );
   }
 
+  /** How many users the signed-in user follows, follow him, and are his friends. */
+  static async getRelationCount(): Promise<RelationCountModel> {
+    return loggedRead(
+      DioUtil.instance.get<string>('/voiceChat/relation/relationCount'),
+      '好友统计失败',
+      RelationCountModel.fromJson,
+      logAs('getRelationCount', '好友统计'),
+    );
+  }
+
   /** Submits a real-name record for review; the map is sent as it is given. */
   static async setAuthentication(map: Readonly<Record<string, string>>): Promise<GetModel> {
     return loggedRead(
@@ -156,6 +172,54 @@ export class MineDio {
       '生成订单并支付失败',
       WxPayModel.fromJson,
       logAs('payOrder', '生成订单'),
+    );
+  }
+
+  /**
+   * Saves the signed-in user's profile: the whole record as stored, with the changed key. The body
+   * holds the IM token among the rest, so it is never logged.
+   */
+  static async editInformation(record: Readonly<JsonObject>): Promise<EditInformation> {
+    return loggedRead(
+      DioUtil.instance.post<string>('/voiceChat/edit', record),
+      '修改信息失败',
+      EditInformation.fromJson,
+      logAs('editInformation', '修改信息'),
+    );
+  }
+
+  /** The first nine photos of a user's photo wall. */
+  static async getPhoneWallListPage(userId: string): Promise<PhoneWall> {
+    return loggedRead(
+      DioUtil.instance.get<string>(
+        `/voiceChat/getPhoneWallListPage?pageSize=9&pageNum=1&userId=${inQuery(userId)}`,
+      ),
+      '查询照片墙失败',
+      PhoneWall.fromJson,
+      logAs('getPhoneWallListPage', '照片墙'),
+    );
+  }
+
+  /** Registers uploaded pictures on the signed-in user's photo wall, in the order given. */
+  static async uploadPhoneWall(images: readonly UploadImage[]): Promise<UploadPhoneWall> {
+    return loggedRead(
+      DioUtil.instance.post<string>(
+        '/voiceChat/uploadPhoneWall',
+        images.map((image) => image.toJson()),
+      ),
+      '照片墙上传失败',
+      UploadPhoneWall.fromJson,
+      logAs('uploadPhoneWall', '照片墙上传'),
+    );
+  }
+
+  /** Removes photos from the signed-in user's photo wall by their ids. */
+  static async delPhoneWall(ids: readonly string[]): Promise<DelPhoneWall> {
+    return loggedRead(
+      DioUtil.instance.delete<string>('/voiceChat/delPhoneWall', {data: [...ids]}),
+      '照片墙删除失败',
+      DelPhoneWall.fromJson,
+      logAs('delPhoneWall', '照片墙删除'),
     );
   }
 

@@ -1,3 +1,4 @@
+import {type JsonObject} from '@/utils/json_util';
 import {defineRecord, JsonField} from '@/utils/record';
 
 /** The keys of a catalogue title, shared by every reply that carries one whole. */
@@ -27,23 +28,28 @@ export const titleFields = {
 /** A title of the catalogue, as one of a user's owned titles names it. */
 export class Title extends defineRecord(titleFields) {}
 
+/** The keys of a title a user owns, with `title` the reply's own copy of the catalogue title. */
+export function ownedTitleFields<T extends {toJson(): JsonObject}>(title: () => new () => T) {
+  return {
+    /** When the user got it. */
+    createTime: JsonField.text,
+    /** When it expires. */
+    expiryData: JsonField.text,
+    isPerpetual: JsonField.text,
+    /** State of the ownership. */
+    state: JsonField.text,
+    title: JsonField.object(title),
+    /** The title's id: the worn title is the owned one whose id the user's decorations name. */
+    titleId: JsonField.text,
+    updateTime: JsonField.text,
+    userId: JsonField.text,
+    /** The id of this ownership, the one a wear names. */
+    userTitleId: JsonField.text,
+  };
+}
+
 /** One title a user owns. */
-export class MyTitleListPageRows extends defineRecord({
-  /** When the user got it. */
-  createTime: JsonField.text,
-  /** When it expires. */
-  expiryData: JsonField.text,
-  isPerpetual: JsonField.text,
-  /** State of the ownership. */
-  state: JsonField.text,
-  title: JsonField.object(() => Title),
-  /** The title's id: the worn title is the owned one whose id the user's decorations name. */
-  titleId: JsonField.text,
-  updateTime: JsonField.text,
-  userId: JsonField.text,
-  /** The id of this ownership, the one a wear names. */
-  userTitleId: JsonField.text,
-}) {}
+export class MyTitleListPageRows extends defineRecord(ownedTitleFields(() => Title)) {}
 
 /** A page of a user's owned titles; "total" is how many he owns. */
 export class MyTitleListPageModel extends defineRecord({

@@ -1,65 +1,264 @@
-import {useNavigation} from '@react-navigation/native';
+import {Oswald_500Medium} from '@expo-google-fonts/oswald/500Medium';
+import {useFonts} from 'expo-font';
 import React from 'react';
-import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
-import {UserInfoData} from '@/model/user_info_model';
-import {readPeer} from '@/room/utils/message_fields';
+import {DefaultImage} from '@/components/default_image';
+import {MyBehavior} from '@/components/my_behavior';
+import {SexBoxWidget} from '@/components/sex_box_widget';
+import {UserLevelWidget} from '@/components/user_level_widget';
+import {type UserInfoData} from '@/model/user_info_model';
 import {ColorUtils} from '@/utils/color_utils';
-import {StoreKey} from '@/utils/store_key';
-import {ComingSoonPage} from '@/widget/coming_soon';
+import {LoadingWidget} from '@/widget/loading_container';
+import {useSafeInsets} from '@/widget/safe_insets';
 
-/** The entries of the profile tab's grids that lead to built pages so far. */
-const features = [
-  {label: '技能', route: 'MySkillsPage', testID: 'mine_page.skills'},
-  {label: '我的爵位', route: 'KnighthoodPage', testID: 'mine_page.feature.knighthood'},
-  {label: '称号', route: 'MyTitlePage', testID: 'mine_page.feature.title'},
-  {label: '房间管理', route: 'RoomManagementPage', testID: 'mine_page.feature.room_management'},
-  {label: '我的等级', route: 'MyLevelPage', testID: 'mine_page.feature.level'},
-  {label: '道具商城', route: 'PropsMallPage', testID: 'mine_page.feature.props_mall'},
-] as const;
+import {type GatedPage, useMinePageState} from './mine_page_state';
 
-// Placeholder for the profile tab, the shell's last tab in both layouts; the profile page
-// replaces this file. It will reload its verification state on `mineTabbarEvent`. Until then it
-// offers the entries of its feature grid that are built.
+import headerBackground from '../../../assets/images/mine/bg.png';
+import chenghao from '../../../assets/images/mine/chenghao.png';
+import guanli from '../../../assets/images/mine/guanli.png';
+import juewei from '../../../assets/images/mine/juewei.png';
+import level from '../../../assets/images/mine/level.png';
+import marriage from '../../../assets/images/mine/marriage.png';
+import more from '../../../assets/images/mine/more.png';
+import renzheng from '../../../assets/images/mine/renzheng.png';
+import royal from '../../../assets/images/mine/royal.png';
+import settings from '../../../assets/images/mine/set.png';
+import shop from '../../../assets/images/mine/shop.png';
+import skill from '../../../assets/images/mine/skill.png';
+import young from '../../../assets/images/mine/young.png';
+import zhanghu from '../../../assets/images/mine/zhanghu.png';
+import gongjueTag from '../../../assets/images/room/gongjuetag.png';
+import guowangTag from '../../../assets/images/room/guowangtag.png';
+import youxiaTag from '../../../assets/images/room/open.png';
+import qishiTag from '../../../assets/images/room/qishitag.png';
+
+const figureFont = 'Oswald Medium';
+
+/** The tags of the four nobility tiers, by the tier's fixed record id. */
+const nobilityTags: Readonly<Record<string, ImageSourcePropType>> = {
+  '1528638177585360897': youxiaTag,
+  '1537318138022166529': qishiTag,
+  '1537318310324174849': gongjueTag,
+  '1537318400514293762': guowangTag,
+};
+
+type State = ReturnType<typeof useMinePageState>;
+type Entry = {label: string; icon: ImageSourcePropType; key: string; onPress: (state: State) => void};
+
+const gated = (page: GatedPage) => (state: State) => state.openGated(page);
+
+const accountEntries: readonly Entry[] = [
+  {label: '账户', icon: zhanghu, key: 'account', onPress: gated('MyAccountPage')},
+  {label: '商城', icon: shop, key: 'mall', onPress: gated('PropsMallPage')},
+  {label: '技能', icon: skill, key: 'skills', onPress: (state) => state.open('MySkillsPage')},
+  {label: '婚姻', icon: marriage, key: 'marriage', onPress: gated('MarriagePage')},
+];
+
+const featureEntries: readonly Entry[] = [
+  {label: '我的等级', icon: level, key: 'level', onPress: (state) => state.openLevel()},
+  {label: '我的爵位', icon: juewei, key: 'knighthood', onPress: (state) => state.open('KnighthoodPage')},
+  {label: '称号', icon: chenghao, key: 'title', onPress: (state) => state.open('MyTitlePage')},
+  {label: '实名认证', icon: renzheng, key: 'verified', onPress: (state) => state.openVerification()},
+  {
+    label: '房间管理',
+    icon: guanli,
+    key: 'room_management',
+    onPress: (state) => state.open('RoomManagementPage'),
+  },
+];
+
+const teenEntries: readonly Entry[] = [
+  {label: '青少年模式', icon: young, key: 'teen_mode', onPress: (state) => state.openTeenMode()},
+];
+
+/** The profile tab: the signed-in user's header and counters, the nobility banner and the entries. */
 export function MinePage() {
-  const navigation = useNavigation();
-  function open(route: (typeof features)[number]['route']): void {
-    if (route !== 'MyLevelPage') return navigation.navigate(route);
-    // The level card shows the stored user's nickname and avatar.
-    const user = readPeer(StoreKey.userInfo.text(), UserInfoData.fromJson);
-    navigation.navigate('MyLevelPage', {nickName: user?.nickName ?? '', avatar: user?.avatar ?? ''});
-  }
-  return (
-    <ComingSoonPage title="我的" testID="mine_page">
-      <View style={styles.features}>
-        {features.map((feature) => (
-          <Pressable
-            key={feature.route}
-            testID={feature.testID}
-            accessibilityRole="button"
-            onPress={() => open(feature.route)}
-            style={styles.feature}
-          >
-            <Text style={styles.label} numberOfLines={1}>
-              {feature.label}
-            </Text>
-          </Pressable>
-        ))}
+  const state = useMinePageState();
+  const insets = useSafeInsets();
+  useFonts({[figureFont]: Oswald_500Medium});
+  if (state.isLoading || state.user === undefined) {
+    return (
+      <View testID="mine_page" style={styles.loading}>
+        <LoadingWidget loading height={120} testID="mine_page.loading">
+          {null}
+        </LoadingWidget>
       </View>
-    </ComingSoonPage>
+    );
+  }
+  const counts = state.counts;
+  return (
+    <View testID="mine_page" style={styles.page}>
+      <ImageBackground
+        source={headerBackground}
+        resizeMode="stretch"
+        style={[styles.band, {paddingTop: insets.top}]}
+      >
+        <View style={styles.topLine}>
+          <Pressable
+            testID="mine_page.settings"
+            accessibilityRole="button"
+            accessibilityLabel="设置"
+            hitSlop={10}
+            onPress={state.openSettings}
+          >
+            <Image source={settings} style={styles.settings} />
+          </Pressable>
+        </View>
+        <Header user={state.user} age={state.age} onPress={state.openOwnHome} />
+      </ImageBackground>
+      <ScrollView contentContainerStyle={styles.body} {...MyBehavior.scrollProps}>
+        <View style={styles.counters}>
+          <Counter
+            label="关注"
+            value={counts?.concernNum}
+            onPress={() => state.openAttention(0)}
+            testID="mine_page.concern"
+          />
+          <Counter
+            label="粉丝"
+            value={counts?.fansNum}
+            onPress={() => state.openAttention(1)}
+            testID="mine_page.fans"
+          />
+          <Counter
+            label="好友"
+            value={counts?.friendNum}
+            onPress={() => state.openAttention(2)}
+            testID="mine_page.friends"
+          />
+        </View>
+        <Pressable
+          testID="mine_page.noble"
+          accessibilityRole="button"
+          accessibilityLabel="贵族"
+          onPress={() => state.openGated('NoblePage')}
+        >
+          <Image source={royal} resizeMode="stretch" style={styles.banner} />
+        </Pressable>
+        <Grid entries={accountEntries} state={state} group="account" isLarge />
+        <Grid entries={featureEntries} state={state} group="feature" />
+        <Grid entries={teenEntries} state={state} group="teen" />
+      </ScrollView>
+    </View>
+  );
+}
+
+type HeaderProps = {user: UserInfoData; age: string; onPress: () => void};
+
+function Header({user, age, onPress}: HeaderProps) {
+  const tier =
+    user.userSpecial?.nobilityIcon === undefined
+      ? undefined
+      : nobilityTags[user.userSpecial.nobilityTag ?? ''];
+  return (
+    <Pressable testID="mine_page.header" accessibilityRole="button" onPress={onPress} style={styles.header}>
+      <View style={styles.avatar}>
+        <DefaultImage url={user.avatar} width={67} height={67} testID="mine_page.avatar" />
+      </View>
+      <View style={styles.names}>
+        <Text testID="mine_page.nick_name" numberOfLines={1} style={styles.nickName}>
+          {user.nickName ?? ''}
+        </Text>
+        <View style={styles.badges}>
+          {user.sex === undefined ? null : <SexBoxWidget sex={user.sex} age={age} testID="mine_page.sex" />}
+          {user.grade === undefined ? null : <UserLevelWidget grade={user.grade} testID="mine_page.level" />}
+          {tier === undefined ? null : (
+            <Image testID="mine_page.nobility_tag" source={tier} style={styles.tag} />
+          )}
+        </View>
+        <Text testID="mine_page.user_code" numberOfLines={1} style={styles.userCode}>
+          ID:{user.userCode ?? ''}
+        </Text>
+      </View>
+      <Image source={more} style={styles.more} />
+    </Pressable>
+  );
+}
+
+type CounterProps = {label: string; value: number | undefined; onPress: () => void; testID: string};
+
+function Counter({label, value, onPress, testID}: CounterProps) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.counter}>
+      <Text testID={`${testID}.value`} numberOfLines={1} style={styles.figure}>
+        {value ?? 0}
+      </Text>
+      <Text style={styles.counterLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+type GridProps = {entries: readonly Entry[]; state: State; group: string; isLarge?: boolean};
+
+function Grid({entries, state, group, isLarge = false}: GridProps) {
+  return (
+    <View testID={`mine_page.${group}`} style={styles.card}>
+      {entries.map((entry) => (
+        <Pressable
+          key={entry.key}
+          testID={`mine_page.${group}.${entry.key}`}
+          accessibilityRole="button"
+          onPress={() => entry.onPress(state)}
+          style={styles.cell}
+        >
+          <Image source={entry.icon} style={isLarge ? styles.largeIcon : styles.icon} />
+          <Text numberOfLines={1} style={isLarge ? styles.largeLabel : styles.label}>
+            {entry.label}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  features: {flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 24},
-  feature: {
-    minWidth: 96,
-    margin: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderRadius: 10,
-    backgroundColor: '#F5F7FA',
-    alignItems: 'center',
+  loading: {flex: 1, justifyContent: 'center', backgroundColor: '#F5F5F5'},
+  page: {flex: 1, backgroundColor: '#F5F5F5'},
+  band: {minHeight: 175, paddingHorizontal: 16, paddingBottom: 16, justifyContent: 'flex-end'},
+  topLine: {flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 12},
+  settings: {width: 21, height: 21},
+  header: {flexDirection: 'row', alignItems: 'center', marginTop: 14},
+  avatar: {
+    width: 67,
+    height: 67,
+    borderRadius: 33.5,
+    overflow: 'hidden',
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
   },
-  label: {color: ColorUtils.color_333333, fontSize: 14},
+  names: {flex: 1, marginLeft: 12, marginRight: 8},
+  nickName: {color: '#000000', fontSize: 15, fontWeight: '500'},
+  badges: {flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 6, gap: 4},
+  tag: {width: 31, height: 12},
+  userCode: {color: ColorUtils.color_999999, fontSize: 12, marginTop: 6},
+  more: {width: 16, height: 16},
+  body: {paddingHorizontal: 12, paddingBottom: 24},
+  counters: {flexDirection: 'row', paddingVertical: 12},
+  counter: {flex: 1, alignItems: 'center'},
+  figure: {fontFamily: figureFont, fontSize: 20, color: ColorUtils.color_333333},
+  counterLabel: {fontSize: 12, color: ColorUtils.color_999999, marginTop: 2},
+  banner: {width: '100%', aspectRatio: 351 / 70, borderRadius: 10},
+  card: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    marginTop: 12,
+    paddingVertical: 8,
+  },
+  cell: {width: '25%', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 2},
+  largeIcon: {width: 33, height: 33},
+  icon: {width: 27, height: 27},
+  largeLabel: {fontSize: 13, color: ColorUtils.color_333333, marginTop: 6},
+  label: {fontSize: 12, color: ColorUtils.color_666666, marginTop: 6},
 });

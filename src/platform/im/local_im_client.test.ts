@@ -185,6 +185,33 @@ describe('requests', () => {
     await expect(refused).rejects.toThrow('code 403');
   });
 
+  it('history resolves the stored messages read, leaving out one that does not read, and nothing for a refusal', async () => {
+    const {client, connected} = setUp();
+    await expect(client.getHistoryMessages(1, '10002', -1, 10)).resolves.toBeUndefined();
+    const socket = await connected();
+    const page = client.getHistoryMessages(1, '10002', 16, 10);
+    expect(socket.sent[0]).toEqual({
+      op: 'history',
+      id: socket.lastId(),
+      conversationType: 1,
+      targetId: '10002',
+      oldestMessageId: 16,
+      count: 10,
+    });
+    const stored = {...message, conversationType: 1, targetId: '10002', messageId: 15};
+    socket.receive({
+      op: 'result',
+      id: socket.lastId(),
+      code: 0,
+      messages: [stored, {...stored, sentTime: 'x'}],
+    });
+    await expect(page).resolves.toEqual([expect.objectContaining({messageId: 15, text: '你好'})]);
+
+    const refused = client.getHistoryMessages(1, '', -1, 10);
+    socket.receive({op: 'result', id: socket.lastId(), code: 400});
+    await expect(refused).resolves.toBeUndefined();
+  });
+
   it('settle with the network code when the connection drops, and report the drop once', async () => {
     const {client, statuses, connected} = setUp();
     const socket = await connected();
@@ -350,5 +377,61 @@ describe('reconnecting', () => {
     await expect(failed).resolves.toBe(LocalImCode.networkUnavailable);
     waitFor(60_000);
     expect(sockets).toHaveLength(1);
+  });
+});
+
+describe('conversations', () => {
+  it('asks the relay for a page and keeps only conversations whose envelope reads, with their texts', async () => {
+    const {client, connected} = setUp();
+    const socket = await connected();
+    const listed = client.getConversationListByPage([1, 3], 10, 1500);
+    expect(socket.sent.at(-1)).toMatchObject({
+      op: 'conversations',
+      types: [1, 3],
+      count: 10,
+      startTime: 1500,
+    });
+    const good = {conversationType: 1, targetId: '10002', unreadMessageCount: 2, sentTime: 1000};
+    socket.receive({
+      op: 'result',
+      id: socket.lastId(),
+      code: 0,
+      conversations: [
+        {...good, latestMessageContent: {objectName: 'RC:TxtMsg', content: 'hi', extra: '{"type":"M1"}'}},
+        {
+          ...good,
+          targetId: '10004',
+          unreadMessageCount: '9',
+          latestMessageContent: {content: {a: 1}, extra: 7},
+        },
+        {...good, targetId: 5},
+        {...good, sentTime: 1.5},
+        'junk',
+      ],
+    });
+    await expect(listed).resolves.toEqual([
+      {...good, latestMessageContent: {content: 'hi', extra: '{"type":"M1"}'}},
+      {
+        ...good,
+        targetId: '10004',
+        unreadMessageCount: 0,
+        latestMessageContent: {content: undefined, extra: undefined},
+      },
+    ]);
+  });
+
+  it('clears unread counts and conversations through the relay, and asks nothing while not connected', async () => {
+    const {client, connected} = setUp();
+    await expect(client.getConversationListByPage([1], 10, 0)).resolves.toEqual([]);
+    await expect(client.clearConversations([1])).resolves.toBe(LocalImCode.notConnected);
+    const socket = await connected();
+    const cleared = client.clearMessagesUnreadStatus(1, '10002');
+    expect(socket.sent.at(-1)).toMatchObject({op: 'clearUnread', conversationType: 1, targetId: '10002'});
+    socket.receive({op: 'result', id: socket.lastId(), code: 0});
+    await expect(cleared).resolves.toBe(0);
+    const all = client.clearConversations([1]);
+    expect(socket.sent.at(-1)).toMatchObject({op: 'clearConversations', types: [1]});
+    socket.receive({op: 'result', id: socket.lastId(), code: 0});
+    await expect(all).resolves.toBe(0);
   });
 });

@@ -1,7 +1,7 @@
-import {type JsonObject, JsonUtil} from '@/utils/json_util';
+import {type JsonObject, JsonUtil, type JsonValue} from '@/utils/json_util';
 
 import {readImMessage} from './read_im_message';
-import {type ImClient, type ImMessage, type OutgoingImContent} from './types';
+import {type ImClient, type ImConversation, type ImMessage, type OutgoingImContent} from './types';
 
 /** The part of a browser WebSocket this client uses (so tests can hand in their own). */
 export type ImSocket = {
@@ -47,6 +47,30 @@ export function wsUrlFrom(httpUrl: string): string {
 }
 
 type Pending = (frame: JsonObject) => void;
+
+const textOrAbsent = (value: JsonValue | undefined) => (typeof value === 'string' ? value : undefined);
+const isObject = (value: JsonValue | undefined): value is JsonObject =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * One listed conversation; one whose envelope does not read is left out. The latest content was
+ * written by a peer, so only its two texts are kept, each when it is a text.
+ */
+function conversationOf(item: JsonValue): ImConversation | undefined {
+  if (!isObject(item)) return undefined;
+  const {conversationType, targetId, unreadMessageCount, sentTime} = item;
+  if (typeof conversationType !== 'number' || typeof targetId !== 'string') return undefined;
+  if (typeof sentTime !== 'number' || !Number.isInteger(sentTime)) return undefined;
+  const unread = typeof unreadMessageCount === 'number' && unreadMessageCount > 0 ? unreadMessageCount : 0;
+  const content = isObject(item.latestMessageContent) ? item.latestMessageContent : {};
+  return {
+    conversationType,
+    targetId,
+    unreadMessageCount: unread,
+    sentTime,
+    latestMessageContent: {extra: textOrAbsent(content.extra), content: textOrAbsent(content.content)},
+  };
+}
 
 /**
  * The IM client over the stand-in's WebSocket relay (web, development and e2e). One socket per
@@ -135,6 +159,47 @@ export class LocalImClient implements ImClient {
     const message = readImMessage(frame.message);
     if (code !== 0 || message === undefined) throw new Error(`IM send failed: code ${code ?? 'none'}`);
     return message;
+  }
+
+  async getHistoryMessages(
+    conversationType: number,
+    targetId: string,
+    oldestMessageId: number,
+    count: number,
+  ): Promise<ImMessage[] | undefined> {
+    if (!this.isOpen) return undefined;
+    const frame = await this.request({op: 'history', conversationType, targetId, oldestMessageId, count});
+    const messages = frame.messages;
+    if (JsonUtil.int(frame, 'code') !== 0 || !Array.isArray(messages)) return undefined;
+    // A stored message whose envelope does not read is left out, as a delivered one would be.
+    return messages.map((message) => readImMessage(message)).filter((message) => message !== undefined);
+  }
+
+  async getConversationListByPage(
+    conversationTypes: readonly number[],
+    count: number,
+    startTime: number,
+  ): Promise<ImConversation[]> {
+    if (!this.isOpen) return [];
+    const frame = await this.request({op: 'conversations', types: [...conversationTypes], count, startTime});
+    const list = frame.conversations;
+    if (JsonUtil.int(frame, 'code') !== 0 || !Array.isArray(list)) return [];
+    return list.flatMap((item) => {
+      const conversation = conversationOf(item);
+      return conversation === undefined ? [] : [conversation];
+    });
+  }
+
+  async clearMessagesUnreadStatus(conversationType: number, targetId: string): Promise<number> {
+    if (!this.isOpen) return LocalImCode.notConnected;
+    const frame = await this.request({op: 'clearUnread', conversationType, targetId});
+    return JsonUtil.int(frame, 'code') ?? LocalImCode.networkUnavailable;
+  }
+
+  async clearConversations(conversationTypes: readonly number[]): Promise<number> {
+    if (!this.isOpen) return LocalImCode.notConnected;
+    const frame = await this.request({op: 'clearConversations', types: [...conversationTypes]});
+    return JsonUtil.int(frame, 'code') ?? LocalImCode.networkUnavailable;
   }
 
   /** Opens one socket with `token`; resolves with the relay's first status or the network code. */

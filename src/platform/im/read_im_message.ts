@@ -63,7 +63,12 @@ export function readImContent(content: JsonValue | undefined): ImPeerContent {
     case 'RC:ImgMsg':
       return {...read, imageUri: textOrAbsent(json.imageUri), thumbUri: textOrAbsent(json.thumbUri)};
     case 'RC:HQVCMsg':
-      return {...read, remoteUrl: textOrAbsent(json.remoteUrl), duration: wholeSeconds(json.duration)};
+      return {
+        ...read,
+        localPath: textOrAbsent(json.localPath),
+        remoteUrl: textOrAbsent(json.remoteUrl),
+        duration: wholeSeconds(json.duration),
+      };
     case 'RC:chrmKVNotiMsg':
       return {
         ...read,
@@ -94,6 +99,8 @@ export function readImMessage(json: JsonValue | undefined): ImMessage | undefine
       senderUserId: JsonUtil.requiredText(json, 'senderUserId'),
       messageUId: JsonUtil.requiredText(json, 'messageUId'),
       sentTime: requiredInt(json, 'sentTime'),
+      ...(typeof json.messageId === 'number' &&
+        Number.isInteger(json.messageId) && {messageId: json.messageId}),
       ...readImContent(json.content),
     };
   } catch (error) {

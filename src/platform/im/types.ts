@@ -2,7 +2,26 @@ import {type UserInfoData} from '@/model/user_info_model';
 import {type JsonObject, type JsonValue} from '@/utils/json_util';
 
 /** Conversation types of the IM service that the app uses. */
-export const ConversationType = {private: 1, chatRoom: 4} as const;
+export const ConversationType = {private: 1, group: 3, chatRoom: 4} as const;
+
+/** The last message of a conversation: the two texts of its content that a row reads. */
+export type ImLatestContent = {
+  /** JSON text {"type": code}; absent when the peer wrote no text there. */
+  extra?: string;
+  /** The message text, or for the structured kinds a JSON text; absent when it is no text. */
+  content?: string;
+};
+
+/** One conversation as the service lists it for the signed-in user. */
+export type ImConversation = {
+  conversationType: number;
+  /** The peer's user id (private), the group's id (group). */
+  targetId: string;
+  unreadMessageCount: number;
+  /** Milliseconds since the epoch of the latest message. */
+  sentTime: number;
+  latestMessageContent: ImLatestContent;
+};
 
 /** Sender information travelling inside a message's content as its "user". */
 export type ImUserInfo = {
@@ -107,7 +126,11 @@ export type ImPeerContent = {
   /** A picture's addresses ("RC:ImgMsg"). */
   imageUri?: string;
   thumbUri?: string;
-  /** A voice message's address and whole seconds ("RC:HQVCMsg"). */
+  /**
+   * A voice message's addresses and whole seconds ("RC:HQVCMsg"): the sender plays his own
+   * recording from `localPath`, the receiver the service's copy at `remoteUrl`.
+   */
+  localPath?: string;
   remoteUrl?: string;
   duration?: number;
   /** The entry write an "RC:chrmKVNotiMsg" announces. */
@@ -125,6 +148,11 @@ export type ImMessage = ImPeerContent & {
   messageUId: string;
   /** Milliseconds since the epoch, stamped by the service. */
   sentTime: number;
+  /**
+   * The service's running number of a stored private message, from which older history is read;
+   * absent for chat-room messages, which are not stored.
+   */
+  messageId?: number;
 };
 
 /** A message as the service carries it: its envelope and the content exactly as the sender wrote it. */
@@ -134,6 +162,7 @@ export type ImWireMessage = {
   senderUserId: string;
   messageUId: string;
   sentTime: number;
+  messageId?: number;
   content: unknown;
 };
 
@@ -173,4 +202,27 @@ export type ImClient = {
    * (whatever its sent status), rejects when the send fails with an error.
    */
   sendMessage(conversationType: number, targetId: string, content: OutgoingImContent): Promise<ImMessage>;
+  /**
+   * Up to `count` stored messages of a conversation older than the message `oldestMessageId`
+   * (-1: the newest ones), newest first; undefined when the service could not answer.
+   */
+  getHistoryMessages(
+    conversationType: number,
+    targetId: string,
+    oldestMessageId: number,
+    count: number,
+  ): Promise<ImMessage[] | undefined>;
+  /**
+   * Up to `count` conversations of the given types whose latest message was sent before
+   * `startTime` (0: from the newest), newest first. Resolves with an empty list while not connected.
+   */
+  getConversationListByPage(
+    conversationTypes: readonly number[],
+    count: number,
+    startTime: number,
+  ): Promise<ImConversation[]>;
+  /** Sets one conversation's unread count to 0; resolves with a result code (0 success). */
+  clearMessagesUnreadStatus(conversationType: number, targetId: string): Promise<number>;
+  /** Removes every conversation of the given types; resolves with a result code (0 success). */
+  clearConversations(conversationTypes: readonly number[]): Promise<number>;
 };

@@ -5,11 +5,16 @@ export class GridItem {
   isSelected = false;
 }
 
-/** One picked picture of the report page's grid. */
+/** One picture of a picture grid: a report's picked picture, or a photo of the photo wall. */
 export class ImageModel extends GridItem {
   constructor(
-    /** Local file path of the picked picture; the grid shows the file from here. */
+    /**
+     * Where the grid shows the picture from: the local file of a report's picked picture; a
+     * photo's "phoneUrl", or the object key of a picture uploaded during this visit.
+     */
     public path?: string,
+    /** The photo's id on the wall; the empty text for a picture not registered yet. */
+    public photoWallId = '',
   ) {
     super();
   }

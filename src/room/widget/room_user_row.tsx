@@ -6,16 +6,25 @@ import {ColorUtils} from '@/utils/color_utils';
 
 type Props = {
   avatar?: string;
+  /** A tap on the avatar; the avatar is no button without it. */
+  onAvatarPress?: () => void;
   nickName?: string;
   /** The line under the name: "ID:" and the user code, or the signature. */
   subtitle: string;
   /** Drawn after the name on its line: the sex-and-age and level badges. */
   badges?: ReactNode;
-  /** The action at the right: "取消房管", "禁言", … */
-  pillText: string;
-  onPillPress: () => void;
   testID: string;
-};
+} & (
+  | {
+      /** The action at the right: "取消房管", "禁言", … */
+      pillText: string;
+      onPillPress: () => void;
+    }
+  | {
+      /** A button of its own at the right, in place of the pill. */
+      trailing: ReactNode;
+    }
+);
 
 const avatarSize = 44;
 
@@ -23,12 +32,18 @@ const avatarSize = 44;
  * One user of the room's administration lists, in a room or from the profile tab: avatar,
  * nickname (with badges) over a line about him, and an action pill.
  */
-export function RoomUserRow({avatar, nickName, subtitle, badges, pillText, onPillPress, testID}: Props) {
+export function RoomUserRow(props: Props) {
+  const {avatar, onAvatarPress, nickName, subtitle, badges, testID} = props;
   return (
     <View testID={testID} style={styles.row}>
-      <View style={styles.avatar}>
+      <Pressable
+        testID={`${testID}.avatar_button`}
+        disabled={onAvatarPress === undefined}
+        onPress={onAvatarPress}
+        style={styles.avatar}
+      >
         <DefaultImage url={avatar} width={avatarSize} height={avatarSize} testID={`${testID}.avatar`} />
-      </View>
+      </Pressable>
       <View style={styles.names}>
         <View style={styles.nameLine}>
           <Text testID={`${testID}.name`} numberOfLines={1} style={styles.name}>
@@ -40,14 +55,18 @@ export function RoomUserRow({avatar, nickName, subtitle, badges, pillText, onPil
           {subtitle}
         </Text>
       </View>
-      <Pressable
-        testID={`${testID}.pill`}
-        accessibilityRole="button"
-        onPress={onPillPress}
-        style={styles.pill}
-      >
-        <Text style={styles.pillText}>{pillText}</Text>
-      </Pressable>
+      {'trailing' in props ? (
+        props.trailing
+      ) : (
+        <Pressable
+          testID={`${testID}.pill`}
+          accessibilityRole="button"
+          onPress={props.onPillPress}
+          style={styles.pill}
+        >
+          <Text style={styles.pillText}>{props.pillText}</Text>
+        </Pressable>
+      )}
     </View>
   );
 }

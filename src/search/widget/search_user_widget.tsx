@@ -5,10 +5,9 @@ import {DefaultImage} from '@/components/default_image';
 import {GetAge} from '@/components/get_age';
 import {MyBehavior} from '@/components/my_behavior';
 import {SexBoxWidget} from '@/components/sex_box_widget';
-import {UnsubscribeWidget} from '@/mine/widget/unsubscribe_widget';
+import {showUnsubscribeWidget} from '@/mine/widget/unsubscribe_widget';
 import {type SearchUserRows} from '@/search/model/search_user_model';
 import {ColorUtils} from '@/utils/color_utils';
-import {SheetUtil} from '@/utils/sheet_util';
 
 type Props = {
   users: readonly SearchUserRows[];
@@ -22,11 +21,8 @@ const avatarSize = 44;
 
 /** The users found, each with his follow button. */
 export function SearchUserWidget({users, onFollow, refresh}: Props) {
-  async function showUnsubscribeWidget(userId: string): Promise<void> {
-    const isUnfollowed = await SheetUtil.showModalBottomSheet<boolean>((close) => (
-      <UnsubscribeWidget userId={userId} onClose={close} />
-    ));
-    refresh(isUnfollowed === true);
+  async function unfollow(userId: string): Promise<void> {
+    refresh((await showUnsubscribeWidget(userId)) === true);
   }
   return (
     <FlatList
@@ -38,7 +34,7 @@ export function SearchUserWidget({users, onFollow, refresh}: Props) {
           user={item}
           testID={`search_user_widget.row.${index}`}
           onFollow={() => onFollow(item)}
-          onUnfollow={() => void showUnsubscribeWidget(item.id ?? '')}
+          onUnfollow={() => void unfollow(item.id ?? '')}
         />
       )}
       contentContainerStyle={styles.list}

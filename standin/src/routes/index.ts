@@ -12,8 +12,11 @@ import {registerImServer} from './im_server';
 import {registerAccount} from './account';
 import {registerFamily} from './family';
 import {registerGrade} from './grade';
+import {registerLauncher} from './launcher';
 import {registerLogin} from './login';
 import {registerMarriage} from './marriage';
+import {registerMessage} from './message';
+import {registerProfile} from './profile';
 import {registerQq} from './qq';
 import {registerRank} from './rank';
 import {registerRelation} from './relation';
@@ -27,6 +30,7 @@ import {registerShop} from './shop';
 import {registerSkill} from './skill';
 import {registerStaticFiles} from './static_files';
 import {registerTitle} from './title';
+import {registerUserHome} from './user_home';
 import {registerWallet} from './wallet';
 import {registerWechat} from './wechat';
 import {registerWithdrawal} from './withdrawal';
@@ -49,6 +53,7 @@ export function registerRoutes(router: Router, upgrades: Map<string, UpgradeHand
   registerWechat(router);
   registerQq(router);
   registerShare(router);
+  registerLauncher(router);
   registerCos(router);
   registerStaticFiles(router);
   // The home lists' fixed paths under "/room/" go before the room area's "/room/:roomId".
@@ -65,8 +70,11 @@ export function registerRoutes(router: Router, upgrades: Map<string, UpgradeHand
   registerMarriage(router);
   registerSkill(router);
   registerRelation(router);
+  registerMessage(router);
   registerSearch(router);
   registerTitle(router);
+  registerUserHome(router);
   registerGrade(router);
+  registerProfile(router);
   registerShop(router);
 }

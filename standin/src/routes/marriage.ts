@@ -1,8 +1,11 @@
 import {accountStore, signedIn, type UserRecord} from '../account_store';
 import {fail, jsonBody, ok, type Router, rows, type StandinReply, type StandinRequest} from '../router';
 import {relations} from '../relations';
+import {giftEvents} from '../gift_events';
 import {loadFixture, onReset} from '../store';
+import {localTimeText} from './home';
 import {page, userKeys} from './room';
+import {spendGold} from './wallet';
 
 type LoveToken = {
   loveTokenId: string;
@@ -76,6 +79,9 @@ type Confession = {
   createTime: string;
 };
 
+/** A confession of the fixture: its time as a date text, or as minutes before the stand-in's start. */
+type FixtureConfession = Omit<Confession, 'createTime'> & ({createTime: string} | {minutesAgo: number});
+
 type MarriageFixture = {
   /** The intimacy a proposal needs. */
   loveIntimacyNum: number;
@@ -87,28 +93,43 @@ type MarriageFixture = {
   couples: Couple[];
   proposals: Proposal[];
   memorialDays: MemorialDay[];
-  confessions: Confession[];
+  confessions: FixtureConfession[];
 };
 
 type Decorations = Record<string, unknown>;
 type RoomsFixture = {decorations: Record<string, Decorations>};
 
 /** The area's whole state: the fixture, changed by the writes until the next reset. */
-let model: MarriageFixture;
+let model: Omit<MarriageFixture, 'confessions'> & {confessions: Confession[]};
 let decorations: Record<string, Decorations> = {};
 let nextId = 1;
+/** How many pinned confessions the wall's top list answers with; all of them unless a test says. */
+let pinnedLimit: number | undefined;
 
 onReset(() => {
-  model = loadFixture<MarriageFixture>('marriage.json');
+  const fixture = loadFixture<MarriageFixture>('marriage.json');
+  // Times "minutes ago" keep the wall's time tags from minutes to days, whenever the stand-in runs.
+  const started = Date.now();
+  const confessions = fixture.confessions.map((confession): Confession => {
+    if ('createTime' in confession) return confession;
+    const {minutesAgo, ...rest} = confession;
+    return {...rest, createTime: localTimeText(new Date(started - minutesAgo * 60_000))};
+  });
+  model = {...fixture, confessions};
   // Decorations are the room area's fixture data: read, never written, here.
   decorations = loadFixture<RoomsFixture>('rooms.json').decorations;
   nextId = 1;
+  pinnedLimit = undefined;
 });
+
+/** The confessions pin counts a test may ask for: none, one, or every pinned one. */
+const pinnedCounts: Record<string, number | undefined> = {none: 0, one: 1, several: undefined};
 
 const api = '/api/voiceChat';
 
+/** The local time, as the app reads a time without a zone. */
 function now(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
+  return localTimeText(new Date());
 }
 
 function newId(prefix: string): string {
@@ -249,6 +270,9 @@ function confessionRecord(confession: Confession, caller: string): Record<string
 const newestFirst = (a: {createTime: string}, b: {createTime: string}) =>
   b.createTime.localeCompare(a.createTime);
 
+/** The confessions newest first; of two made in the same second, the later one first. */
+const latestConfessions = (list: Confession[]) => [...list].reverse().sort(newestFirst);
+
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isDate = (value: unknown): value is string => isText(value) && /^\d{4}-\d{2}-\d{2}$/.test(value);
 
@@ -267,6 +291,8 @@ function route(handler: (request: StandinRequest, caller: string) => StandinRepl
 /** The CP and marriage area: couples, proposals, backgrounds, memorial days, confessions and the friend search. */
 export function registerMarriage(router: Router): void {
   const marriage = `${api}/marriage`;
+  // A gift brings its giver and its receiver closer by its worth in gold.
+  giftEvents.onSent(({giverId, receiverId, gold}) => addIntimacy(giverId, receiverId, gold));
 
   router.get(
     `${marriage}/cp`,
@@ -554,7 +580,10 @@ export function registerMarriage(router: Router): void {
   router.get(
     `${marriage}/topConfessionWallList`,
     route((_request, caller) => {
-      const pinned = model.confessions.filter((confession) => confession.isTop).sort(newestFirst);
+      const pinned = latestConfessions(model.confessions.filter((confession) => confession.isTop)).slice(
+        0,
+        pinnedLimit,
+      );
       return {
         json: {
           code: 200,
@@ -570,9 +599,9 @@ export function registerMarriage(router: Router): void {
     route((request, caller) => {
       const type = request.query.get('type');
       if (type !== '1' && type !== '2') return fail(500, '参数错误');
-      const all = model.confessions
-        .filter((confession) => type === '1' || confession.byConfessionPersonId === caller)
-        .sort(newestFirst);
+      const all = latestConfessions(
+        model.confessions.filter((confession) => type === '1' || confession.byConfessionPersonId === caller),
+      );
       return rows(
         page(all, request).map((confession) => confessionRecord(confession, caller)),
         all.length,
@@ -591,43 +620,82 @@ export function registerMarriage(router: Router): void {
       if ([...body.msg].length > 50) return fail(500, '表白内容不能超过50个字');
       if (!userById(target)) return fail(500, '用户不存在');
       if (target === caller) return fail(500, '不能向自己表白');
+      const price = type === '1' ? 99 : 520;
+      if (!spendGold(caller, price)) return fail(500, '金币不足');
+      // The newest confession heads the wall; the 520-gold one is pinned too.
       model.confessions.push({
         confessionWallId: newId('cw'),
         confessionPersonId: caller,
         byConfessionPersonId: target,
         confessionType: type,
         msg: body.msg,
-        isTop: false,
+        isTop: type === '2',
         createTime: now(),
       });
-      addIntimacy(caller, target, type === '1' ? 99 : 520);
+      addIntimacy(caller, target, price);
       return ok(undefined, '告白成功');
     }),
   );
+
+  /** A friend as the search lays him out: the user record with his decorations, without a vehicle name. */
+  function friendRecord(user: UserRecord, caller: string): Record<string, unknown> {
+    const {vehicleName: _vehicleName, nobilityLevel: _nobilityLevel, ...special} = decorations[user.id] ?? {};
+    const record = person(user.id, userKeys, caller) ?? {};
+    return decorations[user.id] ? {...record, userSpecial: special} : record;
+  }
+
+  /** The caller's friends, whom the chat's friend requests make. */
+  function friendsOf(caller: string): UserRecord[] {
+    return relations.friendsOf(caller).flatMap((id) => {
+      const user = userById(id);
+      return user ? [user] : [];
+    });
+  }
 
   router.get(
     `${api}/relation/friendLike`,
     route((request, caller) => {
       const value = request.query.get('seachValue') ?? '';
-      const friends = relations
-        .friendsOf(caller)
-        .flatMap((id) => {
-          const user = userById(id);
-          return user ? [user] : [];
-        })
-        .filter(
-          (user) => (user.nickName ?? '').includes(value) || String(user.userCode ?? '').includes(value),
-        );
-      const found = page(friends, request).map((user) => {
-        const {
-          vehicleName: _vehicleName,
-          nobilityLevel: _nobilityLevel,
-          ...special
-        } = decorations[user.id] ?? {};
-        const record = person(user.id, userKeys, caller) ?? {};
-        return decorations[user.id] ? {...record, userSpecial: special} : record;
-      });
-      return rows(found, friends.length);
+      const friends = friendsOf(caller).filter(
+        (user) => (user.nickName ?? '').includes(value) || String(user.userCode ?? '').includes(value),
+      );
+      return rows(
+        page(friends, request).map((user) => friendRecord(user, caller)),
+        friends.length,
+      );
     }),
   );
+
+  // Test switch, lifted by a reset: `count` more confessions between fixture users, an hour apart
+  // from thirty days back, behind the fixture ones, for a wall of many pages.
+  router.post('/__marriage/confessions', (request) => {
+    const count = jsonBody(request)?.count;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 500) {
+      return {status: 400, json: {error: 'count must be a whole number from 0 to 500'}};
+    }
+    const people = ['10001', '10002', '10004', '10005', '10011', '10012'];
+    const started = Date.now();
+    for (let index = 0; index < count; index += 1) {
+      model.confessions.push({
+        confessionWallId: newId('cw'),
+        confessionPersonId: people[index % people.length] ?? '10001',
+        byConfessionPersonId: people[(index + 1) % people.length] ?? '10002',
+        confessionType: '1',
+        msg: `第${index + 1}条表白`,
+        isTop: false,
+        createTime: localTimeText(new Date(started - (30 * 24 + index) * 3_600_000)),
+      });
+    }
+    return {json: {confessions: model.confessions.length}};
+  });
+
+  // Test switch, lifted by a reset: how many pinned confessions the top list answers with.
+  router.post('/__marriage/pinned', (request) => {
+    const count = jsonBody(request)?.count;
+    if (typeof count !== 'string' || !(count in pinnedCounts)) {
+      return {status: 400, json: {error: 'count must be "none", "one" or "several"'}};
+    }
+    pinnedLimit = pinnedCounts[count];
+    return {json: {pinned: count}};
+  });
 }

@@ -1,8 +1,9 @@
 import {accountStore, signedIn} from '../account_store';
 import {signedInRoutes} from '../mistyped_replies';
 import {relations} from '../relations';
-import {fail, ok, type Router} from '../router';
+import {fail, jsonBody, numberParam, ok, pageOf, rows, type Router} from '../router';
 import {loadFixture, onReset} from '../store';
+import {userKeys} from './room';
 
 const api = '/api/voiceChat/relation';
 
@@ -11,7 +12,11 @@ type SearchFixture = {follows: Record<string, string[]>};
 /** Per user, the users he follows. */
 let follows = new Map<string, Set<string>>();
 
+/** Made-up followers a test switch adds, by id: users of the lists only, with no account. */
+let madeUpUsers = new Map<string, Record<string, unknown>>();
+
 onReset(() => {
+  madeUpUsers = new Map();
   const fixture = loadFixture<SearchFixture>('search.json');
   follows = new Map(Object.entries(fixture.follows).map(([userId, ids]) => [userId, new Set(ids)]));
 });
@@ -19,6 +24,50 @@ onReset(() => {
 /** Whether `userId` follows `otherId`. */
 export function isFollowing(userId: string, otherId: string): boolean {
   return follows.get(userId)?.has(otherId) ?? false;
+}
+
+/** Every follow, follower first, in the order they were made. */
+const allFollows = () =>
+  [...follows].flatMap(([initiator, ids]) => [...ids].map((recipient) => ({initiator, recipient})));
+
+const followsOf = (userId: string) => allFollows().filter((follow) => follow.initiator === userId);
+const fansOf = (userId: string) => allFollows().filter((follow) => follow.recipient === userId);
+/** Friends are users who follow each other. */
+const friendsOf = (userId: string) =>
+  followsOf(userId)
+    .map((follow) => follow.recipient)
+    .filter((other) => isFollowing(other, userId));
+
+/** Another user's record as the lists carry it: his IM token, phone and real name never. */
+function listedUser(userId: string, keys: readonly string[]): Record<string, unknown> | null {
+  const user = accountStore.byId(userId)?.user ?? madeUpUsers.get(userId);
+  if (user === undefined) return null;
+  const hidden = new Set(['imToken', 'phone', 'relName']);
+  return Object.fromEntries(keys.map((key) => [key, hidden.has(key) ? null : (user[key] ?? null)]));
+}
+
+/** A follow relation's user: the user keys without "headwearUrl", with "phone" and "relName" after the nickname. */
+const relationUserKeys = [
+  ...userKeys.filter((key) => key !== 'headwearUrl' && key !== 'sex' && key !== 'userCode'),
+  'phone',
+  'relName',
+  'sex',
+  'userCode',
+];
+
+function relationRow(follow: {initiator: string; recipient: string}): Record<string, unknown> {
+  return {
+    createTime: '2026-12-01 10:00:00',
+    initiator: follow.initiator,
+    initiatorInfo: listedUser(follow.initiator, relationUserKeys),
+    isMutual: isFollowing(follow.recipient, follow.initiator) ? '1' : '0',
+    recipient: follow.recipient,
+    recipientInfo: listedUser(follow.recipient, relationUserKeys),
+    relationId: `rel-${follow.initiator}-${follow.recipient}`,
+    remark: null,
+    type: '1',
+    updateTime: '2026-12-01 10:00:00',
+  };
 }
 
 /** Follows, and friends with their requests: the check, the request, the pending one, its acceptance, removal. */
@@ -37,6 +86,66 @@ export function registerRelation(router: Router): void {
     if (own.delete(recipient)) return ok(undefined, '取消关注成功');
     own.add(recipient);
     return ok(undefined, '关注成功');
+  });
+
+  // Kind 1 the users the caller follows, 2 his fans; 15 a page unless asked otherwise.
+  route('GET', '/voiceChat/relation/listPage', (request, account) => {
+    const type = request.query.get('type');
+    if (type !== '1' && type !== '2') return fail(500, '参数错误');
+    const list = (type === '1' ? followsOf : fansOf)(account.user.id).map(relationRow);
+    return rows(
+      pageOf(list, numberParam(request, 'pageNum', 1), numberParam(request, 'pageSize', 15)),
+      list.length,
+    );
+  });
+
+  route('GET', '/voiceChat/relation/friendListPage', (request, account) => {
+    const list = friendsOf(account.user.id).map((id) => ({
+      ...listedUser(id, userKeys),
+      userSpecial: accountStore.byId(id)?.user.userSpecial ?? null,
+    }));
+    return rows(
+      pageOf(list, numberParam(request, 'pageNum', 1), numberParam(request, 'pageSize', 15)),
+      list.length,
+    );
+  });
+
+  route('GET', '/voiceChat/relation/relationCount', (_request, account) => {
+    const caller = account.user.id;
+    return ok(
+      {
+        concernNum: followsOf(caller).length,
+        fansNum: fansOf(caller).length,
+        friendNum: friendsOf(caller).length,
+      },
+      '查询成功',
+    );
+  });
+
+  // A test switch, lifted by a reset: `count` made-up users (1-500) follow `userId` besides his own fans.
+  router.post('/__follows/fans', (request) => {
+    const {userId, count} = jsonBody(request) ?? {};
+    if (typeof userId !== 'string' || accountStore.byId(userId) === undefined) {
+      return {status: 400, json: {error: 'userId must name an account'}};
+    }
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 500) {
+      return {status: 400, json: {error: 'count must be a whole number from 1 to 500'}};
+    }
+    for (let index = 0; index < count; index += 1) {
+      const id = `${90000 + madeUpUsers.size}`;
+      madeUpUsers.set(id, {
+        age: 18 + (index % 20),
+        birthday: `${2008 - (index % 20)}-01-01`,
+        grade: 1 + (index % 30),
+        id,
+        idiograph: index % 3 === 0 ? null : `第${index + 1}位粉丝`,
+        nickName: `粉丝${index + 1}`,
+        sex: index % 2 === 0 ? '1' : '2',
+        userCode: 990000 + madeUpUsers.size,
+      });
+      follows.set(id, new Set([userId]));
+    }
+    return {json: {fans: fansOf(userId).length}};
   });
 
   router.post(

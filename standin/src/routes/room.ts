@@ -1,5 +1,6 @@
 import {accountStore, signedIn as signedInAccount, type UserRecord} from '../account_store';
 import {chatRoomEntries} from '../chat_room_entries';
+import {giftEvents} from '../gift_events';
 import {imRelay} from '../im_relay';
 import {relations} from '../relations';
 import {fail, jsonBody, ok, type Router, rows, type StandinReply, type StandinRequest} from '../router';
@@ -180,16 +181,16 @@ function roomRecord(room: Room): Record<string, unknown> {
   };
 }
 
-/**
- * A room as the home lists show it, with the heat the caller gives it. The lists are a ranking the
- * server makes now and then, so a room deleted since still shows until the next reset; opening it
- * then meets its deletion. Undefined for a room number that never was.
- */
 /** Every room not deleted, in the fixture's order (the search reads them). */
 export function liveRooms(): ReadonlyArray<Pick<Room, 'roomId' | 'roomName' | 'members'>> {
   return [...rooms.values()].filter((room) => !room.deleted);
 }
 
+/**
+ * A room as the home lists show it, with the heat the caller gives it. The lists are a ranking the
+ * server makes now and then, so a room deleted since still shows until the next reset; opening it
+ * then meets its deletion. Undefined for a room number that never was.
+ */
 export function roomCardOf(roomId: string, hotValue: number | null): Record<string, unknown> | undefined {
   const room = rooms.get(roomId);
   if (!room) return undefined;
@@ -313,7 +314,7 @@ function destroyRoom(room: Room): void {
 }
 
 /** A body that is a JSON array of texts, or undefined. */
-function idList(request: StandinRequest): string[] | undefined {
+export function idList(request: StandinRequest): string[] | undefined {
   try {
     const value: unknown = JSON.parse(request.body.toString('utf8'));
     return Array.isArray(value) && value.every(text) ? value : undefined;
@@ -323,7 +324,7 @@ function idList(request: StandinRequest): string[] | undefined {
 }
 
 /** A user as the id-list rows give him: "id" and "userId" are both his user id. */
-function userRow(user: UserRecord, caller: string) {
+export function userRow(user: UserRecord, caller: string) {
   return {
     avatar: user.avatar ?? null,
     birthday: user.birthday ?? null,
@@ -340,6 +341,10 @@ function text(value: unknown): value is string {
   return typeof value === 'string';
 }
 
+/** A user's skills as the user card and the home record list them. */
+export function skillsOf(userId: string): unknown[] {
+  return fixture.skills[userId] ?? [];
+}
 /** The room area of the API: rooms, seats' locks, users in rooms, gifts, ranks, reports, income. */
 export function registerRoom(router: Router): void {
   const api = '/api/voiceChat';
@@ -699,6 +704,7 @@ export function registerRoom(router: Router): void {
       const price = {'1': gift.goldPrice, '2': gift.couponPrice, '3': gift.ingotPrice}[source];
       if (!spendOnGift(caller, source, Number(price ?? 0) * giftNum)) return fail(500, '余额不足，请先充值');
       const scores = Number(gift.goldPrice) * giftNum;
+      giftEvents.sent({giverId: caller, receiverId: receiver.id, gold: scores});
       if (room) {
         const entry = room.giftRank.find((candidate) => candidate.userId === caller);
         if (entry) entry.scores += scores;
@@ -738,7 +744,7 @@ export function registerRoom(router: Router): void {
 
   router.get(
     `${api}/skillUser/mySkill`,
-    signedIn((request) => ok(fixture.skills[request.query.get('userId') ?? ''] ?? [], '查询成功')),
+    signedIn((request) => ok(skillsOf(request.query.get('userId') ?? ''), '查询成功')),
   );
 
   // For tests: a room closed behind its members' backs, as the owner's close would.

@@ -13,8 +13,7 @@ const taskNames = ['chatRoomTalk', 'chatRoomSumDurationTalk'] as const;
 
 /**
  * What a voice room reports to the task service (first chat line, 15 minutes online), which
- * advances the user's daily task of that name, and the logout a room sends after it was left for a
- * logout.
+ * advances the user's daily task of that name.
  */
 export function registerRoomTasks(router: Router): void {
   for (const task of taskNames) {
@@ -29,11 +28,6 @@ export function registerRoomTasks(router: Router): void {
       }),
     );
   }
-
-  router.delete(
-    '/api/voiceChat/logout',
-    signedIn(() => ({json: {code: 200, msg: '退出成功', data: null}})),
-  );
 
   router.get('/__tasks', () => ({
     json: {reported: Object.fromEntries([...reported].map(([userId, tasks]) => [userId, [...tasks]]))},

@@ -20,9 +20,23 @@ onReset(() => {
 const isPhone = (value: string): boolean => /^1\d{10}$/.test(value);
 const now = (): string => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
-/** The phone change, binding a phone and login password, and the real-name record. */
+/**
+ * Logout and account cancellation, the phone change, binding a phone and login password, and the
+ * real-name record.
+ */
 export function registerSecurity(router: Router): void {
   const route = signedInRoutes(router);
+
+  // Both end the token at once: every later call with it answers 401.
+  route('DELETE', '/voiceChat/logout', (_request, account) => {
+    accountStore.endLogin(account);
+    return {json: {code: 200, msg: '退出成功', data: null}};
+  });
+
+  route('POST', '/voiceChat/cancel', (_request, account) => {
+    accountStore.cancel(account);
+    return ok(undefined, '注销成功');
+  });
 
   route('POST', '/voiceChat/editPhone', (request, account) => {
     const [phone, newPhone] = [request.query.get('phone') ?? '', request.query.get('newPhone') ?? ''];

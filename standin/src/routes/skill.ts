@@ -76,6 +76,22 @@ function introduce(skill: Skill, level: number): string {
   return `使用后${effect.text}-${effect.perLevel * level}`;
 }
 
+/**
+ * What a skill that acts does in the room it was used in: paid in ingots or gold it removes its
+ * target ("1"), from the skill props it is only shown ("2"); outside a room, or a skill that does
+ * not act, nothing.
+ */
+function roomActionOf(skill: Skill, roomId: string | null, type: unknown): string | null {
+  if (roomId === null || skill.isAction !== '1') return null;
+  return type === '1' ? '2' : '1';
+}
+
+/**
+ * The target's dodge against one skill, in percent: 10 and 2.5 more for each level he has of it,
+ * so the figure can carry a fraction.
+ */
+const dodgeAt = (level: number) => 10 + 2.5 * level;
+
 /** The base success rate of the upgrade from `level`: lower the higher the skill already is. */
 const successRateAt = (level: number) => (level >= fixture.topLevel ? 0 : Math.max(5, 75 - 5 * level));
 
@@ -195,6 +211,32 @@ export function registerSkill(router: Router): void {
     }),
   );
 
+  // The figures of one skill between the user and his target, asked in the query.
+  router.post(
+    `${api}/skillPkMsg`,
+    signedIn((request, self) => {
+      const skill = skillById(request.query.get('skillId'));
+      if (!skill) return fail(500, '技能不存在');
+      const target = accountStore.byId(request.query.get('toUserId') ?? '');
+      if (!target) return fail(500, '用户不存在');
+      const level = levelOf(self.user.id, skill.skillId);
+      const toLevel = levelOf(target.user.id, skill.skillId);
+      // Avatars go out as stored paths; the app puts its picture host in front.
+      const avatarOf = (avatar: unknown) => (typeof avatar === 'string' ? avatar : null);
+      return ok(
+        {
+          avatar: avatarOf(self.user.avatar),
+          baseHitValue: Math.min(95, 50 + 5 * level),
+          dodgeValue: dodgeAt(toLevel),
+          skillGrade: level,
+          toAvatar: avatarOf(target.user.avatar),
+          toSkillGrade: toLevel,
+        },
+        '查询成功',
+      );
+    }),
+  );
+
   router.post(
     `${api}/useSkill`,
     signedIn((request, self) => {
@@ -221,8 +263,7 @@ export function registerSkill(router: Router): void {
       const effect = fixture.effects[skill.skillId];
       return ok(
         {
-          // A skill that acts, used in a room from the ingot or gold tab, removes its target.
-          action: roomId !== null && body.type !== '1' && skill.isAction === '1' ? '1' : null,
+          action: roomActionOf(skill, roomId, body.type),
           actionTime: new Date().toISOString(),
           isDodge: '0',
           roomId,

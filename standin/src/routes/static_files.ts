@@ -7,6 +7,7 @@ const contentTypes: Record<string, string> = {
   png: 'image/png',
   jpg: 'image/jpeg',
   svga: 'application/octet-stream',
+  wav: 'audio/wav',
 };
 
 // One plain file name: no separators, no leading dot, so a request cannot leave the folder.

@@ -79,7 +79,8 @@ const withOrigin = (title: CatalogueTitle, origin: string): CatalogueTitle => ({
   icon: addressAt(origin, title.icon),
 });
 
-function ownedBy(userId: string, origin: string): OwnedTitle[] {
+/** The titles a user owns, pictures at `origin`. */
+export function ownedBy(userId: string, origin: string): OwnedTitle[] {
   const count = fixture.owners.find((owner) => owner.userId === userId)?.count ?? 0;
   return catalogue.slice(0, count).map((title, index) => ({
     createTime: '2026-01-02 10:00:00',

@@ -53,10 +53,11 @@ describe('MarriageDio against the stand-in', () => {
 
     expect((await MarriageDio.setBlessing('cp-2')).code).toBe(200);
     const hall = await MarriageDio.getCpList({pageSize: 10, pageNum: 1});
-    expect(hall.rows?.map((row) => [row.cpRecordId, row.blessingNum])).toEqual([
+    expect(hall.rows?.slice(0, 2).map((row) => [row.cpRecordId, row.blessingNum])).toEqual([
       ['cp-1', 12],
       ['cp-2', 6],
     ]);
+    expect([hall.rows?.length, hall.total]).toEqual([10, 12]);
     expect(hall.rows?.[0]?.userInfo?.userCode).toBe(880001);
 
     expect((await MarriageDio.getLoveIntimacyNum()).data).toBe(520);

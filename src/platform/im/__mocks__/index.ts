@@ -1,7 +1,13 @@
 import {JsonUtil} from '@/utils/json_util';
 
 import {readImMessage} from '../read_im_message';
-import {type ImClient, type ImMessage, type ImWireMessage, type OutgoingImContent} from '../types';
+import {
+  type ImClient,
+  type ImConversation,
+  type ImMessage,
+  type ImWireMessage,
+  type OutgoingImContent,
+} from '../types';
 
 export * from '../types';
 export {codeOfExtra, readImContent, readImMessage} from '../read_im_message';
@@ -20,6 +26,13 @@ export function receivedMessage(wire: ImWireMessage): ImMessage {
 
 export type SentImMessage = {conversationType: number; targetId: string; content: OutgoingImContent};
 
+export type HistoryRequest = {
+  conversationType: number;
+  targetId: string;
+  oldestMessageId: number;
+  count: number;
+};
+
 /**
  * The IM client for Jest: records what the app asks of it and lets a test fire what the service
  * would report. Every request succeeds unless a test sets the codes or `sendError`.
@@ -37,6 +50,19 @@ export class FakeImClient implements ImClient {
   quitCode = 0;
   /** When set, sendMessage rejects with it. */
   sendError: Error | undefined;
+  historyRequests: HistoryRequest[] = [];
+  /**
+   * The stored messages of each conversation (by peer id), any order, each with its `messageId`;
+   * history pages are cut from them as the service cuts them.
+   */
+  stored = new Map<string, ImWireMessage[]>();
+  /** When set, answers every history request in place of `stored` (to hold or fail one). */
+  historyReply: ((request: HistoryRequest) => Promise<ImMessage[] | undefined>) | undefined;
+  /** The service's conversations, newest first as a test lists them; listed by sent time. */
+  conversations: ImConversation[] = [];
+  conversationQueries: Array<{conversationTypes: number[]; count: number; startTime: number}> = [];
+  unreadCleared: Array<{conversationType: number; targetId: string}> = [];
+  conversationsCleared: number[][] = [];
   private statusHandler: ((status: number) => void) | undefined;
   private messageHandler: ((message: ImMessage, left: number) => void) | undefined;
   private entriesHandler: ((roomId: string) => void) | undefined;
@@ -97,6 +123,51 @@ export class FakeImClient implements ImClient {
     );
   }
 
+  getHistoryMessages(
+    conversationType: number,
+    targetId: string,
+    oldestMessageId: number,
+    count: number,
+  ): Promise<ImMessage[] | undefined> {
+    const request = {conversationType, targetId, oldestMessageId, count};
+    this.historyRequests.push(request);
+    if (this.historyReply !== undefined) return this.historyReply(request);
+    const page = (this.stored.get(targetId) ?? [])
+      .filter((wire) => oldestMessageId === -1 || (wire.messageId ?? 0) < oldestMessageId)
+      .sort((a, b) => (b.messageId ?? 0) - (a.messageId ?? 0))
+      .slice(0, count)
+      .map(receivedMessage);
+    return Promise.resolve(page);
+  }
+
+  getConversationListByPage(
+    conversationTypes: readonly number[],
+    count: number,
+    startTime: number,
+  ): Promise<ImConversation[]> {
+    this.conversationQueries.push({conversationTypes: [...conversationTypes], count, startTime});
+    const page = this.conversations
+      .filter((c) => conversationTypes.includes(c.conversationType))
+      .filter((c) => startTime === 0 || c.sentTime < startTime)
+      .sort((a, b) => b.sentTime - a.sentTime)
+      .slice(0, count);
+    return Promise.resolve(page.map((c) => ({...c, latestMessageContent: {...c.latestMessageContent}})));
+  }
+
+  clearMessagesUnreadStatus(conversationType: number, targetId: string): Promise<number> {
+    this.unreadCleared.push({conversationType, targetId});
+    for (const c of this.conversations) {
+      if (c.conversationType === conversationType && c.targetId === targetId) c.unreadMessageCount = 0;
+    }
+    return Promise.resolve(0);
+  }
+
+  clearConversations(conversationTypes: readonly number[]): Promise<number> {
+    this.conversationsCleared.push([...conversationTypes]);
+    this.conversations = this.conversations.filter((c) => !conversationTypes.includes(c.conversationType));
+    return Promise.resolve(0);
+  }
+
   /** Fires the connection-status handler as the service would. */
   fireStatus(status: number): void {
     this.statusHandler?.(status);
@@ -139,6 +210,13 @@ export class FakeImClient implements ImClient {
     this.joinCode = 0;
     this.quitCode = 0;
     this.sendError = undefined;
+    this.historyRequests = [];
+    this.stored = new Map();
+    this.historyReply = undefined;
+    this.conversations = [];
+    this.conversationQueries = [];
+    this.unreadCleared = [];
+    this.conversationsCleared = [];
     this.statusHandler = undefined;
     this.messageHandler = undefined;
     this.entriesHandler = undefined;

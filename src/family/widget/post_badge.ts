@@ -1,0 +1,14 @@
+import {type ImageSourcePropType} from 'react-native';
+
+import chief from '../../../assets/images/famliyRoom/zuzhang1.png';
+import deputy from '../../../assets/images/famliyRoom/fuzu1.png';
+import elder from '../../../assets/images/famliyRoom/zhanglao1.png';
+import manager from '../../../assets/images/famliyRoom/guanli1.png';
+
+const badges: Record<string, ImageSourcePropType> = {族长: chief, 副族: deputy, 长老: elder};
+
+/** The badge on a member's avatar by his post's name: none for "族员", 管理's for any name unknown. */
+export function postBadgeOf(postName: string): ImageSourcePropType | undefined {
+  if (postName === '族员') return undefined;
+  return badges[postName] ?? manager;
+}

@@ -1,0 +1,95 @@
+import {useCallback, useEffect, useMemo, useReducer, useRef} from 'react';
+import {type FlatList} from 'react-native';
+
+import {ConversationType, imClient, type ImMessage} from '@/platform/im';
+
+import {applyMessages, initialMessages} from './chat_messages';
+
+/** How many messages a history page asks for. */
+export const historyPageSize = 10;
+/** The loading indicator at the oldest message shows this long, whether or not a page came. */
+const loadMoreIndicatorMs = 1000;
+/** A message the page sent is jumped to this long after it went in, once the list has drawn it. */
+const jumpDelayMs = 200;
+
+/**
+ * The chat's message list: history read page by page from the IM service, the peer's messages as
+ * they arrive and the ones the page sends. Nothing is stored; each opening reads afresh.
+ */
+export function useChatMessages(targetId: string) {
+  const [messages, dispatch] = useReducer(applyMessages, initialMessages);
+  const listRef = useRef<FlatList<ImMessage>>(null);
+  const isLive = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // The list scrolls on while the page is at its oldest end; one page at a time is read from there.
+  const isLoadingMore = useRef(false);
+
+  const later = useCallback((ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+
+  const getMessageList = useCallback(
+    async (fromId: number) => {
+      const page = await imClient.getHistoryMessages(
+        ConversationType.private,
+        targetId,
+        fromId,
+        historyPageSize,
+      );
+      if (page !== undefined && isLive.current) dispatch({type: 'history', fromId, page});
+    },
+    [targetId],
+  );
+
+  useEffect(() => {
+    isLive.current = true;
+    const pending = timers.current;
+    return () => {
+      isLive.current = false;
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+
+  const oldest = messages.list[messages.list.length - 1];
+  const loadMore = useCallback(() => {
+    if (isLoadingMore.current || oldest === undefined) return;
+    isLoadingMore.current = true;
+    const oldestId = oldest.messageId ?? -1;
+    dispatch({type: 'loadMore', oldestId});
+    // A message without a stored id (none from this service) has nothing older to ask from.
+    if (oldestId !== -1) void getMessageList(oldestId);
+    later(loadMoreIndicatorMs, () => {
+      isLoadingMore.current = false;
+      dispatch({type: 'loadedMore'});
+    });
+  }, [oldest, getMessageList, later]);
+
+  /** A message of this conversation that arrived: in at the newest end, the list stays where it is. */
+  const receive = useCallback(
+    (message: ImMessage) => {
+      if (message.conversationType !== ConversationType.private || message.targetId !== targetId) return;
+      dispatch({type: 'insert', message});
+    },
+    [targetId],
+  );
+
+  /** A message the page sent: in at the newest end, then the list shows it. */
+  const showSent = useCallback(
+    (message: ImMessage | undefined) => {
+      if (message === undefined || !isLive.current) return;
+      dispatch({type: 'insert', message});
+      later(jumpDelayMs, () => listRef.current?.scrollToOffset({offset: 0, animated: false}));
+    },
+    [later],
+  );
+
+  return useMemo(
+    () => ({messages, listRef, getMessageList, loadMore, receive, showSent}),
+    [messages, getMessageList, loadMore, receive, showSent],
+  );
+}

@@ -1,0 +1,173 @@
+import {useCallback, useEffect, useRef, useState} from 'react';
+
+import {imEvent} from '@/event/im_event';
+import {MessageDio} from '@/message/dio/message_dio';
+import {MessageUserData} from '@/message/model/message_list_model';
+import {type SystemMsgList} from '@/message/model/system_msg_list_model';
+import {crashReporter} from '@/platform/crash';
+import {ConversationType, type ImConversation, imClient} from '@/platform/im';
+
+/** Conversations asked for per page, and their kinds: private and group. */
+const pageCount = 10;
+const listedTypes = [ConversationType.private, ConversationType.group];
+/** A load at the end shows its footer this long, whatever its reply does. */
+export const loadMoreWaitMs = 1000;
+/** "全部标记已读" lets the clearing calls reach the service before the list is read again. */
+export const markReadReloadMs = 100;
+
+/**
+ * The rows of the conversations, in the IM service's order. Each takes the user's data from the
+ * server's row of its own target: the server may leave a user out or answer in another order,
+ * and a row must never show one user with another conversation's count or open the wrong chat.
+ * A conversation without a row (a group, a user the server lost) shows its IM data alone.
+ */
+export function conversationRows(
+  conversations: readonly ImConversation[],
+  serverRows: readonly MessageUserData[],
+): MessageUserData[] {
+  const byUser = new Map<string, MessageUserData>();
+  for (const row of serverRows) {
+    const id = row.userId ?? row.id;
+    if (id !== undefined && !byUser.has(id)) byUser.set(id, row);
+  }
+  return conversations.map((conversation) => {
+    const server = byUser.get(conversation.targetId);
+    const row = new MessageUserData();
+    row.avatar = server?.avatar;
+    row.birthday = server?.birthday;
+    row.nickName = server?.nickName;
+    row.sex = server?.sex;
+    row.userId = server?.userId;
+    row.unreadMessageCount = conversation.unreadMessageCount;
+    row.sentTime = conversation.sentTime;
+    row.latestMessageContent = conversation.latestMessageContent;
+    row.targetId = conversation.targetId;
+    return row;
+  });
+}
+
+/** A system message's creation time as epoch milliseconds, or undefined when it is no date. */
+export function systemMsgTime(message: SystemMsgList | undefined): number | undefined {
+  const time = message?.createTime === undefined ? NaN : Date.parse(message.createTime);
+  return Number.isNaN(time) ? undefined : time;
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The message tab: the first page of system messages and the private and group conversations,
+ * ten a page from a sent-time cursor, read again on every received private message.
+ */
+export function useMessagePageState() {
+  const [rows, setRows] = useState<readonly MessageUserData[]>([]);
+  const [systemMsgs, setSystemMsgs] = useState<readonly SystemMsgList[]>([]);
+  const [isMenuOpen, setMenuOpen] = useState(false);
+  const held = useRef<readonly MessageUserData[]>([]);
+  const cursor = useRef(0);
+  const isMounted = useRef(true);
+
+  /** One page from the cursor: appended after a load at the end, replacing the rows otherwise. */
+  const getConversation = useCallback(async () => {
+    const startTime = cursor.current;
+    const conversations = await imClient.getConversationListByPage(listedTypes, pageCount, startTime);
+    const reply = await MessageDio.getRelationFriends(conversations.map((c) => c.targetId));
+    if (reply.code !== 200 || !isMounted.current) return;
+    const page = conversationRows(conversations, reply.data ?? []);
+    const next = startTime !== 0 ? [...held.current, ...page] : page;
+    held.current = next;
+    setRows(next);
+  }, []);
+
+  const getSystemMsgList = useCallback(async () => {
+    const reply = await MessageDio.getSystemMsgList(1);
+    if (reply.code === 200 && isMounted.current) setSystemMsgs(reply.rows ?? []);
+  }, []);
+
+  /** Failures change nothing on screen; they go to the crash reporter rather than unhandled. */
+  const run = useCallback((work: Promise<void>, name: string) => {
+    work.catch((error: unknown) => crashReporter.report(error, name));
+  }, []);
+
+  const reload = useCallback(() => {
+    cursor.current = 0;
+    run(getConversation(), 'MessagePage.getConversation');
+  }, [getConversation, run]);
+
+  useEffect(() => {
+    isMounted.current = true;
+    run(getSystemMsgList(), 'MessagePage.getSystemMsgList');
+    reload();
+    const unlisten = imEvent.listen(() => reload());
+    return () => {
+      isMounted.current = false;
+      unlisten();
+    };
+  }, [getSystemMsgList, reload, run]);
+
+  function onRefresh(): Promise<void> {
+    reload();
+    run(getSystemMsgList(), 'MessagePage.getSystemMsgList');
+    return Promise.resolve();
+  }
+
+  async function onLoadMore(): Promise<boolean> {
+    const last = held.current[held.current.length - 1];
+    if (last === undefined) return true;
+    cursor.current = last.sentTime ?? 0;
+    run(getConversation(), 'MessagePage.getConversation');
+    await wait(loadMoreWaitMs);
+    // The service never says the list has ended.
+    return true;
+  }
+
+  /** The callback of one row: its own conversation is read, even when the rows moved meanwhile. */
+  function rowClosed(row: MessageUserData): () => void {
+    return () => {
+      const clear = imClient.clearMessagesUnreadStatus(ConversationType.private, row.targetId ?? '');
+      run(
+        clear.then(() => reload()),
+        'MessagePage.clearMessagesUnreadStatus',
+      );
+    };
+  }
+
+  function markAllRead(): void {
+    for (const row of held.current) {
+      run(
+        imClient
+          .clearMessagesUnreadStatus(ConversationType.private, row.targetId ?? '')
+          .then(() => undefined),
+        'MessagePage.clearMessagesUnreadStatus',
+      );
+    }
+    setTimeout(() => {
+      if (isMounted.current) reload();
+    }, markReadReloadMs);
+  }
+
+  function clearChats(): void {
+    run(
+      imClient.clearConversations([ConversationType.private]).then(() => reload()),
+      'MessagePage.clearConversations',
+    );
+  }
+
+  /** Runs a menu item by its index, then hides the menu. */
+  function chooseMenuItem(index: number): void {
+    if (index === 0) markAllRead();
+    if (index === 1) clearChats();
+    setMenuOpen(false);
+  }
+
+  return {
+    rows,
+    systemMsg: systemMsgs[0],
+    isMenuOpen,
+    openMenu: () => setMenuOpen(true),
+    closeMenu: () => setMenuOpen(false),
+    chooseMenuItem,
+    onRefresh,
+    onLoadMore,
+    rowClosed,
+  };
+}

@@ -1,0 +1,155 @@
+import React, {type RefObject, useCallback, useEffect, useRef} from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import {type ChatMessages} from '@/message/page/chat_messages';
+import {type ImMessage} from '@/platform/im';
+import {ColorUtils} from '@/utils/color_utils';
+
+import {ChatMessageWidget} from './chat_message_widget';
+
+type Props = {
+  messages: ChatMessages;
+  listRef: RefObject<FlatList<ImMessage> | null>;
+  targetId: string;
+  userAvatar: string | undefined;
+  /** Room kept free at the top for the friend bar while one shows. */
+  topInset: number;
+  onLoadMore: () => void;
+  onSent: (message: ImMessage | undefined) => void;
+  testID: string;
+};
+
+/**
+ * The conversation, newest at the bottom: a reversed list, so offset 0 is the newest end and new
+ * messages show there without moving a list the user scrolled up. A short conversation sits at the
+ * top. Reaching the oldest end asks for the page before it.
+ */
+export function ChatMessageList({
+  messages,
+  listRef,
+  targetId,
+  userAvatar,
+  topInset,
+  onLoadMore,
+  onSent,
+  testID,
+}: Props) {
+  const {list, isLoadingMore} = messages;
+  const extent = useRef({offset: 0, content: 0, view: 0});
+  const isAtOldestEnd = () => {
+    const {offset, content, view} = extent.current;
+    return offset >= Math.max(0, content - view) - 1;
+  };
+  const onScroll = useCallback(
+    ({nativeEvent}: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const {contentOffset, contentSize, layoutMeasurement} = nativeEvent;
+      extent.current = {offset: contentOffset.y, content: contentSize.height, view: layoutMeasurement.height};
+      if (isAtOldestEnd()) onLoadMore();
+    },
+    [onLoadMore],
+  );
+  // A conversation shorter than its area cannot scroll, so in the browser a wheel turned toward
+  // the older messages there asks for them, as a drag past the end does on a phone.
+  const latestLoadMore = useRef(onLoadMore);
+  latestLoadMore.current = onLoadMore;
+  const hasList = list.length > 0;
+  useEffect(() => {
+    const node: unknown = listRef.current?.getScrollableNode();
+    if (!hasList || !isWheelTarget(node)) return undefined;
+    const onWheel = (event: {deltaY: number}) => {
+      if (event.deltaY < 0 && isAtOldestEnd()) latestLoadMore.current();
+    };
+    node.addEventListener('wheel', onWheel);
+    return () => node.removeEventListener('wheel', onWheel);
+  }, [hasList, listRef]);
+  const renderItem = useCallback(
+    ({item, index}: {item: ImMessage; index: number}) => (
+      <View>
+        {isLoadingMore && index === list.length - 1 && (
+          <ActivityIndicator
+            testID={`${testID}.loading_more`}
+            style={styles.indicator}
+            color={ColorUtils.color_999999}
+          />
+        )}
+        <ChatMessageWidget
+          message={item}
+          targetId={targetId}
+          userAvatar={userAvatar}
+          onSent={onSent}
+          testID={`${testID}.message.${item.messageUId}`}
+        />
+      </View>
+    ),
+    [isLoadingMore, list.length, targetId, userAvatar, onSent, testID],
+  );
+
+  if (list.length === 0) {
+    return (
+      <View testID={`${testID}.empty`} style={[styles.empty, {paddingTop: topInset + 16}]}>
+        <Text style={styles.emptyText}>meiyouxiaoxi</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      ref={listRef}
+      testID={`${testID}.list`}
+      data={list}
+      inverted
+      keyExtractor={(message) => message.messageUId}
+      renderItem={renderItem}
+      // Reversed, the footer stands above the oldest message.
+      ListFooterComponent={
+        isLoadingMore ? (
+          <ActivityIndicator
+            testID={`${testID}.loading_more`}
+            style={styles.indicator}
+            color={ColorUtils.color_999999}
+          />
+        ) : null
+      }
+      onScroll={onScroll}
+      onLayout={({nativeEvent}) => {
+        extent.current = {...extent.current, view: nativeEvent.layout.height};
+      }}
+      onContentSizeChange={(_width, height) => {
+        extent.current = {...extent.current, content: height};
+      }}
+      scrollEventThrottle={16}
+      alwaysBounceVertical
+      // Reversed, the content's end is the top of the screen: the short conversation goes there.
+      contentContainerStyle={[styles.content, {paddingBottom: topInset}]}
+      initialNumToRender={12}
+      windowSize={5}
+      maxToRenderPerBatch={10}
+    />
+  );
+}
+
+type WheelTarget = {
+  addEventListener(type: 'wheel', listener: (event: {deltaY: number}) => void): void;
+  removeEventListener(type: 'wheel', listener: (event: {deltaY: number}) => void): void;
+};
+
+/** The list's scrolling element in the browser; on a phone the node is a native handle. */
+function isWheelTarget(node: unknown): node is WheelTarget {
+  return (
+    typeof node === 'object' && node !== null && 'addEventListener' in node && 'removeEventListener' in node
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {flexGrow: 1, justifyContent: 'flex-end', paddingTop: 8},
+  indicator: {marginVertical: 6},
+  empty: {flex: 1, alignItems: 'center'},
+  emptyText: {fontSize: 14, color: ColorUtils.color_999999},
+});

@@ -1,0 +1,38 @@
+import {useNavigation} from '@react-navigation/native';
+import {type NativeStackNavigationProp} from '@react-navigation/native-stack';
+import React, {useState} from 'react';
+import {StyleSheet, View} from 'react-native';
+
+import {showChangePhoneNumWidget} from '@/mine/widget/change_phone_num_widget';
+import {SettingRow} from '@/mine/widget/setting_row';
+import {type RootStackParamList} from '@/navigator/route_types';
+import {maskPhone} from '@/utils/mask_phone';
+import {StoreKey} from '@/utils/store_key';
+import {PageBar} from '@/widget/page_bar';
+
+/** The bound phone, read once as the page opens, and the way to change it. */
+export function AccountAndSecurityPage() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const [phoneNum] = useState(() => StoreKey.phone.get());
+  async function changePhone() {
+    if (await showChangePhoneNumWidget(phoneNum)) navigation.push('RevisePhoneNumPage', {phone: phoneNum});
+  }
+  return (
+    <View testID="account_and_security_page" style={styles.page}>
+      <PageBar title="账号与安全" testID="account_and_security_page" />
+      <View style={styles.block}>
+        <SettingRow
+          label="修改手机号"
+          value={maskPhone(phoneNum)}
+          testID="account_and_security_page.phone"
+          onPress={() => void changePhone()}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: '#F5F6F8'},
+  block: {marginTop: 10, backgroundColor: '#FFFFFF'},
+});

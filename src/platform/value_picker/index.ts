@@ -1,0 +1,2 @@
+export * from './types';
+export {valuePicker} from './wheel_value_picker';

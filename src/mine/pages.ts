@@ -8,6 +8,7 @@ export {SureTeenPasswordPage} from './page/sure_teen_password_page';
 export {TeenModePage} from './page/teen_mode_page';
 export {MySkillsPage} from './skill/my_skills_page';
 export {PropsMallPage} from './page/props_mall_page';
+export {BackpackPage} from './page/backpack_page';
 export {InviteFriendsPage} from './page/invite_friends_page';
 export {MyLevelPage} from './page/my_level_page';
 export {WithdrawPage} from './page/withdraw_page';

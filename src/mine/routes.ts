@@ -21,6 +21,7 @@ export type MineRouteParams = {
   CloseTeenPasswordPage: Result | undefined;
   MySkillsPage: undefined;
   PropsMallPage: undefined;
+  BackpackPage: undefined;
   InviteFriendsPage: undefined;
   /** The opener hands over the user record's nickname and avatar, which the level card shows. */
   MyLevelPage: {nickName?: string; avatar?: string} | undefined;
@@ -97,6 +98,7 @@ export const mineRoutes: RouteTable<MineRouteParams> = {
   },
   MySkillsPage: {path: 'mine/skills', page: lazyPage(() => pages().then((area) => area.MySkillsPage))},
   PropsMallPage: {path: 'mine/mall', page: lazyPage(() => pages().then((area) => area.PropsMallPage))},
+  BackpackPage: {path: 'mine/mall/backpack', page: lazyPage(() => pages().then((area) => area.BackpackPage))},
   InviteFriendsPage: {
     path: 'mine/invite',
     page: lazyPage(() => pages().then((area) => area.InviteFriendsPage)),

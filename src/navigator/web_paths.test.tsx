@@ -33,6 +33,7 @@ const pages: Array<[string, ...Page]> = [
   ['/search', 'SearchPage', undefined],
   ['/collectibles', 'NTFTabNavigator', undefined],
   ['/mine/mall', 'PropsMallPage', undefined],
+  ['/mine/mall/backpack', 'BackpackPage', undefined],
   ['/mine/invite', 'InviteFriendsPage', undefined],
   [
     '/mine/level?nickName=%E5%B0%8F%E9%B9%BF&avatar=%2Ffiles%2Fa.png',

@@ -174,3 +174,31 @@ describe('MineDio withdrawal against the stand-in', () => {
     expect((await MineDio.getRecordList(3)).rows?.length).toBe(4);
   });
 });
+
+describe('the store against the stand-in', () => {
+  beforeEach(() => standin.signIn('tok-10001-owner'));
+
+  it('reads every sale list and backpack class strictly, buys a headdress and puts it on', async () => {
+    for (const [shopClass, type] of [
+      [1, 1],
+      [1, 2],
+      [2, 1],
+    ] as const) {
+      expect((await MineDio.getbasicList(shopClass, type)).data?.length).toBeGreaterThan(0);
+    }
+    expect((await MineDio.getpropList()).data?.map((group) => group.typeName)).toEqual([
+      '常用道具',
+      '特效道具',
+    ]);
+    expect((await MineDio.buyShop('bs-104', '1', '')).code).toBe(200);
+    const owned = await MineDio.getPackSack(1);
+    const bought = owned.rows?.find((row) => row.shopInfoResp?.shopName === '星河');
+    expect(bought?.expiryData).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    expect((await MineDio.basicUse(bought?.userBackpackId ?? '')).code).toBe(200);
+    for (const shopClass of [2, 3]) expect((await MineDio.getPackSack(shopClass)).code).toBe(200);
+  });
+
+  it('answers a limited headdress with a refusal the screen shows', async () => {
+    expect(await MineDio.buyShop('bs-201', '1', '')).toMatchObject({code: 500, msg: '限定款不能购买'});
+  });
+});

@@ -314,6 +314,17 @@ describe('MineDio profile and photo-wall requests', () => {
   });
 });
 
+/** A request with its values in the query and no body: code 500 completes, status 201 fails with its text and the reply. */
+async function sendsWithoutBody(call: () => Promise<{code?: number}>, request: string, failText: string) {
+  reply = {status: 200, body: '{"code":500,"msg":"失败"}'};
+  expect((await call()).code).toBe(500);
+  expect(urls).toEqual([request]);
+  expect(bodies).toEqual([undefined]);
+
+  reply = {status: 201, body: '{"code":201}'};
+  await expect(call()).rejects.toThrow(new Error(`${failText}{"code":201}`));
+}
+
 describe('MineDio title and knighthood requests', () => {
   type Case = [name: string, call: () => Promise<{code?: number}>, request: string, failText: string];
   it.each<Case>([
@@ -359,15 +370,7 @@ describe('MineDio title and knighthood requests', () => {
     ['getMyGrade', () => MineDio.getMyGrade(), `POST ${api}/show/myGrade`, '我的等级失败'],
   ])(
     '%s: sends its request with no body; code 500 completes, status 201 fails with the reply',
-    async (_name, call, request, failText) => {
-      reply = {status: 200, body: '{"code":500,"msg":"失败"}'};
-      expect((await call()).code).toBe(500);
-      expect(urls).toEqual([request]);
-      expect(bodies).toEqual([undefined]);
-
-      reply = {status: 201, body: '{"code":201}'};
-      await expect(call()).rejects.toThrow(new Error(`${failText}{"code":201}`));
-    },
+    (_name, call, request, failText) => sendsWithoutBody(call, request, failText),
   );
 
   it('reads a page of owned titles with each title nested, and a wrongly typed one fails', async () => {
@@ -460,5 +463,60 @@ describe('MineDio withdrawal requests', () => {
     log.restore();
     const text = log.texts().join('\n');
     for (const secret of ['张三', 'a@b.cn', '13800000009', '864209']) expect(text).not.toContain(secret);
+  });
+});
+
+describe('MineDio store requests', () => {
+  type Case = [name: string, call: () => Promise<{code?: number}>, request: string, failText: string];
+  it.each<Case>([
+    [
+      'getbasicList of the limited headdresses',
+      () => MineDio.getbasicList(1, 2),
+      `GET ${api}/shop/basicList?shopClass=1&type=2`,
+      '查询失败',
+    ],
+    ['getpropList', () => MineDio.getpropList(), `GET ${api}/shop/propList`, '查询失败'],
+    [
+      'buyShop for oneself',
+      () => MineDio.buyShop('bs-102', '1', ''),
+      `POST ${api}/shop/buy?id=bs-102&shopClass=1&toUserId=`,
+      '购买失败',
+    ],
+    [
+      'buyShop for the chat partner',
+      () => MineDio.buyShop('ps-4', '3', '10002'),
+      `POST ${api}/shop/buy?id=ps-4&shopClass=3&toUserId=10002`,
+      '购买失败',
+    ],
+    [
+      'buyShop with an id holding "&" and "="',
+      () => MineDio.buyShop('1&toUserId=9', '2', ''),
+      `POST ${api}/shop/buy?id=1%26toUserId%3D9&shopClass=2&toUserId=`,
+      '购买失败',
+    ],
+    ['getPackSack', () => MineDio.getPackSack(3), `POST ${api}/shop/packsack?shopClass=3`, '背包查询失败'],
+    ['basicUse', () => MineDio.basicUse('ub-7'), `POST ${api}/shop/basicUse?id=ub-7`, '道具使用失败'],
+    [
+      'basicUse with an id holding "#"',
+      () => MineDio.basicUse('ub#7'),
+      `POST ${api}/shop/basicUse?id=ub%237`,
+      '道具使用失败',
+    ],
+  ])(
+    '%s: sends its request with no body; code 500 completes, status 201 fails with the reply',
+    (_name, call, request, failText) => sendsWithoutBody(call, request, failText),
+  );
+
+  it('fails the whole sale list when a price comes as a text', async () => {
+    reply = {status: 200, body: '{"code":200,"data":[{"basicShopId":"bs-1","price":100},{"price":"30"}]}'};
+    await expect(MineDio.getbasicList(1, 1)).rejects.toThrow(JsonTypeError);
+  });
+
+  it('writes "道具查询" before the prop groups in its debug line', async () => {
+    reply = {status: 200, body: '{"code":200,"data":[]}'};
+    const log = Log.capture();
+    await MineDio.getpropList();
+    log.restore();
+    expect(log.texts().join('\n')).toContain('道具查询{"code":200,"data":[]}');
   });
 });

@@ -1,5 +1,6 @@
 import {AboutUsModel} from '@/mine/model/about_us_model';
 import {AccountModel} from '@/mine/model/account_model';
+import {BasicUseModel} from '@/mine/model/basic_use_model';
 import {BillListModel} from '@/mine/model/bill_list_model';
 import {DelPhoneWall} from '@/mine/model/del_phone_wall';
 import {EditInformation} from '@/mine/model/edit_information';
@@ -15,20 +16,24 @@ import {KnightsListModel} from '@/mine/model/knights_list_model';
 import {MyGradeModel} from '@/mine/model/my_grade_model';
 import {MyKnightsModel} from '@/mine/model/my_knights_model';
 import {MyTitleListPageModel} from '@/mine/model/my_title_list_page_model';
+import {PacksackModel} from '@/mine/model/packsack_model';
 import {RelationCountModel} from '@/mine/model/relation_count_model';
+import {ShopBasicListModel} from '@/mine/model/shop_basic_list_model';
+import {ShopSkillModel} from '@/mine/model/shop_skill_model';
 import {TitleListPageModel} from '@/mine/model/title_list_page_model';
 import {TitleRankModel} from '@/mine/model/title_rank_model';
 import {WithdrawRecordModel} from '@/mine/model/withdraw_record_model';
 import {WithdrawSetModel} from '@/mine/model/withdraw_set_model';
 import {WithdrawUserModel} from '@/mine/model/withdraw_user_model';
 import {WxPayModel} from '@/mine/model/wx_pay_model';
+import {SendPropModel} from '@/message/model/send_prop_model';
 import {RoomBaseInfoModel} from '@/room/model/room_base_info_model';
 import {DioUtil, inPath, inQuery, loggedRead, type ReplyLog} from '@/utils/dio_util';
 import {type JsonObject} from '@/utils/json_util';
 import {Log} from '@/utils/log_util';
 
 /** The debug line of a request: its log text followed by the redacted reply. */
-const logAs = (name: string, text: string): ReplyLog => ({
+const logAs = (name: string, text = ''): ReplyLog => ({
   name: `MineDio.${name}`,
   line: (reply) => text + reply,
 });
@@ -300,6 +305,64 @@ export class MineDio {
       '我的等级失败',
       MyGradeModel.fromJson,
       logAs('getMyGrade', '我的等级'),
+    );
+  }
+
+  // The store. Item classes ("shopClass"): 1 headdresses, 2 cars, 3 effect props.
+
+  /** The headdresses or cars of one sale list: `type` 1 popular (for sale), 2 limited (shown only). */
+  static async getbasicList(shopClass: number, type: number): Promise<ShopBasicListModel> {
+    return loggedRead(
+      DioUtil.instance.get<string>(
+        `/voiceChat/shop/basicList?shopClass=${inQuery(shopClass)}&type=${inQuery(type)}`,
+      ),
+      '查询失败',
+      ShopBasicListModel.fromJson,
+      logAs('getbasicList'),
+    );
+  }
+
+  /** The effect props on sale, grouped by kind. */
+  static async getpropList(): Promise<ShopSkillModel> {
+    return loggedRead(
+      DioUtil.instance.get<string>('/voiceChat/shop/propList'),
+      '查询失败',
+      ShopSkillModel.fromJson,
+      logAs('getpropList', '道具查询'),
+    );
+  }
+
+  /**
+   * Buys one item of a class for `toUserId`; an empty `toUserId` buys it for the signed-in user
+   * (the query then ends with "&toUserId=").
+   */
+  static async buyShop(id: string, shopClass: string, toUserId: string): Promise<SendPropModel> {
+    const query = `id=${inQuery(id)}&shopClass=${inQuery(shopClass)}&toUserId=${inQuery(toUserId)}`;
+    return loggedRead(
+      DioUtil.instance.post<string>(`/voiceChat/shop/buy?${query}`),
+      '购买失败',
+      SendPropModel.fromJson,
+      logAs('buyShop'),
+    );
+  }
+
+  /** What the signed-in user owns of one item class. */
+  static async getPackSack(shopClass: number): Promise<PacksackModel> {
+    return loggedRead(
+      DioUtil.instance.post<string>(`/voiceChat/shop/packsack?shopClass=${inQuery(shopClass)}`),
+      '背包查询失败',
+      PacksackModel.fromJson,
+      logAs('getPackSack'),
+    );
+  }
+
+  /** Puts the owned headdress or car of backpack entry `id` into use. */
+  static async basicUse(id: string): Promise<BasicUseModel> {
+    return loggedRead(
+      DioUtil.instance.post<string>(`/voiceChat/shop/basicUse?id=${inQuery(id)}`),
+      '道具使用失败',
+      BasicUseModel.fromJson,
+      logAs('basicUse'),
     );
   }
 

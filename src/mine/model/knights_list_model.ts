@@ -1,4 +1,5 @@
 import {titleFields} from '@/mine/model/my_title_list_page_model';
+import {shopItemFields} from '@/mine/model/shop_basic_list_model';
 import {defineRecord, JsonField} from '@/utils/record';
 
 // The level record's nested records are its own: other replies' badges, nameplates and shop
@@ -24,24 +25,10 @@ export class Nameplate extends defineRecord({
   updateTime: JsonField.text,
 }) {}
 
-export class ShopBasic extends defineRecord({
-  approach: JsonField.text,
-  basicShopId: JsonField.text,
-  createTime: JsonField.text,
-  currencyClass: JsonField.text,
-  icon: JsonField.text,
-  isPerpetual: JsonField.text,
-  isSys: JsonField.text,
-  price: JsonField.int,
-  remark: JsonField.text,
-  shopClass: JsonField.text,
-  shopName: JsonField.text,
-  specialEffects: JsonField.text,
-  type: JsonField.text,
-  updateTime: JsonField.text,
-  validity: JsonField.int,
-  wordageBackground: JsonField.text,
-}) {}
+// A level's shop item is a store item without its period's unit.
+const {validityUnit: _validityUnit, ...shopBasicFields} = shopItemFields;
+
+export class ShopBasic extends defineRecord(shopBasicFields) {}
 
 /** The title a level rewards; it has the keys of a catalogue title. */
 export class Title extends defineRecord(titleFields) {}

@@ -26,6 +26,7 @@ import {registerSearch} from './search';
 import {registerSecurity} from './security';
 import {registerShare} from './share';
 import {registerSignTask} from './sign_task';
+import {registerShop} from './shop';
 import {registerSkill} from './skill';
 import {registerStaticFiles} from './static_files';
 import {registerTitle} from './title';
@@ -75,4 +76,5 @@ export function registerRoutes(router: Router, upgrades: Map<string, UpgradeHand
   registerUserHome(router);
   registerGrade(router);
   registerProfile(router);
+  registerShop(router);
 }

@@ -1,0 +1,42 @@
+import {type Data as ShopItem} from '@/mine/model/shop_basic_list_model';
+import {type Rows as PacksackRow} from '@/mine/model/packsack_model';
+import {parseDateText} from '@/components/time';
+
+const dayMs = 24 * 60 * 60 * 1000;
+
+/** A headdress's period: "永久", else its length in months or days. */
+export function validityText(item: ShopItem): string {
+  if (item.isPerpetual === '1') return '永久';
+  return `${item.validity ?? 0}${item.validityUnit === '2' ? '月' : '天'}`;
+}
+
+/** A car's period, always in days: 0 is a car that never expires. */
+export function carValidityText(item: ShopItem): string {
+  return item.validity === 0 ? '永久' : `${item.validity ?? 0}天`;
+}
+
+/** How a limited headdress is obtained. */
+export function approachText(item: ShopItem): string {
+  return item.approach === '1' ? '签到获取' : '活动限定';
+}
+
+/**
+ * Whole days from `now` until the expiry, cut toward zero (36 h gives 1, −36 h gives −1);
+ * undefined when the expiry is no date.
+ */
+export function getRemainingDate(expiryData: string, now: Date): number | undefined {
+  const expiry = parseDateText(expiryData);
+  if (expiry === undefined) return undefined;
+  const days = Math.trunc((expiry.getTime() - now.getTime()) / dayMs);
+  return days === 0 ? 0 : days; // never -0: under a day past is 0 days left
+}
+
+/**
+ * A backpack card's bottom line: "永久" without an expiry, else the days left ("剩余3", or
+ * "剩余3天" with `unit`); an expiry that is no date leaves the line empty rather than a wrong count.
+ */
+export function remainingText(row: PacksackRow, now: Date, unit: '' | '天'): string {
+  if (row.expiryData === undefined) return '永久';
+  const days = getRemainingDate(row.expiryData, now);
+  return days === undefined ? '' : `剩余${days}${unit}`;
+}

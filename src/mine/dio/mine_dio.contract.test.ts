@@ -176,7 +176,7 @@ describe('MineDio withdrawal against the stand-in', () => {
 });
 
 describe('the store against the stand-in', () => {
-  beforeEach(() => standin.signIn('tok-10001-owner'));
+  beforeEach(() => standin().signIn('tok-10001-owner'));
 
   it('reads every sale list and backpack class strictly, buys a headdress and puts it on', async () => {
     for (const [shopClass, type] of [

@@ -78,6 +78,7 @@ export function UserHomePage({navigation, route}: Props) {
         void SheetUtil.showModalBottomSheet((closeSheet) => (
           <MoreMenuPage
             isAdmin={false}
+            isMine={false}
             userId={userMap.userId}
             userCode={String(userMap.userCode)}
             onClose={() => closeSheet()}

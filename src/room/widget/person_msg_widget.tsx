@@ -361,7 +361,7 @@ const styles = StyleSheet.create({
   avatar: {position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center'},
   emptyHeader: {height: 150},
   header: {paddingHorizontal: 16, paddingTop: 12, paddingBottom: 12, alignItems: 'center'},
-  headerPicture: {resizeMode: 'cover', top: 0, bottom: undefined, height: 150},
+  headerPicture: {top: 0, bottom: undefined, width: '100%', height: 150},
   headerTop: {
     alignSelf: 'stretch',
     flexDirection: 'row',

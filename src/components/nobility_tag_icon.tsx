@@ -1,5 +1,5 @@
 import React from 'react';
-import {Image, type ImageSourcePropType, StyleSheet} from 'react-native';
+import {Image, type ImageSourcePropType, type ImageStyle, type StyleProp, StyleSheet} from 'react-native';
 
 import gongjueTag from '../../assets/images/room/gongjuetag.png';
 import guowangTag from '../../assets/images/room/guowangtag.png';
@@ -29,13 +29,13 @@ const tagIcons: Readonly<Record<NobilityTier, ImageSourcePropType>> = {
   king: guowangTag,
 };
 
-type Props = {tag: string | null | undefined; testID?: string};
+type Props = {tag: string | null | undefined; testID?: string; style?: StyleProp<ImageStyle>};
 
 /** The tier's small tag (31 by 12) after a user's badges; nothing for a tag of no tier. */
-export function NobilityTagIcon({tag, testID = 'nobility_tag_icon'}: Props) {
+export function NobilityTagIcon({tag, testID = 'nobility_tag_icon', style}: Props) {
   const tier = nobilityTierOf(tag);
   if (tier === undefined) return null;
-  return <Image testID={testID} source={tagIcons[tier]} style={styles.tag} />;
+  return <Image testID={testID} source={tagIcons[tier]} style={[styles.tag, style]} />;
 }
 
 const styles = StyleSheet.create({

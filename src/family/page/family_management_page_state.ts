@@ -1,4 +1,4 @@
-import {useNavigation} from '@react-navigation/native';
+import {StackActions, useNavigation} from '@react-navigation/native';
 import {type NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {useCallback, useEffect, useRef, useState} from 'react';
 
@@ -74,9 +74,10 @@ export function useFamilyManagementPageState(familyInformationId: string, family
       .catch(report('FamilyManagementPage.getUserInfo'));
   }, [id, isShown, readFamily]);
 
-  // The family was dissolved: this page goes, as does every family page under it.
+  // The family was dissolved: this page removes its own route, not the top one, so that with the
+  // family room under it both go whichever hears the event first.
   useFamilyEvent(callbackFamilyEvent, () => {
-    if (isShown()) navigation.pop();
+    if (isShown()) navigation.dispatch({...StackActions.pop(), target: navigation.getState().key});
   });
 
   const showMore = async () => {

@@ -147,6 +147,8 @@ describe('stand-in family area', () => {
     assert.ok(again.msg);
   });
 
+  type Family = {familyPersonNum: number; contributionValue: number};
+
   it('running a family: applications, the member search, the level table, a hand-over and a dissolution', async () => {
     type Rows = Array<Record<string, unknown> & {userInfo: Record<string, unknown> | null}>;
     const applications = (await call('GET', 'joinList?pageSize=10&pageNum=1')).rows as Rows;
@@ -158,7 +160,7 @@ describe('stand-in family area', () => {
       ],
     );
     assert.equal((await call('POST', 'joinDispose?applyState=2&familyApplyId=fa-2')).code, 200);
-    assert.equal((await call('GET', 'get?familyInformationId=30001')).data?.familyPersonNum, 10);
+    assert.equal(((await call('GET', 'get?familyInformationId=30001')).data as Family).familyPersonNum, 10);
     assert.equal(((await call('GET', 'joinList?pageSize=10&pageNum=1')).rows as Rows).length, 1);
 
     const found = async (searchValue: string) =>
@@ -178,7 +180,7 @@ describe('stand-in family area', () => {
     const thresholds = levels.map((level) => level.contribution);
     assert.ok(thresholds.includes(1000) && thresholds.includes(5000));
     const contribution = async (id: string) =>
-      (await call('GET', `get?familyInformationId=${id}`)).data?.contributionValue as number;
+      ((await call('GET', `get?familyInformationId=${id}`)).data as Family).contributionValue;
     assert.ok((await contribution('30011')) < (thresholds[0] ?? 0), 'a family below the first level');
     assert.equal(await contribution('30010'), 1000, 'a family exactly at a level');
     assert.ok((await contribution('30012')) >= (thresholds.at(-1) ?? 0), 'a family above the top level');

@@ -1,4 +1,10 @@
+import type * as NavigationModule from '@react-navigation/native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
+import type * as ReactModule from 'react';
+import type * as ReactNativeModule from 'react-native';
+
+import type * as DissolvedModule from '@/family/event/callback_family_event';
+import type * as FamilyEventModule from '@/family/event/use_family_event';
 
 import {navigationRef} from '@/navigator/navigation_ref';
 import {SheetUtil} from '@/utils/sheet_util';
@@ -10,14 +16,12 @@ jest.mock('@/platform/im');
 jest.mock('@/platform/crash');
 // The family room as it behaves on a dissolution: it removes its own route.
 jest.mock('@/family/room/page/family_room_page', () => {
-  const React = jest.requireActual<typeof import('react')>('react');
-  const {View} = jest.requireActual<typeof import('react-native')>('react-native');
+  const React = jest.requireActual<typeof ReactModule>('react');
+  const {View} = jest.requireActual<typeof ReactNativeModule>('react-native');
   const {StackActions, useNavigation} =
-    jest.requireActual<typeof import('@react-navigation/native')>('@react-navigation/native');
-  const {useFamilyEvent} = jest.requireActual<typeof import('@/family/event/use_family_event')>(
-    '@/family/event/use_family_event',
-  );
-  const {callbackFamilyEvent} = jest.requireActual<typeof import('@/family/event/callback_family_event')>(
+    jest.requireActual<typeof NavigationModule>('@react-navigation/native');
+  const {useFamilyEvent} = jest.requireActual<typeof FamilyEventModule>('@/family/event/use_family_event');
+  const {callbackFamilyEvent} = jest.requireActual<typeof DissolvedModule>(
     '@/family/event/callback_family_event',
   );
   return {

@@ -1,4 +1,4 @@
-// Writes the flat app pictures of the family area: the family room's salary button, the rules mark
+// Writes the flat app pictures of the family area: the family room's background and salary button, the rules mark
 // of the salary page's title bar, and the family tab's, home page's and recruiting teaser's icons,
 // badges and header.
 // Run again only to change them: npx tsx scripts/make_family_pictures.ts
@@ -114,6 +114,11 @@ const pictures: Record<string, Buffer> = {
     },
     {samples: 2},
   ),
+  // Stretched over the whole family room: a deep sea blue falling to night, a faint glow above.
+  'famliyRoom/bg.png': png(90, 195, (x, y) => {
+    const glow = Math.max(0, 0.5 - Math.hypot(x - 0.3, y + 1.4)) * 0.6;
+    return mix(mix(0x1f4f8f, 0x101a3d, (y + 2.1) / 4.3), 0x3fa9d9, glow);
+  }),
   // 22 by 22 at the home page's top left: a white chevron to the left.
   'famliyRoom/back.png': png(44, 44, chevron(white, true), {samples: 3}),
   // At the home page's top right: a white gear, the family's management.

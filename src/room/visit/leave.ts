@@ -127,8 +127,13 @@ export function leaveAsMember(v: VisitCore, logout: boolean, flags: Flag): void 
     isNobility: isNobility(v.s.userInfo),
   });
   if (logout) {
-    // A failed report still reaches the crash guard; the logout goes on all the same.
-    void report.finally(() => void logoutSteps());
+    void report.then(
+      () => logoutSteps(),
+      (error: unknown) => {
+        Log.warn('leaveRoom departure not reported before the logout', error);
+        return logoutSteps();
+      },
+    );
   }
   leaveRtcAndChatRoom(v);
 }

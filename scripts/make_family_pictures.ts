@@ -116,8 +116,10 @@ const pictures: Record<string, Buffer> = {
   ),
   // Stretched over the whole family room: a deep sea blue falling to night, a faint glow above.
   'famliyRoom/bg.png': png(90, 195, (x, y) => {
-    const glow = Math.max(0, 0.5 - Math.hypot(x - 0.3, y + 1.4)) * 0.6;
-    return mix(mix(0x1f4f8f, 0x101a3d, (y + 2.1) / 4.3), 0x3fa9d9, glow);
+    const [r, g, b] = mix(0x2f6fb8, 0x1a2a66, (y + 2.1) / 4.3);
+    const glow = Math.max(0, 0.6 - Math.hypot(x - 0.3, y + 1.5)) * 0.5;
+    const lift = (value: number) => Math.round(value + (255 - value) * glow);
+    return [lift(r), lift(g), lift(b), 255];
   }),
   // 22 by 22 at the home page's top left: a white chevron to the left.
   'famliyRoom/back.png': png(44, 44, chevron(white, true), {samples: 3}),

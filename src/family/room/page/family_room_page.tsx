@@ -1,6 +1,6 @@
 import {type NativeStackScreenProps} from '@react-navigation/native-stack';
 import React from 'react';
-import {ActivityIndicator, Image, StatusBar, StyleSheet, useWindowDimensions, View} from 'react-native';
+import {ActivityIndicator, Image, StatusBar, StyleSheet, View} from 'react-native';
 
 import {DriftJoinWidget} from '@/family/room/widget/drift_join_widget';
 import {type RootStackParamList} from '@/navigator/route_types';
@@ -14,9 +14,6 @@ import {useFamilyRoomPageState} from './family_room_page_state';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'FamilyRoomPage'>;
 
-/** Above and below the message list: the top bar, the seats and the bottom bar. */
-const chromeHeight = 320;
-
 /**
  * The family chat room: a spinner until the room's banners are read, then the room with its two
  * seats, chat, red envelope and banners; opened with its room id, the resume flag and the family id.
@@ -25,7 +22,6 @@ export function FamilyRoomPage({route}: Props) {
   const page = useFamilyRoomPageState(route.params);
   const {visit, state, isLoading, banners, msgBoxRef, banner} = page;
   const insets = useSafeInsets();
-  const {height} = useWindowDimensions();
   if (isLoading || visit === undefined || state === undefined) {
     return (
       <View testID="family_room_page" style={styles.loading}>
@@ -40,9 +36,7 @@ export function FamilyRoomPage({route}: Props) {
       <View style={[styles.column, {paddingTop: insets.top, paddingBottom: insets.bottom + 8}]}>
         <FamilyRoomTop visit={visit} state={state} />
         <FamilySeats visit={visit} state={state} />
-        <View
-          style={[styles.messages, {height: Math.max(0, height - chromeHeight - insets.top - insets.bottom)}]}
-        >
+        <View style={styles.messages}>
           <MsgBoxWidget
             ref={msgBoxRef}
             messageList={state.messageList}
@@ -52,7 +46,7 @@ export function FamilyRoomPage({route}: Props) {
         <FamilyRoomBottom visit={visit} state={state} page={page} />
       </View>
       <View pointerEvents="box-none" style={[styles.fill, {bottom: insets.bottom + 60}]}>
-        <View style={styles.floatAnchor}>
+        <View pointerEvents="box-none" style={styles.floatAnchor}>
           <FloatIcon banners={banners} />
         </View>
       </View>
@@ -72,7 +66,8 @@ const styles = StyleSheet.create({
   fill: {position: 'absolute', top: 0, right: 0, bottom: 0, left: 0},
   stretched: {width: '100%', height: '100%'},
   column: {flex: 1},
-  messages: {paddingLeft: 12, flexShrink: 1},
+  // Down to the bottom bar, which thus stays at the foot of the screen on every height.
+  messages: {flex: 1, paddingLeft: 12},
   floatAnchor: {flex: 1, justifyContent: 'flex-end', alignItems: 'flex-end'},
   entrance: {position: 'absolute', left: 10, right: 10, height: 62},
 });

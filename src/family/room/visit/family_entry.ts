@@ -1,4 +1,5 @@
 import {LoginDio} from '@/login/login_dio';
+import {imClient} from '@/platform/im';
 import {type RtcEngine, rtcSuccess} from '@/platform/rtc';
 import {RoomDio} from '@/room/dio/room_dio';
 import {EngineUtil} from '@/room/utils/engine_util';
@@ -23,6 +24,14 @@ export function startFamilyVisit(v: FamilyVisitCore): void {
     speakerOpen: StoreKey.earpiece.get() !== '0',
   });
   v.roomUtil.changeRoomId(v.roomId);
+  // Every seat entry is written in the creator's name, and the IM service does not hand a sender
+  // his own messages: the creator would never hear "RM1" or "RM2". The entries' own update call
+  // reaches every member, him too.
+  imClient.setChatRoomEntriesHandler(
+    v.guard((roomId: string) => {
+      if (roomId === v.roomId) void getWheatPosition(v);
+    }),
+  );
   getRoomUser(v);
   void getRoomUserList(v);
   void readUser(v);

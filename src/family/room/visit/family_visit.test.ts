@@ -357,6 +357,21 @@ describe('received chat-room messages', () => {
     expect(visit.isLive()).toBe(true);
   });
 
+  it("the creator, in whose name every entry is written, follows the entries' own update call", async () => {
+    const {visit} = await enterFamily(ownerUser);
+    await imServer.setEntry({
+      chatroomId: roomId,
+      userId: ownerUser.id,
+      key: '0',
+      value: seatOf(listenerUser),
+      objectName: 'RC:chrmKVNotiMsg',
+      content: '{}',
+    });
+    im.fireChatRoomEntries(roomId);
+    await settle();
+    expect(visit.getSnapshot().siteMap.get(0)?.userId).toBe(listenerUser.id);
+  });
+
   it('a noble joiner gets the entrance banner instead of a row', async () => {
     const {visit} = await enterFamily(dressedUser);
     eventBus.emit(AppEvent.ImEvent, roomMessage('J1', JSON.stringify(nobleUser), nobleUser));

@@ -1,6 +1,7 @@
-// Writes the flat app pictures of the family area: the family room's salary button, the rules mark
-// of the salary page's title bar, the family tab's, home page's and recruiting teaser's icons,
-// badges and header, the members' knight badge and the level page's header, badge and title.
+// Writes the flat app pictures of the family area: the family room's background and salary button,
+// the rules mark of the salary page's title bar, the family tab's, home page's and recruiting
+// teaser's icons, badges and header, the members' knight badge and the level page's header, badge
+// and title.
 // Run again only to change them: npx tsx scripts/make_family_pictures.ts
 import {mkdirSync, writeFileSync} from 'node:fs';
 import {dirname, join} from 'node:path';
@@ -114,6 +115,13 @@ const pictures: Record<string, Buffer> = {
     },
     {samples: 2},
   ),
+  // Stretched over the whole family room: a deep sea blue falling to night, a faint glow above.
+  'famliyRoom/bg.png': png(90, 195, (x, y) => {
+    const [r, g, b] = mix(0x2f6fb8, 0x1a2a66, (y + 2.1) / 4.3);
+    const glow = Math.max(0, 0.6 - Math.hypot(x - 0.3, y + 1.5)) * 0.5;
+    const lift = (value: number) => Math.round(value + (255 - value) * glow);
+    return [lift(r), lift(g), lift(b), 255];
+  }),
   // 22 by 22 at the home page's top left: a white chevron to the left.
   'famliyRoom/back.png': png(44, 44, chevron(white, true), {samples: 3}),
   // At the home page's top right: a white gear, the family's management.

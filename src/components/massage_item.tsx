@@ -1,4 +1,4 @@
-import {useNavigation} from '@react-navigation/native';
+import {StackActions, useNavigation} from '@react-navigation/native';
 import {type NativeStackNavigationProp} from '@react-navigation/native-stack';
 import React, {useEffect, useMemo} from 'react';
 import {BackHandler, Pressable, StyleSheet, Text, View} from 'react-native';
@@ -24,6 +24,8 @@ type Props = {
   item: MessageUserData;
   /** True when the chat page was left by its own back button, and on a back step from this screen. */
   callback: (result: boolean | undefined) => void;
+  /** Called as the chat opens: a row inside a sheet closes its sheet, which would lie over the chat. */
+  onOpen?: () => void;
   testID?: string;
 };
 
@@ -111,7 +113,7 @@ function useBackStep(navigation: Navigation, callback: Props['callback']): void 
 }
 
 /** One conversation of a list: avatar, name and badge, preview, time and unread count. */
-export function MessageItem({item, callback, testID = 'message_item'}: Props) {
+export function MessageItem({item, callback, onOpen, testID = 'message_item'}: Props) {
   const navigation = useNavigation<Navigation>();
   useBackStep(navigation, callback);
   const unread = item.unreadMessageCount ?? 0;
@@ -119,13 +121,17 @@ export function MessageItem({item, callback, testID = 'message_item'}: Props) {
   const preview = useMemo(() => previewOf(item), [item]);
 
   async function openChat() {
+    onOpen?.();
+    // A dispatched push, since a row in a sheet has the container's navigation, which has no `push`.
     const result = await PageResult.open((resultKey) =>
-      navigation.push('ChatPage', {
-        targetId: item.targetId ?? '',
-        nickName: item.nickName ?? '',
-        avatar: item.avatar ?? '',
-        resultKey,
-      }),
+      navigation.dispatch(
+        StackActions.push('ChatPage', {
+          targetId: item.targetId ?? '',
+          nickName: item.nickName ?? '',
+          avatar: item.avatar ?? '',
+          resultKey,
+        }),
+      ),
     );
     callback(result === true ? true : undefined);
   }

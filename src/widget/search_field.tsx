@@ -22,6 +22,8 @@ type Props = {
   backTestID?: string;
   /** For an owner that takes the focus from the field (a cancel, a pick). */
   inputRef?: React.Ref<TextInput>;
+  /** Longer input is cut; no limit unless given. */
+  maxLength?: number;
 };
 
 /**
@@ -39,6 +41,7 @@ export function SearchField({
   onBack,
   backTestID,
   inputRef,
+  maxLength,
 }: Props) {
   // The text as typed, for a submit event that does not carry it.
   const typed = useRef('');
@@ -71,6 +74,7 @@ export function SearchField({
           onSubmitEditing={(event) => onSubmit(event.nativeEvent.text ?? typed.current)}
           placeholder={placeholder}
           placeholderTextColor={ColorUtils.color_999999}
+          maxLength={maxLength}
           keyboardType="default"
           returnKeyType="search"
           style={styles.input}

@@ -1,3 +1,4 @@
+import {type UserRecord} from './account_store';
 import {onReset} from './store';
 
 /** One user's conversation as the relay lists it to him. */
@@ -11,6 +12,8 @@ export type StoredConversation = {
 
 /** The conversations of each user, by conversation type and target. */
 let byUser = new Map<string, Map<string, StoredConversation>>();
+/** Made-up users that seeded conversations are with (bench and browser tests), by id. */
+let seededPeers = new Map<string, UserRecord>();
 
 const keyOf = (conversationType: number, targetId: string) => `${conversationType}:${targetId}`;
 
@@ -58,9 +61,46 @@ export const imConversations = {
       .slice(0, Math.max(0, count));
   },
 
+  /** The user's conversation with that target, if he has one. */
+  one(userId: string, conversationType: number, targetId: string): StoredConversation | undefined {
+    return ownOf(userId).get(keyOf(conversationType, targetId));
+  },
+
+  remove(userId: string, conversationType: number, targetId: string): void {
+    ownOf(userId).delete(keyOf(conversationType, targetId));
+  },
+
   clearUnread(userId: string, conversationType: number, targetId: string): void {
     const conversation = ownOf(userId).get(keyOf(conversationType, targetId));
     if (conversation) conversation.unreadMessageCount = 0;
+  },
+
+  /**
+   * Gives `userId` `count` private conversations with made-up users, the newest first, each with
+   * one unread greeting; returns how many private conversations he has then.
+   */
+  seed(userId: string, count: number): number {
+    const now = Date.now();
+    for (let index = 0; index < count; index += 1) {
+      const id = `${80000 + seededPeers.size}`;
+      const number = seededPeers.size + 1;
+      seededPeers.set(id, {
+        id,
+        avatar: null,
+        birthday: `${2000 - (number % 15)}-05-01`,
+        nickName: `会话${number}`,
+        sex: number % 2 === 0 ? '1' : '2',
+        userCode: 980000 + number,
+      });
+      const content = {objectName: 'RC:TxtMsg', content: `第${number}条问候`, extra: '{"type":"M1"}'};
+      imConversations.record(userId, 1, id, {sentTime: now - number * 1000, content}, true);
+    }
+    return [...ownOf(userId).values()].filter((c) => c.conversationType === 1).length;
+  },
+
+  /** A made-up user of the seeded conversations. */
+  peer(id: string): UserRecord | undefined {
+    return seededPeers.get(id);
   },
 
   clear(userId: string, types: readonly number[]): void {
@@ -71,6 +111,7 @@ export const imConversations = {
 
 onReset(() => {
   byUser = new Map();
+  seededPeers = new Map();
   // A fixed day, so the group sorts after every conversation made while running.
   const sentTime = Date.UTC(2026, 0, 1, 2, 0);
   for (const userId of fixtureGroupUsers) {

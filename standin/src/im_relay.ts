@@ -254,6 +254,20 @@ function handleFrame(connection: Connection, text: string): void {
       );
       return answer(RelayCode.ok, {conversations});
     }
+    case 'conversation':
+      if (!Number.isInteger(frame.conversationType) || typeof frame.targetId !== 'string') {
+        return answer(RelayCode.badRequest);
+      }
+      return answer(RelayCode.ok, {
+        conversation:
+          imConversations.one(connection.userId, frame.conversationType as number, frame.targetId) ?? null,
+      });
+    case 'removeConversation':
+      if (!Number.isInteger(frame.conversationType) || typeof frame.targetId !== 'string') {
+        return answer(RelayCode.badRequest);
+      }
+      imConversations.remove(connection.userId, frame.conversationType as number, frame.targetId);
+      return answer(RelayCode.ok);
     case 'clearUnread':
       if (!Number.isInteger(frame.conversationType) || typeof frame.targetId !== 'string') {
         return answer(RelayCode.badRequest);
@@ -394,6 +408,16 @@ export function registerImRelay(router: Router, upgrades: Map<string, UpgradeHan
     }
     const result = sendAs(fromUserId, body.conversationType, body.targetId, body.content, request.origin);
     return {status: result.code === RelayCode.ok ? 200 : 400, json: result};
+  });
+
+  // For the bench and browser tests: many conversations for one user, with made-up peers.
+  router.post('/__im/conversations', (request) => {
+    const {userId, count} = jsonBody(request) ?? {};
+    if (typeof userId !== 'string' || userId === '') return {status: 400, json: {code: RelayCode.badRequest}};
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 1000) {
+      return {status: 400, json: {code: RelayCode.badRequest}};
+    }
+    return {json: {code: RelayCode.ok, conversations: imConversations.seed(userId, count)}};
   });
 
   // For tests: private messages stored as sent earlier, oldest first, delivered to no one.

@@ -7,13 +7,14 @@ import {MessageItem} from '@/components/massage_item';
 import {PagedList} from '@/components/paged_list';
 import {ImPivate, imEvent} from '@/event/im_event';
 import {MessageUserData} from '@/message/model/message_list_model';
+import {conversationRows} from '@/message/utils/conversation_rows';
 import {navigationRef} from '@/navigator/navigation_ref';
 import {type ImConversation} from '@/platform/im';
 import {type FakeImClient, receivedMessage} from '@/platform/im/__mocks__';
 
 import {type FakeApi, installFakeApi} from '../../../test/fake_api';
 import {MessagePage} from './message_page';
-import {conversationRows, loadMoreWaitMs, markReadReloadMs} from './message_page_state';
+import {loadMoreWaitMs, markReadReloadMs} from './message_page_state';
 
 jest.mock('@/platform/im');
 jest.mock('@/platform/crash');

@@ -2,10 +2,11 @@ import {useCallback, useEffect, useRef, useState} from 'react';
 
 import {imEvent} from '@/event/im_event';
 import {MessageDio} from '@/message/dio/message_dio';
-import {MessageUserData} from '@/message/model/message_list_model';
+import {type MessageUserData} from '@/message/model/message_list_model';
 import {type SystemMsgList} from '@/message/model/system_msg_list_model';
+import {conversationRows} from '@/message/utils/conversation_rows';
 import {crashReporter} from '@/platform/crash';
-import {ConversationType, type ImConversation, imClient} from '@/platform/im';
+import {ConversationType, imClient} from '@/platform/im';
 
 /** Conversations asked for per page, and their kinds: private and group. */
 const pageCount = 10;
@@ -14,37 +15,6 @@ const listedTypes = [ConversationType.private, ConversationType.group];
 export const loadMoreWaitMs = 1000;
 /** "全部标记已读" lets the clearing calls reach the service before the list is read again. */
 export const markReadReloadMs = 100;
-
-/**
- * The rows of the conversations, in the IM service's order. Each takes the user's data from the
- * server's row of its own target: the server may leave a user out or answer in another order,
- * and a row must never show one user with another conversation's count or open the wrong chat.
- * A conversation without a row (a group, a user the server lost) shows its IM data alone.
- */
-export function conversationRows(
-  conversations: readonly ImConversation[],
-  serverRows: readonly MessageUserData[],
-): MessageUserData[] {
-  const byUser = new Map<string, MessageUserData>();
-  for (const row of serverRows) {
-    const id = row.userId ?? row.id;
-    if (id !== undefined && !byUser.has(id)) byUser.set(id, row);
-  }
-  return conversations.map((conversation) => {
-    const server = byUser.get(conversation.targetId);
-    const row = new MessageUserData();
-    row.avatar = server?.avatar;
-    row.birthday = server?.birthday;
-    row.nickName = server?.nickName;
-    row.sex = server?.sex;
-    row.userId = server?.userId;
-    row.unreadMessageCount = conversation.unreadMessageCount;
-    row.sentTime = conversation.sentTime;
-    row.latestMessageContent = conversation.latestMessageContent;
-    row.targetId = conversation.targetId;
-    return row;
-  });
-}
 
 /** A system message's creation time as epoch milliseconds, or undefined when it is no date. */
 export function systemMsgTime(message: SystemMsgList | undefined): number | undefined {

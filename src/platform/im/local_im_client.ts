@@ -190,9 +190,22 @@ export class LocalImClient implements ImClient {
     });
   }
 
+  async getConversation(conversationType: number, targetId: string): Promise<ImConversation | undefined> {
+    if (!this.isOpen) return undefined;
+    const frame = await this.request({op: 'conversation', conversationType, targetId});
+    if (JsonUtil.int(frame, 'code') !== 0 || frame.conversation === undefined) return undefined;
+    return conversationOf(frame.conversation);
+  }
+
   async clearMessagesUnreadStatus(conversationType: number, targetId: string): Promise<number> {
     if (!this.isOpen) return LocalImCode.notConnected;
     const frame = await this.request({op: 'clearUnread', conversationType, targetId});
+    return JsonUtil.int(frame, 'code') ?? LocalImCode.networkUnavailable;
+  }
+
+  async removeConversation(conversationType: number, targetId: string): Promise<number> {
+    if (!this.isOpen) return LocalImCode.notConnected;
+    const frame = await this.request({op: 'removeConversation', conversationType, targetId});
     return JsonUtil.int(frame, 'code') ?? LocalImCode.networkUnavailable;
   }
 

@@ -221,8 +221,15 @@ export type ImClient = {
     count: number,
     startTime: number,
   ): Promise<ImConversation[]>;
+  /**
+   * One conversation of the signed-in user; undefined when he has none with that target, or
+   * while not connected.
+   */
+  getConversation(conversationType: number, targetId: string): Promise<ImConversation | undefined>;
   /** Sets one conversation's unread count to 0; resolves with a result code (0 success). */
   clearMessagesUnreadStatus(conversationType: number, targetId: string): Promise<number>;
+  /** Removes one conversation, its messages staying stored; resolves with a result code (0 success). */
+  removeConversation(conversationType: number, targetId: string): Promise<number>;
   /** Removes every conversation of the given types; resolves with a result code (0 success). */
   clearConversations(conversationTypes: readonly number[]): Promise<number>;
 };

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import {MessagePage} from '@/family/room/widget/message_page';
+import {FamilyMessageSheet} from '@/family/room/widget/family_message_sheet';
 import {HongBaoWidget} from '@/home/widget/hong_bao_widget';
 import {Members} from '@/room/model/room_user_model';
 import {type RoomVisit} from '@/room/visit/room_visit';
@@ -40,7 +40,7 @@ export class RoomSheets {
   };
 
   showMessage = (): void => {
-    void SheetUtil.showModalBottomSheet((close) => <MessagePage onClose={close} />);
+    void SheetUtil.showModalBottomSheet((close) => <FamilyMessageSheet onClose={close} />);
   };
 
   showMoreMenu = (): void => {

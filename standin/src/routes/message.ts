@@ -1,5 +1,6 @@
 import {accountStore, signedIn} from '../account_store';
 import {addressAt, fail, jsonBody, numberParam, ok, pageOf, rows, type Router} from '../router';
+import {imConversations} from '../im_conversations';
 import {loadFixture, onReset} from '../store';
 import {idList, userRow} from './room';
 
@@ -17,10 +18,13 @@ type SystemMsg = {
 let systemMsgs: SystemMsg[] = [];
 /** Ids whose rows the friend rows leave out, as a server that lost a user would. */
 let omittedIds = new Set<string>();
+/** The friend rows come reversed and without their last, as a server that pairs nothing by order. */
+let isScrambled = false;
 
 onReset(() => {
   systemMsgs = loadFixture<{systemMsgs: SystemMsg[]}>('system_msgs.json').systemMsgs;
   omittedIds = new Set();
+  isScrambled = false;
 });
 
 function withPicture(message: SystemMsg, origin: string): SystemMsg {
@@ -39,12 +43,10 @@ export function registerMessage(router: Router): void {
       if (!ids) return fail(500, '参数错误');
       const found = ids
         .filter((id) => !omittedIds.has(id))
-        .map((id) => accountStore.byId(id)?.user)
-        .filter((user) => user !== undefined);
-      return ok(
-        found.map((user) => userRow(user, account.user.id)),
-        '查询成功',
-      );
+        .map((id) => accountStore.byId(id)?.user ?? imConversations.peer(id))
+        .filter((user) => user !== undefined)
+        .map((user) => userRow(user, account.user.id));
+      return ok(isScrambled ? found.reverse().slice(0, -1) : found, '查询成功');
     }),
   );
 
@@ -72,6 +74,12 @@ export function registerMessage(router: Router): void {
       return ok(withPicture(message, request.origin), '查询成功');
     }),
   );
+
+  // For tests: the friend rows come reversed and one short until the reset.
+  router.post('/__relation_friends/scramble', () => {
+    isScrambled = true;
+    return {json: {scrambled: true}};
+  });
 
   // For tests: the friend rows leave this id out until the reset.
   router.post('/__relation_friends/omit', (request) => {

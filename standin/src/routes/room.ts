@@ -798,7 +798,9 @@ export function registerRoom(router: Router): void {
       const value = text(body?.searchValue) ? body.searchValue : '';
       const found = ids.flatMap((id) => {
         const user = userById(id.trim());
-        if (!user || !(user.nickName ?? '').includes(value)) return [];
+        // Like the server's search: a part of the nickname, or of the user code.
+        if (!user || !((user.nickName ?? '').includes(value) || String(user.userCode ?? '').includes(value)))
+          return [];
         const {userSpecial: _userSpecial, ...record} = fullUser(user);
         return [record];
       });

@@ -5,7 +5,7 @@ import {DefaultImage} from '@/components/default_image';
 import {LoopCarousel} from '@/components/loop_carousel';
 import {type FamilyVisit} from '@/family/room/visit/family_visit';
 import {MenuWidget} from '@/family/room/widget/menu_widget';
-import {MessagePage} from '@/family/room/widget/message_page';
+import {FamilyMessageSheet} from '@/family/room/widget/family_message_sheet';
 import {OnlineUserPage} from '@/family/room/widget/online_user_page';
 import {type Data as BannerData} from '@/home/model/banner_model';
 import {CustomSwiperPaginationBuilder} from '@/home/widget/home_banner';
@@ -36,8 +36,8 @@ export function FamilyRoomTop({visit, state}: PartProps) {
   const room = state.roomInfoData;
   if (room === undefined) return <View style={styles.emptyTop} />;
   const showUsers = () =>
-    void SheetUtil.showModalBottomSheet((close) => (
-      <OnlineUserPage roomId={visit.roomId} userTotal={visit.getSnapshot().userTotal} onClose={close} />
+    void SheetUtil.showModalBottomSheet(() => (
+      <OnlineUserPage roomId={visit.roomId} userTotal={visit.getSnapshot().userTotal} />
     ));
   return (
     <View style={styles.top}>
@@ -102,7 +102,8 @@ export function FamilyRoomBottom({visit, state, page}: PartProps & {page: PageSt
         onClose={close}
       />
     ));
-  const showMessage = () => void SheetUtil.showModalBottomSheet((close) => <MessagePage onClose={close} />);
+  const showMessage = () =>
+    void SheetUtil.showModalBottomSheet((close) => <FamilyMessageSheet onClose={close} />);
   const showMore = () =>
     void SheetUtil.showModalBottomSheet((close) => (
       <MenuWidget

@@ -59,35 +59,53 @@ export function MoreMenuPage({isAdmin, isMine, userId, userCode, roomId, members
   }
 
   return (
-    <View testID="more_menu_page" style={[styles.sheet, {paddingBottom: insets.bottom}]}>
+    <View
+      testID="more_menu_page"
+      style={[
+        styles.sheet,
+        {height: (kicked !== undefined ? 210 : 170) + insets.bottom, paddingBottom: insets.bottom},
+      ]}
+    >
       <MenuItem title="屏蔽" testID="more_menu_page.block" onPress={onClose} />
       <MenuItem title="举报" testID="more_menu_page.report" onPress={report} />
       {kicked !== undefined ? (
         <MenuItem title="踢出房间" testID="more_menu_page.kick" onPress={kick} />
-      ) : null}
-      <View style={styles.gap} />
-      <MenuItem title="取消" testID="more_menu_page.cancel" onPress={onClose} />
+      ) : (
+        <View testID="more_menu_page.gap" style={styles.gap} />
+      )}
+      <MenuItem title="取消" testID="more_menu_page.cancel" onPress={onClose} isLast />
     </View>
   );
 }
 
-function MenuItem({title, testID, onPress}: {title: string; testID: string; onPress: () => void}) {
+type ItemProps = {title: string; testID: string; onPress: () => void; isLast?: boolean};
+
+function MenuItem({title, testID, onPress, isLast = false}: ItemProps) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.item}>
-      <Text style={styles.itemText}>{title}</Text>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.item, isLast && styles.lastItem]}
+    >
+      <Text numberOfLines={1} style={styles.itemText}>
+        {title}
+      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: {backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden'},
+  sheet: {backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden'},
   item: {
-    height: 52,
+    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    borderBottomWidth: 0.5,
+    borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: '#EEEEEE',
   },
-  itemText: {fontSize: 15, color: '#333333'},
-  gap: {height: 8, backgroundColor: '#F5F5F5'},
+  // "取消" closes the sheet: no rule under it.
+  lastItem: {borderColor: 'transparent'},
+  itemText: {fontSize: 16, fontWeight: '500', color: '#000000'},
+  gap: {height: 10, backgroundColor: '#F5F5F5'},
 });

@@ -1,8 +1,29 @@
-// Placeholder: the family room's menu belongs to the family area, which replaces this file with
-// its items ("收起房间", "世界召唤", "家族管理", "家族首页", "分享", "举报", "退出房间", "离开麦位").
-import React from 'react';
+import {StackActions} from '@react-navigation/native';
+import React, {useState} from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
-import {ComingSoonSheet} from '@/widget/coming_soon';
+import {TabbarEvent, tabbarEvent} from '@/family/event/tabber_event';
+import {navigationRef} from '@/navigator/navigation_ref';
+import {ShareBottomSheet} from '@/room/widget/share_bottom_sheet';
+import {SheetUtil} from '@/utils/sheet_util';
+
+import admin from '../../../../assets/images/famliyRoom/admin.png';
+import exit from '../../../../assets/images/famliyRoom/exit.png';
+import home from '../../../../assets/images/famliyRoom/home.png';
+import report from '../../../../assets/images/famliyRoom/report.png';
+import share from '../../../../assets/images/famliyRoom/share.png';
+import shouqi from '../../../../assets/images/famliyRoom/shouqi.png';
+import world from '../../../../assets/images/famliyRoom/world.png';
+import leave from '../../../../assets/images/room/leave@2x.png';
+import {WorldWidget} from './world_widget';
 
 /** The codes the menu hands back to the room page. */
 export type FamilyMenuCode = '0' | '5' | '6' | '7';
@@ -21,7 +42,135 @@ type Props = {
   onClose: () => void;
 };
 
-/** The family room's menu sheet; nothing is offered yet. */
-export function MenuWidget({onClose}: Props) {
-  return <ComingSoonSheet testID="family_menu_widget" title="家族房菜单" onClose={onClose} />;
+type MenuItem = {name: string; caption: string; picture: ImageSourcePropType; onPress: () => void};
+
+const columns = 4;
+const sideMargin = 12;
+/** Two rows fit the sheet's height on any width: a tall cell of a wide screen would cut the second. */
+const rowHeight = 112;
+/** The family tab of the tab shell, where leaving the room lands. */
+const familyTab = 1;
+
+/** The family room's menu sheet: four items a row, "离开麦位" last for a user seated as it opens. */
+export function MenuWidget({callback, roomId, familyInformationId, isAnchor, onClose}: Props) {
+  const {width} = useWindowDimensions();
+  // Read once: the seat item is the sheet's as it opened, whatever happens to the seat meanwhile.
+  const [isSeated] = useState(isAnchor);
+  const cellWidth = (width - sideMargin * 2) / columns;
+
+  const push = (action: ReturnType<typeof StackActions.push>) => {
+    onClose();
+    navigationRef.dispatch(action);
+  };
+
+  const items: MenuItem[] = [
+    {
+      name: 'minimise',
+      caption: '收起房间',
+      picture: shouqi,
+      onPress: () => {
+        callback('0');
+        onClose();
+      },
+    },
+    {
+      name: 'world',
+      caption: '世界召唤',
+      picture: world,
+      onPress: () => {
+        onClose();
+        void SheetUtil.showDialog((close) => <WorldWidget onClose={() => close()} />, {isDismissible: false});
+      },
+    },
+    {
+      name: 'management',
+      caption: '家族管理',
+      picture: admin,
+      onPress: () =>
+        push(StackActions.push('FamilyManagementPage', {familyInformationId, familyRoomId: roomId})),
+    },
+    {
+      name: 'home',
+      caption: '家族首页',
+      picture: home,
+      onPress: () => push(StackActions.push('FamilyHomePage', {familyInformationId, familyRoomId: roomId})),
+    },
+    {
+      name: 'share',
+      caption: '分享',
+      picture: share,
+      onPress: () => {
+        onClose();
+        void SheetUtil.showModalBottomSheet(() => <ShareBottomSheet />);
+      },
+    },
+    {
+      name: 'report',
+      caption: '举报',
+      picture: report,
+      onPress: () => {
+        onClose();
+        callback('5');
+      },
+    },
+    {
+      name: 'exit',
+      caption: '退出房间',
+      picture: exit,
+      onPress: () => {
+        callback('6');
+        onClose();
+        tabbarEvent.fire(new TabbarEvent(familyTab));
+      },
+    },
+  ];
+  if (isSeated) {
+    items.push({
+      name: 'leave',
+      caption: '离开麦位',
+      picture: leave,
+      onPress: () => {
+        callback('7');
+        onClose();
+      },
+    });
+  }
+
+  return (
+    <View testID="family_menu_widget" style={styles.sheet}>
+      {items.map((item, index) => (
+        <Pressable
+          key={item.name}
+          testID={`family_menu_widget.item.${index}`}
+          accessibilityRole="button"
+          accessibilityLabel={item.caption}
+          onPress={item.onPress}
+          style={[styles.cell, {width: cellWidth, height: Math.min(cellWidth / 0.7, rowHeight)}]}
+        >
+          <Image source={item.picture} style={styles.picture} />
+          <Text numberOfLines={1} style={styles.caption}>
+            {item.caption}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  sheet: {
+    height: 252,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignContent: 'flex-start',
+    paddingHorizontal: sideMargin,
+    paddingTop: 16,
+    backgroundColor: '#161923',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+  },
+  cell: {alignItems: 'center', justifyContent: 'flex-start', paddingTop: 6},
+  picture: {width: 56, height: 56},
+  caption: {marginTop: 8, fontSize: 12, color: '#FFFFFF'},
+});

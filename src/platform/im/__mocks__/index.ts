@@ -62,6 +62,10 @@ export class FakeImClient implements ImClient {
   conversations: ImConversation[] = [];
   conversationQueries: Array<{conversationTypes: number[]; count: number; startTime: number}> = [];
   unreadCleared: Array<{conversationType: number; targetId: string}> = [];
+  conversationsRemoved: Array<{conversationType: number; targetId: string}> = [];
+  /** When set, answers every single-conversation request in place of `conversations` (to hold one). */
+  conversationReply:
+    ((conversationType: number, targetId: string) => Promise<ImConversation | undefined>) | undefined;
   conversationsCleared: number[][] = [];
   private statusHandler: ((status: number) => void) | undefined;
   private messageHandler: ((message: ImMessage, left: number) => void) | undefined;
@@ -154,6 +158,24 @@ export class FakeImClient implements ImClient {
     return Promise.resolve(page.map((c) => ({...c, latestMessageContent: {...c.latestMessageContent}})));
   }
 
+  getConversation(conversationType: number, targetId: string): Promise<ImConversation | undefined> {
+    if (this.conversationReply !== undefined) return this.conversationReply(conversationType, targetId);
+    const found = this.conversations.find(
+      (c) => c.conversationType === conversationType && c.targetId === targetId,
+    );
+    return Promise.resolve(
+      found === undefined ? undefined : {...found, latestMessageContent: {...found.latestMessageContent}},
+    );
+  }
+
+  removeConversation(conversationType: number, targetId: string): Promise<number> {
+    this.conversationsRemoved.push({conversationType, targetId});
+    this.conversations = this.conversations.filter(
+      (c) => !(c.conversationType === conversationType && c.targetId === targetId),
+    );
+    return Promise.resolve(0);
+  }
+
   clearMessagesUnreadStatus(conversationType: number, targetId: string): Promise<number> {
     this.unreadCleared.push({conversationType, targetId});
     for (const c of this.conversations) {
@@ -216,6 +238,8 @@ export class FakeImClient implements ImClient {
     this.conversations = [];
     this.conversationQueries = [];
     this.unreadCleared = [];
+    this.conversationsRemoved = [];
+    this.conversationReply = undefined;
     this.conversationsCleared = [];
     this.statusHandler = undefined;
     this.messageHandler = undefined;

@@ -1,0 +1,136 @@
+// Writes the flat pictures of the family room's menu and sheets: the menu's eight items, the
+// message sheet's clear and emoji icons and the world tab's sample face, and the entrance banner's
+// four tier cards. Run again only to change them: npx tsx scripts/make_family_room_pictures.ts
+import {mkdirSync, writeFileSync} from 'node:fs';
+import {dirname, join} from 'node:path';
+
+import {badge, box, disc, hex, inPolygon, inRoundedRect, line, mix, type Paint, png, white} from './png';
+
+/** Pixel units: x and y from the top-left corner, in the picture's own pixels. */
+const pixels = {coordinates: (px: number, py: number) => [px, py] as const, samples: 3};
+const smooth = {samples: 3};
+
+const ring = (x: number, y: number, r: number, width: number, cx = 0, cy = 0) =>
+  Math.abs(Math.hypot(x - cx, y - cy) - r) < width;
+
+// The menu's marks, each white on a coloured disc, in the disc's units (-1 to 1).
+const chevronDown = (x: number, y: number) =>
+  line(x, y, -0.38, -0.12, 0, 0.24, 0.08) || line(x, y, 0, 0.24, 0.38, -0.12, 0.08);
+const globe = (x: number, y: number) =>
+  ring(x, y, 0.48, 0.06) ||
+  Math.abs(y) < 0.04 ||
+  (Math.abs(x) < 0.04 && Math.abs(y) < 0.48) ||
+  ring(x / 0.5, y, 0.96, 0.1);
+const shield = (x: number, y: number) =>
+  inPolygon(x, y, [
+    [0, -0.5],
+    [0.42, -0.32],
+    [0.36, 0.2],
+    [0, 0.5],
+    [-0.36, 0.2],
+    [-0.42, -0.32],
+  ]) && !disc(x, y, 0.14, 0, -0.04);
+const house = (x: number, y: number) =>
+  inPolygon(x, y, [
+    [0, -0.5],
+    [0.5, -0.05],
+    [0.36, -0.05],
+    [0.36, 0.45],
+    [-0.36, 0.45],
+    [-0.36, -0.05],
+    [-0.5, -0.05],
+  ]) && !box(x, y, -0.1, 0.12, 0.1, 0.46);
+const shareMark = (x: number, y: number) =>
+  disc(x, y, 0.13, 0.3, -0.3) ||
+  disc(x, y, 0.13, 0.3, 0.3) ||
+  disc(x, y, 0.13, -0.3, 0) ||
+  line(x, y, -0.3, 0, 0.3, -0.3, 0.05) ||
+  line(x, y, -0.3, 0, 0.3, 0.3, 0.05);
+const flag = (x: number, y: number) =>
+  line(x, y, -0.32, -0.46, -0.32, 0.5, 0.06) ||
+  inPolygon(x, y, [
+    [-0.3, -0.46],
+    [0.42, -0.3],
+    [-0.3, -0.04],
+  ]);
+const door = (x: number, y: number) =>
+  (box(x, y, -0.4, -0.46, 0.1, 0.46) && !box(x, y, -0.28, -0.34, -0.02, 0.46)) ||
+  line(x, y, 0, 0, 0.46, 0, 0.06) ||
+  line(x, y, 0.3, -0.16, 0.46, 0, 0.06) ||
+  line(x, y, 0.3, 0.16, 0.46, 0, 0.06);
+const micOff = (x: number, y: number) =>
+  (inRoundedRect((x + 0.2) * 50, (y + 0.5) * 50, 20, 34, 10) ||
+    (ring(x, y, 0.3, 0.05, 0, 0) && y > 0) ||
+    line(x, y, 0, 0.3, 0, 0.46, 0.05)) &&
+  !line(x, y, -0.42, -0.42, 0.42, 0.42, 0.07);
+
+/** A tier's banner card, 240 by 62: its colour fading to the right, with a bright rim. */
+const tierCard =
+  (from: number, to: number): Paint =>
+  (x, y) => {
+    if (!inRoundedRect(x, y, 480, 124, 16)) return undefined;
+    if (!inRoundedRect(x - 3, y - 3, 474, 118, 14)) return mix(0xffffff, from, 0.3);
+    const sparkle = [330, 390, 440].some((cx, i) => Math.hypot(x - cx, y - (34 + (i % 2) * 50)) < 5);
+    return sparkle ? mix(0xffffff, to, 0.2) : mix(from, to, x / 480);
+  };
+
+const grey = hex(0x666666);
+
+const pictures: Record<string, Buffer> = {
+  // The menu's items, 56 by 56.
+  'famliyRoom/shouqi.png': png(112, 112, badge(0x5b8cff, chevronDown), smooth),
+  'famliyRoom/world.png': png(112, 112, badge(0x2ac6ff, globe), smooth),
+  'famliyRoom/admin.png': png(112, 112, badge(0xff8a3d, shield), smooth),
+  'famliyRoom/home.png': png(112, 112, badge(0x35c88a, house), smooth),
+  'famliyRoom/share.png': png(112, 112, badge(0xb56cff, shareMark), smooth),
+  'famliyRoom/report.png': png(112, 112, badge(0xff5c5c, flag), smooth),
+  'famliyRoom/exit.png': png(112, 112, badge(0x8a8fa3, door), smooth),
+  'room/leave@2x.png': png(112, 112, badge(0xff9f2f, micOff), smooth),
+  // 22 by 22 at the right of the search box: a grey bin.
+  'famliyRoom/del.png': png(
+    44,
+    44,
+    (x, y) => {
+      const lid = box(x, y, -0.62, -0.62, 0.62, -0.48) || box(x, y, -0.2, -0.76, 0.2, -0.6);
+      const body = box(x, y, -0.48, -0.44, 0.48, 0.78) && !box(x, y, -0.36, -0.32, 0.36, 0.66) && true;
+      const slats = [-0.16, 0.16].some((cx) => box(x, y, cx - 0.05, -0.24, cx + 0.05, 0.56));
+      return lid || body || slats ? grey : undefined;
+    },
+    smooth,
+  ),
+  // 20 by 20 at the left of the world tab's bar: a yellow smile.
+  'famliyRoom/emoji.png': png(
+    40,
+    40,
+    (x, y) => {
+      if (!disc(x, y)) return undefined;
+      const eyes = disc(x, y, 0.12, -0.32, -0.22) || disc(x, y, 0.12, 0.32, -0.22);
+      const mouth = ring(x, y, 0.46, 0.08, 0, 0) && y > 0.12;
+      return eyes || mouth ? hex(0x6b4a00) : hex(0xffc93a);
+    },
+    smooth,
+  ),
+  // 54 by 54, the world tab's sample summoner: a face on a soft disc, drawn here so nothing is fetched.
+  'famliyRoom/world_sample.png': png(
+    108,
+    108,
+    (x, y) => {
+      if (!disc(x, y, 1)) return undefined;
+      const head = disc(x, y, 0.32, 0, -0.18);
+      const shoulders = disc(x, y, 0.62, 0, 0.78);
+      return head || shoulders ? white : mix(0x9ad8ff, 0xc9a6ff, (x + y + 2) / 4);
+    },
+    smooth,
+  ),
+  // The entrance banner's cards, one per tier.
+  'room/youxia@2x.png': png(480, 124, tierCard(0x3fa86b, 0x9be37a), pixels),
+  'room/qishi.png': png(480, 124, tierCard(0x2f6fe0, 0x6fc4ff), pixels),
+  'room/gongjue.png': png(480, 124, tierCard(0x8a3ff0, 0xd58cff), pixels),
+  'room/guowang.png': png(480, 124, tierCard(0xe08a12, 0xffd54a), pixels),
+};
+
+const root = join(__dirname, '..', 'assets', 'images');
+for (const [name, bytes] of Object.entries(pictures)) {
+  mkdirSync(dirname(join(root, name)), {recursive: true});
+  writeFileSync(join(root, name), bytes);
+}

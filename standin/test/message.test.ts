@@ -96,6 +96,70 @@ describe('stand-in conversations and system messages', () => {
     );
   });
 
+  it('reads and removes one conversation, leaving the others', async () => {
+    const a = await connect('im-10001');
+    const one = await a.request({op: 'conversation', conversationType: 1, targetId: '10004'});
+    assert.equal((one.conversation as {unreadMessageCount: number}).unreadMessageCount, 1);
+    assert.equal(
+      (await a.request({op: 'conversation', conversationType: 1, targetId: '10002'})).conversation,
+      null,
+    );
+    assert.equal(
+      (await a.request({op: 'removeConversation', conversationType: 1, targetId: '10004'})).code,
+      0,
+    );
+    assert.deepEqual(
+      (await listOf(a, [1, 3])).map((c) => c.targetId),
+      ['group-1'],
+    );
+    assert.equal((await a.request({op: 'removeConversation', conversationType: 1})).code, 400);
+  });
+
+  const post = (path: string, body: unknown) =>
+    fetch(`${running().baseUrl}/api/voiceChat${path}`, {
+      method: 'POST',
+      headers: {Authorization: `Corvane ${owner}`, 'Content-Type': 'application/json'},
+      body: JSON.stringify(body),
+    }).then(async (response) => (await response.json()) as ApiReply);
+  const friendIds = async (ids: string[]) =>
+    ((await post('/relation/getRelationFriends', ids)).data as Array<{userId: string}>).map(
+      (row) => row.userId,
+    );
+
+  it('answers the friend rows reversed and one short once scrambled', async () => {
+    await postJson(`${running().baseUrl}/__relation_friends/scramble`, {});
+    assert.deepEqual(await friendIds(['10002', '10004', '10005']), ['10005', '10004']);
+  });
+
+  it('seeds conversations with made-up users that the friend rows know', async () => {
+    const seeded = await postJson(`${running().baseUrl}/__im/conversations`, {userId: '10001', count: 3});
+    // The fixture's one private conversation and the three new ones.
+    assert.deepEqual(seeded.json, {code: 0, conversations: 4});
+    const a = await connect('im-10001');
+    const listed = await listOf(a, [1], 0, 1000);
+    assert.equal(listed.length, 4);
+    const ids = listed.map((c) => String(c.targetId));
+    assert.deepEqual(await friendIds(ids), ids);
+    for (const count of [0, 1001, 'x']) {
+      assert.equal(
+        (await postJson(`${running().baseUrl}/__im/conversations`, {userId: '10001', count})).status,
+        400,
+      );
+    }
+  });
+
+  it('finds users among the given ids by a part of the nickname or of the user code', async () => {
+    const found = async (searchValue: string) =>
+      ((await post('/userInfoLike', {ids: ['10002', '10004'], searchValue})).data as Array<{id: string}>).map(
+        (user) => user.id,
+      );
+    assert.deepEqual(await found('阿'), ['10002']);
+    assert.deepEqual(await found('880004'), ['10004']);
+    assert.deepEqual(await found('88000'), ['10002', '10004']);
+    // 小鹿房主 is not among the ids.
+    assert.deepEqual(await found('小鹿'), []);
+  });
+
   it('pages the system messages ten at a time and shows one with its HTML', async () => {
     const page = (n: number) =>
       callApi(running().baseUrl, owner, 'GET', `/systemMsg/listPage?pageSize=10&pageNum=${n}`);

@@ -434,4 +434,48 @@ describe('conversations', () => {
     socket.receive({op: 'result', id: socket.lastId(), code: 0});
     await expect(all).resolves.toBe(0);
   });
+
+  it.each<[string, unknown, unknown]>([
+    [
+      'reads the one conversation the relay has',
+      {
+        conversationType: 1,
+        targetId: '10002',
+        unreadMessageCount: 2,
+        sentTime: 1000,
+        latestMessageContent: {},
+      },
+      {
+        conversationType: 1,
+        targetId: '10002',
+        unreadMessageCount: 2,
+        sentTime: 1000,
+        latestMessageContent: {content: undefined, extra: undefined},
+      },
+    ],
+    ['answers none when the relay has none', null, undefined],
+    ['answers none for an envelope that does not read', {conversationType: 1, targetId: 7}, undefined],
+  ])('%s', async (_name, conversation, expected) => {
+    const {client, connected} = setUp();
+    const socket = await connected();
+    const one = client.getConversation(1, '10002');
+    expect(socket.sent.at(-1)).toMatchObject({op: 'conversation', conversationType: 1, targetId: '10002'});
+    socket.receive({op: 'result', id: socket.lastId(), code: 0, conversation});
+    await expect(one).resolves.toEqual(expected);
+  });
+
+  it('removes one conversation through the relay, and asks nothing while not connected', async () => {
+    const {client, connected} = setUp();
+    await expect(client.getConversation(1, '10002')).resolves.toBeUndefined();
+    await expect(client.removeConversation(1, '10002')).resolves.toBe(LocalImCode.notConnected);
+    const socket = await connected();
+    const removed = client.removeConversation(1, '10002');
+    expect(socket.sent.at(-1)).toMatchObject({
+      op: 'removeConversation',
+      conversationType: 1,
+      targetId: '10002',
+    });
+    socket.receive({op: 'result', id: socket.lastId(), code: 0});
+    await expect(removed).resolves.toBe(0);
+  });
 });

@@ -1,5 +1,5 @@
 import React, {useState} from 'react';
-import {FlatList, Image, Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
+import {Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
 
 import {ColorUtils} from '@/utils/color_utils';
 import {SheetUtil} from '@/utils/sheet_util';
@@ -27,13 +27,11 @@ export function WorldMassageWidget() {
 
   return (
     <View testID={testID} style={styles.tab}>
-      <FlatList
-        testID={`${testID}.list`}
-        data={samples}
-        keyExtractor={String}
-        renderItem={({index}) => <SampleRow testID={`${testID}.row.${index}`} />}
-        style={styles.list}
-      />
+      <ScrollView testID={`${testID}.list`} style={styles.list}>
+        {samples.map((index) => (
+          <SampleRow key={index} testID={`${testID}.row.${index}`} />
+        ))}
+      </ScrollView>
       <View style={[styles.bar, {height: 47 + insets.bottom, paddingBottom: insets.bottom}]}>
         <Image source={emoji} style={styles.emoji} />
         <Pressable

@@ -1,10 +1,4 @@
-import type * as NavigationModule from '@react-navigation/native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import type * as ReactModule from 'react';
-import type * as ReactNativeModule from 'react-native';
-
-import type * as DissolvedModule from '@/family/event/callback_family_event';
-import type * as FamilyEventModule from '@/family/event/use_family_event';
 
 import {navigationRef} from '@/navigator/navigation_ref';
 import {SheetUtil} from '@/utils/sheet_util';
@@ -14,26 +8,10 @@ import {renderPage, routeNames} from '../../../test/render_page';
 
 jest.mock('@/platform/im');
 jest.mock('@/platform/crash');
-// The family room as it behaves on a dissolution: it removes its own route.
-jest.mock('@/family/room/page/family_room_page', () => {
-  const React = jest.requireActual<typeof ReactModule>('react');
-  const {View} = jest.requireActual<typeof ReactNativeModule>('react-native');
-  const {StackActions, useNavigation} =
-    jest.requireActual<typeof NavigationModule>('@react-navigation/native');
-  const {useFamilyEvent} = jest.requireActual<typeof FamilyEventModule>('@/family/event/use_family_event');
-  const {callbackFamilyEvent} = jest.requireActual<typeof DissolvedModule>(
-    '@/family/event/callback_family_event',
-  );
-  return {
-    FamilyRoomPage: function FamilyRoomPage() {
-      const navigation = useNavigation();
-      useFamilyEvent(callbackFamilyEvent, () =>
-        navigation.dispatch({...StackActions.pop(), target: navigation.getState()?.key}),
-      );
-      return React.createElement(View, {testID: 'family_room_page'});
-    },
-  };
-});
+// The real family room, on the fakes of its outside services.
+jest.mock('@/platform/rtc');
+jest.mock('@/platform/im_server');
+jest.mock('@/platform/microphone');
 
 const chief = '1531151944680435714';
 const paths = {

@@ -1,6 +1,6 @@
-// Writes the flat pictures of the family room's menu and sheets: the menu's eight items, the
-// message sheet's clear and emoji icons and the world tab's sample face, and the entrance banner's
-// four tier cards. Run again only to change them: npx tsx scripts/make_family_room_pictures.ts
+// Writes the flat pictures of the family room's menu and sheets: the menu's items (its seat item is
+// the voice room's "room/leave.png"), the message sheet's clear and emoji icons and the world tab's
+// sample face, and the entrance banner's four tier cards. Run again only to change them: npx tsx scripts/make_family_room_pictures.ts
 import {mkdirSync, writeFileSync} from 'node:fs';
 import {dirname, join} from 'node:path';
 
@@ -58,12 +58,6 @@ const door = (x: number, y: number) =>
   line(x, y, 0, 0, 0.46, 0, 0.06) ||
   line(x, y, 0.3, -0.16, 0.46, 0, 0.06) ||
   line(x, y, 0.3, 0.16, 0.46, 0, 0.06);
-const micOff = (x: number, y: number) =>
-  (inRoundedRect((x + 0.2) * 50, (y + 0.5) * 50, 20, 34, 10) ||
-    (ring(x, y, 0.3, 0.05, 0, 0) && y > 0) ||
-    line(x, y, 0, 0.3, 0, 0.46, 0.05)) &&
-  !line(x, y, -0.42, -0.42, 0.42, 0.42, 0.07);
-
 /** A tier's banner card, 240 by 62: its colour fading to the right, with a bright rim. */
 const tierCard =
   (from: number, to: number): Paint =>
@@ -85,7 +79,6 @@ const pictures: Record<string, Buffer> = {
   'famliyRoom/share.png': png(112, 112, badge(0xb56cff, shareMark), smooth),
   'famliyRoom/report.png': png(112, 112, badge(0xff5c5c, flag), smooth),
   'famliyRoom/exit.png': png(112, 112, badge(0x8a8fa3, door), smooth),
-  'room/leave@2x.png': png(112, 112, badge(0xff9f2f, micOff), smooth),
   // 22 by 22 at the right of the search box: a grey bin.
   'famliyRoom/del.png': png(
     44,
@@ -122,8 +115,9 @@ const pictures: Record<string, Buffer> = {
     },
     smooth,
   ),
-  // The entrance banner's cards, one per tier.
-  'room/youxia@2x.png': png(480, 124, tierCard(0x3fa86b, 0x9be37a), pixels),
+  // The entrance banner's cards, one per tier. The ranger's is not "youxia@2x.png": to the bundler
+  // that name is the double-size "youxia.png", the nobility banner's button.
+  'room/youxia_bg.png': png(480, 124, tierCard(0x3fa86b, 0x9be37a), pixels),
   'room/qishi.png': png(480, 124, tierCard(0x2f6fe0, 0x6fc4ff), pixels),
   'room/gongjue.png': png(480, 124, tierCard(0x8a3ff0, 0xd58cff), pixels),
   'room/guowang.png': png(480, 124, tierCard(0xe08a12, 0xffd54a), pixels),

@@ -8,7 +8,7 @@ import {type UserInfoData} from '@/model/user_info_model';
 import gongjue from '../../../../assets/images/room/gongjue.png';
 import guowang from '../../../../assets/images/room/guowang.png';
 import qishi from '../../../../assets/images/room/qishi.png';
-import youxia from '../../../../assets/images/room/youxia@2x.png';
+import youxia from '../../../../assets/images/room/youxia_bg.png';
 
 type Props = {
   /** The noble user entering. */

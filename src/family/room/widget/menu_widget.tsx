@@ -22,7 +22,7 @@ import report from '../../../../assets/images/famliyRoom/report.png';
 import share from '../../../../assets/images/famliyRoom/share.png';
 import shouqi from '../../../../assets/images/famliyRoom/shouqi.png';
 import world from '../../../../assets/images/famliyRoom/world.png';
-import leave from '../../../../assets/images/room/leave@2x.png';
+import leave from '../../../../assets/images/room/leave.png';
 import {WorldWidget} from './world_widget';
 
 /** The codes the menu hands back to the room page. */

@@ -53,12 +53,12 @@ describe('the user action sheet', () => {
 
 describe('the entrance banner', () => {
   it.each([
-    ['1528638177585360897', '游侠', 'youxia@2x.png'],
+    ['1528638177585360897', '游侠', 'youxia_bg.png'],
     ['1537318138022166529', '骑士', 'qishi.png'],
     ['1537318310324174849', '公爵', 'gongjue.png'],
     ['1537318400514293762', '国王', 'guowang.png'],
-    ['1537318400514293999', '游侠', 'youxia@2x.png'],
-    ['duke', '游侠', 'youxia@2x.png'],
+    ['1537318400514293999', '游侠', 'youxia_bg.png'],
+    ['duke', '游侠', 'youxia_bg.png'],
   ])('greets the tag %s as %s on its picture', (nobilityTag, tier, picture) => {
     const user = UserInfoData.fromJson({nickName: '糖糖', userSpecial: {nobilityTag}});
     render(<DriftJoinWidget user={user} animation={new Animated.Value(-400)} />);

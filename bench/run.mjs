@@ -4,8 +4,9 @@
 // then the JavaScript loaded until the login page and the tab shell are usable and the cold start
 // to a usable login page (bench/start.mjs); then the voice room's entry time and chat rate
 // (bench/room.mjs), the fans tab's scroll through 150 rows (bench/follow_list.mjs), the private
-// chat's history scrolling and receiving (bench/chat.mjs) and the confession wall's scrolling
-// (bench/wall.mjs), each beside its target.
+// chat's history scrolling and receiving (bench/chat.mjs), the confession wall's scrolling
+// (bench/wall.mjs) and the family room's message sheet with 1,000 conversations
+// (bench/family_sheet.mjs), each beside its target.
 import {readFileSync} from 'node:fs';
 import {join} from 'node:path';
 import {gzipSync} from 'node:zlib';
@@ -13,6 +14,7 @@ import {gzipSync} from 'node:zlib';
 import {buildWeb, repoRoot} from '../scripts/build_web.mjs';
 import {startStaticServer} from '../scripts/static_server.mjs';
 import {chatLines, measureChat} from './chat.mjs';
+import {familySheetLines, measureFamilySheet} from './family_sheet.mjs';
 import {followListLines, measureFollowList} from './follow_list.mjs';
 import {measureRoom, roomLines} from './room.mjs';
 import {measureStart, startLines} from './start.mjs';
@@ -131,6 +133,9 @@ try {
   const wall = await measureWall({app});
   console.log('');
   for (const line of wallLines(wall)) console.log(line);
+  const familySheet = await measureFamilySheet({app});
+  console.log('');
+  for (const line of familySheetLines(familySheet)) console.log(line);
 } finally {
   await app.close();
 }

@@ -1,4 +1,5 @@
 // The families area's pages, loaded on first use.
+export {CreateFamily} from './page/create_family';
 export {FamilyHomePage} from './page/family_home_page';
 export {FamilyPage} from './page/family_page';
 export {FamilyManagementPage} from './page/family_management_page';

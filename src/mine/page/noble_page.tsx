@@ -1,6 +1,6 @@
 import {LinearGradient} from 'expo-linear-gradient';
 import React from 'react';
-import {ActivityIndicator, ImageBackground, Pressable, StatusBar, StyleSheet, Text, View} from 'react-native';
+import {ActivityIndicator, Image, Pressable, StatusBar, StyleSheet, Text, View} from 'react-native';
 
 import background from '../../../assets/images/mine/bg4.png';
 import {IndicatorTabBar} from '@/components/indicator_tab_bar';
@@ -41,7 +41,8 @@ export function NoblePage() {
   const tier = state.visible;
 
   return (
-    <ImageBackground testID="noble_page" source={background} resizeMode="stretch" style={styles.page}>
+    <View testID="noble_page" style={styles.page}>
+      <Image source={background} resizeMode="stretch" style={styles.background} />
       <StatusBar barStyle="light-content" />
       <PageBar title="贵族" testID="noble_page" isLight />
       {state.isLoading ? (
@@ -106,12 +107,13 @@ export function NoblePage() {
           </View>
         </>
       )}
-    </ImageBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: '#1A1330'},
+  background: {position: 'absolute', top: 0, left: 0, width: '100%', height: '100%'},
   loading: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   tabLabel: {fontSize: 13, color: '#9A93AE'},
   tabLabelSelected: {fontSize: 14, color: '#FFFFFF', fontWeight: 'bold'},

@@ -7,9 +7,9 @@ import {artifactPath, expect, test} from '../support/fixtures';
 import {fixtureAccountOf, signIn} from '../support/room_users';
 
 /** In no family, at a high enough grade, with exactly the founding price in gold. */
-const founder = fixtureAccountOf('10042');
+const founder = fixtureAccountOf('10051');
 /** In no family, with gold enough, a grade short. */
-const lowGrade = fixtureAccountOf('10043');
+const lowGrade = fixtureAccountOf('10052');
 
 const icon = {
   name: 'family icon.png',
@@ -52,7 +52,7 @@ test('with gold equal to the price a user founds a family after a refused upload
     headers: {Authorization: `Corvane ${founder.token}`},
   }).then((response) => response.json() as Promise<{data?: {roomName?: string; themePictureUrl?: string}}>);
   expect(room.data?.roomName).toBe('新星家族');
-  expect(room.data?.themePictureUrl).toMatch(/^\/files\/\d{4}-\d\d-\d\d\/10042\//);
+  expect(room.data?.themePictureUrl).toMatch(/^\/files\/\d{4}-\d\d-\d\d\/10051\//);
   await page.screenshot({path: artifactPath('create_family_room')});
 });
 

@@ -21,6 +21,10 @@ export type FamilyRouteParams = {
   FmailyMembersPage: {familyInformationId: string; isDemise?: boolean; resultKey?: string};
   /** The founding form; `familyOpenWay` "1" founds with gold, "2" through nobility. */
   CreateFamily: {familyOpenWay: FamilyOpenWay};
+  /** The applications to the signed-in user's own family. */
+  ApplicationListPage: undefined;
+  /** The family levels, and where the signed-in user's family stands. */
+  FamilyRankPage: undefined;
 };
 
 export const familyRoutes: RouteTable<FamilyRouteParams> = {
@@ -60,5 +64,13 @@ export const familyRoutes: RouteTable<FamilyRouteParams> = {
   CreateFamily: {
     path: 'family/create',
     page: lazyPage(() => pages().then((area) => area.CreateFamily)),
+  },
+  ApplicationListPage: {
+    path: 'family/applications',
+    page: lazyPage(() => pages().then((area) => area.ApplicationListPage)),
+  },
+  FamilyRankPage: {
+    path: 'family/levels',
+    page: lazyPage(() => pages().then((area) => area.FamilyRankPage)),
   },
 };

@@ -3,9 +3,9 @@ import {describe, it} from 'node:test';
 
 import {type ApiReply, callApi, standinPerTest} from './helpers';
 
-const exact = 'tok-10042-family';
+const exact = 'tok-10051-family';
 const rich = 'tok-10002-listener';
-const lowGrade = 'tok-10043-family';
+const lowGrade = 'tok-10052-family';
 
 describe('stand-in family founding', () => {
   const standin = standinPerTest();
@@ -16,7 +16,7 @@ describe('stand-in family founding', () => {
     ((await call(token, 'GET', '/userAccount/get')).data as {goldNum: number}).goldNum;
   const founding = (way: string) => ({
     announcement: '公告',
-    familyIcon: '/files/2026-01-09/10042/icon.jpg',
+    familyIcon: '/files/2026-01-09/10051/icon.jpg',
     familyName: '新星家族',
     familyOpenWay: way,
     greeting: '欢迎',
@@ -57,7 +57,7 @@ describe('stand-in family founding', () => {
     const made = await call(exact, 'POST', '/room/create', familyRoom);
     assert.deepEqual([made.code, (made.data as Record<string, unknown>).roomId], [200, roomId]);
     const info = (await call(exact, 'GET', `/room/${roomId}`)).data as Record<string, unknown>;
-    assert.deepEqual([info.roomName, info.roomType, info.userId], ['新星家族', null, '10042']);
+    assert.deepEqual([info.roomName, info.roomType, info.userId], ['新星家族', null, '10051']);
     // A family room is not his voice room: "开派对" still makes him one.
     const party = await call(exact, 'POST', '/room/create', {
       ...familyRoom,

@@ -30,7 +30,7 @@ beforeEach(() => {
   cos.reset();
   picker.reset();
   ToastUtil.show('');
-  StoreKey.userId.save('10042');
+  StoreKey.userId.save('10051');
   foundReply = {json: {code: 200, msg: '创建成功', data: '21101'}};
   roomReply = {json: {code: 200, msg: '创建成功', data: {roomId: '21101'}}};
   api = installFakeApi()
@@ -100,7 +100,7 @@ describe('CreateFamily checks', () => {
       'greeting',
     ]);
     expect(key).toMatchObject({familyName: ' ', familyOpenWay: '2'});
-    expect(key.familyIcon).toMatch(/^\/files\/\d{4}-\d\d-\d\d\/10042\/\d+_\d{4}_IMG_0001\.jpg$/);
+    expect(key.familyIcon).toMatch(/^\/files\/\d{4}-\d\d-\d\d\/10051\/\d+_\d{4}_IMG_0001\.jpg$/);
     expect(roomCreations()[0]?.rawBody).toBe(
       JSON.stringify({backgroundUrl: '', name: ' ', themePictureUrl: key.familyIcon, roomType: '', type: 0}),
     );

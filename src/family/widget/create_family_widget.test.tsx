@@ -47,7 +47,7 @@ let accountReply: FakeReply;
 beforeEach(() => {
   ToastUtil.show('');
   conditionReply = {json: {code: 200, msg: '查询成功', data: {...met, establishGold: 500}}};
-  userReply = {json: {code: 200, data: {id: '10042', userSpecial: {nobilityTag: ''}}}};
+  userReply = {json: {code: 200, data: {id: '10051', userSpecial: {nobilityTag: ''}}}};
   accountReply = {json: {code: 200, data: {goldNum: 500}}};
   api = installFakeApi()
     .on('GET', '/voiceChat/family/setUpFamilyCondition', () => conditionReply)
@@ -130,7 +130,7 @@ describe('CreateFamilyWidget', () => {
   });
 
   it('with nobility opens the form of the nobility way; any unmet condition answers both buttons alike', async () => {
-    userReply = {json: {code: 200, data: {id: '10042', userSpecial: {nobilityTag: '1537318138022166529'}}}};
+    userReply = {json: {code: 200, data: {id: '10051', userSpecial: {nobilityTag: '1537318138022166529'}}}};
     await openSheet();
     fireEvent.press(screen.getByTestId('create_family_widget.by_nobility'));
     expect(navigationRef.getCurrentRoute()).toMatchObject({

@@ -98,6 +98,7 @@ const pages: Array<[string, ...Page]> = [
   ['/family/recruit', 'FamilyRecruiPage', undefined],
   ['/family/applications', 'ApplicationListPage', undefined],
   ['/family/levels', 'FamilyRankPage', undefined],
+  ['/family/create?familyOpenWay=1', 'CreateFamily', {familyOpenWay: '1'}],
   [
     '/family/management/30001?familyRoomId=21001',
     'FamilyManagementPage',

@@ -202,3 +202,20 @@ describe('the store against the stand-in', () => {
     expect(await MineDio.buyShop('bs-201', '1', '')).toMatchObject({code: 500, msg: '限定款不能购买'});
   });
 });
+
+describe('MineDio nobility requests against the stand-in', () => {
+  it('reads the tiers strictly, and a paid nobility order makes that tier the held one', async () => {
+    const tiers = await MineDio.getNobilityList();
+    expect(tiers.data?.map((tier) => tier.nobilityPrice)).toEqual([12.5, 30, 98, 198, 520]);
+    expect((await MineDio.getNobilityState()).data).toBeUndefined();
+
+    const duke = tiers.data?.[2]?.nobilityRightId ?? '';
+    const order = await MineDio.payOrder(duke, '2', '1');
+    await standin().post('/__pay/settle', {payMode: '1', payStr: order.data?.payStr});
+    const held = (await MineDio.getNobilityState()).data;
+    expect([held?.nobilityRightId, held?.startTime]).toEqual([
+      duke,
+      expect.stringMatching(/^\d{4}-\d\d-\d\d /),
+    ]);
+  });
+});

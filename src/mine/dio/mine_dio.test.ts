@@ -367,6 +367,13 @@ describe('MineDio title and knighthood requests', () => {
     ],
     ['getknightsList', () => MineDio.getknightsList(), `GET ${api}/show/knightsList`, '爵位失败'],
     ['getMyKnights', () => MineDio.getMyKnights(), `GET ${api}/show/myKnights`, '我的爵位失败'],
+    ['getNobilityList', () => MineDio.getNobilityList(), `GET ${api}/show/getNobilityList`, '查询贵族失败'],
+    [
+      'getNobilityState',
+      () => MineDio.getNobilityState(),
+      `POST ${api}/show/nobilityState`,
+      '贵族状态查询失败',
+    ],
     ['getMyGrade', () => MineDio.getMyGrade(), `POST ${api}/show/myGrade`, '我的等级失败'],
   ])(
     '%s: sends its request with no body; code 500 completes, status 201 fails with the reply',

@@ -16,6 +16,7 @@ import {registerLauncher} from './launcher';
 import {registerLogin} from './login';
 import {registerMarriage} from './marriage';
 import {registerMessage} from './message';
+import {registerNobility} from './nobility';
 import {registerProfile} from './profile';
 import {registerQq} from './qq';
 import {registerRank} from './rank';
@@ -77,4 +78,5 @@ export function registerRoutes(router: Router, upgrades: Map<string, UpgradeHand
   registerGrade(router);
   registerProfile(router);
   registerShop(router);
+  registerNobility(router);
 }

@@ -12,6 +12,8 @@ import background from '../../../assets/images/family/bg2.png';
 import podiumBase from '../../../assets/images/leaderboard/chenghao.png';
 import {type PodiumPlace, podiumPlaces, titleCountText, useTitleRankPageState} from './title_rank_page_state';
 
+/** The podium picture's height; its highest step's top stands 12 below its upper edge. */
+const podiumHeight = 85;
 /** A board line's height: its content and the 24 under it. */
 const lineHeight = 50 + 24;
 /** The own line with its 11 above and below, and the white reaching below the panel. */
@@ -26,7 +28,7 @@ export function TitleRankPage() {
   return (
     <View testID="title_rank_page" style={styles.page}>
       <StatusBar barStyle="light-content" />
-      <Image source={background} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+      <Image source={background} resizeMode="stretch" style={styles.background} />
       <PageBar title="称号榜" testID="title_rank_page" isLight />
       {hasRows ? (
         <>
@@ -107,15 +109,17 @@ function BoardLine({entry, isOwn = false, testID}: LineProps) {
 }
 
 const styles = StyleSheet.create({
+  background: {position: 'absolute', top: 0, left: 0, width: '100%', height: '100%'},
   page: {flex: 1, backgroundColor: '#101A3D'},
   fill: {flex: 1},
   podium: {height: 255},
-  podiumBase: {position: 'absolute', bottom: 0, height: 85},
+  podiumBase: {position: 'absolute', bottom: 0, height: podiumHeight},
+  // Above the podium's highest step, so that no name or count stands on the picture.
   places: {
     position: 'absolute',
     top: 0,
     right: 0,
-    bottom: 0,
+    bottom: podiumHeight - 12,
     left: 0,
     flexDirection: 'row',
     alignItems: 'center',

@@ -30,7 +30,7 @@ export function TitleWallPage({route}: Props) {
   useFonts({[figureFont]: Oswald_500Medium});
   return (
     <View testID="title_wall_page" style={styles.page}>
-      <Image source={background} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+      <Image source={background} resizeMode="stretch" style={styles.background} />
       <PageBar
         title="称号墙"
         testID="title_wall_page"
@@ -95,6 +95,7 @@ function Figure({value, label, testID}: {value: number; label: string; testID: s
 }
 
 const styles = StyleSheet.create({
+  background: {position: 'absolute', top: 0, left: 0, width: '100%', height: '100%'},
   page: {flex: 1, backgroundColor: '#101A3D'},
   fill: {flex: 1},
   rankIcon: {width: 24, height: 24},

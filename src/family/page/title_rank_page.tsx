@@ -41,6 +41,8 @@ export function TitleRankPage() {
                 <BoardLine entry={item} testID={`title_rank_page.line.${index}`} />
               )}
               contentContainerStyle={{paddingTop: 20, paddingBottom: ownSpace}}
+              // Lines beyond the screen are drawn as they come near, not all when the board opens.
+              drawDistance={lineHeight * 2}
               overScrollMode="never"
             />
           </View>

@@ -4,8 +4,9 @@
 // then the JavaScript loaded until the login page and the tab shell are usable and the cold start
 // to a usable login page (bench/start.mjs); then the voice room's entry time and chat rate
 // (bench/room.mjs), the fans tab's scroll through 150 rows (bench/follow_list.mjs), the private
-// chat's history scrolling and receiving (bench/chat.mjs) and the confession wall's scrolling
-// (bench/wall.mjs), each beside its target.
+// chat's history scrolling and receiving (bench/chat.mjs), the confession wall's scrolling
+// (bench/wall.mjs) and the title board's opening and scrolling (bench/title_board.mjs), each
+// beside its target.
 import {readFileSync} from 'node:fs';
 import {join} from 'node:path';
 import {gzipSync} from 'node:zlib';
@@ -16,6 +17,7 @@ import {chatLines, measureChat} from './chat.mjs';
 import {followListLines, measureFollowList} from './follow_list.mjs';
 import {measureRoom, roomLines} from './room.mjs';
 import {measureStart, startLines} from './start.mjs';
+import {measureTitleBoard, titleBoardLines} from './title_board.mjs';
 import {measureWall, wallLines} from './wall.mjs';
 import {launchChromium, median, openStandinApp} from './support.mjs';
 
@@ -131,6 +133,9 @@ try {
   const wall = await measureWall({app});
   console.log('');
   for (const line of wallLines(wall)) console.log(line);
+  const board = await measureTitleBoard({app});
+  console.log('');
+  for (const line of titleBoardLines(board)) console.log(line);
 } finally {
   await app.close();
 }

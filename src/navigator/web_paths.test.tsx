@@ -73,6 +73,7 @@ const pages: Array<[string, ...Page]> = [
     'TitleWallPage',
     {userId: '10002', avatar: '', nickName: '阿杰'},
   ],
+  ['/mine/title-wall/rank', 'TitleRankPage', undefined],
   ['/mine/gift-wall?userId=10001', 'GiftsWallPage', {userId: '10001'}],
   ['/mine/follows?index=2', 'AttentionPage', {index: 2}],
   ['/mine/noble', 'NoblePage', undefined],

@@ -37,6 +37,8 @@ describe('stand-in marriage area', () => {
   }
   const get = (path: string, token = owner) => call('GET', path, token);
   const list = (reply: Reply) => (reply.data ?? reply.rows) as Array<Record<string, unknown>>;
+  const setGold = (userId: string, goldNum: number) =>
+    fetch(`${standin.baseUrl}/__wallet/balances`, {method: 'POST', body: JSON.stringify({userId, goldNum})});
 
   it('answers a missing or expired login with code 401 on every kind of path', async () => {
     for (const [method, path] of [
@@ -125,8 +127,50 @@ describe('stand-in marriage area', () => {
       assert.equal((await propose(teen, {bySuitorId: '10004'})).code, 500);
       assert.equal((await propose(owner, {bySuitorId: '10002'})).msg, '你已经有CP了');
       assert.equal((await propose(newcomer, {bySuitorId: '10004', state: 1})).code, 500);
+      // A proposal pays for its token; the newcomer starts without gold.
+      await setGold('10003', 200);
       assert.equal((await propose(newcomer, {bySuitorId: '10004'})).code, 200);
       assert.equal((await propose(newcomer, {bySuitorId: '10004'})).code, 500);
+    });
+
+    it("charges the token's price, refuses without the gold, and lists the proposal to the other user", async () => {
+      await fetch(`${standin.baseUrl}/__marriage/couples/dissolve`, {
+        method: 'POST',
+        body: JSON.stringify({userId: '10001'}),
+      });
+      const propose = (loveTokenId: string) =>
+        call('POST', 'marriage/makeProposal', listener, {
+          bySuitorId: '10001',
+          loveMsg: '',
+          state: '1',
+          loveTokenId,
+        });
+      const gold = async () => ((await get('userAccount/get', listener)).data as {goldNum: number}).goldNum;
+      assert.equal(await gold(), 900);
+      // lt-07 costs 1321 gold: refused, nothing taken and nothing listed.
+      assert.deepEqual(await propose('lt-07'), {code: 500, msg: '金币不足'});
+      assert.equal(await gold(), 900);
+      assert.deepEqual(list(await get('marriage/myMakeProposalList')), []);
+
+      assert.equal((await propose('lt-01')).code, 200);
+      assert.equal(await gold(), 700);
+      const [proposal] = list(await get('marriage/myMakeProposalList'));
+      assert.deepEqual(
+        [proposal?.suitorId, proposal?.bySuitorId, proposal?.loveMsg, proposal?.loveTokenId],
+        ['10002', '10001', '', 'lt-01'],
+      );
+    });
+
+    it('parts a couple behind the test switch, and refuses a user without one', async () => {
+      const dissolve = (userId: unknown) =>
+        fetch(`${standin.baseUrl}/__marriage/couples/dissolve`, {
+          method: 'POST',
+          body: JSON.stringify({userId}),
+        });
+      assert.deepEqual(await (await dissolve('10002')).json(), {dissolved: 'cp-1'});
+      assert.equal((await get('marriage/cp?userId=10001')).data, undefined);
+      assert.equal((await dissolve('10002')).status, 404);
+      assert.equal((await dissolve(10002)).status, 400);
     });
 
     it('lists the waiting proposals to the caller, and an accepted one makes a couple', async () => {

@@ -134,6 +134,16 @@ describe('MineDio titles and knighthood against the stand-in', () => {
     expect((await MineDio.getTitleRank('10001')).data?.toJson()).toEqual({scores: 45, sort: 1});
   });
 
+  it("pages the owner's gift wall by 15, each row read strictly, and a page past the end is empty", async () => {
+    const pages = await Promise.all([1, 2, 3].map((n) => MineDio.getmyGiftWallPage(n, '10001')));
+    expect(pages.map((page) => [page.code, page.total, page.rows?.length])).toEqual([
+      [200, 23, 15],
+      [200, 23, 8],
+      [200, 23, 0],
+    ]);
+    expect(pages[0]?.rows?.[0]?.giftIcon).toMatch(/^http.*\/static\/gift_\w+\.png$/);
+  });
+
   it('wears a title in the user record and takes it off again', async () => {
     const worn = async () => (await LoginDio.getUserMain('')).data?.userSpecial?.titleId;
     expect(await worn()).toBe('t-1-1');

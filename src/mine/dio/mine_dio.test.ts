@@ -527,3 +527,34 @@ describe('MineDio store requests', () => {
     expect(log.texts().join('\n')).toContain('道具查询{"code":200,"data":[]}');
   });
 });
+
+describe('MineDio.getmyGiftWallPage', () => {
+  it.each([
+    ['10001', 2, `GET ${api}/gift/giftWallPage?userId=10001&pageNum=2&pageSize=15`],
+    // A value that would add keys of its own goes in encoded.
+    ['1&pageNum=9#x', 1, `GET ${api}/gift/giftWallPage?userId=1%26pageNum%3D9%23x&pageNum=1&pageSize=15`],
+  ])('asks for user %j page %i as userId, pageNum, pageSize', (userId, pageNum, request) =>
+    sendsWithoutBody(() => MineDio.getmyGiftWallPage(pageNum, userId), request, '我的礼物墙失败'),
+  );
+
+  it('keeps every row as sent, two of the same gift included, and refuses a text count', async () => {
+    reply = {
+      status: 200,
+      body: JSON.stringify({
+        code: 200,
+        total: 2,
+        rows: [
+          {giftId: 'g-rose', giftName: '玫瑰', giftNum: 1},
+          {giftId: 'g-rose', giftName: '玫瑰', giftNum: 3},
+        ],
+      }),
+    };
+    const page = await MineDio.getmyGiftWallPage(1, '10001');
+    expect(page.rows?.map((row) => [row.giftId, row.giftNum])).toEqual([
+      ['g-rose', 1],
+      ['g-rose', 3],
+    ]);
+    reply = {status: 200, body: '{"code":200,"rows":[{"giftNum":"3"}]}'};
+    await expect(MineDio.getmyGiftWallPage(1, '10001')).rejects.toThrow(JsonTypeError);
+  });
+});

@@ -14,6 +14,7 @@ import {PhoneWall} from '@/mine/model/phone_wall';
 import {PrivacyAgreementModel} from '@/mine/model/privacy_agreement_model';
 import {type UploadImage, UploadPhoneWall} from '@/mine/model/upload_phone_wall';
 import {KnightsListModel} from '@/mine/model/knights_list_model';
+import {MyGiftWallPageModel} from '@/mine/model/my_gift_wall_page_model';
 import {MyGradeModel} from '@/mine/model/my_grade_model';
 import {MyKnightsModel} from '@/mine/model/my_knights_model';
 import {MyTitleListPageModel} from '@/mine/model/my_title_list_page_model';
@@ -222,6 +223,21 @@ export class MineDio {
       '照片墙删除失败',
       DelPhoneWall.fromJson,
       logAs('delPhoneWall', '照片墙删除'),
+    );
+  }
+
+  /** Gifts on a user's gift wall are paged 15 at a time. */
+  static readonly giftWallPageSize = 15;
+
+  /** One page of the gifts a user received, newest as the server orders them. */
+  static async getmyGiftWallPage(pageNum: number, userId: string): Promise<MyGiftWallPageModel> {
+    return loggedRead(
+      DioUtil.instance.get<string>('/voiceChat/gift/giftWallPage', {
+        params: {userId, pageNum, pageSize: MineDio.giftWallPageSize},
+      }),
+      '我的礼物墙失败',
+      MyGiftWallPageModel.fromJson,
+      logAs('getmyGiftWallPage', '我的礼物墙'),
     );
   }
 

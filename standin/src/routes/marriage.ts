@@ -365,6 +365,8 @@ export function registerMarriage(router: Router): void {
           proposal.state === '1' && proposal.suitorId === caller && proposal.bySuitorId === target,
       );
       if (waiting) return fail(500, '已向对方求婚，请等待回复');
+      // The token is paid for with the proposal, whatever its answer will be.
+      if (!spendGold(caller, loveToken(body.loveTokenId)?.price ?? 0)) return fail(500, '金币不足');
       const time = now();
       model.proposals.push({
         makeProposalId: newId('mp'),
@@ -687,6 +689,16 @@ export function registerMarriage(router: Router): void {
       });
     }
     return {json: {confessions: model.confessions.length}};
+  });
+
+  // Test switch, lifted by a reset: the couple of a user parts, so that both may propose again.
+  router.post('/__marriage/couples/dissolve', (request) => {
+    const userId = jsonBody(request)?.userId;
+    if (typeof userId !== 'string') return {status: 400, json: {error: 'userId must be a text'}};
+    const couple = coupleOf(userId);
+    if (!couple) return {status: 404, json: {error: 'that user has no couple'}};
+    model.couples = model.couples.filter((candidate) => candidate !== couple);
+    return {json: {dissolved: couple.cpRecordId}};
   });
 
   // Test switch, lifted by a reset: how many pinned confessions the top list answers with.

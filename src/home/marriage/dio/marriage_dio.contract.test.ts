@@ -72,6 +72,12 @@ describe('MarriageDio against the stand-in', () => {
 
   it('sends a proposal and accepts the waiting one, which makes the couple', async () => {
     standin.signIn(newcomer?.token ?? '');
+    // The token is paid for: without the gold the proposal is refused, with it it goes.
+    expect(await MarriageDio.setmakeProposal('10004', '一起看日出', 'lt-01')).toMatchObject({
+      code: 500,
+      msg: '金币不足',
+    });
+    await standin.post('/__wallet/balances', {userId: '10003', goldNum: 200});
     expect((await MarriageDio.setmakeProposal('10004', '一起看日出', 'lt-01')).code).toBe(200);
     const waiting = await MarriageDio.getMyMakeProposalList();
     const [proposal] = waiting.data ?? [];

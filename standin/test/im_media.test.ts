@@ -13,7 +13,7 @@ describe('IM voice uploads', () => {
     fetch(`${standin().baseUrl}/im/voice`, {
       method: 'POST',
       headers: {authorization: `Bearer ${imToken}`, 'content-type': contentType},
-      body,
+      body: new Uint8Array(body),
     });
 
   it('keeps a recording of a known IM user and serves it at the address it hands back', async () => {

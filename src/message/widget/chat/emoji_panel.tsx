@@ -132,6 +132,7 @@ export function EmojiPanel({onSelected, testID = 'emoji_panel'}: Props) {
         <FlatList
           key={shown}
           testID={`${testID}.grid`}
+          style={styles.grid}
           data={emojis}
           numColumns={columns}
           keyExtractor={(item) => item.emoji}
@@ -165,6 +166,7 @@ const styles = StyleSheet.create({
   tabIcon: {fontSize: 20},
   tones: {flexDirection: 'row', justifyContent: 'center', backgroundColor: '#FFFFFF'},
   tone: {width: 44, height: 44, alignItems: 'center', justifyContent: 'center'},
+  grid: {flex: 1},
   cell: {alignItems: 'center', justifyContent: 'center'},
   emoji: {fontSize: 26},
   empty: {flex: 1, alignItems: 'center', justifyContent: 'center'},

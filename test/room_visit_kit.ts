@@ -7,6 +7,7 @@ import {RoomUtil} from '@/model/user_info';
 import {type ImMessage} from '@/platform/im';
 import {receivedMessage} from '@/platform/im/__mocks__';
 import {RoomVisit} from '@/room/visit/room_visit';
+import {currentVisit} from '@/room/visit/visit_core';
 import {MMKVUtil} from '@/utils/mmkv_util';
 
 import {type FakeApi, type FakeReply, installFakeApi} from './fake_api';
@@ -105,7 +106,7 @@ const storeKeys = ['ANCHOR', 'ANCHORSTATUS', 'EARPIECE', 'USERID', 'USERINFO', '
  * the stored flags as the app root leaves them and the user's record stored as after a login.
  */
 export function resetRoomWorld(me: TestUser): void {
-  RoomVisit.current?.end();
+  currentVisit()?.end();
   for (const name of [
     AppEvent.ImEvent,
     AppEvent.connectionStatus,

@@ -34,7 +34,6 @@ describe('AppStack back steps', () => {
     ['teen_mode_page', {name: 'TeenModePage'}],
     ['my_skills_page', {name: 'MySkillsPage'}],
     ['my_account_page', {name: 'MyAccountPage'}],
-    ['family_room_page', {name: 'FamilyRoomPage', params: {roomId: '30001', familyInformationId: '40001'}}],
   ])('the placeholder %s has a back arrow that leaves it', (testID, route) => {
     renderPage({name: 'LoginPage'});
     act(() => navigationRef.dispatch({type: 'PUSH', payload: route}));

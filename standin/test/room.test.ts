@@ -43,6 +43,17 @@ describe('stand-in room area', () => {
     assert.equal((await call(listener, 'GET', '/room/20009')).code, 500);
   });
 
+  it("serves the family rooms by their creator, and 553 for the setting of a dissolved family's room", async () => {
+    const info = await call(listener, 'GET', '/room/21001');
+    assert.equal((info.data as Record<string, unknown>).roomName, '星河家族的家族房');
+    assert.equal(
+      ((info.data as Record<string, unknown>).createUser as Record<string, unknown>).userId,
+      '10011',
+    );
+    assert.equal((await call(listener, 'GET', '/room/21001/setting')).code, 200);
+    assert.equal((await call(listener, 'GET', '/room/21013/setting')).code, 553);
+  });
+
   it('answers an id holding "/" or "&" as that one id, not as another path', async () => {
     assert.equal((await call(listener, 'GET', `/room/${encodeURIComponent('20001/setting')}`)).code, 500);
     assert.equal((await call(listener, 'GET', `/room/${encodeURIComponent('20001&x=1')}/setting`)).code, 553);

@@ -45,6 +45,22 @@ describe('stand-in agreements, phone binding and real-name records', () => {
     assert.equal(login.code, 200);
   });
 
+  it('has an account without a phone, which a type "6" code binds and which then signs in by password', async () => {
+    const token = 'tok-10006-unbound';
+    assert.deepEqual(
+      [
+        (await call('GET', '/getBindingPhone', token)).data,
+        (await call('GET', '/getAuthentication', token)).data,
+      ],
+      [false, undefined],
+    );
+    assert.equal((await call('POST', '/sendCode?phone=13900000006&type=6', '')).code, 200);
+    const bound = await call('GET', '/bindingPhoneAndPass?code=246810&phone=13900000006&password=pw6', token);
+    assert.deepEqual(bound, {code: 200, msg: '绑定成功'});
+    assert.equal((await call('GET', '/getBindingPhone', token)).data, true);
+    assert.equal((await call('POST', '/login?phone=13900000006&password=pw6', '')).code, 200);
+  });
+
   it('changes the phone only from the current number with the code', async () => {
     const token = 'tok-10001-owner';
     const edit = (phone: string, code: string) =>

@@ -191,6 +191,8 @@ describe('FamilyHomePage', () => {
   });
 
   it('the management icon takes the page place; the chat button opens the room without resuming', async () => {
+    // The family room, once open, reads; its replies do not matter here.
+    api.fallback = {json: {code: 500, msg: ''}};
     await openHome();
     fireEvent.press(textOf('enter'));
     await screen.findByTestId('family_room_page');

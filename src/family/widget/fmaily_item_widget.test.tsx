@@ -99,6 +99,8 @@ describe('FmailyItemWidget', () => {
       ['0'],
     ],
   ])('"进入聊天" with %s', async (_what, minimised, params, ended) => {
+    // The family room, once open, reads; its replies do not matter here.
+    api.fallback = {json: {code: 500, msg: ''}};
     const roomLevel = jest.fn();
     const stop = eventBus.on(AppEvent.roomLevel, roomLevel);
     await openRow(starRiver, minimised);

@@ -1,11 +1,9 @@
 import {useNavigation} from '@react-navigation/native';
 import {useEffect, useRef, useState} from 'react';
 
-import {LoginDio} from '@/login/login_dio';
-import {useSmsCountdown} from '@/login/widget/use_sms_countdown';
+import {useSmsCodeRequest} from '@/login/widget/use_sms_code_request';
 import {MineDio} from '@/mine/dio/mine_dio';
 import {useIsShown} from '@/navigator/use_is_shown';
-import {Log} from '@/utils/log_util';
 import {StoreKey} from '@/utils/store_key';
 import {ToastUtil} from '@/utils/toast_util';
 import {useSingleFlight} from '@/utils/use_single_flight';
@@ -19,29 +17,11 @@ export function useRevisePhoneNumPageState() {
   const [oldPhone, setOldPhone] = useState('');
   const [newPhone, setNewPhone] = useState('');
   const [code, setCode] = useState('');
-  const countdown = useSmsCountdown();
+  // The code goes to the new number.
+  const codeRequest = useSmsCodeRequest('3', 'RevisePhoneNumPage.getCode');
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => () => clearTimeout(closeTimer.current), []);
-
-  /** The code goes to the new number; a countdown under way keeps its pace. */
-  async function getCode() {
-    if (newPhone === '') {
-      ToastUtil.show('请先输入手机号码');
-      return;
-    }
-    try {
-      const reply = await LoginDio.getCode(newPhone, '3');
-      if (reply.code === 200) {
-        ToastUtil.show('验证码已发送，请注意查收！');
-        countdown.start();
-      } else {
-        ToastUtil.show(reply.msg ?? '');
-      }
-    } catch (error) {
-      Log.debug('RevisePhoneNumPage.getCode failed', error instanceof Error ? error.message : String(error));
-    }
-  }
 
   const isFormComplete = oldPhone !== '' && newPhone !== '' && code !== '';
 
@@ -66,9 +46,9 @@ export function useRevisePhoneNumPageState() {
     setNewPhone,
     code,
     setCode,
-    secondsLeft: countdown.secondsLeft,
-    isCountingDown: countdown.isCountingDown,
-    getCode: () => void getCode(),
+    secondsLeft: codeRequest.secondsLeft,
+    isCountingDown: codeRequest.isCountingDown,
+    getCode: () => codeRequest.getCode(newPhone),
     isFormComplete,
     editPhone: () => void editPhone.run(),
   };

@@ -1,21 +1,13 @@
 import {type NativeStackScreenProps} from '@react-navigation/native-stack';
 import React, {useMemo} from 'react';
-import {
-  type Animated,
-  Image,
-  Pressable,
-  StatusBar,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import {type Animated, Image, Pressable, StatusBar, StyleSheet, View} from 'react-native';
 
 import {DriftJoinWidget} from '@/family/room/widget/drift_join_widget';
 import {type RootStackParamList} from '@/navigator/route_types';
 import {type RoomVisit, type RoomVisitState} from '@/room/visit/room_visit';
 import {type MoreMenuWidgetHandle} from '@/room/widget/more_menu_widget';
 import {MsgBoxWidget, type MsgBoxWidgetHandle} from '@/room/widget/msg_box_widget';
-import {SvgeWidget} from '@/room/widget/svge_widget';
+import {GiftEffectLayer} from '@/room/widget/gift_effect_layer';
 import {useSafeInsets} from '@/widget/safe_insets';
 
 import money from '../../../assets/images/home/money.png';
@@ -65,7 +57,6 @@ type RoomWidgetProps = {
 /** The room screen, bottom layer first: content, red envelope, bottom bar, banner, gift effect. */
 function RoomWidget({visit, state, msgBoxRef, moreMenuRef, banner}: RoomWidgetProps) {
   const insets = useSafeInsets();
-  const {width, height} = useWindowDimensions();
   const sheets = useMemo(() => new RoomSheets(visit, moreMenuRef), [visit, moreMenuRef]);
   return (
     <View testID="room_page.room" style={styles.fill}>
@@ -92,18 +83,7 @@ function RoomWidget({visit, state, msgBoxRef, moreMenuRef, banner}: RoomWidgetPr
           <DriftJoinWidget user={state.joinUser} animation={banner} />
         </View>
       ) : null}
-      {state.showGiftEffect ? (
-        <View pointerEvents="none" style={[styles.effect, {width, height}]}>
-          {/* A new gift starts the player again, even for the same effect. */}
-          <SvgeWidget
-            key={state.giftEffectId}
-            testID="room_page.gift_effect"
-            address={state.giftEffectUrl}
-            width={width}
-            height={height}
-          />
-        </View>
-      ) : null}
+      <GiftEffectLayer state={state} testID="room_page.gift_effect" />
     </View>
   );
 }
@@ -118,5 +98,4 @@ const styles = StyleSheet.create({
   money: {width: 28, height: 33},
   bottomBar: {position: 'absolute', left: 0, right: 0},
   banner: {position: 'absolute', left: 0, right: 0},
-  effect: {position: 'absolute', top: 0, left: 0},
 });

@@ -1,23 +1,19 @@
 import {useNavigation} from '@react-navigation/native';
 import {useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore} from 'react';
-import {Animated, BackHandler} from 'react-native';
+import {BackHandler} from 'react-native';
 
 import {useAppProviders} from '@/base/app_providers';
 import {type RootStackParamList} from '@/navigator/route_types';
 import {wakeLock} from '@/platform/wake_lock';
 import {type MoreMenuWidgetHandle} from '@/room/widget/more_menu_widget';
-import {type MsgBoxWidgetHandle} from '@/room/widget/msg_box_widget';
 import {RoomVisit, type RoomVisitState} from '@/room/visit/room_visit';
+
+import {useVisitScreen} from './use_visit_screen';
 
 const noVisit = {
   subscribe: () => () => undefined,
   getSnapshot: (): RoomVisitState | undefined => undefined,
 };
-
-/** The entrance banner runs from this offset to `bannerEnd` in `bannerMs`. */
-const bannerStart = -400;
-const bannerEnd = 380;
-const bannerMs = 3000;
 
 /** Back steps that would take the page off the stack; they minimise the room instead. */
 const backActions = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
@@ -30,9 +26,7 @@ export function useRoomPageState({roomId, resume}: RootStackParamList['RoomPage'
   const {roomUtil} = useAppProviders();
   const navigation = useNavigation();
   const [visit, setVisit] = useState<RoomVisit>();
-  const msgBoxRef = useRef<MsgBoxWidgetHandle>(null);
   const moreMenuRef = useRef<MoreMenuWidgetHandle>(null);
-  const [banner] = useState(() => new Animated.Value(bannerStart));
 
   useEffect(() => {
     const opened = RoomVisit.open({roomId, resume: resume ?? false, roomUtil});
@@ -71,22 +65,12 @@ export function useRoomPageState({roomId, resume}: RootStackParamList['RoomPage'
     };
   }, [navigation, visit]);
 
-  const jumpSeq = state?.jumpSeq ?? 0;
-  useEffect(() => {
-    if (jumpSeq > 0) msgBoxRef.current?.jumTo();
-  }, [jumpSeq]);
+  const {msgBoxRef, banner} = useVisitScreen(state);
 
   const seatTakenSeq = state?.seatTakenSeq ?? 0;
   useEffect(() => {
     if (seatTakenSeq > 0) moreMenuRef.current?.changeAnchor();
   }, [seatTakenSeq]);
-
-  const joinSeq = state?.joinSeq ?? 0;
-  useEffect(() => {
-    if (joinSeq === 0) return;
-    banner.setValue(bannerStart);
-    Animated.timing(banner, {toValue: bannerEnd, duration: bannerMs, useNativeDriver: false}).start();
-  }, [joinSeq, banner]);
 
   /** Both records are in: the room can be drawn. */
   const isReady = state?.roomInfoData !== undefined && state.ownerInfo !== undefined;

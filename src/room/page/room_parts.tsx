@@ -1,13 +1,13 @@
 import React from 'react';
-import {Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 
 import {type ImMessage} from '@/platform/im';
 import {SheetUtil} from '@/utils/sheet_util';
 import {type RoomVisit, type RoomVisitState} from '@/room/visit/room_visit';
-import {isTaken} from '@/room/visit/seats';
 import {PersonnelMsgItem} from '@/room/widget/personnel_msg_item';
-import {VacancyItem} from '@/room/widget/vacancy_item';
-import {HeadWearWidget} from '@/widget/headwear_widget';
+import {RoomUserStrip} from '@/room/widget/room_user_strip';
+import {RoomIconButton} from '@/room/widget/room_icon_button';
+import {SeatTile} from '@/room/widget/seat_tile';
 
 import close from '../../../assets/images/room/close.png';
 import contribute from '../../../assets/images/room/contribute.png';
@@ -67,24 +67,13 @@ export function RoomTop({visit, state, sheets}: PartProps) {
           />
         </Pressable>
       </View>
-      <Pressable testID="room_page.members" onPress={sheets.showContributionList} style={styles.members}>
-        {/* Drawn from the right end, so the users read in the reply's order from left to right. */}
-        <View testID="room_page.user_strip" style={styles.strip}>
-          {state.roomUserList.map((user, index) => (
-            <HeadWearWidget
-              key={user.id ?? index}
-              testID={`room_page.user_strip.${index}`}
-              avatar={user.avatar}
-              headwear={user.headwearUrl}
-              boxSize={40}
-              avatarSize={29}
-            />
-          ))}
-        </View>
-        <View style={styles.count}>
-          <CommonText testID="room_page.user_count" text={String(state.userTotal)} size={12} />
-        </View>
-      </Pressable>
+      <RoomUserStrip
+        users={state.roomUserList}
+        total={state.userTotal}
+        countSize={12}
+        onPress={sheets.showContributionList}
+        testID="room_page"
+      />
     </View>
   );
 }
@@ -144,48 +133,26 @@ export function PersonnelMsg({visit, state}: Omit<PartProps, 'sheets'>) {
           const testID = `room_page.seat.${index}`;
           return (
             <View key={index} style={styles.cell}>
-              {isTaken(seat) ? (
-                <PersonnelMsgItem
-                  testID={testID}
-                  giftFunc={giftFunc}
-                  isMine={seat.userId === me}
-                  item={seat}
-                  roomSoleId={roomSoleId}
-                  anchorIds={anchorIds}
-                  isAdmin={state.isAdmin}
-                  roomId={state.roomId}
-                  tRenFunc={tRenFunc}
-                />
-              ) : (
-                <VacancyItem
-                  testID={testID}
-                  hideTip={state.isAnchor}
-                  onTap={() => {
-                    if (!state.isAnchor) visit.takeSeat(index);
-                  }}
-                />
-              )}
+              <SeatTile
+                testID={testID}
+                seat={seat}
+                me={me}
+                isAnchor={state.isAnchor}
+                onTake={() => visit.takeSeat(index)}
+                card={{
+                  giftFunc,
+                  roomSoleId,
+                  anchorIds,
+                  isAdmin: state.isAdmin,
+                  roomId: state.roomId,
+                  tRenFunc,
+                }}
+              />
             </View>
           );
         })}
       </View>
     </View>
-  );
-}
-
-function BottomIcon({
-  source,
-  testID,
-  onPress,
-}: {
-  source: ImageSourcePropType;
-  testID: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress}>
-      <Image source={source} style={styles.icon} />
-    </Pressable>
   );
 }
 
@@ -197,25 +164,37 @@ export function RoomBottom({visit, state, sheets}: PartProps) {
         <CommonText text="随便聊聊…" size={12} color="rgba(255, 255, 255, 0.7)" />
       </Pressable>
       {state.isAnchor ? (
-        <BottomIcon
+        <RoomIconButton
+          size={36}
           testID={state.speakerOpen ? 'room_page.speaker_button.open' : 'room_page.speaker_button.muted'}
           source={state.speakerOpen ? mute : unmute}
           onPress={() => visit.toggleSpeaker()}
         />
       ) : (
-        <BottomIcon testID="room_page.gift_button" source={gift} onPress={sheets.showGift} />
+        <RoomIconButton size={36} testID="room_page.gift_button" source={gift} onPress={sheets.showGift} />
       )}
       {state.isAnchor ? (
-        <BottomIcon
+        <RoomIconButton
+          size={36}
           testID={state.micOpen ? 'room_page.mic_button.open' : 'room_page.mic_button.closed'}
           source={state.micOpen ? mic : mic2}
           onPress={() => visit.toggleMic()}
         />
       ) : (
-        <BottomIcon testID="room_page.message_button" source={message} onPress={sheets.showMessage} />
+        <RoomIconButton
+          size={36}
+          testID="room_page.message_button"
+          source={message}
+          onPress={sheets.showMessage}
+        />
       )}
-      <BottomIcon testID="room_page.menu_button" source={menu} onPress={sheets.showMoreMenu} />
-      <BottomIcon testID="room_page.close_button" source={close} onPress={() => visit.minimise()} />
+      <RoomIconButton size={36} testID="room_page.menu_button" source={menu} onPress={sheets.showMoreMenu} />
+      <RoomIconButton
+        size={36}
+        testID="room_page.close_button"
+        source={close}
+        onPress={() => visit.minimise()}
+      />
     </View>
   );
 }
@@ -233,18 +212,6 @@ const styles = StyleSheet.create({
   },
   roomChipTexts: {maxWidth: 110, marginRight: 6},
   follow: {width: 24, height: 24},
-  members: {flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end'},
-  strip: {flex: 1, flexDirection: 'row-reverse', overflow: 'hidden'},
-  count: {
-    minWidth: 28,
-    height: 28,
-    marginLeft: 4,
-    paddingHorizontal: 6,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.25)',
-  },
   chips: {flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12, marginVertical: 8},
   chip: {
     flexDirection: 'row',
@@ -267,5 +234,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.3)',
   },
-  icon: {width: 36, height: 36},
 });

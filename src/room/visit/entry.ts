@@ -1,4 +1,6 @@
 import {LoginDio} from '@/login/login_dio';
+import {type UserInfoData} from '@/model/user_info_model';
+import {type ImMessage} from '@/platform/im';
 import {imClient} from '@/platform/im';
 import {RtcMediaType, RtcRole, type RtcEngine, rtcSuccess} from '@/platform/rtc';
 import {RoomUrlDio} from '@/home/Dio/room_dio';
@@ -51,17 +53,26 @@ export function startVisit(v: VisitCore): void {
   setTimeout(() => v.redraw(), firstRedrawMs);
 }
 
-/** The current user's record; entering goes on only with one. */
-export async function getLocalUserInfo(v: VisitCore): Promise<void> {
+/**
+ * Reads the current user's record into the visit and the store, and notes when he entered.
+ * Resolves whether the record came.
+ */
+export async function readVisitUser(v: VisitCore): Promise<boolean> {
   const reply = await LoginDio.getUserMain('');
   const user = reply.data;
-  if (!v.isLive() || reply.code !== 200 || user === undefined) return;
+  if (!v.isLive() || reply.code !== 200 || user === undefined) return false;
   LoginState.saveUser(user);
   v.update({userInfo: user});
   // Noted once per visit: a resumed page does not restart the time spent in the room.
   if (v.entryTime === undefined && StoreKey.roomOnlineTime(user.id ?? '').get() === '0') {
     v.entryTime = Date.now();
   }
+  return true;
+}
+
+/** The current user's record; entering goes on only with one. */
+export async function getLocalUserInfo(v: VisitCore): Promise<void> {
+  if (!(await readVisitUser(v))) return;
   void getWheatPosition(v);
   setTimeout(() => {
     void joinRoom(v, 'entry');
@@ -127,7 +138,8 @@ async function enterRtc(v: VisitCore): Promise<void> {
   else enterAsBroadcaster(v, engine);
 }
 
-function joinChatRoom(v: VisitCore): void {
+/** Joins the chat room without earlier messages; IM coming back joins it again. */
+export function joinChatRoom(v: VisitCore): void {
   v.isInChatRoom = true;
   void imClient.joinChatRoom(v.roomId, -1).then((code) => Log.debug('joinChatRoom', v.roomId, code));
 }
@@ -143,36 +155,52 @@ export function onImConnected(v: VisitCore): void {
 }
 
 function enterAsAudience(v: VisitCore, engine: RtcEngine): void {
-  joinAsAudience(v, engine);
+  void joinAsAudience(v, engine);
   void engine.enableSpeaker(true);
   joinChatRoom(v);
   const user = v.s.userInfo;
   if (user === undefined) return;
-  const reportPresence = () => {
-    void RoomUrlDio.dealRoomUser({
-      roomId: v.roomId,
-      type: 1,
-      userId: user.id ?? '',
-      isNobility: isNobility(user),
-    }).then(() => getRoomUserList(v));
-  };
-  // Peers see the record without its IM token.
+  // The others miss the greeting when it is not sent, but the user is in the room all the same:
+  // he is reported there, and his leave is reported as ever.
+  sendJoin(
+    v,
+    user,
+    (message) => {
+      reportEntry(v, user);
+      if (message !== undefined) onOwnJoin(v, message);
+    },
+    (error) => {
+      Log.warn('enterAsAudience J1 not sent', error);
+      reportEntry(v, user);
+    },
+  );
+}
+
+/** "J1" with the user's record; peers see it without its IM token. */
+export function sendJoin(
+  v: VisitCore,
+  user: UserInfoData,
+  onSent: (message: ImMessage | undefined) => void,
+  onFailed: (error: unknown) => void,
+): void {
   SendMsg.sendRoomTxtMsg(
     JSON.stringify(user.toPeerJson()),
     'J1',
     v.roomId,
     undefined,
-    v.guard((message) => {
-      reportPresence();
-      if (message !== undefined) onOwnJoin(v, message);
-    }),
-    // The others miss the greeting, but the user is in the room all the same: he is reported
-    // there, and his leave is reported as ever.
-    v.guard((error) => {
-      Log.warn('enterAsAudience J1 not sent', error);
-      reportPresence();
-    }),
+    v.guard(onSent),
+    v.guard(onFailed),
   );
+}
+
+/** The presence report of the user's entry; the strip is read again once it is answered. */
+export function reportEntry(v: VisitCore, user: UserInfoData): void {
+  void RoomUrlDio.dealRoomUser({
+    roomId: v.roomId,
+    type: 1,
+    userId: user.id ?? '',
+    isNobility: isNobility(user),
+  }).then(() => getRoomUserList(v));
 }
 
 function enterAsBroadcaster(v: VisitCore, engine: RtcEngine): void {
@@ -219,7 +247,7 @@ function onRemotePublished(v: VisitCore, engine: RtcEngine, userId: string): voi
 function onRtcBack(v: VisitCore, engine: RtcEngine): void {
   if (v.isOwner()) void rejoinAsOwner(v, engine);
   else if (v.s.isAnchor) void rejoinSeat(v, engine);
-  else joinAsAudience(v, engine);
+  else void joinAsAudience(v, engine);
 }
 
 async function rejoinAsOwner(v: VisitCore, engine: RtcEngine): Promise<void> {

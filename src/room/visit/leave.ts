@@ -70,8 +70,8 @@ export async function logoutSteps(): Promise<void> {
  * a member's leave is reported. With `logout` the user is logged out once that is done.
  */
 export function leaveRoom(v: VisitCore, logout: boolean): void {
-  if (v.s.isAnchor) leveDeal(v, '');
   if (v.isOwner()) {
+    if (v.s.isAnchor) leveDeal(v, '');
     const destroy = () => {
       leaveRtcAndChatRoom(v);
       void RoomDio.delImRoom(v.roomId).then(() => {
@@ -98,6 +98,18 @@ export function leaveRoom(v: VisitCore, logout: boolean): void {
     );
     return;
   }
+  leaveAsMember(v, logout, '1');
+}
+
+/**
+ * A member's leave, in a voice room or a family room: his seat is freed first ("RM2" before
+ * "T2"), the stored flags become `flags` (a voice room leaves the microphone and speaker flags on,
+ * a family room turns all three off), the leave is reported, and RTC and the chat room are left.
+ * With `logout` the logout follows once the report has settled, whatever its outcome: a report
+ * that fails must not keep the user signed in.
+ */
+export function leaveAsMember(v: VisitCore, logout: boolean, flags: Flag): void {
+  if (v.s.isAnchor) leveDeal(v, '');
   SendMsg.sendRoomTxtMsg(
     '退出房间',
     'T2',
@@ -107,15 +119,22 @@ export function leaveRoom(v: VisitCore, logout: boolean): void {
     // The leave goes on without it; in a chat room already destroyed it cannot be sent at all.
     (error) => Log.warn('leaveRoom T2 not sent', error),
   );
-  storeFlags(v, '1', '1');
-  void RoomUrlDio.dealRoomUser({
+  storeFlags(v, flags, flags);
+  const report = RoomUrlDio.dealRoomUser({
     roomId: v.roomId,
     type: 2,
     userId: v.me() ?? '',
     isNobility: isNobility(v.s.userInfo),
-  }).then(() => {
-    if (logout) void logoutSteps();
   });
+  if (logout) {
+    void report.then(
+      () => logoutSteps(),
+      (error: unknown) => {
+        Log.warn('leaveRoom departure not reported before the logout', error);
+        return logoutSteps();
+      },
+    );
+  }
   leaveRtcAndChatRoom(v);
 }
 

@@ -31,8 +31,7 @@ export function addMessage(v: VisitCore, message: ImMessage): void {
 /** Every chat-room message received while the visit is live. */
 export function messageReceived(v: VisitCore, message: ImMessage): void {
   const code = message.code;
-  if (code === undefined) return;
-  const me = v.me();
+  if (code === undefined || sharedNotice(v, message)) return;
   switch (code) {
     // Seat entry notifications: the seats follow the entry-update callback instead.
     case 'RM1':
@@ -45,22 +44,8 @@ export function messageReceived(v: VisitCore, message: ImMessage): void {
     case 'D2':
       if (isRemovalOfMe(v, message)) removeFromRoom(v, '您掉线期间已离开房间');
       return;
-    case 'RMG1':
-      if (me !== undefined && textOf(message) === me) void confirmAdmin(v, true);
-      addMessage(v, message);
-      return;
-    case 'RMG2':
-      if (me !== undefined && textOf(message) === me) void confirmAdmin(v, false);
-      return;
     case 'D1':
       destroyedByMessage(v);
-      return;
-    case 'J1':
-      void getRoomUserList(v);
-      dealJoinRoomAnima(v, message);
-      return;
-    case 'T2':
-      void getRoomUserList(v);
       return;
     case 'GF1':
       dogiftDynamic(v, message);
@@ -73,6 +58,33 @@ export function messageReceived(v: VisitCore, message: ImMessage): void {
       return;
     default:
       addMessage(v, message);
+  }
+}
+
+/**
+ * The codes every room handles alike: an administrator appointed ("RMG1", listed) or dismissed
+ * ("RMG2"), a joiner ("J1": his banner or row) and a leaver ("T2"), the last two reading the strip
+ * again. Returns whether the message was one of them.
+ */
+export function sharedNotice(v: VisitCore, message: ImMessage): boolean {
+  const me = v.me();
+  switch (message.code) {
+    case 'RMG1':
+    case 'RMG2': {
+      const appointed = message.code === 'RMG1';
+      if (me !== undefined && textOf(message) === me) void confirmAdmin(v, appointed);
+      if (appointed) addMessage(v, message);
+      return true;
+    }
+    case 'J1':
+      void getRoomUserList(v);
+      dealJoinRoomAnima(v, message);
+      return true;
+    case 'T2':
+      void getRoomUserList(v);
+      return true;
+    default:
+      return false;
   }
 }
 

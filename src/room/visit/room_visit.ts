@@ -101,15 +101,6 @@ export class RoomVisit extends VisitCore {
     this.update({speakerOpen: open});
   }
 
-  /** The seated user's microphone button. */
-  toggleMic(): void {
-    if (!this.isLive()) return;
-    const open = !this.s.micOpen;
-    void this.engine?.enableMicrophone(open);
-    StoreKey.anchorStatus.save(open ? '1' : '0');
-    this.update({micOpen: open});
-  }
-
   /** A gift sent from the gift panel or a user card, shown as received gifts are. */
   onGiftSent(message: ImMessage | undefined): void {
     if (message !== undefined && this.isLive()) dogiftDynamic(this, message);

@@ -86,14 +86,17 @@ export function isTaken(seat: Members | undefined): seat is Members & {userId: s
 
 const broadcasterSetup = {mediaType: RtcMediaType.audioVideo, role: RtcRole.liveBroadcaster} as const;
 
-/** Joins the room as live audience, hearing it through the live mix whenever that is published. */
-export function joinAsAudience(v: VisitCore, engine: RtcEngine): void {
+/**
+ * Joins the room as live audience, hearing it through the live mix whenever that is published.
+ * Resolves with the join's answer.
+ */
+export function joinAsAudience(v: VisitCore, engine: RtcEngine): Promise<number> {
   // The audience hears no single broadcaster; a late report from the seat left is not for it.
   v.rtc.on('remotePublished', undefined);
   v.rtc.on('liveMixPublished', () => {
     void engine.subscribeLiveMix(RtcMediaType.audioVideo, true);
   });
-  void engine.joinRoom(v.roomId, {mediaType: RtcMediaType.audioVideo, role: RtcRole.liveAudience});
+  return engine.joinRoom(v.roomId, {mediaType: RtcMediaType.audioVideo, role: RtcRole.liveAudience});
 }
 
 /** A tap on an empty seat. */
@@ -148,7 +151,7 @@ export async function onWheat(v: VisitCore, index: number): Promise<void> {
     releaseSeatLock(v);
     if (!v.isLive()) return;
     v.update({isAnchor: false});
-    if (rtc === 'out of room') joinAsAudience(v, engine);
+    if (rtc === 'out of room') void joinAsAudience(v, engine);
     if (rtc === 'unpublished broadcaster') leaveToAudience(v, engine);
   };
 
@@ -199,7 +202,7 @@ function withdrawSeat(v: VisitCore, engine: RtcEngine, index: number): void {
 
 /** Leaves the RTC room (which stops any publishing) and joins it again as live audience. */
 function leaveToAudience(v: VisitCore, engine: RtcEngine): void {
-  void engine.leaveRoom().then(v.guard(() => joinAsAudience(v, engine)));
+  void engine.leaveRoom().then(v.guard(() => void joinAsAudience(v, engine)));
 }
 
 function unlockSeat(index: number): void {
@@ -221,6 +224,10 @@ export function releaseSeatLock(v: VisitCore): void {
 function remotePublishedWhileSeated(v: VisitCore, userId: string): void {
   const engine = v.engine;
   if (engine === undefined) return;
+  if (!v.mixesBroadcasters) {
+    if (v.s.isAnchor) void engine.subscribe(userId, RtcMediaType.audio, true);
+    return;
+  }
   const list = addBroadcasters(v, [userId]);
   if (!v.s.speakerOpen) for (const id of list) void engine.muteRemoteStream(id, RtcMediaType.audio, true);
   void setWheatPosition(v, anchorListKey, [...list], SeatEntryType.anchorList);
@@ -239,7 +246,7 @@ export async function leaveMai(v: VisitCore): Promise<void> {
   const code = await engine.leaveRoom();
   if (!v.isLive()) return;
   if (code === rtcSuccess) {
-    joinAsAudience(v, engine);
+    void joinAsAudience(v, engine);
   } else if (v.rtc.isConnected) {
     Log.debug('leaveMai leave failed', code);
     return;
@@ -285,7 +292,7 @@ export async function rejoinSeat(v: VisitCore, engine: RtcEngine): Promise<void>
   Log.debug('rejoinSeat found no seat of the user', joined);
   releaseSeatLock(v);
   if (joined === rtcSuccess) leaveToAudience(v, engine);
-  else joinAsAudience(v, engine);
+  else void joinAsAudience(v, engine);
   leveDeal(v, '');
 }
 
@@ -320,7 +327,7 @@ export function leveDeal(v: VisitCore, userId: string): void {
   if (userId === '') {
     StoreKey.anchorStatus.save('1');
     StoreKey.earpiece.save('1');
-    v.update({isAnchor: false, micOpen: true});
+    v.update({isAnchor: false, micOpen: true, speakerOpen: true});
   } else {
     void getWheatPosition(v, found);
   }

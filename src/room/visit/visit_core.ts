@@ -1,4 +1,5 @@
 import {AppEvent, type BusEvent, eventBus} from '@/event/event_collect';
+import {type TypedBus} from '@/event/typed_bus';
 import {type RoomUtil} from '@/model/user_info';
 import {navigationRef} from '@/navigator/navigation_ref';
 import {replaceStack} from '@/navigator/replace_stack';
@@ -44,6 +45,11 @@ export class VisitCore {
   seatLock: number | undefined;
   /** The entry has joined the chat room: IM coming back joins it again. */
   isInChatRoom = false;
+  /**
+   * A seated user lists the broadcasters he hears in the "anchorList" entry, from which the
+   * audience's live mix is made. A family room keeps no such list.
+   */
+  readonly mixesBroadcasters: boolean = true;
 
   private state: RoomVisitState;
   /** The shown page's messages, appended in place: a busy room must not copy them per message. */
@@ -51,7 +57,7 @@ export class VisitCore {
   private readonly listeners = new Set<Listener>();
   private page: object | undefined;
   private ended = false;
-  /** The unsubscribes of this visit's app-bus callbacks, run when it ends. */
+  /** The unsubscribes of this visit's bus callbacks, run when it ends. */
   private busSubscriptions: (() => void)[] = [];
 
   constructor(
@@ -183,6 +189,21 @@ export class VisitCore {
   listenBus<T>(name: BusEvent<T>, callback: (value: T) => void): void {
     if (this.ended) return;
     this.busSubscriptions.push(eventBus.on(name, this.guard(callback)));
+  }
+
+  /** Hears a typed bus while the visit is live; its end stops exactly this listener. */
+  listenTyped<T>(bus: TypedBus<T>, callback: (event: T) => void): void {
+    if (this.ended) return;
+    this.busSubscriptions.push(bus.listen(this.guard(callback)));
+  }
+
+  /** The seated user's microphone button. */
+  toggleMic(): void {
+    if (!this.isLive()) return;
+    const open = !this.state.micOpen;
+    void this.engine?.enableMicrophone(open);
+    StoreKey.anchorStatus.save(open ? '1' : '0');
+    this.update({micOpen: open});
   }
 
   /** The bubble goes: directly while shown, else through the tab shell, which hears "changePlayer". */

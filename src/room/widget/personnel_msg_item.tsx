@@ -8,7 +8,7 @@ import {HeadWearWidget} from '@/widget/headwear_widget';
 
 import {PersonMsgWidget} from './person_msg_widget';
 
-type Props = {
+export type PersonnelMsgItemProps = {
   /** Gets the gift message sent from the user card this tile opens. */
   giftFunc: (message: ImMessage | undefined) => void;
   /** The seat's user is the viewer. */
@@ -29,7 +29,7 @@ type Props = {
 };
 
 /** The tile of a taken seat (and of the host seat): avatar with headwear and name; a tap opens the card. */
-export function PersonnelMsgItem(props: Props) {
+export function PersonnelMsgItem(props: PersonnelMsgItemProps) {
   const {isMine, item, ishost = false, testID = 'personnel_msg_item'} = props;
   return (
     <Pressable
@@ -56,7 +56,7 @@ export function PersonnelMsgItem(props: Props) {
 }
 
 /** Opens the user card for the tile's user; resolves when the card closes. */
-async function showPersonMsg(props: Props, isMine: boolean): Promise<void> {
+async function showPersonMsg(props: PersonnelMsgItemProps, isMine: boolean): Promise<void> {
   const {giftFunc, item, roomSoleId, anchorIds, isAdmin = false, isFamily = false, roomId, tRenFunc} = props;
   await SheetUtil.showModalBottomSheet((close) => (
     <PersonMsgWidget

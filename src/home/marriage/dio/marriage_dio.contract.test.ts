@@ -24,7 +24,10 @@ afterEach(() => log.restore());
 
 /** The personal data and tokens that the stand-in's replies carry for the signed-in user. */
 const secrets = [
-  ...fixtureUsers().accounts.flatMap((account) => [account.imToken, account.phone]),
+  // An account without a phone has none to leak.
+  ...fixtureUsers()
+    .accounts.flatMap((account) => [account.imToken, account.phone])
+    .filter((value) => value !== ''),
   '林小鹿',
   '王杰',
   '陈青',

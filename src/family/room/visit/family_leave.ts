@@ -1,0 +1,73 @@
+import {TabbarEvent, tabbarEvent} from '@/family/event/tabber_event';
+import {RoomShowInfo} from '@/model/user_info';
+import {leaveAsMember} from '@/room/visit/leave';
+import {onlineTimeTask} from '@/room/visit/room_tasks';
+import {ToastUtil} from '@/utils/toast_util';
+
+import {type FamilyVisitCore} from './family_visit_core';
+
+/** The tab shell's family tab, where every way out of a family room lands. */
+const familyTab = 1;
+
+/**
+ * Leaves the room for real: the seat is freed, "T2", every stored flag "0", the leave reported,
+ * RTC and the chat room left. Nobody's leave closes a family room.
+ */
+function leaveFamilyRoom(v: FamilyVisitCore, logout = false): void {
+  leaveAsMember(v, logout, '0');
+}
+
+/**
+ * The menu's "退出房间", and the ends that leave as it does (the room gone, the family
+ * dissolved): the visit ends and the bubble goes. Returns false when it had ended already.
+ */
+export function exitFamilyRoom(v: FamilyVisitCore): boolean {
+  if (!v.end()) return false;
+  leaveFamilyRoom(v);
+  v.hideBubble();
+  return true;
+}
+
+/**
+ * Minimises the room: the bubble shows it, and the page closes as the family tab's event asks.
+ * RTC, the chat room, the seat and the visit's handlers stay. An ended visit leaves no bubble.
+ */
+export function minimiseFamilyRoom(v: FamilyVisitCore): void {
+  if (v.isLive()) {
+    const room = v.s.roomInfoData;
+    v.roomUtil.changePlayer(true);
+    v.roomUtil.changeRoomInfo(
+      new RoomShowInfo(room?.createUser?.userName ?? '', room?.roomName ?? '', room?.themePictureUrl ?? ''),
+    );
+    v.roomUtil.changRoomType('1');
+    v.roomUtil.changeFamilyInformationId(v.resolvedFamilyId());
+  }
+  tabbarEvent.fire(new TabbarEvent(familyTab));
+}
+
+/**
+ * "roomLevel" "1": the bubble was closed or another room is being opened. The only end that
+ * reports the time spent in the room.
+ */
+export function endFamilyByRoomLevel(v: FamilyVisitCore, value: string): void {
+  if (value !== '1' || !v.end()) return;
+  leaveFamilyRoom(v);
+  v.hideBubble();
+  v.toTabShell();
+  onlineTimeTask(v);
+}
+
+/** "logout" "1" while in a family room: the logout follows the leave report. */
+export function endFamilyByLogout(v: FamilyVisitCore, value: string): void {
+  if (value !== '1' || !v.end()) return;
+  leaveFamilyRoom(v, true);
+}
+
+/** A "D2" about the user: the others saw him drop out while he was away. */
+export function droppedFromFamilyRoom(v: FamilyVisitCore): void {
+  if (!v.end()) return;
+  ToastUtil.show('您掉线期间已离开房间');
+  leaveFamilyRoom(v);
+  v.hideBubble();
+  tabbarEvent.fire(new TabbarEvent(familyTab));
+}

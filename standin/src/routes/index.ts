@@ -1,6 +1,7 @@
 import {type IncomingMessage} from 'node:http';
 import {type Duplex} from 'node:stream';
 
+import {registerImMedia} from '../im_media';
 import {imRelay, registerImRelay} from '../im_relay';
 import {registerMistypedReplies} from '../mistyped_replies';
 import {registerPathFaults} from '../path_faults';
@@ -48,6 +49,7 @@ export function registerRoutes(router: Router, upgrades: Map<string, UpgradeHand
     json: {restarted: true, closed: {im: imRelay.closeAll(), rtc: closeAllRtcSockets()}},
   }));
   registerImRelay(router, upgrades);
+  registerImMedia(router);
   registerRtcSignalling(router, upgrades);
   registerLogin(router);
   registerAccount(router);

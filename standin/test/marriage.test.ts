@@ -221,10 +221,14 @@ describe('stand-in marriage area', () => {
           ['md-1', 1, '1'],
           ['md-2', 2, '1'],
           ['md-3', 3, '2'],
+          ['md-5', 4, '2'],
+          ['md-6', 5, '2'],
+          ['md-7', 6, '2'],
+          ['md-8', 7, '2'],
         ],
       );
       assert.equal('day' in (all[1] ?? {}), false);
-      assert.equal((await days(listener)).length, 3);
+      assert.equal((await days(listener)).length, 7);
       assert.equal((await get('marriage/memorialDayRecord?cpRecordId=cp-1', newcomer)).code, 500);
       assert.equal(
         ((await get('marriage/memorialDay?memorialDayRecordId=md-3')).data as Record<string, unknown>).title,
@@ -240,9 +244,9 @@ describe('stand-in marriage area', () => {
         backgroundId: '',
         cpRecordId: 'cp-1',
         type: '1',
-        sort: 4,
+        sort: 8,
       };
-      assert.equal((await call('POST', 'marriage/saveMemorialDay', owner, {...day, sort: '4'})).code, 500);
+      assert.equal((await call('POST', 'marriage/saveMemorialDay', owner, {...day, sort: '8'})).code, 500);
       assert.equal(
         (await call('POST', 'marriage/saveMemorialDay', owner, {...day, day: '2026/06/01'})).code,
         500,
@@ -252,7 +256,7 @@ describe('stand-in marriage area', () => {
       const added = (await days()).at(-1) ?? {};
       assert.deepEqual(
         [added.title, added.isSys, added.sort, added.backgroundId],
-        ['第一次看海', '2', 4, null],
+        ['第一次看海', '2', 8, null],
       );
 
       const edit = {
@@ -276,7 +280,7 @@ describe('stand-in marriage area', () => {
       assert.equal((await call('DELETE', 'marriage/delMemorialDay?id=md-3', owner)).code, 200);
       assert.deepEqual(
         (await days()).map((candidate) => candidate.memorialDayRecordId),
-        ['md-1', 'md-2', String(added.memorialDayRecordId)],
+        ['md-1', 'md-2', 'md-5', 'md-6', 'md-7', 'md-8', String(added.memorialDayRecordId)],
       );
     });
   });

@@ -1,0 +1,124 @@
+import {type NativeStackScreenProps} from '@react-navigation/native-stack';
+import React, {useState} from 'react';
+import {ActivityIndicator, Image, ImageBackground, Pressable, StyleSheet, Text, View} from 'react-native';
+
+import {SetImageUrl} from '@/components/image_url';
+import {TimeShift} from '@/components/time';
+import {type RootStackParamList} from '@/navigator/route_types';
+import {SheetUtil} from '@/utils/sheet_util';
+import {PageBar} from '@/widget/page_bar';
+
+import deletePicture from '../../../assets/images/famliyRoom/del.png';
+import editPicture from '../../../assets/images/famliyRoom/edit.png';
+import defaultGround from '../../../assets/images/marriage/bg8.png';
+import back from '../../../assets/images/room/cover@2x.png';
+import {useMemorialDayDetailsPageState} from './memorial_day_details_page_state';
+import {DelMemorialDay} from './widget/del_memorial_day';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'MemorialDayDetailsPage'>;
+
+/** One memorial day on its background: its title, the days to its next return and that date. */
+export function MemorialDayDetailsPage({route}: Props) {
+  const state = useMemorialDayDetailsPageState(route.params);
+  const {memorialDayRecordId} = route.params;
+  const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
+
+  if (state.day === undefined) {
+    return (
+      <View testID="memorial_day_details_page" style={styles.loading}>
+        <ActivityIndicator testID="memorial_day_details_page.spinner" />
+      </View>
+    );
+  }
+  const dayText = state.day.day ?? '';
+  const count = TimeShift.getDays2(dayText);
+  // A picture that does not load gives way to the built-in ground.
+  const address = state.backgroundUrl === '' ? undefined : SetImageUrl.setImageUrl(state.backgroundUrl);
+  const isOwnGround = address !== undefined && address !== failedUrl;
+
+  const showDelete = () =>
+    void SheetUtil.showDialog<boolean>(
+      (close) => <DelMemorialDay memorialDayRecordId={memorialDayRecordId} onClose={close} />,
+      {isDismissible: false},
+    ).then(state.afterDelete);
+
+  return (
+    <ImageBackground
+      testID="memorial_day_details_page"
+      source={isOwnGround ? {uri: address} : defaultGround}
+      onError={isOwnGround ? () => setFailedUrl(address) : undefined}
+      resizeMode="cover"
+      style={styles.page}
+    >
+      <PageBar
+        title=""
+        testID="memorial_day_details_page"
+        backIcon={back}
+        isLight
+        trailing={
+          <View style={styles.actions}>
+            {state.canDelete && (
+              <Pressable
+                testID="memorial_day_details_page.delete"
+                accessibilityRole="button"
+                accessibilityLabel="删除"
+                onPress={showDelete}
+                hitSlop={8}
+              >
+                <Image source={deletePicture} style={styles.action} />
+              </Pressable>
+            )}
+            <Pressable
+              testID="memorial_day_details_page.edit"
+              accessibilityRole="button"
+              accessibilityLabel="编辑"
+              onPress={state.edit}
+              hitSlop={8}
+            >
+              <Image source={editPicture} style={styles.action} />
+            </Pressable>
+          </View>
+        }
+      />
+      <View style={styles.texts}>
+        <Text testID="memorial_day_details_page.day_title" style={styles.title} numberOfLines={2}>
+          {state.day.title ?? ''}
+        </Text>
+        <Text testID="memorial_day_details_page.count" style={styles.count} numberOfLines={1}>
+          {count}
+        </Text>
+        {count !== '今天' && count !== '' ? (
+          <View testID="memorial_day_details_page.badge" style={styles.badge}>
+            <Text style={styles.badgeText}>天后</Text>
+          </View>
+        ) : (
+          <View style={styles.noBadge} />
+        )}
+        <Text testID="memorial_day_details_page.next" style={styles.next} numberOfLines={1}>
+          {TimeShift.getNextYear(dayText)}
+        </Text>
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF'},
+  page: {flex: 1},
+  actions: {flexDirection: 'row', alignItems: 'center', gap: 25},
+  action: {width: 19, height: 19, tintColor: '#FFFFFF'},
+  texts: {marginTop: 147, alignItems: 'center', paddingHorizontal: 20},
+  title: {fontSize: 21, color: '#FFFFFF', textAlign: 'center'},
+  count: {marginTop: 8, fontSize: 60, fontWeight: '700', color: '#FFFFFF', fontVariant: ['tabular-nums']},
+  badge: {
+    width: 46,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: {fontSize: 12, color: '#FFFFFF'},
+  noBadge: {height: 14},
+  next: {marginTop: 16, fontSize: 16, color: '#FFFFFF'},
+});

@@ -1,5 +1,7 @@
 import {expect, type Locator, type Page} from '@playwright/test';
 
+import {pickOnWheels} from '../support/wheel_picker';
+
 /** The profile editor, its name and signature pages and its pickers. */
 export class EditInformationPage {
   readonly root: Locator;
@@ -48,15 +50,7 @@ export class EditInformationPage {
 
   /** Taps a wheel item by its text and confirms the open picker. */
   async pick(picker: 'date_picker' | 'value_picker', ...items: string[]): Promise<void> {
-    const sheet = this.page.getByTestId(picker);
-    await expect(sheet).toBeVisible();
-    for (const item of items) {
-      await sheet.getByText(item, {exact: true}).first().click();
-      // The wheel settles on the tapped item before the next tap or the confirmation.
-      await this.page.waitForTimeout(700);
-    }
-    await this.page.getByTestId(`${picker}.confirm`).click();
-    await expect(sheet).toHaveCount(0);
+    await pickOnWheels(this.page, picker, items);
   }
 }
 

@@ -11,7 +11,6 @@ import {PageBar} from '@/widget/page_bar';
 import deletePicture from '../../../assets/images/famliyRoom/del.png';
 import editPicture from '../../../assets/images/famliyRoom/edit.png';
 import defaultGround from '../../../assets/images/marriage/bg8.png';
-import back from '../../../assets/images/room/cover@2x.png';
 import {useMemorialDayDetailsPageState} from './memorial_day_details_page_state';
 import {DelMemorialDay} from './widget/del_memorial_day';
 
@@ -53,7 +52,6 @@ export function MemorialDayDetailsPage({route}: Props) {
       <PageBar
         title=""
         testID="memorial_day_details_page"
-        backIcon={back}
         isLight
         trailing={
           <View style={styles.actions}>
@@ -102,14 +100,28 @@ export function MemorialDayDetailsPage({route}: Props) {
   );
 }
 
+// White text stays readable over a light picture of the couple's own.
+const shadow = {
+  textShadowColor: 'rgba(0,0,0,0.35)',
+  textShadowOffset: {width: 0, height: 1},
+  textShadowRadius: 3,
+};
+
 const styles = StyleSheet.create({
   loading: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF'},
   page: {flex: 1},
   actions: {flexDirection: 'row', alignItems: 'center', gap: 25},
   action: {width: 19, height: 19, tintColor: '#FFFFFF'},
   texts: {marginTop: 147, alignItems: 'center', paddingHorizontal: 20},
-  title: {fontSize: 21, color: '#FFFFFF', textAlign: 'center'},
-  count: {marginTop: 8, fontSize: 60, fontWeight: '700', color: '#FFFFFF', fontVariant: ['tabular-nums']},
+  title: {fontSize: 21, color: '#FFFFFF', textAlign: 'center', ...shadow},
+  count: {
+    marginTop: 8,
+    fontSize: 60,
+    fontWeight: '700',
+    color: '#FFFFFF',
+    fontVariant: ['tabular-nums'],
+    ...shadow,
+  },
   badge: {
     width: 46,
     height: 24,
@@ -120,5 +132,5 @@ const styles = StyleSheet.create({
   },
   badgeText: {fontSize: 12, color: '#FFFFFF'},
   noBadge: {height: 14},
-  next: {marginTop: 16, fontSize: 16, color: '#FFFFFF'},
+  next: {marginTop: 16, fontSize: 16, color: '#FFFFFF', ...shadow},
 });

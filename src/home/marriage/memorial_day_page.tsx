@@ -17,7 +17,7 @@ import {type MemorialDayRecordData} from '@/home/marriage/model/memorial_day_rec
 import {PageBar} from '@/widget/page_bar';
 import {useSafeInsets} from '@/widget/safe_insets';
 
-import back from '../../../assets/images/room/cover@2x.png';
+import back from '../../../assets/images/room/cover.png';
 import addPicture from '../../../assets/images/marriage/add.png';
 import datePicture from '../../../assets/images/marriage/add2.png';
 import headerGround from '../../../assets/images/marriage/bg7.png';

@@ -122,6 +122,23 @@ onReset(() => {
   pinnedLimit = undefined;
 });
 
+/**
+ * The stored pictures of the fixture's backgrounds and memorial-day icons, each with the file of
+ * `fixtures/static` the object store serves under its key: "background_<id>.png", "icon_<day id>.png".
+ */
+export function fixtureMarriagePictures(): Array<[key: string, picture: string]> {
+  const fixture = loadFixture<MarriageFixture>('marriage.json');
+  return [
+    ...fixture.backgrounds.map((entry): [string, string] => [
+      entry.backgroundUrl,
+      `background_${entry.marriageBackgroundId}.png`,
+    ]),
+    ...fixture.memorialDays.flatMap((day): Array<[string, string]> =>
+      day.icon === undefined ? [] : [[day.icon, `icon_${day.memorialDayRecordId}.png`]],
+    ),
+  ];
+}
+
 /** The confessions pin counts a test may ask for: none, one, or every pinned one. */
 const pinnedCounts: Record<string, number | undefined> = {none: 0, one: 1, several: undefined};
 

@@ -1,6 +1,6 @@
 // Writes the flat app pictures of the family area: the family room's salary button, the rules mark
-// of the salary page's title bar, and the family tab's, home page's and recruiting teaser's icons,
-// badges and header.
+// of the salary page's title bar, the family tab's, home page's and recruiting teaser's icons,
+// badges and header, the members' knight badge and the level page's header, badge and title.
 // Run again only to change them: npx tsx scripts/make_family_pictures.ts
 import {mkdirSync, writeFileSync} from 'node:fs';
 import {dirname, join} from 'node:path';
@@ -150,6 +150,66 @@ const pictures: Record<string, Buffer> = {
   ),
   // At the right end of a section heading: a grey chevron to the right.
   'room/back.png': png(24, 24, chevron(hex(0x999999)), {samples: 3}),
+  // 31 by 12 after a member's level: a violet pill with a white shield.
+  'family/qishi.png': png(
+    62,
+    24,
+    (x, y) => {
+      const r = 0.38;
+      const inside = Math.abs(x) < 1 - r || Math.hypot(Math.abs(x) - (1 - r), y) < r;
+      if (!inside) return undefined;
+      const shield = inPolygon(x, y, [
+        [-0.75, -0.25],
+        [-0.45, -0.3],
+        [-0.15, -0.25],
+        [-0.2, 0.05],
+        [-0.45, 0.3],
+        [-0.7, 0.05],
+      ]);
+      const bar = box(x, y, 0, -0.06, 0.7, 0.06);
+      return shield || bar ? white : mix(0x9b6bff, 0x6a4dff, (x + 1) / 2);
+    },
+    {samples: 3},
+  ),
+  // 31 by 12 beside the family's name on the level page: a bronze pill with a white star.
+  'family/qingtong.png': png(62, 24, postBadge(0xe0a26a, 0xb0662e), {samples: 3}),
+  // Stretched behind the level page's family card: a pale blue sweep with soft rings.
+  'family/bg1.png': png(
+    188,
+    60,
+    (x, y) => {
+      const ring = Math.abs(Math.hypot(x - 0.75, y + 0.05) - 0.22) < 0.03;
+      return ring ? mix(0xffffff, 0xbfeaff, 0.5) : mix(0xe3f6ff, 0xf3f0ff, (x + 1) / 2);
+    },
+    {samples: 2},
+  ),
+  // 99 by 26 over the level table: a blue ribbon with a white diamond at each end.
+  'family/title1.png': png(
+    198,
+    52,
+    (x, y) => {
+      const ribbon = inPolygon(x, y, [
+        [-0.95, -0.2],
+        [-0.75, -0.2],
+        [-0.7, -0.12],
+        [0.7, -0.12],
+        [0.75, -0.2],
+        [0.95, -0.2],
+        [0.85, 0],
+        [0.95, 0.2],
+        [0.75, 0.2],
+        [0.7, 0.12],
+        [-0.7, 0.12],
+        [-0.75, 0.2],
+        [-0.95, 0.2],
+        [-0.85, 0],
+      ]);
+      const diamond = (cx: number) => Math.abs(x - cx) * 1.2 + Math.abs(y) < 0.08;
+      if (diamond(-0.55) || diamond(0.55)) return white;
+      return ribbon ? mix(0x35d1ff, 0x5483ff, (x + 1) / 2) : undefined;
+    },
+    {samples: 3},
+  ),
 };
 
 const root = join(__dirname, '..', 'assets', 'images');

@@ -84,6 +84,7 @@ test('the owner sees the entry row and a new administrator row, and kicks the li
   await other.room.seat(3).click();
   await expect(ownerRoom.seatName(3)).toHaveText('阿杰');
   await ownerRoom.seat(3).click();
+  await page.getByTestId('person_msg_widget.menu').click();
   await page.getByText('踢出房间').click();
   await expect(other.room.toast('您已被管理员小鹿房主踢出房间')).toBeVisible();
   await expect(other.room.tabShell).toBeVisible();

@@ -9,6 +9,9 @@ export class FamilyHomePage {
   readonly rooms: Locator;
   readonly join: Locator;
   readonly enter: Locator;
+  readonly management: Locator;
+  readonly edit: Locator;
+  readonly announcement: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId('family_home_page');
@@ -18,5 +21,8 @@ export class FamilyHomePage {
     this.rooms = page.getByTestId(/^family_home_page\.room\.\d+$/);
     this.join = page.getByTestId('family_home_page.join');
     this.enter = page.getByTestId('family_home_page.enter');
+    this.management = page.getByTestId('family_home_page.management');
+    this.edit = page.getByTestId('family_home_page.edit');
+    this.announcement = page.getByTestId('family_home_page.announcement');
   }
 }

@@ -10,17 +10,22 @@ import {SkillStarWidget} from './skill_star_widget';
 type Props = {
   rightMargin: number;
   skill: UserInfoSkillList;
+  /** Runs before the skills page opens: a sheet holding the item makes way for the page. */
+  onOpen?: () => void;
   testID?: string;
 };
 
 /** One skill: its round icon and its grade; a tap opens the viewer's own skills page. */
-export function SkillContentItem({rightMargin, skill, testID = 'skill_content_item'}: Props) {
+export function SkillContentItem({rightMargin, skill, onOpen, testID = 'skill_content_item'}: Props) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       // Whoever the skill belongs to, the page shown is the current user's own.
-      onPress={() => navigationRef.navigate('MySkillsPage')}
+      onPress={() => {
+        onOpen?.();
+        navigationRef.navigate('MySkillsPage');
+      }}
       style={[styles.row, {marginRight: rightMargin}]}
     >
       <View style={styles.icon}>

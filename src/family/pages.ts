@@ -1,6 +1,8 @@
 // The families area's pages, loaded on first use.
+export {ApplicationListPage} from './page/application_list_page';
 export {FamilyHomePage} from './page/family_home_page';
 export {FamilyPage} from './page/family_page';
+export {FamilyRankPage} from './page/family_rank_page';
 export {FamilyManagementPage} from './page/family_management_page';
 export {FamilyRecruiPage} from './page/family_recrui_page';
 export {FmailyMembersPage} from './page/fmaily_members_page';

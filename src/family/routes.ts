@@ -18,6 +18,10 @@ export type FamilyRouteParams = {
    * `PageResult.open`) is finished when the page closes, however it closes.
    */
   FmailyMembersPage: {familyInformationId: string; isDemise?: boolean; resultKey?: string};
+  /** The applications to the signed-in user's own family. */
+  ApplicationListPage: undefined;
+  /** The family levels, and where the signed-in user's family stands. */
+  FamilyRankPage: undefined;
 };
 
 export const familyRoutes: RouteTable<FamilyRouteParams> = {
@@ -53,5 +57,13 @@ export const familyRoutes: RouteTable<FamilyRouteParams> = {
     stringify: {isDemise: flagParam.stringify},
     keptFromAddress: ['resultKey'],
     page: lazyPage(() => pages().then((area) => area.FmailyMembersPage)),
+  },
+  ApplicationListPage: {
+    path: 'family/applications',
+    page: lazyPage(() => pages().then((area) => area.ApplicationListPage)),
+  },
+  FamilyRankPage: {
+    path: 'family/levels',
+    page: lazyPage(() => pages().then((area) => area.FamilyRankPage)),
   },
 };

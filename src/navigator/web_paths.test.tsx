@@ -96,6 +96,8 @@ const pages: Array<[string, ...Page]> = [
     {familyInformationId: '30001', familyRoomId: '21001'},
   ],
   ['/family/recruit', 'FamilyRecruiPage', undefined],
+  ['/family/applications', 'ApplicationListPage', undefined],
+  ['/family/levels', 'FamilyRankPage', undefined],
   [
     '/family/management/30001?familyRoomId=21001',
     'FamilyManagementPage',

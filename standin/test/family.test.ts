@@ -147,6 +147,57 @@ describe('stand-in family area', () => {
     assert.ok(again.msg);
   });
 
+  type Family = {familyPersonNum: number; contributionValue: number};
+
+  it('running a family: applications, the member search, the level table, a hand-over and a dissolution', async () => {
+    type Rows = Array<Record<string, unknown> & {userInfo: Record<string, unknown> | null}>;
+    const applications = (await call('GET', 'joinList?pageSize=10&pageNum=1')).rows as Rows;
+    assert.deepEqual(
+      applications.map((row) => [row.familyApplyId, row.userInfo?.age]),
+      [
+        ['fa-1', '21'],
+        ['fa-2', null],
+      ],
+    );
+    assert.equal((await call('POST', 'joinDispose?applyState=2&familyApplyId=fa-2')).code, 200);
+    assert.equal(((await call('GET', 'get?familyInformationId=30001')).data as Family).familyPersonNum, 10);
+    assert.equal(((await call('GET', 'joinList?pageSize=10&pageNum=1')).rows as Rows).length, 1);
+
+    const found = async (searchValue: string) =>
+      (
+        (
+          await call(
+            'GET',
+            `likeMemberList?familyInformationId=30001&searchValue=${encodeURIComponent(searchValue)}&pageSize=10&pageNum=1`,
+          )
+        ).rows as Rows
+      ).map((row) => row.id);
+    assert.deepEqual(await found('星河'), ['10011', '10012', '10013', '10014']);
+    assert.deepEqual(await found('890015'), ['10015']);
+    assert.deepEqual(await found('8900'), []);
+
+    const levels = (await call('GET', 'levelInterests')).data as Array<{contribution: number}>;
+    const thresholds = levels.map((level) => level.contribution);
+    assert.ok(thresholds.includes(1000) && thresholds.includes(5000));
+    const contribution = async (id: string) =>
+      ((await call('GET', `get?familyInformationId=${id}`)).data as Family).contributionValue;
+    assert.ok((await contribution('30011')) < (thresholds[0] ?? 0), 'a family below the first level');
+    assert.equal(await contribution('30010'), 1000, 'a family exactly at a level');
+    assert.ok((await contribution('30012')) >= (thresholds.at(-1) ?? 0), 'a family above the top level');
+
+    assert.equal((await call('POST', 'demiseShaikh?userId=10015')).code, 200);
+    const post = async (token: string) =>
+      ((await call('GET', 'userFamilyPost?familyInformationId=30001', token)).data as Record<string, unknown>)
+        .familyPostId;
+    assert.equal(await post('tok-10015-family'), '1531151944680435714');
+    assert.equal(await post('tok-10011-family'), '1531099082453622786');
+
+    assert.equal((await call('GET', 'dissolve', 'tok-10021-family')).code, 200);
+    assert.equal((await call('GET', 'get?familyInformationId=30002')).code, 500);
+    const hot = (await call('GET', 'houtFamilyRank?pageSize=20&pageNum=1')).rows as Rows;
+    assert.ok(!hot.some((row) => row.familyInformationId === '30002'));
+  });
+
   it('answers a missing login with code 401', async () => {
     assert.equal((await call('GET', 'post', 'expired-token-0000')).code, 401);
   });

@@ -126,8 +126,8 @@ describe('family writes change the next reads', () => {
     const joined = await as(loner, () => FamilyDio.joinFamily('30001'));
     expect([joined.code, joined.data?.familyName]).toEqual([200, '星河家族']);
     const pending = (await FamilyDio.getJoinFamilyList({pageSize: 10, pageNum: 1})).rows ?? [];
-    expect(pending.map((row) => row.userId)).toEqual(['10041', '10002']);
-    const [first, second] = pending;
+    expect(pending.map((row) => row.userId)).toEqual(['10041', '10042', '10002']);
+    const [first, , second] = pending;
 
     expect(
       (await FamilyDio.dealJoin({applyState: '2', familyApplyId: second?.familyApplyId ?? ''})).code,
@@ -138,7 +138,7 @@ describe('family writes change the next reads', () => {
     expect(
       (await FamilyDio.dealJoin({applyState: '3', familyApplyId: first?.familyApplyId ?? ''})).code,
     ).toBe(200);
-    expect(await applicantIds()).toEqual([]);
+    expect(await applicantIds()).toEqual(['10042']);
     expect(await familyOfUser('10041')).toBeUndefined();
   });
 

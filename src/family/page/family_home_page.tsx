@@ -9,7 +9,6 @@ import {SortColor} from '@/components/sort_color';
 import {PageResult} from '@/navigator/page_result';
 import {type RootStackParamList} from '@/navigator/route_types';
 import {ColorUtils} from '@/utils/color_utils';
-import {SheetUtil} from '@/utils/sheet_util';
 import {PageBar} from '@/widget/page_bar';
 import {useSafeInsets} from '@/widget/safe_insets';
 
@@ -18,12 +17,10 @@ import back from '../../../assets/images/famliyRoom/back.png';
 import admin from '../../../assets/images/famliyRoom/admin2.png';
 import edit from '../../../assets/images/famliyRoom/edit.png';
 import hot from '../../../assets/images/home/hot.png';
-import arrow from '../../../assets/images/room/back.png';
 import {type FamilyUserRoomRows} from '@/family/model/family_user_room_list_model';
-import {type MemberList} from '@/family/model/member_list_model';
-import {AnnouncementWidget} from '@/family/widget/announcement_widget';
+import {showAnnouncementWidget} from '@/family/widget/announcement_widget';
 import {FamilyLevelIcon} from '@/family/widget/fmaily_item_widget';
-import {postBadgeOf} from '@/family/widget/post_badge';
+import {MembersSection} from '@/family/widget/members_section';
 
 import {useFamilyHomePageState} from './family_home_page_state';
 
@@ -50,9 +47,7 @@ export function FamilyHomePage({navigation, route}: Props) {
     ).then(state.readFamily);
   };
   const openAnnouncement = () => {
-    void SheetUtil.showModalBottomSheet<void>((close) => (
-      <AnnouncementWidget familyInformationId={familyInformationId} onClose={() => close()} />
-    )).then(state.readFamily);
+    void showAnnouncementWidget(familyInformationId).then(state.readFamily);
   };
 
   return (
@@ -121,26 +116,14 @@ export function FamilyHomePage({navigation, route}: Props) {
             </Text>
           </View>
           <View style={styles.rule} />
-          <Pressable
-            testID="family_home_page.members"
-            accessibilityRole="button"
-            onPress={openMembers}
-            style={styles.headingLine}
-          >
-            <Text style={[styles.heading, styles.flex]} numberOfLines={1}>
-              家族成员（
-              <Text testID="family_home_page.member_count" style={styles.memberCount}>
-                {family.familyPersonNum ?? 0}
-              </Text>
-              {`/${family.familyLevelResp?.memberLimit ?? 0}）`}
-            </Text>
-            <Image source={arrow} style={styles.arrow} />
-          </Pressable>
-          <View style={styles.strip}>
-            {state.members.map((member, index) => (
-              <MemberCell key={index} member={member} testID={`family_home_page.member.${index}`} />
-            ))}
-          </View>
+          <MembersSection
+            label="家族成员（"
+            count={family.familyPersonNum ?? 0}
+            limit={family.familyLevelResp?.memberLimit ?? 0}
+            members={state.members}
+            onOpen={openMembers}
+            testID="family_home_page"
+          />
           <View style={styles.party}>
             <Text style={styles.heading}>家族派对</Text>
             {state.rooms.map((room, index) => (
@@ -186,19 +169,6 @@ function GradientButton({text, onPress, testID}: {text: string; onPress: () => v
         </Text>
       </LinearGradient>
     </Pressable>
-  );
-}
-
-/** A member's round avatar with the badge of his post. */
-function MemberCell({member, testID}: {member: MemberList; testID: string}) {
-  const badge = postBadgeOf(member.postName ?? '');
-  return (
-    <View testID={testID} style={styles.cell}>
-      <View style={styles.avatar}>
-        <DefaultImage url={member.avatar} width={46} height={46} testID={`${testID}.avatar`} />
-      </View>
-      {badge === undefined ? null : <Image testID={`${testID}.badge`} source={badge} style={styles.badge} />}
-    </View>
   );
 }
 
@@ -266,17 +236,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   announcement: {height: 107, paddingHorizontal: 16, paddingTop: 14},
-  headingLine: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12},
   heading: {fontSize: 15, fontWeight: 'bold', color: '#000000'},
   edit: {width: 18, height: 18, marginLeft: 8},
   announcementText: {marginTop: 8, fontSize: 12, color: ColorUtils.color_999999},
   rule: {height: 8, backgroundColor: '#F5F6F8'},
-  memberCount: {color: ColorUtils.color_2AC6FF},
-  arrow: {width: 12, height: 12},
-  strip: {flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10, paddingBottom: 12},
-  cell: {width: '16.66%', height: 54, alignItems: 'center'},
-  avatar: {width: 46, height: 46, borderRadius: 23, overflow: 'hidden'},
-  badge: {position: 'absolute', top: 37, width: 24, height: 12},
   party: {
     backgroundColor: '#F5F6F8',
     paddingHorizontal: 12,

@@ -1,8 +1,9 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 
 import {FamilyDio} from '@/family/dio/family_dio';
+import {FamilyPostId} from '@/family/model/family_post_id';
 import {type GetFamilyMsgData} from '@/family/model/get_family_msg_model';
-import {MemberList} from '@/family/model/member_list_model';
+import {type MemberList, memberListOf} from '@/family/model/member_list_model';
 import {type FamilyUserRoomRows} from '@/family/model/family_user_room_list_model';
 import {LoginDio} from '@/login/login_dio';
 import {useIsShown} from '@/navigator/use_is_shown';
@@ -11,9 +12,6 @@ import {ToastUtil} from '@/utils/toast_util';
 import {useSingleFlight} from '@/utils/use_single_flight';
 
 import {applyToJoin} from './join_family';
-
-/** The chief's post: only its holder edits the announcement. */
-export const chiefPostId = '1531151944680435714';
 
 /** The member strip and the members' rooms show one page of this many. */
 const stripSize = 6;
@@ -48,16 +46,7 @@ export function useFamilyHomePageState(familyInformationId: string) {
     FamilyDio.getFamilyPerson(id, stripSize, 1)
       .then((reply) => {
         if (reply.code !== 200 || !isShown()) return;
-        // Post by post, in the server's order.
-        const strip = (reply.rows ?? []).flatMap((post) =>
-          (post.familyMemberList ?? []).map((member) => {
-            const cell = new MemberList();
-            cell.avatar = member.userInfo?.avatar;
-            cell.postName = post.postName;
-            return cell;
-          }),
-        );
-        setMembers(strip);
+        setMembers(memberListOf(reply.rows));
       })
       .catch(report('FamilyHomePage.getFamilyPersonList'));
     FamilyDio.getUserFamilyPost(id)
@@ -85,7 +74,8 @@ export function useFamilyHomePageState(familyInformationId: string) {
     members,
     rooms,
     hasFamily,
-    isChief: myPostId === chiefPostId,
+    // Only the chief edits the announcement.
+    isChief: myPostId === FamilyPostId.chief,
     /** After the members page or the announcement sheet closes, however it closed. */
     readFamily,
     /** "申请加入该家族": one application on its way at a time. */

@@ -1,16 +1,8 @@
 import {type NativeStackScreenProps} from '@react-navigation/native-stack';
 import React from 'react';
-import {
-  Image,
-  type ImageSourcePropType,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import {Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
 
+import {NobilityTagIcon} from '@/components/nobility_tag_icon';
 import {DefaultImage} from '@/components/default_image';
 import {MyBehavior} from '@/components/my_behavior';
 import {SexBoxWidget} from '@/components/sex_box_widget';
@@ -29,18 +21,13 @@ import cover from '../../../assets/images/famliyRoom/moren.png';
 import edit from '../../../assets/images/famliyRoom/edit.png';
 import more from '../../../assets/images/family/more.png';
 import back from '../../../assets/images/room/cover.png';
-import gongjue from '../../../assets/images/room/gongjuetag.png';
-import guowang from '../../../assets/images/room/guowangtag.png';
-import open from '../../../assets/images/room/open.png';
-import qishi from '../../../assets/images/room/qishitag.png';
 import {HomeActionBar, HomeTabs} from './home_tabs';
 import {PersonalPhotosWidget} from './personal_photos_widget';
 import {TitleStrip} from './title_strip';
-import {type NobilityTag, useUserHomePageState} from './user_home_page_state';
+import {useUserHomePageState} from './user_home_page_state';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'UserHomePage'>;
 
-const tagPictures: Record<NobilityTag, ImageSourcePropType> = {open, qishi, gongjue, guowang};
 const headerHeight = 221;
 
 /** A user's home page, one's own (`type` 2) or another user's (1). */
@@ -78,6 +65,7 @@ export function UserHomePage({navigation, route}: Props) {
         void SheetUtil.showModalBottomSheet((closeSheet) => (
           <MoreMenuPage
             isAdmin={false}
+            isMine={false}
             userId={userMap.userId}
             userCode={String(userMap.userCode)}
             onClose={() => closeSheet()}
@@ -153,11 +141,7 @@ export function UserHomePage({navigation, route}: Props) {
               <SexBoxWidget sex={userMap.sex} age={userMap.age} testID={`${testID}.sex`} />
               <UserLevelWidget grade={userMap.grade} testID={`${testID}.level`} />
               {state.nobilityTag !== undefined && (
-                <Image
-                  testID={`${testID}.nobility`}
-                  source={tagPictures[state.nobilityTag]}
-                  style={styles.tag}
-                />
+                <NobilityTagIcon tag={state.nobilityTag} testID={`${testID}.nobility`} style={styles.tag} />
               )}
             </View>
             <Text testID={`${testID}.code_line`} numberOfLines={1} style={styles.codeLine}>

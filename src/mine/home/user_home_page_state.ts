@@ -14,25 +14,16 @@ import {type UserInfoData} from '@/model/user_info_model';
 import {useIsShown} from '@/navigator/use_is_shown';
 import {crashReporter} from '@/platform/crash';
 import {StoreKey} from '@/utils/store_key';
+import {nobilityTierOf} from '@/components/nobility_tag_icon';
 
-/** The tier pictures of the nobility tag, by the tier's record id. */
-export const nobilityTags = {
-  '1528638177585360897': 'open',
-  '1537318138022166529': 'qishi',
-  '1537318310324174849': 'gongjue',
-  '1537318400514293762': 'guowang',
-} as const;
-export type NobilityTag = (typeof nobilityTags)[keyof typeof nobilityTags];
-
-/** The tag the home record's decorations earn: only with a nobility icon, and only for a known tier. */
 const report = (what: string) => (error: unknown) => crashReporter.report(error, `UserHomePage.${what}`);
 
-export function nobilityTagOf(home: HomepageData | undefined): NobilityTag | undefined {
+/** The tag the home record's decorations earn: only with a nobility icon, and only for a known tier. */
+export function nobilityTagOf(home: HomepageData | undefined): string | undefined {
   const special = home?.userSpecial;
-  if (special?.nobilityIcon === undefined || special.nobilityTag === undefined) return undefined;
-  return Object.hasOwn(nobilityTags, special.nobilityTag)
-    ? nobilityTags[special.nobilityTag as keyof typeof nobilityTags]
-    : undefined;
+  if (special?.nobilityIcon === undefined || nobilityTierOf(special.nobilityTag) === undefined)
+    return undefined;
+  return special.nobilityTag;
 }
 
 type Params = {

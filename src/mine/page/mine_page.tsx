@@ -14,6 +14,7 @@ import {
 
 import {DefaultImage} from '@/components/default_image';
 import {MyBehavior} from '@/components/my_behavior';
+import {NobilityTagIcon} from '@/components/nobility_tag_icon';
 import {SexBoxWidget} from '@/components/sex_box_widget';
 import {UserLevelWidget} from '@/components/user_level_widget';
 import {type UserInfoData} from '@/model/user_info_model';
@@ -37,20 +38,8 @@ import shop from '../../../assets/images/mine/shop.png';
 import skill from '../../../assets/images/mine/skill.png';
 import young from '../../../assets/images/mine/young.png';
 import zhanghu from '../../../assets/images/mine/zhanghu.png';
-import gongjueTag from '../../../assets/images/room/gongjuetag.png';
-import guowangTag from '../../../assets/images/room/guowangtag.png';
-import youxiaTag from '../../../assets/images/room/open.png';
-import qishiTag from '../../../assets/images/room/qishitag.png';
 
 const figureFont = 'Oswald Medium';
-
-/** The tags of the four nobility tiers, by the tier's fixed record id. */
-const nobilityTags: Readonly<Record<string, ImageSourcePropType>> = {
-  '1528638177585360897': youxiaTag,
-  '1537318138022166529': qishiTag,
-  '1537318310324174849': gongjueTag,
-  '1537318400514293762': guowangTag,
-};
 
 type State = ReturnType<typeof useMinePageState>;
 type Entry = {label: string; icon: ImageSourcePropType; key: string; onPress: (state: State) => void};
@@ -156,10 +145,6 @@ export function MinePage() {
 type HeaderProps = {user: UserInfoData; age: string; onPress: () => void};
 
 function Header({user, age, onPress}: HeaderProps) {
-  const tier =
-    user.userSpecial?.nobilityIcon === undefined
-      ? undefined
-      : nobilityTags[user.userSpecial.nobilityTag ?? ''];
   return (
     <Pressable testID="mine_page.header" accessibilityRole="button" onPress={onPress} style={styles.header}>
       <View style={styles.avatar}>
@@ -172,8 +157,12 @@ function Header({user, age, onPress}: HeaderProps) {
         <View style={styles.badges}>
           {user.sex === undefined ? null : <SexBoxWidget sex={user.sex} age={age} testID="mine_page.sex" />}
           {user.grade === undefined ? null : <UserLevelWidget grade={user.grade} testID="mine_page.level" />}
-          {tier === undefined ? null : (
-            <Image testID="mine_page.nobility_tag" source={tier} style={styles.tag} />
+          {user.userSpecial?.nobilityIcon === undefined ? null : (
+            <NobilityTagIcon
+              tag={user.userSpecial.nobilityTag}
+              testID="mine_page.nobility_tag"
+              style={styles.tag}
+            />
           )}
         </View>
         <Text testID="mine_page.user_code" numberOfLines={1} style={styles.userCode}>
@@ -239,7 +228,7 @@ const styles = StyleSheet.create({
   names: {flex: 1, marginLeft: 12, marginRight: 8},
   nickName: {color: '#000000', fontSize: 15, fontWeight: '500'},
   badges: {flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 6, gap: 4},
-  tag: {width: 31, height: 12},
+  tag: {marginLeft: 0},
   userCode: {color: ColorUtils.color_999999, fontSize: 12, marginTop: 6},
   more: {width: 16, height: 16},
   body: {paddingHorizontal: 12, paddingBottom: 24},

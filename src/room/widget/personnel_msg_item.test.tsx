@@ -1,6 +1,7 @@
 import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import React from 'react';
 
+import {installFakeApi} from '@/../test/fake_api';
 import {imClient, type ImTextContent} from '@/platform/im';
 import {type FakeImClient} from '@/platform/im/__mocks__';
 import {Members} from '@/room/model/room_user_model';
@@ -12,6 +13,11 @@ import {PersonnelMsgItem} from './personnel_msg_item';
 
 jest.mock('@/platform/im');
 const im = imClient as FakeImClient;
+const api = installFakeApi();
+api.on('GET', '/voiceChat/room/roomUserInfo', {
+  json: {code: 200, msg: '查询成功', data: {id: '10002', nickName: '小鱼', userCode: 880002, grade: 3}},
+});
+api.fallback = {json: {code: 200, msg: '查询成功', data: [], rows: []}};
 
 const seat = Members.fromJson({
   userId: '10002',
@@ -71,15 +77,17 @@ describe('PersonnelMsgItem', () => {
     ['an administrator on his own seat', {isMine: true, isAdmin: true, roomId: '20001'}, false],
     ['a listener', {isMine: false, roomId: '20001'}, false],
     ['a family room tile', {isMine: false, isFamily: true}, false],
-  ])('opens the card; %s is offered the kick: %s', (_name, flags, canKick) => {
+  ])('opens the card; %s is offered the kick: %s', async (_name, flags, canKick) => {
     renderTile(<PersonnelMsgItem giftFunc={jest.fn()} item={seat} roomSoleId="r-1" {...flags} />);
-    fireEvent.press(screen.getByTestId('personnel_msg_item'));
-    expect(screen.getByTestId('person_msg_widget.title')).toHaveTextContent('小鱼');
+    await act(async () => fireEvent.press(screen.getByTestId('personnel_msg_item')));
+    expect(screen.getByTestId('person_msg_widget.name')).toHaveTextContent('小鱼');
+    // One's own card has no menu at all.
+    if (!flags.isMine) fireEvent.press(screen.getByTestId('person_msg_widget.menu'));
     expect(screen.queryByText('踢出房间') !== null).toBe(canKick);
   });
 
   /** An administrator's tile of another user, with the card open; returns the kick callback. */
-  function openAdminCard() {
+  async function openAdminCard() {
     const tRenFunc = jest.fn();
     renderTile(
       <PersonnelMsgItem
@@ -92,13 +100,19 @@ describe('PersonnelMsgItem', () => {
         tRenFunc={tRenFunc}
       />,
     );
-    fireEvent.press(screen.getByTestId('personnel_msg_item'));
+    await act(async () => fireEvent.press(screen.getByTestId('personnel_msg_item')));
     return tRenFunc;
   }
 
+  /** The kick, from the card's more menu. */
+  async function kick() {
+    fireEvent.press(screen.getByTestId('person_msg_widget.menu'));
+    await act(async () => fireEvent.press(screen.getByTestId('more_menu_page.kick')));
+  }
+
   it('kicks with "T1" naming the seat and hands the sent message to tRenFunc', async () => {
-    const tRenFunc = openAdminCard();
-    await act(async () => fireEvent.press(screen.getByTestId('person_msg_widget.kick')));
+    const tRenFunc = await openAdminCard();
+    await kick();
 
     expect(im.sent).toHaveLength(1);
     const sent = im.sent[0];
@@ -118,15 +132,16 @@ describe('PersonnelMsgItem', () => {
     ['no user record is stored', () => MMKVUtil.remove('USERINFO')],
   ])('when %s, the kick says "发送失败" and the card stays for another try', async (_name, fail) => {
     const toast = jest.spyOn(ToastUtil, 'show');
-    const tRenFunc = openAdminCard();
+    const tRenFunc = await openAdminCard();
     fail();
-    await act(async () => fireEvent.press(screen.getByTestId('person_msg_widget.kick')));
+    await kick();
     expect(toast).toHaveBeenCalledWith('发送失败');
     expect(tRenFunc).not.toHaveBeenCalled();
 
     im.sendError = undefined;
     MMKVUtil.saveString('USERINFO', JSON.stringify({id: '10001', nickName: '房主', avatar: ''}));
-    await act(async () => fireEvent.press(screen.getByTestId('person_msg_widget.kick')));
+    expect(screen.getByTestId('person_msg_widget')).toBeOnTheScreen();
+    await kick();
     expect(tRenFunc).toHaveBeenCalledTimes(1);
   });
 });

@@ -500,9 +500,10 @@ export function registerFamily(router: Router): void {
       const search = request.query.get('searchValue') ?? '';
       const found = membersOf(request.query.get('familyInformationId') ?? '')
         .map((member) => userRow(member.userId, basicUserKeys))
+        // The field asks for a nickname or an ID: the user number matches as a whole.
         .filter(
           (row): row is Record<string, unknown> =>
-            row !== null && String(row.nickName ?? '').includes(search),
+            row !== null && (String(row.nickName ?? '').includes(search) || String(row.userCode) === search),
         );
       const list = pageOf(found, numberParam(request, 'pageNum', 1), numberParam(request, 'pageSize', 10));
       return rows(list, found.length);

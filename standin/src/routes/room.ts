@@ -24,6 +24,11 @@ export type Room = {
   gagged: string[];
   collectedBy: string[];
   giftRank: Array<{userId: string; scores: number}>;
+  /**
+   * Nobles the room lists as present though no client of theirs joined (listeners on other
+   * phones), so that its noble list shows every tier without four signed-in users.
+   */
+  nobleVisitors?: string[];
   earnings: Array<{createTime: string; earningsDiamondNum: number; endTime: string}>;
 };
 
@@ -35,7 +40,8 @@ type RoomsFixture = {
   rooms: Room[];
   decorations: Record<string, Record<string, unknown>>;
   gifts: Gift[];
-  personCards: Record<string, {rankName: string; rankSort: number; titleNum: number}>;
+  /** A card's `grade` key, where given, stands in for the user's grade (null: the card has none). */
+  personCards: Record<string, {rankName: string; rankSort: number; titleNum: number; grade?: number | null}>;
   skills: Record<string, unknown[]>;
 };
 
@@ -464,7 +470,8 @@ export function registerRoom(router: Router): void {
     signedIn((request) => {
       const room = liveRoom(request.query.get('roomId'));
       if (!room) return fail(500, '房间不存在');
-      const nobles = usersOf([room.userId, ...room.members])
+      const present = new Set([room.userId, ...room.members, ...(room.nobleVisitors ?? [])]);
+      const nobles = usersOf([...present])
         .filter((user) => Boolean(fixture.decorations[user.id]?.nobilityTag))
         .map(fullUser);
       return rows(page(nobles, request), nobles.length);
@@ -486,7 +493,7 @@ export function registerRoom(router: Router): void {
       return ok({
         avatar: user.avatar ?? null,
         birthday: user.birthday ?? null,
-        grade: user.grade ?? null,
+        grade: card !== undefined && 'grade' in card ? (card.grade ?? null) : (user.grade ?? null),
         id: user.id,
         nickName: user.nickName ?? null,
         rankName: card?.rankName ?? null,

@@ -1,12 +1,13 @@
 import {type NativeStackScreenProps} from '@react-navigation/native-stack';
 import React, {useState} from 'react';
-import {ActivityIndicator, Image, ImageBackground, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Image, ImageBackground, Pressable, StyleSheet, Text, View} from 'react-native';
 
 import {SetImageUrl} from '@/components/image_url';
 import {TimeShift} from '@/components/time';
 import {type RootStackParamList} from '@/navigator/route_types';
 import {SheetUtil} from '@/utils/sheet_util';
 import {PageBar} from '@/widget/page_bar';
+import {PageSpinner} from '@/widget/page_spinner';
 
 import deletePicture from '../../../assets/images/famliyRoom/del.png';
 import editPicture from '../../../assets/images/famliyRoom/edit.png';
@@ -23,11 +24,7 @@ export function MemorialDayDetailsPage({route}: Props) {
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
 
   if (state.day === undefined) {
-    return (
-      <View testID="memorial_day_details_page" style={styles.loading}>
-        <ActivityIndicator testID="memorial_day_details_page.spinner" />
-      </View>
-    );
+    return <PageSpinner testID="memorial_day_details_page" />;
   }
   const dayText = state.day.day ?? '';
   const count = TimeShift.getDays2(dayText);
@@ -108,7 +105,6 @@ const shadow = {
 };
 
 const styles = StyleSheet.create({
-  loading: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF'},
   page: {flex: 1},
   actions: {flexDirection: 'row', alignItems: 'center', gap: 25},
   action: {width: 19, height: 19, tintColor: '#FFFFFF'},

@@ -1,20 +1,12 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import {FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, View} from 'react-native';
 
 import {DefaultImage} from '@/components/default_image';
 import {MyBehavior} from '@/components/my_behavior';
 import {TimeShift} from '@/components/time';
 import {type MemorialDayRecordData} from '@/home/marriage/model/memorial_day_record_model';
 import {PageBar} from '@/widget/page_bar';
+import {PageSpinner} from '@/widget/page_spinner';
 import {useSafeInsets} from '@/widget/safe_insets';
 
 import back from '../../../assets/images/room/cover.png';
@@ -30,11 +22,7 @@ export function MemorialDayPage() {
   const insets = useSafeInsets();
 
   if (state.isLoading || state.couple === undefined) {
-    return (
-      <View testID="memorial_day_page" style={styles.loading}>
-        <ActivityIndicator testID="memorial_day_page.spinner" />
-      </View>
-    );
+    return <PageSpinner testID="memorial_day_page" />;
   }
   return (
     <View testID="memorial_day_page" style={styles.page}>
@@ -103,7 +91,6 @@ function DayRow({day, testID, onPress}: {day: MemorialDayRecordData; testID: str
 }
 
 const styles = StyleSheet.create({
-  loading: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF'},
   page: {flex: 1, backgroundColor: '#FFFFFF'},
   header: {paddingBottom: 40},
   panel: {

@@ -1,8 +1,9 @@
 import {type NativeStackScreenProps} from '@react-navigation/native-stack';
 import React from 'react';
-import {ActivityIndicator, StyleSheet, TextInput, View} from 'react-native';
+import {TextInput} from 'react-native';
 
 import {type RootStackParamList} from '@/navigator/route_types';
+import {PageSpinner} from '@/widget/page_spinner';
 
 import {useReviseMemorialDayPageState} from './revise_memorial_day_page_state';
 import {FixedTitle, formStyles, MemorialDayForm} from './widget/memorial_day_form';
@@ -13,11 +14,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ReviseMemorialDayPage'>
 export function ReviseMemorialDayPage({route}: Props) {
   const state = useReviseMemorialDayPageState(route.params);
   if (state.isLoading) {
-    return (
-      <View testID="revise_memorial_day_page" style={styles.loading}>
-        <ActivityIndicator testID="revise_memorial_day_page.spinner" />
-      </View>
-    );
+    return <PageSpinner testID="revise_memorial_day_page" />;
   }
   return (
     <MemorialDayForm
@@ -50,7 +47,3 @@ export function ReviseMemorialDayPage({route}: Props) {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  loading: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF'},
-});

@@ -15,6 +15,7 @@ export type HomeRouteParams = {
   ConfessionObjectPage: undefined;
   MyMarriagePage: undefined;
   AccpetMarriagePage: undefined;
+  EditMarriagePage: undefined;
   MemorialDayPage: undefined;
   /** `isSys` of the list row: "2" lets the day be deleted. */
   MemorialDayDetailsPage: {memorialDayRecordId: string; isSys: string};
@@ -62,6 +63,10 @@ export const homeRoutes: RouteTable<HomeRouteParams> = {
   AccpetMarriagePage: {
     path: 'home/marriage/mine',
     page: lazyPage(() => marriagePages().then((area) => area.AccpetMarriagePage)),
+  },
+  EditMarriagePage: {
+    path: 'home/marriage/mine/edit',
+    page: lazyPage(() => marriagePages().then((area) => area.EditMarriagePage)),
   },
   MemorialDayPage: {
     path: 'home/marriage/memorial-days',

@@ -7,6 +7,7 @@ const owner = 'tok-10001-owner';
 const listener = 'tok-10002-listener';
 const newcomer = 'tok-10003-new';
 const teen = 'tok-10004-teen';
+const guest = 'tok-10005-guest';
 
 describe('stand-in marriage area', () => {
   let standin: RunningStandin;
@@ -147,6 +148,48 @@ describe('stand-in marriage area', () => {
       const couple = (await get('marriage/cp?userId=10004', newcomer)).data as Record<string, unknown>;
       assert.deepEqual([couple.userId, couple.toUserId, couple.loveTokenId], ['10004', '10003', 'lt-03']);
       assert.equal((await get('marriage/cpList?pageSize=10&pageNum=1')).total, 13);
+    });
+  });
+
+  describe('answering proposals', () => {
+    const manage = (id: string, type: number, token = guest) =>
+      get(`marriage/makeProposalManage?makeProposalId=${id}&type=${type}`, token);
+    const waitingIds = async () =>
+      list(await get('marriage/myMakeProposalList', guest)).map((proposal) => proposal.makeProposalId);
+
+    it('removes a refused proposal and an accepted one, which forms the couple of now', async () => {
+      assert.deepEqual(await waitingIds(), ['mp-3', 'mp-2']);
+      assert.equal((await manage('mp-2', 3)).code, 200);
+      assert.deepEqual(await waitingIds(), ['mp-3']);
+      const again = await manage('mp-2', 3);
+      assert.deepEqual([again.code, typeof again.msg], [500, 'string']);
+      assert.equal((await manage('mp-nope', 2)).code, 500);
+
+      const before = Date.now();
+      assert.equal((await manage('mp-3', 2)).code, 200);
+      assert.deepEqual(await waitingIds(), []);
+      assert.equal((await manage('mp-3', 2)).code, 500);
+      const couple = (await get('marriage/cp?userId=10005', guest)).data as Record<string, unknown>;
+      const [userInfo, toUserInfo] = [couple.userInfo, couple.toUserInfo] as Array<Record<string, unknown>>;
+      assert.deepEqual([userInfo?.id, toUserInfo?.id, couple.background], ['10040', '10005', null]);
+      const formed = new Date(String(couple.createTime).replace(' ', 'T')).getTime();
+      assert.ok(Math.abs(formed - before) < 5_000);
+    });
+
+    it("counts the flowers and sets the background of the caller's couple, refusing an empty id", async () => {
+      assert.equal((await get('marriage/blessing?cpRecordId=cp-1', guest)).code, 200);
+      const row = list(await get('marriage/cpList?pageSize=20&pageNum=1')).find(
+        (cp) => cp.cpRecordId === 'cp-1',
+      );
+      assert.equal(row?.blessingNum, 13);
+      const empty = await call('POST', 'marriage/cpBackground?marriageBackgroundId=', owner);
+      assert.deepEqual([empty.code, typeof empty.msg], [500, 'string']);
+      assert.equal((await call('POST', 'marriage/cpBackground?marriageBackgroundId=bg-03', owner)).code, 200);
+      const couple = (await get('marriage/cp?userId=10001')).data as Record<string, unknown>;
+      assert.equal(
+        (couple.background as Record<string, unknown>).backgroundUrl,
+        '/files/2026-01-01/marriage/bg-03.png',
+      );
     });
   });
 

@@ -1,8 +1,7 @@
 import {type NativeStackScreenProps} from '@react-navigation/native-stack';
-import React, {useState} from 'react';
-import {Image, ImageBackground, Pressable, StyleSheet, Text, View} from 'react-native';
+import React from 'react';
+import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 
-import {SetImageUrl} from '@/components/image_url';
 import {TimeShift} from '@/components/time';
 import {type RootStackParamList} from '@/navigator/route_types';
 import {SheetUtil} from '@/utils/sheet_util';
@@ -13,6 +12,7 @@ import deletePicture from '../../../assets/images/famliyRoom/del.png';
 import editPicture from '../../../assets/images/famliyRoom/edit.png';
 import defaultGround from '../../../assets/images/marriage/bg8.png';
 import {useMemorialDayDetailsPageState} from './memorial_day_details_page_state';
+import {PictureGround} from './widget/picture_ground';
 import {DelMemorialDay} from './widget/del_memorial_day';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MemorialDayDetailsPage'>;
@@ -21,16 +21,12 @@ type Props = NativeStackScreenProps<RootStackParamList, 'MemorialDayDetailsPage'
 export function MemorialDayDetailsPage({route}: Props) {
   const state = useMemorialDayDetailsPageState(route.params);
   const {memorialDayRecordId} = route.params;
-  const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
 
   if (state.day === undefined) {
     return <PageSpinner testID="memorial_day_details_page" />;
   }
   const dayText = state.day.day ?? '';
   const count = TimeShift.getDays2(dayText);
-  // A picture that does not load gives way to the built-in ground.
-  const address = state.backgroundUrl === '' ? undefined : SetImageUrl.setImageUrl(state.backgroundUrl);
-  const isOwnGround = address !== undefined && address !== failedUrl;
 
   const showDelete = () =>
     void SheetUtil.showDialog<boolean>(
@@ -39,12 +35,11 @@ export function MemorialDayDetailsPage({route}: Props) {
     ).then(state.afterDelete);
 
   return (
-    <ImageBackground
+    <PictureGround
       testID="memorial_day_details_page"
-      source={isOwnGround ? {uri: address} : defaultGround}
-      onError={isOwnGround ? () => setFailedUrl(address) : undefined}
+      url={state.backgroundUrl}
+      fallback={defaultGround}
       resizeMode="cover"
-      style={styles.page}
     >
       <PageBar
         title=""
@@ -93,7 +88,7 @@ export function MemorialDayDetailsPage({route}: Props) {
           {TimeShift.getNextYear(dayText)}
         </Text>
       </View>
-    </ImageBackground>
+    </PictureGround>
   );
 }
 
@@ -105,7 +100,6 @@ const shadow = {
 };
 
 const styles = StyleSheet.create({
-  page: {flex: 1},
   actions: {flexDirection: 'row', alignItems: 'center', gap: 25},
   action: {width: 19, height: 19, tintColor: '#FFFFFF'},
   texts: {marginTop: 147, alignItems: 'center', paddingHorizontal: 20},

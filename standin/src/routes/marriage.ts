@@ -45,7 +45,7 @@ type Proposal = {
   bySuitorId: string;
   loveMsg: string;
   loveTokenId: string;
-  /** "1" waiting, "2" accepted, "3" refused. */
+  /** "1" waiting; an answered proposal is removed. */
   state: string;
   createTime: string;
   updateTime: string;
@@ -431,9 +431,15 @@ export function registerMarriage(router: Router): void {
       if (type !== '2' && type !== '3') return fail(500, '参数错误');
       if (type === '2' && (coupleOf(caller) || coupleOf(proposal.suitorId))) return fail(500, '已经有CP了');
       const time = now();
-      proposal.state = type;
-      proposal.updateTime = time;
-      if (type === '3') return ok(undefined, '已拒绝');
+      if (type === '3') {
+        model.proposals = model.proposals.filter((candidate) => candidate !== proposal);
+        return ok(undefined, '已拒绝');
+      }
+      // The couple is formed: every proposal between the two, either way, is answered with it.
+      const pair = [proposal.suitorId, caller];
+      model.proposals = model.proposals.filter(
+        (candidate) => !(pair.includes(candidate.suitorId) && pair.includes(candidate.bySuitorId)),
+      );
       model.couples.push({
         cpRecordId: newId('cp'),
         userId: proposal.suitorId,

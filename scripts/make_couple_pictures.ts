@@ -4,18 +4,7 @@
 import {mkdirSync, writeFileSync} from 'node:fs';
 import {dirname, join} from 'node:path';
 
-import {
-  drawInPixels,
-  hex,
-  inCircle,
-  inHeart,
-  inRoundedRect,
-  mix,
-  onRing,
-  type Paint,
-  toSegment,
-  white,
-} from './png';
+import {drawInPixels, hex, inCircle, inHeart, inRoundedRect, mix, type Paint, toSegment, white} from './png';
 
 const draw = drawInPixels;
 
@@ -36,11 +25,10 @@ const ground =
     return mix(top, bottom, y / height);
   };
 
-/** A ribbon heart between two rings where the avatars lie, 370 by 128. */
+/** A heart on a ribbon that runs under the two avatars at its ends, 370 by 128. */
 const heartBetween: Paint = (x, y) => {
   if (inHeart(x, y, 185, 64, 46)) return mix(0xff8db5, 0xff4d8d, y / 128);
-  if (onRing(x, y, 64, 64, 60, 6) || onRing(x, y, 306, 64, 60, 6)) return hex(0xffffff, 220);
-  if (Math.abs(y - 64) < 4 && x > 124 && x < 246) return hex(0xffb3cf);
+  if (Math.abs(y - 64) < 5 && x > 20 && x < 350) return hex(0xffb3cf, 230);
   return undefined;
 };
 

@@ -26,7 +26,12 @@ export function MemorialDayPage() {
   }
   return (
     <View testID="memorial_day_page" style={styles.page}>
-      <ImageBackground source={headerGround} resizeMode="stretch" style={styles.header}>
+      <ImageBackground
+        source={headerGround}
+        resizeMode="stretch"
+        style={styles.header}
+        imageStyle={styles.headerPicture}
+      >
         <PageBar title="纪念日" testID="memorial_day_page" backIcon={back} />
         <CoupleHeart couple={state.couple} testID="memorial_day_page.couple" />
       </ImageBackground>
@@ -93,6 +98,8 @@ function DayRow({day, testID, onPress}: {day: MemorialDayRecordData; testID: str
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: '#FFFFFF'},
   header: {paddingBottom: 40},
+  // A built-in picture would otherwise be drawn at its own size on the web.
+  headerPicture: {width: '100%', height: '100%'},
   panel: {
     flex: 1,
     marginTop: -24,

@@ -56,12 +56,12 @@ type CardProps = {
 
 function ProposalCard({proposal, width, testID, onAccept, onRefuse}: CardProps) {
   return (
-    <ScrollView testID={testID} style={{width}} contentContainerStyle={styles.card}>
+    <View testID={testID} style={[styles.card, {width}]}>
       <CircleAvatar url={proposal.suitorInfo?.avatar} size={70} style={styles.avatar} />
       <ImageBackground
         source={panel}
         resizeMode="stretch"
-        style={styles.panel}
+        style={[styles.panel, {width: width - 40}]}
         imageStyle={styles.panelPicture}
       >
         <Text testID={`${testID}.title`} style={styles.title} numberOfLines={2}>
@@ -105,7 +105,7 @@ function ProposalCard({proposal, width, testID, onAccept, onRefuse}: CardProps) 
           <Text style={styles.refuseText}>做我的单身贵族</Text>
         </GradientElevatedButton>
       </View>
-    </ScrollView>
+    </View>
   );
 }
 
@@ -115,10 +115,9 @@ const styles = StyleSheet.create({
   emptyPicture: {width: 180, height: 106},
   emptyText: {marginTop: 16, fontSize: 15, color: '#333333'},
   emptyHint: {marginTop: 6, fontSize: 13, color: '#999999'},
-  card: {alignItems: 'center', paddingTop: 20, paddingBottom: 30, paddingHorizontal: 20},
+  card: {alignItems: 'center', paddingTop: 20, paddingBottom: 30},
   avatar: {borderWidth: 2, borderColor: '#FFFFFF', zIndex: 1, marginBottom: -35},
   panel: {
-    alignSelf: 'stretch',
     height: 380,
     alignItems: 'center',
     paddingTop: 48,

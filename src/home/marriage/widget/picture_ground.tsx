@@ -25,6 +25,7 @@ export function PictureGround({url, fallback, resizeMode, testID, children}: Pro
       onError={isOwn ? () => setFailedAddress(address) : undefined}
       resizeMode={resizeMode}
       style={styles.page}
+      imageStyle={styles.picture}
     >
       {children}
     </ImageBackground>
@@ -33,4 +34,6 @@ export function PictureGround({url, fallback, resizeMode, testID, children}: Pro
 
 const styles = StyleSheet.create({
   page: {flex: 1},
+  // A built-in picture would otherwise be drawn at its own size on the web.
+  picture: {width: '100%', height: '100%'},
 });

@@ -7,6 +7,7 @@ const owner = 'tok-10001-owner';
 const listener = 'tok-10002-listener';
 const newcomer = 'tok-10003-new';
 const teen = 'tok-10004-teen';
+const guest = 'tok-10005-guest';
 
 describe('stand-in marriage area', () => {
   let standin: RunningStandin;
@@ -194,6 +195,48 @@ describe('stand-in marriage area', () => {
     });
   });
 
+  describe('answering proposals', () => {
+    const manage = (id: string, type: number, token = guest) =>
+      get(`marriage/makeProposalManage?makeProposalId=${id}&type=${type}`, token);
+    const waitingIds = async () =>
+      list(await get('marriage/myMakeProposalList', guest)).map((proposal) => proposal.makeProposalId);
+
+    it('removes a refused proposal and an accepted one, which forms the couple of now', async () => {
+      assert.deepEqual(await waitingIds(), ['mp-3', 'mp-2']);
+      assert.equal((await manage('mp-2', 3)).code, 200);
+      assert.deepEqual(await waitingIds(), ['mp-3']);
+      const again = await manage('mp-2', 3);
+      assert.deepEqual([again.code, typeof again.msg], [500, 'string']);
+      assert.equal((await manage('mp-nope', 2)).code, 500);
+
+      const before = Date.now();
+      assert.equal((await manage('mp-3', 2)).code, 200);
+      assert.deepEqual(await waitingIds(), []);
+      assert.equal((await manage('mp-3', 2)).code, 500);
+      const couple = (await get('marriage/cp?userId=10005', guest)).data as Record<string, unknown>;
+      const [userInfo, toUserInfo] = [couple.userInfo, couple.toUserInfo] as Array<Record<string, unknown>>;
+      assert.deepEqual([userInfo?.id, toUserInfo?.id, couple.background], ['10040', '10005', null]);
+      const formed = new Date(String(couple.createTime).replace(' ', 'T')).getTime();
+      assert.ok(Math.abs(formed - before) < 5_000);
+    });
+
+    it("counts the flowers and sets the background of the caller's couple, refusing an empty id", async () => {
+      assert.equal((await get('marriage/blessing?cpRecordId=cp-1', guest)).code, 200);
+      const row = list(await get('marriage/cpList?pageSize=20&pageNum=1')).find(
+        (cp) => cp.cpRecordId === 'cp-1',
+      );
+      assert.equal(row?.blessingNum, 13);
+      const empty = await call('POST', 'marriage/cpBackground?marriageBackgroundId=', owner);
+      assert.deepEqual([empty.code, typeof empty.msg], [500, 'string']);
+      assert.equal((await call('POST', 'marriage/cpBackground?marriageBackgroundId=bg-03', owner)).code, 200);
+      const couple = (await get('marriage/cp?userId=10001')).data as Record<string, unknown>;
+      assert.equal(
+        (couple.background as Record<string, unknown>).backgroundUrl,
+        '/files/2026-01-01/marriage/bg-03.png',
+      );
+    });
+  });
+
   describe('backgrounds', () => {
     const ids = (reply: Reply) => list(reply).map((background) => background.marriageBackgroundId);
 
@@ -265,10 +308,14 @@ describe('stand-in marriage area', () => {
           ['md-1', 1, '1'],
           ['md-2', 2, '1'],
           ['md-3', 3, '2'],
+          ['md-5', 4, '2'],
+          ['md-6', 5, '2'],
+          ['md-7', 6, '2'],
+          ['md-8', 7, '2'],
         ],
       );
       assert.equal('day' in (all[1] ?? {}), false);
-      assert.equal((await days(listener)).length, 3);
+      assert.equal((await days(listener)).length, 7);
       assert.equal((await get('marriage/memorialDayRecord?cpRecordId=cp-1', newcomer)).code, 500);
       assert.equal(
         ((await get('marriage/memorialDay?memorialDayRecordId=md-3')).data as Record<string, unknown>).title,
@@ -284,9 +331,9 @@ describe('stand-in marriage area', () => {
         backgroundId: '',
         cpRecordId: 'cp-1',
         type: '1',
-        sort: 4,
+        sort: 8,
       };
-      assert.equal((await call('POST', 'marriage/saveMemorialDay', owner, {...day, sort: '4'})).code, 500);
+      assert.equal((await call('POST', 'marriage/saveMemorialDay', owner, {...day, sort: '8'})).code, 500);
       assert.equal(
         (await call('POST', 'marriage/saveMemorialDay', owner, {...day, day: '2026/06/01'})).code,
         500,
@@ -296,7 +343,7 @@ describe('stand-in marriage area', () => {
       const added = (await days()).at(-1) ?? {};
       assert.deepEqual(
         [added.title, added.isSys, added.sort, added.backgroundId],
-        ['第一次看海', '2', 4, null],
+        ['第一次看海', '2', 8, null],
       );
 
       const edit = {
@@ -320,7 +367,7 @@ describe('stand-in marriage area', () => {
       assert.equal((await call('DELETE', 'marriage/delMemorialDay?id=md-3', owner)).code, 200);
       assert.deepEqual(
         (await days()).map((candidate) => candidate.memorialDayRecordId),
-        ['md-1', 'md-2', String(added.memorialDayRecordId)],
+        ['md-1', 'md-2', 'md-5', 'md-6', 'md-7', 'md-8', String(added.memorialDayRecordId)],
       );
     });
   });

@@ -3,6 +3,7 @@ import {existsSync, readFileSync} from 'node:fs';
 
 import {jsonBody, type Router, type StandinReply, type StandinRequest} from '../router';
 import {fixturePath, loadFixture, onReset} from '../store';
+import {fixtureMarriagePictures} from './marriage';
 import {fixtureWallPictures} from './profile';
 
 // The test key pair; the app's build settings default to the same values.
@@ -51,6 +52,7 @@ function resetObjects(): void {
     ...families.levels.map((level): [string, string] => [level.icon, `level_${level.familyLevel}.png`]),
     ...families.props.map((prop): [string, string] => [prop.icon, `prop_${prop.propId}.png`]),
     ...fixtureWallPictures(),
+    ...fixtureMarriagePictures(),
   ];
   for (const [key, own] of drawn) {
     if (key.startsWith('/files/') && existsSync(fixturePath(`static/${own}`))) {

@@ -1,21 +1,11 @@
-import {mkdirSync, readFileSync} from 'node:fs';
+import {readFileSync} from 'node:fs';
 import {join} from 'node:path';
 
-import {type Page} from '@playwright/test';
+import {expect, test} from '../support/fixtures';
+import {bothInChat, listener, owner} from '../support/room_users';
+import {shotsIn} from '../support/shots';
 
-import {ChatPage} from '../pages/chat_page';
-import {artifactPath, expect, test} from '../support/fixtures';
-import {listener, owner, signIn} from '../support/room_users';
-import {imConnectedUsers} from '../support/standin_queries';
-
-/** Also kept outside the repository, for a person to look at after a run. */
-const shotsFolder = '/tmp/shots-wt-h30';
-
-async function shoot(page: Page, name: string): Promise<void> {
-  mkdirSync(shotsFolder, {recursive: true});
-  await page.screenshot({path: artifactPath(name)});
-  await page.screenshot({path: `${shotsFolder}/${name}.png`});
-}
+const shoot = shotsIn('/tmp/shots-wt-h30');
 
 const rose = readFileSync(join(__dirname, '..', '..', 'standin', 'fixtures', 'static', 'gift_rose.png'));
 
@@ -27,16 +17,12 @@ test('a friend sends text with an emoji, a picture, a voice message and a vehicl
 }) => {
   test.setTimeout(60_000);
   // 小鹿房主 (10001, with gold) on this page, 阿杰 (10002), his friend, in a browser of his own.
-  await signIn(context, owner);
-  const a = new ChatPage(page);
-  await a.open('10002', '阿杰');
-  const other = await otherUser(listener);
-  const b = new ChatPage(other.page);
-  await b.open('10001', '小鹿房主');
+  const {
+    mine: a,
+    theirs: b,
+    other,
+  } = await bothInChat(page, context, otherUser, standin.baseUrl, owner, listener);
   await expect(a.intimacy).toBeVisible();
-  await expect
-    .poll(() => imConnectedUsers(standin.baseUrl))
-    .toEqual(expect.arrayContaining(['10001', '10002']));
 
   await a.textInput.fill('你好');
   await a.pickEmoji('smileys_emotion', '😀');

@@ -1,17 +1,9 @@
 import React from 'react';
-import {
-  Image,
-  type ImageSourcePropType,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import {Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
 
 import {DefaultImage} from '@/components/default_image';
 import {IndicatorTabBar} from '@/components/indicator_tab_bar';
+import {currencyIconOf} from '@/mine/widget/props_widget';
 import {TabTitle} from '@/signAndTask/model/tab_title';
 import {TabSizeIndicator} from '@/signAndTask/widget/tab_size_indicator';
 import {ColorUtils} from '@/utils/color_utils';
@@ -19,9 +11,6 @@ import {LoadingWidget} from '@/widget/loading_container';
 
 import back2 from '../../../../assets/images/room/back2.png';
 import coin from '../../../../assets/images/room/coin.png';
-import diamond from '../../../../assets/images/room/diamond.png';
-import quan from '../../../../assets/images/room/quan.png';
-import yuanbao from '../../../../assets/images/room/yuanbao.png';
 import {
   type EffectsTab,
   type PresentSentCallback,
@@ -158,23 +147,6 @@ function BasicShopGrid({
       ))}
     </ScrollView>
   );
-}
-
-/** The icon of a prop's price: gold, coupons, ingots, and diamonds for any other class. */
-export function currencyIconOf(currencyClass: string | undefined): {
-  name: string;
-  source: ImageSourcePropType;
-} {
-  switch (currencyClass) {
-    case '1':
-      return {name: 'coin', source: coin};
-    case '2':
-      return {name: 'quan', source: quan};
-    case '3':
-      return {name: 'yuanbao', source: yuanbao};
-    default:
-      return {name: 'diamond', source: diamond};
-  }
 }
 
 function MessagePropsWidget({onSelect}: TabProps) {

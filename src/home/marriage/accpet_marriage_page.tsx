@@ -68,6 +68,10 @@ export function AccpetMarriagePage() {
         style={[styles.flowers, {bottom: 59 + insets.bottom}]}
       >
         <Image source={flowers} style={styles.flowersPicture} />
+        {/* The picture's pill carries no words of its own, so its label is drawn over it. */}
+        <Text style={styles.flowersLabel} numberOfLines={1}>
+          送花
+        </Text>
       </Pressable>
     </PictureGround>
   );
@@ -91,4 +95,16 @@ const styles = StyleSheet.create({
   memorialText: {fontSize: 13, fontWeight: '600', color: '#FFFFFF'},
   flowers: {position: 'absolute', right: 14},
   flowersPicture: {width: 104, height: 54},
+  flowersLabel: {
+    position: 'absolute',
+    left: 45,
+    right: 4,
+    top: 15,
+    height: 25,
+    lineHeight: 25,
+    textAlign: 'center',
+    fontSize: 13,
+    fontWeight: '600',
+    color: '#FFFFFF',
+  },
 });

@@ -424,7 +424,10 @@ export function registerRoom(router: Router): void {
     signedIn((request) => {
       const room = liveRoom(request.query.get('roomId'));
       if (!room) return fail(500, '房间不存在');
-      const list = usersOf(room.members).map(audienceRow);
+      // A voice room's owner is drawn apart from its audience; in a family room (no room type) the
+      // user it belongs to is one of the users in it like any other, while he is in it.
+      const isHolderIn = room.roomType === null && currentRoom.get(room.userId) === room.roomId;
+      const list = usersOf(isHolderIn ? [room.userId, ...room.members] : room.members).map(audienceRow);
       return rows(page(list, request), list.length);
     }),
   );

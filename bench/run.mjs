@@ -5,8 +5,8 @@
 // to a usable login page (bench/start.mjs); then the voice room's entry time and chat rate
 // (bench/room.mjs), the fans tab's scroll through 150 rows (bench/follow_list.mjs), the private
 // chat's history scrolling and receiving (bench/chat.mjs), the confession wall's scrolling
-// (bench/wall.mjs) and the family room's message sheet with 1,000 conversations
-// (bench/family_sheet.mjs), each beside its target.
+// (bench/wall.mjs), the title board's opening and scrolling (bench/title_board.mjs) and the family
+// room's message sheet with 1,000 conversations (bench/family_sheet.mjs), each beside its target.
 import {readFileSync} from 'node:fs';
 import {join} from 'node:path';
 import {gzipSync} from 'node:zlib';
@@ -18,6 +18,7 @@ import {familySheetLines, measureFamilySheet} from './family_sheet.mjs';
 import {followListLines, measureFollowList} from './follow_list.mjs';
 import {measureRoom, roomLines} from './room.mjs';
 import {measureStart, startLines} from './start.mjs';
+import {measureTitleBoard, titleBoardLines} from './title_board.mjs';
 import {measureWall, wallLines} from './wall.mjs';
 import {launchChromium, median, openStandinApp} from './support.mjs';
 
@@ -133,6 +134,9 @@ try {
   const wall = await measureWall({app});
   console.log('');
   for (const line of wallLines(wall)) console.log(line);
+  const board = await measureTitleBoard({app});
+  console.log('');
+  for (const line of titleBoardLines(board)) console.log(line);
   const familySheet = await measureFamilySheet({app});
   console.log('');
   for (const line of familySheetLines(familySheet)) console.log(line);

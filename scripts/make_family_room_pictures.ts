@@ -1,10 +1,10 @@
 // Writes the flat pictures of the family room's menu and sheets: the menu's items (its seat item is
-// the voice room's "room/leave.png"), the message sheet's clear and emoji icons and the world tab's
-// sample face, and the entrance banner's four tier cards. Run again only to change them: npx tsx scripts/make_family_room_pictures.ts
+// the voice room's "room/leave.png"), the world tab's sample face and the entrance banner's four
+// tier cards. The sheet's bin and emoji pictures are the couple page's and the chat input's. Run again only to change them: npx tsx scripts/make_family_room_pictures.ts
 import {mkdirSync, writeFileSync} from 'node:fs';
 import {dirname, join} from 'node:path';
 
-import {badge, box, disc, hex, inPolygon, inRoundedRect, line, mix, type Paint, png, white} from './png';
+import {badge, box, disc, inPolygon, inRoundedRect, line, mix, type Paint, png, white} from './png';
 
 /** Pixel units: x and y from the top-left corner, in the picture's own pixels. */
 const pixels = {coordinates: (px: number, py: number) => [px, py] as const, samples: 3};
@@ -68,8 +68,6 @@ const tierCard =
     return sparkle ? mix(0xffffff, to, 0.2) : mix(from, to, x / 480);
   };
 
-const grey = hex(0x666666);
-
 const pictures: Record<string, Buffer> = {
   // The menu's items, 56 by 56.
   'famliyRoom/shouqi.png': png(112, 112, badge(0x5b8cff, chevronDown), smooth),
@@ -79,30 +77,6 @@ const pictures: Record<string, Buffer> = {
   'famliyRoom/share.png': png(112, 112, badge(0xb56cff, shareMark), smooth),
   'famliyRoom/report.png': png(112, 112, badge(0xff5c5c, flag), smooth),
   'famliyRoom/exit.png': png(112, 112, badge(0x8a8fa3, door), smooth),
-  // 22 by 22 at the right of the search box: a grey bin.
-  'famliyRoom/del.png': png(
-    44,
-    44,
-    (x, y) => {
-      const lid = box(x, y, -0.62, -0.62, 0.62, -0.48) || box(x, y, -0.2, -0.76, 0.2, -0.6);
-      const body = box(x, y, -0.48, -0.44, 0.48, 0.78) && !box(x, y, -0.36, -0.32, 0.36, 0.66) && true;
-      const slats = [-0.16, 0.16].some((cx) => box(x, y, cx - 0.05, -0.24, cx + 0.05, 0.56));
-      return lid || body || slats ? grey : undefined;
-    },
-    smooth,
-  ),
-  // 20 by 20 at the left of the world tab's bar: a yellow smile.
-  'famliyRoom/emoji.png': png(
-    40,
-    40,
-    (x, y) => {
-      if (!disc(x, y)) return undefined;
-      const eyes = disc(x, y, 0.12, -0.32, -0.22) || disc(x, y, 0.12, 0.32, -0.22);
-      const mouth = ring(x, y, 0.46, 0.08, 0, 0) && y > 0.12;
-      return eyes || mouth ? hex(0x6b4a00) : hex(0xffc93a);
-    },
-    smooth,
-  ),
   // 54 by 54, the world tab's sample summoner: a face on a soft disc, drawn here so nothing is fetched.
   'famliyRoom/world_sample.png': png(
     108,

@@ -80,6 +80,8 @@ const pictures: Record<string, Buffer> = {
   'leaderboard/meili.png': podium(0xff5e9c),
   'leaderboard/fuhao.png': podium(0xff8a3d),
   'leaderboard/zhanshen.png': podium(0x7b4dff),
+  // The title board's podium, in the gold of its figures.
+  'leaderboard/chenghao.png': podium(0xe8b85c),
   'leaderboard/frame_1.png': frame(0xffc83d, true),
   'leaderboard/frame_2.png': frame(0xb8c4d6, false),
   'leaderboard/frame_3.png': frame(0xe0915a, false),

@@ -5,18 +5,9 @@
 import {mkdirSync, writeFileSync} from 'node:fs';
 import {dirname, join} from 'node:path';
 
-import {type Coordinates, hex, inCircle, inRoundedRect, mix, type Paint, png, toSegment, white} from './png';
+import {drawInPixels, hex, inCircle, inHeart, inRoundedRect, mix, type Paint, toSegment, white} from './png';
 
-const pixels: Coordinates = (px, py) => [px, py];
-const draw = (width: number, height: number, paint: Paint) =>
-  png(width, height, paint, {samples: 3, coordinates: pixels});
-
-/** Inside a heart of `size` centred on (cx, cy), pixel units, y downwards. */
-function inHeart(x: number, y: number, cx: number, cy: number, size: number): boolean {
-  const u = (x - cx) / size;
-  const v = -(y - cy) / size + 0.15;
-  return (u * u + v * v - 1) ** 3 - u * u * v ** 3 <= 0;
-}
+const draw = drawInPixels;
 
 /** A round-cornered card fading from `from` at its left to `to`, with a heart of `mark` on its right. */
 const card =

@@ -68,6 +68,31 @@ const pictures: Record<string, Buffer> = {
     },
     {coordinates: pixels, samples: 2},
   ),
+  // 24 by 24 on the title wall's bar: a gold cup on its stand, which opens the title board.
+  'family/rank.png': png(
+    72,
+    72,
+    (x, y) => {
+      const gold = hex(0xffd38c);
+      const cup = y > 14 && y < 40 && Math.abs(x - 36) < 17 - ((y - 14) / 26) * 8;
+      const handles = Math.abs(Math.hypot(Math.abs(x - 36) - 19, y - 24) - 6) < 2 && y < 32;
+      const stem = y >= 40 && y < 50 && Math.abs(x - 36) < 3;
+      const stand = y >= 50 && y < 58 && Math.abs(x - 36) < 13;
+      return cup || handles || stem || stand ? gold : undefined;
+    },
+    {coordinates: pixels, samples: 3},
+  ),
+  // Under the title wall's tabs: a thin gold line that fades out towards both ends.
+  'family/line.png': png(
+    360,
+    10,
+    (x, y) => {
+      if (Math.abs(y - 5) > 0.8) return undefined;
+      const fade = 1 - Math.abs(x - 180) / 180;
+      return hex(0xffd38c, Math.round(230 * Math.min(1, fade * 1.6)));
+    },
+    {coordinates: pixels, samples: 2},
+  ),
   // 35 by 41: the knighthood badge of a user with no level yet, a grey shield with an empty heart.
   'mine/zero.png': png(
     70,

@@ -159,3 +159,16 @@ export function inRoundedRect(x: number, y: number, w: number, h: number, r: num
   const cy = Math.min(Math.max(y, top + radius), bottom - radius);
   return (x - cx) ** 2 + (y - cy) ** 2 <= radius * radius;
 }
+/** Inside a heart of `size` centred on (cx, cy), pixel units, y downwards. */
+export function inHeart(x: number, y: number, cx: number, cy: number, size: number): boolean {
+  const u = (x - cx) / size;
+  const v = -(y - cy) / size + 0.15;
+  return (u * u + v * v - 1) ** 3 - u * u * v ** 3 <= 0;
+}
+
+/** Pixel units, y downwards: what a picture drawn to its own size paints in. */
+export const pixels: Coordinates = (px, py) => [px, py];
+
+/** A picture painted in its own pixels, three samples a side for smooth edges. */
+export const drawInPixels = (width: number, height: number, paint: Paint): Buffer =>
+  png(width, height, paint, {samples: 3, coordinates: pixels});

@@ -23,6 +23,7 @@ import {wechat} from '@/platform/wechat';
 import {Config} from '@/utils/config';
 import {Log} from '@/utils/log_util';
 import {StoreKey} from '@/utils/store_key';
+import {OverlayHost} from '@/platform/overlay';
 import {SheetHost} from '@/utils/sheet_util';
 import {ToastHost} from '@/utils/toast_util';
 
@@ -160,6 +161,7 @@ export function MyApp() {
           <SheetHost />
         </NavigationContainer>
       </ErrorGuard>
+      <OverlayHost />
       <ToastHost />
     </DismissKeyboardOnTap>
   );

@@ -1,6 +1,7 @@
 import {readFileSync} from 'node:fs';
 import {join} from 'node:path';
 
+import {act} from '@testing-library/react-native';
 import {type AxiosAdapter, AxiosError, type AxiosInstance, type InternalAxiosRequestConfig} from 'axios';
 
 import {DioUtil} from '@/utils/dio_util';
@@ -123,4 +124,13 @@ export type FixtureAccount = {
 /** The stand-in's fixture accounts, and the token it answers with code 401. */
 export function fixtureUsers(): {smsCode: string; expiredToken: string; accounts: FixtureAccount[]} {
   return standinFixture('users.json');
+}
+
+/** A reply a test lets go when it chooses: `responder` answers the request, `release` lets it through. */
+export function heldReply() {
+  let release: (reply: FakeReply) => void = () => undefined;
+  const promise = new Promise<FakeReply>((resolve) => {
+    release = resolve;
+  });
+  return {responder: () => promise, release: (reply: FakeReply) => act(async () => release(reply))};
 }

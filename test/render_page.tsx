@@ -7,6 +7,7 @@ import {AppStack, type InitialRoute} from '@/navigator/app_stack';
 import {LaunchAddressContext} from '@/navigator/launch_address';
 import {navigationRef} from '@/navigator/navigation_ref';
 import {showAddress} from '@/navigator/web_paths';
+import {OverlayHost} from '@/platform/overlay';
 import {SheetHost} from '@/utils/sheet_util';
 import {ToastHost} from '@/utils/toast_util';
 
@@ -24,6 +25,7 @@ export function renderPage(initialRoute: InitialRoute, providers: AppProviderVal
         </LaunchAddressContext.Provider>
         <SheetHost />
       </NavigationContainer>
+      <OverlayHost />
       <ToastHost />
     </AppProviders>,
   );

@@ -6,6 +6,10 @@ jest.mock('react-native-nitro-modules', () => ({
   NitroModules: {createHybridObject: jest.fn()},
 }));
 
+// Every lazy page (loaded by the page setup before a test file's own mocks apply) hears the
+// connection through the fake, so a test can report it back online.
+jest.mock('@/platform/connectivity');
+
 // Log lines stay out of the test output; a test that reads them takes them with Log.capture().
 Log.silence();
 

@@ -1,20 +1,8 @@
-import {mkdirSync} from 'node:fs';
+import {expect, test} from '../support/fixtures';
+import {bothInChat, guest, listener} from '../support/room_users';
+import {shotsIn} from '../support/shots';
 
-import {type Page} from '@playwright/test';
-
-import {ChatPage} from '../pages/chat_page';
-import {artifactPath, expect, test} from '../support/fixtures';
-import {guest, listener, signIn} from '../support/room_users';
-import {imConnectedUsers} from '../support/standin_queries';
-
-/** Also kept outside the repository, for a person to look at after a run. */
-const shotsFolder = '/tmp/shots-wt-h28';
-
-async function shoot(page: Page, name: string): Promise<void> {
-  mkdirSync(shotsFolder, {recursive: true});
-  await page.screenshot({path: artifactPath(name)});
-  await page.screenshot({path: `${shotsFolder}/${name}.png`});
-}
+const shoot = shotsIn('/tmp/shots-wt-h28');
 
 test('two users who are not friends become friends from their chats, and one removes the other', async ({
   page,
@@ -23,20 +11,16 @@ test('two users who are not friends become friends from their chats, and one rem
   standin,
 }) => {
   test.setTimeout(60_000);
-  // 阿杰 (10002) on this page, 小雨 (10005) in a browser of her own, each on the other's chat.
-  await signIn(context, listener);
-  const a = new ChatPage(page);
-  await a.open('10005', '小雨');
-  const other = await otherUser(guest);
-  const b = new ChatPage(other.page);
-  await b.open('10002', '阿杰');
+  // 阿杰 (10002) on this page, 小雨 (10005) in a browser of her own, each on the other's chat; the
+  // request reaches 小雨 only once she is connected, so both are on the relay before it is sent.
+  const {
+    mine: a,
+    theirs: b,
+    other,
+  } = await bothInChat(page, context, otherUser, standin.baseUrl, listener, guest);
   await expect(a.addFriendBar).toContainText('添加为好友吧~');
   await expect(b.addFriendBar).toBeVisible();
   await expect(a.intimacy).toHaveCount(0);
-  // Messages are not kept for later: the request reaches 小雨 only once she is connected.
-  await expect
-    .poll(() => imConnectedUsers(standin.baseUrl))
-    .toEqual(expect.arrayContaining(['10002', '10005']));
   await shoot(page, 'chat_add_friend_bar');
 
   await a.addFriendButton.click();

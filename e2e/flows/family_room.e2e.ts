@@ -24,6 +24,9 @@ test('two members take the two seats, one minimises and returns seated, the othe
   const b = new FamilyRoomPage(other.page);
   await b.open('21001', '30001');
   await expect.poll(() => chatRoomMembers(standin.baseUrl, '21001')).toHaveLength(2);
+  // The strip counts both, the chief the room belongs to among them.
+  await expect(page.getByTestId('family_room_page.user_count')).toHaveText('2');
+  await expect(other.page.getByTestId('family_room_page.user_count')).toHaveText('2');
 
   await a.seat(0).click();
   await expect(a.seatName(0)).toHaveText('星河族长');

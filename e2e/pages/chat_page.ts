@@ -18,6 +18,13 @@ export class ChatPage {
   readonly empty: Locator;
   readonly loadingMore: Locator;
   readonly pkSheet: Locator;
+  readonly textInput: Locator;
+  readonly sendButton: Locator;
+  readonly voiceButton: Locator;
+  readonly recorder: Locator;
+  readonly emojiButton: Locator;
+  readonly emojiPanel: Locator;
+  readonly effectsPanel: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId('chat_page');
@@ -36,6 +43,13 @@ export class ChatPage {
     this.empty = page.getByTestId('chat_page.empty');
     this.loadingMore = page.getByTestId('chat_page.loading_more');
     this.pkSheet = page.getByTestId('pk_page');
+    this.textInput = page.getByTestId('chat_page.text_input');
+    this.sendButton = page.getByTestId('chat_page.send');
+    this.voiceButton = page.getByTestId('chat_page.voice_button');
+    this.recorder = page.getByTestId('chat_page.recorder');
+    this.emojiButton = page.getByTestId('chat_page.emoji_button');
+    this.emojiPanel = page.getByTestId('chat_page.emoji_panel');
+    this.effectsPanel = page.getByTestId('special_effects_widget');
   }
 
   /** The bubble of one message, found by a text it shows. */
@@ -44,6 +58,50 @@ export class ChatPage {
       .getByTestId(/^chat_page\.message\.[^.]+$/)
       .filter({hasText: text})
       .last();
+  }
+
+  /** The picture bubbles of the chat. */
+  pictures(): Locator {
+    return this.page.getByTestId(/^chat_page\.message\.[^.]+\.picture$/);
+  }
+
+  icon(name: 'picture' | 'pk' | 'gift' | 'effects'): Locator {
+    return this.page.getByTestId(`chat_page.icon.${name}`);
+  }
+
+  /** Opens the emoji panel and picks one emoji of a group tab. */
+  async pickEmoji(group: string, emoji: string): Promise<void> {
+    if ((await this.emojiPanel.count()) === 0) await this.emojiButton.click();
+    await this.page.getByTestId(`chat_page.emoji_panel.tab.${group}`).click();
+    await this.page.getByTestId(`chat_page.emoji_panel.emoji.${emoji}`).click();
+  }
+
+  /** Sends a picture through the browser's file chooser. */
+  async sendPicture(file: {name: string; buffer: Buffer}): Promise<void> {
+    const chooser = this.page.waitForEvent('filechooser');
+    await this.icon('picture').click();
+    await (await chooser).setFiles({...file, mimeType: 'image/png'});
+  }
+
+  /** Holds the hold-to-talk button for `ms` with the mouse, then lets go; `whileHeld` runs just before. */
+  async holdToTalk(ms: number, whileHeld?: () => Promise<void>): Promise<void> {
+    const box = await this.recorder.boundingBox();
+    if (box === null) throw new Error('the recorder is not shown');
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await this.page.mouse.down();
+    await expect(this.recorder).toHaveText('松开结束');
+    await this.page.waitForTimeout(ms);
+    await whileHeld?.();
+    await this.page.mouse.up();
+  }
+
+  /** Gives the chat partner the item of the effects panel's tab at `index`. */
+  async give(tab: 1 | 2 | 3, index: number): Promise<void> {
+    if ((await this.effectsPanel.count()) === 0) await this.icon('effects').click();
+    await this.page.getByTestId(`special_effects_widget.tab.${tab}`).click();
+    const name = tab === 1 ? 'headdress' : 'car';
+    await this.page.getByTestId(`special_effects_widget.${name}.cell.${index}`).click();
+    await this.page.getByTestId('special_effects_widget.give').click();
   }
 
   /** Scrolls the messages toward the oldest, as a mouse wheel over them would. */

@@ -17,6 +17,8 @@ export class UserHomePage {
   readonly pagesRoot: Locator;
   readonly pagesTitle: Locator;
   readonly pagesGifts: Locator;
+  readonly applyCp: Locator;
+  readonly giftWallArrow: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId('user_home_page');
@@ -34,6 +36,8 @@ export class UserHomePage {
     this.pagesRoot = page.getByTestId('user_pages');
     this.pagesTitle = page.getByTestId('user_pages.title');
     this.pagesGifts = page.getByTestId(/^user_pages\.glory\.gifts\.gift\.\d+\.name$/);
+    this.applyCp = page.getByTestId('user_home_page.relation.apply');
+    this.giftWallArrow = page.getByTestId('user_home_page.glory.gift_wall');
   }
 
   /** Opens another user's page (`type` 1) or one's own (2) by its web address. */

@@ -3,9 +3,11 @@ import {join} from 'node:path';
 
 import {type Browser, type BrowserContext, expect, type Page, test} from '@playwright/test';
 
+import {ChatPage} from '../pages/chat_page';
 import {LaunchPage} from '../pages/launch_page';
 import {RoomPage} from '../pages/room_page';
 import {routeAppToStandin, type WorkerStandin} from './standin';
+import {imConnectedUsers} from './standin_queries';
 
 /** A stand-in account as the fixtures give it. */
 export type RoomAccount = {token: string; imToken: string; user: {id: string; nickName?: string | null}};
@@ -122,4 +124,30 @@ export async function bothInRoom(
   await other.room.enterFromHome(0);
   await expect(ownerRoom.messageList).toContainText('阿杰 进入房间');
   return {ownerRoom, other};
+}
+
+export type ChatPair = {mine: ChatPage; theirs: ChatPage; other: SecondUser};
+
+/**
+ * `me` on the test's own page and `peer` in a browser of his own, each on the other's chat. It
+ * returns once the stand-in's IM relay holds both: it keeps no message for a user not connected yet.
+ */
+export async function bothInChat(
+  page: Page,
+  context: BrowserContext,
+  otherUser: (account: RoomAccount) => Promise<SecondUser>,
+  standinUrl: string,
+  me: RoomAccount,
+  peer: RoomAccount,
+): Promise<ChatPair> {
+  await signIn(context, me);
+  const mine = new ChatPage(page);
+  await mine.open(peer.user.id, peer.user.nickName ?? '');
+  const other = await otherUser(peer);
+  const theirs = new ChatPage(other.page);
+  await theirs.open(me.user.id, me.user.nickName ?? '');
+  await expect
+    .poll(() => imConnectedUsers(standinUrl))
+    .toEqual(expect.arrayContaining([me.user.id, peer.user.id]));
+  return {mine, theirs, other};
 }

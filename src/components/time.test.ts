@@ -136,16 +136,26 @@ describe('TimeShift.getTime', () => {
   });
 });
 
-describe('TimeShift.getNextYear', () => {
-  it.each([
-    ['2024-03-07', ''],
-    ['2025-01-01', ''],
-    ['1999-03-07', '2025-3-7'],
-    ['1999-06-01', '2024-6-1'],
-    ['1999-12-25', '2024-12-25'],
-  ])('seen on 15 June 2024, %s gives %j', (text, expected) => {
-    setNow([2024, 6, 15, 10, 0]);
-    expect(TimeShift.getNextYear(text)).toBe(expected);
+describe('a memorial day: its count and the date the count runs to', () => {
+  // [today, the day, the count getDays2 shows, the date line getNextYear shows]
+  it.each<[Clock, string, string, string]>([
+    [[2026, 3, 10, 9, 0], '2025-03-09', '364', '2027-3-9'], // the day after: a full year, 2027 common
+    [[2026, 3, 10, 9, 0], '2019-03-10', '今天', '2026-3-10'],
+    [[2026, 3, 10, 9, 0], '2020-05-01', '52', '2026-5-1'],
+    [[2026, 3, 10, 9, 0], '2020-03-05', '360', '2027-3-5'], // earlier this month: next year's, never a past date
+    [[2026, 3, 10, 9, 0], '2020-01-05', '301', '2027-1-5'],
+    [[2027, 2, 28, 9, 0], '2024-02-29', '1', '2027-3-1'], // no 29 February in 2027: the line agrees with the count
+    [[2026, 3, 10, 9, 0], '2024-02-29', '356', '2027-3-1'],
+    [[2028, 2, 29, 9, 0], '2024-02-29', '今天', '2028-2-29'],
+    [[2026, 12, 31, 23, 0], '2020-03-09', '68', '2027-3-9'],
+    [[2027, 1, 1, 0, 30], '2020-03-09', '67', '2027-3-9'],
+    [[2026, 3, 10, 9, 0], '2026-02-14', '341', '2027-2-14'], // a day of this year shows its next return
+    [[2026, 3, 10, 9, 0], '2030-06-01', '83', '2026-6-1'], // a later year counts to this year's date
+    [[2026, 3, 10, 9, 0], 'someday', '', ''],
+  ])('on %j, %s counts %j to %j', (now, text, count, line) => {
+    setNow(now);
+    expect(TimeShift.getDays2(text)).toBe(count);
+    expect(TimeShift.getNextYear(text)).toBe(line);
   });
 });
 

@@ -74,16 +74,24 @@ function partOfDay(hour: number): string {
   return '晚上';
 }
 
-/** Days until the next anniversary of `date`'s month and day, or undefined on the day itself. */
-function daysUntilAnniversary(now: Date, date: Date): number | undefined {
+/**
+ * The next return of `date`'s month and day: this year's when it is today or later in the year,
+ * else next year's. A 29 February falls on 1 March in a year without one, as calendar dates roll.
+ */
+function nextReturn(now: Date, date: Date): Date {
   const month = date.getMonth() + 1;
   const day = date.getDate();
   const nowMonth = now.getMonth() + 1;
-  if (nowMonth === month && now.getDate() === day) return undefined;
-  const isAheadThisYear = nowMonth < month || (nowMonth === month && now.getDate() < day);
-  const next = midnight(now.getFullYear() + (isAheadThisYear ? 0 : 1), month, day);
-  // Counting up to the anniversary's midnight from any hour of today gives the calendar days,
-  // so the day before is always 1, across the year's end too.
+  const isAheadThisYear = nowMonth < month || (nowMonth === month && now.getDate() <= day);
+  return midnight(now.getFullYear() + (isAheadThisYear ? 0 : 1), month, day);
+}
+
+/** Days until the next return of `date`'s month and day, or undefined when it is today. */
+function daysUntilAnniversary(now: Date, date: Date): number | undefined {
+  const next = nextReturn(now, date);
+  if (isSameDate(next, now)) return undefined;
+  // Counting up to the return's midnight from any hour of today gives the calendar days, so the
+  // day before is always 1, across the year's end too.
   return 1 - dayCount(now, next);
 }
 
@@ -164,12 +172,14 @@ export class TimeShift {
     return `${date.getFullYear()}年${date.getMonth() + 1}月${date.getDate()}日`;
   }
 
-  /** The next anniversary's date "2025-3-7"; the empty text for a date of this year or later. */
+  /**
+   * The date the anniversary count runs to, "2026-5-1": today on the day itself, never a past
+   * date, and a 29 February falls on 1 March in a year without one; the empty text for a non-date.
+   */
   static getNextYear(text: string): string {
-    const now = new Date();
     const date = parseDateText(text);
-    if (!date || date.getFullYear() >= now.getFullYear()) return '';
-    const year = date.getMonth() < now.getMonth() ? now.getFullYear() + 1 : now.getFullYear();
-    return `${year}-${date.getMonth() + 1}-${date.getDate()}`;
+    if (!date) return '';
+    const next = nextReturn(new Date(), date);
+    return `${next.getFullYear()}-${next.getMonth() + 1}-${next.getDate()}`;
   }
 }

@@ -141,11 +141,14 @@ describe('usePagedList', () => {
     const {result} = renderHook(() => usePagedList(fetchPage, {pageSize: 2, isEndless: true}));
     await answer(asked[0], {code: 200, rows: [1], total: 1});
     expect(result.current.listProps.hasMore).toBe(true);
+    const held = result.current.rows;
     act(() => void result.current.loadMore());
     await answer(asked[1], {code: 200, rows: []});
     act(() => void result.current.loadMore());
     await answer(asked[2], {code: 200});
     expect(result.current.rows).toEqual([1]);
+    // The same rows, not a copy: a list that loads whenever its rows change does not ask again.
+    expect(result.current.rows).toBe(held);
     act(() => void result.current.loadMore());
     expect(asked.map((ask) => ask.query.pageNum)).toEqual([1, 2, 3, 4]);
   });

@@ -115,7 +115,9 @@ export function usePagedList<Row>(
     state.held += page.length;
     state.hasMore = remains(reply, page, state.held);
     setHasMore(state.hasMore);
-    setRows((before) => [...before, ...page]);
+    // An empty page keeps the very same rows: a list that asks again whenever its rows change
+    // would otherwise go on asking for ever past the end of an endless list.
+    if (page.length > 0) setRows((before) => [...before, ...page]);
     return state.hasMore;
   }
 

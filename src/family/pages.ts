@@ -1,5 +1,6 @@
 // The families area's pages, loaded on first use.
 export {ApplicationListPage} from './page/application_list_page';
+export {CreateFamily} from './page/create_family';
 export {FamilyHomePage} from './page/family_home_page';
 export {FamilyPage} from './page/family_page';
 export {FamilyRankPage} from './page/family_rank_page';

@@ -1,6 +1,7 @@
 import {flagParam} from '@/navigator/page_route';
 import {lazyPage} from '@/navigator/lazy_page';
 import {type RouteTable} from '@/navigator/route_types';
+import {type FamilyOpenWay} from '@/family/widget/founding_choice';
 
 const pages = () => import('./pages');
 
@@ -18,6 +19,8 @@ export type FamilyRouteParams = {
    * `PageResult.open`) is finished when the page closes, however it closes.
    */
   FmailyMembersPage: {familyInformationId: string; isDemise?: boolean; resultKey?: string};
+  /** The founding form; `familyOpenWay` "1" founds with gold, "2" through nobility. */
+  CreateFamily: {familyOpenWay: FamilyOpenWay};
   /** The applications to the signed-in user's own family. */
   ApplicationListPage: undefined;
   /** The family levels, and where the signed-in user's family stands. */
@@ -57,6 +60,10 @@ export const familyRoutes: RouteTable<FamilyRouteParams> = {
     stringify: {isDemise: flagParam.stringify},
     keptFromAddress: ['resultKey'],
     page: lazyPage(() => pages().then((area) => area.FmailyMembersPage)),
+  },
+  CreateFamily: {
+    path: 'family/create',
+    page: lazyPage(() => pages().then((area) => area.CreateFamily)),
   },
   ApplicationListPage: {
     path: 'family/applications',

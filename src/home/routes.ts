@@ -15,6 +15,23 @@ export type HomeRouteParams = {
   ConfessionObjectPage: undefined;
   MyMarriagePage: undefined;
   AccpetMarriagePage: undefined;
+  EditMarriagePage: undefined;
+  MemorialDayPage: undefined;
+  /** `isSys` of the list row: "2" lets the day be deleted. */
+  MemorialDayDetailsPage: {memorialDayRecordId: string; isSys: string};
+  /**
+   * A new day (`title` and `id` empty, `sort` the list's last) or a preset day to date (its own
+   * title, id, type and sort).
+   */
+  AddMemorialDayPage: {
+    pageTitle: string;
+    title: string;
+    id: string;
+    type: string;
+    cpRecordId: string;
+    sort: number;
+  };
+  ReviseMemorialDayPage: {memorialDayRecordId: string};
 };
 
 export const homeRoutes: RouteTable<HomeRouteParams> = {
@@ -46,5 +63,27 @@ export const homeRoutes: RouteTable<HomeRouteParams> = {
   AccpetMarriagePage: {
     path: 'home/marriage/mine',
     page: lazyPage(() => marriagePages().then((area) => area.AccpetMarriagePage)),
+  },
+  EditMarriagePage: {
+    path: 'home/marriage/mine/edit',
+    page: lazyPage(() => marriagePages().then((area) => area.EditMarriagePage)),
+  },
+  MemorialDayPage: {
+    path: 'home/marriage/memorial-days',
+    page: lazyPage(() => marriagePages().then((area) => area.MemorialDayPage)),
+  },
+  MemorialDayDetailsPage: {
+    path: 'home/marriage/memorial-day/:memorialDayRecordId',
+    page: lazyPage(() => marriagePages().then((area) => area.MemorialDayDetailsPage)),
+  },
+  AddMemorialDayPage: {
+    path: 'home/marriage/memorial-days/add',
+    parse: {sort: Number},
+    stringify: {sort: String},
+    page: lazyPage(() => marriagePages().then((area) => area.AddMemorialDayPage)),
+  },
+  ReviseMemorialDayPage: {
+    path: 'home/marriage/memorial-day/:memorialDayRecordId/edit',
+    page: lazyPage(() => marriagePages().then((area) => area.ReviseMemorialDayPage)),
   },
 };

@@ -59,6 +59,8 @@ export type MineRouteParams = {
   /** The glory and relation tabs of the home page's user, opened by its avatar. */
   UserPages: {type: number; userId: string; userMap: UserMap; nickName: string};
   TitleWallPage: {userId: string; avatar: string; nickName: string};
+  /** The title board: the users who own the most titles, and the signed-in user's own line. */
+  TitleRankPage: undefined;
   GiftsWallPage: {userId: string};
   /** `index`: the tab shown first, 0 follows, 1 fans, 2 friends. */
   AttentionPage: {index: number};
@@ -171,6 +173,10 @@ export const mineRoutes: RouteTable<MineRouteParams> = {
   TitleWallPage: {
     path: 'mine/title-wall',
     page: lazyPage(() => pages().then((area) => area.TitleWallPage)),
+  },
+  TitleRankPage: {
+    path: 'mine/title-wall/rank',
+    page: lazyPage(() => pages().then((area) => area.TitleRankPage)),
   },
   GiftsWallPage: {
     path: 'mine/gift-wall',

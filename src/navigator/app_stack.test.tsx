@@ -1,3 +1,4 @@
+import {StackActions} from '@react-navigation/native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {Text} from 'react-native';
 import React from 'react';
@@ -27,6 +28,30 @@ describe('AppStack back steps', () => {
 
     act(() => navigationRef.goBack());
     expect(routeNames()).toEqual(['LoginPage']);
+  });
+
+  it('keeps a sheet open under a page pushed over it, shows it again on the way back, and closes it with its page', async () => {
+    renderPage({name: 'LoginPage'});
+    act(() => navigationRef.navigate('TeenModePage'));
+    let closed: Promise<unknown> | undefined;
+    act(() => {
+      closed = SheetUtil.showModalBottomSheet(() => <Text>创建家族</Text>);
+    });
+    act(() => navigationRef.dispatch(StackActions.push('TeenModePage')));
+    expect(screen.queryByText('创建家族')).toBeNull();
+    expect(screen.getByText('创建家族', {includeHiddenElements: true})).not.toBeVisible();
+
+    // The back step leaves the pushed page, not the sheet hidden under it.
+    act(() => navigationRef.goBack());
+    expect(routeNames()).toEqual(['LoginPage', 'TeenModePage']);
+    expect(screen.getByText('创建家族')).toBeVisible();
+    await expect(Promise.race([closed, 'open'])).resolves.toBe('open');
+
+    act(() => navigationRef.dispatch(StackActions.push('TeenModePage')));
+    act(() => navigationRef.dispatch(StackActions.pop(2)));
+    expect(routeNames()).toEqual(['LoginPage']);
+    await expect(closed).resolves.toBeUndefined();
+    expect(SheetUtil.openCount()).toBe(0);
   });
 
   it.each<[string, InitialRoute]>([

@@ -56,7 +56,7 @@ export function AppStack({initialRoute = {name: 'LaunchPage'}}: {initialRoute?: 
       screenOptions={CustomerRoute}
       screenListeners={{
         beforeRemove: (event) => {
-          if (SheetUtil.openCount() === 0 || !backActions.has(event.data.action.type)) return;
+          if (SheetUtil.shownCount() === 0 || !backActions.has(event.data.action.type)) return;
           event.preventDefault();
           SheetUtil.closeTop();
         },

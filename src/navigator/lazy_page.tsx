@@ -1,5 +1,11 @@
-import React, {useEffect, useState} from 'react';
-import {StyleSheet, View} from 'react-native';
+import {useNavigation} from '@react-navigation/native';
+import React, {useCallback, useEffect, useState} from 'react';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
+
+import {connectivity} from '@/platform/connectivity';
+import {Log} from '@/utils/log_util';
+import {inlineBackIcon} from '@/widget/inline_back_icon';
+import {PageBar} from '@/widget/page_bar';
 
 const loaders = new Set<() => Promise<unknown>>();
 
@@ -9,14 +15,16 @@ export type LazyPage<Props> = React.ComponentType<Props> & {preload: () => Promi
 /**
  * A page whose code loads on its first use: `load` is an `import()` of the page's area, which the
  * web export puts in a script of its own, fetched when the page is first drawn. Until then the
- * page is blank; after that, every use draws it at once. A failed fetch is thrown while drawing,
- * so the crash guard reports it and its fresh start tries again.
+ * page is blank; after that, every use draws it at once. While the code cannot be fetched (the
+ * connection is down) the page says so with a "重试" button, and fetches again by itself when the
+ * device is back online; the rest of the app stays as it is.
  */
 export function lazyPage<Props extends object>(
   load: () => Promise<React.ComponentType<Props>>,
 ): LazyPage<Props> {
   let loaded: React.ComponentType<Props> | undefined;
   let pending: Promise<React.ComponentType<Props>> | undefined;
+  // The web's loader forgets a failed script, so the next `load()` requests it afresh.
   const fetch = () =>
     (pending ??= load().then(
       (page) => (loaded = page),
@@ -29,27 +37,56 @@ export function lazyPage<Props extends object>(
 
   function LazyPage(props: Props) {
     const [Page, setPage] = useState(() => loaded);
-    const [failure, setFailure] = useState<{error: unknown}>();
+    const [hasFailed, setHasFailed] = useState(false);
     useEffect(() => {
-      if (Page !== undefined) return undefined;
+      if (Page !== undefined || hasFailed) return undefined;
       let isMounted = true;
       fetch().then(
         (page) => {
           if (isMounted) setPage(() => page);
         },
         (error: unknown) => {
-          if (isMounted) setFailure({error});
+          Log.warn(
+            'lazyPage: the page code did not load',
+            error instanceof Error ? error.message : String(error),
+          );
+          if (isMounted) setHasFailed(true);
         },
       );
       return () => {
         isMounted = false;
       };
-    }, [Page]);
+    }, [Page, hasFailed]);
 
-    if (failure !== undefined) throw failure.error;
-    return Page === undefined ? <View style={styles.blank} /> : <Page {...props} />;
+    // Starts the fetch again (the effect above runs once the failure is cleared).
+    const retry = useCallback(() => setHasFailed(false), []);
+    useEffect(() => (hasFailed ? connectivity.onOnline(retry) : undefined), [hasFailed, retry]);
+
+    if (Page !== undefined) return <Page {...props} />;
+    return hasFailed ? <LoadFailedView onRetry={retry} /> : <View style={styles.blank} />;
   }
   return Object.assign(LazyPage, {preload: () => fetch().then(() => undefined)});
+}
+
+/** Drawn in place of a page whose code did not load; the arrow where there is a page to go back to. */
+function LoadFailedView({onRetry}: {onRetry: () => void}) {
+  const navigation = useNavigation();
+  return (
+    <View testID="lazy_page.failed" style={styles.blank}>
+      {navigation.canGoBack() && <PageBar title="" testID="lazy_page" backIcon={inlineBackIcon} />}
+      <View style={styles.middle}>
+        <Text style={styles.text}>网络不给力，请检查网络后重试</Text>
+        <Pressable
+          testID="lazy_page.retry_button"
+          accessibilityRole="button"
+          onPress={onRetry}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>重试</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
 }
 
 /**
@@ -61,4 +98,17 @@ export async function preloadPages(): Promise<void> {
   await Promise.all([...loaders].map((load) => load()));
 }
 
-const styles = StyleSheet.create({blank: {flex: 1, backgroundColor: '#FFFFFF'}});
+const styles = StyleSheet.create({
+  blank: {flex: 1, backgroundColor: '#FFFFFF'},
+  middle: {flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 88},
+  text: {fontSize: 14, color: '#999999'},
+  button: {
+    marginTop: 16,
+    paddingHorizontal: 28,
+    paddingVertical: 8,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: '#4E8CFF',
+  },
+  buttonText: {fontSize: 14, color: '#4E8CFF'},
+});

@@ -28,6 +28,7 @@ describe('the expired-login path', () => {
     toast = jest.spyOn(ToastUtil, 'show');
     imClient.reset();
     MMKVUtil.saveString('TOKEN', 'tok-old');
+    DioUtil.setToken('tok-old');
     renderPage({name: 'LaunchPage'});
     // A page above the launch page, so the reset visibly removes more than one route.
     await act(() => navigationRef.navigate('LoginPage'));
@@ -75,6 +76,7 @@ describe('the expired-login path', () => {
     else expect(failure).toEqual(new Error(outcome.error));
 
     expect(MMKVUtil.getString('TOKEN')).toBe(expired ? '' : 'tok-old');
+    expect(DioUtil.instance.defaults.headers.Authorization).toBe(expired ? undefined : 'Corvane tok-old');
     expect(imClient.disconnectCount).toBe(expired ? 1 : 0);
     expect(toast.mock.calls).toEqual(expired ? [['登录状态已过期，请重新登录！']] : []);
     if (expired) expect(screen.getByText('登录状态已过期，请重新登录！')).toBeTruthy();

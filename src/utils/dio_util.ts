@@ -12,15 +12,18 @@ import {StoreKey} from './store_key';
 import {ToastUtil} from './toast_util';
 
 /**
- * The expired-login path: forget the token, drop IM, tell the user and leave only the login page.
- * Each 401 reply runs it again (one toast each, a fresh login page each). First "loginExpired"
+ * The expired-login path: forget the token (stored and in the login header), drop IM, tell the
+ * user and leave only the login page. Each 401 reply runs it again (one toast each, a fresh login
+ * page each). First "loginExpired"
  * lets a room visit under way leave its room while IM is still connected: a user kept on his
  * seat and in RTC would meet his own seat taken when he signs in again.
  */
 function onLoginExpired(): void {
   eventBus.emit(AppEvent.loginExpired, true);
-  // The phone stays: only a logout forgets it.
+  // The phone stays: only a logout forgets it. The shared client would otherwise go on sending
+  // the expired token until the next sign-in.
   StoreKey.token.remove();
+  DioUtil.clearToken();
   imClient.disconnect();
   ToastUtil.show('登录状态已过期，请重新登录！');
   if (navigationRef.isReady()) navigationRef.reset({index: 0, routes: [{name: 'LoginPage'}]});

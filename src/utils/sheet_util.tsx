@@ -1,6 +1,8 @@
 import React, {useEffect, useSyncExternalStore} from 'react';
 import {BackHandler, Pressable, StyleSheet, View} from 'react-native';
 
+import {navigationRef} from '@/navigator/navigation_ref';
+
 type Listener = () => void;
 
 export type SheetOptions = {
@@ -14,6 +16,12 @@ type OpenSheet = {
   isDismissible: boolean;
   /** A sheet lies on the bottom edge, a dialog in the middle of the screen. */
   placement: 'bottom' | 'centre';
+  /**
+   * The key of the page on top of the stack when the sheet opened: the sheet shows while that
+   * page is on top, and stays open, hidden, under a page pushed over it. Undefined (no stack)
+   * shows it always.
+   */
+  owner: string | undefined;
   finish: (result: unknown) => void;
 };
 
@@ -21,6 +29,16 @@ let sheets: readonly OpenSheet[] = [];
 let nextId = 1;
 let hostCount = 0;
 const listeners = new Set<Listener>();
+/** The key of the page on top of the root stack, as last seen. */
+let topPage: string | undefined;
+
+function topPageKey(): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index]?.key;
+}
+
+const isShown = (sheet: OpenSheet) => sheet.owner === undefined || sheet.owner === topPage;
 
 function setSheets(next: readonly OpenSheet[]): void {
   sheets = next;
@@ -42,11 +60,13 @@ function show<T>(
 ): Promise<T | undefined> {
   if (hostCount === 0) throw new Error(`SheetUtil.${caller}: no SheetHost is mounted`);
   const id = nextId++;
+  topPage = topPageKey();
+  const owner = topPage;
   return new Promise((resolve) => {
     const content = build((result?: T) => close(id, result));
     setSheets([
       ...sheets,
-      {id, content, isDismissible, placement, finish: (result) => resolve(result as T | undefined)},
+      {id, content, isDismissible, placement, owner, finish: (result) => resolve(result as T | undefined)},
     ]);
   });
 }
@@ -80,9 +100,9 @@ export class SheetUtil {
     return show('showDialog', 'centre', build, options);
   }
 
-  /** Closes the topmost sheet, as a dismissal. */
+  /** Closes the topmost sheet shown (one of the page on top), as a dismissal. */
   static closeTop(): void {
-    const top = sheets[sheets.length - 1];
+    const top = sheets.filter(isShown).at(-1);
     if (top) close(top.id, undefined);
   }
 
@@ -93,6 +113,32 @@ export class SheetUtil {
 
   static openCount(): number {
     return sheets.length;
+  }
+
+  /** The sheets shown now: those of the page on top, not those waiting under a pushed page. */
+  static shownCount(): number {
+    return sheets.filter(isShown).length;
+  }
+
+  /**
+   * The root stack changed: sheets show with their page again, and the sheets of a page that
+   * left the stack close, as dismissals.
+   */
+  static pagesChanged(): void {
+    topPage = topPageKey();
+    if (sheets.length === 0) return;
+    const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+    const onStack = new Set(state?.routes.map((route) => route.key));
+    const orphans = state
+      ? sheets.filter((sheet) => sheet.owner !== undefined && !onStack.has(sheet.owner))
+      : [];
+    if (orphans.length > 0) {
+      setSheets(sheets.filter((sheet) => !orphans.includes(sheet)));
+      for (const sheet of orphans) sheet.finish(undefined);
+    } else {
+      // A new list, so the host draws again with the page now on top.
+      setSheets([...sheets]);
+    }
   }
 
   static subscribe(listener: Listener): () => void {
@@ -110,11 +156,13 @@ export function SheetHost() {
   const open = useSyncExternalStore(SheetUtil.subscribe, getSnapshot);
   useEffect(() => {
     hostCount += 1;
+    const stopHearing = navigationRef.addListener('state', () => SheetUtil.pagesChanged());
     return () => {
       hostCount -= 1;
+      stopHearing();
     };
   }, []);
-  const hasSheets = open.length > 0;
+  const hasSheets = open.some(isShown);
   useEffect(() => {
     if (!hasSheets) return undefined;
     // The system back step closes the topmost sheet before it reaches the page.
@@ -125,14 +173,20 @@ export function SheetHost() {
     return () => subscription.remove();
   }, [hasSheets]);
 
-  if (!hasSheets) return null;
+  if (open.length === 0) return null;
   return (
-    <View style={StyleSheet.absoluteFill} testID="sheet_host">
+    // With every sheet waiting under a pushed page, the host stays mounted but takes no room.
+    <View style={[StyleSheet.absoluteFill, !hasSheets && styles.hidden]} testID="sheet_host">
       {open.map((sheet) => (
         <View
           key={sheet.id}
           testID="sheet_host.layer"
-          style={[styles.layer, sheet.placement === 'centre' && styles.dialogLayer]}
+          // A sheet under a pushed page keeps its state, unseen, until its page is on top again.
+          style={[
+            styles.layer,
+            sheet.placement === 'centre' && styles.dialogLayer,
+            !isShown(sheet) && styles.hidden,
+          ]}
         >
           <Pressable
             testID="sheet_host.barrier"
@@ -160,4 +214,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.54)',
   },
   dialogLayer: {justifyContent: 'center', alignItems: 'center'},
+  hidden: {display: 'none'},
 });

@@ -210,3 +210,35 @@ function photoPicture(n: number): Buffer {
   });
 }
 for (let n = 1; n <= 12; n++) writeFileSync(join(dir, `photo_${n}.png`), photoPicture(n));
+
+// The couple backgrounds (a strip tile of 58 by 87, a memorial day's whole screen): an upright wash
+// of two colours with a light heart; and the preset memorial days' icons.
+function coupleBackground(top: [number, number, number], bottom: [number, number, number]): Buffer {
+  return png(
+    120,
+    180,
+    (x, y) => {
+      const u = (x - 60) / 26;
+      const v = -(y - 80) / 26 + 0.15;
+      if ((u * u + v * v - 1) ** 3 - u * u * v ** 3 <= 0) return [255, 240, 246, 255];
+      const t = y / 179;
+      return [...top.map((c, i) => Math.round(c + ((bottom[i] ?? c) - c) * t)), 255] as [
+        number,
+        number,
+        number,
+        number,
+      ];
+    },
+    {coordinates: (px, py) => [px, py], samples: 3},
+  );
+}
+writeFileSync(join(dir, 'background_bg-01.png'), coupleBackground([0xff, 0x9e, 0xc4], [0xb5, 0x7c, 0xff]));
+writeFileSync(join(dir, 'background_bg-02.png'), coupleBackground([0x6f, 0xc8, 0xff], [0x8a, 0x6b, 0xff]));
+writeFileSync(join(dir, 'background_bg-03.png'), coupleBackground([0xff, 0xc8, 0x6b], [0xff, 0x6f, 0x9f]));
+writeFileSync(
+  join(dir, 'background_bg-up-10001.png'),
+  coupleBackground([0x4f, 0xd1, 0xc5], [0x2a, 0x7a, 0xd0]),
+);
+writeFileSync(join(dir, 'icon_md-1.png'), picture([0xff, 0x6f, 0x9f], [0xff, 0xe4, 0xec]));
+writeFileSync(join(dir, 'icon_md-2.png'), picture([0xa4, 0x7c, 0xff], [0xec, 0xe4, 0xff]));
+writeFileSync(join(dir, 'icon_md-4.png'), picture([0xff, 0x6f, 0x9f], [0xff, 0xe4, 0xec]));

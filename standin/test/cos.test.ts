@@ -82,6 +82,18 @@ describe('object storage', () => {
     });
   }
 
+  it('refuses as many signed uploads as a test asks, storing none, then stores again', async () => {
+    const key = '/files/2026-03-05/10003/refused.jpg';
+    const refuse = (body: string) => fetch(`${standin.baseUrl}/__cos/refuse`, {method: 'POST', body});
+    assert.equal((await refuse('{"times": 0}')).status, 400);
+    assert.deepEqual(await (await refuse('{}')).json(), {refused: 1});
+    // A bad signature is refused for itself and uses up no refusal.
+    assert.equal((await put(key, picture, 'q-ak=guess')).status, 403);
+    assert.equal((await put(key, picture, sign({key, body: picture, host}))).status, 503);
+    assert.equal((await fetch(`${standin.baseUrl}/cos${key}`)).status, 404);
+    assert.equal((await put(key, picture, sign({key, body: picture, host}))).status, 200);
+  });
+
   it('accepts an empty upload, whose "0" length is not signed', async () => {
     const key = '/files/2026-03-05/1/empty.jpg';
     const reply = await put(key, Buffer.alloc(0), sign({key, body: Buffer.alloc(0), host}));

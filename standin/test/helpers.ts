@@ -124,10 +124,16 @@ export async function callApi(
   token: string,
   method: string,
   path: string,
+  /** Sent as a JSON body. */
+  body?: unknown,
 ): Promise<ApiReply> {
   const response = await fetch(`${baseUrl}/api/voiceChat${path}`, {
     method,
-    headers: {Authorization: `Corvane ${token}`},
+    headers: {
+      Authorization: `Corvane ${token}`,
+      ...(body !== undefined && {'Content-Type': 'application/json'}),
+    },
+    ...(body !== undefined && {body: JSON.stringify(body)}),
   });
   assert.equal(response.status, 200);
   return (await response.json()) as ApiReply;

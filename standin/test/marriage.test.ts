@@ -7,6 +7,7 @@ const owner = 'tok-10001-owner';
 const listener = 'tok-10002-listener';
 const newcomer = 'tok-10003-new';
 const teen = 'tok-10004-teen';
+const guest = 'tok-10005-guest';
 
 describe('stand-in marriage area', () => {
   let standin: RunningStandin;
@@ -37,6 +38,8 @@ describe('stand-in marriage area', () => {
   }
   const get = (path: string, token = owner) => call('GET', path, token);
   const list = (reply: Reply) => (reply.data ?? reply.rows) as Array<Record<string, unknown>>;
+  const setGold = (userId: string, goldNum: number) =>
+    fetch(`${standin.baseUrl}/__wallet/balances`, {method: 'POST', body: JSON.stringify({userId, goldNum})});
 
   it('answers a missing or expired login with code 401 on every kind of path', async () => {
     for (const [method, path] of [
@@ -125,8 +128,50 @@ describe('stand-in marriage area', () => {
       assert.equal((await propose(teen, {bySuitorId: '10004'})).code, 500);
       assert.equal((await propose(owner, {bySuitorId: '10002'})).msg, '你已经有CP了');
       assert.equal((await propose(newcomer, {bySuitorId: '10004', state: 1})).code, 500);
+      // A proposal pays for its token; the newcomer starts without gold.
+      await setGold('10003', 200);
       assert.equal((await propose(newcomer, {bySuitorId: '10004'})).code, 200);
       assert.equal((await propose(newcomer, {bySuitorId: '10004'})).code, 500);
+    });
+
+    it("charges the token's price, refuses without the gold, and lists the proposal to the other user", async () => {
+      await fetch(`${standin.baseUrl}/__marriage/couples/dissolve`, {
+        method: 'POST',
+        body: JSON.stringify({userId: '10001'}),
+      });
+      const propose = (loveTokenId: string) =>
+        call('POST', 'marriage/makeProposal', listener, {
+          bySuitorId: '10001',
+          loveMsg: '',
+          state: '1',
+          loveTokenId,
+        });
+      const gold = async () => ((await get('userAccount/get', listener)).data as {goldNum: number}).goldNum;
+      assert.equal(await gold(), 900);
+      // lt-07 costs 1321 gold: refused, nothing taken and nothing listed.
+      assert.deepEqual(await propose('lt-07'), {code: 500, msg: '金币不足'});
+      assert.equal(await gold(), 900);
+      assert.deepEqual(list(await get('marriage/myMakeProposalList')), []);
+
+      assert.equal((await propose('lt-01')).code, 200);
+      assert.equal(await gold(), 700);
+      const [proposal] = list(await get('marriage/myMakeProposalList'));
+      assert.deepEqual(
+        [proposal?.suitorId, proposal?.bySuitorId, proposal?.loveMsg, proposal?.loveTokenId],
+        ['10002', '10001', '', 'lt-01'],
+      );
+    });
+
+    it('parts a couple behind the test switch, and refuses a user without one', async () => {
+      const dissolve = (userId: unknown) =>
+        fetch(`${standin.baseUrl}/__marriage/couples/dissolve`, {
+          method: 'POST',
+          body: JSON.stringify({userId}),
+        });
+      assert.deepEqual(await (await dissolve('10002')).json(), {dissolved: 'cp-1'});
+      assert.equal((await get('marriage/cp?userId=10001')).data, undefined);
+      assert.equal((await dissolve('10002')).status, 404);
+      assert.equal((await dissolve(10002)).status, 400);
     });
 
     it('lists the waiting proposals to the caller, and an accepted one makes a couple', async () => {
@@ -147,6 +192,48 @@ describe('stand-in marriage area', () => {
       const couple = (await get('marriage/cp?userId=10004', newcomer)).data as Record<string, unknown>;
       assert.deepEqual([couple.userId, couple.toUserId, couple.loveTokenId], ['10004', '10003', 'lt-03']);
       assert.equal((await get('marriage/cpList?pageSize=10&pageNum=1')).total, 13);
+    });
+  });
+
+  describe('answering proposals', () => {
+    const manage = (id: string, type: number, token = guest) =>
+      get(`marriage/makeProposalManage?makeProposalId=${id}&type=${type}`, token);
+    const waitingIds = async () =>
+      list(await get('marriage/myMakeProposalList', guest)).map((proposal) => proposal.makeProposalId);
+
+    it('removes a refused proposal and an accepted one, which forms the couple of now', async () => {
+      assert.deepEqual(await waitingIds(), ['mp-3', 'mp-2']);
+      assert.equal((await manage('mp-2', 3)).code, 200);
+      assert.deepEqual(await waitingIds(), ['mp-3']);
+      const again = await manage('mp-2', 3);
+      assert.deepEqual([again.code, typeof again.msg], [500, 'string']);
+      assert.equal((await manage('mp-nope', 2)).code, 500);
+
+      const before = Date.now();
+      assert.equal((await manage('mp-3', 2)).code, 200);
+      assert.deepEqual(await waitingIds(), []);
+      assert.equal((await manage('mp-3', 2)).code, 500);
+      const couple = (await get('marriage/cp?userId=10005', guest)).data as Record<string, unknown>;
+      const [userInfo, toUserInfo] = [couple.userInfo, couple.toUserInfo] as Array<Record<string, unknown>>;
+      assert.deepEqual([userInfo?.id, toUserInfo?.id, couple.background], ['10040', '10005', null]);
+      const formed = new Date(String(couple.createTime).replace(' ', 'T')).getTime();
+      assert.ok(Math.abs(formed - before) < 5_000);
+    });
+
+    it("counts the flowers and sets the background of the caller's couple, refusing an empty id", async () => {
+      assert.equal((await get('marriage/blessing?cpRecordId=cp-1', guest)).code, 200);
+      const row = list(await get('marriage/cpList?pageSize=20&pageNum=1')).find(
+        (cp) => cp.cpRecordId === 'cp-1',
+      );
+      assert.equal(row?.blessingNum, 13);
+      const empty = await call('POST', 'marriage/cpBackground?marriageBackgroundId=', owner);
+      assert.deepEqual([empty.code, typeof empty.msg], [500, 'string']);
+      assert.equal((await call('POST', 'marriage/cpBackground?marriageBackgroundId=bg-03', owner)).code, 200);
+      const couple = (await get('marriage/cp?userId=10001')).data as Record<string, unknown>;
+      assert.equal(
+        (couple.background as Record<string, unknown>).backgroundUrl,
+        '/files/2026-01-01/marriage/bg-03.png',
+      );
     });
   });
 
@@ -221,10 +308,14 @@ describe('stand-in marriage area', () => {
           ['md-1', 1, '1'],
           ['md-2', 2, '1'],
           ['md-3', 3, '2'],
+          ['md-5', 4, '2'],
+          ['md-6', 5, '2'],
+          ['md-7', 6, '2'],
+          ['md-8', 7, '2'],
         ],
       );
       assert.equal('day' in (all[1] ?? {}), false);
-      assert.equal((await days(listener)).length, 3);
+      assert.equal((await days(listener)).length, 7);
       assert.equal((await get('marriage/memorialDayRecord?cpRecordId=cp-1', newcomer)).code, 500);
       assert.equal(
         ((await get('marriage/memorialDay?memorialDayRecordId=md-3')).data as Record<string, unknown>).title,
@@ -240,9 +331,9 @@ describe('stand-in marriage area', () => {
         backgroundId: '',
         cpRecordId: 'cp-1',
         type: '1',
-        sort: 4,
+        sort: 8,
       };
-      assert.equal((await call('POST', 'marriage/saveMemorialDay', owner, {...day, sort: '4'})).code, 500);
+      assert.equal((await call('POST', 'marriage/saveMemorialDay', owner, {...day, sort: '8'})).code, 500);
       assert.equal(
         (await call('POST', 'marriage/saveMemorialDay', owner, {...day, day: '2026/06/01'})).code,
         500,
@@ -252,7 +343,7 @@ describe('stand-in marriage area', () => {
       const added = (await days()).at(-1) ?? {};
       assert.deepEqual(
         [added.title, added.isSys, added.sort, added.backgroundId],
-        ['第一次看海', '2', 4, null],
+        ['第一次看海', '2', 8, null],
       );
 
       const edit = {
@@ -276,7 +367,7 @@ describe('stand-in marriage area', () => {
       assert.equal((await call('DELETE', 'marriage/delMemorialDay?id=md-3', owner)).code, 200);
       assert.deepEqual(
         (await days()).map((candidate) => candidate.memorialDayRecordId),
-        ['md-1', 'md-2', String(added.memorialDayRecordId)],
+        ['md-1', 'md-2', 'md-5', 'md-6', 'md-7', 'md-8', String(added.memorialDayRecordId)],
       );
     });
   });

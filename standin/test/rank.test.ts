@@ -116,4 +116,24 @@ describe('stand-in leaderboards', () => {
       assert.equal(reply.code, 500, path);
     }
   });
+
+  it('holds 0, 2 or 100 places on the title board behind its switch, the own place kept, until a reset', async () => {
+    const setSize = (size: unknown) =>
+      fetch(`${standin().baseUrl}/__rank/titleBoard`, {method: 'POST', body: JSON.stringify({size})});
+    const places = async () =>
+      ((await get('allRankList?type=4&pageSize=100&pageNum=1')).data as Entry[]).length;
+    assert.equal(await places(), 30);
+    for (const size of [0, 2, 100]) {
+      assert.equal((await setSize(size)).status, 200);
+      assert.equal(await places(), size);
+      assert.equal(((await get('myAllRank?type=4')).data as Entry).sort, 4);
+    }
+    const board = (await get('allRankList?type=4&pageSize=100&pageNum=1')).data as Entry[];
+    assert.ok(board.every((entry) => Number.isInteger(entry.scores) && Number.isInteger(entry.sort)));
+    assert.equal((await setSize(3)).status, 400);
+    // The other boards keep their size.
+    assert.equal(((await get('allRankList?type=2&pageSize=100&pageNum=1')).data as Entry[]).length, 100);
+    await fetch(`${standin().baseUrl}/__reset`, {method: 'POST'});
+    assert.equal(await places(), 30);
+  });
 });

@@ -8,6 +8,9 @@ import {postJson, RelayClient, type RunningStandin, startStandin} from './helper
 const owner = 'tok-10001-owner';
 const listener = 'tok-10002-listener';
 const teen = 'tok-10004-teen';
+/** The chief and the deputy of the family that room 21001 belongs to. */
+const chief = 'tok-10011-family';
+const deputy = 'tok-10012-family';
 
 describe('stand-in room area', () => {
   let standin: RunningStandin;
@@ -152,6 +155,22 @@ describe('stand-in room area', () => {
         ['10004', 'string', null],
       ],
     );
+  });
+
+  it('lists the user a family room belongs to with the others while he is in it, unlike a voice room owner', async () => {
+    const ids = async (roomId: string) => {
+      const list = await call(listener, 'GET', `/room/roomUserList?roomId=${roomId}&pageNum=1&pageSize=5`);
+      return [list.total, (list.rows as Array<Record<string, unknown>>).map((row) => row.id)];
+    };
+    await join(chief, '10011', '21001');
+    await join(deputy, '10012', '21001');
+    assert.deepEqual(await ids('21001'), [2, ['10011', '10012']]);
+    await call(chief, 'GET', '/room/fluctuantRoomUser?roomId=21001&type=2&userId=10011&isNobility=0');
+    assert.deepEqual(await ids('21001'), [1, ['10012']]);
+
+    await join(owner, '10001');
+    await join(listener, '10002');
+    assert.deepEqual(await ids('20001'), [1, ['10002']]);
   });
 
   it('refuses a gift given in another user’s name and ranks a room gift', async () => {

@@ -26,6 +26,7 @@ describe('stand-in user home records and photo walls', () => {
     for (const path of [
       '/homepage?userId=10001',
       '/getPhoneWallListPage?pageSize=9&pageNum=1&userId=10001',
+      '/gift/giftWallPage?userId=10001&pageNum=1&pageSize=15',
     ]) {
       assert.equal((await api(path, 'expired-token-0000')).code, 401, path);
     }
@@ -90,5 +91,23 @@ describe('stand-in user home records and photo walls', () => {
     assert.ok((await intimacy()) > before);
     // The pair is the same either way round.
     assert.equal((await api('/relation/getIntimacyNum?toUserId=10002', owner)).data, await intimacy());
+  });
+
+  it("pages a user's gift wall by 15: every row its own, two of one gift, an empty page past the end", async () => {
+    const page = async (pageNum: number | string, userId = '10001') =>
+      api(`/gift/giftWallPage?userId=${userId}&pageNum=${pageNum}&pageSize=15`);
+    const first = await page(1);
+    assert.deepEqual(Object.keys(first), ['code', 'msg', 'rows', 'total']);
+    assert.equal(first.total, 23);
+    assert.equal(first.rows?.length, 15);
+    const second = await page(2);
+    assert.equal(second.rows?.length, 8);
+    const all = [...(first.rows ?? []), ...(second.rows ?? [])];
+    assert.equal(all.filter((row) => row.giftId === 'g-rose').length, 2);
+    assert.ok(all.every((row) => Number.isInteger(row.giftNum) && row.receiveUserId === '10001'));
+    assert.deepEqual((await page(3)).rows, []);
+    assert.deepEqual([(await page(1, '10004')).rows, (await page(1, '10004')).total], [[], 0]);
+    assert.equal((await page(0)).code, 500);
+    assert.equal((await page(1, '99999')).code, 500);
   });
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 
 import {DefaultImage} from '@/components/default_image';
+import {SheetUtil} from '@/utils/sheet_util';
 
 type Props = {
   /** The title's picture address ("icon"). */
@@ -45,3 +46,13 @@ const styles = StyleSheet.create({
   },
   remark: {color: '#FFFFFF', fontSize: 13, marginTop: 6, textAlign: 'center'},
 });
+
+/**
+ * Opens a title's card over the page, the same from the title wall and from all titles; it closes
+ * on any tap.
+ */
+export function showTitleDetails(icon: string | undefined, remark: string | undefined): Promise<void> {
+  return SheetUtil.showModalBottomSheet((close) => (
+    <TitleDetailsWidget icon={icon} remark={remark} onClose={() => close()} />
+  )).then(() => undefined);
+}

@@ -2,6 +2,7 @@ import {useCallback, useEffect, useMemo, useReducer, useRef} from 'react';
 import {type FlatList} from 'react-native';
 
 import {ConversationType, imClient, type ImMessage} from '@/platform/im';
+import {useLater} from '@/utils/use_later';
 
 import {applyMessages, initialMessages} from './chat_messages';
 
@@ -20,17 +21,9 @@ export function useChatMessages(targetId: string) {
   const [messages, dispatch] = useReducer(applyMessages, initialMessages);
   const listRef = useRef<FlatList<ImMessage>>(null);
   const isLive = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const later = useLater();
   // The list scrolls on while the page is at its oldest end; one page at a time is read from there.
   const isLoadingMore = useRef(false);
-
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
 
   const getMessageList = useCallback(
     async (fromId: number) => {
@@ -47,11 +40,8 @@ export function useChatMessages(targetId: string) {
 
   useEffect(() => {
     isLive.current = true;
-    const pending = timers.current;
     return () => {
       isLive.current = false;
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
     };
   }, []);
 

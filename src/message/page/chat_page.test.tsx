@@ -3,8 +3,14 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import {ImPivate, imEvent} from '@/event/im_event';
 import {UserInfoData} from '@/model/user_info_model';
 import {navigationRef} from '@/navigator/navigation_ref';
+import {cosHttpClient} from '@/platform/cos';
+import {type FakeCosHttpClient} from '@/platform/cos/__mocks__';
 import {imClient} from '@/platform/im';
 import {type FakeImClient, receivedMessage} from '@/platform/im/__mocks__';
+import {assetPicker} from '@/platform/picker';
+import {type FakeAssetPicker} from '@/platform/picker/__mocks__';
+import {audioRecorders} from '@/platform/recorder';
+import {type audioRecorders as fakeRecorders} from '@/platform/recorder/__mocks__';
 import {StoreKey} from '@/utils/store_key';
 import {ToastUtil} from '@/utils/toast_util';
 
@@ -12,8 +18,14 @@ import {type FakeApi, type FakeReply, installFakeApi} from '../../../test/fake_a
 import {renderPage} from '../../../test/render_page';
 
 jest.mock('@/platform/im');
+jest.mock('@/platform/cos');
+jest.mock('@/platform/picker');
+jest.mock('@/platform/recorder');
 
 const im = imClient as unknown as FakeImClient;
+const cos = cosHttpClient as unknown as FakeCosHttpClient;
+const picker = assetPicker as unknown as FakeAssetPicker;
+const recorders = audioRecorders as unknown as typeof fakeRecorders;
 const me = '10002';
 const peer = '10005';
 
@@ -348,5 +360,183 @@ describe('ChatPage more sheet', () => {
     await press('del_friend_widget.cancel');
     expect(screen.queryByTestId('del_friend_widget')).toBeNull();
     expect(api.sentTo(delPath)).toHaveLength(0);
+  });
+});
+
+describe('ChatPage input', () => {
+  const input = () => screen.getByTestId('chat_page.text_input');
+  const type = (text: string) => fireEvent.changeText(input(), text);
+  const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+  /** The messages the input sent, as [code, what it carries]. */
+  const sentInput = () =>
+    im.sent.map(({content}) => {
+      const code = (JSON.parse(content.extra) as {type: string}).type;
+      if (content.objectName === 'RC:TxtMsg') return [code, content.content];
+      if (content.objectName === 'RC:ImgMsg') return [code, content.imageUri];
+      return [code, content.localPath, content.duration];
+    });
+  /** Holds the recorder 1.1 s past the long press, the finger lifted at `liftY` (pressed at 600). */
+  async function holdToTalk(liftY: number): Promise<void> {
+    const recorder = screen.getByTestId('chat_page.recorder');
+    fireEvent(recorder, 'responderGrant', {nativeEvent: {pageY: 600}});
+    await wait(1600);
+    fireEvent(recorder, 'responderMove', {nativeEvent: {pageY: liftY}});
+    fireEvent(recorder, 'responderRelease', {nativeEvent: {pageY: liftY}});
+    await settle();
+  }
+  const openPanel = () =>
+    (['emoji_panel', 'gift_panel', 'special_effects_widget'] as const).filter(
+      (name) => screen.queryByTestId(name === 'special_effects_widget' ? name : `chat_page.${name}`) !== null,
+    );
+
+  beforeEach(() => {
+    cos.reset();
+    picker.reset();
+    recorders.reset();
+    // The panels' own lists and balances; what they show is their own tests' business.
+    const answer = api.fallback;
+    api.fallback = (request) => {
+      if (replies[request.path] === undefined) return {json: {code: 500, msg: '暂无'}};
+      return typeof answer === 'function' ? answer(request) : {};
+    };
+  });
+
+  it.each([
+    ['blanks only', '   '],
+    ['a text with emoji', '你好😀'],
+  ])('sends %s exactly as typed and clears the input when it comes back', async (_name, text) => {
+    await openChat();
+    type(text);
+    await press('chat_page.send');
+    expect(sentInput()).toEqual([['M1', text]]);
+    expect(input().props.value).toBe('');
+    expect(screen.getByTestId('chat_page.list')).toHaveTextContent(text.trim());
+  });
+
+  it('refuses only the empty text, and keeps a text whose send failed', async () => {
+    await openChat();
+    await press('chat_page.send');
+    expect(ToastUtil.currentText()).toBe('不能发送空消息哦~');
+    expect(im.sent).toEqual([]);
+    im.sendError = new Error('offline');
+    type('在吗');
+    await press('chat_page.send');
+    expect(input().props.value).toBe('在吗');
+  });
+
+  it('gives a stranger the grey buttons and their refusals: the voice at once, the picture 80 ms later', async () => {
+    await openChat();
+    act(() => ToastUtil.show(''));
+    await press('chat_page.voice_button');
+    expect(ToastUtil.currentText()).toBe('陌生人之间不可发送语音');
+    expect(screen.queryByTestId('chat_page.recorder')).toBeNull();
+    act(() => ToastUtil.show(''));
+    fireEvent.press(screen.getByTestId('chat_page.icon.picture'));
+    await wait(40);
+    expect(ToastUtil.currentText()).toBe('');
+    await wait(60);
+    expect(ToastUtil.currentText()).toBe('陌生人之间不可发送图片');
+    expect(picker.requests).toEqual([]);
+  });
+
+  it('sends a friend a voice message of whole seconds, stays in voice mode, and leaves it by the keyboard button', async () => {
+    replies[relationPath] = friends;
+    await openChat();
+    await press('chat_page.voice_button');
+    await holdToTalk(600);
+    expect(sentInput()).toEqual([['M3', 'blob:recording-1', 3]]);
+    expect(screen.getByTestId('chat_page.recorder')).toBeTruthy();
+    await press('chat_page.voice_button');
+    expect(screen.queryByTestId('chat_page.recorder')).toBeNull();
+    expect(input()).toBeTruthy();
+  });
+
+  it('sends nothing for a cancelled recording', async () => {
+    replies[relationPath] = friends;
+    await openChat();
+    await press('chat_page.voice_button');
+    await holdToTalk(450);
+    expect(im.sent).toEqual([]);
+  });
+
+  it("uploads a friend's picture under a key of its own and sends that key", async () => {
+    replies[relationPath] = friends;
+    picker.next = [{path: 'blob:photo-1', fileName: 'c.jpg'}];
+    await openChat();
+    await press('chat_page.icon.picture');
+    await wait(100);
+    expect(picker.requests).toEqual([{maxCount: 1, kind: 'image'}]);
+    const [, key] = sentInput()[0] ?? [];
+    expect(key).toMatch(new RegExp(`^/files/\\d{4}-\\d{2}-\\d{2}/${me}/\\d+_\\d{4}_c\\.jpg$`));
+    expect(cos.sent[0]?.request.url).toContain(encodeURI(String(key)).replace(/^\//, ''));
+  });
+
+  it.each([
+    ['refused by the storage', () => (cos.reply = {status: 403, body: 'denied'})],
+    ['unreadable', () => (cos.readError = new Error('gone'))],
+  ])('shows "上传失败" for a picture %s and sends nothing', async (_name, fault) => {
+    replies[relationPath] = friends;
+    fault();
+    await openChat();
+    await press('chat_page.icon.picture');
+    await wait(100);
+    expect(ToastUtil.currentText()).toBe('上传失败');
+    expect(im.sent).toEqual([]);
+  });
+
+  it('keeps one panel open at a time; a second tap, a tap into the input or on the messages closes it', async () => {
+    await openChat();
+    await press('chat_page.icon.gift');
+    await wait(100);
+    expect(openPanel()).toEqual(['gift_panel']);
+    await press('chat_page.icon.effects');
+    await wait(100);
+    expect(openPanel()).toEqual(['special_effects_widget']);
+    await press('chat_page.emoji_button');
+    await wait(150);
+    expect(openPanel()).toEqual(['special_effects_widget']);
+    await wait(100);
+    expect(openPanel()).toEqual(['emoji_panel']);
+    await press('chat_page.icon.gift');
+    await wait(100);
+    expect(openPanel()).toEqual(['gift_panel']);
+    await press('chat_page.icon.gift');
+    await wait(100);
+    expect(openPanel()).toEqual([]);
+
+    await press('chat_page.icon.effects');
+    await wait(100);
+    fireEvent(input(), 'pressIn');
+    await settle();
+    expect(openPanel()).toEqual([]);
+
+    await press('chat_page.icon.effects');
+    await wait(100);
+    const messages = screen.getByTestId('chat_page.messages');
+    act(() => {
+      messages.props.onStartShouldSetResponderCapture();
+    });
+    expect(openPanel()).toEqual([]);
+  });
+
+  it('adds a chosen emoji at the end of the text and first among the recent ones', async () => {
+    await openChat();
+    type('ab');
+    await press('chat_page.emoji_button');
+    await wait(250);
+    expect(screen.getByTestId('chat_page.emoji_panel.no_recents')).toHaveTextContent('No Recents');
+    await press('chat_page.emoji_panel.tab.smileys_emotion');
+    await press('chat_page.emoji_panel.emoji.😀');
+    expect(input().props.value).toBe('ab😀');
+    expect(input().props.selection).toEqual({start: 4, end: 4});
+    await press('chat_page.emoji_panel.tab.recent');
+    expect(screen.getByTestId('chat_page.emoji_panel.emoji.😀')).toBeTruthy();
+  });
+
+  it('opens the PK sheet for the chat', async () => {
+    await openChat();
+    await press('chat_page.icon.pk');
+    await wait(100);
+    expect(screen.getByTestId('pk_page')).toBeTruthy();
   });
 });

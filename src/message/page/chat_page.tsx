@@ -1,7 +1,8 @@
 import {type NativeStackScreenProps} from '@react-navigation/native-stack';
 import React, {useEffect} from 'react';
-import {Image, Pressable, StatusBar, StyleSheet, Text, View} from 'react-native';
+import {Image, Keyboard, Pressable, StatusBar, StyleSheet, Text, View} from 'react-native';
 
+import {ChatInputWidget} from '@/message/widget/chat/chat_input_widget';
 import {ChatMessageList} from '@/message/widget/chat/chat_message_list';
 import {MessageMoreWidget} from '@/message/widget/message_more_widget';
 import {PageResult} from '@/navigator/page_result';
@@ -13,18 +14,21 @@ import {PageBar} from '@/widget/page_bar';
 import more from '../../../assets/images/family/more.png';
 import love from '../../../assets/images/famliyRoom/Love.png';
 import {type Relation} from './apply_relation';
+import {useChatInputState} from './chat_input_state';
 import {useChatPageState} from './chat_page_state';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ChatPage'>;
 
 /**
  * The private chat with one user: the messages both ways, whether he is a friend, the friend
- * requests both ways and the more sheet. It finishes with true when left by its own back arrow,
+ * requests both ways, the more sheet and the input area that sends text, emoji, pictures, voice,
+ * gifts, presents and PK skills. It finishes with true when left by its own back arrow,
  * with nothing otherwise.
  */
 export function ChatPage({navigation, route}: Props) {
   const {targetId, nickName, avatar, resultKey} = route.params;
   const state = useChatPageState(targetId);
+  const input = useChatInputState(targetId, state.relation.state, state.messageList.showSent);
   useEffect(() => () => PageResult.finish(resultKey, undefined), [resultKey]);
 
   function back() {
@@ -58,7 +62,16 @@ export function ChatPage({navigation, route}: Props) {
         }
       />
       {/* The message list and the input area take this space; the bars lie over its top. */}
-      <View testID="chat_page.messages" style={styles.messages}>
+      {/* A touch on the messages closes the keyboard and the panels, and goes on to what it touched. */}
+      <View
+        testID="chat_page.messages"
+        style={styles.messages}
+        onStartShouldSetResponderCapture={() => {
+          Keyboard.dismiss();
+          input.closePanels();
+          return false;
+        }}
+      >
         <ChatMessageList
           messages={state.messageList.messages}
           listRef={state.messageList.listRef}
@@ -77,6 +90,12 @@ export function ChatPage({navigation, route}: Props) {
         />
         {state.relation.state === 1 && <IntimacyBadge value={state.relation.intimacy} />}
       </View>
+      <ChatInputWidget
+        state={input}
+        targetId={targetId}
+        onSent={state.messageList.showSent}
+        testID="chat_page"
+      />
     </View>
   );
 }

@@ -134,6 +134,16 @@ describe('MineDio titles and knighthood against the stand-in', () => {
     expect((await MineDio.getTitleRank('10001')).data?.toJson()).toEqual({scores: 45, sort: 1});
   });
 
+  it("pages the owner's gift wall by 15, each row read strictly, and a page past the end is empty", async () => {
+    const pages = await Promise.all([1, 2, 3].map((n) => MineDio.getmyGiftWallPage(n, '10001')));
+    expect(pages.map((page) => [page.code, page.total, page.rows?.length])).toEqual([
+      [200, 23, 15],
+      [200, 23, 8],
+      [200, 23, 0],
+    ]);
+    expect(pages[0]?.rows?.[0]?.giftIcon).toMatch(/^http.*\/static\/gift_\w+\.png$/);
+  });
+
   it('wears a title in the user record and takes it off again', async () => {
     const worn = async () => (await LoginDio.getUserMain('')).data?.userSpecial?.titleId;
     expect(await worn()).toBe('t-1-1');
@@ -200,5 +210,22 @@ describe('the store against the stand-in', () => {
 
   it('answers a limited headdress with a refusal the screen shows', async () => {
     expect(await MineDio.buyShop('bs-201', '1', '')).toMatchObject({code: 500, msg: '限定款不能购买'});
+  });
+});
+
+describe('MineDio nobility requests against the stand-in', () => {
+  it('reads the tiers strictly, and a paid nobility order makes that tier the held one', async () => {
+    const tiers = await MineDio.getNobilityList();
+    expect(tiers.data?.map((tier) => tier.nobilityPrice)).toEqual([12.5, 30, 98, 198, 520]);
+    expect((await MineDio.getNobilityState()).data).toBeUndefined();
+
+    const duke = tiers.data?.[2]?.nobilityRightId ?? '';
+    const order = await MineDio.payOrder(duke, '2', '1');
+    await standin().post('/__pay/settle', {payMode: '1', payStr: order.data?.payStr});
+    const held = (await MineDio.getNobilityState()).data;
+    expect([held?.nobilityRightId, held?.startTime]).toEqual([
+      duke,
+      expect.stringMatching(/^\d{4}-\d\d-\d\d /),
+    ]);
   });
 });

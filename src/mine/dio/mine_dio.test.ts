@@ -367,6 +367,13 @@ describe('MineDio title and knighthood requests', () => {
     ],
     ['getknightsList', () => MineDio.getknightsList(), `GET ${api}/show/knightsList`, '爵位失败'],
     ['getMyKnights', () => MineDio.getMyKnights(), `GET ${api}/show/myKnights`, '我的爵位失败'],
+    ['getNobilityList', () => MineDio.getNobilityList(), `GET ${api}/show/getNobilityList`, '查询贵族失败'],
+    [
+      'getNobilityState',
+      () => MineDio.getNobilityState(),
+      `POST ${api}/show/nobilityState`,
+      '贵族状态查询失败',
+    ],
     ['getMyGrade', () => MineDio.getMyGrade(), `POST ${api}/show/myGrade`, '我的等级失败'],
   ])(
     '%s: sends its request with no body; code 500 completes, status 201 fails with the reply',
@@ -518,5 +525,36 @@ describe('MineDio store requests', () => {
     await MineDio.getpropList();
     log.restore();
     expect(log.texts().join('\n')).toContain('道具查询{"code":200,"data":[]}');
+  });
+});
+
+describe('MineDio.getmyGiftWallPage', () => {
+  it.each([
+    ['10001', 2, `GET ${api}/gift/giftWallPage?userId=10001&pageNum=2&pageSize=15`],
+    // A value that would add keys of its own goes in encoded.
+    ['1&pageNum=9#x', 1, `GET ${api}/gift/giftWallPage?userId=1%26pageNum%3D9%23x&pageNum=1&pageSize=15`],
+  ])('asks for user %j page %i as userId, pageNum, pageSize', (userId, pageNum, request) =>
+    sendsWithoutBody(() => MineDio.getmyGiftWallPage(pageNum, userId), request, '我的礼物墙失败'),
+  );
+
+  it('keeps every row as sent, two of the same gift included, and refuses a text count', async () => {
+    reply = {
+      status: 200,
+      body: JSON.stringify({
+        code: 200,
+        total: 2,
+        rows: [
+          {giftId: 'g-rose', giftName: '玫瑰', giftNum: 1},
+          {giftId: 'g-rose', giftName: '玫瑰', giftNum: 3},
+        ],
+      }),
+    };
+    const page = await MineDio.getmyGiftWallPage(1, '10001');
+    expect(page.rows?.map((row) => [row.giftId, row.giftNum])).toEqual([
+      ['g-rose', 1],
+      ['g-rose', 3],
+    ]);
+    reply = {status: 200, body: '{"code":200,"rows":[{"giftNum":"3"}]}'};
+    await expect(MineDio.getmyGiftWallPage(1, '10001')).rejects.toThrow(JsonTypeError);
   });
 });

@@ -9,13 +9,16 @@ import {ExchangeGoldCoinsModel} from '@/mine/model/exchange_gold_coins_model';
 import {GetAuthenticationModel} from '@/mine/model/get_authentication_model';
 import {GetBindingPhoneModel} from '@/mine/model/get_binding_phone_model';
 import {GetModel} from '@/mine/model/get_model';
+import {GetNobilityListModel} from '@/mine/model/get_nobility_list_model';
 import {PhoneWall} from '@/mine/model/phone_wall';
 import {PrivacyAgreementModel} from '@/mine/model/privacy_agreement_model';
 import {type UploadImage, UploadPhoneWall} from '@/mine/model/upload_phone_wall';
 import {KnightsListModel} from '@/mine/model/knights_list_model';
+import {MyGiftWallPageModel} from '@/mine/model/my_gift_wall_page_model';
 import {MyGradeModel} from '@/mine/model/my_grade_model';
 import {MyKnightsModel} from '@/mine/model/my_knights_model';
 import {MyTitleListPageModel} from '@/mine/model/my_title_list_page_model';
+import {NobilityStateModel} from '@/mine/model/nobility_state_model';
 import {PacksackModel} from '@/mine/model/packsack_model';
 import {RelationCountModel} from '@/mine/model/relation_count_model';
 import {ShopBasicListModel} from '@/mine/model/shop_basic_list_model';
@@ -223,6 +226,21 @@ export class MineDio {
     );
   }
 
+  /** Gifts on a user's gift wall are paged 15 at a time. */
+  static readonly giftWallPageSize = 15;
+
+  /** One page of the gifts a user received, newest as the server orders them. */
+  static async getmyGiftWallPage(pageNum: number, userId: string): Promise<MyGiftWallPageModel> {
+    return loggedRead(
+      DioUtil.instance.get<string>('/voiceChat/gift/giftWallPage', {
+        params: {userId, pageNum, pageSize: MineDio.giftWallPageSize},
+      }),
+      '我的礼物墙失败',
+      MyGiftWallPageModel.fromJson,
+      logAs('getmyGiftWallPage', '我的礼物墙'),
+    );
+  }
+
   /** Titles are listed 20 to a page, pages counted from 1. */
   static readonly titlePageSize = 20;
 
@@ -285,6 +303,26 @@ export class MineDio {
       '爵位失败',
       KnightsListModel.fromJson,
       logAs('getknightsList', '爵位'),
+    );
+  }
+
+  /** The nobility tiers on sale, in the order the page shows them. */
+  static async getNobilityList(): Promise<GetNobilityListModel> {
+    return loggedRead(
+      DioUtil.instance.get<string>('/voiceChat/show/getNobilityList'),
+      '查询贵族失败',
+      GetNobilityListModel.fromJson,
+      logAs('getNobilityList', '贵族'),
+    );
+  }
+
+  /** The tier the signed-in user holds, with its period. */
+  static async getNobilityState(): Promise<NobilityStateModel> {
+    return loggedRead(
+      DioUtil.instance.post<string>('/voiceChat/show/nobilityState'),
+      '贵族状态查询失败',
+      NobilityStateModel.fromJson,
+      logAs('getNobilityState', '贵族状态'),
     );
   }
 

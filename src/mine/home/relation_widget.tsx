@@ -13,8 +13,8 @@ import {DefaultImage} from '@/components/default_image';
 import {TimeShift} from '@/components/time';
 import {type GetFamilyMsgData} from '@/family/model/get_family_msg_model';
 import {FmailyItemWidget} from '@/family/widget/fmaily_item_widget';
-import {CpPage} from '@/mine/page/cp_page';
-import {LoveTokenPage} from '@/mine/page/love_token_page';
+import {CpPage} from '@/family/room/cp_page';
+import {LoveTokenPage} from '@/family/room/love_token_page';
 import {dayOf, type UserMap} from '@/mine/model/user_map';
 import {SheetUtil} from '@/utils/sheet_util';
 
@@ -59,11 +59,11 @@ export function RelationWidget({
     if (!isOther) return;
     const target = userMap.userId;
     if (proposalSheet(intimacyNum, loveIntimacyNum) === 'loveToken') {
-      void SheetUtil.showModalBottomSheet((close) => (
-        <LoveTokenPage userId={target} onClose={() => close()} />
+      void SheetUtil.showModalBottomSheet<boolean>((close) => (
+        <LoveTokenPage userId={target} onClose={close} />
       ));
     } else {
-      void SheetUtil.showModalBottomSheet((close) => <CpPage onClose={() => close()} />);
+      void SheetUtil.showDialog((close) => <CpPage onClose={() => close()} />);
     }
   }
 

@@ -2,6 +2,7 @@ import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 
 import {UserInfoData} from '@/model/user_info_model';
 import {navigationRef} from '@/navigator/navigation_ref';
+import {SheetUtil} from '@/utils/sheet_util';
 import {StoreKey} from '@/utils/store_key';
 
 import {type FakeApi, type FakeReply, installFakeApi, standinFixture} from '../../../test/fake_api';
@@ -47,6 +48,9 @@ beforeEach(() => {
     [intimacyPath]: ok(0),
     [thresholdPath]: ok(520),
     [cpPath]: {json: {code: 200, msg: '查询成功'}},
+    '/voiceChat/marriage/loveTokenListPage': {json: {code: 200, msg: '查询成功', rows: [], total: 0}},
+    '/voiceChat/userAccount/get': ok({goldNum: 0}),
+    '/voiceChat/marriage/makeProposal': {json: {code: 500, msg: '亲密度不足，无法求婚'}},
   };
   api = installFakeApi();
   api.fallback = (request) => {
@@ -243,10 +247,20 @@ describe('UserHomePage tabs', () => {
       fireEvent.press(byId('relation.apply'));
       await settle();
       expect(screen.getByTestId(sheet)).toBeTruthy();
-      if (sheet === 'love_token_page')
-        expect(screen.getByTestId(`love_token_page.for.${other}`)).toBeTruthy();
-      fireEvent.press(screen.getByTestId(`${sheet}.close`));
+      if (sheet === 'love_token_page') {
+        // The tokens are asked for at once; the proposal goes to the shown user.
+        expect(api.sentTo('/voiceChat/marriage/loveTokenListPage')).toHaveLength(1);
+        fireEvent.press(screen.getByTestId('love_token_page.next'));
+        await settle();
+        fireEvent.press(screen.getByTestId('love_vows.propose'));
+        await settle();
+        expect(api.sentTo('/voiceChat/marriage/makeProposal')[0]?.body).toMatchObject({bySuitorId: other});
+        act(() => SheetUtil.closeAll());
+      } else {
+        fireEvent.press(screen.getByTestId('cp_page.confirm'));
+      }
       await settle();
+      expect(screen.queryByTestId(sheet)).toBeNull();
     },
   );
 

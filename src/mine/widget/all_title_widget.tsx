@@ -4,9 +4,7 @@ import {Pressable, StyleSheet, useWindowDimensions, View} from 'react-native';
 import {DefaultImage} from '@/components/default_image';
 import {EmptyWidget} from '@/components/empty_widget';
 import {PagedList} from '@/components/paged_list';
-import {TitleDetailsWidget} from '@/family/widget/title_details_widget';
-import {type TitleListPageRows} from '@/mine/model/title_list_page_model';
-import {SheetUtil} from '@/utils/sheet_util';
+import {showTitleDetails} from '@/family/widget/title_details_widget';
 
 import {useAllTitleWidgetState} from './all_title_widget_state';
 
@@ -28,12 +26,6 @@ export function AllTitleWidget({titleType, testID}: Props) {
   const pictureWidth = Math.min(105, cellWidth - 8);
   const pictureHeight = (pictureWidth * 51) / 105;
 
-  function showTitleDetails(row: TitleListPageRows): void {
-    void SheetUtil.showModalBottomSheet((close) => (
-      <TitleDetailsWidget icon={row.icon} remark={row.remark} onClose={() => close()} />
-    ));
-  }
-
   if (titles.rows.length === 0) {
     return titles.listProps.hasLoaded ? <EmptyWidget text="暂无称号" testID={`${testID}.empty`} /> : null;
   }
@@ -49,7 +41,7 @@ export function AllTitleWidget({titleType, testID}: Props) {
           testID={`${testID}.cell.${index}`}
           accessibilityRole="button"
           accessibilityLabel={item.titleName}
-          onPress={() => showTitleDetails(item)}
+          onPress={() => void showTitleDetails(item.icon, item.remark)}
           // Cells keep the picture's proportion, 105 to 51.
           style={[styles.cell, {width: cellWidth, height: (cellWidth * 51) / 105}]}
         >

@@ -12,17 +12,23 @@ import diamondIcon from '../../../assets/images/room/diamond.png';
 import quanIcon from '../../../assets/images/room/quan.png';
 import yuanbaoIcon from '../../../assets/images/room/yuanbao.png';
 
-/** The icon of a prop's price by its currency: gold, coupons, ingots, and diamonds for any other. */
-export function currencyIcon(currencyClass: string | undefined): ImageSourcePropType {
+/**
+ * The icon of a prop's price by its currency: gold, coupons, ingots, and diamonds for any other
+ * class; `name` tells them apart where a test or a reader needs the word.
+ */
+export function currencyIconOf(currencyClass: string | undefined): {
+  name: string;
+  source: ImageSourcePropType;
+} {
   switch (currencyClass) {
     case '1':
-      return coinIcon;
+      return {name: 'coin', source: coinIcon};
     case '2':
-      return quanIcon;
+      return {name: 'quan', source: quanIcon};
     case '3':
-      return yuanbaoIcon;
+      return {name: 'yuanbao', source: yuanbaoIcon};
     default:
-      return diamondIcon;
+      return {name: 'diamond', source: diamondIcon};
   }
 }
 
@@ -46,7 +52,9 @@ export function PropsWidget() {
                 onPress={() => state.choose(g, index)}
                 picture={<DefaultImage url={prop.propShopIcon} width={82} height={82} fit="contain" />}
                 name={prop.propShopName ?? ''}
-                bottom={<PriceLine icon={currencyIcon(prop.currencyClass)} text={`${prop.price ?? 0}`} />}
+                bottom={
+                  <PriceLine icon={currencyIconOf(prop.currencyClass).source} text={`${prop.price ?? 0}`} />
+                }
               />
             ))}
           </ShopGrid>

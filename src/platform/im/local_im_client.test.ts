@@ -2,6 +2,7 @@ import {type ImWireMessage} from './types';
 import {
   connectingStatus,
   disconnectedStatus,
+  type ImFetch,
   type ImSocket,
   LocalImClient,
   LocalImCode,
@@ -55,7 +56,24 @@ const clients: LocalImClient[] = [];
 // A dropped connection leaves an attempt waiting; no test's client tries again after it ends.
 afterEach(() => clients.splice(0).forEach((client) => client.disconnect()));
 
-function setUp(random = timing.random) {
+type Fetched = {url: string; init?: Parameters<ImFetch>[1]};
+
+/** Recordings read as a small blob; the relay's upload answers `uploadReply`. */
+function fakeFetch(fetched: Fetched[], uploadReply: {status: number; body: string}): ImFetch {
+  return (url, init) => {
+    fetched.push({url, init});
+    const isUpload = init !== undefined;
+    const body = isUpload ? uploadReply.body : 'voice';
+    return Promise.resolve({
+      ok: !isUpload || uploadReply.status === 200,
+      status: isUpload ? uploadReply.status : 200,
+      blob: () => Promise.resolve(new Blob([body], {type: 'audio/webm'})),
+      text: () => Promise.resolve(body),
+    });
+  };
+}
+
+function setUp(random = timing.random, fetchFile?: ImFetch) {
   const sockets: FakeSocket[] = [];
   const client = new LocalImClient(
     'ws://127.0.0.1:8787',
@@ -65,6 +83,7 @@ function setUp(random = timing.random) {
       return socket;
     },
     {...timing, random},
+    fetchFile,
   );
   clients.push(client);
   const statuses: number[] = [];
@@ -183,6 +202,56 @@ describe('requests', () => {
     const refused = client.sendMessage(4, '20009', content);
     socket.receive({op: 'result', id: socket.lastId(), code: 403});
     await expect(refused).rejects.toThrow('code 403');
+  });
+
+  describe('a voice message', () => {
+    const voice = {
+      objectName: 'RC:HQVCMsg',
+      localPath: 'blob:recording-1',
+      remoteUrl: '',
+      duration: 3,
+      extra: '{"type":"M3"}',
+    } as const;
+
+    it('goes up to the relay first and is sent with the address it got, the local path kept', async () => {
+      const fetched: Fetched[] = [];
+      const remoteUrl = 'http://127.0.0.1:8787/im/voice/v-1';
+      const {client, connected} = setUp(
+        undefined,
+        fakeFetch(fetched, {status: 200, body: JSON.stringify({code: 0, remoteUrl})}),
+      );
+      const socket = await connected();
+      // The connection closes after the test; the send waiting for its answer then fails.
+      client.sendMessage(1, '10002', voice).catch(() => undefined);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(fetched.map(({url}) => url)).toEqual(['blob:recording-1', 'http://127.0.0.1:8787/im/voice']);
+      expect(fetched[1]?.init?.headers).toEqual({
+        authorization: 'Bearer im-10001',
+        'content-type': 'audio/webm',
+      });
+      expect(socket.sent[0]?.content).toEqual({...voice, remoteUrl});
+    });
+
+    it.each([
+      ['refused', {status: 401, body: '{"code":401}'}],
+      ['answered without an address', {status: 200, body: '{"code":0}'}],
+      ['answered with no JSON', {status: 200, body: 'ok'}],
+    ])('fails to send when its upload is %s', async (_name, reply) => {
+      const {client, connected} = setUp(undefined, fakeFetch([], reply));
+      const socket = await connected();
+      await expect(client.sendMessage(1, '10002', voice)).rejects.toThrow('voice upload');
+      expect(socket.sent).toEqual([]);
+    });
+
+    it('that already has an address goes as it is', async () => {
+      const fetched: Fetched[] = [];
+      const {client, connected} = setUp(undefined, fakeFetch(fetched, {status: 500, body: ''}));
+      const socket = await connected();
+      // The connection closes after the test; the send waiting for its answer then fails.
+      client.sendMessage(1, '10002', {...voice, remoteUrl: 'http://x/v.aac'}).catch(() => undefined);
+      expect(fetched).toEqual([]);
+      expect(socket.sent[0]?.content).toEqual({...voice, remoteUrl: 'http://x/v.aac'});
+    });
   });
 
   it('history resolves the stored messages read, leaving out one that does not read, and nothing for a refusal', async () => {

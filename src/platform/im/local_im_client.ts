@@ -1,7 +1,13 @@
 import {type JsonObject, JsonUtil, type JsonValue} from '@/utils/json_util';
 
 import {readImMessage} from './read_im_message';
-import {type ImClient, type ImConversation, type ImMessage, type OutgoingImContent} from './types';
+import {
+  type ImClient,
+  type ImConversation,
+  type ImMessage,
+  type ImVoiceContent,
+  type OutgoingImContent,
+} from './types';
 
 /** The part of a browser WebSocket this client uses (so tests can hand in their own). */
 export type ImSocket = {
@@ -41,12 +47,27 @@ export type ReconnectTiming = {
 
 const defaultTiming: ReconnectTiming = {firstDelayMs: 500, maxDelayMs: 8000, random: Math.random};
 
+/** The part of `fetch` the client uses for voice uploads (so tests can hand in their own). */
+export type ImFetch = (
+  url: string,
+  init?: {method: string; headers: Record<string, string>; body: Blob},
+) => Promise<{ok: boolean; status: number; blob(): Promise<Blob>; text(): Promise<string>}>;
+
 /** ws:// (or wss://) for the stand-in's http:// (or https://) address. */
 export function wsUrlFrom(httpUrl: string): string {
   return httpUrl.replace(/^http(s?):\/\//, 'ws$1://').replace(/\/+$/, '');
 }
 
+/** http:// (or https://) for the relay's ws:// (or wss://) address. */
+function httpUrlFrom(wsUrl: string): string {
+  return wsUrl.replace(/^ws(s?):\/\//, 'http$1://');
+}
+
 type Pending = (frame: JsonObject) => void;
+
+/** A voice message whose recording is still only on the device. */
+const needsUpload = (content: OutgoingImContent): content is ImVoiceContent =>
+  content.objectName === 'RC:HQVCMsg' && content.remoteUrl === '' && content.localPath !== '';
 
 const textOrAbsent = (value: JsonValue | undefined) => (typeof value === 'string' ? value : undefined);
 const isObject = (value: JsonValue | undefined): value is JsonObject =>
@@ -97,6 +118,7 @@ export class LocalImClient implements ImClient {
     private readonly openSocket: (url: string) => ImSocket = (url) =>
       new WebSocket(url) as unknown as ImSocket,
     private readonly timing: ReconnectTiming = defaultTiming,
+    private readonly fetchFile: ImFetch = (url, init) => fetch(url, init),
   ) {}
 
   init(_appKey: string): void {
@@ -154,7 +176,9 @@ export class LocalImClient implements ImClient {
     content: OutgoingImContent,
   ): Promise<ImMessage> {
     if (!this.isOpen) throw new Error('IM send failed: not connected');
-    const frame = await this.request({op: 'send', conversationType, targetId, content});
+    // Only a recording still on the device waits for its upload; every other send goes at once.
+    const carried = needsUpload(content) ? await this.withUploadedVoice(content) : content;
+    const frame = await this.request({op: 'send', conversationType, targetId, content: carried});
     const code = JsonUtil.int(frame, 'code');
     const message = readImMessage(frame.message);
     if (code !== 0 || message === undefined) throw new Error(`IM send failed: code ${code ?? 'none'}`);
@@ -213,6 +237,31 @@ export class LocalImClient implements ImClient {
     if (!this.isOpen) return LocalImCode.notConnected;
     const frame = await this.request({op: 'clearConversations', types: [...conversationTypes]});
     return JsonUtil.int(frame, 'code') ?? LocalImCode.networkUnavailable;
+  }
+
+  /**
+   * A voice message as the service carries it: the recording on the device is uploaded to the
+   * relay's media store first, and the address it gets is the message's remote URL, from which the
+   * receiver plays it. The sender keeps his local path. A failed upload fails the send.
+   */
+  private async withUploadedVoice(content: ImVoiceContent): Promise<OutgoingImContent> {
+    const token = this.keptToken;
+    if (token === undefined) throw new Error('IM send failed: not connected');
+    const recording = await (await this.fetchFile(content.localPath)).blob();
+    const reply = await this.fetchFile(`${httpUrlFrom(this.wsUrl)}/im/voice`, {
+      method: 'POST',
+      headers: {
+        authorization: `Bearer ${token}`,
+        'content-type': recording.type === '' ? 'application/octet-stream' : recording.type,
+      },
+      body: recording,
+    });
+    const answer = reply.ok ? JsonUtil.tryParseObject(await reply.text()) : undefined;
+    const remoteUrl = answer?.remoteUrl;
+    if (typeof remoteUrl !== 'string' || remoteUrl === '') {
+      throw new Error(`IM send failed: voice upload ${reply.status}`);
+    }
+    return {...content, remoteUrl};
   }
 
   /** Opens one socket with `token`; resolves with the relay's first status or the network code. */

@@ -1,11 +1,12 @@
-import React, {useEffect, useState} from 'react';
-import {Keyboard, StyleSheet, TextInput, useWindowDimensions, View} from 'react-native';
+import React, {useState} from 'react';
+import {StyleSheet, TextInput, useWindowDimensions, View} from 'react-native';
 
 import {type ImMessage} from '@/platform/im';
 import {SendMsg} from '@/room/utils/send_msg';
 import {ColorUtils} from '@/utils/color_utils';
 import {Log} from '@/utils/log_util';
 import {ToastUtil} from '@/utils/toast_util';
+import {useKeyboardHeight} from '@/utils/use_keyboard_height';
 
 type Props = {
   /** After a send: true, the sent message and the send time in epoch milliseconds. */
@@ -15,20 +16,6 @@ type Props = {
   /** Closes the sheet. */
   onClose: () => void;
 };
-
-/** The open keyboard's height, 0 while none shows (and always on the web). */
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (event) => setHeight(event.endCoordinates.height));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
-}
 
 /**
  * The sheet for one chat line of the room. The line goes out as typed, even empty, as "M1" from

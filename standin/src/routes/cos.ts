@@ -1,8 +1,9 @@
 import {createHash, createHmac, timingSafeEqual} from 'node:crypto';
 import {existsSync, readFileSync} from 'node:fs';
 
-import {type Router, type StandinReply, type StandinRequest} from '../router';
+import {jsonBody, type Router, type StandinReply, type StandinRequest} from '../router';
 import {fixturePath, loadFixture, onReset} from '../store';
+import {fixtureMarriagePictures} from './marriage';
 import {fixtureWallPictures} from './profile';
 
 // The test key pair; the app's build settings default to the same values.
@@ -51,6 +52,7 @@ function resetObjects(): void {
     ...families.levels.map((level): [string, string] => [level.icon, `level_${level.familyLevel}.png`]),
     ...families.props.map((prop): [string, string] => [prop.icon, `prop_${prop.propId}.png`]),
     ...fixtureWallPictures(),
+    ...fixtureMarriagePictures(),
   ];
   for (const [key, own] of drawn) {
     if (key.startsWith('/files/') && existsSync(fixturePath(`static/${own}`))) {
@@ -124,10 +126,17 @@ function keyOf(request: StandinRequest): string {
   return `/files/${date}/${user}/${name}`;
 }
 
+/** Uploads a test asked to refuse (`POST /__cos/refuse`), the next ones first. */
+let refusedPuts = 0;
+
 function putObject(request: StandinRequest): StandinReply {
   const key = keyOf(request);
   const fault = signatureFault(request, key);
   if (fault !== undefined) return errorReply(403, 'SignatureDoesNotMatch', fault);
+  if (refusedPuts > 0) {
+    refusedPuts -= 1;
+    return errorReply(503, 'ServiceUnavailable', 'Please reduce your request rate.');
+  }
   objects.set(key, {
     bytes: request.body,
     contentType: request.headers['content-type'] ?? 'application/octet-stream',
@@ -146,7 +155,19 @@ function getObject(request: StandinRequest): StandinReply {
  * keys, kept in memory until a reset, and GETs of them; plus the default picture.
  */
 export function registerCos(router: Router): void {
-  onReset(resetObjects);
+  onReset(() => {
+    resetObjects();
+    refusedPuts = 0;
+  });
+  // For tests: the next `times` (default 1) signed uploads are refused with 503, storing nothing.
+  router.post('/__cos/refuse', (request) => {
+    const times = jsonBody(request)?.times ?? 1;
+    if (!Number.isInteger(times) || (times as number) < 1) {
+      return {status: 400, json: {error: 'times must be a whole number of at least 1'}};
+    }
+    refusedPuts = times as number;
+    return {json: {refused: refusedPuts}};
+  });
   // The user segment may be empty: a new account uploads before any user id is stored.
   for (const path of ['/cos/files/:date/:user/:name', '/cos/files/:date//:name']) {
     router.put(path, putObject);

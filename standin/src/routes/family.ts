@@ -13,6 +13,8 @@ import {
 import {loadFixture, onReset} from '../store';
 import {userKeys} from './room';
 import {type PropRecord as Prop} from '../prop_record';
+import {familyRooms} from '../family_rooms';
+import {goldOf, spendGold} from './wallet';
 
 type Post = {
   createTime: string;
@@ -161,7 +163,6 @@ type RoomsFixture = {
   rooms: RoomFixture[];
   roomTypes: Array<{background: string; roomTypeId: number; roomTypeName: string; shortTypeName: string}>;
 };
-type WalletFixture = {accounts: Record<string, {goldNum: number}>};
 
 /** The fixed post ids the app compares with. */
 const chiefPost = '1531151944680435714';
@@ -171,13 +172,11 @@ const answeringPosts = new Set([chiefPost, '1531151900497637378', '1531151872295
 
 let world: FamiliesFixture;
 let roomsFixture: RoomsFixture;
-let wallet: WalletFixture;
 let nextNumber = 1;
 
 onReset(() => {
   world = loadFixture<FamiliesFixture>('families.json');
   roomsFixture = loadFixture<RoomsFixture>('rooms.json');
-  wallet = loadFixture<WalletFixture>('wallet.json');
   nextNumber = 1;
 });
 
@@ -448,7 +447,7 @@ export function registerFamily(router: Router): void {
       ok(
         {
           gradeCondition: Number(self.user.grade ?? 0) >= world.foundingGrade,
-          goldCondition: (wallet.accounts[self.user.id]?.goldNum ?? 0) >= world.establishGold,
+          goldCondition: goldOf(self.user.id) >= world.establishGold,
           familyCondition: membershipOf(self.user.id) === undefined,
           establishGold: world.establishGold,
         },
@@ -471,6 +470,18 @@ export function registerFamily(router: Router): void {
       ) {
         return fail(500, '家族信息不完整');
       }
+      if (Number(self.user.grade ?? 0) < world.foundingGrade) return fail(500, '个人等级未达到');
+      if (goldOf(self.user.id) < world.establishGold) return fail(500, '金币不足');
+      // The nobility way is free for a user whose decorations carry a nobility tag.
+      const special = self.user.userSpecial as {nobilityTag?: unknown} | null | undefined;
+      if (
+        familyOpenWay === '2' &&
+        !(typeof special?.nobilityTag === 'string' && special.nobilityTag !== '')
+      ) {
+        return fail(500, '尚未开通贵族');
+      }
+      if (familyOpenWay === '1' && !spendGold(self.user.id, world.establishGold))
+        return fail(500, '金币不足');
       const number = nextNumber++;
       const family: Family = {
         familyInformationId: String(30100 + number),
@@ -490,6 +501,7 @@ export function registerFamily(router: Router): void {
       };
       world.families.push(family);
       addMember(family.familyInformationId, self.user.id, chiefPost);
+      familyRooms.awaitRoom(self.user.id, {roomId: family.familyRoomId});
       return ok(family.familyRoomId, '创建成功');
     }),
   );

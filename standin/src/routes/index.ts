@@ -1,6 +1,7 @@
 import {type IncomingMessage} from 'node:http';
 import {type Duplex} from 'node:stream';
 
+import {registerImMedia} from '../im_media';
 import {imRelay, registerImRelay} from '../im_relay';
 import {registerMistypedReplies} from '../mistyped_replies';
 import {registerPathFaults} from '../path_faults';
@@ -16,6 +17,7 @@ import {registerLauncher} from './launcher';
 import {registerLogin} from './login';
 import {registerMarriage} from './marriage';
 import {registerMessage} from './message';
+import {registerNobility} from './nobility';
 import {registerProfile} from './profile';
 import {registerQq} from './qq';
 import {registerRank} from './rank';
@@ -47,6 +49,7 @@ export function registerRoutes(router: Router, upgrades: Map<string, UpgradeHand
     json: {restarted: true, closed: {im: imRelay.closeAll(), rtc: closeAllRtcSockets()}},
   }));
   registerImRelay(router, upgrades);
+  registerImMedia(router);
   registerRtcSignalling(router, upgrades);
   registerLogin(router);
   registerAccount(router);
@@ -77,4 +80,5 @@ export function registerRoutes(router: Router, upgrades: Map<string, UpgradeHand
   registerGrade(router);
   registerProfile(router);
   registerShop(router);
+  registerNobility(router);
 }

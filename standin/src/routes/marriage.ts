@@ -45,7 +45,7 @@ type Proposal = {
   bySuitorId: string;
   loveMsg: string;
   loveTokenId: string;
-  /** "1" waiting, "2" accepted, "3" refused. */
+  /** "1" waiting; an answered proposal is removed. */
   state: string;
   createTime: string;
   updateTime: string;
@@ -121,6 +121,23 @@ onReset(() => {
   nextId = 1;
   pinnedLimit = undefined;
 });
+
+/**
+ * The stored pictures of the fixture's backgrounds and memorial-day icons, each with the file of
+ * `fixtures/static` the object store serves under its key: "background_<id>.png", "icon_<day id>.png".
+ */
+export function fixtureMarriagePictures(): Array<[key: string, picture: string]> {
+  const fixture = loadFixture<MarriageFixture>('marriage.json');
+  return [
+    ...fixture.backgrounds.map((entry): [string, string] => [
+      entry.backgroundUrl,
+      `background_${entry.marriageBackgroundId}.png`,
+    ]),
+    ...fixture.memorialDays.flatMap((day): Array<[string, string]> =>
+      day.icon === undefined ? [] : [[day.icon, `icon_${day.memorialDayRecordId}.png`]],
+    ),
+  ];
+}
 
 /** The confessions pin counts a test may ask for: none, one, or every pinned one. */
 const pinnedCounts: Record<string, number | undefined> = {none: 0, one: 1, several: undefined};
@@ -365,6 +382,8 @@ export function registerMarriage(router: Router): void {
           proposal.state === '1' && proposal.suitorId === caller && proposal.bySuitorId === target,
       );
       if (waiting) return fail(500, '已向对方求婚，请等待回复');
+      // The token is paid for with the proposal, whatever its answer will be.
+      if (!spendGold(caller, loveToken(body.loveTokenId)?.price ?? 0)) return fail(500, '金币不足');
       const time = now();
       model.proposals.push({
         makeProposalId: newId('mp'),
@@ -414,9 +433,15 @@ export function registerMarriage(router: Router): void {
       if (type !== '2' && type !== '3') return fail(500, '参数错误');
       if (type === '2' && (coupleOf(caller) || coupleOf(proposal.suitorId))) return fail(500, '已经有CP了');
       const time = now();
-      proposal.state = type;
-      proposal.updateTime = time;
-      if (type === '3') return ok(undefined, '已拒绝');
+      if (type === '3') {
+        model.proposals = model.proposals.filter((candidate) => candidate !== proposal);
+        return ok(undefined, '已拒绝');
+      }
+      // The couple is formed: every proposal between the two, either way, is answered with it.
+      const pair = [proposal.suitorId, caller];
+      model.proposals = model.proposals.filter(
+        (candidate) => !(pair.includes(candidate.suitorId) && pair.includes(candidate.bySuitorId)),
+      );
       model.couples.push({
         cpRecordId: newId('cp'),
         userId: proposal.suitorId,
@@ -687,6 +712,16 @@ export function registerMarriage(router: Router): void {
       });
     }
     return {json: {confessions: model.confessions.length}};
+  });
+
+  // Test switch, lifted by a reset: the couple of a user parts, so that both may propose again.
+  router.post('/__marriage/couples/dissolve', (request) => {
+    const userId = jsonBody(request)?.userId;
+    if (typeof userId !== 'string') return {status: 400, json: {error: 'userId must be a text'}};
+    const couple = coupleOf(userId);
+    if (!couple) return {status: 404, json: {error: 'that user has no couple'}};
+    model.couples = model.couples.filter((candidate) => candidate !== couple);
+    return {json: {dissolved: couple.cpRecordId}};
   });
 
   // Test switch, lifted by a reset: how many pinned confessions the top list answers with.

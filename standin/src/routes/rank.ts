@@ -1,6 +1,6 @@
 import {type StandinAccount} from '../account_store';
 import {signedInRoutes} from '../mistyped_replies';
-import {addressAt, fail, ok, rows, type Router, type StandinRequest} from '../router';
+import {addressAt, fail, jsonBody, ok, rows, type Router, type StandinRequest} from '../router';
 import {loadFixture, onReset} from '../store';
 
 /** One place of a board, typed as the app's strict reader wants it ("userId" a text). */
@@ -24,9 +24,22 @@ type Board = Record<Period, PeriodBoard> & {
 type RanksFixture = {people: Person[]; boards: Record<string, Board>};
 
 let fixture: RanksFixture = {people: [], boards: {}};
+/** The title board's total size a test asked for, in place of the fixture's. */
+let titleBoardSize: number | undefined;
 onReset(() => {
   fixture = loadFixture<RanksFixture>('ranks.json');
+  titleBoardSize = undefined;
 });
+
+/** The board of a type, with the title board's total as a test set it. */
+function boardOf(type: string): Board | undefined {
+  const board = fixture.boards[type];
+  if (board === undefined || type !== '4' || titleBoardSize === undefined) return board;
+  return {...board, total: {...board.total, size: titleBoardSize}};
+}
+
+/** The title board's sizes a test may ask for: empty, a podium short of its third, a full page. */
+const titleBoardSizes = [0, 2, 100];
 
 /** The stand-in's own pictures ("/static/…") as addresses; object paths ("/files/…") stay paths. */
 function pictureAt(origin: string, value: string | null): string | null {
@@ -84,7 +97,7 @@ type Asked = {board: Board; period: Period; pageNum: number; pageSize: number; o
 
 /** What a request asks for, or the refusal it gets. */
 function askedOf(request: StandinRequest, withWay: boolean, defaultSize: number): Asked | string {
-  const board = fixture.boards[request.query.get('type') ?? ''];
+  const board = boardOf(request.query.get('type') ?? '');
   if (board === undefined) return '榜单类型错误';
   let period: Period = withWay ? 'week' : 'day';
   if (withWay) {
@@ -144,4 +157,14 @@ export function registerRank(router: Router): void {
   route('GET', '/voiceChat/rank/myDayRank', answer('day', 10, ownPlace));
   route('GET', '/voiceChat/rank/myRank', answer('way', 10, ownPlace));
   route('GET', '/voiceChat/rank/myAllRank', answer('total', 100, ownPlace));
+
+  // Test switch, lifted by a reset: the title board's total list holds `size` places.
+  router.post('/__rank/titleBoard', (request) => {
+    const size = jsonBody(request)?.size;
+    if (typeof size !== 'number' || !titleBoardSizes.includes(size)) {
+      return {status: 400, json: {error: 'size must be 0, 2 or 100'}};
+    }
+    titleBoardSize = size;
+    return {json: {size}};
+  });
 }

@@ -1,5 +1,6 @@
 import {accountStore, signedIn as signedInAccount, type UserRecord} from '../account_store';
 import {chatRoomEntries} from '../chat_room_entries';
+import {familyRooms} from '../family_rooms';
 import {giftEvents} from '../gift_events';
 import {imRelay} from '../im_relay';
 import {relations} from '../relations';
@@ -423,7 +424,10 @@ export function registerRoom(router: Router): void {
     signedIn((request) => {
       const room = liveRoom(request.query.get('roomId'));
       if (!room) return fail(500, '房间不存在');
-      const list = usersOf(room.members).map(audienceRow);
+      // A voice room's owner is drawn apart from its audience; in a family room (no room type) the
+      // user it belongs to is one of the users in it like any other, while he is in it.
+      const isHolderIn = room.roomType === null && currentRoom.get(room.userId) === room.roomId;
+      const list = usersOf(isHolderIn ? [room.userId, ...room.members] : room.members).map(audienceRow);
       return rows(page(list, request), list.length);
     }),
   );
@@ -551,12 +555,14 @@ export function registerRoom(router: Router): void {
       const body = jsonBody(request);
       const name = body?.name;
       if (!body || !text(name) || name.trim() === '') return fail(500, '请输入房间名称');
+      // Type 0 from a founder makes his new family's room, under the id the founding named.
+      const family = body.type === 0 ? familyRooms.awaitedBy(caller) : undefined;
       // One voice room per user: a second creation names the one he has.
-      const owned = ownVoiceRoomOf(caller);
+      const owned = family ? undefined : ownVoiceRoomOf(caller);
       if (owned) return {json: {code: 551, msg: '房间已存在', data: roomRecord(owned)}};
-      // A voice room always has a type; a creation that sends none gets the first.
-      const roomType = typeof body.roomType === 'number' ? body.roomType : 1;
-      const roomId = String(nextRoomNumber++);
+      // A voice room always has a type; a creation that sends none gets the first. Family rooms have none.
+      const roomType = family ? null : typeof body.roomType === 'number' ? body.roomType : 1;
+      const roomId = family?.roomId ?? String(nextRoomNumber++);
       const room: Room = {
         id: `sole-${roomId}`,
         roomId,
@@ -576,6 +582,10 @@ export function registerRoom(router: Router): void {
         earnings: [],
       };
       rooms.set(roomId, room);
+      if (family) {
+        familyRooms.made(caller);
+        return ok(roomRecord(room), '创建成功');
+      }
       const account = accountStore.byId(caller);
       if (account) account.user.belongRoomId = roomId;
       return ok(roomRecord(room), '创建成功');

@@ -4,6 +4,7 @@ import {signedIn} from '../account_store';
 import {isInstalled} from '../outside_apps';
 import {fail, jsonBody, numberParam, ok, pageOf, type Router} from '../router';
 import {loadFixture, onReset} from '../store';
+import {grantNobility, nobilityPrice} from './nobility';
 
 type Balances = {
   userAccountId: string;
@@ -107,6 +108,11 @@ export function spendBalance(userId: string, balance: SpendableBalance, amount: 
   return true;
 }
 
+/** The user's gold as it stands now. */
+export function goldOf(userId: string): number {
+  return balancesOf(userId).goldNum;
+}
+
 /** `spendBalance` of gold. */
 export function spendGold(userId: string, gold: number): boolean {
   return spendBalance(userId, 'goldNum', gold);
@@ -146,10 +152,14 @@ function orderNamedBy(body: Record<string, unknown>): Order | undefined {
   return undefined;
 }
 
-/** Pays an order once: a gold recharge adds its package's gold to the buyer's balance. */
+/**
+ * Pays an order once: a gold recharge adds its package's gold to the buyer's balance, a nobility
+ * order gives him the tier.
+ */
 function settlePaid(order: Order): boolean {
   if (order.paid) return false;
   order.paid = true;
+  if (order.orderType === '2') grantNobility(order.userId, order.commodityId);
   if (order.orderType === '1') {
     const row = wallet.packages.find((candidate) => candidate.conversionId === order.commodityId);
     const balances = balancesOf(order.userId);
@@ -219,10 +229,11 @@ export function registerWallet(router: Router): void {
       const {commodityId, orderType, payMode} = body;
       if (typeof commodityId !== 'string' || typeof orderType !== 'string') return fail(500, '参数错误');
       if (payMode !== '1' && payMode !== '2') return fail(500, '支付方式错误');
-      // Nobility tiers are sold by their own area; any commodity id of order type "2" is taken.
-      const row = wallet.packages.find((candidate) => candidate.conversionId === commodityId);
-      if (orderType === '1' && !row) return fail(500, '商品不存在');
       if (orderType !== '1' && orderType !== '2') return fail(500, '订单类型错误');
+      // A recharge sells a package, a nobility order a tier of the nobility area.
+      const row = wallet.packages.find((candidate) => candidate.conversionId === commodityId);
+      const cash = orderType === '1' ? row?.cash : nobilityPrice(commodityId);
+      if (cash === undefined) return fail(500, '商品不存在');
       const number = String(orders.length + 1).padStart(6, '0');
       const order: Order = {
         orderId: `po-${number}`,
@@ -237,7 +248,7 @@ export function registerWallet(router: Router): void {
       orders.push(order);
       const ids = {orderId: order.orderId, orderNumber: order.orderNumber};
       if (payMode === '1') {
-        return ok({payStr: alipayOrderString(order, (row?.cash ?? 0).toFixed(2)), ...ids}, '下单成功');
+        return ok({payStr: alipayOrderString(order, (cash ?? 0).toFixed(2)), ...ids}, '下单成功');
       }
       return ok({...wechatOrder(order), ...ids}, '下单成功');
     }),

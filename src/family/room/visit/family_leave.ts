@@ -29,6 +29,16 @@ export function exitFamilyRoom(v: FamilyVisitCore): boolean {
 }
 
 /**
+ * A family was dissolved, and only a chief can dissolve his own: a room of the user's family is
+ * left, as its menu's "退出房间" leaves it. Another family's room goes on: every family page
+ * closes on a dissolution, so the bubble is made to show it when it does not yet.
+ */
+export function familyDissolved(v: FamilyVisitCore): void {
+  if (v.resolvedFamilyId() === v.userFamilyId()) exitFamilyRoom(v);
+  else if (v.isLive() && !v.roomUtil.showPlayer) minimiseFamilyRoom(v);
+}
+
+/**
  * Minimises the room: the bubble shows it, and the page closes as the family tab's event asks.
  * RTC, the chat room, the seat and the visit's handlers stay. An ended visit leaves no bubble.
  */

@@ -518,12 +518,32 @@ describe('the ends of a visit', () => {
     expect(visit.isLive()).toBe(true);
   });
 
-  it('a dissolved family ends the visit', async () => {
-    const {visit} = await enterFamily(dressedUser);
+  it.each([
+    // dressedUser belongs to family 30001.
+    ["his own family's room", '30001', true, {ends: true, minimises: false}],
+    ["another family's room on screen", '30002', true, {ends: false, minimises: true}],
+    ["another family's room, minimised already", '30002', false, {ends: false, minimises: false}],
+  ])('a dissolved family: %s', async (_where, familyId, isOnScreen, expected) => {
+    const roomUtil = new RoomUtil();
+    const {visit, detach} = await enterFamily(dressedUser, {familyId, roomUtil});
+    if (!isOnScreen) {
+      visit.minimise();
+      detach();
+      await settle();
+    }
+    const toFamilyTab = jest.fn();
+    const stop = tabbarEvent.listen(toFamilyTab);
     callbackFamilyEvent.fire(new CallbackFamilyEvent(1));
+    // The bus delivers each event in a turn of its own; the family tab's comes a turn later.
     await settle();
-    expect(visit.hasEnded()).toBe(true);
-    expect(im.quitRooms).toEqual([roomId]);
+    await jest.advanceTimersByTimeAsync(1);
+    stop();
+    expect(visit.hasEnded()).toBe(expected.ends);
+    expect(im.quitRooms).toEqual(expected.ends ? [roomId] : []);
+    expect(roomUtil.getSnapshot()).toMatchObject(
+      expected.ends ? {showPlayer: false} : {showPlayer: true, familyInformationId: '30002'},
+    );
+    expect(toFamilyTab).toHaveBeenCalledTimes(expected.minimises ? 1 : 0);
   });
 
   it('no handler of the visit acts after its end, and every other listener stays', async () => {

@@ -10,7 +10,13 @@ import {PermissionUtil} from '@/utils/permission_util';
 import {StoreKey} from '@/utils/store_key';
 
 import {startFamilyVisit} from './family_entry';
-import {endFamilyByLogout, endFamilyByRoomLevel, exitFamilyRoom, minimiseFamilyRoom} from './family_leave';
+import {
+  endFamilyByLogout,
+  endFamilyByRoomLevel,
+  exitFamilyRoom,
+  familyDissolved,
+  minimiseFamilyRoom,
+} from './family_leave';
 import {familyMessageReceived, familyPrivateReceived} from './family_messages';
 import {FamilyVisitCore} from './family_visit_core';
 
@@ -64,7 +70,7 @@ export class FamilyVisit extends FamilyVisitCore {
     this.listenBus(AppEvent.logout, (value) => endFamilyByLogout(this, value));
     this.listenTyped(imEvent, (event) => familyPrivateReceived(this, event));
     // A dissolved family's room is left, not kept joined behind a page that has gone.
-    this.listenTyped(callbackFamilyEvent, () => exitFamilyRoom(this));
+    this.listenTyped(callbackFamilyEvent, () => familyDissolved(this));
   }
 
   /** A tap on empty seat `index`: asks for the microphone, and goes on whatever the answer. */

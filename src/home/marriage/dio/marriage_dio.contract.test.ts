@@ -72,6 +72,12 @@ describe('MarriageDio against the stand-in', () => {
 
   it('sends a proposal and accepts the waiting one, which makes the couple', async () => {
     standin.signIn(newcomer?.token ?? '');
+    // The token is paid for: without the gold the proposal is refused, with it it goes.
+    expect(await MarriageDio.setmakeProposal('10004', '一起看日出', 'lt-01')).toMatchObject({
+      code: 500,
+      msg: '金币不足',
+    });
+    await standin.post('/__wallet/balances', {userId: '10003', goldNum: 200});
     expect((await MarriageDio.setmakeProposal('10004', '一起看日出', 'lt-01')).code).toBe(200);
     const waiting = await MarriageDio.getMyMakeProposalList();
     const [proposal] = waiting.data ?? [];
@@ -107,6 +113,10 @@ describe('MarriageDio against the stand-in', () => {
       ['md-1', '2026-02-14', 1],
       ['md-2', undefined, 2],
       ['md-3', '2026-05-01', 3],
+      ['md-5', '2025-12-24', 4],
+      ['md-6', '2000-08-08', 5],
+      ['md-7', '2026-02-17', 6],
+      ['md-8', '2025-10-01', 7],
     ]);
     const own = await MarriageDio.getMemorialDay('md-3');
     expect([own.data?.title, own.data?.isSys, own.data?.background?.marriageBackgroundId]).toEqual([
@@ -120,7 +130,7 @@ describe('MarriageDio against the stand-in', () => {
       backgroundId: '',
       cpRecordId: 'cp-1',
       type: '1',
-      sort: 4,
+      sort: 8,
     });
     const dated = await MarriageDio.editMemorialDay({
       title: '第一次约会',
@@ -134,11 +144,12 @@ describe('MarriageDio against the stand-in', () => {
     const deleted = await MarriageDio.delMemorialDay('md-3');
     expect([added.code, dated.code, deleted.code]).toEqual([200, 200, 200]);
     const after = await MarriageDio.getMemorialDayRecord('cp-1');
-    expect(after.data?.map((day) => [day.title, day.day])).toEqual([
+    expect(after.data?.map((day) => [day.title, day.day]).slice(0, 2)).toEqual([
       ['在一起', '2026-02-14'],
       ['第一次约会', '2026-02-20'],
-      ['第一次看海', '2026-06-01'],
     ]);
+    expect(after.data?.at(-1)?.title).toBe('第一次看海');
+    expect(after.data?.some((day) => day.memorialDayRecordId === 'md-3')).toBe(false);
     expectNothingPrivateLogged();
   });
 

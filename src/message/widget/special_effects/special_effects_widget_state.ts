@@ -1,0 +1,166 @@
+import {useCallback, useEffect, useRef, useState} from 'react';
+
+import {MineDio} from '@/mine/dio/mine_dio';
+import {type AccountMap} from '@/mine/model/account_model';
+import {type Data as PropGroup} from '@/mine/model/shop_skill_model';
+import {type Data as ShopItem} from '@/mine/model/shop_basic_list_model';
+import {type ImMessage} from '@/platform/im';
+import {SendMsg} from '@/room/utils/send_msg';
+import {Log} from '@/utils/log_util';
+import {ToastUtil} from '@/utils/toast_util';
+import {useSingleFlight} from '@/utils/use_single_flight';
+
+/** 1 headdresses, 2 vehicles, 3 props; as text, the shop class of a purchase. */
+export type EffectsTab = 1 | 2 | 3;
+
+export type PresentSentCallback = (message: ImMessage | undefined) => void;
+
+const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** The label of an item's period: 0 never ends; an item without one has none. */
+export function validityText(validity: number | undefined): string | undefined {
+  if (validity === undefined) return undefined;
+  return validity === 0 ? '永久' : `${validity}天`;
+}
+
+/** Whether the panel (or a tab part) is still shown: replies after it went change nothing. */
+function useIsLive() {
+  const isLive = useRef(true);
+  useEffect(() => {
+    isLive.current = true;
+    return () => {
+      isLive.current = false;
+    };
+  }, []);
+  return isLive;
+}
+
+/**
+ * The effects panel: the balances, the shown tab and the item it reported, and "赠送", which buys
+ * that item for the chat partner and sends him the "GF3" message. A tab switch drops the earlier
+ * tab's item, so a purchase never names one item under another tab's shop class; until the shown
+ * tab reports its first item, "赠送" asks nothing. One purchase runs at a time.
+ */
+export function useSpecialEffectsWidgetState(targetId: string, callback: PresentSentCallback) {
+  const [tab, setTab] = useState<EffectsTab>(1);
+  const [account, setAccount] = useState<AccountMap | undefined>(undefined);
+  const [selection, setSelection] = useState<{tab: EffectsTab; id: string} | undefined>(undefined);
+  const isLive = useIsLive();
+
+  const getAccount = useCallback(async () => {
+    try {
+      const reply = await MineDio.getUserAccount();
+      if (reply.code === 200 && isLive.current) setAccount(reply.data);
+    } catch (error) {
+      Log.warn('SpecialEffectsWidget.getAccount failed', reason(error));
+    }
+  }, [isLive]);
+
+  useEffect(() => {
+    void getAccount();
+  }, [getAccount]);
+
+  function selectTab(next: EffectsTab) {
+    if (next === tab) return;
+    setTab(next);
+    setSelection(undefined);
+  }
+
+  /** A tab part reports the item it selects, naming its tab; "赠送" buys it only while that tab shows. */
+  const reportSelection = useCallback((from: EffectsTab, id: string) => setSelection({tab: from, id}), []);
+
+  const give = useSingleFlight(async () => {
+    if (selection === undefined || selection.tab !== tab) return;
+    try {
+      const reply = await MineDio.buyShop(selection.id, String(tab), targetId);
+      if (reply.code !== 200) {
+        ToastUtil.show(reply.msg ?? '');
+        return;
+      }
+      ToastUtil.show('赠送成功');
+      // Paid for now: the partner hears of it even if the panel has closed meanwhile.
+      if (reply.data !== undefined) {
+        SendMsg.sendTxtMsg(JSON.stringify(reply.data.toJson()), 'GF3', targetId, callback, (error) =>
+          Log.warn('SpecialEffectsWidget.give GF3 not sent', reason(error)),
+        );
+      }
+      await getAccount();
+    } catch (error) {
+      Log.warn('SpecialEffectsWidget.buyShop failed', reason(error));
+    }
+  });
+
+  return {tab, selectTab, account, selection, reportSelection, give};
+}
+
+/**
+ * A headdress or vehicle tab: its sale list (type 1) read once when the tab starts; the first
+ * item is reported as the selection when it arrives. A failure ends the loading with no items.
+ */
+export function useBasicShopList(shopClass: 1 | 2, onSelect: (id: string) => void) {
+  const [items, setItems] = useState<readonly ShopItem[]>([]);
+  const [isLoading, setLoading] = useState(true);
+  const [index, setIndex] = useState(0);
+  const isLive = useIsLive();
+  const report = useRef(onSelect);
+  report.current = onSelect;
+
+  useEffect(() => {
+    async function getbasicList() {
+      try {
+        const reply = await MineDio.getbasicList(shopClass, 1);
+        if (reply.code !== 200 || !isLive.current) return;
+        const list = reply.data ?? [];
+        setItems(list);
+        const first = list[0]?.basicShopId;
+        if (first !== undefined) report.current(first);
+      } catch (error) {
+        Log.warn('SpecialEffectsWidget.getbasicList failed', reason(error));
+      } finally {
+        if (isLive.current) setLoading(false);
+      }
+    }
+    void getbasicList();
+  }, [shopClass, isLive]);
+
+  function select(at: number) {
+    setIndex(at);
+    const id = items[at]?.basicShopId;
+    if (id !== undefined) report.current(id);
+  }
+
+  return {items, isLoading, index, select};
+}
+
+/** The props tab: its groups read once when it starts; the first group's first prop is reported. */
+export function usePropShopList(onSelect: (id: string) => void) {
+  const [groups, setGroups] = useState<readonly PropGroup[]>([]);
+  const [selected, setSelected] = useState({group: 0, index: 0});
+  const isLive = useIsLive();
+  const report = useRef(onSelect);
+  report.current = onSelect;
+
+  useEffect(() => {
+    async function getPropList() {
+      try {
+        const reply = await MineDio.getpropList();
+        if (reply.code !== 200 || !isLive.current) return;
+        const list = reply.data ?? [];
+        setGroups(list);
+        const first = list[0]?.shopPropList?.[0]?.propShopId;
+        if (first !== undefined) report.current(first);
+      } catch (error) {
+        Log.warn('SpecialEffectsWidget.getpropList failed', reason(error));
+      }
+    }
+    void getPropList();
+  }, [isLive]);
+
+  function select(group: number, index: number) {
+    setSelected({group, index});
+    const id = groups[group]?.shopPropList?.[index]?.propShopId;
+    if (id !== undefined) report.current(id);
+  }
+
+  return {groups, selected, select};
+}

@@ -98,7 +98,7 @@ export function PrivateChatMessageWidget({onClose}: Props) {
           onPress={askClearAll}
           style={styles.icon}
         >
-          <Image source={del} style={styles.iconImage} />
+          <Image source={del} style={[styles.iconImage, styles.binTint]} />
         </Pressable>
       </View>
       {state.isSearching && state.rows.length === 0 ? (
@@ -131,6 +131,8 @@ const styles = StyleSheet.create({
   header: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginBottom: 12},
   icon: {marginLeft: 16},
   iconImage: {width: 22, height: 22},
+  // The bin is drawn white, for the couple page's dark cards.
+  binTint: {tintColor: '#666666'},
   content: {paddingLeft: 16, paddingRight: 6},
   systemRow: {flexDirection: 'row', alignItems: 'center', marginRight: 10, marginBottom: 24},
   systemIcon: {width: 54, height: 54, marginRight: 8},

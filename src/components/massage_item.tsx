@@ -12,6 +12,7 @@ import {type RootStackParamList} from '@/navigator/route_types';
 import {readImContent, unreadable} from '@/platform/im';
 import {readPeer} from '@/room/utils/message_fields';
 import {ColorUtils} from '@/utils/color_utils';
+import {SheetUtil} from '@/utils/sheet_util';
 import {StoreKey} from '@/utils/store_key';
 
 import {CommonText} from './common_text';
@@ -105,10 +106,19 @@ type Navigation = NativeStackNavigationProp<RootStackParamList>;
 function useBackStep(navigation: Navigation, callback: Props['callback']): void {
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (navigation.isFocused()) callback(true);
+      // With a sheet up, the sheet takes the step and tells the row below.
+      if (SheetUtil.shownCount() === 0 && navigation.isFocused()) callback(true);
       return false;
     });
-    return () => subscription.remove();
+    // A row in a sheet: the sheet takes the back step (the browser's back button has no system
+    // key behind it), so the row hears it from the sheets.
+    const stopHearing = SheetUtil.onBackStep(() => {
+      if (navigation.isFocused()) callback(true);
+    });
+    return () => {
+      subscription.remove();
+      stopHearing();
+    };
   }, [navigation, callback]);
 }
 

@@ -58,7 +58,7 @@ export function AppStack({initialRoute = {name: 'LaunchPage'}}: {initialRoute?: 
         beforeRemove: (event) => {
           if (SheetUtil.shownCount() === 0 || !backActions.has(event.data.action.type)) return;
           event.preventDefault();
-          SheetUtil.closeTop();
+          SheetUtil.backStep();
         },
       }}
     >

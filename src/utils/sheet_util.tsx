@@ -29,6 +29,8 @@ let sheets: readonly OpenSheet[] = [];
 let nextId = 1;
 let hostCount = 0;
 const listeners = new Set<Listener>();
+/** Parts that answer a back step closing a sheet (the system back key or the browser's back). */
+const backStepListeners = new Set<Listener>();
 /** The key of the page on top of the root stack, as last seen. */
 let topPage: string | undefined;
 
@@ -107,6 +109,31 @@ export class SheetUtil {
   }
 
   /** Closes every sheet, as dismissals (when the whole route stack is replaced). */
+  /**
+   * A back step (the system back key, the browser's back button) while a sheet shows: the parts
+   * listening hear it first, then the topmost sheet closes as a dismissal.
+   */
+  static backStep(): void {
+    for (const listener of [...backStepListeners]) listener();
+    SheetUtil.closeTop();
+  }
+
+  /** Hears each back step that closes a sheet; returns the function that stops hearing. */
+  static onBackStep(listener: Listener): () => void {
+    backStepListeners.add(listener);
+    return () => {
+      backStepListeners.delete(listener);
+    };
+  }
+
+  /**
+   * Closes the sheets a page opened, as dismissals: before code (not the user's back step) takes
+   * that page off the stack, which a shown sheet would otherwise hold back.
+   */
+  static closeOwnedBy(pageKey: string): void {
+    for (const sheet of [...sheets].reverse()) if (sheet.owner === pageKey) close(sheet.id, undefined);
+  }
+
   static closeAll(): void {
     for (const sheet of [...sheets].reverse()) close(sheet.id, undefined);
   }
@@ -167,7 +194,7 @@ export function SheetHost() {
     if (!hasSheets) return undefined;
     // The system back step closes the topmost sheet before it reaches the page.
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      SheetUtil.closeTop();
+      SheetUtil.backStep();
       return true;
     });
     return () => subscription.remove();

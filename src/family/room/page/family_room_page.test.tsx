@@ -2,9 +2,11 @@ import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 
 import {createAppProviders} from '@/base/app_providers';
 import {navigationRef} from '@/navigator/navigation_ref';
+import {CallbackFamilyEvent, callbackFamilyEvent} from '@/family/event/callback_family_event';
 import {FamilyVisit} from '@/family/room/visit/family_visit';
 
 import {UserInfoData} from '@/model/user_info_model';
+import {SheetUtil} from '@/utils/sheet_util';
 import {StoreKey} from '@/utils/store_key';
 import {ToastUtil} from '@/utils/toast_util';
 
@@ -102,5 +104,22 @@ describe('the family room page', () => {
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
     expect(routeNames()).toEqual(['FamilyRecruiPage']);
     expect(providers.roomUtil.getSnapshot()).toMatchObject({showPlayer: true, roomType: '1'});
+  });
+
+  it("leaves the page when its visit ends while one of the room's sheets is open", async () => {
+    storeUserOfFamily('30001');
+    renderPage({name: 'FamilyRecruiPage'});
+    act(() =>
+      navigationRef.dispatch({
+        type: 'PUSH',
+        payload: {name: 'FamilyRoomPage', params: {roomId: '21001', familyInformationId: '30001'}},
+      }),
+    );
+    await screen.findByTestId('family_room_page.salary_button');
+    act(() => void SheetUtil.showModalBottomSheet(() => null));
+    act(() => callbackFamilyEvent.fire(new CallbackFamilyEvent(1)));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+    expect(routeNames()).toEqual(['FamilyRecruiPage']);
+    expect(SheetUtil.openCount()).toBe(0);
   });
 });

@@ -14,6 +14,7 @@ import {type RootStackParamList} from '@/navigator/route_types';
 import {wakeLock} from '@/platform/wake_lock';
 import {useVisitScreen} from '@/room/page/use_visit_screen';
 import {type RoomVisitState} from '@/room/visit/visit_state';
+import {SheetUtil} from '@/utils/sheet_util';
 import {ToastUtil} from '@/utils/toast_util';
 
 const noVisit = {
@@ -85,6 +86,7 @@ export function useFamilyRoomPageState({
   const closePage = useCallback(() => {
     if (isLeaving.current) return;
     isLeaving.current = true;
+    SheetUtil.closeOwnedBy(route.key);
     navigation.dispatch({...StackActions.pop(), source: route.key, target: navigation.getState()?.key});
   }, [navigation, route.key]);
 

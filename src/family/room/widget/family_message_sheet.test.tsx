@@ -5,6 +5,7 @@ import {BackHandler} from 'react-native';
 import {PagedList} from '@/components/paged_list';
 import {ImPivate, imEvent} from '@/event/im_event';
 import {type MessageUserData} from '@/message/model/message_list_model';
+import {navigationRef} from '@/navigator/navigation_ref';
 import {type ImConversation} from '@/platform/im';
 import {type FakeImClient, receivedMessage} from '@/platform/im/__mocks__';
 import {Log} from '@/utils/log_util';
@@ -305,6 +306,19 @@ describe('the family message sheet, "私聊"', () => {
     act(() => void [...handlers].reverse().some((handler) => handler() === true));
     await settle();
     expect(SheetUtil.openCount()).toBe(0);
+    expect(im.unreadCleared.map((c) => c.targetId).sort()).toEqual(['10002', '10004']);
+  });
+
+  it("marks every row read when the browser's back closes the sheet", async () => {
+    renderPage({name: 'FamilyRecruiPage'});
+    act(() => navigationRef.navigate('SystemMassagePage'));
+    act(() => void SheetUtil.showModalBottomSheet((close) => <FamilyMessageSheet onClose={close} />));
+    await settle();
+    const pages = routeNames();
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(SheetUtil.openCount()).toBe(0);
+    expect(routeNames()).toEqual(pages);
     expect(im.unreadCleared.map((c) => c.targetId).sort()).toEqual(['10002', '10004']);
   });
 

@@ -204,17 +204,22 @@ describe('PartyPage', () => {
     expect(creates()).toHaveLength(1);
   });
 
-  it('a failed upload shows "上传失败"; the tile keeps the picture and opens no picker again', async () => {
+  it('a failed upload shows "上传失败" and keeps the picture; a tap then picks another, whose key opens the room', async () => {
     cos.reply = {status: 403, body: '<Error/>'};
     await openParty();
     await pickCover();
     expect(ToastUtil.currentText()).toBe('上传失败');
     expect(screen.getByTestId('party_page.cover.picked')).toBeOnTheScreen();
-    await pickCover();
-    expect(picker.requests).toHaveLength(1);
     typeName('派对');
     await tapOpen();
     expect(ToastUtil.currentText()).toBe('请上传房间封面');
+    cos.reply = {status: 200, body: ''};
+    await pickCover();
+    expect(picker.requests).toHaveLength(2);
+    await pickCover();
+    expect(picker.requests).toHaveLength(2);
+    await tapOpen();
+    expect(creates()).toHaveLength(1);
   });
 
   it('leaving the picker without a picture leaves the tile as it was', async () => {

@@ -80,7 +80,7 @@ export function PartyPage() {
           testID="party_page.cover"
           accessibilityRole="button"
           accessibilityLabel="房间封面"
-          disabled={state.pickedPath !== undefined}
+          disabled={!state.canPick}
           onPress={state.selectCover}
           style={styles.cover}
         >

@@ -27,6 +27,7 @@ export function usePartyPageState() {
   const [roomType, setRoomType] = useState(1);
   const [roomTypes, setRoomTypes] = useState<readonly RoomTypeData[]>([]);
   const [picked, setPicked] = useState<PickedAsset | undefined>(undefined);
+  const [uploadFailed, setUploadFailed] = useState(false);
   const [coverKey, setCoverKey] = useState('');
   const [roomName, setRoomName] = useState('');
   const [howToPlay, setHowToPlay] = useState('');
@@ -66,15 +67,19 @@ export function usePartyPageState() {
       key = await COSClient.uploadPicture(pickedFileName(asset), asset.path);
     } catch (error: unknown) {
       Log.warn('PartyPage.upload failed', error instanceof Error ? error.name : 'error');
-      if (isShown.current) ToastUtil.show('上传失败');
+      if (isShown.current) {
+        ToastUtil.show('上传失败');
+        setUploadFailed(true);
+      }
       return;
     }
     if (isShown.current) setCoverKey(key);
   }
 
   async function selectCover(): Promise<void> {
-    // Once a picture is picked the tile keeps it, even when its upload failed.
-    if (picked || isPicking.current) return;
+    // A picked picture holds the tile while it goes up; one whose upload failed gives way to a
+    // new pick, or the room could never get its cover without leaving the page.
+    if ((picked && !uploadFailed) || isPicking.current) return;
     isPicking.current = true;
     let chosen: PickedAsset[] | undefined;
     try {
@@ -85,6 +90,7 @@ export function usePartyPageState() {
     const first = chosen?.[0];
     if (!first || !isShown.current) return;
     setPicked(first);
+    setUploadFailed(false);
     void upload(first);
   }
 
@@ -144,6 +150,8 @@ export function usePartyPageState() {
     roomType,
     roomTypes,
     pickedPath: picked?.path,
+    /** The tile takes a tap: nothing picked yet, or the picked picture's upload failed. */
+    canPick: picked === undefined || uploadFailed,
     roomName,
     howToPlay,
     isPale,

@@ -96,6 +96,42 @@ describe('stand-in conversations and system messages', () => {
     );
   });
 
+  it('adds a long list of made-up conversations that page by sent time, each with its friend row', async () => {
+    const switchUrl = `${running().baseUrl}/__im/conversations`;
+    for (const bad of [
+      {userId: '10001', count: 0},
+      {userId: '10001', count: 1001},
+      {userId: 'nobody', count: 5},
+    ]) {
+      assert.equal((await postJson(switchUrl, bad)).status, 400);
+    }
+    assert.deepEqual((await postJson(switchUrl, {userId: '10001', count: 25})).json, {added: 25});
+    const a = await connect('im-10001');
+    const first = await listOf(a, [1]);
+    const second = await listOf(a, [1], first.at(-1)?.sentTime as number);
+    const third = await listOf(a, [1], second.at(-1)?.sentTime as number);
+    // The made-up ones are the newest; the fixture's one with 10004 comes after them.
+    assert.deepEqual(
+      [...first, ...second, ...third].map((c) => c.targetId),
+      [...Array.from({length: 25}, (_, index) => `${80000 + index}`), '10004'],
+    );
+    assert.deepEqual(
+      first.slice(0, 3).map((c) => c.unreadMessageCount),
+      [1, 0, 0],
+    );
+    const reply = await callApi(running().baseUrl, owner, 'POST', '/relation/getRelationFriends', [
+      '80000',
+      '80024',
+    ]);
+    assert.deepEqual(
+      (reply.data as Array<{userId: string; nickName: string}>).map((row) => [row.userId, row.nickName]),
+      [
+        ['80000', '网友1'],
+        ['80024', '网友25'],
+      ],
+    );
+  });
+
   it('pages the system messages ten at a time and shows one with its HTML', async () => {
     const page = (n: number) =>
       callApi(running().baseUrl, owner, 'GET', `/systemMsg/listPage?pageSize=10&pageNum=${n}`);

@@ -247,10 +247,12 @@ export function PagedList<T>({
   // loads on.
   const endWhileLoading = useRef(false);
   const rowsAtLoad = useRef(data);
+  const heightAtLoad = useRef(0);
   const scrollOffset = useRef(0);
   const isNearEnd = () => scrollOffset.current + viewHeight >= contentHeight - endThreshold * viewHeight;
   const startLoad = () => {
     rowsAtLoad.current = data;
+    heightAtLoad.current = contentHeight;
     footer.loadMore();
   };
   const loadMore = () => {
@@ -268,13 +270,15 @@ export function PagedList<T>({
   }, [reachesEnd]);
   useEffect(() => {
     if (footer.status === 'loading' || !endWhileLoading.current) return;
-    endWhileLoading.current = false;
-    const hasGrown = data !== rowsAtLoad.current;
     // A failed load waits for the user to scroll again rather than failing on in a loop.
-    if (footer.status !== 'failed' && hasGrown && isNearEnd() && pull.status === 'idle') startLoad();
-    // Only the moment a load ends; `footer` is new on every draw.
+    const mayLoadOn = footer.status !== 'failed' && data !== rowsAtLoad.current;
+    // The new rows' height comes a draw after them: the end is judged on it.
+    if (mayLoadOn && contentHeight === heightAtLoad.current) return;
+    endWhileLoading.current = false;
+    if (mayLoadOn && isNearEnd() && pull.status === 'idle') startLoad();
+    // Only the moments a load ends and its rows are measured; `footer` is new on every draw.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [footer.status]);
+  }, [footer.status, contentHeight]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     scrollOffset.current = event.nativeEvent.contentOffset.y;

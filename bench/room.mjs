@@ -9,7 +9,11 @@
 //   gift icon until the panel has drawn its first page and on through a swipe to each page and
 //   back to the first, the longest gap between two frames and the gaps over 50 ms.
 // `node bench/room.mjs` prints these alone; `npm run bench` prints them after the web figures.
+import {readFileSync} from 'node:fs';
+import {join} from 'node:path';
 import {fileURLToPath} from 'node:url';
+
+import {repoRoot} from '../scripts/build_web.mjs';
 
 import {chatRoomMembers, expect, LaunchPage, RoomPage, TabShellPage} from './page_objects.mjs';
 import {
@@ -29,6 +33,7 @@ const roomId = '20001';
 const seatCount = 8;
 const viewport = {width: 390, height: 844};
 
+const {rooms} = JSON.parse(readFileSync(join(repoRoot, 'standin', 'fixtures', 'rooms.json'), 'utf8'));
 const listener = fixtureAccount('13800000002');
 // The owner of the room speaks in it; he needs no browser, the stand-in sends in his name.
 const talker = fixtureAccount('13800000001');
@@ -114,12 +119,15 @@ async function openHome(browser, appUrl) {
   return {context, page, room, card, errors, received};
 }
 
+/** The card of a room shows its name, not its number: the card with the fixture room's name. */
 async function cardIndexOf(page, wantedRoomId) {
+  const name = rooms.find((room) => room.roomId === wantedRoomId)?.roomName;
+  if (name === undefined) throw new Error(`no fixture room ${wantedRoomId}`);
   await page.getByTestId('home_page.room_card.0').waitFor();
   for (let index = 0; ; index += 1) {
-    const card = page.getByTestId(`home_page.room_card.${index}`);
+    const card = page.getByTestId(`home_page.room_card.${index}.name`);
     if ((await card.count()) === 0) throw new Error(`no card of room ${wantedRoomId} on the home tab`);
-    if (new RegExp(`\\bID: ${wantedRoomId}\\b`).test(await card.innerText())) return index;
+    if ((await card.innerText()) === name) return index;
   }
 }
 

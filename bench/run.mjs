@@ -5,8 +5,9 @@
 // to a usable login page (bench/start.mjs); then the voice room's entry time and chat rate
 // (bench/room.mjs), the fans tab's scroll through 150 rows (bench/follow_list.mjs), the private
 // chat's history scrolling and receiving (bench/chat.mjs), the confession wall's scrolling
-// (bench/wall.mjs), the title board's opening and scrolling (bench/title_board.mjs) and the family
-// room's message sheet with 1,000 conversations (bench/family_sheet.mjs), each beside its target.
+// (bench/wall.mjs), the title board's opening and scrolling (bench/title_board.mjs), the family
+// room's message sheet with 1,000 conversations (bench/family_sheet.mjs) and the message tab's
+// 1,000 conversations (bench/conversation_list.mjs), each beside its target.
 import {readFileSync} from 'node:fs';
 import {join} from 'node:path';
 import {gzipSync} from 'node:zlib';
@@ -14,6 +15,7 @@ import {gzipSync} from 'node:zlib';
 import {buildWeb, repoRoot} from '../scripts/build_web.mjs';
 import {startStaticServer} from '../scripts/static_server.mjs';
 import {chatLines, measureChat} from './chat.mjs';
+import {conversationListLines, measureConversationList} from './conversation_list.mjs';
 import {familySheetLines, measureFamilySheet} from './family_sheet.mjs';
 import {followListLines, measureFollowList} from './follow_list.mjs';
 import {measureRoom, roomLines} from './room.mjs';
@@ -140,6 +142,9 @@ try {
   const familySheet = await measureFamilySheet({app});
   console.log('');
   for (const line of familySheetLines(familySheet)) console.log(line);
+  const conversations = await measureConversationList({app});
+  console.log('');
+  for (const line of conversationListLines(conversations)) console.log(line);
 } finally {
   await app.close();
 }

@@ -140,6 +140,25 @@ export function signedInStore(account) {
   };
 }
 
+/** The stand-in as its fixtures are, then one test switch set: `POST path` with `body`. */
+export async function resetWithSwitch(baseUrl, path, body) {
+  const reset = await fetch(`${baseUrl}/__reset`, {method: 'POST'});
+  if (!reset.ok) throw new Error(`stand-in reset failed: ${reset.status}`);
+  const set = await fetch(`${baseUrl}${path}`, {method: 'POST', body: JSON.stringify(body)});
+  if (!set.ok) throw new Error(`stand-in ${path} failed: ${set.status}`);
+}
+
+/**
+ * In the page: one more than the highest index among the drawn elements whose data-testid is
+ * `prefix` and an index. A list draws only the rows near the view, so this tells how far it came.
+ */
+export const drawnCount = (prefix) =>
+  Math.max(
+    ...[...document.querySelectorAll(`[data-testid^="${prefix}"]`)].map((element) =>
+      Number(element.getAttribute('data-testid')?.slice(prefix.length).split('.')[0] ?? 0),
+    ),
+  ) + 1;
+
 // In the page: the gap between each two frames, until stopped.
 export const recordFrames = (limit) => {
   const frames = {count: 0, longest: 0, over: 0, first: undefined, last: undefined, on: true};

@@ -6,28 +6,26 @@
 import {fileURLToPath} from 'node:url';
 
 import {LaunchPage} from './page_objects.mjs';
-import {fixtureAccount, openStandinApp, recordFrames, signedInStore, sleep, stopFrames} from './support.mjs';
+import {
+  fixtureAccount,
+  openStandinApp,
+  recordFrames,
+  resetWithSwitch,
+  signedInStore,
+  sleep,
+  stopFrames,
+} from './support.mjs';
 
 export const boardTargets = {rows: 100, frameGapMs: 50};
 
 const viewport = {width: 390, height: 844};
 const owner = fixtureAccount('13800000001');
 
-async function fillStandin(baseUrl) {
-  const reset = await fetch(`${baseUrl}/__reset`, {method: 'POST'});
-  if (!reset.ok) throw new Error(`stand-in reset failed: ${reset.status}`);
-  const sized = await fetch(`${baseUrl}/__rank/titleBoard`, {
-    method: 'POST',
-    body: JSON.stringify({size: boardTargets.rows}),
-  });
-  if (!sized.ok) throw new Error(`stand-in title board failed: ${sized.status}`);
-}
-
 /** Measures in `app` (see `openStandinApp`), or in an export, stand-in and browser of its own. */
 export async function measureTitleBoard({app} = {}) {
   const own = app === undefined ? await openStandinApp() : undefined;
   const {browser, appUrl, standin} = app ?? own;
-  await fillStandin(standin.baseUrl);
+  await resetWithSwitch(standin.baseUrl, '/__rank/titleBoard', {size: boardTargets.rows});
   const context = await browser.newContext({baseURL: appUrl, viewport});
   try {
     await LaunchPage.seedStore(context, signedInStore(owner));

@@ -7,7 +7,16 @@
 import {fileURLToPath} from 'node:url';
 
 import {expect, LaunchPage} from './page_objects.mjs';
-import {fixtureAccount, openStandinApp, recordFrames, signedInStore, sleep, stopFrames} from './support.mjs';
+import {
+  drawnCount,
+  fixtureAccount,
+  openStandinApp,
+  recordFrames,
+  resetWithSwitch,
+  signedInStore,
+  sleep,
+  stopFrames,
+} from './support.mjs';
 
 export const wallTargets = {cards: 80, frameGapMs: 50};
 
@@ -15,16 +24,6 @@ const viewport = {width: 390, height: 844};
 const listener = fixtureAccount('13800000002');
 /** On top of the fixtures' 11, so the wall holds more than 80. */
 const extraConfessions = 72;
-
-async function fillStandin(baseUrl) {
-  const reset = await fetch(`${baseUrl}/__reset`, {method: 'POST'});
-  if (!reset.ok) throw new Error(`stand-in reset failed: ${reset.status}`);
-  const added = await fetch(`${baseUrl}/__marriage/confessions`, {
-    method: 'POST',
-    body: JSON.stringify({count: extraConfessions}),
-  });
-  if (!added.ok) throw new Error(`stand-in confessions failed: ${added.status}`);
-}
 
 /** Scrolls the wall's list by the wheel until card `index` has been drawn. */
 async function loadUntil(page, index) {
@@ -44,7 +43,7 @@ async function loadUntil(page, index) {
 export async function measureWall({app} = {}) {
   const own = app === undefined ? await openStandinApp() : undefined;
   const {browser, appUrl, standin} = app ?? own;
-  await fillStandin(standin.baseUrl);
+  await resetWithSwitch(standin.baseUrl, '/__marriage/confessions', {count: extraConfessions});
   const context = await browser.newContext({baseURL: appUrl, viewport});
   try {
     await LaunchPage.seedStore(context, signedInStore(listener));
@@ -57,15 +56,7 @@ export async function measureWall({app} = {}) {
     const list = await page.getByTestId('confessin_wall_widget.list').boundingBox();
     await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
     await loadUntil(page, wallTargets.cards - 1);
-    // The list draws only the cards near the view: the last one drawn tells how many it holds.
-    const cards = await page.evaluate(
-      () =>
-        Math.max(
-          ...[...document.querySelectorAll('[data-testid^="confessin_wall_widget.card."]')].map((card) =>
-            Number(card.getAttribute('data-testid')?.split('.')[2] ?? 0),
-          ),
-        ) + 1,
-    );
+    const cards = await page.evaluate(drawnCount, 'confessin_wall_widget.card.');
     // Back to the top, then the measured scroll: down and up again in wheel steps, while the
     // pinned confessions turn.
     await page.mouse.wheel(0, -100_000);

@@ -1,6 +1,9 @@
 // The web export's chunks, rearranged once the export has made them (metro.config.js runs this).
 const {createHash} = require('node:crypto');
 
+// Metro's own parser: the export's scripts are read as the module definitions they are.
+const {parse} = require('@babel/parser');
+
 /** The export names the script of the modules that several lazily loaded chunks share so. */
 const sharedStem = /(^|\/)__common-[0-9a-f]+\.js$/;
 /** ...and, once there is such a script, the module system it took out of the first script. */
@@ -19,22 +22,72 @@ function replaceAll(text, from, to) {
 }
 
 /**
- * Moves the export's shared script into the one chunk the first script loads lazily (the app).
+ * The module definitions of a script, in order: `__d(factory, id, deps)`, where deps is a list of
+ * ids or, for a module with `import()`s, an object of them whose "paths" names the imported ones.
+ * Each with its own text, and the ids it requires at once (an imported one loads with its chunk).
+ */
+function definitions(source) {
+  const program = parse(source, {sourceType: 'script'}).program;
+  const modules = [];
+  for (const statement of program.body) {
+    const call = statement.type === 'ExpressionStatement' ? statement.expression : undefined;
+    if (call?.type !== 'CallExpression' || call.callee.name !== '__d') continue;
+    const [, idNode, depsNode] = call.arguments;
+    let deps = [];
+    let imported = [];
+    if (depsNode?.type === 'ArrayExpression') deps = depsNode.elements.map((element) => element.value);
+    else if (depsNode?.type === 'ObjectExpression') {
+      for (const property of depsNode.properties) {
+        const key = property.key.value ?? property.key.name;
+        if (key === 'paths')
+          imported = property.value.properties.map((path) => Number(path.key.value ?? path.key.name));
+        else deps.push(property.value.value);
+      }
+    }
+    if (typeof idNode?.value !== 'number') throw new Error('foldSharedChunk: a module without a numeric id');
+    modules.push({
+      id: idNode.value,
+      text: source.slice(statement.start, statement.end),
+      requires: deps.filter((id) => !imported.includes(id)),
+    });
+  }
+  return modules;
+}
+
+/** The shared modules that `own` requires at once, directly or through other shared modules. */
+function sharedReach(own, shared, outside) {
+  const reached = new Set();
+  const pending = own.flatMap((module) => module.requires);
+  while (pending.length > 0) {
+    const id = pending.pop();
+    if (reached.has(id) || outside.has(id) || !shared.has(id)) continue;
+    reached.add(id);
+    pending.push(...shared.get(id).requires);
+  }
+  return reached;
+}
+
+/**
+ * Hands the export's shared script out to the lazily loaded chunks that use it.
  *
  * The export puts every module that two lazily loaded chunks share into a script of its own and
  * has the page load it up front, before the first script. The app is such a chunk and so is every
  * page area loaded on first use, so nearly all of the app (navigation, the HTTP client, the
- * stores) would load before the splash. Folded into the app's chunk, those modules load with it,
- * after the splash is painted; an area's chunk still loads only its own modules, and always after
- * the app's chunk, which imports it. Module definitions run in any order, so the shared part is
- * placed after the chunk's own code, where the chunk's source map (if any) still fits.
+ * stores) would load before the splash; and a module that two areas share (the room's machinery
+ * in the voice room and the family room, the wheel picker in two forms) would load at start
+ * although neither area is open. So the shared modules that the app's chunk requires at once go
+ * into it, loading after the splash is painted; each other chunk gets a copy of the rest of those
+ * it requires at once, so an area loads its own share on first use. A module defined twice keeps
+ * its first definition (the module system skips a second one), so two areas that carry the same
+ * copy share one instance. A shared module no chunk requires at once goes with the app. The copies
+ * are placed after each chunk's own code, where the chunk's source map (if any) still fits.
  *
  * The export also took the module system out of the first script into a script of its own when it
  * made the shared one; it goes back in front of the first script's code, so the page again loads
  * one script before the splash (that script's source map, if any, no longer fits).
  *
  * `assets` are the export's serial assets ({filename, type, metadata: {isAsync, requires,
- * modulePaths, paths}, source}); the renamed chunks get names that hash their new content, and every
+ * modulePaths, paths}, source}); the changed chunks get names that hash their new content, and every
  * reference to the old names follows. Returns the new list; without a shared script, `assets`.
  */
 function foldSharedChunk(assets) {
@@ -55,27 +108,65 @@ function foldSharedChunk(assets) {
   }
   const [app] = loadedByEntry;
 
-  const ownCode = app.source.replace(mapComment, '');
-  const mapLine = app.source.slice(ownCode.length);
-  const folded = `${ownCode}\n${shared.source.replace(mapComment, '')}${mapLine}`;
+  const sharedModules = definitions(shared.source);
+  const sharedById = new Map(sharedModules.map((module) => [module.id, module]));
+  const none = new Set();
+  const upFront = scripts.filter((asset) => !asset.metadata.isAsync);
+  for (const script of upFront) {
+    if (sharedReach(definitions(script.source), sharedById, none).size > 0) {
+      throw new Error(`foldSharedChunk: ${script.filename} loads before the shared modules it requires`);
+    }
+  }
+  const forApp = sharedReach(definitions(app.source), sharedById, none);
+  const copies = new Map();
+  for (const chunk of scripts.filter((asset) => asset.metadata.isAsync && asset !== app)) {
+    const reached = sharedReach(definitions(chunk.source), sharedById, forApp);
+    if (reached.size > 0) copies.set(chunk, reached);
+  }
+  const copied = new Set([...copies.values()].flatMap((ids) => [...ids]));
+  for (const module of sharedModules) if (!copied.has(module.id)) forApp.add(module.id);
 
-  // New names, and every mention of the old ones, until nothing changes: the app's new name
-  // changes the first script's text, which renames that one in turn.
-  const renames = new Map([[app.filename, rename(app.filename, folded)]]);
+  // The paths of the shared modules, where the export listed one a module.
+  const sharedPaths = shared.metadata.modulePaths ?? [];
+  const pathOf = (index) => (sharedPaths.length === sharedModules.length ? [sharedPaths[index]] : []);
+  const addTo = (asset, ids) => {
+    const own = asset.source.replace(mapComment, '');
+    const mapLine = asset.source.slice(own.length);
+    const picked = sharedModules.filter((module) => ids.has(module.id));
+    const paths = sharedModules.flatMap((module, index) => (ids.has(module.id) ? pathOf(index) : []));
+    return {
+      source: `${own}\n${picked.map((module) => module.text).join('\n')}${mapLine}`,
+      modulePaths: [...(asset.metadata.modulePaths ?? []), ...paths],
+    };
+  };
+  const changed = new Map([
+    [app, addTo(app, forApp)],
+    ...[...copies].map(([chunk, ids]) => [chunk, addTo(chunk, ids)]),
+  ]);
+  if (sharedPaths.length !== sharedModules.length) {
+    const appPaths = changed.get(app);
+    appPaths.modulePaths = [...(app.metadata.modulePaths ?? []), ...sharedPaths];
+  }
+
+  // New names, and every mention of the old ones, until nothing changes: a chunk's new name
+  // changes the text of the chunks that load it, which renames those in turn.
+  const renames = new Map(
+    [...changed].map(([asset, {source}]) => [asset.filename, rename(asset.filename, source)]),
+  );
   let next = assets
     .filter((asset) => asset !== shared)
-    .map((asset) => ({
-      ...asset,
-      source: asset === app ? folded : asset.source,
-      metadata: {
-        ...asset.metadata,
-        requires: asset.metadata.requires?.filter((name) => name !== shared.filename),
-        modulePaths:
-          asset === app
-            ? [...(app.metadata.modulePaths ?? []), ...(shared.metadata.modulePaths ?? [])]
-            : asset.metadata.modulePaths,
-      },
-    }));
+    .map((asset) => {
+      const fold = changed.get(asset);
+      return {
+        ...asset,
+        source: fold?.source ?? asset.source,
+        metadata: {
+          ...asset.metadata,
+          requires: asset.metadata.requires?.filter((name) => name !== shared.filename),
+          modulePaths: fold?.modulePaths ?? asset.metadata.modulePaths,
+        },
+      };
+    });
   const stem = (filename) => filename.replace(/\.js$/, '');
   for (const [from, to] of renames) {
     next = next.map((asset) => {
@@ -83,8 +174,8 @@ function foldSharedChunk(assets) {
         typeof asset.source === 'string' ? replaceAll(asset.source, stem(from), stem(to)) : asset.source;
       const filename = replaceAll(asset.filename, stem(from), stem(to));
       const metadata = JSON.parse(replaceAll(JSON.stringify(asset.metadata), stem(from), stem(to)));
-      const changed = source !== asset.source && asset.type === 'js' && filename === asset.filename;
-      if (changed && !renames.has(asset.filename))
+      const isChanged = source !== asset.source && asset.type === 'js' && filename === asset.filename;
+      if (isChanged && !renames.has(asset.filename))
         renames.set(asset.filename, rename(asset.filename, source));
       return {...asset, source, filename, metadata};
     });

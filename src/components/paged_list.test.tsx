@@ -201,6 +201,34 @@ describe('PagedList load-more footer', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(loads);
   });
 
+  it.each([
+    ['still at its end loads the next page once the load ends', 2600, 2],
+    ['scrolled back up waits for the scroll', 200, 1],
+  ])('an end reached while a load is on its way: a list %s', async (_case, offset, loads) => {
+    const page = deferred<boolean>();
+    const onLoadMore = jest.fn(() => page.promise);
+    const list = (data: readonly string[]) => (
+      <PagedList
+        data={data}
+        renderItem={({item}) => <Text>{item}</Text>}
+        testID="list"
+        onRefresh={() => Promise.resolve()}
+        onLoadMore={onLoadMore}
+      />
+    );
+    const {rerender} = render(list(rows));
+    laidOut(500, 2000);
+    await reachEnd();
+    // The load's rows come and the list is scrolled to their end before the load resolves.
+    rerender(list([...rows, ...rows]));
+    laidOut(500, 3000);
+    act(() => screen.UNSAFE_getByType(FlashList).props.onScroll({nativeEvent: {contentOffset: {y: offset}}}));
+    await reachEnd();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    await act(async () => page.resolve(true));
+    expect(onLoadMore).toHaveBeenCalledTimes(loads);
+  });
+
   it('says "加载失败！请稍后重试！" when a load fails, and reports the failure', async () => {
     const failure = new Error('no network');
     renderList({onLoadMore: () => Promise.reject(failure)});

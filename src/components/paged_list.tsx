@@ -242,19 +242,43 @@ export function PagedList<T>({
   // than the view that is before its height is known here, so the report is kept: once the height
   // is known, a list still within its last half view loads then.
   const endBeforeMeasured = useRef(false);
+  // The list reports its end only on entering it, so an end reached while a load is on its way
+  // (its rows come before it resolves) is kept too: a list that grew and is still at its end then
+  // loads on.
+  const endWhileLoading = useRef(false);
+  const rowsAtLoad = useRef(data);
+  const heightAtLoad = useRef(0);
   const scrollOffset = useRef(0);
+  const isNearEnd = () => scrollOffset.current + viewHeight >= contentHeight - endThreshold * viewHeight;
+  const startLoad = () => {
+    rowsAtLoad.current = data;
+    heightAtLoad.current = contentHeight;
+    footer.loadMore();
+  };
   const loadMore = () => {
     endBeforeMeasured.current = !reachesEnd;
-    if (reachesEnd && pull.status === 'idle') footer.loadMore();
+    if (!reachesEnd || pull.status !== 'idle') return;
+    if (footer.status === 'loading') endWhileLoading.current = true;
+    else startLoad();
   };
   useEffect(() => {
     if (!reachesEnd || !endBeforeMeasured.current) return;
     endBeforeMeasured.current = false;
-    const isNearEnd = scrollOffset.current + viewHeight >= contentHeight - endThreshold * viewHeight;
-    if (isNearEnd && pull.status === 'idle') footer.loadMore();
+    if (isNearEnd() && pull.status === 'idle') startLoad();
     // Only the moment the list comes to fill its view; `footer` is new on every draw.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [reachesEnd]);
+  useEffect(() => {
+    if (footer.status === 'loading' || !endWhileLoading.current) return;
+    // A failed load waits for the user to scroll again rather than failing on in a loop.
+    const mayLoadOn = footer.status !== 'failed' && data !== rowsAtLoad.current;
+    // The new rows' height comes a draw after them: the end is judged on it.
+    if (mayLoadOn && contentHeight === heightAtLoad.current) return;
+    endWhileLoading.current = false;
+    if (mayLoadOn && isNearEnd() && pull.status === 'idle') startLoad();
+    // Only the moments a load ends and its rows are measured; `footer` is new on every draw.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [footer.status, contentHeight]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     scrollOffset.current = event.nativeEvent.contentOffset.y;

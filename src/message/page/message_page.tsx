@@ -1,6 +1,6 @@
 import {useNavigation} from '@react-navigation/native';
 import {type NativeStackNavigationProp} from '@react-navigation/native-stack';
-import React, {useRef} from 'react';
+import React, {memo, useRef} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 
 import {EmptyWidget} from '@/components/empty_widget';
@@ -17,6 +17,9 @@ import yidu from '../../../assets/images/famliyRoom/yidu.png';
 import notification from '../../../assets/images/famliyRoom/notification.png';
 import del from '../../../assets/images/search/del.png';
 import {systemMsgTime, useMessagePageState} from './message_page_state';
+
+/** A row draws again only when its own props change: a page that lands leaves the rows above alone. */
+const ConversationRow = memo(MessageItem);
 
 const menuItems: readonly ItemModels[] = [
   {title: '全部标记已读', index: 0, icon: yidu},
@@ -79,7 +82,11 @@ export function MessagePage() {
           listHeader={systemRow}
           keyExtractor={(row, index) => `${row.targetId ?? ''}.${index}`}
           renderItem={({item, index}) => (
-            <MessageItem item={item} callback={state.rowClosed(item)} testID={`message_page.row.${index}`} />
+            <ConversationRow
+              item={item}
+              callback={state.rowClosed(item)}
+              testID={`message_page.row.${index}`}
+            />
           )}
           onRefresh={state.onRefresh}
           onLoadMore={state.onLoadMore}

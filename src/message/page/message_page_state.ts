@@ -90,15 +90,23 @@ export function useMessagePageState() {
     return true;
   }
 
+  // One callback per row for as long as the row is held, so that a row drawn again is the same row.
+  const closedCallbacks = useRef(new WeakMap<MessageUserData, () => void>());
+
   /** The callback of one row: its own conversation is read, even when the rows moved meanwhile. */
   function rowClosed(row: MessageUserData): () => void {
-    return () => {
-      const clear = imClient.clearMessagesUnreadStatus(ConversationType.private, row.targetId ?? '');
-      run(
-        clear.then(() => reload()),
-        'MessagePage.clearMessagesUnreadStatus',
-      );
-    };
+    let callback = closedCallbacks.current.get(row);
+    if (callback === undefined) {
+      callback = () => {
+        const clear = imClient.clearMessagesUnreadStatus(ConversationType.private, row.targetId ?? '');
+        run(
+          clear.then(() => reload()),
+          'MessagePage.clearMessagesUnreadStatus',
+        );
+      };
+      closedCallbacks.current.set(row, callback);
+    }
+    return callback;
   }
 
   function markAllRead(): void {

@@ -1,4 +1,3 @@
-import {useNavigation} from '@react-navigation/native';
 import {useEffect, useReducer, useRef, useState} from 'react';
 import {useWindowDimensions} from 'react-native';
 
@@ -8,6 +7,7 @@ import {type PhoneWallList} from '@/mine/model/phone_wall';
 import {UploadImage} from '@/mine/model/upload_phone_wall';
 import {type MineRouteParams} from '@/mine/routes';
 import {PageResult} from '@/navigator/page_result';
+import {useCloseLater} from '@/navigator/use_close_later';
 import {useIsShown} from '@/navigator/use_is_shown';
 import {assetPicker, type PickedAsset, pickedFileName} from '@/platform/picker';
 import {ImageModel} from '@/room/model/image_model';
@@ -53,7 +53,6 @@ function tilesOf(rows: readonly PhoneWallList[], nextId: () => string): AlbumTil
  * goes on code 200) and drops an unregistered picture at once, sending nothing.
  */
 export function usePhotoAlbumPageState({rows, resultKey}: MineRouteParams['PhotoAlbumPage']) {
-  const navigation = useNavigation();
   const screen = useWindowDimensions();
   const lastId = useRef(0);
   const nextId = () => `${++lastId.current}`;
@@ -67,11 +66,10 @@ export function usePhotoAlbumPageState({rows, resultKey}: MineRouteParams['Photo
   const corner = useRef(false);
   const [isOnCorner, setIsOnCorner] = useState(false);
   const isShown = useIsShown();
-  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const closeLater = useCloseLater();
 
   useEffect(
     () => () => {
-      clearTimeout(closeTimer.current);
       PageResult.finish(resultKey, undefined);
     },
     [resultKey],
@@ -179,9 +177,7 @@ export function usePhotoAlbumPageState({rows, resultKey}: MineRouteParams['Photo
     if (reply.code !== 200 || !isShown()) return;
     ToastUtil.show('上传成功');
     setIsEditing(false);
-    closeTimer.current = setTimeout(() => {
-      if (isShown() && navigation.isFocused()) navigation.goBack();
-    }, 1000);
+    closeLater(1000);
     await reload(unregistered);
   });
 

@@ -1,9 +1,9 @@
-import {useNavigation} from '@react-navigation/native';
-import {useEffect, useRef} from 'react';
+import {useEffect} from 'react';
 
 import {MineDio} from '@/mine/dio/mine_dio';
 import {saveUserKeys} from '@/mine/user_record';
 import {PageResult} from '@/navigator/page_result';
+import {useCloseLater} from '@/navigator/use_close_later';
 import {useIsShown} from '@/navigator/use_is_shown';
 import {type JsonObject} from '@/utils/json_util';
 import {ToastUtil} from '@/utils/toast_util';
@@ -31,16 +31,9 @@ export function toastRefusal(msg: string | undefined): void {
  * changes nothing. A second tap while a save is under way is ignored.
  */
 export function useProfileTextSave({record, key, resultKey, successText, closeAfterMs}: Options) {
-  const navigation = useNavigation();
   const isShown = useIsShown();
-  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(
-    () => () => {
-      clearTimeout(closeTimer.current);
-      PageResult.finish(resultKey, undefined);
-    },
-    [resultKey],
-  );
+  const closeLater = useCloseLater();
+  useEffect(() => () => PageResult.finish(resultKey, undefined), [resultKey]);
 
   const save = useSingleFlight(async (text: string) => {
     const changes = {[key]: text};
@@ -53,10 +46,7 @@ export function useProfileTextSave({record, key, resultKey, successText, closeAf
     PageResult.finish(resultKey, text);
     if (!isShown()) return;
     ToastUtil.show(successText);
-    clearTimeout(closeTimer.current);
-    closeTimer.current = setTimeout(() => {
-      if (isShown() && navigation.isFocused()) navigation.goBack();
-    }, closeAfterMs);
+    closeLater(closeAfterMs);
   });
   return save.run;
 }

@@ -1,9 +1,8 @@
-import {useNavigation} from '@react-navigation/native';
-import {useEffect, useRef, useState} from 'react';
+import {useState} from 'react';
 
 import {useSmsCodeRequest} from '@/login/widget/use_sms_code_request';
 import {MineDio} from '@/mine/dio/mine_dio';
-import {useIsShown} from '@/navigator/use_is_shown';
+import {useCloseLater} from '@/navigator/use_close_later';
 import {StoreKey} from '@/utils/store_key';
 import {ToastUtil} from '@/utils/toast_util';
 import {useSingleFlight} from '@/utils/use_single_flight';
@@ -12,16 +11,12 @@ import {useSingleFlight} from '@/utils/use_single_flight';
 const closeDelayMs = 3000;
 
 export function useRevisePhoneNumPageState() {
-  const navigation = useNavigation();
-  const isShown = useIsShown();
   const [oldPhone, setOldPhone] = useState('');
   const [newPhone, setNewPhone] = useState('');
   const [code, setCode] = useState('');
   // The code goes to the new number.
   const codeRequest = useSmsCodeRequest('3', 'RevisePhoneNumPage.getCode');
-  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  useEffect(() => () => clearTimeout(closeTimer.current), []);
+  const closeLater = useCloseLater();
 
   const isFormComplete = oldPhone !== '' && newPhone !== '' && code !== '';
 
@@ -34,9 +29,7 @@ export function useRevisePhoneNumPageState() {
     }
     ToastUtil.show('手机号修改成功');
     StoreKey.phone.save(newPhone);
-    closeTimer.current = setTimeout(() => {
-      if (isShown()) navigation.goBack();
-    }, closeDelayMs);
+    closeLater(closeDelayMs);
   });
 
   return {

@@ -9,9 +9,13 @@ export async function pickOnWheels(
   const sheet = page.getByTestId(picker);
   await expect(sheet).toBeVisible();
   for (const item of items) {
-    await sheet.getByText(item, {exact: true}).first().click();
-    // The wheel settles on the tapped item before the next tap or the confirmation.
-    await page.waitForTimeout(700);
+    // A tap on an item far down the wheel scrolls it there; on a busy machine the wheel can come
+    // to rest a row short, so the item is tapped again once the wheel has settled (a tap on the
+    // item already chosen changes nothing).
+    for (let tap = 0; tap < 2; tap += 1) {
+      await sheet.getByText(item, {exact: true}).first().click();
+      await page.waitForTimeout(700);
+    }
   }
   await page.getByTestId(`${picker}.confirm`).click();
   await expect(sheet).toHaveCount(0);

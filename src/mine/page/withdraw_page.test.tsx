@@ -92,25 +92,43 @@ describe('the withdrawal page', () => {
     expect(byId('withdraw_page.loading')).toBeOnTheScreen();
   });
 
-  type Case = [name: string, texts: string[], hasSettings: boolean, shown: string, isEnabled: boolean];
+  type Case = [name: string, texts: string[], hasSettings: boolean, shown: string, fault: string | null];
   it.each<Case>([
-    ['the empty field', [''], true, '¥0.0', false],
-    ['0', ['0'], true, '¥0.0', false],
-    ['-5 with a ratio of 10', ['-5'], true, '¥-0.5', false],
-    ['25 before the settings came', ['25'], false, '¥0.0', true],
-    ['100 with a ratio of 10', ['100'], true, '¥10.0', true],
-    ['15 with a ratio of 10', ['15'], true, '¥1.5', true],
-    ['25 cleared again', ['25', ''], true, '¥0.0', false],
-    ['a point after 15, which changes nothing', ['15', '15.5'], true, '¥1.5', true],
-    ['a text with a point alone, which changes nothing', ['1.5'], true, '¥0.0', false],
-  ])('%s reads %s', async (_name, texts, hasSettings, shown, isEnabled) => {
+    ['the empty field', [''], true, '¥0.0', null],
+    ['100 with a ratio of 10', ['100'], true, '¥10.0', null],
+    ['25 cleared again', ['25', ''], true, '¥0.0', null],
+    ['0', ['0'], true, '¥0.0', '提现钻石数须大于0'],
+    ['-5', ['-5'], true, '¥0.0', '提现钻石数须大于0'],
+    ['0.5', ['0.5'], true, '¥0.0', '请输入整数的钻石数量'],
+    ['"12abc" after 12', ['1', '12', '12a', '12ab', '12abc'], true, '¥0.0', '请输入整数的钻石数量'],
+    ['"1e30" after 1', ['1', '1e', '1e3', '1e30'], true, '¥0.0', '请输入整数的钻石数量'],
+    ['more than the 300 withdrawable', ['400'], true, '¥0.0', '可提现钻石不足'],
+    ['15, not whole yuan', ['15'], true, '¥0.0', '提现金额须为整数元，请输入10的整数倍'],
+    ['100 before the settings came', ['100'], false, '¥0.0', '未获取到提现比例，请稍后再试'],
+  ])('%s: the money line and the word under it', async (_name, texts, hasSettings, shown, fault) => {
     if (!hasSettings) settingReply = () => new Promise<FakeReply>(() => undefined);
     await open();
     expect(money()).toHaveTextContent('可到账金额：¥0.0');
     for (const text of texts) fireEvent.changeText(amountInput(), text);
     expect(money()).toHaveTextContent(`可到账金额：${shown}`);
-    if (isEnabled) expect(submit()).toBeEnabled();
-    else expect(submit()).toBeDisabled();
+    if (fault === null) expect(screen.queryByTestId('withdraw_page.amount_fault')).toBeNull();
+    else expect(byId('withdraw_page.amount_fault')).toHaveTextContent(fault);
+  });
+
+  it.each([
+    ['the empty field', '', '请输入要提现的钻石数量'],
+    ['"12abc"', '12abc', '请输入整数的钻石数量'],
+    ['more than the withdrawable', '310', '可提现钻石不足'],
+    ['15 at a ratio of 10', '15', '提现金额须为整数元，请输入10的整数倍'],
+  ])('a tap with %s sends nothing and says why', async (_name, text, reason) => {
+    const toast = jest.spyOn(ToastUtil, 'show');
+    await open();
+    fireEvent.changeText(amountInput(), '12');
+    fireEvent.changeText(amountInput(), text);
+    expect(submit()).toHaveStyle({backgroundColor: '#B7ECFF'});
+    await userEvent.press(submit());
+    expect(toast).toHaveBeenCalledWith(reason);
+    expect(withdrawals()).toEqual([]);
   });
 
   it('shows the bound account, "管理账户" and the four rules exactly', async () => {
@@ -145,16 +163,16 @@ describe('the withdrawal page', () => {
 
   it('withdraws: "提现成功", an empty field, ¥0.0, and the balances not read again', async () => {
     await open();
-    fireEvent.changeText(amountInput(), '400');
+    fireEvent.changeText(amountInput(), '300');
+    expect(submit()).toHaveStyle({backgroundColor: '#42CCFE'});
     await userEvent.press(submit());
     expect(await screen.findByText('提现成功')).toBeOnTheScreen();
-    // More than the withdrawable balance is sent all the same: the server decides.
     expect(withdrawals().map((request) => [request.url.split('/userAccount/')[1], request.body])).toEqual([
-      ['withdrawa?diamondNum=400&withdrawalAccountId=wa-10002', undefined],
+      ['withdrawa?diamondNum=300&withdrawalAccountId=wa-10002', undefined],
     ]);
     expect(amountInput().props.value).toBe('');
     expect(money()).toHaveTextContent('可到账金额：¥0.0');
-    expect(submit()).toBeDisabled();
+    expect(submit()).toHaveStyle({backgroundColor: '#B7ECFF'});
     expect(api.sentTo(path('get'))).toHaveLength(1);
     expect(byId('withdraw_page.diamond')).toHaveTextContent('300');
   });
@@ -170,7 +188,7 @@ describe('the withdrawal page', () => {
     expect(toast).not.toHaveBeenCalled();
     expect(amountInput().props.value).toBe('100');
     expect(money()).toHaveTextContent('可到账金额：¥10.0');
-    expect(submit()).toBeEnabled();
+    expect(submit()).toHaveStyle({backgroundColor: '#42CCFE'});
   });
 
   it('ignores taps while a withdrawal is under way; a retry after a failure and a new one after it still go', async () => {

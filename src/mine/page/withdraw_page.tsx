@@ -69,13 +69,19 @@ export function WithdrawPage() {
       <Text testID="withdraw_page.money" style={styles.money} numberOfLines={1}>
         {`可到账金额：¥${decimalText(state.money)}`}
       </Text>
+      {state.amountFault !== undefined ? (
+        <Text testID="withdraw_page.amount_fault" style={styles.amountFault}>
+          {state.amountFault}
+        </Text>
+      ) : null}
       <View style={styles.band} />
       <AccountSection account={state.account} onManage={state.manageAccount} />
       <Pressable
         testID="withdraw_page.submit"
         accessibilityRole="button"
         accessibilityState={{disabled: !state.canWithdraw}}
-        disabled={!state.canWithdraw}
+        // Pale but tappable while an amount will not go: the tap says why.
+        disabled={!state.isBound}
         onPress={state.withdraw}
         style={[styles.submit, {backgroundColor: state.canWithdraw ? '#42CCFE' : '#B7ECFF'}]}
       >
@@ -182,6 +188,7 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   money: {marginHorizontal: 16, marginTop: 10, fontSize: 14, color: ColorUtils.color_333333},
+  amountFault: {marginHorizontal: 16, marginTop: 6, fontSize: 12, color: '#FF4D4F'},
   band: {height: 8, marginTop: 14, backgroundColor: '#F5F5F5'},
   section: {flex: 1, paddingHorizontal: 16, paddingTop: 14},
   sectionHead: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between'},

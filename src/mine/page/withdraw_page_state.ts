@@ -3,6 +3,7 @@ import {type NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {useCallback, useEffect, useRef, useState} from 'react';
 
 import {MineDio} from '@/mine/dio/mine_dio';
+import {ratioOf, readWithdrawAmount} from '@/mine/page/withdraw_amount';
 import {type AccountMap} from '@/mine/model/account_model';
 import {type WithdrawSet} from '@/mine/model/withdraw_set_model';
 import {type WithdrawUser} from '@/mine/model/withdraw_user_model';
@@ -11,29 +12,6 @@ import {type RootStackParamList} from '@/navigator/route_types';
 import {Log} from '@/utils/log_util';
 import {ToastUtil} from '@/utils/toast_util';
 
-/**
- * The diamonds a text of the amount field asks for: a whole decimal number (a leading minus
- * allowed), 0 for the empty text, and undefined for any other text (a point, letters, or a
- * number too long to be exact), which leaves amount and money as they were.
- */
-export function amountOf(text: string): number | undefined {
-  if (text === '') return 0;
-  if (!/^-?\d+$/.test(text)) return undefined;
-  const amount = Number(text);
-  return Number.isSafeInteger(amount) ? amount : undefined;
-}
-
-/**
- * Diamonds per yuan from the settings' text; undefined while it does not read as a number, or
- * reads as 0 (no money can be made of that).
- */
-export function ratioOf(settings: WithdrawSet | undefined): number | undefined {
-  const text = settings?.diamond_ratio?.trim();
-  if (text === undefined || !/^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i.test(text)) return undefined;
-  const ratio = Number(text);
-  return Number.isFinite(ratio) && ratio !== 0 ? ratio : undefined;
-}
-
 function warn(where: string, error: unknown) {
   Log.warn(where, error instanceof Error ? error.message : String(error));
 }
@@ -41,7 +19,7 @@ function warn(where: string, error: unknown) {
 /**
  * The withdrawal page's state: three reads at start, none waiting for another; the balances
  * alone end the spinner. The amount typed gives the money by the settings' ratio; the submit
- * sends the amount to the bound account.
+ * sends the amount to the bound account, or tells why it will not (`readWithdrawAmount`).
  */
 export function useWithdrawPageState() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
@@ -50,8 +28,6 @@ export function useWithdrawPageState() {
   const [settings, setSettings] = useState<WithdrawSet | undefined>(undefined);
   const [account, setAccount] = useState<WithdrawUser | undefined>(undefined);
   const [amountText, setAmountText] = useState('');
-  const [amount, setAmount] = useState(0);
-  const [money, setMoney] = useState(0);
   const isShown = useRef(true);
   // A ref, so that a second tap in the same frame already sees the first one's request.
   const isPosting = useRef(false);
@@ -88,30 +64,32 @@ export function useWithdrawPageState() {
     };
   }, [getWithdrawalAccount]);
 
-  function onAmountChange(text: string) {
-    setAmountText(text);
-    const next = amountOf(text);
-    if (next === undefined) return;
-    setAmount(next);
-    const ratio = ratioOf(settings);
-    if (ratio !== undefined) setMoney(next / ratio);
-  }
+  // Read afresh from the text on every draw, so the amount and its money never lag the field.
+  const reading = readWithdrawAmount(amountText, {
+    withdrawable: balances?.diamondNum,
+    ratio: ratioOf(settings),
+  });
+  const money = reading.kind === 'sendable' ? reading.money : 0;
+  /** Why the typed amount will not be sent; none while the field is empty or the amount goes. */
+  const amountFault = reading.kind === 'refused' ? reading.reason : undefined;
 
   const isBound = account !== undefined;
-  const canWithdraw = isBound && amount > 0;
+  const canWithdraw = isBound && reading.kind === 'sendable';
 
   async function withdraw() {
     const accountId = account?.withdrawalAccountId;
-    if (!canWithdraw || isPosting.current || accountId === undefined) return;
+    if (!isBound || isPosting.current || accountId === undefined) return;
+    if (reading.kind !== 'sendable') {
+      ToastUtil.show(reading.reason);
+      return;
+    }
     isPosting.current = true;
     try {
-      const reply = await MineDio.postWithdrawa(amount, accountId);
+      const reply = await MineDio.postWithdrawa(reading.diamonds, accountId);
       // A refusal says nothing: the field keeps its text for another try.
       if (reply.code === 200 && isShown.current) {
         ToastUtil.show('提现成功');
         setAmountText('');
-        setAmount(0);
-        setMoney(0);
       }
     } catch (error) {
       warn('WithdrawPage.postTixian failed', error);
@@ -133,8 +111,10 @@ export function useWithdrawPageState() {
     account,
     amountText,
     money,
+    amountFault,
+    isBound,
     canWithdraw,
-    onAmountChange,
+    onAmountChange: setAmountText,
     withdraw: () => void withdraw(),
     manageAccount: () => void manageAccount(),
     openRecords: () => navigation.push('WalletRecordPage'),

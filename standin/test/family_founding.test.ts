@@ -41,6 +41,14 @@ describe('stand-in family founding', () => {
     ]);
   });
 
+  it('refuses a blank family name and one longer than 10, and takes the gold for neither', async () => {
+    for (const familyName of ['', ' \u3000 ', '一二三四五六七八九十一']) {
+      const reply = await call(exact, 'POST', '/family/setUpFamily', {...founding('1'), familyName});
+      assert.equal(reply.code, 500, familyName);
+    }
+    assert.equal(await gold(exact), 500);
+  });
+
   it('the gold way takes the price; the nobility way needs a tag; a low grade is refused', async () => {
     assert.equal((await call(rich, 'POST', '/family/setUpFamily', founding('2'))).msg, '尚未开通贵族');
     assert.equal((await call(lowGrade, 'POST', '/family/setUpFamily', founding('1'))).code, 500);

@@ -211,6 +211,9 @@ describe('outside-account sign-in, profile completion and password reset', () =>
     const token = 'tok-10003-new';
     const form = {avatar: '', nickName: '小新', password: 'pw', sex: '1', deviceCode: 'd'};
     assert.equal((await api('/perfectInformation', {...form, invitationCode: '999'}, token)).code, 500);
+    for (const nickName of ['', '  ', '一二三四五六七八九']) {
+      assert.equal((await api('/perfectInformation', {...form, nickName}, token)).code, 500, nickName);
+    }
     assert.equal((await api('/perfectInformation', {...form, invitationCode: '880001'}, token)).code, 200);
     const login = await api('/login?phone=13800000003&password=pw');
     assert.equal((login.data as Json).isPass, '1');

@@ -60,6 +60,8 @@ describe('stand-in profile edits and photo walls', () => {
 
   for (const [name, body] of [
     ['an empty name', {nickName: ''}],
+    ['a blank name', {nickName: ' \u3000 '}],
+    ['a name of 10,000', {nickName: '长'.repeat(10_000)}],
     ['a name of nine', {nickName: '一二三四五六七八九'}],
     ['a signature of 51', {idiograph: 'x'.repeat(51)}],
     ['a text key that is a number', {birthday: 20010203}],

@@ -112,11 +112,24 @@ describe('stand-in agreements, phone binding and real-name records', () => {
       emblemUrl: '/files/e.jpg',
       faceUrl: '/files/f.jpg',
       handImgUrl: '/files/h.jpg',
-      idNumber: 'X1',
+      idNumber: '11010519491231002X',
       relName: '测试',
       auditResult: '0',
     };
     assert.equal((await call('POST', '/authentication', token, {...record, relName: ''})).code, 500);
+    for (const [fault, msg] of [
+      [{relName: ' \u3000'}, '请输入真实姓名'],
+      [{idNumber: 'abcdefghijklmnopqr'}, '身份证号格式错误'],
+      [{idNumber: '12345'}, '身份证号格式错误'],
+      [{idNumber: '110101200002300016'}, '身份证号格式错误'],
+      [{idNumber: '110105194912310020'}, '身份证号格式错误'],
+    ] as const) {
+      assert.deepEqual(
+        (await call('POST', '/authentication', token, {...record, ...fault})).msg,
+        msg,
+        JSON.stringify(fault),
+      );
+    }
     assert.equal((await call('POST', '/authentication', token, record)).code, 200);
     const kept = (await call('GET', '/getAuthentication', token)).data as Record<string, string>;
     assert.deepEqual(

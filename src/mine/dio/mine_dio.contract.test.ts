@@ -33,7 +33,7 @@ describe('MineDio against the stand-in', () => {
       emblemUrl: '/files/2026-12-26/10003/e.jpg',
       faceUrl: '/files/2026-12-26/10003/f.jpg',
       handImgUrl: '/files/2026-12-2610003//h.jpg',
-      idNumber: 'X1',
+      idNumber: '11010519491231002X',
       relName: '测试',
       auditResult: '0',
     };

@@ -299,22 +299,43 @@ describe('step 2', () => {
     await press(isShown(`${page}.${slot}.add`) ? `${page}.${slot}.add` : `${page}.${slot}.empty`);
   }
 
+  const validId = '11010519491231002X';
   const serverRecord = {
     auditResult: '1',
     emblemUrl: '/files/2026-12-01/10006/e.jpg',
     faceUrl: '/files/2026-12-01/10006/f.jpg',
     handImgUrl: '/files/2026-12-01/10006/h.jpg',
-    idNumber: '000000200001010006',
+    idNumber: '000000200001010005',
     relName: '林间',
   };
 
   it.each<[string, {name?: string; id?: string}, ReadonlyArray<(typeof photos)[number]>, string]>([
-    ['the three photos but no name', {id: 'X'}, photos, '请输入真实名称'],
+    ['the three photos but no name', {id: validId}, photos, '请输入真实名称'],
+    ['a blank name', {name: ' \u3000 ', id: validId}, photos, '请输入真实名称'],
     ['no ID number', {name: '林间'}, photos, '请输入身份证号'],
-    ['no photo', {name: '林间', id: 'X'}, [], '请上传头像面照片'],
-    ['the portrait side only', {name: '林间', id: 'X'}, ['face'], '请上传国徽面照片'],
-    ['both ID sides', {name: '林间', id: 'X'}, ['face', 'emblem'], '请上传手持身份证照片'],
-  ])('with %s toasts the first missing value and sends nothing', async (_case, values, chosen, toast) => {
+    [
+      'an ID number of letters',
+      {name: '林间', id: 'abcdefghijklmnopqr'},
+      photos,
+      '身份证号应为17位数字加1位数字或X',
+    ],
+    ['a short ID number', {name: '林间', id: '12345'}, photos, '身份证号应为18位'],
+    [
+      'an ID number born on 30 February',
+      {name: '林间', id: '110101200002300016'},
+      photos,
+      '身份证号中的出生日期有误',
+    ],
+    [
+      'an ID number with a wrong check digit',
+      {name: '林间', id: '000000200001010006'},
+      photos,
+      '身份证号校验位有误，请核对',
+    ],
+    ['no photo', {name: '林间', id: validId}, [], '请上传头像面照片'],
+    ['the portrait side only', {name: '林间', id: validId}, ['face'], '请上传国徽面照片'],
+    ['both ID sides', {name: '林间', id: validId}, ['face', 'emblem'], '请上传手持身份证照片'],
+  ])('with %s toasts the first fault and sends nothing', async (_case, values, chosen, toast) => {
     await toStep(2);
     if (values.name !== undefined) type(`${page}.name`, values.name);
     if (values.id !== undefined) type(`${page}.id_number`, values.id);
@@ -326,8 +347,8 @@ describe('step 2', () => {
 
   it('submits what was typed and uploaded, then returns to the profile tab 2 s later', async () => {
     await toStep(2);
-    type(`${page}.name`, ' ');
-    type(`${page}.id_number`, '12');
+    type(`${page}.name`, ' 林间 ');
+    type(`${page}.id_number`, '11010519491231002x');
     for (const slot of photos) await choose(slot, 'IMG_1.jpg');
     expect(isShown(`${page}.hand.photo`)).toBe(true);
     await press(`${page}.submit`);
@@ -341,7 +362,8 @@ describe('step 2', () => {
       'relName',
       'auditResult',
     ]);
-    expect(body).toMatchObject({idNumber: '12', relName: ' ', auditResult: '0'});
+    // Without the blanks around the name, and the ID number's x as on the card.
+    expect(body).toMatchObject({idNumber: '11010519491231002X', relName: '林间', auditResult: '0'});
     for (const key of [body.emblemUrl, body.faceUrl, body.handImgUrl]) {
       expect(key).toMatch(/^\/files\/\d{4}-\d{2}-\d{2}\/10006\/\d+_\d{4}_IMG_1\.jpg$/);
     }
@@ -358,7 +380,7 @@ describe('step 2', () => {
     recordReply = {json: {code: 200, msg: '查询成功', data: serverRecord}};
     await toStep(2);
     expect(byId(`${page}.name`).props).toMatchObject({value: '', placeholder: '林间'});
-    expect(byId(`${page}.id_number`).props).toMatchObject({value: '', placeholder: '000000200001010006'});
+    expect(byId(`${page}.id_number`).props).toMatchObject({value: '', placeholder: '000000200001010005'});
     expect(photos.map((slot) => isShown(`${page}.${slot}.photo`))).toEqual([true, true, true]);
     await press(`${page}.submit`);
     expect(bodiesOf(paths.submit)).toEqual([
@@ -440,7 +462,7 @@ describe('step 2', () => {
 it('logs no password, SMS code, legal name or ID number on the way through', async () => {
   const log = Log.capture();
   boundReply = {json: {code: 200, data: false}};
-  recordReply = {json: {code: 200, msg: '查询成功', data: {relName: '林某', idNumber: '000000200001010006'}}};
+  recordReply = {json: {code: 200, msg: '查询成功', data: {relName: '林某', idNumber: '000000200001010005'}}};
   await open();
   type('verified_phone_widget.phone', '13900000006');
   type('verified_phone_widget.password', 'secret-pw-6');
@@ -448,7 +470,7 @@ it('logs no password, SMS code, legal name or ID number on the way through', asy
   await press('verified_phone_widget.submit');
   await press('verified_personal_information_widget.submit');
   type('verified_name_page.name', '王小明');
-  type('verified_name_page.id_number', '110101199001011234');
+  type('verified_name_page.id_number', '110101199001011237');
   for (const slot of ['face', 'emblem', 'hand']) await press(`verified_name_page.${slot}.add`);
   await press('verified_name_page.submit');
   log.restore();
@@ -458,9 +480,9 @@ it('logs no password, SMS code, legal name or ID number on the way through', asy
     'secret-pw-6',
     '975312',
     '王小明',
-    '110101199001011234',
+    '110101199001011237',
     '林某',
-    '000000200001010006',
+    '000000200001010005',
   ]) {
     expect(text).not.toContain(secret);
   }

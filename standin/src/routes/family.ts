@@ -14,6 +14,7 @@ import {loadFixture, onReset} from '../store';
 import {userKeys} from './room';
 import {type PropRecord as Prop} from '../prop_record';
 import {familyRooms} from '../family_rooms';
+import {charCount, isBlank} from '../form_rules';
 import {goldOf, spendGold} from './wallet';
 
 type Post = {
@@ -464,12 +465,13 @@ export function registerFamily(router: Router): void {
       const {announcement, familyIcon, familyName, familyOpenWay, greeting} = body;
       if (
         !text(familyName) ||
-        familyName === '' ||
+        isBlank(familyName) ||
         !text(familyIcon) ||
         (familyOpenWay !== '1' && familyOpenWay !== '2')
       ) {
         return fail(500, '家族信息不完整');
       }
+      if (charCount(familyName) > 10) return fail(500, '家族名称最多10个字');
       if (Number(self.user.grade ?? 0) < world.foundingGrade) return fail(500, '个人等级未达到');
       if (goldOf(self.user.id) < world.establishGold) return fail(500, '金币不足');
       // The nobility way is free for a user whose decorations carry a nobility tag.

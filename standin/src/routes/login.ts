@@ -2,9 +2,11 @@ import {randomBytes} from 'node:crypto';
 import {readFileSync} from 'node:fs';
 
 import {accountStore, newLoginToken, signedIn, type StandinAccount} from '../account_store';
+import {charCount, isBlank} from '../form_rules';
 import {mistypable} from '../mistyped_replies';
 import {fail, jsonBody, ok, type Router, type StandinRequest} from '../router';
 import {fixturePath, loadFixture, onReset} from '../store';
+import {nickNameLimit} from './profile';
 import {qqTokenOwner} from './qq';
 import {wechatTokenOwner} from './wechat';
 
@@ -137,7 +139,8 @@ export function registerLogin(router: Router): void {
     signedIn((request, account) => {
       const body = jsonBody(request) ?? {};
       const [nickName, password, sex] = [text(body.nickName), text(body.password), text(body.sex)];
-      if (nickName === undefined || nickName === '') return fail(500, '请输入昵称');
+      if (isBlank(nickName)) return fail(500, '请输入昵称');
+      if (charCount(nickName ?? '') > nickNameLimit) return fail(500, '昵称最多8个字');
       if (password === undefined || password === '') return fail(500, '请输入密码');
       if (sex !== '1' && sex !== '2') return fail(500, '请选择性别');
       if ('invitationCode' in body) {

@@ -1,6 +1,7 @@
 import {signedInRoutes} from '../mistyped_replies';
 import {fail, numberParam, ok, pageOf, type Router, type StandinRequest} from '../router';
 import {loadFixture, onReset} from '../store';
+import {charCount, isBlank} from '../form_rules';
 
 /** One photo of a wall as the API writes it. */
 type WallRow = {
@@ -21,6 +22,9 @@ const wallLimit = 9;
 
 /** The keys of the user record an edit may change; the rest (ids, grades, tokens) stay the server's. */
 const editableKeys = ['avatar', 'nickName', 'birthday', 'horoscope', 'idiograph'] as const;
+
+/** The longest nickname, in characters; the registration's form takes no longer one. */
+export const nickNameLimit = 8;
 
 /** Per user, his photos in their order. */
 let walls = new Map<string, WallRow[]>();
@@ -86,9 +90,9 @@ export function registerProfile(router: Router): void {
       if (value !== null && typeof value !== 'string') return fail(500, '参数错误');
       changes[key] = value;
     }
-    if (changes.nickName !== undefined && (changes.nickName ?? '') === '') return fail(500, '昵称不能为空');
-    if ([...(changes.nickName ?? '')].length > 8) return fail(500, '昵称最多8个字');
-    if ([...(changes.idiograph ?? '')].length > 50) return fail(500, '个性签名最多50个字');
+    if (changes.nickName !== undefined && isBlank(changes.nickName)) return fail(500, '昵称不能为空');
+    if (charCount(changes.nickName ?? '') > nickNameLimit) return fail(500, '昵称最多8个字');
+    if (charCount(changes.idiograph ?? '') > 50) return fail(500, '个性签名最多50个字');
     Object.assign(account.user, changes);
     return ok({code: '200'}, '修改成功');
   });

@@ -1,4 +1,5 @@
 import {accountStore} from '../account_store';
+import {isBlank, isIdNumber} from '../form_rules';
 import {signedInRoutes} from '../mistyped_replies';
 import {fail, jsonBody, ok, type Router} from '../router';
 import {loadFixture, onReset} from '../store';
@@ -74,6 +75,8 @@ export function registerSecurity(router: Router): void {
       if (typeof value !== 'string' || value === '') return fail(500, '请完善实名信息');
       record[key] = value;
     }
+    if (isBlank(record.relName)) return fail(500, '请输入真实姓名');
+    if (!isIdNumber(record.idNumber ?? '')) return fail(500, '身份证号格式错误');
     const time = now();
     const earlier = authentications.get(account.user.id);
     authentications.set(account.user.id, {

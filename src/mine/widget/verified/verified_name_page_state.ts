@@ -7,6 +7,7 @@ import {crashReporter} from '@/platform/crash';
 import {PermissionUtil} from '@/utils/permission_util';
 import {assetPicker, pickedFileName} from '@/platform/picker';
 import {COSClient} from '@/tencentCos/cos_client';
+import {readIdNumber} from '@/utils/id_number';
 import {Log} from '@/utils/log_util';
 import {ToastUtil} from '@/utils/toast_util';
 import {useSingleFlight} from '@/utils/use_single_flight';
@@ -30,14 +31,23 @@ const emptySlot = (): Slot => ({isShown: false, key: '', upload: Promise.resolve
 /** What a submission sends: the five values and the audit state, always "0". */
 export type RealNameValues = {relName: string; idNumber: string} & Record<PhotoSlot, string>;
 
-/** The first missing value's toast, in the order they are checked; none when all are there. */
-export function missingRealNameValue(values: RealNameValues): string | undefined {
-  if (values.relName === '') return '请输入真实名称';
-  if (values.idNumber === '') return '请输入身份证号';
-  if (values.face === '') return '请上传头像面照片';
-  if (values.emblem === '') return '请上传国徽面照片';
-  if (values.hand === '') return '请上传手持身份证照片';
-  return undefined;
+/**
+ * The values as they go out, or the first fault's toast, in the order they are checked: a legal
+ * name that is not blank (sent without the blanks around it), a valid ID number (`readIdNumber`,
+ * sent as read), then the three photos.
+ */
+export function checkRealNameValues(
+  values: RealNameValues,
+): {kind: 'valid'; values: RealNameValues} | {kind: 'refused'; reason: string} {
+  const refused = (reason: string) => ({kind: 'refused', reason}) as const;
+  const relName = values.relName.trim();
+  if (relName === '') return refused('请输入真实名称');
+  const id = readIdNumber(values.idNumber);
+  if (id.kind === 'refused') return id;
+  if (values.face === '') return refused('请上传头像面照片');
+  if (values.emblem === '') return refused('请上传国徽面照片');
+  if (values.hand === '') return refused('请上传手持身份证照片');
+  return {kind: 'valid', values: {...values, relName, idNumber: id.idNumber}};
 }
 
 /** From the success toast to the event that brings the user back to the profile tab. */
@@ -48,7 +58,8 @@ const backToProfileMs = 2000;
  * is chosen. A record the server holds fills the step (its name and ID number as the fields'
  * hints, held and sent as they are); its audit state is never taken over. A deleted photo takes
  * its key with it, a new pick drops the old key, and "提交审核" waits for the uploads still
- * running before it checks what it holds. The name and the ID number never reach a log line.
+ * running before it checks what it holds: a blank name or an ID number that is not one is refused
+ * with its reason before anything is sent. The name and the ID number never reach a log line.
  */
 export function useVerifiedNamePageState() {
   const isShown = useIsShown();
@@ -128,18 +139,18 @@ export function useVerifiedNamePageState() {
   const submit = useSingleFlight(async () => {
     await Promise.all(photoSlots.map((name) => slots.current[name].upload));
     if (!isShown()) return;
-    const values: RealNameValues = {
+    const checked = checkRealNameValues({
       relName,
       idNumber,
       face: slots.current.face.key,
       emblem: slots.current.emblem.key,
       hand: slots.current.hand.key,
-    };
-    const missing = missingRealNameValue(values);
-    if (missing !== undefined) {
-      ToastUtil.show(missing);
+    });
+    if (checked.kind === 'refused') {
+      ToastUtil.show(checked.reason);
       return;
     }
+    const values = checked.values;
     const reply = await MineDio.setAuthentication({
       emblemUrl: values.emblem,
       faceUrl: values.face,

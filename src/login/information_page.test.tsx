@@ -160,6 +160,8 @@ it.each([
   [{}, '请输入昵称'],
   [{password: 'pw'}, '请输入昵称'],
   [{nickName: '小新'}, '请输入密码'],
+  [{nickName: '   ', password: 'pw'}, '请输入昵称'],
+  [{nickName: '一二三四五六七八九', password: 'pw'}, '昵称最多8个字'],
 ])('with %j it asks "%s" and sends nothing', async (fields, toast) => {
   open();
   await fillAndConfirm(fields);

@@ -4,6 +4,7 @@ import {useEffect, useRef, useState} from 'react';
 
 import {useLocalUserInfo} from '@/base/app_providers';
 import {LoginDio} from '@/login/login_dio';
+import {nickNameFault} from '@/model/nick_name';
 import {type RootStackParamList} from '@/navigator/route_types';
 import {deviceIdentity} from '@/platform/device';
 import {Log} from '@/utils/log_util';
@@ -73,8 +74,9 @@ export function useInformationPageState(params: InformationPageParams) {
   }
 
   async function confirm() {
-    if (nickName === '') {
-      ToastUtil.show('请输入昵称');
+    const nickNameRefusal = nickNameFault(nickName);
+    if (nickNameRefusal !== undefined) {
+      ToastUtil.show(nickNameRefusal);
       return;
     }
     if (password === '') {

@@ -75,6 +75,8 @@ describe('CreateFamily checks', () => {
     ['nothing: the icon first', false, {}, '请上传家族头像'],
     ['all texts but no icon', false, filled, '请上传家族头像'],
     ['an icon, no name', true, {announcement: '公告', greeting: '欢迎'}, '请输入家族名称'],
+    ['an icon and a blank name', true, {...filled, name: ' \u3000 '}, '请输入家族名称'],
+    ['an icon and a name of 11', true, {...filled, name: '一二三四五六七八九十一'}, '家族名称最多10个字'],
     ['an icon and a name', true, {name: '新星家族', greeting: '欢迎'}, '请输入家族公告'],
     ['all but the welcome text', true, {name: '新星家族', announcement: '公告'}, '请输入家族欢迎语'],
   ])('%s answers its toast and sends nothing', async (_case, hasIcon, fields, toast) => {
@@ -86,10 +88,10 @@ describe('CreateFamily checks', () => {
     expect(foundings()).toEqual([]);
   });
 
-  it('lets blanks pass, sends the body in its order with the icon key, then makes the room and enters it', async () => {
+  it('lets blank texts pass, sends the body in its order with the icon key, then makes the room and enters it', async () => {
     await openForm('2');
     await pickIcon();
-    fill({name: ' ', announcement: ' ', greeting: ' '});
+    fill({name: ' 星 ', announcement: ' ', greeting: ' '});
     await submit();
     const key = foundings()[0]?.body as Record<string, unknown>;
     expect(Object.keys(key)).toEqual([
@@ -99,10 +101,16 @@ describe('CreateFamily checks', () => {
       'familyOpenWay',
       'greeting',
     ]);
-    expect(key).toMatchObject({familyName: ' ', familyOpenWay: '2'});
+    expect(key).toMatchObject({familyName: ' 星 ', familyOpenWay: '2'});
     expect(key.familyIcon).toMatch(/^\/files\/\d{4}-\d\d-\d\d\/10051\/\d+_\d{4}_IMG_0001\.jpg$/);
     expect(roomCreations()[0]?.rawBody).toBe(
-      JSON.stringify({backgroundUrl: '', name: ' ', themePictureUrl: key.familyIcon, roomType: '', type: 0}),
+      JSON.stringify({
+        backgroundUrl: '',
+        name: ' 星 ',
+        themePictureUrl: key.familyIcon,
+        roomType: '',
+        type: 0,
+      }),
     );
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: 'FamilyRoomPage',

@@ -10,7 +10,7 @@ import {GradientElevatedButton, type Gradient} from '@/widget/gradient_elevated_
 import {PageBar} from '@/widget/page_bar';
 import {useSafeInsets} from '@/widget/safe_insets';
 
-import {useCreateFamilyState} from './create_family_state';
+import {familyNameMaxLength, useCreateFamilyState} from './create_family_state';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CreateFamily'>;
 
@@ -60,7 +60,7 @@ export function CreateFamily({route}: Props) {
           value={state.name}
           onChangeText={state.changeName}
           placeholder="输入家族名称"
-          maxLength={10}
+          maxLength={familyNameMaxLength}
           lines={1}
           style={styles.field}
         />

@@ -15,6 +15,9 @@ import {COSClient} from '@/tencentCos/cos_client';
 import {Log} from '@/utils/log_util';
 import {ToastUtil} from '@/utils/toast_util';
 
+/** The longest family name the server keeps, in characters. */
+export const familyNameMaxLength = 10;
+
 /** Pops the top route of the stack, whichever page it is. */
 const popTop = () => {
   if (navigationRef.isReady()) navigationRef.dispatch(StackActions.pop());
@@ -122,8 +125,13 @@ export function useCreateFamilyState(familyOpenWay: FamilyOpenWay) {
       ToastUtil.show('请上传家族头像');
       return;
     }
-    if (name === '') {
+    if (name.trim() === '') {
       ToastUtil.show('请输入家族名称');
+      return;
+    }
+    // The field cuts typing at 10; a longer text pasted or handed in is refused, as the server would.
+    if ([...name].length > familyNameMaxLength) {
+      ToastUtil.show(`家族名称最多${familyNameMaxLength}个字`);
       return;
     }
     if (announcement === '') {

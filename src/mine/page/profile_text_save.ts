@@ -1,6 +1,7 @@
 import {useEffect} from 'react';
 
 import {MineDio} from '@/mine/dio/mine_dio';
+import {nickNameFault} from '@/model/nick_name';
 import {saveUserKeys} from '@/mine/user_record';
 import {PageResult} from '@/navigator/page_result';
 import {useCloseLater} from '@/navigator/use_close_later';
@@ -28,7 +29,8 @@ export function toastRefusal(msg: string | undefined): void {
  * code 200 stores the key under "USERINFO", hands the text to the opener at once (so the opener's
  * record holds it even when this page is left before it closes) and closes the page
  * `closeAfterMs` later, unless it was left meanwhile. Any other code shows the reply's "msg" and
- * changes nothing. A second tap while a save is under way is ignored.
+ * changes nothing. A nickname the server would not keep (`nickNameFault`) is refused with its
+ * reason and not sent. A second tap while a save is under way is ignored.
  */
 export function useProfileTextSave({record, key, resultKey, successText, closeAfterMs}: Options) {
   const isShown = useIsShown();
@@ -36,6 +38,11 @@ export function useProfileTextSave({record, key, resultKey, successText, closeAf
   useEffect(() => () => PageResult.finish(resultKey, undefined), [resultKey]);
 
   const save = useSingleFlight(async (text: string) => {
+    const refusal = key === 'nickName' ? nickNameFault(text) : undefined;
+    if (refusal !== undefined) {
+      ToastUtil.show(refusal);
+      return;
+    }
     const changes = {[key]: text};
     const reply = await MineDio.editInformation({...record, ...changes});
     if (reply.code !== 200) {

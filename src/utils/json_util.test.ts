@@ -75,6 +75,16 @@ describe('numbers from reply text', () => {
     expect(JsonUtil.int(JsonUtil.parseObject(text), 'a')).toBe(expected);
   });
 
+  it.each(['{"a": 1e400}', '{"a": -1e400}'])(
+    'int and num refuse %s, which JSON.parse reads as an infinity',
+    (text) => {
+      const json = JsonUtil.parseObject(text);
+      expect(Number.isFinite(json.a)).toBe(false);
+      expect(() => JsonUtil.int(json, 'a')).toThrow(JsonTypeError);
+      expect(() => JsonUtil.num(json, 'a')).toThrow('"a": expected a finite number');
+    },
+  );
+
   it.each(['{"a": 500.5}', '{"a": 1e-3}'])('int refuses the fraction in %s; num reads it', (text) => {
     const json = JsonUtil.parseObject(text);
     expect(() => JsonUtil.int(json, 'a')).toThrow(JsonTypeError);

@@ -53,10 +53,13 @@ export class JsonUtil {
     return value;
   }
 
+  /** A decimal number; `JSON.parse` reads 1e400 as Infinity, which no price or figure can be. */
   static num(json: JsonObject, key: string): number | undefined {
     const value = json[key];
     if (value === undefined || value === null) return undefined;
-    if (typeof value !== 'number') throw new JsonTypeError(`"${key}": expected a number`);
+    if (typeof value !== 'number' || !Number.isFinite(value)) {
+      throw new JsonTypeError(`"${key}": expected a finite number`);
+    }
     return value;
   }
 

@@ -47,6 +47,12 @@ describe('a record read from its table', () => {
     expect(() => Sample.fromJson({name: 'ok', ...json})).toThrow(JsonTypeError);
   });
 
+  it('fails the whole read for a decimal that reply text makes infinite', () => {
+    expect(() => Sample.fromJson(JsonUtil.parseObject('{"name": "ok", "price": 1e400}'))).toThrow(
+      JsonTypeError,
+    );
+  });
+
   it('reads an integral number from reply text as an integer', () => {
     // JSON.parse turns 500.0 into 500, so nothing tells it from an integer.
     expect(Sample.fromJson(JsonUtil.parseObject('{"count": 500.0}')).count).toBe(500);

@@ -118,7 +118,10 @@ describe('LaunchPage', () => {
     expect(screen.queryByTestId('launch_page.splash')).toBeNull();
     expect(routeNames()).toEqual(['LaunchPage']);
     expect(MMKVUtil.getString('USERID')).toBe(owner.user.id);
-    expect(JSON.parse(MMKVUtil.getString('USERINFO'))).toMatchObject(owner.user);
+    // The IM token has a key of its own; the stored record goes without it.
+    const {imToken: _imToken, ...ownerRecord} = owner.user;
+    expect(JSON.parse(MMKVUtil.getString('USERINFO'))).toMatchObject(ownerRecord);
+    expect(JSON.parse(MMKVUtil.getString('USERINFO'))).not.toHaveProperty('imToken');
     expect(MMKVUtil.getString('IM_TOKEN')).toBe('im-of-the-last-login');
     expect(MMKVUtil.getString('TOKEN')).toBe(owner.token);
     expect(connectionIm).toEqual([owner.imToken]);

@@ -1,4 +1,4 @@
-import {type JsonObject, JsonUtil} from '@/utils/json_util';
+import {type JsonObject} from '@/utils/json_util';
 import {StoreKey} from '@/utils/store_key';
 
 /**
@@ -7,8 +7,7 @@ import {StoreKey} from '@/utils/store_key';
  * reads as the empty map.
  */
 export function storedUserRecord(): JsonObject {
-  const text = StoreKey.userInfo.text();
-  return text === '' ? {} : JsonUtil.parseObject(text);
+  return StoreKey.userInfo.json();
 }
 
 /**
@@ -16,7 +15,7 @@ export function storedUserRecord(): JsonObject {
  * afresh keeps what another edit stored meanwhile.
  */
 export function saveUserKeys(changes: Readonly<JsonObject>): void {
-  StoreKey.userInfo.saveJson({...storedUserRecord(), ...changes});
+  StoreKey.userInfo.update(changes);
 }
 
 /** A text key of the record; absent, null or of another kind reads as the empty text. */

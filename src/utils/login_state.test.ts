@@ -16,11 +16,13 @@ describe('LoginState.clear', () => {
     const api = installFakeApi();
     api.on('GET', '/voiceChat/agreement/aboutUs', {json: {code: 200}});
     LoginState.saveLogin(LoginData.fromJson({access_token: 'tok-1', imToken: 'im-1'}), '13800000001');
-    LoginState.saveUser(UserInfoData.fromJson({id: '10001', nickName: '小鹿'}));
+    LoginState.saveUser(UserInfoData.fromJson({id: '10001', nickName: '小鹿', imToken: 'im-1'}));
     const [, , , userId, userInfo] = stored();
     LoginState.clear();
     expect(stored()).toEqual(['', '', '', userId, userInfo]);
     expect(userInfo).not.toBe('');
+    // The IM token lives under "IM_TOKEN" alone, so it goes with it.
+    expect(userInfo).not.toContain('im-1');
     await DioUtil.instance.get('/voiceChat/agreement/aboutUs');
     expect(api.requests.at(-1)?.headers.Authorization).toBeUndefined();
   });

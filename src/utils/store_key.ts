@@ -1,6 +1,6 @@
 import {type UserInfoData} from '@/model/user_info_model';
 
-import {type JsonObject} from './json_util';
+import {type JsonObject, JsonUtil} from './json_util';
 import {MMKVUtil} from './mmkv_util';
 
 /** One key of the store; what its value holds is told by the kind below. */
@@ -39,23 +39,46 @@ export class FlagKey extends StoredKey {
   }
 }
 
-/** A record stored as the JSON text of its `toJson`. */
-export class RecordKey<T extends {toJson(): JsonObject}> extends StoredKey {
-  /** The stored JSON text as it is, or the empty text when none is stored. */
+/** A map without its "imToken" key, the IM credential, whatever else it holds. */
+function withoutImToken(json: JsonObject): JsonObject {
+  const {imToken: _imToken, ...rest} = json;
+  return rest;
+}
+
+/**
+ * The signed-in user's record, the one writer of "USERINFO": kept as the JSON text of a map of
+ * every key the server sent, without the IM token, which lives under "IM_TOKEN" alone. A record
+ * an earlier run stored with its token reads without it too.
+ */
+export class UserRecordKey extends StoredKey {
+  /** The stored JSON text, or the empty text when none is stored. */
   text(): string {
-    return MMKVUtil.getString(this.key);
+    const text = MMKVUtil.getString(this.key);
+    const json = JsonUtil.tryParseObject(text);
+    return json !== undefined && 'imToken' in json ? JSON.stringify(withoutImToken(json)) : text;
   }
 
-  save(record: T): void {
-    MMKVUtil.saveString(this.key, JSON.stringify(record.toJson()));
+  /** The stored record as a map of every key it holds; nothing stored reads as the empty map. */
+  json(): JsonObject {
+    const text = this.text();
+    return text === '' ? {} : JsonUtil.parseObject(text);
+  }
+
+  /** Keeps a record read from the server, whole. */
+  save(user: UserInfoData): void {
+    this.write(user.toJson());
   }
 
   /**
-   * Stores a map read from this key's text and changed, as JSON text: keys the record does not
-   * know stay as they were stored.
+   * Keeps changes the server accepted: the record as stored now with these keys set, so keys no
+   * record of the app knows, and what another edit stored meanwhile, stay.
    */
-  saveJson(json: JsonObject): void {
-    MMKVUtil.saveString(this.key, JSON.stringify(json));
+  update(changes: Readonly<JsonObject>): void {
+    this.write({...this.json(), ...changes});
+  }
+
+  private write(json: JsonObject): void {
+    MMKVUtil.saveString(this.key, JSON.stringify(withoutImToken(json)));
   }
 }
 
@@ -70,8 +93,8 @@ export const StoreKey = {
   /** The IM connection token, also the RTC credential. */
   imToken: new TextKey('IM_TOKEN'),
   userId: new TextKey('USERID'),
-  /** The signed-in user's record. */
-  userInfo: new RecordKey<UserInfoData>('USERINFO'),
+  /** The signed-in user's record, without the IM token. */
+  userInfo: new UserRecordKey('USERINFO'),
   /** The phone number as typed at login. */
   phone: new TextKey('PHONE'),
   /** "1" teen mode on, "0" off; absent until first known. */

@@ -24,7 +24,7 @@ const cos = cosHttpClient as unknown as FakeCosHttpClient;
 const picker = assetPicker as unknown as FakeAssetPicker;
 const pickers = valuePicker as unknown as FakeValuePicker;
 
-/** The stored record, with a key no record of the app knows. */
+/** The stored record as an earlier run kept it: with its IM token, and a key no record of the app knows. */
 const stored: JsonObject = {
   id: '10002',
   nickName: '阿杰',
@@ -36,6 +36,9 @@ const stored: JsonObject = {
   imToken: 'im-10002',
   laterKey: {kept: [1, 'a']},
 };
+
+/** What an edit sends and keeps of it: every key but the IM token, which never leaves its own key. */
+const {imToken: _imToken, ...record} = stored;
 
 let api: FakeApi;
 let editReply: FakeReply;
@@ -118,16 +121,16 @@ describe('EditInformationPage', () => {
     },
   );
 
-  it('sends the whole stored record with the birthday changed, keeps unknown keys in USERINFO, and says so', async () => {
+  it('sends the stored record but its IM token with the birthday changed, keeps unknown keys in USERINFO, and says so', async () => {
     jest.setSystemTime(new Date(2026, 4, 6, 12));
     await open();
     await tap('edit_information_page.birthday');
     expect(pickers.dateRequests).toEqual([
       {minDate: '1970-01-01', maxDate: '2049-12-31', initialDate: '2026-05-06'},
     ]);
-    expect(edits()).toEqual([{...stored, birthday: '2001-02-03'}]);
+    expect(edits()).toEqual([{...record, birthday: '2001-02-03'}]);
     expect(valueOf('birthday')).toBe('2001-02-03');
-    expect(storedRecord()).toEqual({...stored, birthday: '2001-02-03'});
+    expect(storedRecord()).toEqual({...record, birthday: '2001-02-03'});
     expect(ToastUtil.currentText()).toBe('生日修改成功');
   });
 
@@ -258,7 +261,20 @@ describe('ChangeUserNamePage', () => {
     expect(screen.getByTestId('change_user_name_page.input').props.placeholder).toBe('阿杰');
     type('change_user_name_page.input', ...texts);
     await tap('change_user_name_page.action');
-    expect(edits()).toEqual([{...stored, nickName: sent}]);
+    expect(edits()).toEqual([{...record, nickName: sent}]);
+  });
+
+  it.each([
+    ['blank', ' \u3000 ', '请输入昵称'],
+    ['of nine characters, pasted past the field', '一二三四五六七八九', '昵称最多8个字'],
+  ])('"完成" with a nickname %s sends nothing and says why', async (_name, text, reason) => {
+    await open();
+    await tap('edit_information_page.nick_name');
+    type('change_user_name_page.input', text);
+    await tap('change_user_name_page.action');
+    expect(ToastUtil.currentText()).toBe(reason);
+    expect(edits()).toEqual([]);
+    expect(routeNames().at(-1)).toBe('ChangeUserNamePage');
   });
 
   it('says 昵称修改成功 and closes 3 s later onto the new name; a ninth letter is refused by the field', async () => {
@@ -268,7 +284,7 @@ describe('ChangeUserNamePage', () => {
     type('change_user_name_page.input', '新名字');
     await tap('change_user_name_page.action');
     expect(ToastUtil.currentText()).toBe('昵称修改成功');
-    expect(storedRecord()).toEqual({...stored, nickName: '新名字'});
+    expect(storedRecord()).toEqual({...record, nickName: '新名字'});
     act(() => jest.advanceTimersByTime(2900));
     expect(routeNames().at(-1)).toBe('ChangeUserNamePage');
     act(() => jest.advanceTimersByTime(100));
@@ -307,7 +323,7 @@ describe('SignaturePage', () => {
     expect(screen.getByTestId('signature_page.input').props.placeholder).toBe('请输入个性签名');
     expect(screen.getByTestId('signature_page.input').props.maxLength).toBe(50);
     await tap('signature_page.action');
-    expect(edits()).toEqual([{...stored, idiograph: ''}]);
+    expect(edits()).toEqual([{...record, idiograph: ''}]);
     expect(ToastUtil.currentText()).toBe('个性签名编辑成功');
     act(() => jest.advanceTimersByTime(1000));
     await settle();

@@ -78,7 +78,11 @@ beforeEach(() => {
   bindReply = {json: {code: 200, msg: '绑定成功'}};
   editReply = {json: {code: 200, msg: '修改成功'}};
   userReply = {
-    json: {code: 200, msg: '查询成功', data: {id: '10006', nickName: '林间', birthday: '1988-08-08'}},
+    json: {
+      code: 200,
+      msg: '查询成功',
+      data: {id: '10006', nickName: '林间', birthday: '1988-08-08', imToken: 'im-10006'},
+    },
   };
   recordReply = {json: {code: 200, msg: '查询成功'}};
   submitReply = {json: {code: 200, msg: '提交成功'}};
@@ -219,9 +223,35 @@ describe('step 0', () => {
 describe('step 1', () => {
   const step = 'verified_personal_information_widget';
 
-  it.each<[string, JsonObject | undefined, (() => Promise<void>) | undefined, JsonObject]>([
-    ['nothing chosen', stored, undefined, stored],
-    ['nothing chosen, no birthday stored', {...stored, birthday: null}, undefined, {...stored, birthday: ''}],
+  const {imToken: _imToken, ...storedWithoutToken} = stored;
+  // The server's record has every key of a user record; the one kept goes without the IM token.
+  const serverWithoutToken: JsonObject = {
+    ...Object.fromEntries(
+      Object.keys(UserInfoData.fromJson({}).toJson())
+        .filter((key) => key !== 'imToken')
+        .map((key) => [key, null]),
+    ),
+    id: '10006',
+    nickName: '林间',
+    birthday: '1988-08-08',
+  };
+
+  type Case = [string, JsonObject | undefined, (() => Promise<void>) | undefined, JsonObject, JsonObject];
+  it.each<Case>([
+    [
+      'nothing chosen',
+      stored,
+      undefined,
+      {birthday: '1999-09-09', horoscope: '处女座', idiograph: null},
+      storedWithoutToken,
+    ],
+    [
+      'nothing chosen, no birthday stored',
+      {...stored, birthday: null},
+      undefined,
+      {birthday: '', horoscope: '处女座', idiograph: null},
+      {...storedWithoutToken, birthday: ''},
+    ],
     [
       'a constellation, a birthday and a signature',
       stored,
@@ -233,30 +263,30 @@ describe('step 1', () => {
         type('signature_page.input', '认真生活');
         await press('signature_page.action');
       },
-      {...stored, horoscope: '天蝎座', birthday: '2001-02-03', idiograph: '认真生活'},
+      {birthday: '2001-02-03', horoscope: '天蝎座', idiograph: '认真生活'},
+      {...storedWithoutToken, horoscope: '天蝎座', birthday: '2001-02-03', idiograph: '认真生活'},
     ],
     [
       'no stored record: the one read from the server',
       undefined,
       undefined,
-      {
-        ...Object.fromEntries(Object.keys(UserInfoData.fromJson({}).toJson()).map((key) => [key, null])),
-        id: '10006',
-        nickName: '林间',
-        birthday: '1988-08-08',
-      },
+      {birthday: '1988-08-08', horoscope: null, idiograph: null},
+      serverWithoutToken,
     ],
-  ])('with %s sends the whole record, changing only its three keys', async (_case, record, choose, sent) => {
-    if (record === undefined) MMKVUtil.remove('USERINFO');
-    else MMKVUtil.saveString('USERINFO', JSON.stringify(record));
-    await toStep(1);
-    await choose?.();
-    await press(`${step}.submit`);
-    expect(bodiesOf(paths.edit)).toEqual([sent]);
-    expect(toasts()).toEqual(['保存成功']);
-    expect(JSON.parse(MMKVUtil.getString('USERINFO'))).toEqual(sent);
-    expect(isShown('verified_name_page')).toBe(true);
-  });
+  ])(
+    'with %s sends only its three keys, no IM token, and stores the record without one',
+    async (_case, record, choose, sent, kept) => {
+      if (record === undefined) MMKVUtil.remove('USERINFO');
+      else MMKVUtil.saveString('USERINFO', JSON.stringify(record));
+      await toStep(1);
+      await choose?.();
+      await press(`${step}.submit`);
+      expect(bodiesOf(paths.edit)).toEqual([sent]);
+      expect(toasts()).toEqual(['保存成功']);
+      expect(JSON.parse(MMKVUtil.getString('USERINFO'))).toEqual(kept);
+      expect(isShown('verified_name_page')).toBe(true);
+    },
+  );
 
   it('sends no empty record when none is stored and none can be read', async () => {
     MMKVUtil.remove('USERINFO');

@@ -13,21 +13,20 @@ import {useIsShown} from '@/navigator/use_is_shown';
 import {crashReporter} from '@/platform/crash';
 import {dateText, valuePicker} from '@/platform/value_picker';
 import {type JsonObject} from '@/utils/json_util';
-import {StoreKey} from '@/utils/store_key';
 import {ToastUtil} from '@/utils/toast_util';
 import {useSingleFlight} from '@/utils/use_single_flight';
 
-/** The keys this step changes; every other key goes back as it came. */
+/** The keys this step changes, and the only ones it sends. */
 const editedKeys: readonly string[] = ['birthday', 'horoscope', 'idiograph'];
 
 const isEmpty = (record: Readonly<JsonObject>) => Object.keys(record).length === 0;
 
 /**
  * The profile step: birthday, constellation and signature, edited on a copy of the stored user
- * record that "下一步" sends whole, and the photo wall, which its own page saves. Only those three
- * keys change; the constellation and the signature go into the copy when picked, the birthday only
- * when sent (the empty text when none). Without a stored record the step starts from the record
- * it reads from the server, and sends nothing until it has one.
+ * record of which "下一步" sends those three keys, and the photo wall, which its own page saves.
+ * The constellation and the signature go into the copy when picked, the birthday only when sent
+ * (the empty text when none). Without a stored record the step starts from the record it reads
+ * from the server, and sends nothing until it has one.
  */
 export function useVerifiedPersonalInformationWidgetState(onNext: (step: number) => void) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
@@ -94,18 +93,20 @@ export function useVerifiedPersonalInformationWidgetState(onNext: (step: number)
       if (isEmpty(record.current) || !isShown()) return;
     }
     record.current.birthday = birthday;
-    const body = {...record.current};
-    const reply = await MineDio.editInformation(body);
+    // Only the keys this step edits go out: the rest of the record is the server's already, and
+    // holds what must not travel again (ids, an earlier run's IM token).
+    const changes = Object.fromEntries(
+      Object.entries(record.current).filter(([key]) => editedKeys.includes(key)),
+    );
+    const reply = await MineDio.editInformation(changes);
     if (!isShown()) return;
     if (reply.code !== 200) {
       ToastUtil.show(reply.msg ?? '');
       return;
     }
     ToastUtil.show('保存成功');
-    const changes = Object.fromEntries(Object.entries(body).filter(([key]) => editedKeys.includes(key)));
-    // The record stored now keeps what other pages stored meanwhile; with none stored, the one sent.
-    if (isEmpty(storedUserRecord())) StoreKey.userInfo.saveJson(body);
-    else saveUserKeys(changes);
+    // The record stored now keeps what other pages stored meanwhile; with none stored, the one read.
+    saveUserKeys(isEmpty(storedUserRecord()) ? {...record.current, ...changes} : changes);
     onNext(2);
   });
 

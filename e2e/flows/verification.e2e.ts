@@ -58,14 +58,34 @@ test('an account without a phone binds one, completes the profile and submits th
   await expect(page.getByText('保存成功')).toBeVisible();
 
   await expect(verified.nameStep).toBeVisible();
-  await verified.fillName('林间', '000000200001010006');
+  await verified.fillName('林间', 'abcdefghijklmnopqr');
   await verified.choosePhoto('face', {name: 'face.png', buffer: picture('avatar_10001.png')});
   await verified.choosePhoto('emblem', {name: 'emblem.png', buffer: picture('banner_1.png')});
   await verified.choosePhoto('hand', {name: 'hand.png', buffer: picture('avatar_10001.png')});
   for (const slot of ['face', 'emblem', 'hand'] as const) await expect(verified.photo(slot)).toBeVisible();
+  // An ID number that is none, and a blank name, are refused before anything is sent.
+  const submissions: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('/voiceChat/authentication'))
+      submissions.push(request.url());
+  });
+  for (const [name, idNumber, reason] of [
+    ['林间', 'abcdefghijklmnopqr', '身份证号应为17位数字加1位数字或X'],
+    ['林间', '12345', '身份证号应为18位'],
+    ['林间', '000000200001010006', '身份证号校验位有误，请核对'],
+    [' ', '000000200001010005', '请输入真实名称'],
+  ] as const) {
+    await verified.fillName(name, idNumber);
+    await verified.submit();
+    await expect(page.getByText(reason)).toBeVisible();
+    if (idNumber === '12345') await page.screenshot({path: artifactPath('verification_id_refused')});
+  }
+  expect(submissions).toEqual([]);
+  await verified.fillName('林间', '000000200001010005');
   await page.screenshot({path: artifactPath('verification_name')});
   await verified.submit();
   await expect(page.getByText('提交成功')).toBeVisible();
+  expect(submissions).toHaveLength(1);
 
   await expect(verified.root).toHaveCount(0);
   await expect(mine.root).toBeVisible();
@@ -74,7 +94,7 @@ test('an account without a phone binds one, completes the profile and submits th
       headers: {Authorization: `Corvane ${unbound.token}`},
     })
   ).json();
-  expect(record.data).toMatchObject({relName: '林间', idNumber: '000000200001010006', auditResult: '0'});
+  expect(record.data).toMatchObject({relName: '林间', idNumber: '000000200001010005', auditResult: '0'});
   expect(record.data.handImgUrl).toMatch(/^\/files\/\d{4}-\d{2}-\d{2}\/10006\/[^/]+hand\.png$/);
 
   await page.getByTestId('mine_page.feature.verified').click();

@@ -3,7 +3,7 @@ import {artifactPath, expect, test} from '../support/fixtures';
 import {openWallet} from '../support/open_wallet';
 import {owner} from '../support/room_users';
 
-test('binds an Alipay account with an SMS code, withdraws 100 diamonds for ¥10.0 and finds the pending record first', async ({
+test('binds an Alipay account with an SMS code, is told why other amounts do not go, withdraws 100 diamonds for ¥10.0 and finds the pending record first', async ({
   page,
   context,
 }) => {
@@ -31,12 +31,48 @@ test('binds an Alipay account with an SMS code, withdraws 100 diamonds for ¥10.
   await expect(withdraw.accountNumber).toHaveText('支付宝账号：deer@example.com');
   await expect(withdraw.accountButton).toHaveText('管理账户');
 
+  const withdrawals: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/userAccount/withdrawa')) withdrawals.push(url.search);
+  });
+  // Of 300 withdrawable diamonds at 10 a yuan, only a whole number of yuan goes; each other amount
+  // shows no money, says why under the field and again on a tap, and sends nothing.
+  for (const [typed, reason] of [
+    ['12abc', '请输入整数的钻石数量'],
+    ['1e30', '请输入整数的钻石数量'],
+    ['0.5', '请输入整数的钻石数量'],
+    ['-1', '提现钻石数须大于0'],
+    ['0', '提现钻石数须大于0'],
+    ['400', '可提现钻石不足'],
+    ['15', '提现金额须为整数元，请输入10的整数倍'],
+  ] as const) {
+    await withdraw.amount.fill(typed);
+    await expect(withdraw.money).toHaveText('可到账金额：¥0.0');
+    await expect(withdraw.amountFault).toHaveText(reason);
+    await expect(withdraw.submit).toHaveCSS('background-color', 'rgb(183, 236, 255)');
+    if (typed === '12abc') await page.screenshot({path: artifactPath('withdraw_amount_refused')});
+    await withdraw.submit.click();
+    await expect(page.getByText(reason)).toHaveCount(2);
+  }
+  await withdraw.amount.fill('');
+  await expect(withdraw.amountFault).toHaveCount(0);
+  await withdraw.submit.click();
+  await expect(page.getByText('请输入要提现的钻石数量')).toBeVisible();
+  // Full-width digits are the same digits.
+  await withdraw.amount.fill('１００');
+  await expect(withdraw.money).toHaveText('可到账金额：¥10.0');
+  await expect(withdraw.amountFault).toHaveCount(0);
+
   await withdraw.amount.fill('100');
   await expect(withdraw.money).toHaveText('可到账金额：¥10.0');
   await expect(withdraw.submit).toHaveCSS('background-color', 'rgb(66, 204, 254)');
   await page.screenshot({path: artifactPath('withdraw_account_bound')});
   await withdraw.submit.click();
   await expect(page.getByText('提现成功')).toBeVisible();
+  // The refused amounts sent nothing: one withdrawal, of 100.
+  expect(withdrawals).toHaveLength(1);
+  expect(withdrawals[0]).toMatch(/^\?diamondNum=100&withdrawalAccountId=wa-10001-/);
   await expect(withdraw.amount).toHaveValue('');
   await expect(withdraw.money).toHaveText('可到账金额：¥0.0');
   await expect(withdraw.submit).toHaveCSS('background-color', 'rgb(183, 236, 255)');

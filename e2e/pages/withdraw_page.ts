@@ -7,6 +7,8 @@ export class WithdrawPage {
   readonly records: Locator;
   readonly amount: Locator;
   readonly money: Locator;
+  /** Why the amount typed will not be sent; absent while it will, or while the field is empty. */
+  readonly amountFault: Locator;
   readonly accountButton: Locator;
   readonly accountNumber: Locator;
   readonly noAccount: Locator;
@@ -18,6 +20,7 @@ export class WithdrawPage {
     this.records = page.getByTestId('withdraw_page.records');
     this.amount = page.getByTestId('withdraw_page.amount_input');
     this.money = page.getByTestId('withdraw_page.money');
+    this.amountFault = page.getByTestId('withdraw_page.amount_fault');
     this.accountButton = page.getByTestId('withdraw_page.account_button');
     this.accountNumber = page.getByTestId('withdraw_page.account_number');
     this.noAccount = page.getByTestId('withdraw_page.no_account');

@@ -489,7 +489,7 @@ describe('step 2', () => {
   });
 });
 
-it('logs no password, SMS code, legal name or ID number on the way through', async () => {
+it('logs no password, SMS code, IM token, legal name or ID number on the way through', async () => {
   const log = Log.capture();
   boundReply = {json: {code: 200, data: false}};
   recordReply = {json: {code: 200, msg: '查询成功', data: {relName: '林某', idNumber: '000000200001010005'}}};
@@ -508,6 +508,7 @@ it('logs no password, SMS code, legal name or ID number on the way through', asy
   const text = log.texts().join('\n');
   for (const secret of [
     'secret-pw-6',
+    'im-10006',
     '975312',
     '王小明',
     '110101199001011237',

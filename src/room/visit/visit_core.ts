@@ -43,6 +43,11 @@ export class VisitCore {
   isResumed = false;
   /** The mic seat whose server lock a seat attempt under way holds; one attempt at a time. */
   seatLock: number | undefined;
+  /**
+   * The connection (`rtc.connectionChanges`) on which a seated user's return to RTC is under way:
+   * that step confirms his seat itself, so a seat read meanwhile leaves it to him.
+   */
+  seatRejoin: number | undefined;
   /** The entry has joined the chat room: IM coming back joins it again. */
   isInChatRoom = false;
   /**

@@ -60,7 +60,7 @@ describe('applyEntryReply', () => {
       '-,10002,-,-,-,10003,-,-',
     ],
   ])('%s leaves the seats %s', (_name, readKey, keys, expected) => {
-    const reply = keys === undefined ? {code: 200} : {code: 200, keys};
+    const reply: JsonObject = keys === undefined ? {code: 200} : {code: 200, keys};
     const next = applyEntryReply(seated(), reply, 8, readKey);
     expect(userIds(next).join(',')).toBe(expected);
     expect(next.siteMap.size).toBe(8);

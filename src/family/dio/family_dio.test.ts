@@ -270,10 +270,15 @@ describe('a reply saying the user is in no family', () => {
     ['another failure', {code: 500, msg: '只有族长可以操作'}, 0],
     ['a success', {code: 200, msg: '查询成功'}, 0],
   ])('%s is told on the bus %i time(s)', async (_name, json, told) => {
+    jest.useFakeTimers();
     const heard = jest.fn();
     const stop = eventBus.on(AppEvent.noFamily, heard);
     api.fallback = {json};
     const reply = await FamilyDio.setRecruit('招人');
+    // Told after the caller's own turn.
+    expect(heard).not.toHaveBeenCalled();
+    jest.runOnlyPendingTimers();
+    jest.useRealTimers();
     stop();
     expect(reply.code).toBe(json.code);
     expect(heard).toHaveBeenCalledTimes(told);

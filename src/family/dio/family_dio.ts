@@ -57,13 +57,17 @@ const noFamilyMsg = '您还未加入家族';
 
 /**
  * The shared request tail, and the one place the app learns that the user's family is gone: a
- * reply saying he is in no family is told on the bus, so that a room of that family is left.
+ * reply saying he is in no family is told on the bus, so that a room of that family is left. It is
+ * told a turn later, once the caller has shown its own outcome, so that the leave's word is the
+ * one left on screen.
  */
 async function familyRead<T extends {code?: number; msg?: string}>(
   ...args: Parameters<typeof loggedRead<T>>
 ): Promise<T> {
   const reply = await loggedRead(...args);
-  if (reply.code !== 200 && reply.msg === noFamilyMsg) eventBus.emit(AppEvent.noFamily, true);
+  if (reply.code !== 200 && reply.msg === noFamilyMsg) {
+    setTimeout(() => eventBus.emit(AppEvent.noFamily, true), 0);
+  }
   return reply;
 }
 

@@ -46,14 +46,15 @@ export function registerRoutes(router: Router, upgrades: Map<string, UpgradeHand
   registerPathFaults(router);
   registerMistypedReplies(router);
   // For tests: the socket services restart, keeping every other state; clients may reconnect at once.
-  // With "forgetEntries" the IM service comes back without the chat-room entries, telling no one.
+  // With "forgetEntries" the services come back as processes that kept nothing: the chat-room
+  // entries are gone, and no RTC member hears another drop.
   router.post('/__restart', (request) => {
     const forgetEntries = jsonBody(request)?.forgetEntries === true;
     if (forgetEntries) chatRoomEntries.reset();
     return {
       json: {
         restarted: true,
-        closed: {im: imRelay.closeAll(), rtc: closeAllRtcSockets()},
+        closed: {im: imRelay.closeAll(), rtc: closeAllRtcSockets(forgetEntries)},
         ...(forgetEntries ? {entriesForgotten: true} : {}),
       },
     };

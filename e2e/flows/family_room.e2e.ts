@@ -1,7 +1,17 @@
+import {type BrowserContext, type Page} from '@playwright/test';
+
 import {FamilyRoomPage} from '../pages/family_room_page';
+import {FamilyRoomMenu} from '../pages/family_room_sheets';
 import {artifactPath, expect, test} from '../support/fixtures';
-import {fixtureAccountOf, signIn} from '../support/room_users';
-import {chatRoomMembers, dropRtcUser, rtcMember, rtcMembers, seatHolders} from '../support/standin_queries';
+import {fixtureAccountOf, type RoomAccount, type SecondUser, signIn} from '../support/room_users';
+import {
+  chatRoomMembers,
+  dropRtcUser,
+  expireLogin,
+  rtcMember,
+  rtcMembers,
+  seatHolders,
+} from '../support/standin_queries';
 
 /** 星河家族's chief and its deputy, both members of the family of room 21001. */
 const chief = fixtureAccountOf('10011');
@@ -93,3 +103,77 @@ test("a dissolved family's room that no longer exists sends the visitor back to 
   await expect.poll(() => chatRoomMembers(standin.baseUrl, '21013')).toEqual([]);
   await expect.poll(() => rtcMembers(standin.baseUrl, '21013')).toEqual([]);
 });
+
+/** The chief in the room on the test's page, the deputy seated on seat 1 in a second browser. */
+async function deputySeated(
+  page: Page,
+  context: BrowserContext,
+  otherUser: (account: RoomAccount) => Promise<SecondUser>,
+  baseUrl: string,
+) {
+  await signIn(context, chief);
+  const a = new FamilyRoomPage(page);
+  await a.open('21001', '30001');
+  const other = await otherUser(deputy);
+  const b = new FamilyRoomPage(other.page);
+  await b.open('21001', '30001');
+  await b.seat(1).click();
+  await expect(a.seatName(1)).toHaveText('星河副族');
+  await expect.poll(() => rtcMember(baseUrl, '21001', '10012')).toMatchObject({publishing: true});
+  return {a, b, other};
+}
+
+const publishers = async (baseUrl: string) =>
+  (await rtcMembers(baseUrl, '21001')).filter((member) => member.publishing).map((member) => member.userId);
+
+// The seated deputy's visit ends without his asking; on his way out it frees his seat and leaves RTC.
+for (const [name, shot, toast, endVisit, landing] of [
+  [
+    'whose login expires lands on the login page',
+    'login_expired',
+    '登录状态已过期，请重新登录！',
+    async (baseUrl: string, deputyPage: Page) => {
+      await expireLogin(baseUrl, '10012');
+      // His next request, the audience sheet's, meets the expired login.
+      await new FamilyRoomMenu(deputyPage).members.click();
+    },
+    (deputyPage: Page) => deputyPage.getByTestId('login_page'),
+  ],
+  [
+    'of a family dissolved elsewhere leaves once a family request says so',
+    'dissolved',
+    '您已不在该家族，已退出家族房',
+    async (baseUrl: string, deputyPage: Page) => {
+      // The chief dissolves the family from another phone: nothing tells the room.
+      const dissolved = await fetch(`${baseUrl}/api/voiceChat/family/dissolve`, {
+        headers: {Authorization: `Corvane ${chief.token}`},
+      });
+      expect(((await dissolved.json()) as {code: number}).code).toBe(200);
+      const menu = new FamilyRoomMenu(deputyPage);
+      await menu.open();
+      await menu.item('世界召唤').click();
+      await menu.summonInput.fill('星河家族招人啦');
+      await menu.summonPublish.click();
+    },
+    (deputyPage: Page) => deputyPage.getByTestId('tab_navigator'),
+  ],
+] as const) {
+  test(`the seated deputy ${name}, his seat freed and no RTC publisher left`, async ({
+    page,
+    context,
+    otherUser,
+    standin,
+  }) => {
+    const {a, b, other} = await deputySeated(page, context, otherUser, standin.baseUrl);
+    await endVisit(standin.baseUrl, other.page);
+    await expect(b.toast(toast)).toBeVisible();
+    await other.page.screenshot({path: artifactPath(`family_room_${shot}_deputy`)});
+    await expect(landing(other.page)).toBeVisible();
+    await expect(b.root).toHaveCount(0);
+    await expect(a.seatName(1)).toHaveCount(0);
+    await expect.poll(() => seatHolders(standin.baseUrl, '21001')).toEqual({});
+    await expect.poll(() => publishers(standin.baseUrl)).toEqual([]);
+    await expect.poll(() => chatRoomMembers(standin.baseUrl, '21001')).toEqual(['10011']);
+    await page.screenshot({path: artifactPath(`family_room_${shot}_chief`)});
+  });
+}

@@ -9,9 +9,12 @@ import {
   dropRtcUser,
   expireLogin,
   rtcMembers,
+  removeEntry,
+  restartSockets,
   rtcPlace,
   seatHolders,
 } from '../support/standin_queries';
+import {guest, type SecondUser} from '../support/room_users';
 
 // Two users in room 20001, the owner (10001) and the listener 阿杰 (10002); each fault is made by a
 // stand-in switch, and the room must come out of it in a state every side agrees on.
@@ -114,3 +117,57 @@ test('a room deleted under its members sends both to the tab shell with "该聊�
   await expect.poll(() => rtcMembers(standin.baseUrl, '20001')).toEqual([]);
   await expect.poll(() => chatRoomMembers(standin.baseUrl, '20001')).toEqual([]);
 });
+
+/** A third user enters room 20001 from the home list and sees seat 3 empty, as the service has it. */
+async function newcomerSeesSeatThreeEmpty(
+  ownerRoom: RoomPage,
+  otherUser: (account: typeof guest) => Promise<SecondUser>,
+): Promise<SecondUser> {
+  const third = await otherUser(guest);
+  await third.room.openApp();
+  await third.room.enterFromHome(0);
+  await expect(ownerRoom.messageList).toContainText('小雨 进入房间');
+  await expect(third.room.seatTips).toHaveCount(8);
+  await expect(third.room.seatName(3)).toHaveCount(0);
+  return third;
+}
+
+/** The users publishing in room 20001. */
+const publishers = async (baseUrl: string) =>
+  (await rtcMembers(baseUrl, '20001')).filter((member) => member.publishing).map((member) => member.userId);
+
+// The service lets his seat go while he sits; nothing of the room's own tells his page.
+for (const [name, shot, letGo] of [
+  [
+    'his seat entry removed',
+    'removed',
+    async (baseUrl: string) => expect(await removeEntry(baseUrl, '20001', '3')).toBe(true),
+  ],
+  [
+    'a restart that forgets every entry',
+    'restart',
+    (baseUrl: string) => restartSockets(baseUrl, {forgetEntries: true}),
+  ],
+] as const) {
+  test(`${name} while the listener sits on 3: he stops publishing, is told, and every page shows the seat empty`, async ({
+    page,
+    roomPair: {ownerRoom, other},
+    otherUser,
+    standin,
+  }) => {
+    await listenerSeatedOnThree(ownerRoom, other.room, standin.baseUrl);
+    await letGo(standin.baseUrl);
+    await expect(other.room.toast('麦位已失效，您已回到听众席')).toBeVisible();
+    await other.page.screenshot({path: artifactPath(`room_fault_entry_${shot}_listener`)});
+
+    await expect(other.room.seatTips).toHaveCount(8);
+    await expect(ownerRoom.seatName(3)).toHaveCount(0);
+    await expect.poll(() => rtcPlace(standin.baseUrl, '20001', '10002')).toBe('audience');
+    // Only the owner, on the host seat, publishes; the seat he held is written free.
+    await expect.poll(() => publishers(standin.baseUrl)).toEqual(['10001']);
+    expect(await seatHolders(standin.baseUrl, '20001')).toEqual({});
+    const third = await newcomerSeesSeatThreeEmpty(ownerRoom, otherUser);
+    await page.screenshot({path: artifactPath(`room_fault_entry_${shot}_owner`)});
+    await third.page.screenshot({path: artifactPath(`room_fault_entry_${shot}_newcomer`)});
+  });
+}

@@ -99,6 +99,19 @@ export async function expireLogin(baseUrl: string, userId: string): Promise<void
   await flipSwitch(baseUrl, '/__accounts/expire', {userId});
 }
 
+/** Restarts the stand-in's socket services; with `forgetEntries` every chat-room entry goes too. */
+export async function restartSockets(
+  baseUrl: string,
+  options: {forgetEntries?: boolean} = {},
+): Promise<void> {
+  await flipSwitch(baseUrl, '/__restart', options);
+}
+
+/** Removes one chat-room entry behind the members' backs; they hear of it as of any entry change. */
+export async function removeEntry(baseUrl: string, roomId: string, key: string): Promise<boolean> {
+  return (await flipSwitch<{removed: boolean}>(baseUrl, '/__entries/remove', {roomId, key})).removed;
+}
+
 /** Deletes a room behind its owner's back; its chat room is destroyed with it. */
 export async function deleteRoom(baseUrl: string, roomId: string): Promise<void> {
   await flipSwitch(baseUrl, '/__rooms/delete', {roomId});

@@ -71,6 +71,11 @@ export const AppEvent = busEvents({
    * under way is left while IM is still connected, without app requests (each would be refused).
    */
   loginExpired: carries<true>(),
+  /**
+   * A family request answered that the user is in no family ("您还未加入家族"): his family was
+   * dissolved, or he is no longer in it.
+   */
+  noFamily: carries<true>(),
 });
 
 type Callback = (value: never) => void;

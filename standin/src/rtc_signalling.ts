@@ -342,10 +342,15 @@ function dropUser(userId: string): number {
 
 /**
  * Closes every engine's socket as a restarting service would (1012): the members drop out of
- * their rooms, and the engines may connect again at once.
+ * their rooms, and the engines may connect again at once. `silently`, as a service process that
+ * died: the rooms go first, so no member still connected hears another drop.
  */
-export function closeAllRtcSockets(): number {
+export function closeAllRtcSockets(silently = false): number {
   const closing = [...connections];
+  if (silently) {
+    rooms.clear();
+    for (const connection of closing) connection.roomId = undefined;
+  }
   for (const connection of closing) {
     disconnect(connection, false);
     connection.socket.close(1012, 'service restart');

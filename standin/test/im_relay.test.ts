@@ -265,6 +265,17 @@ describe('IM relay', () => {
     assert.equal(((await audience.json()) as {total: number}).total, 2, 'the room kept its audience');
   });
 
+  it('a restart told to forget the entries comes back without any', async () => {
+    const owner = await connect('im-10001');
+    await owner.request({op: 'joinChatRoom', roomId: '20001', count: -1});
+    chatRoomEntries.set('20001', '3', '{"userId":"10002","type":"1"}');
+    chatRoomEntries.set('21001', '0', '{"userId":"10011","type":"1"}');
+    const {json} = await postJson(`${standin.baseUrl}/__restart`, {forgetEntries: true});
+    assert.deepEqual(json, {restarted: true, closed: {im: 1, rtc: 0}, entriesForgotten: true});
+    assert.equal(await owner.closed, 1012);
+    assert.deepEqual([chatRoomEntries.list('20001'), chatRoomEntries.list('21001')], [[], []]);
+  });
+
   describe('private history', () => {
     type Stored = {
       messageId: number;

@@ -345,4 +345,18 @@ describe('RTC signalling', () => {
     assert.deepEqual(await rooms(), []);
     assert.equal(await (await connect('im-10001')).join('broadcaster'), 0);
   });
+
+  it('a restart that forgets the entries closes every engine with no drop heard by the others', async () => {
+    const owner = await connect('im-10001');
+    const seated = await connect('im-10002');
+    await owner.join('broadcaster');
+    await seated.join('broadcaster');
+    await owner.events();
+    const {json} = await postJson(`${standin.baseUrl}/__restart`, {forgetEntries: true});
+    assert.deepEqual(json, {restarted: true, closed: {im: 0, rtc: 2}, entriesForgotten: true});
+    assert.deepEqual(await Promise.all([owner.closed, seated.closed]), [1012, 1012]);
+    const heard = (client: typeof owner) => client.frames.filter((frame) => frame.op === 'event');
+    assert.deepEqual([heard(owner), heard(seated)], [[], []]);
+    assert.deepEqual(await rooms(), []);
+  });
 });

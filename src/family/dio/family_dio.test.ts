@@ -1,4 +1,5 @@
 import {installFakeApi} from '@/../test/fake_api';
+import {AppEvent, eventBus} from '@/event/event_collect';
 import {Config} from '@/utils/config';
 import {type LogCapture, Log} from '@/utils/log_util';
 import {StoreKey} from '@/utils/store_key';
@@ -260,5 +261,26 @@ describe('family debug lines', () => {
     });
     await FamilyDio.getFamilyPerson('30001', 6, 1);
     expect(log.texts()).toEqual([]);
+  });
+});
+
+describe('a reply saying the user is in no family', () => {
+  it.each([
+    ['"您还未加入家族"', {code: 500, msg: '您还未加入家族'}, 1],
+    ['another failure', {code: 500, msg: '只有族长可以操作'}, 0],
+    ['a success', {code: 200, msg: '查询成功'}, 0],
+  ])('%s is told on the bus %i time(s)', async (_name, json, told) => {
+    jest.useFakeTimers();
+    const heard = jest.fn();
+    const stop = eventBus.on(AppEvent.noFamily, heard);
+    api.fallback = {json};
+    const reply = await FamilyDio.setRecruit('招人');
+    // Told after the caller's own turn.
+    expect(heard).not.toHaveBeenCalled();
+    jest.runOnlyPendingTimers();
+    jest.useRealTimers();
+    stop();
+    expect(reply.code).toBe(json.code);
+    expect(heard).toHaveBeenCalledTimes(told);
   });
 });

@@ -16,6 +16,7 @@ import {UserFamilyPostModel} from '@/family/model/user_family_post_model';
 import {WageGetConditionsModel} from '@/family/model/wage_get_conditions_model';
 import {WageModel} from '@/family/model/wage_model';
 import {GetModel} from '@/mine/model/get_model';
+import {AppEvent, eventBus} from '@/event/event_collect';
 import {DioUtil, inQuery, loggedRead} from '@/utils/dio_util';
 import {Log} from '@/utils/log_util';
 
@@ -51,13 +52,32 @@ function pageParams(query: FamilyPageQuery): FamilyPageQuery {
   return {pageSize: query.pageSize, pageNum: query.pageNum};
 }
 
+/** The answer of a family request for a user in no family. */
+const noFamilyMsg = '您还未加入家族';
+
+/**
+ * The shared request tail, and the one place the app learns that the user's family is gone: a
+ * reply saying he is in no family is told on the bus, so that a room of that family is left. It is
+ * told a turn later, once the caller has shown its own outcome, so that the leave's word is the
+ * one left on screen.
+ */
+async function familyRead<T extends {code?: number; msg?: string}>(
+  ...args: Parameters<typeof loggedRead<T>>
+): Promise<T> {
+  const reply = await loggedRead(...args);
+  if (reply.code !== 200 && reply.msg === noFamilyMsg) {
+    setTimeout(() => eventBus.emit(AppEvent.noFamily, true), 0);
+  }
+  return reply;
+}
+
 /**
  * The family area's requests. Reply bodies are never logged: member and applicant records carry
  * other users' phones and identity-card names.
  */
 export class FamilyDio {
   static async getFamilyMsg(familyInformationId: string): Promise<GetFamilyMsgModel> {
-    return loggedRead(
+    return familyRead(
       DioUtil.instance.get<string>(`${family}/get?familyInformationId=${inQuery(familyInformationId)}`),
       '家族信息查询失败',
       GetFamilyMsgModel.fromJson,
@@ -65,7 +85,7 @@ export class FamilyDio {
   }
 
   static async setUpFamilyCondition(): Promise<SetUpFamilyConditionModel> {
-    return loggedRead(
+    return familyRead(
       DioUtil.instance.get<string>(`${family}/setUpFamilyCondition`),
       '创建家族条件查询失败',
       SetUpFamilyConditionModel.fromJson,
@@ -75,7 +95,7 @@ export class FamilyDio {
   /** Founds a family; "data" of the reply is its chat room's id, the room itself is made after. */
   static async createRoom(body: CreateFamilyBody): Promise<RoomCreateModel> {
     const {announcement, familyIcon, familyName, familyOpenWay, greeting} = body;
-    return loggedRead(
+    return familyRead(
       DioUtil.instance.post<string>(`${family}/setUpFamily`, {
         announcement,
         familyIcon,
@@ -95,7 +115,7 @@ export class FamilyDio {
       ...pageParams(query),
     };
     Log.debug('FamilyDio.getLikeMemberList', `${JSON.stringify(params)}-------------------params`);
-    return loggedRead(
+    return familyRead(
       DioUtil.instance.get<string>(`${family}/likeMemberList`, {params}),
       '获取失败',
       FamilySearchModel.fromJson,
@@ -104,7 +124,7 @@ export class FamilyDio {
 
   /** The applications to the user's own family: the request names no family. */
   static async getJoinFamilyList(query: FamilyPageQuery): Promise<FamilyJoinModel> {
-    return loggedRead(
+    return familyRead(
       DioUtil.instance.get<string>(`${family}/joinList`, {params: pageParams(query)}),
       '申请列表请求失败',
       FamilyJoinModel.fromJson,
@@ -112,7 +132,7 @@ export class FamilyDio {
   }
 
   static async joinFamily(familyInformationId: string): Promise<FamilyRoomModel> {
-    return loggedRead(
+    return familyRead(
       DioUtil.instance.post<string>(`${family}/join?familyInformationId=${inQuery(familyInformationId)}`),
       '申请加入家族失败',
       FamilyRoomModel.fromJson,
@@ -121,7 +141,7 @@ export class FamilyDio {
 
   static async dealJoin(query: DealJoinQuery): Promise<DissolveFamilyModel> {
     const params = {applyState: query.applyState, familyApplyId: query.familyApplyId};
-    return loggedRead(
+    return familyRead(
       DioUtil.instance.post<string>(`${family}/joinDispose`, undefined, {params}),
       '处理失败',
       DissolveFamilyModel.fromJson,
@@ -130,7 +150,7 @@ export class FamilyDio {
 
   /** Hands the chief post to the member `userId`. */
   static async demiseShaikh(userId: string): Promise<DissolveFamilyModel> {
-    return loggedRead(
+    return familyRead(
       DioUtil.instance.post<string>(`${family}/demiseShaikh?userId=${inQuery(userId)}`),
       '禅让族长失败',
       DissolveFamilyModel.fromJson,
@@ -139,7 +159,7 @@ export class FamilyDio {
 
   static async editFamily(body: EditFamilyBody): Promise<DissolveFamilyModel> {
     const {announcement, familyInformationId} = body;
-    return loggedRead(
+    return familyRead(
       DioUtil.instance.post<string>(`${family}/editFamily`, {announcement, familyInformationId}),
       '信息修改失败',
       DissolveFamilyModel.fromJson,
@@ -147,7 +167,7 @@ export class FamilyDio {
   }
 
   static async getUserFamilyPost(familyInformationId: string): Promise<UserFamilyPostModel> {
-    return loggedRead(
+    return familyRead(
       DioUtil.instance.get<string>(
         `${family}/userFamilyPost?familyInformationId=${inQuery(familyInformationId)}`,
       ),
@@ -172,11 +192,11 @@ export class FamilyDio {
   ): Promise<FamilyRoomListModel> {
     const params = pageParams(query);
     Log.debug(name, `${JSON.stringify(params)}-------------------params`);
-    return loggedRead(DioUtil.instance.get<string>(path, {params}), '获取失败', FamilyRoomListModel.fromJson);
+    return familyRead(DioUtil.instance.get<string>(path, {params}), '获取失败', FamilyRoomListModel.fromJson);
   }
 
   static async getWageGetCondition(): Promise<GetWageGetConditionModel> {
-    return loggedRead(
+    return familyRead(
       DioUtil.instance.get<string>(`${family}/wageGetCondition`),
       '工资领取情况查询失败',
       GetWageGetConditionModel.fromJson,
@@ -184,7 +204,7 @@ export class FamilyDio {
   }
 
   static async getWage(familyPostId: string): Promise<WageModel> {
-    return loggedRead(
+    return familyRead(
       DioUtil.instance.get<string>(`${family}/wage?familyPostId=${inQuery(familyPostId)}`),
       '家族工资说明查询失败',
       WageModel.fromJson,
@@ -193,7 +213,7 @@ export class FamilyDio {
 
   /** Always pages of 6 notices. */
   static async getRecruitList(pageNum: number): Promise<RecruitListModel> {
-    return loggedRead(
+    return familyRead(
       DioUtil.instance.get<string>(`${family}/recruitList?pageNum=${inQuery(pageNum)}&pageSize=6`),
       '族招募信息表查询失败',
       RecruitListModel.fromJson,
@@ -207,7 +227,7 @@ export class FamilyDio {
     pageNum: number,
   ): Promise<FamilyPersonModel> {
     const query = `familyInformationId=${inQuery(familyInformationId)}&_pageSize=${inQuery(pageSize)}&pageNum=${inQuery(pageNum)}`;
-    return loggedRead(
+    return familyRead(
       DioUtil.instance.get<string>(`${family}/memberList?${query}`),
       '获取失败',
       FamilyPersonModel.fromJson,
@@ -216,7 +236,7 @@ export class FamilyDio {
 
   static async getFamilyUserRoomList(query: FamilyUserRoomQuery): Promise<FamilyUserRoomListModel> {
     const params = {familyInformationId: query.familyInformationId, ...pageParams(query)};
-    return loggedRead(
+    return familyRead(
       DioUtil.instance.get<string>(`${family}/familyUserRoomList`, {params}),
       '获取失败',
       FamilyUserRoomListModel.fromJson,
@@ -224,7 +244,7 @@ export class FamilyDio {
   }
 
   static async getPositon(): Promise<GetPositonModel> {
-    return loggedRead(
+    return familyRead(
       DioUtil.instance.get<string>(`${family}/post`),
       '家族职位查询失败',
       GetPositonModel.fromJson,
@@ -232,7 +252,7 @@ export class FamilyDio {
   }
 
   static async getLevelInterests(): Promise<LevelInterestsModel> {
-    return loggedRead(
+    return familyRead(
       DioUtil.instance.get<string>(`${family}/levelInterests`),
       '家族等级权益查询失败',
       LevelInterestsModel.fromJson,
@@ -241,7 +261,7 @@ export class FamilyDio {
 
   /** The whole text is the one value of "recruitInformation", whatever it holds. */
   static async setRecruit(recruitInformation: string): Promise<DissolveFamilyModel> {
-    return loggedRead(
+    return familyRead(
       DioUtil.instance.post<string>(`${family}/recruit?recruitInformation=${inQuery(recruitInformation)}`),
       '家族招募信息发布失败',
       DissolveFamilyModel.fromJson,
@@ -250,7 +270,7 @@ export class FamilyDio {
 
   /** Dissolves the user's own family: the request names none. */
   static async dissolveFamily(): Promise<DissolveFamilyModel> {
-    return loggedRead(
+    return familyRead(
       DioUtil.instance.get<string>(`${family}/dissolve`),
       '解散家族失败',
       DissolveFamilyModel.fromJson,
@@ -261,7 +281,7 @@ export class FamilyDio {
     familyInformationId: string,
     familyPostId: string,
   ): Promise<WageGetConditionsModel> {
-    return loggedRead(
+    return familyRead(
       DioUtil.instance.get<string>(
         `${family}/wageGetConditions?familyInformationId=${inQuery(familyInformationId)}&familyPostId=${inQuery(familyPostId)}`,
       ),
@@ -272,7 +292,7 @@ export class FamilyDio {
 
   /** Collects last week's salary. */
   static async wageGetData(): Promise<GetModel> {
-    return loggedRead(
+    return familyRead(
       DioUtil.instance.get<string>(`${family}/wageGetData`),
       '工资领取失败',
       GetModel.fromJson,

@@ -30,10 +30,40 @@ describe('applyEntryReply', () => {
     expect(next.anchorList).toEqual(['10002', '10001']);
   });
 
-  it('changes only the seat a one-entry reply names', () => {
-    const next = applyEntryReply(seated(), {keys: [entry('5', emptySeat().toJson())]});
-    expect(userIds(next)).toEqual(['-', '10002', '-', '-', '-', '-', '-', '-']);
-    expect(next.anchorList).toEqual(['10002', '10001']);
+  // Seats 1 (10002) and 5 (10003) are held before each read.
+  it.each([
+    [
+      'a full read naming only the broadcaster list',
+      undefined,
+      [entry('anchorList', ['10001'])],
+      '-,-,-,-,-,-,-,-',
+    ],
+    [
+      'a full read naming seat 5 alone',
+      undefined,
+      [entry('5', sitter('10003').toJson())],
+      '-,-,-,-,-,10003,-,-',
+    ],
+    [
+      'a full read naming a new sitter on 3',
+      undefined,
+      [entry('3', sitter('10004').toJson())],
+      '-,-,-,10004,-,-,-,-',
+    ],
+    ['a read of seat 5 that frees it', 5, [entry('5', emptySeat().toJson())], '-,10002,-,-,-,-,-,-'],
+    ['a read of seat 5 naming no entry', 5, [], '-,10002,-,-,-,-,-,-'],
+    ['a read of seat 5 with no "keys"', 5, undefined, '-,10002,-,-,-,-,-,-'],
+    [
+      'a read of seat 1 naming its sitter',
+      1,
+      [entry('1', sitter('10002').toJson())],
+      '-,10002,-,-,-,10003,-,-',
+    ],
+  ])('%s leaves the seats %s', (_name, readKey, keys, expected) => {
+    const reply: JsonObject = keys === undefined ? {code: 200} : {code: 200, keys};
+    const next = applyEntryReply(seated(), reply, 8, readKey);
+    expect(userIds(next).join(',')).toBe(expected);
+    expect(next.siteMap.size).toBe(8);
   });
 
   it('takes entries in reply order and the broadcaster list as texts', () => {
@@ -64,7 +94,9 @@ describe('applyEntryReply', () => {
     ['an entry that is not an object', 'x'],
   ])('skips %s and applies the rest', (_, bad) => {
     const next = applyEntryReply(seated(), {keys: [bad, entry('3', sitter('10004').toJson())]} as JsonObject);
-    expect(userIds(next)).toEqual(['-', '10002', '-', '10004', '-', '10003', '-', '-']);
+    // Seat 1, named with a value that cannot be read, keeps its sitter; seat 5, not named, is empty.
+    const seatOne = typeof bad === 'object' && bad.key === '1' ? '10002' : '-';
+    expect(userIds(next)).toEqual(['-', seatOne, '-', '10004', '-', '-', '-', '-']);
     expect(next.anchorList).toEqual(['10002', '10001']);
   });
 

@@ -85,30 +85,36 @@ export function isEntryReply(reply: JsonObject | undefined): reply is JsonObject
 }
 
 /**
- * Applies the reply of an entry read. A reply that is not an entry reply (`isEntryReply`: a
- * failed read, an error, "keys" not a list) changes nothing. No entries, or an empty list,
- * empties every seat but keeps the broadcaster list. Otherwise each entry replaces its seat or the broadcaster list, in reply
- * order; seats the reply does not name keep their record. Entries come from other members'
- * clients, so one whose value cannot be decoded is skipped, never thrown.
+ * Applies the reply of an entry read: of every seat, or of the one seat `readKey` when given. A
+ * reply that is not an entry reply (`isEntryReply`: a failed read, an error, "keys" not a list)
+ * changes nothing. Otherwise each entry replaces its seat or the broadcaster list, in reply order,
+ * and every seat the read covered but the reply does not name is empty: the service holds no entry
+ * for it, so a record kept from before (a service that lost its entries, one removed behind the
+ * members' backs) would show a seat no one else sees. The broadcaster list stays when the reply
+ * does not name it. Entries come from other members' clients, so one whose value cannot be
+ * decoded is skipped, never thrown, and its seat keeps what it had.
  */
 export function applyEntryReply(
   state: SeatState,
   reply: JsonObject | undefined,
   seatCount = voiceRoomSeatCount,
+  readKey?: number,
 ): SeatState {
   if (!isEntryReply(reply)) return state;
-  const entries = reply.keys;
-  if (!Array.isArray(entries) || entries.length === 0) {
-    return {siteMap: emptySeats(seatCount), anchorList: state.anchorList};
-  }
+  const entries = Array.isArray(reply.keys) ? reply.keys : [];
 
   const siteMap = new Map(state.siteMap);
+  const named = new Set<number>();
   let anchorList = state.anchorList;
   for (const entry of entries) {
     if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) continue;
     const key = entry.key;
     const value = entry.value;
-    if (typeof key !== 'string' || typeof value !== 'string') continue;
+    if (typeof key !== 'string') continue;
+    const index = key === anchorListKey ? undefined : seatIndexOf(key, seatCount);
+    // Named, even with a value that cannot be read: the service holds an entry for the seat.
+    if (index !== undefined) named.add(index);
+    if (typeof value !== 'string') continue;
     const decoded = parse(value);
     if (key === anchorListKey) {
       const ids = readAnchorList(decoded);
@@ -116,12 +122,19 @@ export function applyEntryReply(
       else Log.debug('applyEntryReply skipped an undecodable entry', key);
       continue;
     }
-    const index = seatIndexOf(key, seatCount);
     if (index === undefined) continue;
     const seat = readSeat(decoded);
     if (seat !== undefined) siteMap.set(index, seat);
     else Log.debug('applyEntryReply skipped an undecodable entry', key);
   }
+  if (readKey === undefined) {
+    const every = Array.from({length: seatCount}, (_, index): [number, Members] => [
+      index,
+      (named.has(index) ? siteMap.get(index) : undefined) ?? emptySeat(),
+    ]);
+    return {siteMap: new Map(every), anchorList};
+  }
+  if (!named.has(readKey) && readKey >= 0 && readKey < seatCount) siteMap.set(readKey, emptySeat());
   return {siteMap, anchorList};
 }
 

@@ -70,7 +70,7 @@ export async function logoutSteps(): Promise<void> {
  * a member's leave is reported. With `logout` the user is logged out once that is done.
  */
 export function leaveRoom(v: VisitCore, logout: boolean): void {
-  if (v.isOwner()) {
+  if (v.closesRoomOnLeave()) {
     if (v.s.isAnchor) leveDeal(v, '');
     const destroy = () => {
       leaveRtcAndChatRoom(v);
@@ -98,17 +98,18 @@ export function leaveRoom(v: VisitCore, logout: boolean): void {
     );
     return;
   }
-  leaveAsMember(v, logout, '1');
+  leaveAsMember(v, logout);
 }
 
 /**
  * A member's leave, in a voice room or a family room: his seat is freed first ("RM2" before
- * "T2"), the stored flags become `flags` (a voice room leaves the microphone and speaker flags on,
- * a family room turns all three off), the leave is reported, and RTC and the chat room are left.
- * With `logout` the logout follows once the report has settled, whatever its outcome: a report
- * that fails must not keep the user signed in.
+ * "T2"), the stored flags become the room's `memberLeaveFlags` (a voice room leaves the microphone
+ * and speaker flags on, a family room turns all three off), the leave is reported, and RTC and the
+ * chat room are left. With `logout` the logout follows once the report has settled, whatever its
+ * outcome: a report that fails must not keep the user signed in.
  */
-export function leaveAsMember(v: VisitCore, logout: boolean, flags: Flag): void {
+export function leaveAsMember(v: VisitCore, logout: boolean): void {
+  const flags = v.memberLeaveFlags;
   if (v.s.isAnchor) leveDeal(v, '');
   SendMsg.sendRoomTxtMsg(
     '退出房间',
@@ -153,18 +154,19 @@ export function endByLogout(v: VisitCore, value: string): void {
 }
 
 /**
- * The login expired (a reply with code 401), just before the login page shows: the user leaves
- * the room while IM is still connected, so that he stays neither a broadcaster nor on a seat
- * others see. App requests would carry the expired token and come back 401 again, so this leave
- * makes none: no presence report, no unlock (the server's lock lapses by itself), no room
- * deletion. The seat entry goes over the IM server API, RTC and the chat room over their own
- * connections. An owner's room is destroyed by its members, who see him leave RTC.
+ * The login expired (a reply with code 401), just before the login page shows, in a voice room or
+ * a family room: the user leaves the room while IM is still connected, so that he stays neither a
+ * broadcaster nor on a seat others see. App requests would carry the expired token and come back
+ * 401 again, so this leave makes none: no presence report, no unlock (the server's lock lapses by
+ * itself), no room deletion. The seat entry goes over the IM server API, RTC and the chat room
+ * over their own connections. A voice room owner's room is destroyed by its members, who see him
+ * leave RTC.
  */
 export function endByLoginExpiry(v: VisitCore): void {
   if (!v.end()) return;
   v.seatLock = undefined;
   if (v.s.isAnchor) leveDeal(v, '');
-  const isOwner = v.isOwner();
+  const isOwner = v.closesRoomOnLeave();
   if (!isOwner) {
     SendMsg.sendRoomTxtMsg(
       '退出房间',
@@ -176,7 +178,8 @@ export function endByLoginExpiry(v: VisitCore): void {
       () => Log.debug('endByLoginExpiry T2 not sent'),
     );
   }
-  storeFlags(v, isOwner ? '0' : '1', isOwner ? '0' : '1');
+  const flags = isOwner ? '0' : v.memberLeaveFlags;
+  storeFlags(v, flags, flags);
   leaveRtcAndChatRoom(v);
   v.hideBubble();
 }

@@ -19,6 +19,7 @@ import {
 } from '../../../test/room_visit_kit';
 
 import {RoomVisit} from './room_visit';
+import {seatLostToast} from './seats';
 
 jest.mock('@/platform/rtc');
 jest.mock('@/platform/im');
@@ -468,6 +469,77 @@ describe('the seat entries', () => {
   });
 });
 
+describe('a seat the service lets go while its user sits', () => {
+  async function seatedOnThree() {
+    const {visit} = await listenerInRoom();
+    visit.takeSeat(3);
+    await settle();
+    engine().calls = [];
+    imServer.writes.length = 0;
+    return visit;
+  }
+
+  it.each([
+    ['removed', () => imServer.entriesOf(roomId).delete('3'), [['3', 'RM2']]],
+    ['lost with every other', () => imServer.entriesOf(roomId).clear(), [['3', 'RM2']]],
+    [
+      'taken over by another user',
+      () => imServer.entriesOf(roomId).set('3', JSON.stringify(seatOf('10003', '小王'))),
+      [],
+    ],
+  ])(
+    'his entry %s: the next read sends him back to the audience and tells him',
+    async (_name, change, writes) => {
+      const visit = await seatedOnThree();
+      const toast = jest.spyOn(ToastUtil, 'show');
+      change();
+      im.fireChatRoomEntries(roomId);
+      await settle();
+      expect(engine().methods()).toEqual(['leaveRoom', 'joinRoom']);
+      expect((engine().calls.at(-1)?.args[1] as {role: string}).role).toBe(RtcRole.liveAudience);
+      expect(imServer.writes.map((write) => [write.key, JSON.parse(write.content).type])).toEqual(writes);
+      expect(visit.getSnapshot().isAnchor).toBe(false);
+      expect(visit.getSnapshot().siteMap.get(3)?.userId).toBe(writes.length === 0 ? '10003' : undefined);
+      expect(toast).toHaveBeenCalledWith(seatLostToast);
+    },
+  );
+
+  it('a read naming him on his seat keeps him publishing', async () => {
+    const visit = await seatedOnThree();
+    im.fireChatRoomEntries(roomId);
+    await settle();
+    expect(engine().methods()).toEqual([]);
+    expect(visit.getSnapshot()).toMatchObject({isAnchor: true});
+    expect(visit.getSnapshot().siteMap.get(3)?.userId).toBe(listenerUser.id);
+  });
+
+  it('a read while his entry is being written leaves the attempt alone, and the written seat shows', async () => {
+    const {visit} = await listenerInRoom();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const write = imServer.setEntry.bind(imServer);
+    jest.spyOn(imServer, 'setEntry').mockImplementationOnce(async (entry) => {
+      await held;
+      return write(entry);
+    });
+    visit.takeSeat(3);
+    await settle();
+    // Before the write is stored, a read finds no entry of his.
+    im.fireChatRoomEntries(roomId);
+    await settle();
+    expect(visit.getSnapshot().isAnchor).toBe(true);
+    release();
+    await settle();
+    expect(visit.getSnapshot()).toMatchObject({isAnchor: true});
+    expect(visit.getSnapshot().siteMap.get(3)?.userId).toBe(listenerUser.id);
+    expect(
+      engine()
+        .methods()
+        .filter((method) => method === 'leaveRoom'),
+    ).toHaveLength(1);
+  });
+});
+
 describe('RTC lost and back', () => {
   /** The listener on seat 3, with what the entry and the seat taking did forgotten. */
   async function seatedListener() {
@@ -508,29 +580,44 @@ describe('RTC lost and back', () => {
     expect(engine().methods().at(-1)).toBe('subscribe');
   });
 
+  const otherSitter = JSON.stringify({userId: '10003', userName: '小周', type: '1'});
+  // Whoever goes back to the audience frees the seat he held, unless another user holds it now.
   it.each([
-    ['his entry was freed by the members who saw him drop', 'freed', []],
+    [
+      'his entry was freed by the members who saw him drop',
+      [{key: '3', value: '{"type":"0"}'}],
+      [['3', 'RM2']],
+    ],
+    [
+      'the service lost every entry but the broadcaster list',
+      [{key: 'anchorList', value: '["10001"]'}],
+      [['3', 'RM2']],
+    ],
+    ['the service lost every entry', [], [['3', 'RM2']]],
+    ['another user holds his seat by now', [{key: '3', value: otherSitter}], []],
     ['the seats cannot be read', 'fails', [['3', 'RM2']]],
-  ] as const)('when %s, he publishes nothing and goes back to the audience', async (_name, read, writes) => {
-    const {visit} = await seatedListener();
-    engine().setConnected(false);
-    await settle();
-    if (read === 'freed') {
-      imServer.nextQueryReply = {code: 200, keys: [{key: '3', value: JSON.stringify({type: '0'})}]};
-    } else {
-      imServer.failNext();
-    }
+  ] as const)(
+    'when %s, he publishes nothing and goes back to the audience, told',
+    async (_name, read, writes) => {
+      const {visit} = await seatedListener();
+      engine().setConnected(false);
+      await settle();
+      if (read === 'fails') imServer.failNext();
+      else imServer.nextQueryReply = {code: 200, keys: [...read]};
+      const toast = jest.spyOn(ToastUtil, 'show');
 
-    engine().setConnected(true);
-    await settle();
-    expect(engine().methods()).toEqual(['joinRoom', 'leaveRoom', 'joinRoom']);
-    expect(lastJoinRole()).toBe(RtcRole.liveAudience);
-    expect(imServer.writes.map((write) => [write.key, JSON.parse(write.content).type])).toEqual(writes);
-    expect(visit.getSnapshot().isAnchor).toBe(false);
-    expect(MMKVUtil.getString('ANCHOR')).toBe('0');
-    engine().fire('onRemoteLiveMixPublished', RtcMediaType.audio);
-    expect(engine().methods().at(-1)).toBe('subscribeLiveMix');
-  });
+      engine().setConnected(true);
+      await settle();
+      expect(engine().methods()).toEqual(['joinRoom', 'leaveRoom', 'joinRoom']);
+      expect(lastJoinRole()).toBe(RtcRole.liveAudience);
+      expect(imServer.writes.map((write) => [write.key, JSON.parse(write.content).type])).toEqual(writes);
+      expect(visit.getSnapshot().isAnchor).toBe(false);
+      expect(MMKVUtil.getString('ANCHOR')).toBe('0');
+      expect(toast).toHaveBeenCalledWith(seatLostToast);
+      engine().fire('onRemoteLiveMixPublished', RtcMediaType.audio);
+      expect(engine().methods().at(-1)).toBe('subscribeLiveMix');
+    },
+  );
 
   it('an audience member joins as audience again', async () => {
     await listenerInRoom();

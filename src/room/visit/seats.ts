@@ -41,17 +41,64 @@ export function getRoomUser(v: VisitCore): void {
 
 /**
  * Reads the seat entries (all, or the one seat `key`) and applies them; a failed read or an
- * error reply changes nothing. Resolves whether the entries were read.
+ * error reply changes nothing. A read that covers the seat the user holds and no longer names
+ * him there sends him back to the audience (`confirmOwnSeat`). Resolves whether the entries
+ * were read.
  */
 export async function getWheatPosition(v: VisitCore, key?: number): Promise<boolean> {
   if (!v.isLive()) return false;
   const reply = await RoomUrlDio.getWheatPosition(key, v.roomId);
   if (!v.isLive()) return false;
+  const held = ownSeatIndex(v);
   const seats = {siteMap: v.s.siteMap, anchorList: v.s.anchorConfluenceUserList};
-  const next = applyEntryReply(seats, reply, v.seatCount);
+  const next = applyEntryReply(seats, reply, v.seatCount, key);
   v.update({siteMap: next.siteMap, anchorConfluenceUserList: uniqueIds(next.anchorList)});
-  return isEntryReply(reply);
+  const isRead = isEntryReply(reply);
+  if (isRead && held !== undefined && (key === undefined || key === held)) confirmOwnSeat(v, held);
+  return isRead;
 }
+
+/** The seat the user holds on this page, if any (with several, the last, as `leveDeal` frees). */
+function ownSeatIndex(v: VisitCore): number | undefined {
+  const me = v.me();
+  if (me === undefined || me === '') return undefined;
+  let found: number | undefined;
+  for (const [index, seat] of [...v.s.siteMap.entries()].sort(([a], [b]) => a - b)) {
+    if (seat.userId === me) found = index;
+  }
+  return found;
+}
+
+/** The read just applied names the user on seat `held`. */
+function holdsSeat(v: VisitCore, held: number | undefined): boolean {
+  const me = v.me();
+  return held !== undefined && me !== undefined && v.s.siteMap.get(held)?.userId === me;
+}
+
+/**
+ * A read covered the seated user's seat `held`. Only a read that names him there confirms it:
+ * otherwise the service has let the seat go (it lost its entries, or the entry was removed), no
+ * one else sees him seated, and his microphone must not stay live. He goes back to the audience
+ * and is told. A seat attempt under way and a return to RTC under way confirm the seat themselves.
+ */
+function confirmOwnSeat(v: VisitCore, held: number): void {
+  if (!v.s.isAnchor || v.seatLock !== undefined || v.seatRejoin === v.rtc.connectionChanges) return;
+  if (holdsSeat(v, held)) return;
+  Log.warn('confirmOwnSeat the seat entry is gone, back to the audience', held);
+  const engine = v.engine;
+  // While RTC is down the service has let him go already; he joins as audience once it is back.
+  if (engine !== undefined && v.rtc.isConnected) leaveToAudience(v, engine);
+  seatLost(v, held);
+}
+
+/** The user's seat `held` is gone: it is freed and he is told, back in the audience. */
+function seatLost(v: VisitCore, held: number | undefined): void {
+  leveDeal(v, '', held);
+  ToastUtil.show(seatLostToast);
+}
+
+/** Told to a seated user whose seat the service no longer holds. */
+export const seatLostToast = '麦位已失效，您已回到听众席';
 
 /**
  * Writes one entry, always in the owner's name, whoever writes it. Resolves whether the IM
@@ -178,7 +225,10 @@ export async function onWheat(v: VisitCore, index: number): Promise<void> {
   // broadcaster any more, and that step freed it.
   const isWritten = await writing;
   if (v.isLive() && v.s.isAnchor) {
-    if (isWritten) v.update({seatTakenSeq: v.s.seatTakenSeq + 1});
+    // A read while the write was out may have emptied the seat here; stored, it is his.
+    const holder = v.s.siteMap.get(index);
+    const shown = isTaken(holder) ? v.s.siteMap : new Map(v.s.siteMap).set(index, seat);
+    if (isWritten) v.update({siteMap: shown, seatTakenSeq: v.s.seatTakenSeq + 1});
     else withdrawSeat(v, engine, index);
   }
   releaseSeatLock(v);
@@ -280,28 +330,38 @@ export async function rejoinSeat(v: VisitCore, engine: RtcEngine): Promise<void>
   const connection = v.rtc.connectionChanges;
   // A newer loss or return takes over from this one.
   const isCurrent = () => v.isLive() && v.rtc.connectionChanges === connection;
-  const joined = await engine.joinRoom(v.roomId, broadcasterSetup);
-  if (!isCurrent()) return;
-  const isRead = joined === rtcSuccess && (await getWheatPosition(v));
-  if (!isCurrent()) return;
-  const me = v.me();
-  if (isRead && me !== undefined && [...v.s.siteMap.values()].some((seat) => seat.userId === me)) {
-    publishAgain(v, engine, (userId) => remotePublishedWhileSeated(v, userId));
-    return;
+  // The seat he held before the read: the read may empty it on this page.
+  const held = ownSeatIndex(v);
+  v.seatRejoin = connection;
+  try {
+    const joined = await engine.joinRoom(v.roomId, broadcasterSetup);
+    if (!isCurrent()) return;
+    const isRead = joined === rtcSuccess && (await getWheatPosition(v));
+    if (!isCurrent()) return;
+    // Left meanwhile (the menu's leave, a withdrawn seat): that step put him where he is.
+    if (!v.s.isAnchor) return;
+    if (isRead && holdsSeat(v, held)) {
+      publishAgain(v, engine, (userId) => remotePublishedWhileSeated(v, userId));
+      return;
+    }
+    Log.debug('rejoinSeat found no seat of the user', joined);
+    releaseSeatLock(v);
+    if (joined === rtcSuccess) leaveToAudience(v, engine);
+    else void joinAsAudience(v, engine);
+    seatLost(v, held);
+  } finally {
+    if (v.seatRejoin === connection) v.seatRejoin = undefined;
   }
-  Log.debug('rejoinSeat found no seat of the user', joined);
-  releaseSeatLock(v);
-  if (joined === rtcSuccess) leaveToAudience(v, engine);
-  else void joinAsAudience(v, engine);
-  leveDeal(v, '');
 }
 
 /**
  * Frees the seat of `userId`, or the user's own seat when it is empty. Another user's seat is
  * freed because RTC reported him gone: every member who saw it tells him by "D2" and re-reads
- * that seat.
+ * that seat. His own seat is the one this page shows him on, or else `held`, the one he held
+ * before a read emptied it here, unless another user holds that one now: whoever goes back to the
+ * audience writes the freed-seat record, so that no page keeps him on it.
  */
-export function leveDeal(v: VisitCore, userId: string): void {
+export function leveDeal(v: VisitCore, userId: string, held?: number): void {
   const target = userId === '' ? v.me() : userId;
   let found: number | undefined;
   if (target !== undefined && target !== '') {
@@ -322,6 +382,9 @@ export function leveDeal(v: VisitCore, userId: string): void {
       }
       found = index;
     }
+  }
+  if (found === undefined && userId === '' && held !== undefined && !isTaken(v.s.siteMap.get(held))) {
+    found = held;
   }
   if (found !== undefined) void setWheatPosition(v, found, emptySeat().toJson(), SeatEntryType.freed);
   if (userId === '') {

@@ -6,7 +6,7 @@ import {replaceStack} from '@/navigator/replace_stack';
 import {type ImMessage} from '@/platform/im';
 import {type RtcEngine} from '@/platform/rtc';
 import {voiceRoomSeatCount} from '@/room/utils/seat_entries';
-import {StoreKey} from '@/utils/store_key';
+import {type Flag, StoreKey} from '@/utils/store_key';
 
 import {VisitRtc} from './visit_rtc';
 import {initialVisitState, type RoomVisitState} from './visit_state';
@@ -43,6 +43,11 @@ export class VisitCore {
   isResumed = false;
   /** The mic seat whose server lock a seat attempt under way holds; one attempt at a time. */
   seatLock: number | undefined;
+  /**
+   * The connection (`rtc.connectionChanges`) on which a seated user's return to RTC is under way:
+   * that step confirms his seat itself, so a seat read meanwhile leaves it to him.
+   */
+  seatRejoin: number | undefined;
   /** The entry has joined the chat room: IM coming back joins it again. */
   isInChatRoom = false;
   /**
@@ -50,6 +55,11 @@ export class VisitCore {
    * audience's live mix is made. A family room keeps no such list.
    */
   readonly mixesBroadcasters: boolean = true;
+  /**
+   * The microphone and speaker flags a member's leave stores: a voice room leaves them on, a
+   * family room turns them off.
+   */
+  readonly memberLeaveFlags: Flag = '1';
 
   private state: RoomVisitState;
   /** The shown page's messages, appended in place: a busy room must not copy them per message. */
@@ -173,6 +183,14 @@ export class VisitCore {
   isOwner(): boolean {
     const me = this.me();
     return me !== undefined && me === this.ownerId();
+  }
+
+  /**
+   * The user's leave closes the room for everyone: the voice room's owner, who holds the host
+   * seat for the whole visit. A family room has no such role.
+   */
+  closesRoomOnLeave(): boolean {
+    return this.isOwner();
   }
 
   /** A handler that does nothing once the visit no longer acts on events. */

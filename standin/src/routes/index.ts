@@ -1,11 +1,12 @@
 import {type IncomingMessage} from 'node:http';
 import {type Duplex} from 'node:stream';
 
+import {chatRoomEntries} from '../chat_room_entries';
 import {registerImMedia} from '../im_media';
 import {imRelay, registerImRelay} from '../im_relay';
 import {registerMistypedReplies} from '../mistyped_replies';
 import {registerPathFaults} from '../path_faults';
-import {type Router} from '../router';
+import {jsonBody, type Router} from '../router';
 import {closeAllRtcSockets, registerRtcSignalling} from '../rtc_signalling';
 import {registerCos} from './cos';
 import {registerHome} from './home';
@@ -45,9 +46,19 @@ export function registerRoutes(router: Router, upgrades: Map<string, UpgradeHand
   registerPathFaults(router);
   registerMistypedReplies(router);
   // For tests: the socket services restart, keeping every other state; clients may reconnect at once.
-  router.post('/__restart', () => ({
-    json: {restarted: true, closed: {im: imRelay.closeAll(), rtc: closeAllRtcSockets()}},
-  }));
+  // With "forgetEntries" the services come back as processes that kept nothing: the chat-room
+  // entries are gone, and no RTC member hears another drop.
+  router.post('/__restart', (request) => {
+    const forgetEntries = jsonBody(request)?.forgetEntries === true;
+    if (forgetEntries) chatRoomEntries.reset();
+    return {
+      json: {
+        restarted: true,
+        closed: {im: imRelay.closeAll(), rtc: closeAllRtcSockets(forgetEntries)},
+        ...(forgetEntries ? {entriesForgotten: true} : {}),
+      },
+    };
+  });
   registerImRelay(router, upgrades);
   registerImMedia(router);
   registerRtcSignalling(router, upgrades);

@@ -14,7 +14,7 @@ const familyTab = 1;
  * RTC and the chat room left. Nobody's leave closes a family room.
  */
 function leaveFamilyRoom(v: FamilyVisitCore, logout = false): void {
-  leaveAsMember(v, logout, '0');
+  leaveAsMember(v, logout);
 }
 
 /**
@@ -37,6 +37,21 @@ export function familyDissolved(v: FamilyVisitCore): void {
   if (v.resolvedFamilyId() === v.userFamilyId()) exitFamilyRoom(v);
   else if (v.isLive() && !v.roomUtil.showPlayer) minimiseFamilyRoom(v);
 }
+
+/**
+ * A family request said the user is in no family: a room of the family he was in is left as its
+ * menu's "退出房间" leaves it (seat freed, microphone off, out of RTC and the chat room), and he is
+ * told. Another family's room goes on: his own family is what the reply speaks of.
+ */
+export function leaveGoneFamilyRoom(v: FamilyVisitCore): void {
+  const family = v.userFamilyId();
+  if (family === '' || v.resolvedFamilyId() !== family || !exitFamilyRoom(v)) return;
+  ToastUtil.show(familyGoneToast);
+  v.toTabShell();
+}
+
+/** Told when the room of the user's family is left because the family is gone. */
+export const familyGoneToast = '您已不在该家族，已退出家族房';
 
 /**
  * Minimises the room: the bubble shows it, and the page closes as the family tab's event asks.

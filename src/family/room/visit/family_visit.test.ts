@@ -25,6 +25,7 @@ import {
   useVisitTimers,
 } from '../../../../test/room_visit_kit';
 import {type FakeReply} from '../../../../test/fake_api';
+import {familyGoneToast} from './family_leave';
 import {FamilyVisit} from './family_visit';
 
 jest.mock('@/platform/rtc');
@@ -544,6 +545,55 @@ describe('the ends of a visit', () => {
       expected.ends ? {showPlayer: false} : {showPlayer: true, familyInformationId: '30002'},
     );
     expect(toFamilyTab).toHaveBeenCalledTimes(expected.minimises ? 1 : 0);
+  });
+
+  it('an expired login while seated: "RM2", "T2", all flags "0", RTC and the chat room left, no app request', async () => {
+    const roomUtil = new RoomUtil();
+    roomUtil.changePlayer(true);
+    const {api, visit} = await enterFamily(dressedUser, {roomUtil});
+    visit.takeSeat(0);
+    await settle();
+    expect(engine().methods()).toContain('publish');
+    const requests = api.requests.length;
+    imServer.writes.length = 0;
+    im.sent.length = 0;
+    eventBus.emit(AppEvent.loginExpired, true);
+    await settle();
+    expect(visit.hasEnded()).toBe(true);
+    expect(imServer.writes.map((write) => [write.key, JSON.parse(write.content).type])).toEqual([
+      ['0', 'RM2'],
+    ]);
+    expect(sentCodes()).toEqual(['T2']);
+    expect(storedFlags()).toEqual(['0', '0', '0']);
+    expect(engine().methods().at(-1)).toBe('leaveRoom');
+    expect(im.quitRooms).toEqual([roomId]);
+    expect(roomUtil.getSnapshot().showPlayer).toBe(false);
+    expect(api.requests).toHaveLength(requests);
+  });
+
+  it.each([
+    // dressedUser belongs to family 30001.
+    ["his own family's room, seated", dressedUser, '30001', true],
+    ["another family's room", dressedUser, '30002', false],
+    ['a room visited by a user in no family', listenerUser, '30001', false],
+  ])('a family request answering "您还未加入家族" in %s', async (_where, me, familyId, leaves) => {
+    const {visit} = await enterFamily(me, {familyId});
+    visit.takeSeat(0);
+    await settle();
+    imServer.writes.length = 0;
+    const toast = jest.spyOn(ToastUtil, 'show');
+    eventBus.emit(AppEvent.noFamily, true);
+    await settle();
+    expect(visit.hasEnded()).toBe(leaves);
+    expect(im.quitRooms).toEqual(leaves ? [roomId] : []);
+    expect(engine().methods().at(-1)).toBe(leaves ? 'leaveRoom' : 'publish');
+    expect(imServer.writes.map((write) => JSON.parse(write.content).type)).toEqual(leaves ? ['RM2'] : []);
+    if (leaves) {
+      expect(toast).toHaveBeenCalledWith(familyGoneToast);
+      expect(storedFlags()).toEqual(['0', '0', '0']);
+    } else {
+      expect(toast).not.toHaveBeenCalledWith(familyGoneToast);
+    }
   });
 
   it('no handler of the visit acts after its end, and every other listener stays', async () => {

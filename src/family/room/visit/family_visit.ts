@@ -4,6 +4,7 @@ import {imEvent} from '@/event/im_event';
 import {type RoomUtil} from '@/model/user_info';
 import {type ImMessage} from '@/platform/im';
 import {dogiftDynamic, addMessage} from '@/room/visit/room_messages';
+import {endByLoginExpiry} from '@/room/visit/leave';
 import {leaveMai, onWheat} from '@/room/visit/seats';
 import {currentVisit, makeLive} from '@/room/visit/visit_core';
 import {PermissionUtil} from '@/utils/permission_util';
@@ -15,6 +16,7 @@ import {
   endFamilyByRoomLevel,
   exitFamilyRoom,
   familyDissolved,
+  leaveGoneFamilyRoom,
   minimiseFamilyRoom,
 } from './family_leave';
 import {familyMessageReceived, familyPrivateReceived} from './family_messages';
@@ -68,6 +70,9 @@ export class FamilyVisit extends FamilyVisitCore {
     this.listenBus(AppEvent.ImEvent, (message) => familyMessageReceived(this, message));
     this.listenBus(AppEvent.roomLevel, (value) => endFamilyByRoomLevel(this, value));
     this.listenBus(AppEvent.logout, (value) => endFamilyByLogout(this, value));
+    // Left as the voice room is left, before the login page shows.
+    this.listenBus(AppEvent.loginExpired, () => endByLoginExpiry(this));
+    this.listenBus(AppEvent.noFamily, () => leaveGoneFamilyRoom(this));
     this.listenTyped(imEvent, (event) => familyPrivateReceived(this, event));
     // A dissolved family's room is left, not kept joined behind a page that has gone.
     this.listenTyped(callbackFamilyEvent, () => familyDissolved(this));

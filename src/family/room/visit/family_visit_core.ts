@@ -13,6 +13,7 @@ export const familyRoomSeatCount = 2;
  */
 export class FamilyVisitCore extends VisitCore {
   override readonly mixesBroadcasters = false;
+  override readonly memberLeaveFlags = '0';
 
   constructor(
     roomId: string,
@@ -21,6 +22,11 @@ export class FamilyVisitCore extends VisitCore {
     public familyInformationId: string,
   ) {
     super(roomId, roomUtil, familyRoomSeatCount);
+  }
+
+  /** Nobody's leave closes a family room, its creator's neither. */
+  override closesRoomOnLeave(): boolean {
+    return false;
   }
 
   /**

@@ -1,12 +1,10 @@
 /**
  * @jest-environment node
  */
-import {type AddressInfo} from 'node:net';
-
 import {WebSocket} from 'ws';
 
 import {FakeImCloud} from '../../../test/fakes/im_cloud_sdk';
-import {createStandin} from '../../../standin/src/server';
+import {startStandin} from '../../../test/standin_in_process';
 import {SignedImServerApi} from '../im_server/signed_im_server_api';
 
 import {CloudImClient} from './cloud_im_client';
@@ -27,14 +25,10 @@ type Harness = {
 };
 
 async function standinHarness(): Promise<Harness> {
-  process.env.STANDIN_QUIET = '1';
-  const {server} = createStandin();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  await fetch(`${baseUrl}/__reset`, {method: 'POST'});
+  const standin = await startStandin();
   const clients: LocalImClient[] = [];
   const entries = new SignedImServerApi({
-    baseUrl: `${baseUrl}/im-server`,
+    baseUrl: `${standin.baseUrl}/im-server`,
     hostName: undefined,
     appKey: 'standin-im-app-key',
     appSecret: 'standin-im-app-secret',
@@ -42,7 +36,7 @@ async function standinHarness(): Promise<Harness> {
   return {
     client() {
       const client = new LocalImClient(
-        baseUrl.replace('http', 'ws'),
+        standin.baseUrl.replace('http', 'ws'),
         (url) => new WebSocket(url) as unknown as ImSocket,
       );
       clients.push(client);
@@ -59,12 +53,10 @@ async function standinHarness(): Promise<Harness> {
         content: JSON.stringify({type: 'RM1', key, value: JSON.parse(value), extra: '{"type":"RM1"}'}),
       });
     },
-    close: () =>
-      new Promise((resolve) => {
-        clients.forEach((client) => client.disconnect());
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
+    close() {
+      clients.forEach((client) => client.disconnect());
+      return standin.close();
+    },
   };
 }
 

@@ -69,6 +69,10 @@ export default tseslint.config(
             {name: 'react-native-mmkv', message: 'The key-value store is reached through MMKVUtil.'},
             {name: 'expo-image-picker', message: 'Pickers live in src/platform/picker.'},
             {name: 'expo-clipboard', message: 'The clipboard is reached through src/platform/clipboard.'},
+            {name: '@rongcloud/imlib-next', message: 'The IM cloud is reached through src/platform/im.'},
+            {name: '@rongcloud/plugin-rtc', message: 'The RTC cloud is reached through src/platform/rtc.'},
+            {name: 'react-native-wechat-lib', message: 'WeChat is reached through src/platform/wechat.'},
+            {name: '@uiw/react-native-alipay', message: 'Alipay is reached through src/platform/alipay.'},
             {
               name: '@quidone/react-native-wheel-picker',
               message: 'Date and value pickers live in src/platform/value_picker.',

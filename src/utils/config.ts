@@ -6,7 +6,16 @@
  */
 const standinHttp = process.env.EXPO_PUBLIC_STANDIN_URL ?? 'http://127.0.0.1:8787';
 
+/** Which implementation serves the outside services: the local stand-in, or the real clouds. */
+export type Services = 'standin' | 'cloud';
+
 export const Config = {
+  /**
+   * "cloud" puts the IM and RTC clouds behind their layers in the web build, and the WeChat and
+   * Alipay SDKs in the native build; anything else keeps the stand-in. Each layer's index reads
+   * the variable itself, so that a build carries only the implementation it uses.
+   */
+  services: (process.env.EXPO_PUBLIC_SERVICES === 'cloud' ? 'cloud' : 'standin') as Services,
   /** The stand-in service (IM relay and RTC signalling over WebSocket, SDK doubles). */
   standinUrl: standinHttp,
   /** Base address of the HTTP API; paths under "/voiceChat/" are appended. */

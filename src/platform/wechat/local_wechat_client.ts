@@ -3,6 +3,7 @@ import axios, {type AxiosAdapter, type AxiosInstance} from 'axios';
 import {type JsonObject, JsonUtil} from '@/utils/json_util';
 
 import {type WechatClient, type WechatImageShare, type WechatPayRequest, type WechatResponse} from './types';
+import {requestWechatAccessToken, requestWechatUserInfo} from './wechat_oauth';
 
 export type LocalWechatSettings = {
   /** The stand-in service; it plays the WeChat app that authorises. */
@@ -27,7 +28,7 @@ export class LocalWechatClient implements WechatClient {
   /** `adapter` is a seam for tests. */
   constructor(
     private readonly settings: LocalWechatSettings,
-    adapter?: AxiosAdapter,
+    private readonly adapter?: AxiosAdapter,
   ) {
     // A client of its own with default options: none of the API client's header or hooks.
     this.http = axios.create({transformResponse: [(body: unknown) => body], ...(adapter && {adapter})});
@@ -113,22 +114,12 @@ export class LocalWechatClient implements WechatClient {
     };
   }
 
-  async requestAccessToken(code: string): Promise<JsonObject> {
-    const res = await this.http.get<string>(`${this.settings.apiUrl}/sns/oauth2/access_token`, {
-      params: {
-        appid: this.settings.appId,
-        secret: this.settings.appSecret,
-        code,
-        grant_type: 'authorization_code',
-      },
-    });
-    return JsonUtil.parseObject(res.data);
+  requestAccessToken(code: string): Promise<JsonObject> {
+    const {apiUrl, appId, appSecret} = this.settings;
+    return requestWechatAccessToken(apiUrl, {appId, code, appSecret}, this.adapter);
   }
 
-  async requestUserInfo(accessToken: string, openId: string): Promise<JsonObject> {
-    const res = await this.http.get<string>(`${this.settings.apiUrl}/sns/userinfo`, {
-      params: {access_token: accessToken, openid: openId},
-    });
-    return JsonUtil.parseObject(res.data);
+  requestUserInfo(accessToken: string, openId: string): Promise<JsonObject> {
+    return requestWechatUserInfo(this.settings.apiUrl, accessToken, openId, this.adapter);
   }
 }

@@ -1,5 +1,5 @@
 import {createHash} from 'node:crypto';
-import {readdirSync} from 'node:fs';
+import {readdirSync, statSync} from 'node:fs';
 
 import {png} from '../../scripts/png';
 import {fixturePath, loadFixture} from './store';
@@ -18,9 +18,14 @@ export function fixturePicturePaths(): string[] {
       Object.values(value).forEach(walk);
     }
   };
-  for (const name of readdirSync(fixturePath('')).sort()) {
-    if (name.endsWith('.json')) walk(loadFixture<unknown>(name));
-  }
+  const read = (folder: string): void => {
+    for (const name of readdirSync(fixturePath(folder)).sort()) {
+      const path = folder === '' ? name : `${folder}/${name}`;
+      if (name.endsWith('.json')) walk(loadFixture<unknown>(path));
+      else if (name !== 'static' && statSync(fixturePath(path)).isDirectory()) read(path);
+    }
+  };
+  read('');
   return [...found];
 }
 

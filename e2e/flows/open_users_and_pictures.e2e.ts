@@ -1,0 +1,53 @@
+import {AttentionPage} from '../pages/attention_page';
+import {GiftsWallPage} from '../pages/gifts_wall_page';
+import {LeaderboardPage} from '../pages/leaderboard_page';
+import {MinePage} from '../pages/mine_page';
+import {UserHomePage} from '../pages/user_home_page';
+import {expect, test} from '../support/fixtures';
+import {owner, signIn} from '../support/room_users';
+import {shotsIn} from '../support/shots';
+
+const shoot = shotsIn('/tmp/shots-w61b');
+
+test("a friend's or a followed user's name opens his home page, whose gift-wall heading opens the wall", async ({
+  page,
+  context,
+}) => {
+  await signIn(context, owner);
+  const mine = await MinePage.open(page);
+  await mine.counter('friends').click();
+  const lists = new AttentionPage(page);
+  await expect(lists.row(3, 0)).toContainText('星河副族');
+  await shoot(page, 'friends_list');
+  await page.getByTestId('attention_widget.3.row.0.name').click();
+  const home = new UserHomePage(page);
+  await expect(home.nickName).toHaveText('星河副族');
+
+  await page.goBack();
+  await lists.tab(1).click();
+  const followed = page.getByTestId('attention_widget.1.row.0.name');
+  const name = (await followed.textContent()) ?? '';
+  await page.getByTestId('attention_widget.1.row.0.subtitle').click();
+  await expect(home.nickName).toHaveText(name);
+  await shoot(page, 'home_from_follow_name');
+
+  // The heading text, not only the arrow beside it, opens the wall.
+  await page.getByTestId('user_home_page.glory.gift_wall').getByText('礼物墙').click();
+  await expect(new GiftsWallPage(page).root).toBeVisible();
+});
+
+test('an avatar that does not load shows the placeholder; one that loads shows itself', async ({page, context}) => {
+  await signIn(context, owner);
+  const board = new LeaderboardPage(page);
+  await board.open();
+  // 小星's stored avatar is missing in the stand-in; the owner's own is there.
+  const missing = page.getByTestId('lead_bottom_widget.row.6.avatar');
+  await expect(board.row(6)).toContainText('小星');
+  await expect(missing.locator('img')).toHaveAttribute('src', /zhanwei/);
+  const loaded = page.getByTestId('lead_bottom_widget.row.5.avatar');
+  await expect(loaded.locator('img')).toHaveAttribute('src', /\/cos\/files\//);
+  await expect
+    .poll(() => loaded.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+  await shoot(page, 'leaderboard_fallback_avatar');
+});

@@ -34,9 +34,9 @@ function shield(level: number, name: string, from: string, to: string): string {
 /** A round gem with its name under it. */
 function stone(name: string, from: string, to: string): string {
   return `<div style="width:100%;height:100%;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:4%">
-    <div style="width:62%;height:62%;border-radius:50%;background:radial-gradient(circle at 35% 30%,${to},${from} 70%);
+    <div style="width:54%;height:54%;border-radius:50%;background:radial-gradient(circle at 35% 30%,${to},${from} 70%);
       box-shadow:inset 0 -3px 6px rgba(0,0,0,.25)"></div>
-    <div style="font:700 calc(var(--h)*.2)/1 ${font};color:${from};white-space:nowrap">${name}</div></div>`;
+    <div style="font:800 calc(var(--h)*.3)/1 ${font};color:${from};white-space:nowrap;letter-spacing:-1px">${name}</div></div>`;
 }
 
 const pictures: Picture[] = [

@@ -36,7 +36,10 @@ test("a friend's or a followed user's name opens his home page, whose gift-wall 
   await expect(new GiftsWallPage(page).root).toBeVisible();
 });
 
-test('an avatar that does not load shows the placeholder; one that loads shows itself', async ({page, context}) => {
+test('an avatar that does not load shows the placeholder; one that loads shows itself', async ({
+  page,
+  context,
+}) => {
   await signIn(context, owner);
   const board = new LeaderboardPage(page);
   await board.open();
@@ -50,4 +53,39 @@ test('an avatar that does not load shows the placeholder; one that loads shows i
     .poll(() => loaded.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
     .toBeGreaterThan(0);
   await shoot(page, 'leaderboard_fallback_avatar');
+});
+
+test('the screens whose pictures and texts changed, looked at', async ({page, context}) => {
+  test.setTimeout(90_000);
+  await signIn(context, owner);
+  // Titles: each pill carries its name.
+  await page.goto(`/mine/title-wall?userId=10001&avatar=&nickName=${encodeURIComponent('小鹿房主')}`);
+  await expect(page.getByTestId('title_wall_page')).toBeVisible();
+  await expect(page.getByTestId('title_wall_page.titles.cell.0.icon')).toBeVisible();
+  await shoot(page, 'title_wall_named_pills');
+
+  await page.goto('/mine/knighthood');
+  await expect(page.getByTestId('knighthood_page.level.4')).toBeVisible();
+  await shoot(page, 'knighthood_levels');
+
+  await page.goto('/mine/skills');
+  await expect(page.getByTestId('my_skills_page')).toBeVisible();
+  await shoot(page, 'skills_stones');
+
+  // A chat without history: the no-messages picture; then the PK sheet's side labels.
+  await page.goto(`/chat/10005?nickName=${encodeURIComponent('小雨')}`);
+  await expect(page.getByLabel('没有消息')).toBeVisible();
+  await shoot(page, 'chat_empty');
+  await page.getByTestId('chat_page.icon.pk').click();
+  await expect(page.getByTestId('pk_page')).toBeVisible();
+  await shoot(page, 'pk_sheet');
+
+  await page.goto('/family/home/30001?familyRoomId=21001');
+  await expect(page.getByTestId(/\.member\.0$/).first()).toBeVisible();
+  await shoot(page, 'family_home_post_badges');
+
+  await page.goto('/');
+  await page.getByTestId('tab_navigator.tab.2').click();
+  await expect(page.getByTestId('message_page')).toBeVisible();
+  await shoot(page, 'message_tab_rows');
 });

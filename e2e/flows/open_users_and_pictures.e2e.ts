@@ -1,10 +1,12 @@
 import {AttentionPage} from '../pages/attention_page';
+import {CreateFamilyPage} from '../pages/create_family_page';
+import {FamilyPage} from '../pages/family_page';
 import {GiftsWallPage} from '../pages/gifts_wall_page';
 import {LeaderboardPage} from '../pages/leaderboard_page';
 import {MinePage} from '../pages/mine_page';
 import {UserHomePage} from '../pages/user_home_page';
 import {expect, test} from '../support/fixtures';
-import {owner, signIn} from '../support/room_users';
+import {fixtureAccountOf, listener, owner, signIn} from '../support/room_users';
 import {shotsIn} from '../support/shots';
 
 const shoot = shotsIn('/tmp/shots-w61b');
@@ -88,4 +90,27 @@ test('the screens whose pictures and texts changed, looked at', async ({page, co
   await page.getByTestId('tab_navigator.tab.2').click();
   await expect(page.getByTestId('message_page')).toBeVisible();
   await shoot(page, 'message_tab_rows');
+});
+
+test('the founding sheet of a grade-29 user, looked at', async ({page, context}) => {
+  await signIn(context, fixtureAccountOf('10052'));
+  await new FamilyPage(page).open();
+  const founding = new CreateFamilyPage(page);
+  await founding.openSheet();
+  await expect(founding.sheet).toContainText('个人等级达到30级');
+  await expect(founding.sheet).toContainText('家族最初可容纳100人，升级后最多可容纳300人');
+  await shoot(page, 'founding_sheet_grade_29');
+});
+
+test('the withdrawal rules and the end of the home list, looked at', async ({page, context}) => {
+  await signIn(context, listener);
+  await page.goto('/mine/withdraw');
+  await expect(page.getByTestId('withdraw_page.rule.0')).toBeVisible();
+  await shoot(page, 'withdraw_rules');
+
+  await page.goto('/');
+  await expect(page.getByTestId('home_page.hongbao')).toBeVisible();
+  await page.mouse.move(195, 600);
+  await page.mouse.wheel(0, 4000);
+  await shoot(page, 'home_list_end');
 });

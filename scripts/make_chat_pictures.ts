@@ -1,6 +1,6 @@
 // Writes the flat pictures of the chat gift panel, the other user's action bar and the chat page's
 // bar and intimacy badge: simple shapes on a transparent ground. Run again only to change them: npx tsx scripts/make_chat_pictures.ts
-import {writeFileSync} from 'node:fs';
+import {mkdirSync, writeFileSync} from 'node:fs';
 import {join} from 'node:path';
 
 import {hex, type Paint, png, type Rgba} from './png';
@@ -62,7 +62,20 @@ const heart: Paint = (x, y) => {
   return lobes || point ? hex(0xff5c8a) : undefined;
 };
 
+/** The empty chat: two light speech bubbles, the nearer one with three dots, over a soft shadow. */
+const emptyChat: Paint = (x, y) => {
+  const far = ((x - 0.28) / 0.42) ** 2 + ((y + 0.28) / 0.3) ** 2 < 1;
+  const near = ((x + 0.12) / 0.52) ** 2 + ((y - 0.08) / 0.36) ** 2 < 1;
+  const tail = y > 0.3 && y < 0.58 && x > -0.45 && x < -0.2 && x + 0.45 > (y - 0.3) * 0.7;
+  const dot = [-0.36, -0.12, 0.12].some((cx) => Math.hypot(x - cx, y - 0.08) < 0.07);
+  const shadow = (x / 0.6) ** 2 + ((y - 0.78) / 0.07) ** 2 < 1;
+  if (near || tail) return dot ? hex(0xb0c8d8) : hex(0xe3f3fb);
+  if (far) return hex(0xcdeaf8);
+  return shadow ? hex(0xeeeeee) : undefined;
+};
+
 const pictures: Record<string, Buffer> = {
+  'message/meiyouxiaoxi.png': png(240, 200, emptyChat, {samples: 3}),
   'room/coin.png': square(30, coin),
   'room/back2.png': square(24, chevron),
   'room/sendgift.png': square(32, giftBox),
@@ -73,4 +86,5 @@ const pictures: Record<string, Buffer> = {
 };
 
 const root = join(__dirname, '..', 'assets', 'images');
+mkdirSync(join(root, 'message'), {recursive: true});
 for (const [name, bytes] of Object.entries(pictures)) writeFileSync(join(root, name), bytes);

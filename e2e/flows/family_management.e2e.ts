@@ -25,7 +25,7 @@ test('the chief answers an application, sees the count rise and the level table,
   await signIn(context, chief);
   const management = new FamilyManagementPage(page);
   await management.openFromFamilyTab();
-  await expect(management.members).toHaveText('家族成员  （9/80）');
+  await expect(management.members).toHaveText('家族成员  （9/200）');
   await page.screenshot({path: artifactPath('family_management_page')});
 
   await management.more.click();

@@ -47,12 +47,29 @@ test('from the daily reminder the user switches teen mode on with a password; a 
   await page.screenshot({path: artifactPath('teen_mode_switched_on')});
   expect(await new LaunchPage(page).stored('TEENAGER')).toBe('1');
 
+  // The shell under the page follows at once, without a restart.
+  await page.goBack();
+  await shell.waitUntilShown();
+  await expect.poll(() => shell.tabLabels()).toEqual(['首页', '我的']);
+
   // A new run asks the server, which now has the user in teen mode: two tabs and no reminder.
   await page.goto('/');
   await shell.waitUntilShown();
   await expect.poll(() => shell.tabLabels()).toEqual(['首页', '我的']);
 
+  // The party picture is gated before the party page asks anything.
   const home = new HomePage(page);
+  const roomTypeAsks: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/voiceChat/room/getRoomType')) roomTypeAsks.push(request.url());
+  });
+  await page.getByTestId('home_page.open_party').click();
+  await expect(TeenPasswordPage.closing(page).heading).toHaveText('关闭青少年模式');
+  expect(roomTypeAsks).toEqual([]);
+  await expect(page.getByTestId('party_page')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByTestId('close_teen_password_page')).toHaveCount(0);
+
   await home.card(0).click();
   const closing = TeenPasswordPage.closing(page);
   await expect(closing.heading).toHaveText('关闭青少年模式');

@@ -1,7 +1,7 @@
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {Config} from '@/utils/config';
-import {DefaultImage} from './default_image';
+import {DefaultImage, NetImage} from './default_image';
 
 describe('DefaultImage', () => {
   it.each([[''], [null], [undefined]])('shows the placeholder for %j', (url) => {
@@ -30,5 +30,16 @@ describe('DefaultImage', () => {
     expect(screen.getByTestId('default_image').props.source).toEqual({
       uri: `${Config.pictureBaseUrl}/files/2024-01-01/7/cover.jpg`,
     });
+  });
+
+  it('draws nothing in place of a failed picture whose fallback is none, as a frame over an avatar', () => {
+    render(<NetImage testID="frame" url="/files/headwear/gone.png" fallback={null} style={{width: 10}} />);
+    act(() => fireEvent(screen.getByTestId('frame'), 'error', {nativeEvent: {error: '404'}}));
+    expect(screen.queryByTestId('frame')).toBeNull();
+  });
+
+  it('shows a picked file as it is, not under the picture base', () => {
+    render(<NetImage testID="picked" url="" localPath="file:///tmp/a.jpg" style={{width: 10}} />);
+    expect(screen.getByTestId('picked').props.source).toEqual({uri: 'file:///tmp/a.jpg'});
   });
 });

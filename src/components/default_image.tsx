@@ -1,7 +1,103 @@
-import React, {useState} from 'react';
-import {Image, type ImageResizeMode} from 'react-native';
+import React, {type ReactNode, useState} from 'react';
+import {
+  Image,
+  ImageBackground,
+  type ImageResizeMode,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
 import placeholder from '../../assets/images/home/zhanwei.jpg';
 import {SetImageUrl} from './image_url';
+
+/**
+ * What a picture from the network stands on: its address (a stored path completed by
+ * `SetImageUrl.setImageUrl`, a full address as it is, `localPath` for a file on the device) or,
+ * while there is none or once it failed to load, the fallback. The fallback is part of the app
+ * and so cannot fail in turn; `null` draws nothing (a frame over another picture). A new address
+ * is tried afresh.
+ */
+export function useFallbackSource(
+  url: string | null | undefined,
+  fallback: ImageSourcePropType | null,
+  localPath?: string,
+): {source: ImageSourcePropType | undefined; onError: (() => void) | undefined; isFallback: boolean} {
+  const address =
+    localPath !== undefined && localPath !== ''
+      ? localPath
+      : url === null || url === undefined || url === ''
+        ? undefined
+        : SetImageUrl.setImageUrl(url);
+  const [failedAddress, setFailedAddress] = useState<string | undefined>(undefined);
+  const isShown = address !== undefined && address !== failedAddress;
+  return {
+    source: isShown ? {uri: address} : (fallback ?? undefined),
+    onError: isShown ? () => setFailedAddress(address) : undefined,
+    isFallback: !isShown,
+  };
+}
+
+type NetImageProps = {
+  url: string | null | undefined;
+  /** A picked file on the device, shown in place of `url`. */
+  localPath?: string;
+  style: StyleProp<ImageStyle>;
+  resizeMode?: ImageResizeMode;
+  /** Shown without an address or once it fails; the app's placeholder unless given, `null` for none. */
+  fallback?: ImageSourcePropType | null;
+  testID?: string;
+};
+
+/** A network picture of any shape with its fallback: the one way the app draws one. */
+export function NetImage({
+  url,
+  localPath,
+  style,
+  resizeMode = 'cover',
+  fallback = placeholder,
+  testID,
+}: NetImageProps) {
+  const {source, onError} = useFallbackSource(url, fallback, localPath);
+  if (source === undefined) return null;
+  return <Image testID={testID} source={source} resizeMode={resizeMode} style={style} onError={onError} />;
+}
+
+type NetImageBackgroundProps = {
+  url: string | null | undefined;
+  fallback: ImageSourcePropType;
+  style: StyleProp<ViewStyle>;
+  imageStyle?: StyleProp<ImageStyle>;
+  resizeMode?: ImageResizeMode;
+  testID?: string;
+  children?: ReactNode;
+};
+
+/** `NetImage` as the ground of other parts. */
+export function NetImageBackground({
+  url,
+  fallback,
+  style,
+  imageStyle,
+  resizeMode = 'cover',
+  testID,
+  children,
+}: NetImageBackgroundProps) {
+  const {source, onError} = useFallbackSource(url, fallback);
+  return (
+    <ImageBackground
+      testID={testID}
+      source={source}
+      onError={onError}
+      resizeMode={resizeMode}
+      style={style}
+      imageStyle={imageStyle}
+    >
+      {children}
+    </ImageBackground>
+  );
+}
 
 type Props = {
   url: string | null | undefined;
@@ -11,22 +107,7 @@ type Props = {
   testID?: string;
 };
 
-/**
- * A picture of a fixed size: the placeholder while there is no address, otherwise the network
- * picture. A network picture that fails to load gives way to the placeholder too, which is part of
- * the app and so cannot fail in turn; a new address is tried afresh.
- */
+/** A picture of a fixed size: the placeholder while there is no address or once it fails. */
 export function DefaultImage({url, width, height, fit = 'cover', testID = 'default_image'}: Props) {
-  const address = url === null || url === undefined || url === '' ? undefined : SetImageUrl.setImageUrl(url);
-  const [failedAddress, setFailedAddress] = useState<string | undefined>(undefined);
-  const isShown = address !== undefined && address !== failedAddress;
-  return (
-    <Image
-      testID={testID}
-      source={isShown ? {uri: address} : placeholder}
-      resizeMode={fit}
-      style={{width, height}}
-      onError={isShown ? () => setFailedAddress(address) : undefined}
-    />
-  );
+  return <NetImage testID={testID} url={url} resizeMode={fit} style={{width, height}} />;
 }

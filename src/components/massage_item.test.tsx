@@ -186,6 +186,11 @@ describe('MessageItem row', () => {
     expect(screen.getByTestId('message_item.1.time')).toHaveTextContent('9:05');
   });
 
+  it('a row without sex or birthday shows no age badge, not a "0"', () => {
+    renderRows([row(type('M1'), 'a', {sex: undefined, birthday: undefined})]);
+    expect(screen.queryByTestId('message_item.0.sex')).toBeNull();
+  });
+
   it.each([
     [0, 'no badge'],
     [1, '1'],

@@ -162,7 +162,10 @@ export function MessageItem({item, callback, onOpen, testID = 'message_item'}: P
               fontWeight="500"
             />
           </View>
-          <SexBoxWidget testID={`${testID}.sex`} sex={item.sex} age={GetAge.getAge(item.birthday)} />
+          {/* A row the server gave no user for (a group, a lost user) has no sex or age to show. */}
+          {item.sex === undefined && item.birthday === undefined ? null : (
+            <SexBoxWidget testID={`${testID}.sex`} sex={item.sex} age={GetAge.getAge(item.birthday)} />
+          )}
         </View>
         <View style={styles.preview}>
           <CommonText

@@ -309,6 +309,16 @@ describe('HomePage loads', () => {
     expect(topRoute().name).toBe(page);
   });
 
+  it('the party picture in teen mode opens the teen-mode close page, before the party page asks anything', async () => {
+    await renderHome();
+    MMKVUtil.saveString('TEENAGER', '1');
+    const asked = api.requests.length;
+    fireEvent.press(screen.getByTestId('home_page.open_party'));
+    expect(topRoute().name).toBe('CloseTeenPasswordPage');
+    expect(routes().map((route) => route.name)).not.toContain('PartyPage');
+    expect(api.requests.slice(asked).map((request) => request.path)).toEqual([]);
+  });
+
   it('the red envelope opens its dialog', async () => {
     api.on('GET', '/voiceChat/userEnvelope/getEnvelope', {json: {code: 200}});
     await renderHome();
@@ -360,7 +370,7 @@ describe('HomePage banners', () => {
     });
     if (isTeen) MMKVUtil.saveString('TEENAGER', '1');
     fireEvent.press(screen.getByTestId('home_page.banner'));
-    expect(topRoute()).toEqual({name: page, params: undefined});
+    expect(topRoute().name).toBe(page);
   });
 
   describe('with two or more', () => {

@@ -213,7 +213,8 @@ const styles = StyleSheet.create({
   openText: {color: '#FFFFFF', fontSize: 12, fontWeight: '700'},
   fill: {width: '100%', height: '100%'},
   loading: {flex: 1, justifyContent: 'center'},
-  listContent: {paddingHorizontal: sidePadding, paddingBottom: 24},
+  // The list ends clear of the red-envelope button, so the last card's heat is never under it.
+  listContent: {paddingHorizontal: sidePadding, paddingBottom: 24 + 66 + 8},
   entrances: {flexDirection: 'row', justifyContent: 'space-between', paddingTop: 12},
   entranceLabel: {
     position: 'absolute',

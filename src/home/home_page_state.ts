@@ -7,10 +7,9 @@ import {HomeDio} from '@/home/Dio/home_dio';
 import {type Data as BannerData} from '@/home/model/banner_model';
 import {type HotRoomList} from '@/home/model/hot_room_list_model';
 import {type RecommendRoomList} from '@/home/model/recommend_room_list_model';
-import {closeTeenModeFirst} from '@/home/room_entry';
 import {type RootStackParamList} from '@/navigator/route_types';
 import {crashReporter} from '@/platform/crash';
-import {StoreKey} from '@/utils/store_key';
+import {throughTeenGate} from '@/navigator/teen_mode';
 import {ToastUtil} from '@/utils/toast_util';
 
 /** A pull, down or up, shows its indicator this long before its loads start. */
@@ -19,7 +18,6 @@ export const pullWaitMs = 1000;
 /** The entrance pictures' indexes: sign-in, the marriage hall, the props mall. */
 export type EntranceIndex = '1' | '2' | '3';
 
-const isTeen = () => StoreKey.teenager.get() === '1';
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -109,17 +107,11 @@ export function useHomePageState() {
       navigation.push('SignAndTask', {initialTab: 0});
       return;
     }
-    if (isTeen()) {
-      void closeTeenModeFirst(navigation);
-      return;
-    }
-    navigation.push(index === '2' ? 'MarriagePage' : 'PropsMallPage');
+    void throughTeenGate(navigation, () => navigation.push(index === '2' ? 'MarriagePage' : 'PropsMallPage'));
   }
 
   function openBanner(): void {
-    // What the close page reports does not matter here: the banner leads nowhere in teen mode.
-    if (isTeen()) navigation.push('CloseTeenPasswordPage');
-    else navigation.push('InviteFriendsPage');
+    void throughTeenGate(navigation, () => navigation.push('InviteFriendsPage'));
   }
 
   return {
@@ -134,7 +126,8 @@ export function useHomePageState() {
     openBanner,
     openLeaderboard: () => navigation.push('LeaderboardPage'),
     openSearch: () => navigation.push('SearchPage'),
-    openParty: () => navigation.push('PartyPage'),
+    // The party page makes a room, which teen mode does not allow: the gate comes before it.
+    openParty: () => void throughTeenGate(navigation, () => navigation.push('PartyPage')),
     openDraggable: () => navigation.push('DraggablePositionPage'),
   };
 }

@@ -2,7 +2,7 @@ import React from 'react';
 import {Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
 
 import {CountedTextField} from '@/components/counted_text_field';
-import {DefaultImage} from '@/components/default_image';
+import {DefaultImage, NetImage} from '@/components/default_image';
 import {ColorUtils} from '@/utils/color_utils';
 import {GradientElevatedButton, type Gradient} from '@/widget/gradient_elevated_button';
 import {useSafeInsets} from '@/widget/safe_insets';
@@ -85,9 +85,10 @@ export function PartyPage() {
           style={styles.cover}
         >
           {state.pickedPath !== undefined ? (
-            <Image
+            <NetImage
               testID="party_page.cover.picked"
-              source={{uri: state.pickedPath}}
+              url=""
+              localPath={state.pickedPath}
               resizeMode="cover"
               style={styles.coverPicture}
             />

@@ -5,21 +5,10 @@ import {useCallback} from 'react';
 import {useAppProviders} from '@/base/app_providers';
 import {AppEvent, eventBus} from '@/event/event_collect';
 import {type RoomUtil} from '@/model/user_info';
-import {PageResult} from '@/navigator/page_result';
-import {replaceStack} from '@/navigator/replace_stack';
 import {type RootStackParamList} from '@/navigator/route_types';
-import {StoreKey} from '@/utils/store_key';
+import {throughTeenGate} from '@/navigator/teen_mode';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
-
-/**
- * What an entry that teen mode blocks opens instead: the teen-mode close page. When it reports the
- * mode switched off the app starts again from a new tab shell, with the full set of tabs.
- */
-export async function closeTeenModeFirst(navigation: Navigation): Promise<void> {
-  const result = await PageResult.open((resultKey) => navigation.push('CloseTeenPasswordPage', {resultKey}));
-  if (result === true) replaceStack({name: 'TabNavigator'});
-}
 
 /**
  * The one way a room card or tile opens its room. Teen mode never opens a room: the teen-mode
@@ -29,18 +18,16 @@ export async function closeTeenModeFirst(navigation: Navigation): Promise<void> 
  * Teen mode and `RoomUtil` are read afresh at every tap, without listening.
  */
 export async function enterRoom(roomId: string, navigation: Navigation, roomUtil: RoomUtil): Promise<void> {
-  if (StoreKey.teenager.get() === '1') {
-    await closeTeenModeFirst(navigation);
-    return;
-  }
-  if (roomUtil.showPlayer) {
-    if (roomUtil.roomId === roomId) {
-      navigation.push('RoomPage', {roomId, resume: true});
-      return;
+  await throughTeenGate(navigation, () => {
+    if (roomUtil.showPlayer) {
+      if (roomUtil.roomId === roomId) {
+        navigation.push('RoomPage', {roomId, resume: true});
+        return;
+      }
+      eventBus.emit(AppEvent.roomLevel, roomUtil.roomType);
     }
-    eventBus.emit(AppEvent.roomLevel, roomUtil.roomType);
-  }
-  navigation.push('RoomPage', {roomId});
+    navigation.push('RoomPage', {roomId});
+  });
 }
 
 /** `enterRoom` for the page the calling card is drawn on. */

@@ -11,6 +11,7 @@ import {type FakeCrashReporter} from '@/platform/crash/__mocks__';
 import {imClient as realClient, type ImWireMessage} from '@/platform/im';
 import {type FakeImClient} from '@/platform/im/__mocks__';
 import {navigationRef} from '@/navigator/navigation_ref';
+import {TeenMode} from '@/navigator/teen_mode';
 import {MMKVUtil} from '@/utils/mmkv_util';
 
 import {type FakeApi, type FakeReply, installFakeApi} from '../../test/fake_api';
@@ -172,15 +173,29 @@ describe('teen mode', () => {
     expect(prompt()).toBeNull();
   });
 
+  // The layout follows what this device stores, as the teen gates do: a "1" keeps two tabs.
   it.each([
-    ['nothing', '', ''],
-    ['"1"', '1', '1'],
-  ])('off at the server stores no "0" over %s', async (_what, stored, after) => {
+    ['nothing', '', '', ['首页', '家族', '消息', '我的']],
+    ['"1"', '1', '1', ['首页', '我的']],
+  ])('off at the server stores no "0" over %s', async (_what, stored, after, labels) => {
     if (stored !== '') MMKVUtil.saveString('TEENAGER', stored);
     MMKVUtil.saveString('NOWTIME', '2026-01-15');
     await startShell();
-    expect(tabLabels()).toEqual(['首页', '家族', '消息', '我的']);
+    expect(tabLabels()).toEqual(labels);
     expect(MMKVUtil.getString('TEENAGER')).toBe(after);
+  });
+
+  it('follows teen mode switched on and off while it is up, on the profile tab', async () => {
+    MMKVUtil.saveString('NOWTIME', '2026-01-15');
+    await startShell();
+    fireEvent.press(screen.getByTestId('tab_navigator.tab.3'));
+    act(() => TeenMode.set(true));
+    expect(tabLabels()).toEqual(['首页', '我的']);
+    expect(screen.getByTestId('tab_navigator.tab.1').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    act(() => TeenMode.set(false));
+    expect(tabLabels()).toEqual(['首页', '家族', '消息', '我的']);
   });
 });
 

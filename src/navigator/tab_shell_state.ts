@@ -1,4 +1,4 @@
-import {useEffect, useRef, useState} from 'react';
+import {useEffect, useState} from 'react';
 
 import {useRoomUtil} from '@/base/app_providers';
 import {AppEvent, eventBus} from '@/event/event_collect';
@@ -8,6 +8,7 @@ import {parseDateText} from '@/components/time';
 import {HomeDio} from '@/home/Dio/home_dio';
 import {mineTabbarEvent} from '@/mine/event/tabber_event';
 import {crashReporter} from '@/platform/crash';
+import {TeenMode, useIsTeenMode} from '@/navigator/teen_mode';
 import {Global} from '@/utils/global';
 import {StoreKey} from '@/utils/store_key';
 
@@ -41,20 +42,15 @@ export function useTabNavigatorState(showPlayer: boolean | undefined) {
   // Listening: the shell redraws on every change of the room state (the bubble follows it).
   const roomUtil = useRoomUtil();
   const [currentIndex, setCurrentIndex] = useState(0);
-  const [isTeen, setIsTeen] = useState(false);
+  // The layout follows teen mode as this device knows it, at once when it is switched.
+  const isTeen = useIsTeenMode();
   const [isPromptShown, setIsPromptShown] = useState(false);
-  // Bus events pick the profile tab by the layout in force when they arrive.
-  const isTeenNow = useRef(false);
 
   useEffect(() => {
     let isMounted = true;
     const timers: Array<ReturnType<typeof setTimeout>> = [];
     const later = (run: () => void) => {
       if (isMounted) timers.push(setTimeout(run, promptWaitMs));
-    };
-    const setTeen = (value: boolean) => {
-      isTeenNow.current = value;
-      if (isMounted) setIsTeen(value);
     };
     const showPrompt = () => {
       if (isMounted) setIsPromptShown(true);
@@ -69,13 +65,9 @@ export function useTabNavigatorState(showPlayer: boolean | undefined) {
     Global.MessageReceived();
 
     HomeDio.getTeenMode().then((reply) => {
-      if (reply.code === 200 && reply.data === true) {
-        setTeen(true);
-        // Only "on" is stored: the teen-mode pages alone write "0".
-        StoreKey.teenager.save('1');
-      }
+      // Only "on" is taken from the server: the teen-mode pages alone switch it off.
+      if (reply.code === 200 && reply.data === true && isMounted) TeenMode.set(true);
     }, reportFailure);
-    if (StoreKey.teenager.get() === '0') setTeen(false);
 
     const seen = StoreKey.nowTime.get();
     if (seen === '') later(askThenPrompt);
@@ -87,7 +79,8 @@ export function useTabNavigatorState(showPlayer: boolean | undefined) {
     const stopListening = [
       tabbarEvent.listen(() => select(1)),
       callbackFamilyEvent.listen(() => select(1)),
-      mineTabbarEvent.listen(() => select(isTeenNow.current ? 1 : 3)),
+      // The profile tab by the layout in force when the event arrives.
+      mineTabbarEvent.listen(() => select(TeenMode.isOn() ? 1 : 3)),
     ];
 
     if (showPlayer !== undefined) roomUtil.changePlayer(showPlayer);

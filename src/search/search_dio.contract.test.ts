@@ -15,7 +15,7 @@ describe('SearchDio against the stand-in', () => {
     ]);
     expect(rooms[0]?.userInfoBasic?.imToken).toBeUndefined();
     const [family] = (await SearchDio.getSerachFamilyRoomList('星河')).data ?? [];
-    expect([family?.familyRoomId, family?.familyLevelResp?.memberLimit]).toEqual(['21001', 80]);
+    expect([family?.familyRoomId, family?.familyLevelResp?.memberLimit]).toEqual(['21001', 200]);
     const users = (await SearchDio.getSerachUserList('星河')).data ?? [];
     expect(users.map((user) => [user.nickName, user.isAttention])).toContainEqual(['星河副族', '1']);
   });

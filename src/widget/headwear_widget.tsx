@@ -1,5 +1,7 @@
 import React from 'react';
-import {Image, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
+
+import {NetImage} from '@/components/default_image';
 import {SetImageUrl} from '@/components/image_url';
 
 type Props = {
@@ -21,12 +23,8 @@ export function HeadWearWidget({
 }: Props) {
   const round = {width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2};
   const avatarPicture = (
-    <Image
-      testID={`${testID}.avatar`}
-      source={{uri: SetImageUrl.setImageUrl(avatar)}}
-      resizeMode="cover"
-      style={round}
-    />
+    // No avatar is the default picture; one that fails to load gives way to the placeholder.
+    <NetImage testID={`${testID}.avatar`} url={SetImageUrl.setImageUrl(avatar)} style={round} />
   );
   const hasHeadwear = headwear !== undefined && headwear !== null && headwear !== '' && headwear !== 'null';
   if (!hasHeadwear) {
@@ -39,9 +37,11 @@ export function HeadWearWidget({
   return (
     <View testID={testID} style={[styles.box, {width: boxSize, height: boxSize}]}>
       {avatarPicture}
-      <Image
+      {/* A frame that fails to load leaves the avatar bare. */}
+      <NetImage
         testID={`${testID}.headwear`}
-        source={{uri: SetImageUrl.setImageUrl(headwear)}}
+        url={headwear}
+        fallback={null}
         resizeMode="contain"
         style={StyleSheet.absoluteFill}
       />

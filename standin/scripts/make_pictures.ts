@@ -242,3 +242,20 @@ writeFileSync(
 writeFileSync(join(dir, 'icon_md-1.png'), picture([0xff, 0x6f, 0x9f], [0xff, 0xe4, 0xec]));
 writeFileSync(join(dir, 'icon_md-2.png'), picture([0xa4, 0x7c, 0xff], [0xec, 0xe4, 0xff]));
 writeFileSync(join(dir, 'icon_md-4.png'), picture([0xff, 0x6f, 0x9f], [0xff, 0xe4, 0xec]));
+
+// The app's logo on the about page: a white speech bubble on the accent blue, with rounded corners.
+writeFileSync(
+  join(dir, 'logo.png'),
+  png(
+    96,
+    96,
+    (x, y) => {
+      const corner = Math.max(0, Math.abs(x) - 0.7) ** 2 + Math.max(0, Math.abs(y) - 0.7) ** 2;
+      if (corner > 0.09) return undefined;
+      const bubble = (x / 0.55) ** 2 + ((y + 0.08) / 0.42) ** 2 < 1;
+      const tail = y > 0.2 && y < 0.55 && x > -0.35 && x < -0.05 && x + 0.35 > (y - 0.2) * 0.9;
+      return bubble || tail ? [255, 255, 255, 255] : [0x2a, 0xc6, 0xff, 255];
+    },
+    {samples: 3},
+  ),
+);

@@ -29,14 +29,14 @@ describe('stand-in family founding', () => {
     type: 0,
   };
 
-  it('judges the conditions per user: gold equal to the price, more, and a grade too low', async () => {
+  it('judges the conditions per user: grade 30 with gold equal to the price, more gold at grade 5, and grade 29', async () => {
     const verdicts = [];
     for (const token of [exact, rich, lowGrade]) {
       verdicts.push((await call(token, 'GET', '/family/setUpFamilyCondition')).data);
     }
     assert.deepEqual(verdicts, [
       {gradeCondition: true, goldCondition: true, familyCondition: true, establishGold: 500},
-      {gradeCondition: true, goldCondition: true, familyCondition: true, establishGold: 500},
+      {gradeCondition: false, goldCondition: true, familyCondition: true, establishGold: 500},
       {gradeCondition: false, goldCondition: true, familyCondition: true, establishGold: 500},
     ]);
   });
@@ -50,7 +50,8 @@ describe('stand-in family founding', () => {
   });
 
   it('the gold way takes the price; the nobility way needs a tag; a low grade is refused', async () => {
-    assert.equal((await call(rich, 'POST', '/family/setUpFamily', founding('2'))).msg, '尚未开通贵族');
+    assert.equal((await call(exact, 'POST', '/family/setUpFamily', founding('2'))).msg, '尚未开通贵族');
+    assert.equal((await call(rich, 'POST', '/family/setUpFamily', founding('1'))).msg, '个人等级未达到');
     assert.equal((await call(lowGrade, 'POST', '/family/setUpFamily', founding('1'))).code, 500);
     const created = await call(exact, 'POST', '/family/setUpFamily', founding('1'));
     assert.equal(created.code, 200);

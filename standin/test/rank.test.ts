@@ -90,6 +90,15 @@ describe('stand-in leaderboards', () => {
     assert.equal((await get('myAllRank?type=3')).data, null);
   });
 
+  it('lists a user once: a fixture person who is the signed-in user gives his place to another', async () => {
+    // 阿杰 (10002) is the first fixture person and stands fifth on this board himself.
+    const day = await get('dayRankList?pageSize=10&pageNum=1&type=1', 'tok-10002-listener');
+    const ids = (day.rows ?? []).map((row) => row.userId);
+    assert.equal(ids.filter((id) => id === '10002').length, 1);
+    assert.equal(day.rows?.[4]?.userId, '10002');
+    assert.equal(new Set(ids).size, ids.length);
+  });
+
   it('hands out its own pictures as addresses and object paths as they are', async () => {
     const {rows = []} = await get('dayRankList?pageSize=10&pageNum=1&type=1');
     assert.equal(rows[0]?.avatar, '/files/2026-01-01/10002/avatar.png');

@@ -67,7 +67,7 @@ describe('stand-in search and follows', () => {
         family.familyPersonNum,
         (family.familyLevelResp as Row).memberLimit,
       ]),
-      [['30002', 5, 60]],
+      [['30002', 5, 160]],
     );
     assert.deepEqual(
       (await search('familyRoom', '30002')).map((family) => family.familyName),

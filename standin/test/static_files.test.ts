@@ -3,6 +3,7 @@ import {readFileSync} from 'node:fs';
 import {join} from 'node:path';
 import {after, before, describe, it} from 'node:test';
 
+import {fixturePicturePaths} from '../src/fixture_pictures';
 import {type RunningStandin, startStandin} from './helpers';
 
 describe('static files', () => {
@@ -44,4 +45,27 @@ describe('static files', () => {
       assert.equal(response.status, 404);
     });
   }
+
+  // The leaderboard keeps one avatar that does not load, for the app's fallback picture.
+  const meantMissing = new Set(['/static/no_such_picture.png']);
+
+  it('serves every picture the fixtures name, as a PNG', async () => {
+    const paths = fixturePicturePaths();
+    assert.ok(paths.includes('/files/family/30001.png') && paths.includes('/static/gift_rose.png'));
+    const missing: string[] = [];
+    for (const path of paths) {
+      if (meantMissing.has(path)) continue;
+      // Stored paths are read under the picture base; bare names are the photo wall's files.
+      const response = await fetch(
+        `${standin.baseUrl}${path.startsWith('/') ? `/cos${path}` : `/static/${path}`}`,
+      );
+      const bytes = Buffer.from(await response.arrayBuffer());
+      if (response.status !== 200 || bytes.subarray(1, 4).toString('ascii') !== 'PNG') missing.push(path);
+    }
+    assert.deepEqual(missing, []);
+  });
+
+  it('keeps the one avatar meant not to load missing', async () => {
+    assert.equal((await fetch(`${standin.baseUrl}/cos/static/no_such_picture.png`)).status, 404);
+  });
 });

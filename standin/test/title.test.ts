@@ -57,7 +57,7 @@ describe('stand-in titles and knighthood', () => {
     const first = pages[0]?.rows?.[0];
     assert.equal(first?.userTitleId, 'ut-10001-1');
     assert.equal(first?.titleId, 't-1-1');
-    assert.match(String(first?.title?.icon), /^http:\/\/127\.0\.0\.1:\d+\/static\/title_\w+\.png$/);
+    assert.match(String(first?.title?.icon), /^http:\/\/127\.0\.0\.1:\d+\/static\/title_t-1-1\.png$/);
     const stranger = await get('show/myTitleListPage?pageSize=20&pageNum=1&userId=10005');
     assert.deepEqual([stranger.code, stranger.total, stranger.rows], [200, 0, []]);
   });

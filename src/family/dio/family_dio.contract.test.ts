@@ -12,6 +12,8 @@ const plainMember = 'tok-10015-family';
 const secondChief = 'tok-10021-family';
 const applicant = 'tok-10041-family';
 const loner = 'tok-10002-listener';
+/** In no family, at the founding grade, with the founding price in gold. */
+const founder = 'tok-10051-family';
 const chiefPost = '1531151944680435714';
 const memberPost = '1531099082453622786';
 
@@ -110,8 +112,9 @@ describe('every family reply of the stand-in reads into its record', () => {
 
   it('the founding conditions, and the applicant\'s "age" as a text', async () => {
     const conditions = await as(loner, () => FamilyDio.setUpFamilyCondition());
+    // Grade 5, where founding asks for 30.
     expect(conditions.data?.toJson()).toEqual({
-      gradeCondition: true,
+      gradeCondition: false,
       goldCondition: true,
       familyCondition: true,
       establishGold: 500,
@@ -183,16 +186,16 @@ describe('family writes change the next reads', () => {
       familyOpenWay: '1',
       greeting: '嗨',
     };
-    const created = await as(loner, () => FamilyDio.createRoom(body));
+    const created = await as(founder, () => FamilyDio.createRoom(body));
     expect([created.code, created.data]).toEqual([200, expect.stringMatching(/^\d+$/)]);
-    const familyId = (await familyOfUser('10002')) ?? '';
+    const familyId = (await familyOfUser('10051')) ?? '';
     const family = await FamilyDio.getFamilyMsg(familyId);
     expect([family.data?.familyName, family.data?.shaikhId, family.data?.familyRoomId]).toEqual([
       '小鹿家族',
-      '10002',
+      '10051',
       created.data,
     ]);
-    expect((await as(loner, () => FamilyDio.createRoom(body))).code).not.toBe(200);
+    expect((await as(founder, () => FamilyDio.createRoom(body))).code).not.toBe(200);
   });
 
   it('collecting the salary marks it collected, once', async () => {

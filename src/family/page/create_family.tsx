@@ -2,6 +2,8 @@ import {type NativeStackScreenProps} from '@react-navigation/native-stack';
 import React from 'react';
 import {Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View} from 'react-native';
 
+import {NetImage} from '@/components/default_image';
+
 import cover from '../../../assets/images/party/cover.png';
 import {CountedTextField} from '@/components/counted_text_field';
 import {type RootStackParamList} from '@/navigator/route_types';
@@ -44,9 +46,10 @@ export function CreateFamily({route}: Props) {
           style={styles.icon}
         >
           {state.pickedPath !== undefined ? (
-            <Image
+            <NetImage
               testID="create_family.icon.picked"
-              source={{uri: state.pickedPath}}
+              url=""
+              localPath={state.pickedPath}
               resizeMode="cover"
               style={styles.iconPicture}
             />

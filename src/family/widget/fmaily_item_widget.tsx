@@ -1,12 +1,11 @@
 import {useNavigation} from '@react-navigation/native';
 import {type NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {LinearGradient} from 'expo-linear-gradient';
-import React, {useState} from 'react';
+import React from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 
 import {useAppProviders} from '@/base/app_providers';
-import {DefaultImage} from '@/components/default_image';
-import {SetImageUrl} from '@/components/image_url';
+import {DefaultImage, NetImage} from '@/components/default_image';
 import {enterFamilyRoom} from '@/family/room/family_room_entry';
 import {type RootStackParamList} from '@/navigator/route_types';
 import {ColorUtils} from '@/utils/color_utils';
@@ -109,16 +108,7 @@ export function FmailyItemWidget({highlight, family, testID = 'fmaily_item_widge
 
 /** A family's level badge; left out without an icon, and when its picture does not load. */
 export function FamilyLevelIcon({icon, testID}: {icon: string | undefined; testID: string}) {
-  const [failed, setFailed] = useState<string | undefined>(undefined);
-  if (icon === undefined || icon === '' || failed === icon) return null;
-  return (
-    <Image
-      testID={testID}
-      source={{uri: SetImageUrl.setImageUrl(icon)}}
-      style={styles.level}
-      onError={() => setFailed(icon)}
-    />
-  );
+  return <NetImage testID={testID} url={icon} fallback={null} style={styles.level} />;
 }
 
 const styles = StyleSheet.create({

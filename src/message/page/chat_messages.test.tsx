@@ -134,15 +134,16 @@ describe('chat message list', () => {
     }
   });
 
-  it('shows "meiyouxiaoxi" for a chat without history, then the first message sent', async () => {
+  it('shows the "meiyouxiaoxi" picture for a chat without history, then the first message sent', async () => {
     await openChat();
     expect(im.historyRequests).toEqual([
       {conversationType: 1, targetId: peer, oldestMessageId: -1, count: 10},
     ]);
-    expect(screen.getByText('meiyouxiaoxi')).toBeTruthy();
+    expect(screen.getByLabelText('没有消息')).toBeTruthy();
+    expect(screen.queryByText('meiyouxiaoxi')).toBeNull();
 
     await deliver(text('你好'));
-    expect(screen.queryByText('meiyouxiaoxi')).toBeNull();
+    expect(screen.queryByLabelText('没有消息')).toBeNull();
     expect(textsShown()).toEqual(['你好']);
   });
 

@@ -78,11 +78,16 @@ describe('joining conversations with the server rows', () => {
     const rows = conversationRows(conversations, ['10002', '10005'].map(serverRow));
     expect(shown(rows)).toEqual([
       ['10002', '阿杰', '/files/avatar/10002.png', 2],
-      ['10004', undefined, undefined, 1],
+      ['10004', '未知用户', undefined, 1],
       ['10005', '小雨', '/files/avatar/10005.png', 0],
     ]);
     expect(rows[1]?.latestMessageContent).toEqual(text('来自10004'));
     expect(rows[1]?.sentTime).toBe(2);
+  });
+
+  it('names a group conversation, which no server row is about, "群聊"', () => {
+    const [group] = conversationRows([conversation('group-1', 3, 0, 3)], []);
+    expect([group?.nickName, group?.sex, group?.birthday]).toEqual(['群聊', undefined, undefined]);
   });
 
   it('matches by "id" where a row has no "userId", and keeps no server-only member', () => {

@@ -10,12 +10,19 @@ export type RowUser = {
   userId?: string;
 };
 
+const groupConversation = 3;
+
+function unnamed(conversation: ImConversation): string {
+  return conversation.conversationType === groupConversation ? '群聊' : '未知用户';
+}
+
 /** One row: the user's fields beside what the IM conversation adds. */
 export function conversationRow(conversation: ImConversation, user: RowUser | undefined): MessageUserData {
   const row = new MessageUserData();
   row.avatar = user?.avatar;
   row.birthday = user?.birthday;
-  row.nickName = user?.nickName;
+  // Without a user the row still names what it is: a group chat, or a user the server lost.
+  row.nickName = user?.nickName ?? (user === undefined ? unnamed(conversation) : undefined);
   row.sex = user?.sex;
   row.userId = user?.userId;
   row.unreadMessageCount = conversation.unreadMessageCount;

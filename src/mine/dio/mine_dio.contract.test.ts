@@ -128,7 +128,7 @@ describe('MineDio titles and knighthood against the stand-in', () => {
       [200, 45, 20],
       [200, 45, 5],
     ]);
-    expect(pages[0]?.rows?.[0]?.title?.icon).toMatch(/\/static\/title_\w+\.png$/);
+    expect(pages[0]?.rows?.[0]?.title?.icon).toMatch(/\/static\/title_t-1-1\.png$/);
     const honour = await MineDio.getTitleListPage(3, 1);
     expect([honour.total, honour.rows?.[0]?.titleType]).toEqual([10, '3']);
     expect((await MineDio.getTitleRank('10001')).data?.toJson()).toEqual({scores: 45, sort: 1});

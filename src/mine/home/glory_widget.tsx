@@ -39,18 +39,19 @@ export function GloryWidget({type, maxCount, userId, testID = 'glory_widget'}: P
           {`排名${home.prestigeRankNum ?? '--'}`}
         </Text>
       </View>
-      <View style={styles.giftHead}>
+      {/* The whole heading row is the way to the gift wall, its arrow the sign of it. */}
+      <Pressable
+        testID={`${testID}.gift_wall`}
+        accessibilityRole="button"
+        accessibilityLabel="礼物墙"
+        onPress={() => navigation.push('GiftsWallPage', {userId})}
+        style={styles.giftHead}
+      >
         <Text style={homeStyles.heading}>礼物墙</Text>
-        <Pressable
-          testID={`${testID}.gift_wall`}
-          accessibilityRole="button"
-          accessibilityLabel="礼物墙"
-          onPress={() => navigation.push('GiftsWallPage', {userId})}
-          style={styles.arrow}
-        >
+        <View style={styles.arrow}>
           <Image source={back} style={styles.arrowIcon} />
-        </Pressable>
-      </View>
+        </View>
+      </Pressable>
       <GiftWall mode={type} maxCount={maxCount} gifts={home.giftSendList} testID={`${testID}.gifts`} />
     </View>
   );

@@ -303,4 +303,18 @@ describe('AttentionPage', () => {
     expect(routeNames()).toEqual(['AttentionPage', 'ChatPage']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({targetId: '10002', nickName: '阿杰'});
   });
+
+  it.each([
+    ['avatar_button', 1, 0],
+    ['name_button', 1, 0],
+    ['avatar_button', 3, 2],
+    ['name_button', 3, 2],
+  ])("a tap on a row's %s in tab %s opens the user's home page", async (part, status, index) => {
+    api.fallback = {json: {code: 200, msg: 'ok'}};
+    await open(index);
+    fireEvent.press(screen.getByTestId(`${row(status, 0)}.${part}`));
+    await pass();
+    expect(routeNames()).toEqual(['AttentionPage', 'UserHomePage']);
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({type: 1});
+  });
 });

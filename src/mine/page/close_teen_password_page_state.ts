@@ -1,7 +1,7 @@
 import {useEffect, useRef} from 'react';
 
 import {HomeDio} from '@/home/Dio/home_dio';
-import {StoreKey} from '@/utils/store_key';
+import {TeenMode} from '@/navigator/teen_mode';
 
 import {type TeenPasswordNavigation, useTeenPasswordPage} from './teen_password_page_state';
 
@@ -31,7 +31,7 @@ export function useCloseTeenPasswordPageState(
     const reply = await HomeDio.closeTeenMode(entry);
     // A refused password shows nothing; the boxes keep it for the next try.
     if (reply.code !== 200) return;
-    StoreKey.teenager.save('0');
+    TeenMode.set(false);
     page.close(true);
   }
 

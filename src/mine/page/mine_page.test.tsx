@@ -69,7 +69,8 @@ const asked = (path: string) => api.sentTo(path).length;
 async function openTab() {
   renderPage({name: 'TabNavigator'});
   await pass();
-  fireEvent.press(screen.getByTestId('tab_navigator.tab.3'));
+  // The profile tab is the second of the teen layout.
+  fireEvent.press(screen.getByTestId(`tab_navigator.tab.${StoreKey.teenager.get() === '1' ? 1 : 3}`));
   await pass();
 }
 

@@ -12,6 +12,7 @@ import {PageResult} from '@/navigator/page_result';
 import {replaceStack} from '@/navigator/replace_stack';
 import {type RootStackParamList} from '@/navigator/route_types';
 import {StoreKey} from '@/utils/store_key';
+import {TeenMode, throughTeenGate} from '@/navigator/teen_mode';
 import {ToastUtil} from '@/utils/toast_util';
 
 type Navigation = NavigationProp<RootStackParamList>;
@@ -81,26 +82,14 @@ export function useMinePageState() {
 
   const report = (name: string) => (error: unknown) => crashReporter.report(error, `MinePage.${name}`);
 
-  /** Opens `open` directly, or, with teen mode on, the page that switches it off first. */
-  async function throughTeenGate(open: () => void): Promise<void> {
-    if (StoreKey.teenager.get() !== '1') {
-      open();
-      return;
-    }
-    const isClosed = await PageResult.open((resultKey) =>
-      navigation.navigate('CloseTeenPasswordPage', {resultKey}),
-    );
-    if (isClosed === true) replaceStack({name: 'TabNavigator'});
-  }
-
   function openGated(page: GatedPage): void {
-    void throughTeenGate(() => navigation.navigate(page));
+    void throughTeenGate(navigation, () => navigation.navigate(page));
   }
 
   async function openTeenMode(): Promise<void> {
     const teenState = await PageResult.open((resultKey) => navigation.navigate('TeenModePage', {resultKey}));
     if (teenState === undefined) return;
-    if (teenState === false) StoreKey.teenager.save('0');
+    if (teenState === false) TeenMode.set(false);
     replaceStack({name: 'TabNavigator'});
   }
 

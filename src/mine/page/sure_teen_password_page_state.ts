@@ -1,5 +1,5 @@
 import {HomeDio} from '@/home/Dio/home_dio';
-import {StoreKey} from '@/utils/store_key';
+import {TeenMode} from '@/navigator/teen_mode';
 import {ToastUtil} from '@/utils/toast_util';
 
 import {type TeenPasswordNavigation, useTeenPasswordPage} from './teen_password_page_state';
@@ -25,7 +25,7 @@ export function useSureTeenPasswordPageState(
     const reply = await HomeDio.openTeenMode(entry);
     // A refusal leaves everything as it was, without a word.
     if (reply.code !== 200) return;
-    StoreKey.teenager.save('1');
+    TeenMode.set(true);
     page.close(true);
   }
 

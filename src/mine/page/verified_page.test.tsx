@@ -375,6 +375,16 @@ describe('step 2', () => {
     expect(api.sentTo(paths.submit)).toHaveLength(0);
   });
 
+  it("a tap on a photo row's title chooses its photo as the slot does, and does nothing once it is up", async () => {
+    await toStep(2);
+    picker.next = [{path: 'file:///photos/face.jpg', fileName: 'face.jpg'}];
+    await press(`${page}.face.label`);
+    expect(isShown(`${page}.face.photo`)).toBe(true);
+    const picks = picker.requests.length;
+    await press(`${page}.face.label`);
+    expect(picker.requests).toHaveLength(picks);
+  });
+
   it('submits what was typed and uploaded, then returns to the profile tab 2 s later', async () => {
     await toStep(2);
     type(`${page}.name`, ' 林间 ');

@@ -131,19 +131,21 @@ describe('the withdrawal page', () => {
     expect(withdrawals()).toEqual([]);
   });
 
-  it('shows the bound account, "管理账户" and the four rules exactly', async () => {
+  it('shows the bound account, "管理账户" and the four rules exactly, the blanks inside them never ending a line', async () => {
     await open();
     expect(byId('withdraw_page.account_number')).toHaveTextContent('支付宝账号：ajie@example.com');
     expect(byId('withdraw_page.account_name')).toHaveTextContent('支付宝姓名：李阿杰');
     expect(byId('withdraw_page.account_button')).toHaveTextContent('管理账户');
-    expect([0, 1, 2, 3].map((index) => byId(`withdraw_page.rule.${index}`).props.children as string)).toEqual(
-      [
-        '1.提现须绑定手机号和支付宝，且必须实名认证，因用户个人原 因误填提现账户信息导致的后果，“澜汐陪玩”不承担任何责任。',
-        '2.申请提现一般会在24小时内发放至账户，如遇周末或节假日会 顺延至工作日发放。',
-        '3.提现比例可能会发生变动，以最新规则为准。 ',
-        ' 4.最终解释权归“澜汐陪玩”所有。',
-      ],
-    );
+    const shown = [0, 1, 2, 3].map((index) => byId(`withdraw_page.rule.${index}`).props.children as string);
+    expect(shown.map((rule) => rule.replace(/\u00A0/g, ' '))).toEqual([
+      '1.提现须绑定手机号和支付宝，且必须实名认证，因用户个人原 因误填提现账户信息导致的后果，“澜汐陪玩”不承担任何责任。',
+      '2.申请提现一般会在24小时内发放至账户，如遇周末或节假日会 顺延至工作日发放。',
+      '3.提现比例可能会发生变动，以最新规则为准。 ',
+      ' 4.最终解释权归“澜汐陪玩”所有。',
+    ]);
+    expect(shown[0]).toContain('原\u00A0因');
+    expect(shown[1]).toContain('会\u00A0顺延');
+    expect(shown[3]?.startsWith(' 4.')).toBe(true);
   });
 
   it.each<[string, FakeReply]>([

@@ -16,7 +16,9 @@ import {useSafeInsets} from '@/widget/safe_insets';
 
 const figureFont = 'Oswald Medium';
 
-// The stray blanks are the texts' own.
+// The stray blanks are the texts' own. Between two characters they are drawn as blanks that never
+// end a line, so that a line does not break in the middle of a phrase.
+const keptTogether = (rule: string) => rule.replace(/(?<=\S) (?=\S)/g, '\u00A0');
 const rules = [
   '1.提现须绑定手机号和支付宝，且必须实名认证，因用户个人原 因误填提现账户信息导致的后果，“澜汐陪玩”不承担任何责任。',
   '2.申请提现一般会在24小时内发放至账户，如遇周末或节假日会 顺延至工作日发放。',
@@ -138,7 +140,7 @@ function AccountSection({account, onManage}: {account: WithdrawUser | undefined;
           <View testID="withdraw_page.rules" style={styles.rules}>
             {rules.map((rule, index) => (
               <Text key={index} testID={`withdraw_page.rule.${index}`} style={styles.rule}>
-                {rule}
+                {keptTogether(rule)}
               </Text>
             ))}
           </View>

@@ -29,6 +29,7 @@ export const AttentionFriendItemWidget = React.memo(function AttentionFriendItem
         testID={testID}
         avatar={row.avatar}
         onAvatarPress={() => onOpenUser(row.id ?? '')}
+        onNamePress={() => onOpenUser(row.id ?? '')}
         nickName={row.nickName}
         badges={
           <>

@@ -53,6 +53,7 @@ export const AttentionItemWidget = React.memo(function AttentionItemWidget({
         testID={testID}
         avatar={info?.avatar}
         onAvatarPress={() => onOpenUser(id)}
+        onNamePress={() => onOpenUser(id)}
         nickName={info?.nickName}
         badges={
           <>

@@ -1,7 +1,7 @@
 import React from 'react';
-import {Animated, Image, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
+import {Animated, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
 
-import {DefaultImage} from '@/components/default_image';
+import {DefaultImage, NetImage} from '@/components/default_image';
 import {SetImageUrl} from '@/components/image_url';
 import {useCarWidgetState} from '@/mine/widget/car_widget_state';
 import {PriceLine, ShopCard, ShopGrid} from '@/mine/widget/shop_card';
@@ -40,8 +40,8 @@ export function CarWidget({gold}: {gold: number}) {
                 testID="car_widget.banner"
                 style={[styles.banner, {marginLeft: state.animation}]}
               >
-                <Image
-                  source={{uri: SetImageUrl.setImageUrl(car.wordageBackground)}}
+                <NetImage
+                  url={SetImageUrl.setImageUrl(car.wordageBackground)}
                   resizeMode="stretch"
                   style={StyleSheet.absoluteFill}
                 />

@@ -2,6 +2,8 @@ import {type NativeStackScreenProps} from '@react-navigation/native-stack';
 import React from 'react';
 import {Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
 
+import {NetImage} from '@/components/default_image';
+
 import {CountedTextField} from '@/components/counted_text_field';
 import {DragSortGrid} from '@/components/drag_sort_grid';
 import {type RootStackParamList} from '@/navigator/route_types';
@@ -59,9 +61,10 @@ export function RoomReportPage({route}: Props) {
           onReorder={state.movePic}
           renderTile={(picture, index, size) => (
             <View style={{width: size, height: size}}>
-              <Image
+              <NetImage
                 testID={`room_report_page.picture.${index}`}
-                source={{uri: picture.path}}
+                url=""
+                localPath={picture.path}
                 style={[styles.picture, {width: size, height: size}]}
               />
               <Pressable

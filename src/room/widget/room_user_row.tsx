@@ -9,6 +9,8 @@ type Props = {
   /** A tap on the avatar; the avatar is no button without it. */
   onAvatarPress?: () => void;
   nickName?: string;
+  /** A tap on the name and the line under it; they are no button without it. */
+  onNamePress?: () => void;
   /** The line under the name: "ID:" and the user code, or the signature. */
   subtitle: string;
   /** Drawn after the name on its line: the sex-and-age and level badges. */
@@ -33,7 +35,7 @@ const avatarSize = 44;
  * nickname (with badges) over a line about him, and an action pill.
  */
 export function RoomUserRow(props: Props) {
-  const {avatar, onAvatarPress, nickName, subtitle, badges, testID} = props;
+  const {avatar, onAvatarPress, nickName, onNamePress, subtitle, badges, testID} = props;
   return (
     <View testID={testID} style={styles.row}>
       <Pressable
@@ -44,7 +46,12 @@ export function RoomUserRow(props: Props) {
       >
         <DefaultImage url={avatar} width={avatarSize} height={avatarSize} testID={`${testID}.avatar`} />
       </Pressable>
-      <View style={styles.names}>
+      <Pressable
+        testID={`${testID}.name_button`}
+        disabled={onNamePress === undefined}
+        onPress={onNamePress}
+        style={styles.names}
+      >
         <View style={styles.nameLine}>
           <Text testID={`${testID}.name`} numberOfLines={1} style={styles.name}>
             {nickName ?? ''}
@@ -54,7 +61,7 @@ export function RoomUserRow(props: Props) {
         <Text testID={`${testID}.subtitle`} numberOfLines={1} style={styles.subtitle}>
           {subtitle}
         </Text>
-      </View>
+      </Pressable>
       {'trailing' in props ? (
         props.trailing
       ) : (

@@ -16,7 +16,7 @@ type Props = {
 
 /** One award on light blue: its picture, its name and its amount, one under the other. */
 export function AwardCard({award, form, testID}: Props) {
-  const typePicture = awardTypePicture(award, form);
+  const typePicture = awardTypePicture(award);
   const isClaim = form === 'claim';
   return (
     <View testID={testID} style={[styles.card, {height: isClaim ? 92 : 90}]}>

@@ -37,14 +37,14 @@ describe('award texts', () => {
     expect(awardName(award)).toBe(name);
   });
 
-  it('draws experience on the award cards only, and nothing for an unknown kind', () => {
-    const drawn = (type: string) =>
-      (['card', 'row', 'claim'] as const).map((form) => awardTypePicture({type}, form) !== undefined);
-    expect([drawn('1'), drawn('3'), drawn('4'), drawn('6')]).toEqual([
-      [true, true, true],
-      [true, true, true],
-      [true, false, false],
-      [false, false, false],
+  it('draws every currency and experience, in a row as on a card, and nothing for an unknown kind', () => {
+    const drawn = (type: string) => awardTypePicture({type}) !== undefined;
+    expect([drawn('1'), drawn('2'), drawn('3'), drawn('4'), drawn('6')]).toEqual([
+      true,
+      true,
+      true,
+      true,
+      false,
     ]);
   });
 

@@ -41,11 +41,10 @@ export function awardName(award: Award): string {
 }
 
 /**
- * The app's picture of an award without an item (an item shows its own "icon"). A continuous
- * reward's row and claim dialog show none for experience, the award cards do.
+ * The app's picture of an award without an item (an item shows its own "icon"): the same in a
+ * row, a claim dialog and a card, so that experience is never a figure without a picture.
  */
-export function awardTypePicture(award: Award, form: AwardForm): ImageSourcePropType | undefined {
-  if (form !== 'card' && award.type === '4') return undefined;
+export function awardTypePicture(award: Award): ImageSourcePropType | undefined {
   return typePictures[award.type ?? ''];
 }
 

@@ -48,7 +48,7 @@ export function SignContinuousWidget({award, onClaim, testID}: Props) {
       </View>
       <View style={styles.awards}>
         {(award.detailsList ?? []).map((detail, i) => {
-          const picture = awardTypePicture(detail, 'row');
+          const picture = awardTypePicture(detail);
           return (
             <View key={i} style={styles.award}>
               {detail.awardInfo ? (

@@ -58,7 +58,7 @@ export function TaskItemWidget({task, onClaim, testID}: Props) {
 
 /** A reward's icon and "+" its amount. */
 function RewardAmount({award, testID}: {award: Award; testID: string}) {
-  const picture = awardTypePicture(award, 'row');
+  const picture = awardTypePicture(award);
   return (
     <View testID={testID} style={styles.reward}>
       {award.awardInfo ? (

@@ -2,6 +2,7 @@ import {createHash, createHmac, timingSafeEqual} from 'node:crypto';
 import {existsSync, readFileSync} from 'node:fs';
 
 import {jsonBody, type Router, type StandinReply, type StandinRequest} from '../router';
+import {drawnPicture, fixturePicturePaths} from '../fixture_pictures';
 import {fixturePath, loadFixture, onReset} from '../store';
 import {fixtureMarriagePictures} from './marriage';
 import {fixtureWallPictures} from './profile';
@@ -57,6 +58,12 @@ function resetObjects(): void {
   for (const [key, own] of drawn) {
     if (key.startsWith('/files/') && existsSync(fixturePath(`static/${own}`))) {
       objects.set(key, {bytes: picture(own), contentType: 'image/png'});
+    }
+  }
+  // Every other object path a fixture names gets a drawn picture, so that no record points at nothing.
+  for (const key of fixturePicturePaths()) {
+    if (key.startsWith('/files/') && !objects.has(key)) {
+      objects.set(key, {bytes: drawnPicture(key), contentType: 'image/png'});
     }
   }
 }
@@ -173,6 +180,12 @@ export function registerCos(router: Router): void {
     router.put(path, putObject);
     router.get(path, getObject);
   }
+  // Fixture records also name objects under shorter keys ("/files/family/30001.png"): read only.
+  router.get('/cos/files/:folder/:name', (request) => {
+    const found = objects.get(`/files/${request.params.folder ?? ''}/${request.params.name ?? ''}`);
+    if (!found) return errorReply(404, 'NoSuchKey', 'The specified key does not exist.');
+    return {raw: found.bytes, contentType: found.contentType};
+  });
   router.get('/static/default_avatar.png', () => ({
     raw: picture('default_avatar.png'),
     contentType: 'image/png',

@@ -72,8 +72,11 @@ function placeAt(board: Board, period: Period, place: number, account: StandinAc
       userId: user.id,
     };
   }
+  // The signed-in user stands at his own place only: a fixture person who is he gives way to a filler.
   const person = fixture.people[place - 1];
-  if (person !== undefined) return {...person, headwearUrl: null, scores, sort: place};
+  if (person !== undefined && person.userId !== account.user.id) {
+    return {...person, headwearUrl: null, scores, sort: place};
+  }
   return {
     avatar: null,
     headwearUrl: null,

@@ -9,10 +9,8 @@ type Knight = {
   knightsName: string;
   consumptionGold: number;
   picture: number;
-  title: string;
 };
 type TitlesFixture = {
-  pictures: string[];
   types: TitleType[];
   /** Each owner holds the first `count` titles of the catalogue, in its order. */
   owners: Array<{userId: string; count: number}>;
@@ -47,7 +45,7 @@ type OwnedTitle = {
   userTitleId: string;
 };
 
-let fixture: TitlesFixture = {pictures: [], types: [], owners: [], knights: [], myKnights: []};
+let fixture: TitlesFixture = {types: [], owners: [], knights: [], myKnights: []};
 let catalogue: CatalogueTitle[] = [];
 
 onReset(() => {
@@ -59,7 +57,8 @@ onReset(() => {
         acquireClass: type.acquireClass,
         createTime: '2026-01-01 10:00:00',
         end: type.isSection === '1' ? 1798732800 : null,
-        icon: fixture.pictures[(index + Number(type.titleType) - 1) % fixture.pictures.length] ?? '',
+        // Each title's pill carries its name (scripts/make_labelled_pictures.ts).
+        icon: `/static/title_t-${type.titleType}-${n}.png`,
         isSection: type.isSection,
         remark: `${type.label}称号${n}：${type.acquireClass}，佩戴后在房间与主页展示`,
         start: type.isSection === '1' ? 1767196800 : null,
@@ -117,7 +116,7 @@ function wear(account: StandinAccount, titleId: string | null): void {
 function knightsOf(origin: string) {
   return fixture.knights.map((knight) => {
     const badgeIcon = addressAt(origin, `/static/knight_${knight.picture}.png`);
-    const title = catalogue.find((candidate) => candidate.icon === knight.title);
+    const title = catalogue[0];
     return {
       badge: {
         badgeClass: '1',
@@ -139,8 +138,8 @@ function knightsOf(origin: string) {
       shopBasic: null,
       shopId: null,
       title: {
-        ...(title ?? catalogue[0]),
-        icon: addressAt(origin, knight.title),
+        ...title,
+        icon: addressAt(origin, `/static/title_kt-${knight.knightsId}.png`),
         titleId: `kt-${knight.knightsId}`,
         titleName: `${knight.knightsName}称号`,
       },

@@ -1,7 +1,7 @@
-import React, {type ReactNode, useState} from 'react';
-import {type ImageResizeMode, type ImageSourcePropType, ImageBackground, StyleSheet} from 'react-native';
+import React, {type ReactNode} from 'react';
+import {type ImageResizeMode, type ImageSourcePropType, StyleSheet} from 'react-native';
 
-import {SetImageUrl} from '@/components/image_url';
+import {NetImageBackground} from '@/components/default_image';
 
 type Props = {
   /** The couple's or the day's own picture; "" for none. */
@@ -15,20 +15,17 @@ type Props = {
 
 /** A whole page drawn over a picture of its own, or over the built-in one. */
 export function PictureGround({url, fallback, resizeMode, testID, children}: Props) {
-  const [failedAddress, setFailedAddress] = useState<string | undefined>(undefined);
-  const address = url === '' ? undefined : SetImageUrl.setImageUrl(url);
-  const isOwn = address !== undefined && address !== failedAddress;
   return (
-    <ImageBackground
+    <NetImageBackground
       testID={testID}
-      source={isOwn ? {uri: address} : fallback}
-      onError={isOwn ? () => setFailedAddress(address) : undefined}
+      url={url}
+      fallback={fallback}
       resizeMode={resizeMode}
       style={styles.page}
       imageStyle={styles.picture}
     >
       {children}
-    </ImageBackground>
+    </NetImageBackground>
   );
 }
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
 
-import {DefaultImage} from '@/components/default_image';
+import {DefaultImage, NetImage} from '@/components/default_image';
 import {SheetUtil} from '@/utils/sheet_util';
 
 import addTile from '../../../../assets/images/marriage/add3.png';
@@ -96,7 +96,7 @@ function NewPictureTile({
       testID="select_bg_widget.picked"
       style={[styles.tile, styles.frame, isHighlighted && styles.highlighted]}
     >
-      <Image source={{uri: pickedPath}} style={[styles.picture, styles.pickedPicture]} />
+      <NetImage url="" localPath={pickedPath} style={[styles.picture, styles.pickedPicture]} />
       <DeleteMark testID="select_bg_widget.picked.delete" label="移除" onPress={onForget} />
     </View>
   );

@@ -2,10 +2,10 @@ import React, {type RefObject, useCallback, useEffect, useRef} from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  Image,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
@@ -14,6 +14,8 @@ import {type ImMessage} from '@/platform/im';
 import {ColorUtils} from '@/utils/color_utils';
 
 import {ChatMessageWidget} from './chat_message_widget';
+
+import meiyouxiaoxi from '../../../../assets/images/message/meiyouxiaoxi.png';
 
 type Props = {
   messages: ChatMessages;
@@ -95,7 +97,13 @@ export function ChatMessageList({
   if (list.length === 0) {
     return (
       <View testID={`${testID}.empty`} style={[styles.empty, {paddingTop: topInset + 16}]}>
-        <Text style={styles.emptyText}>meiyouxiaoxi</Text>
+        {/* "meiyouxiaoxi" names this picture: the chat has no messages yet. */}
+        <Image
+          testID={`${testID}.empty.picture`}
+          source={meiyouxiaoxi}
+          accessibilityLabel="没有消息"
+          style={styles.emptyPicture}
+        />
       </View>
     );
   }
@@ -151,5 +159,5 @@ const styles = StyleSheet.create({
   content: {flexGrow: 1, justifyContent: 'flex-end', paddingTop: 8},
   indicator: {marginVertical: 6},
   empty: {flex: 1, alignItems: 'center'},
-  emptyText: {fontSize: 14, color: ColorUtils.color_999999},
+  emptyPicture: {width: 120, height: 100},
 });

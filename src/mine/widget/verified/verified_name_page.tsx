@@ -110,10 +110,16 @@ export function VerifiedNamePage() {
         const slot = state.slot(row.name);
         return (
           <View key={row.name} style={[verifiedRowStyles.row, styles.photoRow]}>
-            <View style={styles.photoText}>
+            {/* The title and its hint choose the photo as the slot does, until one is up. */}
+            <Pressable
+              testID={`${testID}.${row.name}.label`}
+              disabled={slot.isShown && slot.key !== ''}
+              onPress={() => state.selectPic(row.name)}
+              style={styles.photoText}
+            >
               <Text style={verifiedRowStyles.label}>{row.title}</Text>
               <Text style={styles.photoHint}>{row.hint}</Text>
-            </View>
+            </Pressable>
             <PhotoSlotView
               testID={`${testID}.${row.name}`}
               picture={row.picture}

@@ -164,7 +164,7 @@ describe('FamilyManagementPage', () => {
     ]);
   });
 
-  it('"退出家族" asks, and "想好了" closes the card and sends nothing', async () => {
+  it('"退出家族" asks, and "想好了" says the feature is not open, sends nothing and keeps the card', async () => {
     answerPost('1531099082453622786');
     await openManagement();
     await pickFromMenu('退出家族');
@@ -174,7 +174,8 @@ describe('FamilyManagementPage', () => {
     const sent = api.requests.length;
     fireEvent.press(screen.getByText('想好了'));
     await settle();
-    expect(screen.queryByTestId('quit_family_page')).toBeNull();
+    expect(screen.getByText('功能暂未开放')).toBeOnTheScreen();
+    expect(screen.getByTestId('quit_family_page')).toBeOnTheScreen();
     expect(api.requests).toHaveLength(sent);
   });
 

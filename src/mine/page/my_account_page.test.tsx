@@ -279,11 +279,13 @@ describe('the coupon, ingot and diamond tabs', () => {
     expect(marks()).toEqual([true, false, false, false]);
     fireEvent.press(byId('exchange_gold_widget.tile.2'));
     expect(marks()).toEqual([false, false, true, false]);
-    // No exchange request exists: the button sends nothing.
+    // No exchange request exists: the button says so, sends nothing and leaves the sheet up.
     const sent = api.requests.length;
     fireEvent.press(byId('exchange_gold_widget.exchange'));
     await act(async () => undefined);
+    expect(screen.getByText('功能暂未开放')).toBeOnTheScreen();
     expect(api.requests).toHaveLength(sent);
+    expect(byId('exchange_gold_widget')).toBeOnTheScreen();
   });
 
   it('builds the sheet anew on every opening: read again, the first row marked', async () => {

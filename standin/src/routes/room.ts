@@ -315,6 +315,9 @@ function seatTakenByOther(roomId: string, key: string, userId: string): boolean 
  */
 function destroyRoom(room: Room): void {
   room.deleted = true;
+  // The owner has no room of his own any more, as the fixture's owner of the deleted 20009.
+  const owner = accountStore.byId(room.userId)?.user;
+  if (owner?.belongRoomId === room.roomId) owner.belongRoomId = null;
   seatLocks.delete(room.roomId);
   chatRoomEntries.clear(room.roomId);
   imRelay.destroyChatRoom(room.roomId);

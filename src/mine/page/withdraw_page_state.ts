@@ -2,6 +2,7 @@ import {useNavigation} from '@react-navigation/native';
 import {type NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {useCallback, useEffect, useRef, useState} from 'react';
 
+import {AppEvent, eventBus} from '@/event/event_collect';
 import {MineDio} from '@/mine/dio/mine_dio';
 import {type AccountMap} from '@/mine/model/account_model';
 import {type WithdrawSet} from '@/mine/model/withdraw_set_model';
@@ -66,8 +67,7 @@ export function useWithdrawPageState() {
     }
   }, []);
 
-  useEffect(() => {
-    isShown.current = true;
+  const getAccount = useCallback(() => {
     MineDio.getUserAccount().then(
       (reply) => {
         if (reply.code !== 200 || !isShown.current) return;
@@ -76,6 +76,11 @@ export function useWithdrawPageState() {
       },
       (error: unknown) => warn('WithdrawPage.getAccount failed', error),
     );
+  }, []);
+
+  useEffect(() => {
+    isShown.current = true;
+    getAccount();
     MineDio.getSet().then(
       (reply) => {
         if (reply.code === 200 && isShown.current) setSettings(reply.data);
@@ -86,7 +91,7 @@ export function useWithdrawPageState() {
     return () => {
       isShown.current = false;
     };
-  }, [getWithdrawalAccount]);
+  }, [getAccount, getWithdrawalAccount]);
 
   function onAmountChange(text: string) {
     setAmountText(text);
@@ -107,8 +112,11 @@ export function useWithdrawPageState() {
     try {
       const reply = await MineDio.postWithdrawa(amount, accountId);
       // A refusal says nothing: the field keeps its text for another try.
+      if (reply.code === 200) eventBus.emit(AppEvent.balanceChanged, true);
       if (reply.code === 200 && isShown.current) {
         ToastUtil.show('提现成功');
+        // The withdrawable diamonds shown are what was there before this withdrawal.
+        getAccount();
         setAmountText('');
         setAmount(0);
         setMoney(0);

@@ -146,7 +146,13 @@ describe('stand-in sign-in and tasks', () => {
 
   type Step = {conditions: number; getType: string; vitAwardId: string};
   type Vit = {vitDayList: Step[]; vitDayNum: number; vitWeekList: Step[]; vitWeekNum: number};
-  type Task = {taskId: string; getType: string; accomplishNum: number; icon: string};
+  type Task = {
+    taskId: string;
+    taskIntroduction: string;
+    getType: string;
+    accomplishNum: number;
+    icon: string;
+  };
   const vit = async (token = owner) => (await call('GET', '/task/getVit', token)).data as Vit;
   const types = (steps: Step[]) => steps.map((step) => `${step.conditions}:${step.getType}`);
   const task = async (list: string, taskId: string, token = owner) =>

@@ -37,6 +37,8 @@ test('binds an Alipay account with an SMS code, withdraws 100 diamonds for ¥10.
   await page.screenshot({path: artifactPath('withdraw_account_bound')});
   await withdraw.submit.click();
   await expect(page.getByText('提现成功')).toBeVisible();
+  // The withdrawable diamonds follow at once.
+  await expect(page.getByTestId('withdraw_page.diamond')).toHaveText('200');
   await expect(withdraw.amount).toHaveValue('');
   await expect(withdraw.money).toHaveText('可到账金额：¥0.0');
   await expect(withdraw.submit).toHaveCSS('background-color', 'rgb(183, 236, 255)');
@@ -50,4 +52,7 @@ test('binds an Alipay account with an SMS code, withdraws 100 diamonds for ¥10.
   await page.screenshot({path: artifactPath('withdraw_records')});
   await page.goBack();
   await expect(withdraw.title).toBeVisible();
+  // So do the wallet's under the withdrawal page.
+  await page.goBack();
+  await expect(page.getByTestId('my_account_page.diamondNum')).toHaveText('200');
 });

@@ -67,28 +67,13 @@ test('the chief answers an application, sees the count rise and the level table,
   await expect(page.getByText('公告发布成功')).toBeVisible();
   await expect(home.announcement).toHaveText('周五晚上八点，家族语音开黑');
   await expect(page.getByTestId('announcement_widget')).toHaveCount(0);
-});
 
-test('an accepted applicant counts at once on the family home page, the family tab and the recruiting list', async ({
-  page,
-  context,
-}) => {
-  await signIn(context, chief);
-  const management = new FamilyManagementPage(page);
-  await management.openFromFamilyTab();
-  await expect(management.memberCount).toHaveText('9');
-  await management.pick('申请列表');
-  const applications = new ApplicationListPage(page);
-  await applications.rowOf('想入族').getByText('同意', {exact: true}).click();
-  await expect(applications.rowOf('想入族')).toHaveCount(0);
-
-  await page.goBack();
-  await expect(management.memberCount).toHaveText('10');
-  await page.goBack();
+  // The new member counts wherever the family shows its head count.
   await expect(page.getByTestId('family_home_page.member_count')).toHaveText('10');
   await page.goBack();
   const tab = new FamilyPage(page);
   await expect(tab.myFamily.getByTestId(/\.members$/)).toHaveText('10/80');
+  await expect(tab.rowNamed(1, '星河家族').getByTestId(/\.members$/)).toHaveText('10/80');
   await tab.recruit.click();
   const recruiting = new FamilyRecruiPage(page);
   await expect(recruiting.rows.first().getByTestId(/\.members$/)).toHaveText('10/80');

@@ -44,12 +44,12 @@ test('房间管理 lists the own room by its room number, and shows a refused re
   await page.goto('/');
   const management = new RoomManagementPage(page);
   await management.openFromProfileTab();
-  const failed = page.getByTestId('room_administrator_widget.1.failed');
+  const failed = page.getByTestId('room_administrator_widget.1.failed.text');
   await expect(failed).toContainText('房间不存在');
   await expect(management.empty(1)).toHaveCount(0);
   await page.screenshot({path: artifactPath('main_jobs_room_management_failed')});
   // The fault held once: the retry reads the administrators of room 20001, none yet.
-  await page.getByTestId('room_administrator_widget.1.failed.retry').click();
+  await page.getByTestId('room_administrator_widget.1.failed.retry_button').click();
   await expect(management.empty(1)).toHaveText('暂无数据');
   await management.tab(2).click();
   await expect(management.names(2)).toHaveText(['小青']);

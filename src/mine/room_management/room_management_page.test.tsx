@@ -223,9 +223,9 @@ describe('RoomManagementPage', () => {
       expect(screen.getByTestId(`${tab(1)}.failed.text`)).toHaveTextContent(text);
       api.on('GET', paths.user, () => ok({id: '10001', belongRoomId: ownRoom}, '查询成功'));
       api.on('GET', paths.admins, () => ok(lists.admins));
-      fireEvent.press(screen.getByTestId(`${tab(1)}.failed.retry`));
+      fireEvent.press(screen.getByTestId(`${tab(1)}.failed.retry_button`));
       await pass();
-      expect(screen.queryByTestId(`${tab(1)}.failed`)).toBeNull();
+      expect(screen.queryByTestId(`${tab(1)}.failed.text`)).toBeNull();
       expect(names(1)).toEqual(['阿杰']);
     },
   );
@@ -311,7 +311,7 @@ describe('RoomManagementPage "房间记录"', () => {
     expect(screen.queryByTestId('room_record_widget.empty')).toBeNull();
     expect(screen.getByTestId('room_record_widget.failed.text')).toHaveTextContent(text);
     earningsReply = earningsPage;
-    fireEvent.press(screen.getByTestId('room_record_widget.failed.retry'));
+    fireEvent.press(screen.getByTestId('room_record_widget.failed.retry_button'));
     await pass();
     expect(cards()).toHaveLength(10);
   });

@@ -1,3 +1,4 @@
+import {StackActions} from '@react-navigation/native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 
 import {ImPivate, imEvent} from '@/event/im_event';
@@ -19,7 +20,7 @@ import {StoreKey} from '@/utils/store_key';
 import {ToastUtil} from '@/utils/toast_util';
 
 import {type FakeApi, type FakeReply, installFakeApi} from '../../../test/fake_api';
-import {renderPage} from '../../../test/render_page';
+import {renderPage, routeNames} from '../../../test/render_page';
 
 jest.mock('@/platform/im');
 jest.mock('@/platform/cos');
@@ -156,6 +157,20 @@ describe('ChatPage start', () => {
     );
     expect(api.sentTo(intimacyPath)).toHaveLength(2);
     expect(byId('intimacy_value')).toHaveTextContent('1324');
+  });
+
+  it('reads the intimacy again when it is back on top of a page opened over it', async () => {
+    replies[relationPath] = friends;
+    await openChat();
+    expect(api.sentTo(intimacyPath)).toHaveLength(1);
+    replies[intimacyPath] = {json: {code: 200, data: 1334, msg: '查询成功'}};
+    act(() => navigationRef.dispatch(StackActions.push('LoginPage')));
+    await settle();
+    expect(routeNames()).toEqual(['LoginPage', 'ChatPage', 'LoginPage']);
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(api.sentTo(intimacyPath)).toHaveLength(2);
+    expect(byId('intimacy_value')).toHaveTextContent('1334');
   });
 
   it.each<[string, FakeReply, FakeReply, ReturnType<typeof shown>]>([

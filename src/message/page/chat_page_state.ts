@@ -1,3 +1,4 @@
+import {useNavigation} from '@react-navigation/native';
 import {useCallback, useEffect, useReducer, useRef} from 'react';
 
 import {imEvent} from '@/event/im_event';
@@ -44,6 +45,22 @@ export function useChatPageState(targetId: string) {
   const giftMoved = useCallback(() => {
     if (isFriend.current && isLive.current) void getInviteNum();
   }, [getInviteNum]);
+
+  // A page opened over the chat (the peer's home page) may have given a gift: back on top, read again.
+  const navigation = useNavigation();
+  useEffect(() => {
+    let hasLeft = false;
+    const stopBlur = navigation.addListener('blur', () => {
+      hasLeft = true;
+    });
+    const stopFocus = navigation.addListener('focus', () => {
+      if (hasLeft) giftMoved();
+    });
+    return () => {
+      stopBlur();
+      stopFocus();
+    };
+  }, [navigation, giftMoved]);
 
   const getInvite = useCallback(
     async (isAtStart: boolean) => {

@@ -3,6 +3,7 @@ import {FamilyHomePage} from '../pages/family_home_page';
 import {FamilyManagementPage} from '../pages/family_management_page';
 import {FamilyPage} from '../pages/family_page';
 import {FamilyRankPage} from '../pages/family_rank_page';
+import {FamilyRecruiPage} from '../pages/family_recrui_page';
 import {FmailyMembersPage} from '../pages/fmaily_members_page';
 import {artifactPath, expect, test} from '../support/fixtures';
 import {fixtureAccountOf, signIn} from '../support/room_users';
@@ -40,9 +41,9 @@ test('the chief answers an application, sees the count rise and the level table,
   await expect(applications.rowOf('想入族')).toHaveCount(0);
   await expect(applications.rows).toHaveCount(1);
 
-  // Only the members page reads the family card again on its way back.
+  // Every count of the family under the list has followed the new member.
   await page.goBack();
-  await expect(management.memberCount).toHaveText('9');
+  await expect(management.memberCount).toHaveText('10');
   await management.members.click();
   const members = new FmailyMembersPage(page);
   await expect(members.rowOf('想入族')).toHaveCount(1);
@@ -66,6 +67,17 @@ test('the chief answers an application, sees the count rise and the level table,
   await expect(page.getByText('公告发布成功')).toBeVisible();
   await expect(home.announcement).toHaveText('周五晚上八点，家族语音开黑');
   await expect(page.getByTestId('announcement_widget')).toHaveCount(0);
+
+  // The new member counts wherever the family shows its head count.
+  await expect(page.getByTestId('family_home_page.member_count')).toHaveText('10');
+  await page.goBack();
+  const tab = new FamilyPage(page);
+  await expect(tab.myFamily.getByTestId(/\.members$/)).toHaveText('10/80');
+  await expect(tab.rowNamed(1, '星河家族').getByTestId(/\.members$/)).toHaveText('10/80');
+  await tab.recruit.click();
+  const recruiting = new FamilyRecruiPage(page);
+  await expect(recruiting.rows.first().getByTestId(/\.members$/)).toHaveText('10/80');
+  await page.screenshot({path: artifactPath('family_count_after_acceptance')});
 });
 
 test('the chief hands his post over to a member', async ({page, context}) => {
@@ -86,7 +98,7 @@ test('the chief hands his post over to a member', async ({page, context}) => {
   await expect(members.rowOf('小星')).toBeVisible();
 });
 
-test('a member\'s menu holds only "退出家族" and "取消", and its "想好了" just closes', async ({
+test('a member\'s menu holds only "退出家族" and "取消", and its "想好了" says the feature is not open', async ({
   page,
   context,
 }) => {
@@ -99,6 +111,10 @@ test('a member\'s menu holds only "退出家族" and "取消", and its "想好�
   await expect(management.question).toContainText('是否确定退出家族？');
   await page.screenshot({path: artifactPath('quit_family_page')});
   await management.sure.click();
+  await expect(page.getByText('功能暂未开放')).toBeVisible();
+  // Nothing was sent: the question stays, and 手抖了 closes it on a member still.
+  await expect(management.question).toBeVisible();
+  await management.question.getByText('手抖了', {exact: true}).click();
   await expect(management.question).toHaveCount(0);
   await expect(management.root).toBeVisible();
 });

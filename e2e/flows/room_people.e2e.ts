@@ -37,16 +37,19 @@ test('the owner opens the rank sheet with his own place, switches to the audienc
   page,
   roomPair: {ownerRoom},
 }) => {
+  // The owner and his listener: two people in the room, counted so in its top bar.
+  await expect(page.getByTestId('room_page.user_count')).toHaveText('2');
   const sheet = new RoomRankSheet(page);
   await sheet.openFromRoom();
   await expect(sheet.contributionName(0)).toHaveText('阿杰');
   await expect(sheet.ownRow).toContainText('小鹿房主');
   await expect(sheet.ownRow).toContainText('60');
-  await expect(sheet.tab(2)).toHaveText('观众（1）');
+  await expect(sheet.tab(2)).toHaveText('观众（2）');
   await page.screenshot({path: artifactPath('room_rank_sheet')});
 
   await sheet.tab(2).click();
-  await expect(sheet.audienceName(0)).toHaveText('阿杰');
+  await expect(sheet.audienceName(0)).toHaveText('小鹿房主');
+  await expect(sheet.audienceName(1)).toHaveText('阿杰');
   await sheet.tab(1).click();
   await expect(sheet.contributionName(0)).toHaveText('阿杰');
   await expect(sheet.contributionName(9)).toBeAttached();

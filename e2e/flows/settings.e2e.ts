@@ -58,7 +58,7 @@ test('settings: about us dials, the policy runs no script, the phone changes, an
 
   await settings.accountRow.click();
   const account = settings.account();
-  await expect(account.phoneValue).toHaveText('138****0002');
+  await expect(account.phoneValue).toHaveText('13800000002');
   await account.phone.click();
   await page.screenshot({path: artifactPath('settings_change_phone_question')});
   await account.confirm.click();
@@ -73,9 +73,11 @@ test('settings: about us dials, the policy runs no script, the phone changes, an
   await revise.submit.click();
   await expect(settings.toast).toHaveText('手机号修改成功');
   await expect(revise.root).toHaveCount(0, {timeout: 6000});
+  // Back on the account page the row shows the new number at once.
+  await expect(account.phoneValue).toHaveText('13900000009');
   await settings.back('account_and_security_page').click();
   await settings.accountRow.click();
-  await expect(account.phoneValue).toHaveText('139****0009');
+  await expect(account.phoneValue).toHaveText('13900000009');
   await settings.back('account_and_security_page').click();
 
   await settings.logoutButton.click();

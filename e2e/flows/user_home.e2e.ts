@@ -26,7 +26,7 @@ test("阿杰 opens 小鹿房主's page: photos on the relation tab, a gift raise
   const home = new UserHomePage(page);
   await home.open(1, '10001');
   await expect(home.nickName).toHaveText('小鹿房主');
-  await expect(home.codeLine).toContainText('粉丝:128');
+  await expect(home.codeLine).toContainText('粉丝:24');
   await expect(home.nobility).toBeVisible();
   await expect(home.cover).toBeVisible();
   await expect(home.intimacy).toHaveText('1314');

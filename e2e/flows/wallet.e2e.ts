@@ -12,7 +12,7 @@ async function nextPayment(baseUrl: string, outcome: 'paid' | 'cancelled' | 'mis
   expect(response.status).toBe(200);
 }
 
-test('gold paid by Alipay shows on reopening; a cancelled WeChat payment leaves the sheet open', async ({
+test('gold paid by Alipay shows at once and on reopening; a cancelled WeChat payment leaves the sheet open', async ({
   page,
   context,
   standin,
@@ -30,8 +30,8 @@ test('gold paid by Alipay shows on reopening; a cancelled WeChat payment leaves 
   await wallet.payRow('1').click();
   await expect(page.getByText('支付成功~')).toBeVisible();
   await expect(wallet.paySheet).toHaveCount(0);
-  // Nothing is read again after paying: the header keeps the old figure.
-  await expect(wallet.gold).toHaveText(String(before));
+  // The header reads the balances again after paying.
+  await expect(wallet.gold).toHaveText(String(before + 60));
 
   await wallet.open(walletPath);
   await expect(wallet.gold).toHaveText(String(before + 60));

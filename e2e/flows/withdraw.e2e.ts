@@ -73,6 +73,8 @@ test('binds an Alipay account with an SMS code, is told why other amounts do not
   // The refused amounts sent nothing: one withdrawal, of 100.
   expect(withdrawals).toHaveLength(1);
   expect(withdrawals[0]).toMatch(/^\?diamondNum=100&withdrawalAccountId=wa-10001-/);
+  // The withdrawable diamonds follow at once.
+  await expect(page.getByTestId('withdraw_page.diamond')).toHaveText('200');
   await expect(withdraw.amount).toHaveValue('');
   await expect(withdraw.money).toHaveText('可到账金额：¥0.0');
   await expect(withdraw.submit).toHaveCSS('background-color', 'rgb(183, 236, 255)');
@@ -86,4 +88,7 @@ test('binds an Alipay account with an SMS code, is told why other amounts do not
   await page.screenshot({path: artifactPath('withdraw_records')});
   await page.goBack();
   await expect(withdraw.title).toBeVisible();
+  // So do the wallet's under the withdrawal page.
+  await page.goBack();
+  await expect(page.getByTestId('my_account_page.diamondNum')).toHaveText('200');
 });

@@ -346,6 +346,22 @@ describe('GiftBoxWidget sending', () => {
     expect(callback).not.toHaveBeenCalled();
   });
 
+  it('reads the balance again after a sent gift, and not after a refused one', async () => {
+    await renderLoaded();
+    const reads = () => requests.reads.filter((read) => read === 'account').length;
+    const before = reads();
+    requests.sendReply = () => ({code: 500, msg: '金币不足'});
+    fireEvent.press(byId('gift_box_widget.send'));
+    await flush();
+    expect(reads()).toBe(before);
+    requests.sendReply = sendReply;
+    requests.accountReply = {code: 200, msg: '查询成功', data: {...myBalances, goldNum: 7} as JsonObject};
+    fireEvent.press(byId('gift_box_widget.send'));
+    await flush();
+    expect(reads()).toBe(before + 1);
+    expect(byId('gift_box_widget.balance.value')).toHaveTextContent('7', {exact: true});
+  });
+
   it('sends nothing from an empty catalogue', async () => {
     const callback = await renderLoaded([]);
     fireEvent.press(byId('gift_box_widget.send'));

@@ -1,6 +1,7 @@
-import {useEffect, useState} from 'react';
+import {useEffect, useRef, useState} from 'react';
 
 import {type GiftCurrency} from '@/components/gift_currency';
+import {AppEvent, eventBus} from '@/event/event_collect';
 import {type SendGiftBody} from '@/home/Dio/room_dio';
 import {type AccountMap, type AccountModel} from '@/mine/model/account_model';
 import {GiftReturnData, type GiftReturnModel} from '@/model/gift_return_model';
@@ -10,6 +11,7 @@ import {type ImMessage} from '@/platform/im';
 import {type GiftListModel, type GiftModel} from '@/room/model/gift_list_model';
 import {Members} from '@/room/model/room_user_model';
 import {JsonUtil} from '@/utils/json_util';
+import {Log} from '@/utils/log_util';
 import {StoreKey} from '@/utils/store_key';
 import {ToastUtil} from '@/utils/toast_util';
 
@@ -51,6 +53,13 @@ export function useGiftBoxWidgetState(
   const [account, setAccount] = useState<AccountMap | undefined>(undefined);
   const [count, setCount] = useState(1);
   const [isMenuOpen, setMenuOpen] = useState(false);
+  const isShown = useRef(true);
+  useEffect(() => {
+    isShown.current = true;
+    return () => {
+      isShown.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     // Per load: the replies of a load the panel has left behind change nothing.
@@ -98,6 +107,14 @@ export function useGiftBoxWidgetState(
     }
     // The gift is paid for now, so its message goes out even if the panel has closed meanwhile.
     ToastUtil.show('赠送成功！');
+    eventBus.emit(AppEvent.balanceChanged, true);
+    // The panel stays open on the balance it shows: read it again (a failure keeps the old one).
+    requests.getUserAccount().then(
+      (balances) => {
+        if (isShown.current && balances.code === 200) setAccount(balances.data);
+      },
+      (error: unknown) => Log.warn('GiftBoxWidget.getUserAccount after a gift failed', error),
+    );
     gift.giftNum = giftNum;
     // The chat's gift box names its receiver by id alone.
     const receiveInfo = new Members();

@@ -1,5 +1,5 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {Animated, Easing, StyleSheet, View, type ViewStyle} from 'react-native';
+import {Animated, Easing, Pressable, StyleSheet, View, type ViewStyle} from 'react-native';
 
 type Props = {
   /** How many pages there are; each is drawn by `renderPage`. */
@@ -15,6 +15,8 @@ type Props = {
   transitionMs: number;
   /** The page shown once a turn ends. */
   onPageChange?: (index: number) => void;
+  /** A tap on a page (the copy of the first counts as the first); without it the pages take no taps. */
+  onPagePress?: (index: number) => void;
   style?: ViewStyle;
   /** Page i is `<testID>.page.<i>`, the copy of the first behind the last `<testID>.copy`, the moving row `<testID>.row`. */
   testID: string;
@@ -35,6 +37,7 @@ export function LoopCarousel({
   turnMs,
   transitionMs,
   onPageChange,
+  onPagePress,
   style,
   testID,
   children,
@@ -80,15 +83,24 @@ export function LoopCarousel({
             : {width, height: height * slides, transform: [{translateY: offset}]}
         }
       >
-        {Array.from({length: slides}, (_, index) => (
-          <View
-            key={index}
-            testID={index < count ? `${testID}.page.${index}` : `${testID}.copy`}
-            style={{width, height}}
-          >
-            {renderPage(index % count)}
-          </View>
-        ))}
+        {Array.from({length: slides}, (_, index) => {
+          const pageTestID = index < count ? `${testID}.page.${index}` : `${testID}.copy`;
+          return onPagePress === undefined ? (
+            <View key={index} testID={pageTestID} style={{width, height}}>
+              {renderPage(index % count)}
+            </View>
+          ) : (
+            <Pressable
+              key={index}
+              testID={pageTestID}
+              accessibilityRole="button"
+              onPress={() => onPagePress(index % count)}
+              style={{width, height}}
+            >
+              {renderPage(index % count)}
+            </Pressable>
+          );
+        })}
       </Animated.View>
       {children}
     </View>

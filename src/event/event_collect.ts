@@ -66,6 +66,11 @@ export const AppEvent = busEvents({
   /** A successful WeChat authorisation's code. */
   wxAuthCode: carries<string>(),
   /**
+   * The user's balances changed on the server (a payment, a withdrawal or a gift went through):
+   * pages that show them read them again.
+   */
+  balanceChanged: carries<true>(),
+  /**
    * The token no longer holds: a reply said the login has expired, or the account was cancelled.
    * Emitted before the token is removed, IM dropped and the login page shown, so that a room
    * under way is left while IM is still connected, without app requests (each would be refused).

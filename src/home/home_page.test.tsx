@@ -392,13 +392,23 @@ describe('HomePage banners', () => {
       expect(screen.getByTestId(`home_page.banner.page.${pages - 1}`)).toBeOnTheScreen();
       expect(screen.queryByTestId(`home_page.banner.page.${pages}`)).toBeNull();
       expect(selectedDot()).toBe(0);
-      // Taps on a page do nothing.
-      fireEvent.press(screen.getByTestId('home_page.banner.page.0'));
-      expect(routes()).toHaveLength(1);
       for (let turn = 1; turn <= pages; turn++) {
         await act(async () => jest.advanceTimersByTime(3000 + 300));
         expect(selectedDot()).toBe(turn % pages);
       }
+    });
+
+    it.each([
+      ['opens the invite page', false, 'InviteFriendsPage'],
+      ['opens the teen-mode close page in teen mode', true, 'CloseTeenPasswordPage'],
+    ])('a tap on any page %s, as the single banner does', async (_what, isTeen, page) => {
+      const data = [banner('/files/b0.png'), banner('/files/b1.png'), banner('/files/b2.png')];
+      api.on('GET', '/voiceChat/banner/list', {json: {code: 200, data}});
+      await renderHome();
+      if (isTeen) MMKVUtil.saveString('TEENAGER', '1');
+      await act(async () => jest.advanceTimersByTime(3000 + 300));
+      fireEvent.press(screen.getByTestId('home_page.banner.page.1'));
+      expect(topRoute()).toEqual({name: page, params: undefined});
     });
 
     it('shows the placeholder for a page without a picture', async () => {

@@ -1,6 +1,8 @@
 import {useNavigation} from '@react-navigation/native';
 import React, {useCallback, useEffect, useState} from 'react';
-import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
+
+import {FailedWidget} from '@/components/failed_widget';
 
 import {connectivity} from '@/platform/connectivity';
 import {Log} from '@/utils/log_util';
@@ -74,17 +76,7 @@ function LoadFailedView({onRetry}: {onRetry: () => void}) {
   return (
     <View testID="lazy_page.failed" style={styles.blank}>
       {navigation.canGoBack() && <PageBar title="" testID="lazy_page" backIcon={inlineBackIcon} />}
-      <View style={styles.middle}>
-        <Text style={styles.text}>网络不给力，请检查网络后重试</Text>
-        <Pressable
-          testID="lazy_page.retry_button"
-          accessibilityRole="button"
-          onPress={onRetry}
-          style={styles.button}
-        >
-          <Text style={styles.buttonText}>重试</Text>
-        </Pressable>
-      </View>
+      <FailedWidget text="网络不给力，请检查网络后重试" onRetry={onRetry} testID="lazy_page" />
     </View>
   );
 }
@@ -100,15 +92,4 @@ export async function preloadPages(): Promise<void> {
 
 const styles = StyleSheet.create({
   blank: {flex: 1, backgroundColor: '#FFFFFF'},
-  middle: {flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 88},
-  text: {fontSize: 14, color: '#999999'},
-  button: {
-    marginTop: 16,
-    paddingHorizontal: 28,
-    paddingVertical: 8,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: '#4E8CFF',
-  },
-  buttonText: {fontSize: 14, color: '#4E8CFF'},
 });

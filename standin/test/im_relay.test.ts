@@ -262,7 +262,8 @@ describe('IM relay', () => {
     const audience = await fetch(`${standin.baseUrl}/api/voiceChat/room/roomUserList?roomId=20001`, {
       headers: {Authorization: 'Corvane tok-10001-owner'},
     });
-    assert.equal(((await audience.json()) as {total: number}).total, 2, 'the room kept its audience');
+    // Its two listeners, and the owner back in its chat room.
+    assert.equal(((await audience.json()) as {total: number}).total, 3, 'the room kept its audience');
   });
 
   it('a restart told to forget the entries comes back without any', async () => {

@@ -157,7 +157,7 @@ describe('stand-in room area', () => {
     );
   });
 
-  it('lists the user a family room belongs to with the others while he is in it, unlike a voice room owner', async () => {
+  it('lists the user a room belongs to with the others while he is in it, a voice room owner as a family room holder', async () => {
     const ids = async (roomId: string) => {
       const list = await call(listener, 'GET', `/room/roomUserList?roomId=${roomId}&pageNum=1&pageSize=5`);
       return [list.total, (list.rows as Array<Record<string, unknown>>).map((row) => row.id)];
@@ -170,6 +170,10 @@ describe('stand-in room area', () => {
 
     await join(owner, '10001');
     await join(listener, '10002');
+    // Two people in the room count two, on its list and on its record.
+    assert.deepEqual(await ids('20001'), [2, ['10001', '10002']]);
+    assert.equal(((await call(listener, 'GET', '/room/20001')).data as {userTotal: number}).userTotal, 2);
+    await call(owner, 'GET', '/room/fluctuantRoomUser?roomId=20001&type=2&userId=10001&isNobility=0');
     assert.deepEqual(await ids('20001'), [1, ['10002']]);
   });
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import {describe, it} from 'node:test';
 
-import {type ApiReply as Reply, callApi, standinPerTest} from './helpers';
+import {type ApiReply as Reply, callApi, postJson, standinPerTest} from './helpers';
 
 const owner = 'tok-10001-owner';
 const guest = 'tok-10005-guest';
@@ -73,6 +73,18 @@ describe('stand-in management of one’s own room', () => {
     const unmuted = await call(owner, 'POST', '/room/delGag?gagUserId=10004&roomId=20001');
     assert.deepEqual([unmuted.code, unmuted.msg], [200, '移除成功']);
     assert.deepEqual(ids((await call(owner, 'GET', '/room/20001/gag/members')).data), []);
+  });
+
+  it('names the room by the number the room routes take, and no room once the owner’s room is closed', async () => {
+    const own = (await call(owner, 'GET', '/userInfoMain?userId')).data as {belongRoomId: string};
+    assert.equal((await call(owner, 'GET', `/room/${own.belongRoomId}/manage/list`)).code, 200);
+    assert.equal((await call(owner, 'GET', `/room/${own.belongRoomId}/gag/members`)).code, 200);
+
+    await postJson(`${standin().baseUrl}/__rooms/delete`, {roomId: '20001'});
+    const after = await call(owner, 'GET', '/userInfoMain?userId');
+    assert.equal((after.data as {belongRoomId: unknown}).belongRoomId, null);
+    const gone = await call(owner, 'GET', '/room/20001/manage/list');
+    assert.deepEqual([gone.code, gone.msg], [500, '房间不存在']);
   });
 
   it('refuses a removal from an account without a room', async () => {

@@ -146,7 +146,13 @@ describe('stand-in sign-in and tasks', () => {
 
   type Step = {conditions: number; getType: string; vitAwardId: string};
   type Vit = {vitDayList: Step[]; vitDayNum: number; vitWeekList: Step[]; vitWeekNum: number};
-  type Task = {taskId: string; getType: string; accomplishNum: number; icon: string};
+  type Task = {
+    taskId: string;
+    taskIntroduction: string;
+    getType: string;
+    accomplishNum: number;
+    icon: string;
+  };
   const vit = async (token = owner) => (await call('GET', '/task/getVit', token)).data as Vit;
   const types = (steps: Step[]) => steps.map((step) => `${step.conditions}:${step.getType}`);
   const task = async (list: string, taskId: string, token = owner) =>
@@ -189,6 +195,34 @@ describe('stand-in sign-in and tasks', () => {
     assert.equal((await call('GET', '/task/getTaskAward?taskId=day-2')).code, 200);
     assert.equal((await call('GET', '/task/chatRoomSumDurationTalk')).code, 200);
     assert.deepEqual([...(await progress()), (await vit()).vitDayNum], [1, '2', 50]);
+  });
+
+  it('counts a gift to a friend for "给好友送出礼物1次", and not one to another user', async () => {
+    const progress = async () => {
+      const found = await task('dayTaskList', 'day-4');
+      return [found?.taskIntroduction, found?.accomplishNum, found?.getType];
+    };
+    const give = async (receiveUserId: string) => {
+      const response = await fetch(`${standin().baseUrl}/api/voiceChat/gift/sendGift`, {
+        method: 'POST',
+        headers: {Authorization: `Corvane ${owner}`, 'Content-Type': 'application/json'},
+        body: JSON.stringify({
+          giftId: 'g-rose',
+          giftNum: 1,
+          giftSourceType: '1',
+          giveUserId: '10001',
+          receiveUserId,
+          sendWay: '2',
+        }),
+      });
+      assert.equal(((await response.json()) as {code: number}).code, 200);
+    };
+    assert.deepEqual(await progress(), ['给好友送出礼物1次', 0, '0']);
+    await give('10005');
+    assert.deepEqual(await progress(), ['给好友送出礼物1次', 0, '0']);
+    // 10002 is his friend.
+    await give('10002');
+    assert.deepEqual(await progress(), ['给好友送出礼物1次', 1, '1']);
   });
 
   it('lists tasks of both kinds with every state, and their pictures as addresses', async () => {

@@ -37,7 +37,15 @@ describe('stand-in user home records and photo walls', () => {
     const home = reply.data as Home;
     assert.equal(reply.code, 200);
     assert.equal(home.userId, '10001');
-    assert.equal(home.fansNum, 128);
+    // The same fans as his own counters count, and one more once another follows him.
+    const counts = async () =>
+      ((await api('/relation/relationCount', owner)).data as {fansNum: number}).fansNum;
+    assert.equal(home.fansNum, 24);
+    assert.equal(home.fansNum, await counts());
+    const guest = 'tok-10005-guest';
+    assert.equal((await api('/relation/addOrCancel?recipient=10001', guest, 'POST')).code, 200);
+    const followed = (await api('/homepage?userId=10001')).data as Home;
+    assert.deepEqual([followed.fansNum, await counts()], [25, 25]);
     assert.equal(home.prestigeRankNum, 3);
     assert.ok(home.giftSendList.length > 12);
     assert.ok(

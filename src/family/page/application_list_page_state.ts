@@ -1,6 +1,7 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 
 import {FamilyDio} from '@/family/dio/family_dio';
+import {FamilyMembersEvent, familyMembersEvent} from '@/family/event/family_members_event';
 import {type JoinRows} from '@/family/model/family_join_model';
 import {useIsShown} from '@/navigator/use_is_shown';
 import {crashReporter} from '@/platform/crash';
@@ -39,7 +40,12 @@ export function useApplicationListPageState() {
   const answer = (row: JoinRows, applyState: string) => {
     FamilyDio.dealJoin({applyState, familyApplyId: row.familyApplyId ?? ''})
       .then((reply) => {
-        if (reply.code !== 200 || !isShown()) return;
+        if (reply.code !== 200) return;
+        // The family is one member larger wherever its count shows, this page gone or not.
+        if (applyState === agree) {
+          familyMembersEvent.fire(new FamilyMembersEvent(row.familyInformationId ?? ''));
+        }
+        if (!isShown()) return;
         ToastUtil.show('操作成功');
         getList();
       })

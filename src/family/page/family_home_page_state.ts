@@ -1,6 +1,8 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 
 import {FamilyDio} from '@/family/dio/family_dio';
+import {familyMembersEvent} from '@/family/event/family_members_event';
+import {useFamilyEvent} from '@/family/event/use_family_event';
 import {FamilyPostId} from '@/family/model/family_post_id';
 import {type GetFamilyMsgData} from '@/family/model/get_family_msg_model';
 import {type MemberList, memberListOf} from '@/family/model/member_list_model';
@@ -66,6 +68,8 @@ export function useFamilyHomePageState(familyInformationId: string) {
       })
       .catch(report('FamilyHomePage.getUserInfo'));
   }, [id, isShown, readFamily]);
+
+  useFamilyEvent(familyMembersEvent, readFamily);
 
   const join = useSingleFlight(() => applyToJoin(id, isShown));
 

@@ -164,7 +164,32 @@ describe('FamilyManagementPage', () => {
     ]);
   });
 
-  it('"退出家族" asks, and "想好了" closes the card and sends nothing', async () => {
+  it.each<[label: string, button: string, count: number, reads: number]>([
+    ['同意', 'agree', 10, 1],
+    ['拒绝', 'refuse', 9, 0],
+  ])('"%s" on an application: on the way back the count reads %i', async (_label, button, count, reads) => {
+    api.on('GET', '/voiceChat/family/joinList', {
+      json: {
+        code: 200,
+        rows: [{familyApplyId: 'fa-1', familyInformationId: '30001', userInfo: {nickName: '想入族'}}],
+      },
+    });
+    api.on('POST', '/voiceChat/family/joinDispose', {json: {code: 200, msg: '处理成功'}});
+    await openManagement();
+    await pickFromMenu('申请列表');
+    // The server counts the new member from now on.
+    api.on('GET', paths.family, {json: {code: 200, data: {...starRiver, familyPersonNum: 10}}});
+    const before = api.sentTo(paths.family).length;
+    fireEvent.press(screen.getByTestId(`application_list_page.row.0.${button}`));
+    await settle();
+    await settle();
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(api.sentTo(paths.family)).toHaveLength(before + reads);
+    expect(byId('members')).toHaveTextContent(`家族成员  （${count}/80）`);
+  });
+
+  it('"退出家族" asks, and "想好了" says the feature is not open, sends nothing and keeps the card', async () => {
     answerPost('1531099082453622786');
     await openManagement();
     await pickFromMenu('退出家族');
@@ -174,7 +199,8 @@ describe('FamilyManagementPage', () => {
     const sent = api.requests.length;
     fireEvent.press(screen.getByText('想好了'));
     await settle();
-    expect(screen.queryByTestId('quit_family_page')).toBeNull();
+    expect(screen.getByText('功能暂未开放')).toBeOnTheScreen();
+    expect(screen.getByTestId('quit_family_page')).toBeOnTheScreen();
     expect(api.requests).toHaveLength(sent);
   });
 

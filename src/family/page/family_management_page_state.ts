@@ -4,6 +4,7 @@ import {useCallback, useEffect, useRef, useState} from 'react';
 
 import {FamilyDio} from '@/family/dio/family_dio';
 import {callbackFamilyEvent} from '@/family/event/callback_family_event';
+import {familyMembersEvent} from '@/family/event/family_members_event';
 import {useFamilyEvent} from '@/family/event/use_family_event';
 import {type GetFamilyMsgData} from '@/family/model/get_family_msg_model';
 import {type MemberList, memberListOf} from '@/family/model/member_list_model';
@@ -73,6 +74,8 @@ export function useFamilyManagementPageState(familyInformationId: string, family
       })
       .catch(report('FamilyManagementPage.getUserInfo'));
   }, [id, isShown, readFamily]);
+
+  useFamilyEvent(familyMembersEvent, readFamily);
 
   // The family was dissolved: this page removes its own route, not the top one, so that with the
   // family room under it both go whichever hears the event first.

@@ -2,6 +2,7 @@ import {useCallback, useEffect, useRef, useState} from 'react';
 
 import {FamilyDio} from '@/family/dio/family_dio';
 import {callbackFamilyEvent} from '@/family/event/callback_family_event';
+import {familyMembersEvent} from '@/family/event/family_members_event';
 import {tabbarEvent} from '@/family/event/tabber_event';
 import {useFamilyEvent} from '@/family/event/use_family_event';
 import {type GetFamilyMsgData} from '@/family/model/get_family_msg_model';
@@ -53,6 +54,7 @@ export function useFamilyPageState() {
 
   useFamilyEvent(callbackFamilyEvent, () => setMyFamily(undefined));
   useFamilyEvent(tabbarEvent, readUser);
+  useFamilyEvent(familyMembersEvent, readUser);
 
   return {isLoading, myFamily, recruitName};
 }

@@ -2,6 +2,8 @@ import {useState} from 'react';
 
 import {usePagedList} from '@/components/use_paged_list';
 import {FamilyDio} from '@/family/dio/family_dio';
+import {familyMembersEvent} from '@/family/event/family_members_event';
+import {useFamilyEvent} from '@/family/event/use_family_event';
 import {useIsShown} from '@/navigator/use_is_shown';
 import {useSingleFlight} from '@/utils/use_single_flight';
 
@@ -25,6 +27,8 @@ export function useFamilyRecruiPageState() {
     },
     {pageSize: 6, isEndless: true, endsIndicatorsAfterMs: recruitWaitMs},
   );
+  // Its notices carry the head counts.
+  useFamilyEvent(familyMembersEvent, () => void notices.refresh());
   // Whether the user is in a family already is the server's to say.
   const join = useSingleFlight((familyInformationId: string) => applyToJoin(familyInformationId, isShown));
   return {isLoading: !hasAnswered, notices: notices.listProps, join: join.run};

@@ -1,11 +1,12 @@
 import React from 'react';
 
 import {SheetUtil} from '@/utils/sheet_util';
+import {ToastUtil} from '@/utils/toast_util';
 import {ConfirmCard} from '@/widget/confirm_card';
 
 /**
  * The question before quitting a family. The service offers no request that quits one, so "想好了"
- * only closes the card: nothing is sent and the membership stays.
+ * says the feature is not open yet and leaves the card up: nothing is sent and the membership stays.
  */
 export function QuitFamilyPage({onClose}: {onClose: () => void}) {
   return (
@@ -18,7 +19,7 @@ export function QuitFamilyPage({onClose}: {onClose: () => void}) {
       cancelLabel="手抖了"
       confirmLabel="想好了"
       onCancel={onClose}
-      onConfirm={onClose}
+      onConfirm={() => ToastUtil.show('功能暂未开放')}
     />
   );
 }

@@ -3,6 +3,7 @@ import {useCallback} from 'react';
 import {usePagedList} from '@/components/use_paged_list';
 import {FamilyDio} from '@/family/dio/family_dio';
 import {callbackFamilyEvent} from '@/family/event/callback_family_event';
+import {familyMembersEvent} from '@/family/event/family_members_event';
 import {tabbarEvent} from '@/family/event/tabber_event';
 import {useFamilyEvent} from '@/family/event/use_family_event';
 import {crashReporter} from '@/platform/crash';
@@ -15,8 +16,8 @@ export type FamilyRankKind = 1 | 2 | 3;
 
 /**
  * One family ranking, ten a page. The server never tells its end, so every pull-up asks for the
- * next page. A dissolved family or a left family room starts the list over from its first page,
- * replacing the rows, so no page is shown twice.
+ * next page. A dissolved family, a left family room or a family that took a member in starts the
+ * list over from its first page, replacing the rows, so no page is shown twice.
  */
 export function useFamilyRankState(kind: FamilyRankKind) {
   const list = usePagedList(
@@ -29,6 +30,8 @@ export function useFamilyRankState(kind: FamilyRankKind) {
   }, [refresh]);
   useFamilyEvent(callbackFamilyEvent, reload);
   useFamilyEvent(tabbarEvent, reload);
+  // Its rows carry the head counts.
+  useFamilyEvent(familyMembersEvent, reload);
   return {
     families: list.listProps,
     /** The first page came back empty: "暂无数据", without a pull. */

@@ -18,7 +18,7 @@ type Props = {
   banners: readonly BannerData[];
   /** The column's width. */
   width: number;
-  /** A tap on a single banner; the carousel's pages take no taps. */
+  /** A tap on the single banner or on any page of the carousel. */
   onTap: () => void;
   testID: string;
 };
@@ -29,7 +29,9 @@ export function HomeBanner({banners, width, onTap, testID}: Props) {
   if (first === undefined) return null;
   if (banners.length === 1)
     return <SingleBanner banner={first} width={width} onTap={onTap} testID={testID} />;
-  return <BannerCarousel banners={banners.slice(0, carouselPages)} width={width} testID={testID} />;
+  return (
+    <BannerCarousel banners={banners.slice(0, carouselPages)} width={width} onTap={onTap} testID={testID} />
+  );
 }
 
 /** As wide as the column, as high as the picture's own shape makes it. */
@@ -73,10 +75,12 @@ function SingleBanner({
 function BannerCarousel({
   banners,
   width,
+  onTap,
   testID,
 }: {
   banners: readonly BannerData[];
   width: number;
+  onTap: () => void;
   testID: string;
 }) {
   const [current, setCurrent] = useState(0);
@@ -93,6 +97,8 @@ function BannerCarousel({
       turnMs={bannerTurnMs}
       transitionMs={bannerTransitionMs}
       onPageChange={setCurrent}
+      // Every page leads where the single banner does: the banners' own routes are not used.
+      onPagePress={onTap}
       style={styles.carousel}
       testID={testID}
     >

@@ -1,6 +1,9 @@
+import {StackActions} from '@react-navigation/native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 
 import {ImPivate, imEvent} from '@/event/im_event';
+import {PrivateKind} from '@/message/utils/private_kind';
+import {GiftReturnData} from '@/model/gift_return_model';
 import {UserInfoData} from '@/model/user_info_model';
 import {navigationRef} from '@/navigator/navigation_ref';
 import {cosHttpClient} from '@/platform/cos';
@@ -11,11 +14,13 @@ import {assetPicker} from '@/platform/picker';
 import {type FakeAssetPicker} from '@/platform/picker/__mocks__';
 import {audioRecorders} from '@/platform/recorder';
 import {type audioRecorders as fakeRecorders} from '@/platform/recorder/__mocks__';
+import {GiftModel} from '@/room/model/gift_list_model';
+import {Members} from '@/room/model/room_user_model';
 import {StoreKey} from '@/utils/store_key';
 import {ToastUtil} from '@/utils/toast_util';
 
 import {type FakeApi, type FakeReply, installFakeApi} from '../../../test/fake_api';
-import {renderPage} from '../../../test/render_page';
+import {renderPage, routeNames} from '../../../test/render_page';
 
 jest.mock('@/platform/im');
 jest.mock('@/platform/cos');
@@ -135,6 +140,37 @@ describe('ChatPage start', () => {
     expect(api.sentTo(relationPath)[0]?.url).toContain(`searchFriendById?id=${peer}`);
     expect(api.sentTo(invitePath)[0]?.query.get('inviteUserId')).toBe(peer);
     expect(api.sentTo(intimacyPath)[0]?.query.get('toUserId')).toBe(peer);
+  });
+
+  it('reads the intimacy again when the friend sends a gift, and not for his text', async () => {
+    replies[relationPath] = friends;
+    await openChat();
+    replies[intimacyPath] = {json: {code: 200, data: 1324, msg: '查询成功'}};
+    await receive('M1', '你好');
+    expect(api.sentTo(intimacyPath)).toHaveLength(1);
+    const gift = new GiftModel();
+    gift.giftId = 'g-rose';
+    gift.giftName = '玫瑰';
+    await receive(
+      'GF2',
+      PrivateKind.giftText({receiveInfo: new Members(), details: gift, giftReturnData: new GiftReturnData()}),
+    );
+    expect(api.sentTo(intimacyPath)).toHaveLength(2);
+    expect(byId('intimacy_value')).toHaveTextContent('1324');
+  });
+
+  it('reads the intimacy again when it is back on top of a page opened over it', async () => {
+    replies[relationPath] = friends;
+    await openChat();
+    expect(api.sentTo(intimacyPath)).toHaveLength(1);
+    replies[intimacyPath] = {json: {code: 200, data: 1334, msg: '查询成功'}};
+    act(() => navigationRef.dispatch(StackActions.push('LoginPage')));
+    await settle();
+    expect(routeNames()).toEqual(['LoginPage', 'ChatPage', 'LoginPage']);
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(api.sentTo(intimacyPath)).toHaveLength(2);
+    expect(byId('intimacy_value')).toHaveTextContent('1334');
   });
 
   it.each<[string, FakeReply, FakeReply, ReturnType<typeof shown>]>([

@@ -79,7 +79,7 @@ export function ChatPage({navigation, route}: Props) {
           userAvatar={avatar === '' ? undefined : avatar}
           topInset={state.relation.state === 2 || state.relation.state === 3 ? friendBarHeight : 0}
           onLoadMore={state.messageList.loadMore}
-          onSent={state.messageList.showSent}
+          onSent={state.onSent}
           testID="chat_page"
         />
         <FriendBar
@@ -90,12 +90,7 @@ export function ChatPage({navigation, route}: Props) {
         />
         {state.relation.state === 1 && <IntimacyBadge value={state.relation.intimacy} />}
       </View>
-      <ChatInputWidget
-        state={input}
-        targetId={targetId}
-        onSent={state.messageList.showSent}
-        testID="chat_page"
-      />
+      <ChatInputWidget state={input} targetId={targetId} onSent={state.onSent} testID="chat_page" />
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import {useNavigation} from '@react-navigation/native';
 import {useCallback, useEffect, useReducer, useRef} from 'react';
 
 import {imEvent} from '@/event/im_event';
@@ -26,12 +27,40 @@ const notSent = (code: string) => (error: unknown) =>
 export function useChatPageState(targetId: string) {
   const [relation, dispatch] = useReducer(applyRelation, initialRelation);
   const messageList = useChatMessages(targetId);
-  const {receive, getMessageList} = messageList;
+  const {receive, getMessageList, showSent} = messageList;
   const isLive = useRef(true);
+  /** Set while the friend check has said they are friends: only friends see the intimacy. */
+  const isFriend = useRef(false);
 
   const apply = useCallback((event: RelationEvent) => {
     if (isLive.current) dispatch(event);
   }, []);
+
+  const getInviteNum = useCallback(async () => {
+    const reply = await MarriageDio.getIntimacyNum(targetId);
+    if (reply.code === 200 && reply.data !== undefined) apply({type: 'intimacy', value: reply.data});
+  }, [targetId, apply]);
+
+  /** A gift either way raises the intimacy on the server: the badge reads it again. */
+  const giftMoved = useCallback(() => {
+    if (isFriend.current && isLive.current) void getInviteNum();
+  }, [getInviteNum]);
+
+  // A page opened over the chat (the peer's home page) may have given a gift: back on top, read again.
+  const navigation = useNavigation();
+  useEffect(() => {
+    let hasLeft = false;
+    const stopBlur = navigation.addListener('blur', () => {
+      hasLeft = true;
+    });
+    const stopFocus = navigation.addListener('focus', () => {
+      if (hasLeft) giftMoved();
+    });
+    return () => {
+      stopBlur();
+      stopFocus();
+    };
+  }, [navigation, giftMoved]);
 
   const getInvite = useCallback(
     async (isAtStart: boolean) => {
@@ -45,17 +74,12 @@ export function useChatPageState(targetId: string) {
   useEffect(() => {
     isLive.current = true;
 
-    async function getInviteNum() {
-      const reply = await MarriageDio.getIntimacyNum(targetId);
-      if (reply.code === 200 && reply.data !== undefined) apply({type: 'intimacy', value: reply.data});
-    }
-
     async function getRelation() {
       const reply = await RoomUrlDio.getRelation(targetId);
       if (reply.code !== 200) return;
-      const isFriend = reply.data === true;
-      apply({type: 'friendCheck', isFriend});
-      if (isFriend && isLive.current) void getInviteNum();
+      isFriend.current = reply.data === true;
+      apply({type: 'friendCheck', isFriend: isFriend.current});
+      if (isFriend.current && isLive.current) void getInviteNum();
     }
 
     // Only the peer's own messages in this conversation move the relation.
@@ -64,12 +88,16 @@ export function useChatPageState(targetId: string) {
       if (message.targetId !== targetId || message.senderUserId !== targetId) return;
       const read = PrivateKind.read(message);
       switch (read.kind) {
+        case 'GF2':
+          giftMoved();
+          break;
         case 'AGREE1':
           // The request's id is needed to accept it; the one read at start is older, or none.
           void getInvite(false);
           break;
         case 'AGREE2':
           ToastUtil.show('对方同意添加您为好友啦~');
+          isFriend.current = true;
           apply({type: 'becameFriends'});
           break;
         case 'REJECT1':
@@ -88,7 +116,7 @@ export function useChatPageState(targetId: string) {
       isLive.current = false;
       unlisten();
     };
-  }, [targetId, apply, getInvite, receive, getMessageList]);
+  }, [targetId, apply, getInvite, getInviteNum, giftMoved, receive, getMessageList]);
 
   async function addFriend() {
     const reply = await MessageDio.addFriend(targetId);
@@ -100,6 +128,7 @@ export function useChatPageState(targetId: string) {
     const reply = await MessageDio.agreeInvite({id: targetId, relationInviteId: relation.relationInviteId});
     if (reply.code !== 200) return;
     ToastUtil.show('你们已经是好友啦~');
+    isFriend.current = true;
     apply({type: 'becameFriends'});
     SendMsg.sendTxtMsg(targetId, 'AGREE2', targetId, () => undefined, notSent('AGREE2'));
   }
@@ -109,5 +138,14 @@ export function useChatPageState(targetId: string) {
     SendMsg.sendTxtMsg(targetId, 'REJECT1', targetId, () => undefined, notSent('REJECT1'));
   }
 
-  return {relation, addFriend, agreeInvite, refuseInvite, messageList};
+  /** What the chat sent shows in its list; a sent gift also moves the intimacy. */
+  const onSent = useCallback(
+    (message: ImMessage | undefined) => {
+      showSent(message);
+      if (message !== undefined && PrivateKind.read(message).kind === 'GF2') giftMoved();
+    },
+    [showSent, giftMoved],
+  );
+
+  return {relation, addFriend, agreeInvite, refuseInvite, messageList, onSent};
 }

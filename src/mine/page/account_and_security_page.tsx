@@ -1,19 +1,22 @@
 import {useNavigation} from '@react-navigation/native';
 import {type NativeStackNavigationProp} from '@react-navigation/native-stack';
-import React, {useState} from 'react';
+import React, {useEffect, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import {showChangePhoneNumWidget} from '@/mine/widget/change_phone_num_widget';
 import {SettingRow} from '@/mine/widget/setting_row';
 import {type RootStackParamList} from '@/navigator/route_types';
-import {maskPhone} from '@/utils/mask_phone';
 import {StoreKey} from '@/utils/store_key';
 import {PageBar} from '@/widget/page_bar';
 
-/** The bound phone, read once as the page opens, and the way to change it. */
+/**
+ * The bound phone and the way to change it. The number is read as the page opens and again each
+ * time it is back on top, so the change page it opens leaves the new number shown.
+ */
 export function AccountAndSecurityPage() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const [phoneNum] = useState(() => StoreKey.phone.get());
+  const [phoneNum, setPhoneNum] = useState(() => StoreKey.phone.get());
+  useEffect(() => navigation.addListener('focus', () => setPhoneNum(StoreKey.phone.get())), [navigation]);
   async function changePhone() {
     if (await showChangePhoneNumWidget(phoneNum)) navigation.push('RevisePhoneNumPage', {phone: phoneNum});
   }
@@ -23,7 +26,7 @@ export function AccountAndSecurityPage() {
       <View style={styles.block}>
         <SettingRow
           label="修改手机号"
-          value={maskPhone(phoneNum)}
+          value={phoneNum}
           testID="account_and_security_page.phone"
           onPress={() => void changePhone()}
         />

@@ -58,6 +58,7 @@ afterEach(() => {
 });
 
 const byId = (id: string) => screen.getByTestId(id);
+const goldOf = (account: object | undefined) => (account as {goldNum: number} | undefined)?.goldNum;
 const open = () => renderPage({name: 'MyAccountPage'});
 const packageRequests = () => api.sentTo('/voiceChat/userAccount/goldConversionList');
 const orders = () => api.sentTo('/voiceChat/payOrder/pay');
@@ -162,11 +163,14 @@ describe('paying for a package', () => {
         .getAllByText(/支付$/)
         .map((text) => text.props.children),
     ).toEqual(['微信支付', '支付宝支付']);
+    expect(byId('my_account_page.goldNum')).toHaveTextContent(String(goldOf(wallet.accounts['10001'])));
+    // The server has the package's gold by the time the app hears of the payment.
+    accountReply = {json: {code: 200, msg: 'ok', data: {...wallet.accounts['10001'], goldNum: 4321}}};
     fireEvent.press(byId('select_pay_type.row.1'));
     await waitFor(() => expect(ToastUtil.currentText()).toBe('支付成功~'));
     expect(screen.queryByTestId('select_pay_type')).toBeNull();
-    // Nothing is read again after paying.
-    expect(api.sentTo('/voiceChat/userAccount/get')).toHaveLength(1);
+    await waitFor(() => expect(byId('my_account_page.goldNum')).toHaveTextContent('4321'));
+    expect(api.sentTo('/voiceChat/userAccount/get')).toHaveLength(2);
   });
 
   it('stays open with the row marked after a refusal, and lets the other row pay next', async () => {
@@ -279,11 +283,13 @@ describe('the coupon, ingot and diamond tabs', () => {
     expect(marks()).toEqual([true, false, false, false]);
     fireEvent.press(byId('exchange_gold_widget.tile.2'));
     expect(marks()).toEqual([false, false, true, false]);
-    // No exchange request exists: the button sends nothing.
+    // No exchange request exists: the button says so, sends nothing and leaves the sheet up.
     const sent = api.requests.length;
     fireEvent.press(byId('exchange_gold_widget.exchange'));
     await act(async () => undefined);
+    expect(screen.getByText('功能暂未开放')).toBeOnTheScreen();
     expect(api.requests).toHaveLength(sent);
+    expect(byId('exchange_gold_widget')).toBeOnTheScreen();
   });
 
   it('builds the sheet anew on every opening: read again, the first row marked', async () => {

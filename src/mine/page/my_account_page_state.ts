@@ -1,5 +1,6 @@
 import {useCallback, useEffect, useState} from 'react';
 
+import {AppEvent, eventBus} from '@/event/event_collect';
 import {MineDio} from '@/mine/dio/mine_dio';
 import {type AccountMap} from '@/mine/model/account_model';
 import {UserInfoData} from '@/model/user_info_model';
@@ -18,7 +19,7 @@ export const accountTabs: readonly TabTitle[] = [
 
 /**
  * The wallet's state: the stored user, the balances (absent until a code-200 reply; the page
- * shows its spinner until then) and the selected tab.
+ * shows its spinner until then; read again whenever they change) and the selected tab.
  */
 export function useMyAccountPageState() {
   const [user] = useState<UserInfoData | undefined>(() =>
@@ -40,8 +41,11 @@ export function useMyAccountPageState() {
   useEffect(() => {
     let shown = true;
     void getAccount(() => shown);
+    // A recharge here, or a withdrawal on the page above, changes what the header shows.
+    const stop = eventBus.on(AppEvent.balanceChanged, () => void getAccount(() => shown));
     return () => {
       shown = false;
+      stop();
     };
   }, [getAccount]);
 

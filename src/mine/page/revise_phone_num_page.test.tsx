@@ -156,6 +156,8 @@ describe('"更换绑定"', () => {
     expect(routeNames()).toEqual(['AccountAndSecurityPage', 'RevisePhoneNumPage']);
     await advance(1);
     expect(routeNames()).toEqual(['AccountAndSecurityPage']);
+    // The account page shows the number as it is now.
+    expect(screen.getByTestId('account_and_security_page.phone.value')).toHaveTextContent('13900000008');
   });
 
   it('closes nothing else when the user left before the 3 s were over', async () => {

@@ -8,7 +8,6 @@ import {LoginSubmitButton} from '@/login/widget/login_submit_button';
 import {PhoneField} from '@/login/widget/phone_field';
 import {type RootStackParamList} from '@/navigator/route_types';
 import {ColorUtils} from '@/utils/color_utils';
-import {maskPhone} from '@/utils/mask_phone';
 import {PageBar} from '@/widget/page_bar';
 
 import {useRevisePhoneNumPageState} from './revise_phone_num_page_state';
@@ -30,7 +29,7 @@ export function RevisePhoneNumPage({route}: Props) {
         contentContainerStyle={styles.content}
       >
         <Text testID="revise_phone_num_page.current" style={styles.current}>
-          {`当前绑定手机号：${maskPhone(route.params?.phone ?? '')}`}
+          {`当前绑定手机号：${route.params?.phone ?? ''}`}
         </Text>
         <Text style={styles.note}>更换后，下次必须用新绑定的手机号进行登录</Text>
         <PhoneField

@@ -89,9 +89,9 @@ describe('AccountAndSecurityPage', () => {
     await open('AccountAndSecurityPage');
     MMKVUtil.saveString('PHONE', '13900000008');
     fireEvent.press(screen.getByTestId('account_and_security_page.phone'));
-    expect(screen.getByTestId('account_and_security_page.phone.value')).toHaveTextContent('138****0001');
+    expect(screen.getByTestId('account_and_security_page.phone.value')).toHaveTextContent('13800000001');
     expect(screen.getByTestId('change_phone_num_widget.detail')).toHaveTextContent(
-      '当前绑定手机号：138****0001',
+      '当前绑定手机号：13800000001',
     );
     fireEvent.press(screen.getByTestId('sheet_host.barrier'));
     fireEvent.press(screen.getByTestId('change_phone_num_widget.cancel'));

@@ -1,5 +1,6 @@
 import {act, fireEvent, screen, userEvent, waitFor} from '@testing-library/react-native';
 
+import {AppEvent, eventBus} from '@/event/event_collect';
 import {navigationRef} from '@/navigator/navigation_ref';
 import {ToastUtil} from '@/utils/toast_util';
 import {type JsonObject} from '@/utils/json_util';
@@ -163,8 +164,13 @@ describe('the withdrawal page', () => {
     expect(withdrawals()).toEqual([]);
   });
 
-  it('withdraws: "提现成功", an empty field, ¥0.0, and the balances not read again', async () => {
+  it('withdraws: "提现成功", an empty field, ¥0.0, and the withdrawable diamonds read again', async () => {
     await open();
+    const heard = jest.fn();
+    const stop = eventBus.on(AppEvent.balanceChanged, heard);
+    expect(byId('withdraw_page.diamond')).toHaveTextContent('300');
+    // What the server holds once the withdrawal has gone through.
+    balanceReply = () => ({json: {code: 200, data: {diamondNum: 0, sumDiamondNum: 1200}}});
     fireEvent.changeText(amountInput(), '300');
     expect(submit()).toHaveStyle({backgroundColor: '#42CCFE'});
     await userEvent.press(submit());
@@ -175,8 +181,11 @@ describe('the withdrawal page', () => {
     expect(amountInput().props.value).toBe('');
     expect(money()).toHaveTextContent('可到账金额：¥0.0');
     expect(submit()).toHaveStyle({backgroundColor: '#B7ECFF'});
-    expect(api.sentTo(path('get'))).toHaveLength(1);
-    expect(byId('withdraw_page.diamond')).toHaveTextContent('300');
+    await waitFor(() => expect(byId('withdraw_page.diamond')).toHaveTextContent('0'));
+    expect(api.sentTo(path('get'))).toHaveLength(2);
+    // The wallet under this page hears of it too.
+    expect(heard).toHaveBeenCalledTimes(1);
+    stop();
   });
 
   it('says nothing of a refusal and keeps the amount for another try', async () => {

@@ -2,6 +2,7 @@ import {useNavigation} from '@react-navigation/native';
 import {type NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {useCallback, useEffect, useRef, useState} from 'react';
 
+import {AppEvent, eventBus} from '@/event/event_collect';
 import {MineDio} from '@/mine/dio/mine_dio';
 import {ratioOf, readWithdrawAmount} from '@/mine/page/withdraw_amount';
 import {type AccountMap} from '@/mine/model/account_model';
@@ -42,8 +43,7 @@ export function useWithdrawPageState() {
     }
   }, []);
 
-  useEffect(() => {
-    isShown.current = true;
+  const getAccount = useCallback(() => {
     MineDio.getUserAccount().then(
       (reply) => {
         if (reply.code !== 200 || !isShown.current) return;
@@ -52,6 +52,11 @@ export function useWithdrawPageState() {
       },
       (error: unknown) => warn('WithdrawPage.getAccount failed', error),
     );
+  }, []);
+
+  useEffect(() => {
+    isShown.current = true;
+    getAccount();
     MineDio.getSet().then(
       (reply) => {
         if (reply.code === 200 && isShown.current) setSettings(reply.data);
@@ -62,7 +67,7 @@ export function useWithdrawPageState() {
     return () => {
       isShown.current = false;
     };
-  }, [getWithdrawalAccount]);
+  }, [getAccount, getWithdrawalAccount]);
 
   // Read afresh from the text on every draw, so the amount and its money never lag the field.
   const reading = readWithdrawAmount(amountText, {
@@ -87,8 +92,11 @@ export function useWithdrawPageState() {
     try {
       const reply = await MineDio.postWithdrawa(reading.diamonds, accountId);
       // A refusal says nothing: the field keeps its text for another try.
+      if (reply.code === 200) eventBus.emit(AppEvent.balanceChanged, true);
       if (reply.code === 200 && isShown.current) {
         ToastUtil.show('提现成功');
+        // The withdrawable diamonds shown are what was there before this withdrawal.
+        getAccount();
         setAmountText('');
       }
     } catch (error) {

@@ -1,5 +1,6 @@
 import {useEffect, useState} from 'react';
 
+import {AppEvent, eventBus} from '@/event/event_collect';
 import {MineDio} from '@/mine/dio/mine_dio';
 import {alipay} from '@/platform/alipay';
 import {wechat, type WechatResponse} from '@/platform/wechat';
@@ -18,7 +19,8 @@ const decimalInteger = /^[+-]?\d+$/;
 
 /**
  * The order payment of one selling page: the server makes the order, the WeChat or Alipay app
- * pays it, toasts tell the outcome. Nothing is read back afterwards.
+ * pays it, toasts tell the outcome, and a success tells the pages that show balances to read them
+ * again (`AppEvent.balanceChanged`).
  *
  * A page holds one of these for its lifetime (`useOrderPay`). It keeps at most one WeChat
  * payment waiting for its answer: a new one replaces the listener, so an answer is told once.
@@ -80,6 +82,7 @@ export class OrderPay {
       Log.debug('支付宝:', result);
       if (result.resultStatus === '9000') {
         ToastUtil.show('支付成功~');
+        eventBus.emit(AppEvent.balanceChanged, true);
         if (this.shown) this.closeSheet();
       } else if (result.memo !== '') {
         ToastUtil.show(result.memo);
@@ -162,6 +165,7 @@ export class OrderPay {
       this.stopWaiting();
       if (response.errCode === 0) {
         ToastUtil.show('微信支付成功~');
+        eventBus.emit(AppEvent.balanceChanged, true);
         this.closeSheet();
       } else {
         ToastUtil.show('微信支付失败~');

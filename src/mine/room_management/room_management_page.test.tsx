@@ -209,11 +209,26 @@ describe('RoomManagementPage', () => {
     expect(asked()).toEqual(['/voiceChat/userInfoMain?userId', '/voiceChat/userInfoMain?userId']);
   });
 
-  it('keeps the spinner when the list fails at the HTTP level', async () => {
-    api.on('GET', paths.admins, {status: 500, json: {code: 500}});
-    await open();
-    expect(screen.getByTestId(`${tab(1)}.loading`)).toBeOnTheScreen();
-  });
+  it.each<[string, 'user' | 'admins', FakeReply, string]>([
+    ['a refused list', 'admins', {json: {code: 500, msg: '房间不存在'}}, '房间不存在'],
+    ['a list failed at the HTTP level', 'admins', {status: 500, json: {code: 500}}, '加载失败！请稍后重试！'],
+    ['a refused user read', 'user', {json: {code: 500, msg: '服务器错误'}}, '服务器错误'],
+  ])(
+    'shows %s as a failure, never as "暂无数据", and "重试" reads again',
+    async (_what, path, reply, text) => {
+      api.on('GET', paths[path], reply);
+      await open();
+      expect(screen.queryByTestId(`${tab(1)}.loading`)).toBeNull();
+      expect(screen.queryByTestId(`${tab(1)}.empty`)).toBeNull();
+      expect(screen.getByTestId(`${tab(1)}.failed.text`)).toHaveTextContent(text);
+      api.on('GET', paths.user, () => ok({id: '10001', belongRoomId: ownRoom}, '查询成功'));
+      api.on('GET', paths.admins, () => ok(lists.admins));
+      fireEvent.press(screen.getByTestId(`${tab(1)}.failed.retry_button`));
+      await pass();
+      expect(screen.queryByTestId(`${tab(1)}.failed.text`)).toBeNull();
+      expect(names(1)).toEqual(['阿杰']);
+    },
+  );
 });
 
 describe('RoomManagementPage "房间记录"', () => {
@@ -278,12 +293,27 @@ describe('RoomManagementPage "房间记录"', () => {
     expect(cards()).toHaveLength(10);
   });
 
-  it('keeps the records and clears the spinner on a refused reply, and shows "暂无数据" without a pull when there are none', async () => {
-    earningsReply = () => ({json: {code: 500, msg: '服务器错误'}});
+  it('shows "暂无数据" without a pull when there are no records', async () => {
+    earningsReply = () => ({json: {code: 200, msg: '查询成功', rows: [], total: 0}});
     await open(3);
     expect(screen.queryByTestId('room_record_widget.loading')).toBeNull();
     expect(screen.getByTestId('room_record_widget.empty.text')).toHaveTextContent('暂无数据');
     expect(screen.UNSAFE_queryAllByType(PagedList)).toHaveLength(0);
+  });
+
+  it.each<[string, FakeReply, string]>([
+    ['a refused first page', {json: {code: 500, msg: '服务器错误'}}, '服务器错误'],
+    ['a first page failed at the HTTP level', {status: 502, text: 'bad gateway'}, '加载失败！请稍后重试！'],
+  ])('shows %s as a failure, and "重试" asks for page 1 again', async (_what, reply, text) => {
+    earningsReply = () => reply;
+    await open(3);
+    expect(screen.queryByTestId('room_record_widget.loading')).toBeNull();
+    expect(screen.queryByTestId('room_record_widget.empty')).toBeNull();
+    expect(screen.getByTestId('room_record_widget.failed.text')).toHaveTextContent(text);
+    earningsReply = earningsPage;
+    fireEvent.press(screen.getByTestId('room_record_widget.failed.retry_button'));
+    await pass();
+    expect(cards()).toHaveLength(10);
   });
 
   it('keeps the cards it has when a later page is refused', async () => {
@@ -293,11 +323,5 @@ describe('RoomManagementPage "房间记录"', () => {
     await pass(1000);
     expect(pages()).toEqual(['1', '2']);
     expect(cards()).toHaveLength(10);
-  });
-
-  it('keeps the spinner when the first page fails at the HTTP level', async () => {
-    earningsReply = () => ({status: 502, text: 'bad gateway'});
-    await open(3);
-    expect(screen.getByTestId('room_record_widget.loading')).toBeOnTheScreen();
   });
 });

@@ -1,6 +1,5 @@
 import React from 'react';
 
-import {maskPhone} from '@/utils/mask_phone';
 import {SheetUtil} from '@/utils/sheet_util';
 
 import {ConfirmCard} from '@/widget/confirm_card';
@@ -18,7 +17,7 @@ export function ChangePhoneNumWidget({phone, onClose}: Props) {
     <ConfirmCard
       testID="change_phone_num_widget"
       question="确定要更换手机号吗？"
-      detail={`当前绑定手机号：${maskPhone(phone)}`}
+      detail={`当前绑定手机号：${phone}`}
       onCancel={() => onClose()}
       onConfirm={() => onClose(true)}
     />

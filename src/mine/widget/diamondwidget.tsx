@@ -9,7 +9,7 @@ import {showExchange} from '@/mine/widget/exchange_gold_widget';
 import {type HowToGet, HowToGetHeading, HowToGetRow} from '@/mine/widget/how_to_get_row';
 import {type RootStackParamList} from '@/navigator/route_types';
 
-const exchangeRow: HowToGet = {icon: diamondIcon, title: '兑换钻石', explanation: '钻石可兑换金币'};
+const exchangeRow: HowToGet = {icon: diamondIcon, title: '兑换金币', explanation: '钻石可兑换金币'};
 
 /** The diamond tab: the diamond-to-gold sheet, and "提现" to the withdrawal page. */
 export function Diamondwidget() {

@@ -6,12 +6,13 @@ import {useExchangeGoldWidgetState} from '@/mine/widget/exchange_gold_widget_sta
 import {GoldGrid} from '@/mine/widget/gold_grid';
 import {ColorUtils} from '@/utils/color_utils';
 import {SheetUtil} from '@/utils/sheet_util';
+import {ToastUtil} from '@/utils/toast_util';
 import {useSafeInsets} from '@/widget/safe_insets';
 
 /**
  * The diamond-to-gold sheet: the exchange rows as gold tiles with their diamond price. The server
- * offers no exchange request to this client, so "兑换" sends nothing: the selected row is all the
- * sheet has to give.
+ * offers no exchange request to this client, so "兑换" sends nothing and says so: the balances stay
+ * as they are.
  */
 export function ExchangeGoldWidget() {
   const state = useExchangeGoldWidgetState();
@@ -30,7 +31,11 @@ export function ExchangeGoldWidget() {
           />
         )}
       </ScrollView>
-      <AmberButton title="兑换" onPress={() => undefined} testID="exchange_gold_widget.exchange" />
+      <AmberButton
+        title="兑换"
+        onPress={() => ToastUtil.show('功能暂未开放')}
+        testID="exchange_gold_widget.exchange"
+      />
     </View>
   );
 }

@@ -139,9 +139,13 @@ async function enterRtc(v: VisitCore): Promise<void> {
 }
 
 /** Joins the chat room without earlier messages; IM coming back joins it again. */
-export function joinChatRoom(v: VisitCore): void {
+/** Joins the room's IM chat room; completes with the service's code (0 joined). */
+export function joinChatRoom(v: VisitCore): Promise<number> {
   v.isInChatRoom = true;
-  void imClient.joinChatRoom(v.roomId, -1).then((code) => Log.debug('joinChatRoom', v.roomId, code));
+  return imClient.joinChatRoom(v.roomId, -1).then((code) => {
+    Log.debug('joinChatRoom', v.roomId, code);
+    return code;
+  });
 }
 
 /**
@@ -151,13 +155,13 @@ export function joinChatRoom(v: VisitCore): void {
 export function onImConnected(v: VisitCore): void {
   void getRoomUserList(v);
   void getWheatPosition(v);
-  if (v.isInChatRoom) joinChatRoom(v);
+  if (v.isInChatRoom) void joinChatRoom(v);
 }
 
 function enterAsAudience(v: VisitCore, engine: RtcEngine): void {
   void joinAsAudience(v, engine);
   void engine.enableSpeaker(true);
-  joinChatRoom(v);
+  void joinChatRoom(v);
   const user = v.s.userInfo;
   if (user === undefined) return;
   // The others miss the greeting when it is not sent, but the user is in the room all the same:
@@ -207,7 +211,11 @@ function enterAsBroadcaster(v: VisitCore, engine: RtcEngine): void {
   void engine
     .joinRoom(v.roomId, {mediaType: RtcMediaType.audioVideo, role: RtcRole.liveBroadcaster})
     .then(v.guard((code: number) => onBroadcasterJoined(v, engine, code)));
-  joinChatRoom(v);
+  // A broadcaster makes no presence report: the server counts him by his chat-room place, so the
+  // room's user count is read again once he has one.
+  void joinChatRoom(v).then((code) => {
+    if (code === 0) void getRoomUserList(v);
+  });
 }
 
 function onBroadcasterJoined(v: VisitCore, engine: RtcEngine, code: number): void {

@@ -1,6 +1,7 @@
 import {useEffect, useRef, useState} from 'react';
 
 import {type GiftCurrency} from '@/components/gift_currency';
+import {AppEvent, eventBus} from '@/event/event_collect';
 import {RoomUrlDio, type SendGiftBody} from '@/home/Dio/room_dio';
 import {type MessageUserData} from '@/message/model/message_list_model';
 import {PrivateKind} from '@/message/utils/private_kind';
@@ -124,6 +125,7 @@ export function useGiftWidgetState(inputs: GiftWidgetInputs) {
       }
       isSent = true;
       ToastUtil.show('赠送成功！');
+      eventBus.emit(AppEvent.balanceChanged, true);
       gift.giftNum = count;
       announce(
         PrivateKind.giftText({

@@ -32,6 +32,11 @@ const allFollows = () =>
 
 const followsOf = (userId: string) => allFollows().filter((follow) => follow.initiator === userId);
 const fansOf = (userId: string) => allFollows().filter((follow) => follow.recipient === userId);
+
+/** How many follow the user: the one fan count of the follow lists, the counters and the home page. */
+export function fanCountOf(userId: string): number {
+  return fansOf(userId).length;
+}
 /** Friends are users who follow each other. */
 const friendsOf = (userId: string) =>
   followsOf(userId)

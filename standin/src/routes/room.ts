@@ -83,6 +83,17 @@ function liveRoom(roomId: string | null | undefined): Room | undefined {
   return room && !room.deleted ? room : undefined;
 }
 
+/**
+ * The users in a room, as its user list and its counts give them: the one it belongs to (the
+ * owner, or a family room's holder) first while he is in it, then the others in arrival order.
+ */
+function usersIn(room: Room): string[] {
+  // An owner entering as the broadcaster makes no presence report: his chat-room place tells.
+  const isHolderIn =
+    currentRoom.get(room.userId) === room.roomId || imRelay.membersOf(room.roomId).includes(room.userId);
+  return isHolderIn ? [room.userId, ...room.members] : room.members;
+}
+
 function ownRoomOf(userId: string): Room | undefined {
   return [...rooms.values()].find((room) => room.userId === userId && !room.deleted);
 }
@@ -184,7 +195,7 @@ function roomRecord(room: Room): Record<string, unknown> {
     roomTypeResp: roomTypeRespOf(room),
     themePictureUrl: room.themePictureUrl,
     userId: room.userId,
-    userTotal: room.members.length + 1,
+    userTotal: usersIn(room).length,
   };
 }
 
@@ -315,6 +326,9 @@ function seatTakenByOther(roomId: string, key: string, userId: string): boolean 
  */
 function destroyRoom(room: Room): void {
   room.deleted = true;
+  // The owner has no room of his own any more, as the fixture's owner of the deleted 20009.
+  const owner = accountStore.byId(room.userId)?.user;
+  if (owner?.belongRoomId === room.roomId) owner.belongRoomId = null;
   seatLocks.delete(room.roomId);
   chatRoomEntries.clear(room.roomId);
   imRelay.destroyChatRoom(room.roomId);
@@ -424,10 +438,7 @@ export function registerRoom(router: Router): void {
     signedIn((request) => {
       const room = liveRoom(request.query.get('roomId'));
       if (!room) return fail(500, '房间不存在');
-      // A voice room's owner is drawn apart from its audience; in a family room (no room type) the
-      // user it belongs to is one of the users in it like any other, while he is in it.
-      const isHolderIn = room.roomType === null && currentRoom.get(room.userId) === room.roomId;
-      const list = usersOf(isHolderIn ? [room.userId, ...room.members] : room.members).map(audienceRow);
+      const list = usersOf(usersIn(room)).map(audienceRow);
       return rows(page(list, request), list.length);
     }),
   );

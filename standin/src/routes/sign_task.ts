@@ -1,6 +1,8 @@
 import {type StandinAccount} from '../account_store';
 import {signedInRoutes} from '../mistyped_replies';
 import {addressAt, fail, jsonBody, ok, type Router, type StandinReply} from '../router';
+import {giftEvents} from '../gift_events';
+import {relations} from '../relations';
 import {loadFixture, onReset} from '../store';
 import {spendGold} from './wallet';
 
@@ -228,6 +230,11 @@ export function advanceDailyTask(userId: string, taskKey: string): void {
 /** The daily sign-in, the make-up sign-in, the continuous rewards, the tasks and the vitality steps. */
 export function registerSignTask(router: Router): void {
   const route = signedInRoutes(router);
+
+  // The server counts a gift to a friend itself, wherever it was given: no report comes for it.
+  giftEvents.onSent(({giverId, receiverId}) => {
+    if (relations.areFriends(giverId, receiverId)) advanceDailyTask(giverId, 'sendGift');
+  });
 
   router.post('/__sign/today', (request) => {
     const date = jsonBody(request)?.date;

@@ -2,6 +2,7 @@ import {accountStore, type UserRecord} from '../account_store';
 import {signedInRoutes} from '../mistyped_replies';
 import {addressAt, fail, ok, pageOf, type Router, rows} from '../router';
 import {loadFixture, onReset} from '../store';
+import {fanCountOf} from './relation';
 import {skillsOf} from './room';
 import {ownedBy} from './title';
 
@@ -14,7 +15,6 @@ type ReceivedGift = {
   createTime: string;
 };
 type Homepage = {
-  fansNum: number;
   prestigeRankNum: number | null;
   /** Decorations the user's record lacks: his nobility. */
   nobility: Record<string, unknown> | null;
@@ -64,7 +64,7 @@ function homepageOf(user: UserRecord, origin: string): Record<string, unknown> {
   const special = typeof user.userSpecial === 'object' && user.userSpecial !== null ? user.userSpecial : {};
   return {
     ...Object.fromEntries(profileKeys.map((key) => [key, orNull(user[key])])),
-    fansNum: home?.fansNum ?? 0,
+    fansNum: fanCountOf(user.id),
     giftSendList: receivedGifts(user, origin),
     grade: orNull(user.grade),
     ...Object.fromEntries(laterProfileKeys.map((key) => [key, orNull(user[key])])),

@@ -103,7 +103,7 @@ async function enterRtc(v: FamilyVisitCore): Promise<void> {
       else Log.debug('enterRtc audience join failed', code);
     }),
   );
-  joinChatRoom(v);
+  void joinChatRoom(v);
   const user = v.s.userInfo;
   if (user === undefined) return;
   sendJoin(

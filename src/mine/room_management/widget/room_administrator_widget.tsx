@@ -2,6 +2,7 @@ import React from 'react';
 import {FlatList, StyleSheet, View} from 'react-native';
 
 import {EmptyWidget} from '@/components/empty_widget';
+import {FailedWidget} from '@/components/failed_widget';
 import {type ManagementTab} from '@/room/widget/room_management_widget_state';
 import {LoadingWidget} from '@/widget/loading_container';
 
@@ -20,7 +21,9 @@ export function RoomAdministratorWidget({kind}: Props) {
   return (
     <View testID={testID} style={state.loading ? styles.centred : styles.area}>
       <LoadingWidget loading={state.loading} height={120} testID={`${testID}.loading`}>
-        {state.rows.length === 0 ? (
+        {state.failure !== undefined ? (
+          <FailedWidget text={state.failure} onRetry={state.retry} testID={`${testID}.failed`} />
+        ) : state.rows.length === 0 ? (
           <EmptyWidget text="暂无数据" testID={`${testID}.empty`} />
         ) : (
           <FlatList

@@ -1,5 +1,6 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 
+import {readFailedText} from '@/components/failed_widget';
 import {LoginDio} from '@/login/login_dio';
 import {RoomDio} from '@/room/dio/room_dio';
 import {type BaseUser} from '@/room/model/room_mute_user_model';
@@ -10,38 +11,63 @@ import {ToastUtil} from '@/utils/toast_util';
 /**
  * One list of the user's own room, read from the profile tab: its administrators (kind 1) or its
  * muted users (kind 2). The room is the one his own record names, asked afresh at start and
- * before every reload, so a list never shows another room's users. Removals tell nobody in the
- * room: whoever is in it at that moment finds out on his next read.
+ * before every reload, so a list never shows another room's users. A refused or failed read shows
+ * why, with a retry, never an empty list. Removals tell nobody in the room: whoever is in it at
+ * that moment finds out on his next read.
  */
 export function useRoomAdministratorWidgetState(kind: ManagementTab) {
   const [rows, setRows] = useState<readonly BaseUser[]>([]);
   const [loading, setLoading] = useState(true);
+  /** Why the last read showed nothing; a failure is never drawn as an empty list. */
+  const [failure, setFailure] = useState<string | undefined>(undefined);
   /** The room whose list is shown; an unmute names it. */
   const roomId = useRef('');
   const shown = useRef(true);
 
   const getUserInfo = useCallback(async () => {
+    const fail = (text: string) => {
+      if (!shown.current) return;
+      setFailure(text);
+      setLoading(false);
+    };
     try {
       const user = await LoginDio.getUserMain('');
-      if (user.code !== 200 || !shown.current) return;
+      if (!shown.current) return;
+      if (user.code !== 200) {
+        fail(user.msg ?? readFailedText);
+        return;
+      }
       const ownRoom = user.data?.belongRoomId ?? '';
       roomId.current = ownRoom;
       if (ownRoom === '') {
         // No room of his own: nothing to ask for, and an empty list rather than an endless spinner.
         setRows([]);
+        setFailure(undefined);
         setLoading(false);
         return;
       }
       const reply =
         kind === 1 ? await RoomDio.getRoomAdminList(ownRoom) : await RoomDio.getRoomMuteList(ownRoom);
       if (!shown.current) return;
-      if (reply.code === 200) setRows(reply.data ?? []);
+      if (reply.code !== 200) {
+        fail(reply.msg ?? readFailedText);
+        return;
+      }
+      setRows(reply.data ?? []);
+      setFailure(undefined);
       setLoading(false);
     } catch (error) {
-      // The spinner stays: there is nothing sound to show.
       Log.warn('RoomAdministratorWidget.getUserInfo failed', error);
+      fail(readFailedText);
     }
   }, [kind]);
+
+  /** "重试": the spinner again, then the user and his room's list. */
+  const retry = useCallback(() => {
+    setFailure(undefined);
+    setLoading(true);
+    void getUserInfo();
+  }, [getUserInfo]);
 
   useEffect(() => {
     shown.current = true;
@@ -67,5 +93,5 @@ export function useRoomAdministratorWidgetState(kind: ManagementTab) {
     }
   }
 
-  return {rows, loading, remove};
+  return {rows, loading, failure, retry, remove};
 }

@@ -3,6 +3,7 @@ import {Image, StyleSheet, Text, View} from 'react-native';
 
 import diamondIcon from '../../../../assets/images/mine/diamond.png';
 import {EmptyWidget} from '@/components/empty_widget';
+import {FailedWidget} from '@/components/failed_widget';
 import {PagedList} from '@/components/paged_list';
 import {TimeShift} from '@/components/time';
 import {type RoomEarningsData} from '@/room/model/room_earnings_model';
@@ -19,7 +20,9 @@ export function RoomRecordWidget() {
   return (
     <View testID={testID} style={state.loading ? styles.centred : styles.area}>
       <LoadingWidget loading={state.loading} height={120} testID={`${testID}.loading`}>
-        {state.records.length === 0 ? (
+        {state.failure !== undefined && state.records.length === 0 ? (
+          <FailedWidget text={state.failure} onRetry={state.retry} testID={`${testID}.failed`} />
+        ) : state.records.length === 0 ? (
           <EmptyWidget text="暂无数据" testID={`${testID}.empty`} />
         ) : (
           <PagedList

@@ -1,5 +1,6 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 
+import {readFailedText} from '@/components/failed_widget';
 import {RoomUrlDio} from '@/home/Dio/room_dio';
 import {type RoomEarningsData} from '@/room/model/room_earnings_model';
 import {Log} from '@/utils/log_util';
@@ -17,6 +18,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export function useRoomRecordWidgetState() {
   const [loading, setLoading] = useState(true);
   const [records, setRecords] = useState<readonly RoomEarningsData[]>([]);
+  /** Why page 1 could not be read; shown while there are no cards (a failed pull keeps them). */
+  const [failure, setFailure] = useState<string | undefined>(undefined);
   /** The page asked for last. */
   const page = useRef(1);
   /**
@@ -35,11 +38,17 @@ export function useRoomRecordWidgetState() {
       if (reply.code === 200) {
         const rows = reply.rows ?? [];
         setRecords((old) => (pageNum < 2 ? rows : [...old, ...rows]));
+        if (pageNum < 2) setFailure(undefined);
+      } else if (pageNum < 2) {
+        setFailure(reply.msg ?? readFailedText);
       }
       setLoading(false);
     } catch (error) {
-      // The records stay as they were, and so does the first load's spinner.
+      // A later page that fails keeps the records as they were.
       Log.warn('RoomRecordWidget.getRoomEarnings failed', error);
+      if (!shown.current || sentIn !== run.current || pageNum > 1) return;
+      setFailure(readFailedText);
+      setLoading(false);
     }
   }, []);
 
@@ -55,6 +64,15 @@ export function useRoomRecordWidgetState() {
   return {
     loading,
     records,
+    failure,
+    /** "重试": the spinner again, then page 1. */
+    retry: () => {
+      setFailure(undefined);
+      setLoading(true);
+      page.current = 1;
+      run.current += 1;
+      void getRoomEarnings();
+    },
     /** Pull-down: after the wait, page 1 again; the header completes without awaiting the reply. */
     onRefresh: async () => {
       await wait(pullWaitMs);

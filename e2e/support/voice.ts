@@ -4,7 +4,8 @@ import {type BrowserContext, type Page} from '@playwright/test';
 export type Inbound = {userId: string; bytesReceived: number; energy: number; duration: number};
 
 /**
- * Keeps every peer connection the page makes, so that a test can read what it receives. The
+ * Keeps every peer connection and microphone track the page makes, so that a test can read what
+ * it receives and whether it still records. The
  * forwarding unit names each stream down by its speaker (its stream is "voice-<userId>").
  */
 export async function watchPeerConnections(context: BrowserContext): Promise<void> {
@@ -17,6 +18,16 @@ export async function watchPeerConnections(context: BrowserContext): Promise<voi
         super(config);
         made.push(this);
       }
+    };
+    const microphones: MediaStreamTrack[] = [];
+    (window as unknown as {__microphones: MediaStreamTrack[]}).__microphones = microphones;
+    const devices = navigator.mediaDevices as MediaDevices | undefined;
+    if (devices === undefined) return;
+    const getUserMedia = devices.getUserMedia.bind(devices);
+    devices.getUserMedia = async (constraints) => {
+      const stream = await getUserMedia(constraints);
+      microphones.push(...stream.getAudioTracks());
+      return stream;
     };
   });
 }
@@ -100,3 +111,14 @@ export class LevelMeter {
 export const heardLevel = 0.02;
 /** Below this he is silent. */
 export const silentLevel = 0.005;
+
+/**
+ * How many microphone tracks the page holds live: every `getUserMedia` track that was not
+ * stopped (the browser's recording indicator is on while there is one).
+ */
+export function liveMicrophones(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const tracks = (window as unknown as {__microphones?: MediaStreamTrack[]}).__microphones ?? [];
+    return tracks.filter((track) => track.readyState === 'live').length;
+  });
+}

@@ -3,8 +3,9 @@
 // element with a data-testid, drawn in headless chromium (median of several runs), with their ratios;
 // then the JavaScript loaded until the login page and the tab shell are usable and the cold start
 // to a usable login page (bench/start.mjs); then the voice room's entry time and chat rate
-// (bench/room.mjs), the fans tab's scroll through 150 rows (bench/follow_list.mjs), the private
-// chat's history scrolling and receiving (bench/chat.mjs), the confession wall's scrolling
+// (bench/room.mjs), the seat-to-voice time and a full room's voices (bench/voice.mjs), the fans
+// tab's scroll through 150 rows (bench/follow_list.mjs), the private chat's history scrolling and
+// receiving (bench/chat.mjs), the confession wall's scrolling
 // (bench/wall.mjs), the title board's opening and scrolling (bench/title_board.mjs), the family
 // room's message sheet with 1,000 conversations (bench/family_sheet.mjs) and the message tab's
 // 1,000 conversations (bench/conversation_list.mjs), each beside its target.
@@ -21,6 +22,7 @@ import {followListLines, measureFollowList} from './follow_list.mjs';
 import {measureRoom, roomLines} from './room.mjs';
 import {measureStart, startLines} from './start.mjs';
 import {measureTitleBoard, titleBoardLines} from './title_board.mjs';
+import {measureVoice, voiceLines} from './voice.mjs';
 import {measureWall, wallLines} from './wall.mjs';
 import {launchChromium, median, openStandinApp} from './support.mjs';
 
@@ -127,6 +129,9 @@ try {
   const room = await measureRoom({runs, app});
   console.log('');
   for (const line of roomLines(room)) console.log(line);
+  const voice = await measureVoice({app});
+  console.log('');
+  for (const line of voiceLines(voice)) console.log(line);
   const follows = await measureFollowList({app});
   console.log('');
   for (const line of followListLines(follows)) console.log(line);

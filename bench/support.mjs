@@ -24,8 +24,8 @@ export function findChromium() {
   throw new Error('chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
 }
 
-/** Headless chromium with nothing of its own running beside the page. */
-export function launchChromium() {
+/** Headless chromium with nothing of its own running beside the page; `extraArgs` add switches. */
+export function launchChromium(extraArgs = []) {
   return chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -33,6 +33,7 @@ export function launchChromium() {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }
@@ -75,7 +76,7 @@ export async function startStandin(port) {
   for (let attempt = 0; attempt < 150; attempt += 1) {
     if (child.exitCode !== null) break;
     try {
-      if ((await fetch(`${baseUrl}/health`)).ok) return {baseUrl, stop};
+      if ((await fetch(`${baseUrl}/health`)).ok) return {baseUrl, stop, pid: child.pid};
     } catch {
       // not listening yet
     }

@@ -51,6 +51,9 @@ export default defineConfig({
         // A microphone that plays a tone, granted without asking, for the hold-to-talk recorder.
         '--use-fake-device-for-media-stream',
         '--use-fake-ui-for-media-stream',
+        // The voice goes to the stand-in's forwarding unit on loopback only (standin/README.md).
+        '--allow-loopback-in-peer-connection',
+        '--disable-features=WebRtcHideLocalIpsWithMdns',
       ],
     },
   },

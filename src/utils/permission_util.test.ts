@@ -1,11 +1,17 @@
 import {Platform} from 'react-native';
 
+import {type FakeMicrophonePermission} from '@/platform/microphone/__mocks__';
 import {type FakePermissions} from '@/platform/permissions/__mocks__';
 import {type PermissionStatus} from '@/platform/permissions/types';
 
 import {PermissionUtil} from './permission_util';
+import {ToastUtil} from './toast_util';
 
 jest.mock('@/platform/permissions');
+jest.mock('@/platform/microphone');
+const microphone = jest.requireMock<{microphonePermission: FakeMicrophonePermission}>(
+  '@/platform/microphone',
+).microphonePermission;
 const permissions = jest.requireMock<{permissions: FakePermissions}>('@/platform/permissions').permissions;
 
 describe('PermissionUtil.requestStoragePermission', () => {
@@ -50,5 +56,31 @@ describe('PermissionUtil.requestStoragePermission', () => {
     } finally {
       Object.defineProperty(Platform, 'OS', {value: original, configurable: true});
     }
+  });
+});
+
+describe('PermissionUtil.requestMicrophonePermission', () => {
+  beforeEach(() => {
+    microphone.reset();
+    // What was on screen before: a grant leaves it.
+    ToastUtil.show('之前');
+  });
+
+  it.each<[string, PermissionStatus, PermissionStatus, boolean, string]>([
+    ['granted already, nothing told', 'granted', 'denied', true, '之前'],
+    ['granted when asked', 'denied', 'granted', true, '之前'],
+    ['refused when asked: the user is told', 'denied', 'denied', false, '请开启麦克风权限'],
+    [
+      'refused for good: the user is told',
+      'permanentlyDenied',
+      'permanentlyDenied',
+      false,
+      '请开启麦克风权限',
+    ],
+  ])('%s', async (_name, current, answer, expected, toast) => {
+    microphone.current = current;
+    microphone.answer = answer;
+    await expect(PermissionUtil.requestMicrophonePermission()).resolves.toBe(expected);
+    expect(ToastUtil.currentText()).toBe(toast);
   });
 });

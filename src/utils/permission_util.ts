@@ -3,6 +3,8 @@ import {Platform} from 'react-native';
 import {microphonePermission} from '@/platform/microphone';
 import {permissions} from '@/platform/permissions';
 
+import {ToastUtil} from './toast_util';
+
 export class PermissionUtil {
   /**
    * Whether the app may read the user's pictures: the photo library on iOS, storage elsewhere.
@@ -15,9 +17,14 @@ export class PermissionUtil {
     return (await permissions.request(kind)) === 'granted';
   }
 
-  /** Whether the microphone may be used: asks the user only when not already granted. */
+  /**
+   * Whether the microphone may be used: asks the user only when not already granted. A refusal is
+   * told, since a seat or room then goes on without the user's voice (or not at all).
+   */
   static async requestMicrophonePermission(): Promise<boolean> {
     if ((await microphonePermission.status()) === 'granted') return true;
-    return (await microphonePermission.request()) === 'granted';
+    const isGranted = (await microphonePermission.request()) === 'granted';
+    if (!isGranted) ToastUtil.show('请开启麦克风权限');
+    return isGranted;
   }
 }

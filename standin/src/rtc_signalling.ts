@@ -4,6 +4,7 @@ import {type Duplex} from 'node:stream';
 import {type WebSocket, WebSocketServer} from 'ws';
 
 import {userIdOfSocketRequest} from './im_relay';
+import {type CandidateInit, Downstream, EngineMedia, Upstream} from './rtc_media';
 import {dropRequestOf, ReconnectRefusals} from './reconnect_refusals';
 import {jsonBody, type Router} from './router';
 import {onReset} from './store';
@@ -36,6 +37,9 @@ type Connection = {
   roomId: string | undefined;
   micOn: boolean;
   speakerOn: boolean;
+  media: EngineMedia;
+  /** The speakers this engine was last told it hears, joined, to tell it again only on a change. */
+  heard: string;
 };
 
 type Member = {
@@ -58,7 +62,11 @@ const refusals = new ReconnectRefusals();
 onReset(() => {
   // Sockets stay open across a reset; each test joins its rooms afresh.
   rooms.clear();
-  for (const connection of connections) connection.roomId = undefined;
+  for (const connection of connections) {
+    connection.roomId = undefined;
+    connection.media.closeAll();
+    connection.heard = '';
+  }
   refusals.clear();
 });
 
@@ -102,6 +110,8 @@ function removeMember(room: Room, member: Member, event: 'userLeft' | 'userOffli
   const {userId} = member.connection;
   room.members.delete(userId);
   member.connection.roomId = undefined;
+  member.connection.media.closeAll();
+  member.connection.heard = '';
   if (member.role === 'broadcaster') {
     for (const other of othersIn(room, userId)) sendEvent(other, event, {roomId: room.roomId, userId});
   }
@@ -109,6 +119,114 @@ function removeMember(room: Room, member: Member, event: 'userLeft' | 'userOffli
     for (const other of room.members.values()) other.liveMixSubscribed = false;
   }
   if (room.members.size === 0) rooms.delete(room.roomId);
+  else syncStreams(room);
+}
+
+function isPublishing(room: Room, userId: string): boolean {
+  return room.members.get(userId)?.published !== undefined;
+}
+
+/** The speakers whose audio the room's live mix carries: those named, or every publisher. */
+function liveMixUserIds(room: Room): string[] {
+  if (room.liveMixAudios.length > 0) return room.liveMixAudios.filter((userId) => isPublishing(room, userId));
+  return [...room.members.values()]
+    .filter((member) => member.published !== undefined)
+    .map((member) => member.connection.userId);
+}
+
+/**
+ * Whom a member hears: a broadcaster the publishers he subscribed to, the audience the live mix
+ * once subscribed. Never himself, and never anyone of another room.
+ */
+function heardUserIds(room: Room, member: Member): string[] {
+  const own = member.connection.userId;
+  const heard =
+    member.role === 'broadcaster'
+      ? [...member.subscribedUserIds].filter((userId) => isPublishing(room, userId))
+      : member.liveMixSubscribed
+        ? liveMixUserIds(room)
+        : [];
+  return heard.filter((userId) => userId !== own).sort();
+}
+
+/** Tells each member of the room whom he hears now, when that changed, and ends what he no longer does. */
+function syncStreams(room: Room): void {
+  for (const member of room.members.values()) {
+    const userIds = heardUserIds(room, member);
+    member.connection.media.keepDowns(userIds);
+    const heard = userIds.join(',');
+    if (heard === member.connection.heard) continue;
+    member.connection.heard = heard;
+    sendEvent(member, 'streams', {roomId: room.roomId, userIds});
+  }
+}
+
+/** Whether a packet of `speaker` goes to `listener`: not muted by him, and heard through what he muted not. */
+function isForwarded(room: Room, listener: Member, speaker: string): boolean {
+  if (listener.mutedUserIds.has(speaker)) return false;
+  return listener.role === 'broadcaster' || !listener.liveMixMuted;
+}
+
+/** A packet of a publisher's stream goes to every member of his room who hears him. */
+function forward(connection: Connection, rtp: Parameters<Downstream['write']>[0]): void {
+  const found = memberOf(connection);
+  // A closed microphone sends nothing, whatever the engine still puts on the wire.
+  if (found === undefined || found.member.published === undefined || !connection.micOn) return;
+  const {userId} = connection;
+  for (const other of othersIn(found.room, userId)) {
+    const down = other.connection.media.downs.get(userId);
+    if (down !== undefined && isForwarded(found.room, other, userId)) down.write(rtp);
+  }
+}
+
+function candidateSender(connection: Connection, stream: 'up' | 'down', userId: string | undefined) {
+  return (candidate: CandidateInit) =>
+    sendFrame(connection, {op: 'event', event: 'candidate', stream, userId, candidate});
+}
+
+/**
+ * An engine's offer of a stream: "up" for its own voice (a publishing broadcaster only), "down"
+ * for a speaker it hears. Answers the SDP answer, or a code.
+ */
+async function answerOffer(
+  connection: Connection,
+  stream: unknown,
+  userId: unknown,
+  sdp: unknown,
+): Promise<{code: number; sdp?: string}> {
+  const found = memberOf(connection);
+  if (found === undefined) return {code: RtcCode.notInRoom};
+  if (typeof sdp !== 'string') return {code: RtcCode.badRequest};
+  const {media} = connection;
+  if (stream === 'up') {
+    if (found.member.role !== 'broadcaster') return {code: RtcCode.wrongRole};
+    if (found.member.published === undefined) return {code: RtcCode.notPublished};
+    media.up?.close();
+    const up = new Upstream(candidateSender(connection, 'up', undefined), (rtp) => forward(connection, rtp));
+    media.up = up;
+    return {code: RtcCode.ok, sdp: await up.answer(sdp)};
+  }
+  if (stream !== 'down' || typeof userId !== 'string') return {code: RtcCode.badRequest};
+  if (!heardUserIds(found.room, found.member).includes(userId)) return {code: RtcCode.notPublished};
+  media.downs.get(userId)?.close();
+  const down = new Downstream(userId, candidateSender(connection, 'down', userId));
+  media.downs.set(userId, down);
+  return {code: RtcCode.ok, sdp: await down.answer(sdp)};
+}
+
+function addCandidate(connection: Connection, stream: unknown, userId: unknown, candidate: unknown): number {
+  if (typeof candidate !== 'object' || candidate === null) return RtcCode.badRequest;
+  const init = candidate as CandidateInit;
+  if (typeof init.candidate !== 'string') return RtcCode.badRequest;
+  const link =
+    stream === 'up'
+      ? connection.media.up?.link
+      : typeof userId === 'string'
+        ? connection.media.downs.get(userId)?.link
+        : undefined;
+  if (link === undefined) return RtcCode.notPublished;
+  void link.addCandidate(init);
+  return RtcCode.ok;
 }
 
 function join(connection: Connection, roomId: unknown, role: unknown, mediaType: unknown): number {
@@ -244,12 +362,32 @@ function handleFrame(connection: Connection, text: string): void {
       const code = publish(connection, frame.mediaType);
       answer(code);
       if (code === RtcCode.ok) announcePublish(connection, hadMix);
+      if (found !== undefined) syncStreams(found.room);
       return;
     }
     case 'subscribe':
-      return answer(subscribe(connection, frame.userId, frame.mediaType));
+      answer(subscribe(connection, frame.userId, frame.mediaType));
+      if (found !== undefined) syncStreams(found.room);
+      return;
     case 'subscribeLiveMix':
-      return answer(subscribeLiveMix(connection, frame.mediaType));
+      answer(subscribeLiveMix(connection, frame.mediaType));
+      if (found !== undefined) syncStreams(found.room);
+      return;
+    case 'offer':
+      void answerOffer(connection, frame.stream, frame.userId, frame.sdp).then(
+        (reply) =>
+          sendFrame(connection, {
+            op: 'result',
+            id,
+            code: reply.code,
+            message: messageOf(reply.code),
+            sdp: reply.sdp,
+          }),
+        () => answer(RtcCode.badRequest),
+      );
+      return;
+    case 'candidate':
+      return answer(addCandidate(connection, frame.stream, frame.userId, frame.candidate));
     case 'enableMicrophone':
     case 'enableSpeaker':
       if (typeof frame.enable !== 'boolean') return answer(RtcCode.badRequest);
@@ -276,7 +414,9 @@ function handleFrame(connection: Connection, text: string): void {
       }
       if (found.member.role !== 'broadcaster') return answer(RtcCode.wrongRole);
       found.room.liveMixAudios = [...(userIds as string[])];
-      return answer(RtcCode.ok);
+      answer(RtcCode.ok);
+      syncStreams(found.room);
+      return;
     }
     default:
       return answer(RtcCode.unknownOp);
@@ -285,6 +425,8 @@ function handleFrame(connection: Connection, text: string): void {
 
 function messageOf(code: number): string {
   switch (code) {
+    case RtcCode.ok:
+      return 'success';
     case RtcCode.wrongRole:
       return 'not allowed in this role';
     case RtcCode.notInRoom:
@@ -305,6 +447,7 @@ function disconnect(connection: Connection, isClean: boolean): void {
   if (!connections.delete(connection)) return;
   const found = memberOf(connection);
   if (found !== undefined) removeMember(found.room, found.member, isClean ? 'userLeft' : 'userOffline');
+  connection.media.closeAll();
   log('WS /rtc closed');
 }
 
@@ -315,7 +458,15 @@ function accept(socket: WebSocket, userId: string | undefined): void {
     socket.close(4001, 'token refused');
     return;
   }
-  const connection: Connection = {socket, userId, roomId: undefined, micOn: true, speakerOn: false};
+  const connection: Connection = {
+    socket,
+    userId,
+    roomId: undefined,
+    micOn: true,
+    speakerOn: false,
+    media: new EngineMedia(),
+    heard: '',
+  };
   connections.add(connection);
   log('WS /rtc connected');
   socket.on('message', (data, isBinary) => {
@@ -372,8 +523,28 @@ function describeRooms() {
       liveMixSubscribed: member.liveMixSubscribed,
       mutedUserIds: [...member.mutedUserIds],
       liveMixMuted: member.liveMixMuted,
+      streams: describeStreams(member.connection.media),
     })),
+    bytesForwarded: [...room.members.values()].reduce(
+      (sum, member) =>
+        sum + [...member.connection.media.downs.values()].reduce((total, down) => total + down.bytesSent, 0),
+      0,
+    ),
   }));
+}
+
+function describeStreams(media: EngineMedia) {
+  return {
+    up:
+      media.up === undefined
+        ? null
+        : {state: media.up.link.pc.connectionState, bytesReceived: media.up.bytesReceived},
+    down: [...media.downs.values()].map((down) => ({
+      userId: down.userId,
+      state: down.link.pc.connectionState,
+      bytesSent: down.bytesSent,
+    })),
+  };
 }
 
 export function registerRtcSignalling(router: Router, upgrades: Map<string, UpgradeHandler>): void {

@@ -263,6 +263,7 @@ describe('RTC signalling', () => {
         liveMixSubscribed: false,
         mutedUserIds: ['10002'],
         liveMixMuted: false,
+        streams: {up: null, down: []},
       },
       {
         userId: '10002',
@@ -274,6 +275,7 @@ describe('RTC signalling', () => {
         liveMixSubscribed: false,
         mutedUserIds: [],
         liveMixMuted: true,
+        streams: {up: null, down: []},
       },
     ]);
 
@@ -282,6 +284,39 @@ describe('RTC signalling', () => {
     const rejoined = (await members()).find((member) => member.userId === '10001');
     assert.deepEqual(rejoined?.mutedUserIds, []);
     assert.equal(rejoined?.micOn, false, 'the microphone is an engine setting');
+  });
+
+  it('tells each engine whom it hears, never a speaker of another room, and answers offers by the same rules', async () => {
+    const owner = await connect('im-10001');
+    const listener = await connect('im-10002');
+    const elsewhere = await connect('im-10004');
+    const otherSpeaker = await connect('im-10005');
+    await owner.join('broadcaster');
+    await listener.join('audience');
+    await otherSpeaker.join('broadcaster', '20002');
+    await elsewhere.join('audience', '20002');
+    assert.equal(await owner.request({op: 'publish', mediaType: audio}), 0);
+    assert.equal(await otherSpeaker.request({op: 'publish', mediaType: audio}), 0);
+    assert.equal(await listener.request({op: 'subscribeLiveMix', mediaType: audioVideo, isTiny: true}), 0);
+    assert.equal(await elsewhere.request({op: 'subscribeLiveMix', mediaType: audioVideo, isTiny: true}), 0);
+    const heard = async (client: RtcClient) =>
+      (await client.events()).filter((frame) => frame.event === 'streams').map((frame) => frame.userIds);
+    assert.deepEqual(await heard(listener), [['10001']]);
+    assert.deepEqual(await heard(elsewhere), [['10005']]);
+
+    // No voice goes up from the audience, and no stream down of a speaker not heard.
+    assert.equal(await listener.request({op: 'offer', stream: 'up', sdp: 'v=0'}), 403);
+    assert.equal(await listener.request({op: 'offer', stream: 'down', userId: '10005', sdp: 'v=0'}), 410);
+    assert.equal(await owner.request({op: 'offer', stream: 'down', userId: '10002', sdp: 'v=0'}), 410);
+
+    // The live mix carries the users of its list who publish; leaving ends a speaker's stream.
+    assert.equal(await owner.request({op: 'setLiveMixCustomAudios', userIds: ['10002']}), 0);
+    assert.deepEqual(await heard(listener), [[]]);
+    assert.equal(await owner.request({op: 'setLiveMixCustomAudios', userIds: []}), 0);
+    assert.deepEqual(await heard(listener), [['10001']]);
+    assert.equal(await owner.request({op: 'leave'}), 0);
+    assert.deepEqual(await heard(listener), [[]]);
+    assert.deepEqual(await heard(elsewhere), []);
   });
 
   it('answers out-of-room and malformed requests with their codes', async () => {

@@ -3,6 +3,7 @@ import {StoreKey} from '@/utils/store_key';
 
 import {LocalRtcEngine, rtcUrlFrom} from './local_rtc_engine';
 import {type RtcEngine} from './types';
+import {webRtc} from './webrtc';
 
 export * from './types';
 
@@ -12,5 +13,11 @@ export * from './types';
  * engines exist; it never rejects.
  */
 export function createRtcEngine(): Promise<RtcEngine> {
-  return LocalRtcEngine.open(rtcUrlFrom(Config.standinUrl), StoreKey.imToken.get());
+  return LocalRtcEngine.open(
+    rtcUrlFrom(Config.standinUrl),
+    StoreKey.imToken.get(),
+    undefined,
+    undefined,
+    webRtc,
+  );
 }

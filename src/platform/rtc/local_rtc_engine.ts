@@ -1,6 +1,8 @@
 import {type JsonObject, JsonTypeError, JsonUtil} from '@/utils/json_util';
 
+import {MediaLinks} from './media_links';
 import {type RtcCallbacks, type RtcEngine, RtcMediaType, type RtcRoomSetup, rtcSuccess} from './types';
+import {type IceCandidateInit, type WebRtc} from './webrtc_types';
 
 /** The part of a browser WebSocket this engine uses (so tests can hand in their own). */
 export type RtcSocket = {
@@ -19,6 +21,8 @@ export const LocalRtcCode = {
   engineDestroyed: 50002,
   /** No token was stored, so no connection was tried. */
   tokenMissing: 50003,
+  /** A publish found the microphone refused or missing: nothing was published. */
+  microphoneUnavailable: 50004,
 } as const;
 
 /** ws:// (or wss://) for the stand-in's http:// (or https://) address. */
@@ -26,12 +30,12 @@ export function rtcUrlFrom(httpUrl: string): string {
   return `${httpUrl.replace(/^http(s?):\/\//, 'ws$1://').replace(/\/+$/, '')}/rtc`;
 }
 
-type Answer = {code: number; message: string};
+type Answer = {code: number; message: string; sdp?: string};
 
 type Pending = {
   /** Called with the answer before the operation's promise settles, so handlers run in frame order. */
   onAnswer: (answer: Answer) => void;
-  resolve: (code: number) => void;
+  resolve: (answer: Answer) => void;
 };
 
 const mediaTypes: readonly number[] = Object.values(RtcMediaType);
@@ -47,9 +51,10 @@ function readMediaType(json: JsonObject): RtcMediaType {
 export const rtcRetryDelaysMs: readonly number[] = [1000, 2000, 4000, 8000, 16000, 30000];
 
 /**
- * The RTC engine over the stand-in's signalling socket (web, development and e2e). There is no
- * audio: the stand-in keeps rooms, roles, publishers, mutes and the live mix, and reports what a
- * real service would. One socket at a time, opened by `open`, closed by `destroy`. A connection
+ * The RTC engine over the stand-in's signalling socket. The stand-in keeps rooms, roles,
+ * publishers, mutes and the live mix, and reports what a real service would; the audio goes over
+ * WebRTC to its forwarding unit (`MediaLinks`), offered and answered over the same socket. One
+ * socket at a time, opened by `open`, closed by `destroy`. A connection
  * that drops or that could not be made is tried again with a growing wait; meanwhile every
  * operation answers `networkUnavailable`, and `onConnectionChanged` tells the engine's user when
  * it went and when it is back (in no room then). A refused token is not tried again.
@@ -83,6 +88,8 @@ export class LocalRtcEngine implements RtcEngine {
    * connection is told these again: a microphone the user closed must not open by itself.
    */
   private readonly settings: {microphone?: boolean; speaker?: boolean} = {};
+  /** The audio; none where the platform has no WebRTC (then the engine is signalling only). */
+  private readonly media: MediaLinks | undefined;
 
   private constructor(
     private readonly url: string | undefined,
@@ -90,7 +97,10 @@ export class LocalRtcEngine implements RtcEngine {
     private unavailableCode: number,
     private readonly openSocket: (url: string) => RtcSocket,
     private readonly retryDelaysMs: readonly number[],
-  ) {}
+    webRtc: WebRtc | undefined,
+  ) {
+    this.media = webRtc === undefined ? undefined : new MediaLinks(webRtc, (body) => this.request(body));
+  }
 
   /**
    * Connects to `rtcUrl` with the user's IM token (the credential the real service also rides on).
@@ -103,14 +113,21 @@ export class LocalRtcEngine implements RtcEngine {
     imToken: string,
     openSocket: (url: string) => RtcSocket = (url) => new WebSocket(url) as unknown as RtcSocket,
     retryDelaysMs: readonly number[] = rtcRetryDelaysMs,
+    webRtc?: WebRtc,
   ): Promise<LocalRtcEngine> {
     if (imToken === '') {
       return Promise.resolve(
-        new LocalRtcEngine(undefined, LocalRtcCode.tokenMissing, openSocket, retryDelaysMs),
+        new LocalRtcEngine(undefined, LocalRtcCode.tokenMissing, openSocket, retryDelaysMs, webRtc),
       );
     }
     const url = `${rtcUrl}?token=${encodeURIComponent(imToken)}`;
-    const engine = new LocalRtcEngine(url, LocalRtcCode.networkUnavailable, openSocket, retryDelaysMs);
+    const engine = new LocalRtcEngine(
+      url,
+      LocalRtcCode.networkUnavailable,
+      openSocket,
+      retryDelaysMs,
+      webRtc,
+    );
     return new Promise((resolve) =>
       engine.connect(() => {
         engine.isOpened = true;
@@ -120,51 +137,89 @@ export class LocalRtcEngine implements RtcEngine {
   }
 
   joinRoom(roomId: string, setup: RtcRoomSetup): Promise<number> {
-    return this.request({op: 'join', roomId, role: setup.role, mediaType: setup.mediaType}, (answer) =>
-      this.onRoomJoined?.(answer.code, answer.message),
+    return this.code(
+      this.request({op: 'join', roomId, role: setup.role, mediaType: setup.mediaType}, (answer) => {
+        if (answer.code === rtcSuccess) this.media?.joined(setup.role);
+        this.onRoomJoined?.(answer.code, answer.message);
+      }),
     );
   }
 
   leaveRoom(): Promise<number> {
-    return this.request({op: 'leave'}, (answer) => this.onRoomLeft?.(answer.code, answer.message));
+    // The voice stops with the call, not with the answer.
+    if (!this.isDestroyed) this.media?.reset();
+    return this.code(this.request({op: 'leave'}, (answer) => this.onRoomLeft?.(answer.code, answer.message)));
   }
 
   enableSpeaker(enable: boolean): Promise<number> {
     if (!this.isDestroyed) this.settings.speaker = enable;
-    return this.request({op: 'enableSpeaker', enable});
+    return this.code(this.request({op: 'enableSpeaker', enable}));
   }
 
   enableMicrophone(enable: boolean): Promise<number> {
-    if (!this.isDestroyed) this.settings.microphone = enable;
-    return this.request({op: 'enableMicrophone', enable});
+    if (!this.isDestroyed) {
+      this.settings.microphone = enable;
+      // Off the wire at once; the service is told as well, so nothing it still gets goes on.
+      this.media?.setMicrophone(enable);
+    }
+    return this.code(this.request({op: 'enableMicrophone', enable}));
   }
 
-  publish(mediaType: RtcMediaType): Promise<number> {
-    return this.request({op: 'publish', mediaType}, (answer) =>
-      this.onPublished?.(mediaType, answer.code, answer.message),
-    );
+  /**
+   * A broadcaster's publish opens the microphone first: when it is refused or missing nothing is
+   * published and the publish fails with `microphoneUnavailable`. The audience opens none.
+   */
+  async publish(mediaType: RtcMediaType): Promise<number> {
+    const media = this.media;
+    const ask = (onAnswer: (answer: Answer) => void = () => {}) =>
+      this.code(
+        this.request({op: 'publish', mediaType}, (answer) => {
+          onAnswer(answer);
+          this.onPublished?.(mediaType, answer.code, answer.message);
+        }),
+      );
+    if (media === undefined || !media.mayPublish || this.isDestroyed) return ask();
+    const opened = await media.openMicrophone();
+    if (this.isDestroyed) {
+      opened?.track.stop();
+      return LocalRtcCode.engineDestroyed;
+    }
+    if (opened === undefined) {
+      const code = LocalRtcCode.microphoneUnavailable;
+      this.onPublished?.(mediaType, code, 'microphone unavailable');
+      return code;
+    }
+    const code = await ask((answer) => {
+      if (answer.code === rtcSuccess) void media.startSending(opened.track, opened.generation);
+    });
+    if (code !== rtcSuccess) media.dropMicrophone(opened.track);
+    return code;
   }
 
   subscribe(userId: string, mediaType: RtcMediaType, isTiny: boolean): Promise<number> {
-    return this.request({op: 'subscribe', userId, mediaType, isTiny}, (answer) =>
-      this.onSubscribed?.(userId, mediaType, answer.code, answer.message),
+    return this.code(
+      this.request({op: 'subscribe', userId, mediaType, isTiny}, (answer) =>
+        this.onSubscribed?.(userId, mediaType, answer.code, answer.message),
+      ),
     );
   }
 
   subscribeLiveMix(mediaType: RtcMediaType, isTiny: boolean): Promise<number> {
-    return this.request({op: 'subscribeLiveMix', mediaType, isTiny});
+    return this.code(this.request({op: 'subscribeLiveMix', mediaType, isTiny}));
   }
 
   muteRemoteStream(userId: string, mediaType: RtcMediaType, mute: boolean): Promise<number> {
-    return this.request({op: 'muteRemoteStream', userId, mediaType, mute});
+    if (!this.isDestroyed) this.media?.muteRemote(userId, mute);
+    return this.code(this.request({op: 'muteRemoteStream', userId, mediaType, mute}));
   }
 
   muteLiveMixStream(mute: boolean): Promise<number> {
-    return this.request({op: 'muteLiveMixStream', mute});
+    if (!this.isDestroyed) this.media?.muteLiveMix(mute);
+    return this.code(this.request({op: 'muteLiveMixStream', mute}));
   }
 
   setLiveMixCustomAudios(userIds: string[]): Promise<number> {
-    return this.request({op: 'setLiveMixCustomAudios', userIds: [...userIds]});
+    return this.code(this.request({op: 'setLiveMixCustomAudios', userIds: [...userIds]}));
   }
 
   destroy(): Promise<void> {
@@ -175,6 +230,7 @@ export class LocalRtcEngine implements RtcEngine {
   private async end(): Promise<void> {
     // From here on nothing is called back, every new operation is refused and nothing reconnects.
     this.isDestroyed = true;
+    this.media?.reset();
     clearTimeout(this.retryTimer);
     this.retryTimer = undefined;
     this.connecting?.close(1000);
@@ -248,6 +304,8 @@ export class LocalRtcEngine implements RtcEngine {
   private lost(): void {
     // Told before the calls cut short are answered, so their answers can be read as a loss.
     this.socket = undefined;
+    // The service forgot the room with the connection, and its streams with it.
+    this.media?.reset();
     if (!this.isDestroyed) this.onConnectionChanged?.(false);
     this.dropSocket(LocalRtcCode.networkUnavailable);
     this.retryLater();
@@ -264,19 +322,24 @@ export class LocalRtcEngine implements RtcEngine {
     }, delay);
   }
 
+  private code(answer: Promise<Answer>): Promise<number> {
+    return answer.then((settled) => settled.code);
+  }
+
   private request(
     body: Record<string, unknown>,
     onAnswer: (answer: Answer) => void = () => {},
-  ): Promise<number> {
-    if (this.isDestroyed) return Promise.resolve(LocalRtcCode.engineDestroyed);
+  ): Promise<Answer> {
+    const destroyed = {code: LocalRtcCode.engineDestroyed, message: 'engine destroyed'};
+    if (this.isDestroyed) return Promise.resolve(destroyed);
     const socket = this.socket;
     if (socket === undefined) {
       // Answered on a later turn, as a reply from the service would be.
       return Promise.resolve().then(() => {
-        if (this.isDestroyed) return LocalRtcCode.engineDestroyed;
-        const code = this.unavailableCode;
-        onAnswer({code, message: 'not connected'});
-        return code;
+        if (this.isDestroyed) return destroyed;
+        const answer = {code: this.unavailableCode, message: 'not connected'};
+        onAnswer(answer);
+        return answer;
       });
     }
     return this.send(socket, body, onAnswer);
@@ -286,7 +349,7 @@ export class LocalRtcEngine implements RtcEngine {
     socket: RtcSocket,
     body: Record<string, unknown>,
     onAnswer: (answer: Answer) => void,
-  ): Promise<number> {
+  ): Promise<Answer> {
     const id = this.nextId++;
     return new Promise((resolve) => {
       this.pending.set(id, {onAnswer, resolve});
@@ -301,9 +364,13 @@ export class LocalRtcEngine implements RtcEngine {
         const waiting = id === undefined ? undefined : this.pending.get(id);
         if (id === undefined || waiting === undefined) return;
         this.pending.delete(id);
-        const code = JsonUtil.int(frame, 'code') ?? LocalRtcCode.networkUnavailable;
-        waiting.resolve(code);
-        if (!this.isDestroyed) waiting.onAnswer({code, message: JsonUtil.text(frame, 'message') ?? ''});
+        const answer: Answer = {
+          code: JsonUtil.int(frame, 'code') ?? LocalRtcCode.networkUnavailable,
+          message: JsonUtil.text(frame, 'message') ?? '',
+          sdp: JsonUtil.text(frame, 'sdp'),
+        };
+        waiting.resolve(answer);
+        if (!this.isDestroyed) waiting.onAnswer(answer);
         return;
       }
       case 'event':
@@ -317,6 +384,19 @@ export class LocalRtcEngine implements RtcEngine {
 
   private handleEvent(frame: JsonObject): void {
     const event = JsonUtil.text(frame, 'event');
+    if (event === 'streams') {
+      const userIds = JsonUtil.textList(frame, 'userIds');
+      if (userIds !== undefined) this.media?.hear(userIds);
+      return;
+    }
+    if (event === 'candidate') {
+      const candidate = frame.candidate;
+      const stream = JsonUtil.text(frame, 'stream');
+      if (stream !== undefined && typeof candidate === 'object' && candidate !== null) {
+        this.media?.candidate(stream, JsonUtil.text(frame, 'userId'), candidate as IceCandidateInit);
+      }
+      return;
+    }
     if (event === 'remoteLiveMixPublished') {
       this.onRemoteLiveMixPublished?.(readMediaType(frame));
       return;
@@ -349,7 +429,7 @@ export class LocalRtcEngine implements RtcEngine {
     this.pending.clear();
     const message = code === LocalRtcCode.engineDestroyed ? 'engine destroyed' : 'connection lost';
     for (const entry of waiting) {
-      entry.resolve(code);
+      entry.resolve({code, message});
       if (!this.isDestroyed) entry.onAnswer({code, message});
     }
   }

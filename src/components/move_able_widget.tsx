@@ -104,6 +104,7 @@ export function MoveAbleWidget({place, onDrop, onDragStart, onDragMove, children
         <View
           style={drag === undefined ? undefined : styles.unseen}
           pointerEvents={drag === undefined ? 'auto' : 'none'}
+          aria-hidden={drag !== undefined}
         >
           {children}
         </View>

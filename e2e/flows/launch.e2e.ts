@@ -26,6 +26,18 @@ function todayText(): string {
   return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
 }
 
+/**
+ * Counts the teen-mode replies the page gets from now on: the prompt is decided on them, so once
+ * the last one the shell asks for is in, a prompt that did not come will not.
+ */
+function teenModeReplies(page: Page): () => number {
+  let count = 0;
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname.endsWith('/voiceChat/getTeenMode')) count += 1;
+  });
+  return () => count;
+}
+
 /** The user ids with an open relay socket, as the stand-in sees them. */
 async function connectedUserIds(baseUrl: string): Promise<string[]> {
   const reply = (await (await fetch(`${baseUrl}/__im/connections`)).json()) as {
@@ -85,10 +97,11 @@ test('a stored valid login shows the splash, then the tab shell and the daily te
     await page.screenshot({path: artifactPath(`tab_shell_${name}`)});
   }
 
-  // Dismissed today: a new run shows no prompt.
+  // Dismissed today: a new run asks teen mode once, for the shell, and shows no prompt.
+  const replies = teenModeReplies(page);
   await page.reload();
   await shell.waitUntilShown();
-  await page.waitForTimeout(1500);
+  await expect.poll(replies).toBe(1);
   await expect(shell.teenPrompt).toHaveCount(0);
 });
 
@@ -107,10 +120,12 @@ test('an expired stored login lands on the login page and keeps the store', asyn
 test('a teen account gets home and profile only, and no prompt', async ({page, context, app}) => {
   await LaunchPage.seedStore(context, signedInAs(teen));
   const shell = new TabShellPage(page);
+  const replies = teenModeReplies(page);
   await app.open();
   await shell.waitUntilShown();
   await expect.poll(() => shell.tabLabels()).toEqual(['首页', '我的']);
-  await page.waitForTimeout(1500);
+  // The prompt's own query, the second, says teen mode is on: no prompt follows it.
+  await expect.poll(replies).toBe(2);
   await expect(shell.teenPrompt).toHaveCount(0);
   expect(await new LaunchPage(page).stored('TEENAGER')).toBe('1');
   await page.screenshot({path: artifactPath('tab_shell_teen')});

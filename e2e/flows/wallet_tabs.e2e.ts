@@ -47,7 +47,9 @@ test('"明细" lists the gold income, the expense lines with "-", a pull-up\'s p
   const wallet = await openWallet(page, context);
   await wallet.details.click();
   const bills = new AccountDetailsPage(page);
-  await expect(bills.lines(1)).toHaveCount(10);
+  // Ten lines of page 1. A first page that ends within half a view of the list's end asks for
+  // page 2 at once, so on a busy machine page 2 may be there too before this check: count no lines.
+  await expect(bills.line(1, 9)).toBeAttached();
   await expect(bills.filter(1)).toHaveText('收入');
   await expect(bills.amounts(1).first()).toHaveText('+60');
   await page.screenshot({path: artifactPath('bills_gold_income')});

@@ -4,9 +4,10 @@ import {join} from 'node:path';
 import {LoginPage} from '../pages/login_page';
 import {RoomPage} from '../pages/room_page';
 import {TabShellPage} from '../pages/tab_shell_page';
-import {dragWithMouse} from '../support/drag';
+import {EditInformationPage} from '../pages/edit_information_page';
+import {dragWithMouse, dragWithTouch} from '../support/drag';
 import {artifactPath, expect, test} from '../support/fixtures';
-import {owner, signIn} from '../support/room_users';
+import {guest, owner, signIn} from '../support/room_users';
 
 const users = JSON.parse(
   readFileSync(join(__dirname, '..', '..', 'standin', 'fixtures', 'users.json'), 'utf8'),
@@ -71,6 +72,86 @@ test.describe('a signed-in user', () => {
     // Still in the room: the bubble brings it back.
     await room.bubble.click();
     await expect(room.hostSeat).toContainText('小鹿房主');
+  });
+});
+
+test.describe('on a touch screen', () => {
+  test.use({hasTouch: true});
+  test.beforeEach(({context}) => signIn(context, owner));
+
+  test('the bubble dragged by a finger on its cover snaps to the edge it was dropped nearer', async ({
+    page,
+  }) => {
+    const room = new RoomPage(page);
+    await page.goto('/room/20001');
+    await expect(room.room).toBeVisible();
+    await page.goBack();
+    await expect(room.bubble).toBeVisible();
+    const bubble = page.getByTestId('floating_page');
+    await dragWithTouch(page, page.getByTestId('floating_page.cover'), 250, -300);
+    await expect(bubble).toHaveCSS('left', `${390 - 168}px`);
+    await expect(page.getByTestId('floating_page.drag_copy')).toHaveCount(0);
+    await dragWithTouch(page, page.getByTestId('floating_page.cover'), -250, 0);
+    await expect(bubble).toHaveCSS('left', '20px');
+    await page.screenshot({path: artifactPath('room_bubble_touch_drag')});
+  });
+});
+
+test.describe('the nickname and signature pages through the browser history', () => {
+  test.beforeEach(({context}) => signIn(context, guest));
+
+  test('back and forward bring them back with what the profile handed them', async ({page}) => {
+    const editor = new EditInformationPage(page);
+    await editor.open();
+    await editor.row('nick_name').click();
+    const nickName = page.getByTestId('change_user_name_page');
+    await expect(nickName).toBeVisible();
+    await page.goBack();
+    await expect(editor.root).toBeVisible();
+    await page.goForward();
+    await expect(nickName).toBeVisible();
+    await editor.saveText('change_user_name_page', '雨点');
+    await expect(page.getByText('昵称修改成功')).toBeVisible();
+    await expect(editor.root).toBeVisible();
+    await expect(editor.value('nick_name')).toHaveText('雨点');
+
+    await editor.row('signature').click();
+    await expect(page.getByTestId('signature_page')).toBeVisible();
+    await page.goBack();
+    await expect(editor.root).toBeVisible();
+    await page.goForward();
+    await expect(page.getByTestId('signature_page')).toBeVisible();
+    await editor.saveText('signature_page', '晚安');
+    await expect(page.getByText('个性签名编辑成功')).toBeVisible();
+    await expect(editor.value('signature')).toHaveText('晚安');
+    await expect(page.getByTestId('error_guard.fallback')).toHaveCount(0);
+  });
+
+  test('after a reload, a forward step to one of them keeps the profile, which still opens them', async ({
+    page,
+  }) => {
+    const editor = new EditInformationPage(page);
+    for (const [row, name] of [
+      ['nick_name', 'change_user_name_page'],
+      ['signature', 'signature_page'],
+    ] as const) {
+      await editor.open();
+      await editor.row(row).click();
+      await expect(page.getByTestId(name)).toBeVisible();
+      await page.goBack();
+      await expect(editor.root).toBeVisible();
+      // The reload forgets what the profile handed the page; the history entry stays.
+      await page.reload();
+      await expect(editor.root).toBeVisible();
+      await page.goForward();
+      await expect.poll(() => pathOf(page.url())).toBe('/mine/information');
+      await expect(editor.root).toBeVisible();
+      await expect(page.getByTestId(name)).toHaveCount(0);
+      await expect(page.getByTestId('error_guard.fallback')).toHaveCount(0);
+      await editor.row(row).click();
+      await expect(page.getByTestId(name)).toBeVisible();
+      await expect(page.getByTestId(`${name}.input`)).toBeVisible();
+    }
   });
 });
 

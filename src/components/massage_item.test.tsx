@@ -96,6 +96,18 @@ describe('MessageItem preview', () => {
       gift(JSON.stringify(rose)),
       '送你玫瑰,希望你喜欢',
     ],
+    [
+      'a gift with "details" alone',
+      type('GF2'),
+      JSON.stringify({details: JSON.stringify(rose)}),
+      '送你玫瑰,希望你喜欢',
+    ],
+    [
+      'a gift whose other records do not read',
+      type('GF2'),
+      JSON.stringify({receiveInfo: '{"userId":', details: JSON.stringify(rose), giftReturnData: 7}),
+      '送你玫瑰,希望你喜欢',
+    ],
     ['a bought prop', type('GF3'), prop, '送你跑车,希望你喜欢'],
     ['a friend request to me', type('AGREE1'), me, '对方请求您添加为好友'],
     ['a friend request I sent', type('AGREE1'), peer, '请求添加对方为好友'],

@@ -10,6 +10,7 @@ import {UserInfoData} from '@/model/user_info_model';
 import {PageResult} from '@/navigator/page_result';
 import {type RootStackParamList} from '@/navigator/route_types';
 import {readImContent, unreadable} from '@/platform/im';
+import {type GiftModel} from '@/room/model/gift_list_model';
 import {readPeer} from '@/room/utils/message_fields';
 import {ColorUtils} from '@/utils/color_utils';
 import {SheetUtil} from '@/utils/sheet_util';
@@ -42,6 +43,8 @@ function skillPreview(skill: UseSkillData, userId: string | undefined): string {
     : `对方向你使用了${name}`;
 }
 
+const giftPreview = (gift: GiftModel): string => `送你${gift.giftName ?? ''},希望你喜欢`;
+
 /** What the row shows for a last message whose content is there but is not a text. */
 const unreadablePreview = '[无法显示的消息]';
 
@@ -73,7 +76,7 @@ function previewOf(item: MessageUserData): string {
     case 'M2':
       return '[图片]';
     case 'GF2':
-      return `送你${message.gift.details.giftName ?? ''},希望你喜欢`;
+      return giftPreview(message.gift.details);
     case 'GF3':
       return `送你${message.prop.shopName ?? ''},希望你喜欢`;
     case 'DT':
@@ -89,6 +92,11 @@ function previewOf(item: MessageUserData): string {
     case 'unreadable':
       if (message.code === 'M3') return '[语音消息]';
       if (message.code === 'M2') return '[图片]';
+      if (message.code === 'GF2') {
+        // The preview names the gift alone, so a gift whose other records do not read still shows.
+        const details = PrivateKind.giftDetails(content.text);
+        if (details !== undefined) return giftPreview(details);
+      }
       // A request whose content is not the signed-in user's id was not sent to him.
       if (message.code === 'AGREE1' || message.code === 'AGREE2' || message.code === 'REJECT1') {
         return friendPreview(message.code, false);

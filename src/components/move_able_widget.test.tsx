@@ -39,6 +39,8 @@ describe('MoveAbleWidget', () => {
       transform: [{translateX: 46}, {translateY: -30}],
     });
     expect(screen.queryByTestId('widget.button')).not.toBeNull();
+    // The content the touch began on stays in the tree, unseen, so the touch's end still arrives.
+    expect(screen.getAllByTestId('widget.button', {includeHiddenElements: true})).toHaveLength(2);
     act(() => widget().props.onResponderRelease(fingerAt(140, 70, 3)));
     expect(onDrop).toHaveBeenCalledWith(46, -30);
     expect(screen.queryByTestId('widget.drag_copy')).toBeNull();

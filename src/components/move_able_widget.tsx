@@ -95,7 +95,19 @@ export function MoveAbleWidget({place, onDrop, onDragStart, onDragMove, children
         style={[styles.place, place, styles.grab]}
         {...responder.panHandlers}
       >
-        {drag === undefined ? children : <View testID={`${testID}.placeholder`} style={styles.placeholder} />}
+        {drag === undefined ? null : <View testID={`${testID}.placeholder`} style={styles.placeholder} />}
+        {/*
+         * The content stays where it is in the page, unseen, while dragged: a browser sends a
+         * touch's later moves and its end to the element it began on, and one taken out of the
+         * page would keep them from the drag, which would then never end.
+         */}
+        <View
+          style={drag === undefined ? undefined : styles.unseen}
+          pointerEvents={drag === undefined ? 'auto' : 'none'}
+          aria-hidden={drag !== undefined}
+        >
+          {children}
+        </View>
       </View>
       {drag === undefined ? null : (
         <View
@@ -115,4 +127,5 @@ const styles = StyleSheet.create({
   // On the web a touch drag would otherwise pan the page and a mouse drag select text.
   grab: (Platform.OS === 'web' ? {touchAction: 'none', userSelect: 'none'} : {}) as ViewStyle,
   placeholder: {width: 100, height: 100},
+  unseen: {position: 'absolute', left: 0, top: 0, opacity: 0},
 });

@@ -86,6 +86,12 @@ describe('TimeShift.getDays2 and getDays', () => {
     [[2024, 12, 31, 10, 0], '2000-01-01', '1'], // tomorrow across the year's end
     [[2024, 1, 5, 10, 0], '2000-01-01', '362'], // 361 days and 14 hours ahead
     [[2024, 6, 10, 10, 0], '2000-06-09', '364'],
+    // At exactly 00:00:00.000 the count is the same as at any other moment of the day.
+    [[2024, 6, 1], '1990-06-02', '1'],
+    [[2024, 6, 1], '1990-07-02', '31'],
+    [[2024, 6, 1], '1990-06-01', '今天'],
+    [[2024, 12, 31], '2000-01-01', '1'],
+    [[2024, 6, 10], '2000-06-09', '364'],
   ])('at %j the anniversary of %s is %s', (now, text, expected) => {
     setNow(now);
     expect(TimeShift.getDays2(text)).toBe(expected);

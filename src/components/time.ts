@@ -90,9 +90,10 @@ function nextReturn(now: Date, date: Date): Date {
 function daysUntilAnniversary(now: Date, date: Date): number | undefined {
   const next = nextReturn(now, date);
   if (isSameDate(next, now)) return undefined;
-  // Counting up to the return's midnight from any hour of today gives the calendar days, so the
-  // day before is always 1, across the year's end too.
-  return 1 - dayCount(now, next);
+  // Calendar days from today's midnight to the return's, at any moment of today (00:00:00.000
+  // included), so the day before is always 1, across the year's end too. Rounded: a day with a
+  // clock change is an hour shorter or longer.
+  return Math.round((next.getTime() - midnightOf(now).getTime()) / dayMs);
 }
 
 export class TimeShift {

@@ -118,10 +118,12 @@ describe('HomePage hot rooms', () => {
   });
 
   it.each([
-    ['absent', {code: 200}],
-    ['empty', {code: 200, rows: []}],
-  ])('shows "暂无数据" when the rows are %s', async (_what, json) => {
-    api.on('GET', '/voiceChat/room/hotRoomList', {json});
+    ['the rows are absent', {json: {code: 200}}],
+    ['the rows are empty', {json: {code: 200, rows: []}}],
+    ['the reply has another code', {json: {code: 500, msg: '服务器错误'}}],
+    ['the request fails', {status: 502, text: 'Bad Gateway'}],
+  ])('shows "暂无数据" when %s', async (_what, reply) => {
+    api.on('GET', '/voiceChat/room/hotRoomList', reply);
     renderHomeAlone();
     expect(await screen.findByText('暂无数据')).toBeOnTheScreen();
   });

@@ -60,13 +60,17 @@ export function useHomePageState() {
   }, []);
 
   const loadHot = useCallback(() => {
+    // Whatever the answer, the list has been asked for: with no rooms it shows its empty view.
     HomeDio.getHotRoomList().then(
       (reply) => {
-        if (reply.code !== 200 || !isShown.current) return;
-        setHotRooms(reply.rows ?? []);
+        if (!isShown.current) return;
+        if (reply.code === 200) setHotRooms(reply.rows ?? []);
         setHasLoadedHot(true);
       },
-      (error: unknown) => crashReporter.report(error, 'HomePage.getHotRoomList'),
+      (error: unknown) => {
+        crashReporter.report(error, 'HomePage.getHotRoomList');
+        if (isShown.current) setHasLoadedHot(true);
+      },
     );
   }, []);
 

@@ -184,6 +184,10 @@ describe('after the reply', () => {
     open({nickName: '小新'});
     await fillAndConfirm({password: 'pw'});
     await waitFor(() => expect(routeNames()).toEqual(['InformationPage', 'TabNavigator']));
+    // The page stays under the tab shell without the password it sent.
+    expect(
+      screen.getByTestId('information_page.password_input', {includeHiddenElements: true}).props.value,
+    ).toBe('');
     await waitFor(() => expect(MMKVUtil.getString('USERID')).toBe(newcomer.user.id));
     expect(JSON.parse(MMKVUtil.getString('USERINFO'))).toMatchObject({nickName: '小新', sex: '2'});
   });

@@ -98,6 +98,8 @@ export function useInformationPageState(params: InformationPageParams) {
         deviceId.current === '' ? null : deviceId.current,
       );
       if (reply.code === 200) {
+        // The page stays under the tab shell: the password it sent goes from its field.
+        setPassword('');
         // The record is stored whenever it comes; the tab shell does not wait for it.
         void getUserInfo();
         navigation.push('TabNavigator');

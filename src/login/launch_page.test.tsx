@@ -127,11 +127,10 @@ describe('LaunchPage', () => {
     expect(connectionIm).toEqual([owner.imToken]);
   });
 
-  it('sends the bare scheme when nothing is stored, and lands on the login page', async () => {
+  it('asks nothing when no login is stored, and lands on the login page', async () => {
     await launch();
-    // "Corvane " and its blank: a header value's edge blanks never travel in HTTP.
-    expect(launchApi.requests[0]?.headers.Authorization).toBe('Corvane');
     expect(await screen.findByTestId('login_page')).toBeOnTheScreen();
+    expect(launchApi.requests).toEqual([]);
   });
 
   it.each<[string, FakeReply | (() => never)]>([

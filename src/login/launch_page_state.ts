@@ -35,8 +35,13 @@ export function useLaunchPageState(): LaunchOutcome {
 
   useEffect(() => {
     let isMounted = true;
-    const check = () =>
-      getLaunchUserInfo().then(
+    const check = () => {
+      // Nothing stored: no login to check, and a request without one is only refused.
+      if (StoreKey.token.get() === '') {
+        setOutcome('login');
+        return Promise.resolve();
+      }
+      return getLaunchUserInfo().then(
         (reply) => {
           if (!isMounted) return;
           const user = reply.data;
@@ -55,6 +60,7 @@ export function useLaunchPageState(): LaunchOutcome {
           if (isMounted) setOutcome('login');
         },
       );
+    };
     // After the splash wait; a page gone before then asks nothing.
     const splash = setTimeout(() => void check(), splashMs);
     return () => {

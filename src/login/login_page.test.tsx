@@ -286,6 +286,12 @@ describe('password login', () => {
 });
 
 describe('code login', () => {
+  /** The phone and code fields of the login page, now under the next page. */
+  const fieldsBelow = () =>
+    ['login_page.phone_input', 'login_page.code_input'].map(
+      (id) => screen.getByTestId(id, {includeHiddenElements: true}).props.value as unknown,
+    );
+
   it('a complete account gets the tab shell pushed over the login page, without the room flags', async () => {
     renderPage({name: 'LoginPage'});
     await user().press(byId('login_page.agree_mark'));
@@ -293,6 +299,7 @@ describe('code login', () => {
     await user().type(byId('login_page.code_input'), smsCode);
     await user().press(byId('login_page.next_button'));
     await waitFor(() => expect(routeNames()).toEqual(['LoginPage', 'TabNavigator']));
+    expect(fieldsBelow()).toEqual(['', '']);
     expect(api.sentTo('/voiceChat/phoneLogin')[0]?.url).toMatch(
       new RegExp(`/voiceChat/phoneLogin\\?phone=${owner.phone}&code=${smsCode}$`),
     );
@@ -307,6 +314,7 @@ describe('code login', () => {
     await user().type(byId('login_page.code_input'), smsCode);
     await user().press(byId('login_page.next_button'));
     await waitFor(() => expect(routeNames()).toEqual(['LoginPage', 'InformationPage']));
+    expect(fieldsBelow()).toEqual(['', '']);
     expect(api.sentTo('/voiceChat/userInfoMain')).toEqual([]);
     expect(MMKVUtil.getString('TOKEN')).toBe(newcomer.token);
   });

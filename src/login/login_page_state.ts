@@ -136,6 +136,9 @@ export function useLoginPageState() {
     }
     if (!reply.data) return;
     LoginState.saveLogin(reply.data, phone);
+    // The page stays under the next one: the number and the code it used go from its fields.
+    setPhoneText('');
+    resetForm();
     if (reply.data.isPass === '1') void getUserInfo(false);
     else navigation.push('InformationPage');
   }

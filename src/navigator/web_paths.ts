@@ -1,4 +1,5 @@
 import {
+  getActionFromState,
   getPathFromState,
   getStateFromPath,
   type InitialState,
@@ -62,7 +63,41 @@ export const webLinking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: pathsConfig,
   getPathFromState: (state) => addressOf(state),
+  getStateFromPath: (path, options) => stateAtHistoryStep(path, options),
+  getActionFromState: (state, options) =>
+    keptStacks.has(state) ? undefined : getActionFromState(state, options),
 };
+
+/** A state as linking hands it over: the same routes and keys, each navigator's state included. */
+function asPartial(state: AnyState): PartialState<NavigationState> {
+  const {stale: _stale, routes, ...rest} = state;
+  return {
+    ...rest,
+    routes: routes.map(({state: inner, ...route}) =>
+      inner === undefined ? route : {...route, state: asPartial(inner)},
+    ),
+  };
+}
+
+/** The stacks `stateAtHistoryStep` kept as they were: set again whole, never navigated to. */
+const keptStacks = new WeakSet<object>();
+
+/**
+ * Where a step back or forward in the browser's history lands when linking no longer holds that
+ * entry's state (the run was reloaded since, or the crash guard started the pages afresh), so it
+ * has only the address: the page the address names. A page that works only with what its opener
+ * handed it (the nickname, the signature) cannot be drawn from its address, and the opener's
+ * params are gone: the stack stays as it is, and the address goes back to the page shown.
+ */
+function stateAtHistoryStep(path: string, options: Parameters<typeof getStateFromPath>[1]) {
+  const state = getStateFromPath(path, options);
+  const top = state?.routes.at(-1);
+  if (top === undefined || !isRouteName(top.name) || appRoutes[top.name].needsOpener !== true) return state;
+  const shown = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  const kept = shown === undefined ? {routes: [{name: 'TabNavigator'}]} : asPartial(shown);
+  keptStacks.add(kept);
+  return kept;
+}
 
 /** The page an address names, if it names one. */
 function pageAt(address: string): {name: RouteName; params?: object} | undefined {

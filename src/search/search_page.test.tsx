@@ -9,12 +9,18 @@ jest.mock('@/platform/im');
 
 let api: FakeApi;
 
+// The page's clock is Jest's: a wait is exactly as long as it says, however busy the machine.
 beforeEach(() => {
+  jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate']});
   api = installFakeApi();
 });
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const settle = () => wait(0);
 
 const found = (data: unknown[] | undefined, code = 200): FakeReply => ({
   json: {code, msg: `msg ${code}`, data},

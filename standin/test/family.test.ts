@@ -198,6 +198,20 @@ describe('stand-in family area', () => {
     assert.ok(!hot.some((row) => row.familyInformationId === '30002'));
   });
 
+  it('a world summon costs its sender 50 gold, and is refused once he has less', async () => {
+    // The chief holds 300 gold: six summons, then a refusal that posts nothing.
+    const replies: Reply[] = [];
+    for (let summon = 0; summon < 7; summon += 1) {
+      replies.push(await call('POST', `recruit?recruitInformation=${encodeURIComponent(`招人${summon}`)}`));
+    }
+    assert.deepEqual(
+      replies.map((reply) => reply.msg),
+      [...Array.from({length: 6}, () => '发布成功'), '金币不足'],
+    );
+    const list = await call('GET', 'recruitList?pageSize=6&pageNum=1');
+    assert.equal(list.rows?.[0]?.recruitInformation, '招人5');
+  });
+
   it('answers a missing login with code 401', async () => {
     assert.equal((await call('GET', 'post', 'expired-token-0000')).code, 401);
   });

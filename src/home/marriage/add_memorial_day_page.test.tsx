@@ -82,6 +82,14 @@ async function chooseDate(page: string, date: string) {
 const sentBody = (path: string) => api.sentTo(path).at(-1)?.rawBody;
 
 describe('adding a day', () => {
+  it('offers dates up to today, opening there', async () => {
+    await open('AddMemorialDayPage', newDay);
+    await chooseDate('add_memorial_day_page', '2020-01-01');
+    expect(picker.dateRequests).toEqual([
+      {minDate: '1970-01-01', maxDate: '2026-03-10', initialDate: '2026-03-10'},
+    ]);
+  });
+
   it.each([
     ['neither title nor date', '', undefined, '请输入标题'],
     ['a date without a title', '', '2026-03-01', '请输入标题'],
@@ -130,6 +138,13 @@ describe('adding a day', () => {
       presetDay,
       paths.edit,
       '{"title":"第一次约会","day":"2026-03-01","backgroundId":"","memorialDayRecordId":"md-2","type":"3","sort":2,"cpRecordId":"cp-1"}',
+      1000,
+    ],
+    [
+      'a preset day without a title through the edit too, named on the page',
+      {...presetDay, title: ''},
+      paths.edit,
+      '{"title":"看海","day":"2026-03-01","backgroundId":"","memorialDayRecordId":"md-2","type":"3","sort":2,"cpRecordId":"cp-1"}',
       1000,
     ],
   ])('sends %s, toasts "添加成功" and closes after its delay', async (_, params, path, body, delay) => {

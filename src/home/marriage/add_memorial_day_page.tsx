@@ -18,7 +18,7 @@ export function AddMemorialDayPage({route}: Props) {
       testID="add_memorial_day_page"
       onSave={state.save}
       titleField={
-        state.isPreset ? (
+        state.isTitleFixed ? (
           <FixedTitle title={state.title} testID="add_memorial_day_page.fixed_title" />
         ) : (
           <TextInput

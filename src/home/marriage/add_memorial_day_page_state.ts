@@ -11,12 +11,15 @@ import {ToastUtil} from '@/utils/toast_util';
 import {memorialDayRange} from './memorial_day_dates';
 
 /**
- * Adds a memorial day, or dates a preset one (its title given and fixed). The date may not lie
+ * Adds a memorial day, or dates a preset one, which the list hands over with its id (its title,
+ * when it has one, given and fixed; one without a title is named here). The date may not lie
  * after today, today being the day the page opened. A new day goes after the list's last "sort";
  * a preset one keeps its own id, type and sort. Each "保存" sends its own request.
  */
 export function useAddMemorialDayPageState(params: HomeRouteParams['AddMemorialDayPage']) {
-  const isPreset = params.title !== '';
+  // Told by the id, never the title: a preset day whose title is empty is still that day.
+  const isPreset = params.id !== '';
+  const isTitleFixed = isPreset && params.title !== '';
   const [title, setTitle] = useState(params.title);
   const [day, setDay] = useState<DateText | undefined>(undefined);
   const [backgroundId, setBackgroundId] = useState('');
@@ -25,7 +28,12 @@ export function useAddMemorialDayPageState(params: HomeRouteParams['AddMemorialD
   const closeLater = useCloseLater();
 
   async function chooseDate(): Promise<void> {
-    const picked = await valuePicker.pickDate({...memorialDayRange, initialDate: today});
+    // The wheels end at today: a day to come is no memorial day.
+    const picked = await valuePicker.pickDate({
+      minDate: memorialDayRange.minDate,
+      maxDate: today,
+      initialDate: today,
+    });
     if (picked === undefined || !isShown()) return;
     // Both texts are "yyyy-MM-dd", so their order is the dates' order.
     if (picked > today) {
@@ -71,7 +79,7 @@ export function useAddMemorialDayPageState(params: HomeRouteParams['AddMemorialD
   }
 
   return {
-    isPreset,
+    isTitleFixed,
     title,
     setTitle,
     day,

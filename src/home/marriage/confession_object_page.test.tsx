@@ -151,8 +151,9 @@ describe('picking a user', () => {
     expect(screen.getByTestId('confession_widget')).toBeOnTheScreen();
 
     fireEvent.changeText(screen.getByTestId('confession_widget.input'), '喜欢你');
-    fireEvent.press(screen.getByTestId('confession_widget.option.1'));
-    await waitFor(() => expect(screen.queryByTestId('confession_widget')).toBeNull());
+    // The tap and its reply within one act: the sheet's close is drawn before the check.
+    await act(async () => fireEvent.press(screen.getByTestId('confession_widget.option.1')));
+    expect(screen.queryByTestId('confession_widget')).toBeNull();
     expect(ToastUtil.currentText()).toBe('告白成功');
     expect(api.sentTo(paths.confess)[0]?.body).toEqual({
       confessionType: '1',

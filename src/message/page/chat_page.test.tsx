@@ -402,7 +402,8 @@ describe('ChatPage more sheet', () => {
 describe('ChatPage input', () => {
   const input = () => screen.getByTestId('chat_page.text_input');
   const type = (text: string) => fireEvent.changeText(input(), text);
-  const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+  /** Lets `ms` pass on the page's clock (fake timers: a busy machine changes nothing). */
+  const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
   /** The messages the input sent, as [code, what it carries]. */
   const sentInput = () =>
     im.sent.map(({content}) => {
@@ -426,6 +427,7 @@ describe('ChatPage input', () => {
     );
 
   beforeEach(() => {
+    jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate']});
     cos.reset();
     picker.reset();
     recorders.reset();
@@ -435,6 +437,10 @@ describe('ChatPage input', () => {
       if (replies[request.path] === undefined) return {json: {code: 500, msg: '暂无'}};
       return typeof answer === 'function' ? answer(request) : {};
     };
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
   });
 
   it.each([

@@ -127,6 +127,21 @@ function giftText(gift: GiftContent): string {
   });
 }
 
+/**
+ * The gift record of a "GF2" content, read from "details" alone, for what names only the gift
+ * (the conversation row): a content whose other records are missing or do not read still names
+ * its gift. Undefined when "details" does not read.
+ */
+function giftDetails(text: string | typeof unreadable | undefined): GiftModel | undefined {
+  if (text === unreadable) return undefined;
+  try {
+    return recordOf(memberText(objectOf(text, 'the gift'), 'details'), '"details"', GiftModel.fromJson);
+  } catch (error) {
+    if (error instanceof NotItsKind) return undefined;
+    throw error;
+  }
+}
+
 /** The text content of a "GF3": the bought prop. */
 const propText = (prop: SendPropData): string => JSON.stringify(prop.toJson());
 
@@ -134,4 +149,4 @@ const propText = (prop: SendPropData): string => JSON.stringify(prop.toJson());
 const skillText = (skill: UseSkillData): string => JSON.stringify(skill.toJson());
 
 /** Reads and writes the contents of private messages. */
-export const PrivateKind = {read, giftText, propText, skillText} as const;
+export const PrivateKind = {read, giftDetails, giftText, propText, skillText} as const;

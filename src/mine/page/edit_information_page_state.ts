@@ -35,6 +35,9 @@ export const horoscopes = [
   '摩羯座',
 ] as const;
 
+/** The keys the name and signature pages save themselves. */
+const textKeys = ['nickName', 'idiograph'] as const;
+
 /** The birthdays the picker offers. */
 export const birthdayRange = {minDate: '1970-01-01', maxDate: '2049-12-31'} as const;
 
@@ -66,6 +69,24 @@ export function useEditInformationPageState(params: MineRouteParams['EditInforma
       PageResult.finish(resultKey, record);
     };
   }, [loadWall, record, resultKey]);
+
+  // A text page the browser's forward step shows again saves into "USERINFO" alone: its opener's
+  // wait ended when it was first left. Back on top, the page takes the texts those pages store.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        const stored = storedUserRecord();
+        let isChanged = false;
+        for (const key of textKeys) {
+          const value = stored[key];
+          if (typeof value !== 'string' || value === record[key]) continue;
+          record[key] = value;
+          isChanged = true;
+        }
+        if (isChanged) redraw();
+      }),
+    [navigation, record],
+  );
 
   /** Sends the record with `changes`; true when the server took them. */
   async function edit(changes: JsonObject): Promise<boolean> {

@@ -5,7 +5,7 @@ import {DefaultImage, NetImage} from '@/components/default_image';
 import {SetImageUrl} from '@/components/image_url';
 import {useCarWidgetState} from '@/mine/widget/car_widget_state';
 import {PriceLine, ShopCard, ShopGrid} from '@/mine/widget/shop_card';
-import {carValidityText} from '@/mine/widget/shop_labels';
+import {carPriceText} from '@/mine/widget/shop_labels';
 import {ShopSpinner, ShopTabLayout} from '@/mine/widget/shop_tab_layout';
 import {ShopTopArea} from '@/mine/widget/shop_top_area';
 import {SvgaView} from '@/platform/svga';
@@ -64,7 +64,7 @@ export function CarWidget({gold}: {gold: number}) {
             onPress={() => state.choose(index)}
             picture={<DefaultImage url={item.icon} width={82} height={82} />}
             name={item.shopName ?? ''}
-            bottom={<PriceLine text={`${item.price ?? 0}/${carValidityText(item)}`} />}
+            bottom={<PriceLine text={carPriceText(item.price, item.validity)} />}
           />
         ))}
       </ShopGrid>

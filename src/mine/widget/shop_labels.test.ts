@@ -3,6 +3,7 @@ import {Rows} from '@/mine/model/packsack_model';
 import {Data as ShopItem} from '@/mine/model/shop_basic_list_model';
 import {
   approachText,
+  carPriceText,
   carValidityText,
   getRemainingDate,
   remainingText,
@@ -21,16 +22,20 @@ describe('the store card labels', () => {
     expect(validityText(item(json))).toBe(label);
   });
 
-  it.each<[string, JsonObject, string]>([
-    ['of validity 0', {validity: 0}, '永久'],
-    ['of 30 days', {validity: 30}, '30天'],
+  it.each<[string, JsonObject, string | undefined, string]>([
+    ['of validity 0', {price: 100, validity: 0}, '永久', '100/永久'],
+    ['of 30 days', {price: 100, validity: 30}, '30天', '100/30天'],
     [
       'of 30 with the month unit and perpetual flag',
-      {validity: 30, validityUnit: '2', isPerpetual: '1'},
+      {price: 100, validity: 30, validityUnit: '2', isPerpetual: '1'},
       '30天',
+      '100/30天',
     ],
-  ])('a car %s reads %s', (_case, json, label) => {
-    expect(carValidityText(item(json))).toBe(label);
+    ['without a period', {price: 100}, undefined, '100'],
+  ])('a car %s reads %s, its price line %s', (_case, json, label, line) => {
+    const car = item(json);
+    expect(carValidityText(car.validity)).toBe(label);
+    expect(carPriceText(car.price, car.validity)).toBe(line);
   });
 
   it.each<[string | undefined, string]>([

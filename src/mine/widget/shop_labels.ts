@@ -10,9 +10,19 @@ export function validityText(item: ShopItem): string {
   return `${item.validity ?? 0}${item.validityUnit === '2' ? '月' : '天'}`;
 }
 
-/** A car's period, always in days: 0 is a car that never expires. */
-export function carValidityText(item: ShopItem): string {
-  return item.validity === 0 ? '永久' : `${item.validity ?? 0}天`;
+/**
+ * A car's period, always in days (its unit and perpetual flag change nothing): 0 is a car that
+ * never expires; one without a period has no label. The chat's gift panel labels its items so too.
+ */
+export function carValidityText(validity: number | undefined): string | undefined {
+  if (validity === undefined) return undefined;
+  return validity === 0 ? '永久' : `${validity}天`;
+}
+
+/** A price with its period, "100/永久", "100/30天", or the price alone without a period. */
+export function carPriceText(price: number | undefined, validity: number | undefined): string {
+  const label = carValidityText(validity);
+  return label === undefined ? `${price ?? 0}` : `${price ?? 0}/${label}`;
 }
 
 /** How a limited headdress is obtained. */

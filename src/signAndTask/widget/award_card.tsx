@@ -66,7 +66,8 @@ export function AwardCardList({
     <ScrollView
       testID={testID}
       horizontal
-      showsHorizontalScrollIndicator={false}
+      // More cards than fit across: the bar tells that the row goes on.
+      showsHorizontalScrollIndicator={awards.length > 3}
       style={{height: form === 'claim' ? 92 : 90, flexGrow: 0, alignSelf: 'stretch'}}
       contentContainerStyle={styles.list}
     >

@@ -41,7 +41,15 @@ export function ReplenishInfoWidget({detailsList, onClose}: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: {width: 250, height: 180, borderRadius: 19, backgroundColor: '#FFFFFF', padding: 14},
+  // Three award cards (71 wide, 4 apart) fit across; a fourth is a swipe away.
+  box: {
+    width: 250,
+    height: 180,
+    borderRadius: 19,
+    backgroundColor: '#FFFFFF',
+    paddingVertical: 14,
+    paddingHorizontal: 10,
+  },
   header: {flexDirection: 'row', alignItems: 'center', marginBottom: 24},
   caption: {flex: 1, alignItems: 'center', paddingLeft: 16},
 });

@@ -33,7 +33,8 @@ const styles = StyleSheet.create({
     marginTop: 62,
     paddingTop: 36,
     paddingBottom: 20,
-    paddingHorizontal: 12,
+    // Three award cards (71 wide, 4 apart) fit across; a fourth is a swipe away.
+    paddingHorizontal: 2,
     borderRadius: 20,
     backgroundColor: '#FFFFFF',
     alignItems: 'center',

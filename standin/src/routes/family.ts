@@ -430,6 +430,9 @@ function text(value: unknown): value is string {
   return typeof value === 'string';
 }
 
+/** What a world summon (a recruit notice) costs its family member. */
+const summonGold = 50;
+
 /** The family area of the API: families, members, applications, recruit notices, posts, salaries. */
 export function registerFamily(router: Router): void {
   const base = '/api/voiceChat/family';
@@ -773,6 +776,8 @@ export function registerFamily(router: Router): void {
       if (!own) return noFamily();
       const information = request.query.get('recruitInformation') ?? '';
       if (information === '') return fail(500, '招募信息不能为空');
+      // The summon's button reads "50发布": it is paid for, or not sent into the world.
+      if (!spendGold(self.user.id, summonGold)) return fail(500, '金币不足');
       const time = now();
       world.recruits.unshift({
         familyRecruitId: `fr-new-${nextNumber++}`,

@@ -186,6 +186,23 @@ describe('the background strip', () => {
     await waitFor(() => expect(screen.queryByTestId('select_bg_widget.entry.3')).toBeNull());
     expect(api.sentTo(paths.del)).toHaveLength(button === 'confirm' ? 1 : 0);
   });
+
+  it.each<[string, string, string]>([
+    ['the chosen one, which is then chosen no more', 'bg-up-1', ''],
+    ['another, which keeps the choice', 'bg-02', 'bg-02'],
+  ])('after a deletion of %s, a save sends the background still there', async (_, tapped, sent) => {
+    api.on('POST', paths.del, {json: {code: 200, msg: '删除成功'}});
+    await openAdd();
+    fireEvent.press(screen.getByTestId(`select_bg_widget.entry.${tapped === 'bg-up-1' ? 3 : 1}`));
+    fireEvent.press(screen.getByTestId('select_bg_widget.entry.3.delete'));
+    api.on('GET', paths.list, listReply(...official));
+    fireEvent.press(await screen.findByTestId('del_background_page.confirm'));
+    await waitFor(() => expect(ToastUtil.currentText()).toBe('删除成功'));
+    await act(async () => jest.advanceTimersByTime(2000));
+    await waitFor(() => expect(screen.queryByTestId('select_bg_widget.entry.3')).toBeNull());
+    expect(isHighlighted(1)).toBe(tapped === 'bg-02');
+    expect(await savedBackgroundId()).toBe(sent);
+  });
 });
 
 describe('the strip of a day being revised', () => {

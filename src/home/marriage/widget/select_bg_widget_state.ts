@@ -36,8 +36,10 @@ export function useSelectBgWidgetState({onSelected, onUploaded, initialBackgroun
   const [picked, setPickedState] = useState<PickedAsset | undefined>(undefined);
   const pickedRef = useRef<PickedAsset | undefined>(undefined);
   const isOpen = useRef(true);
-  const props = useRef({onUploaded, initialBackgroundId});
-  props.current = {onUploaded, initialBackgroundId};
+  const props = useRef({onSelected, onUploaded, initialBackgroundId});
+  props.current = {onSelected, onUploaded, initialBackgroundId};
+  /** The id last handed on to the page; undefined while the page holds its initial one. */
+  const chosen = useRef<string | undefined>(undefined);
 
   const setPicked = (asset: PickedAsset | undefined) => {
     pickedRef.current = asset;
@@ -45,21 +47,37 @@ export function useSelectBgWidgetState({onSelected, onUploaded, initialBackgroun
   };
 
   /** `uploaded` is the picture whose registration this reading follows. */
-  const getBackgroundList = useCallback(async (uploaded?: PickedAsset): Promise<void> => {
+  /** The list as read, or undefined when it was not taken. */
+  const getBackgroundList = useCallback(async (uploaded?: PickedAsset) => {
     const reply = await MarriageDio.getBackgroundList();
-    if (!isOpen.current || reply.code !== 200) return;
+    if (!isOpen.current || reply.code !== 200) return undefined;
     const list = reply.data ?? [];
     setEntries(list);
     const isUploadShown = uploaded !== undefined && pickedRef.current === uploaded;
     const last = list.at(-1);
-    if (isUploadShown && last !== undefined) props.current.onUploaded(last.marriageBackgroundId ?? '');
+    if (isUploadShown && last !== undefined) {
+      chosen.current = last.marriageBackgroundId ?? '';
+      props.current.onUploaded(chosen.current);
+    }
     const initial = props.current.initialBackgroundId;
     // The picked picture keeps the highlight it was given when it went up.
     if (!isUploadShown && initial !== undefined && initial !== '' && list.length > 0) {
       if (list.some((entry) => entry.marriageBackgroundId === initial))
         setHighlight({kind: 'entry', id: initial});
     }
+    return list;
   }, []);
+
+  /** The list after a deletion: a deleted background the page had chosen is chosen no more. */
+  async function readAfterDelete(): Promise<void> {
+    const list = await getBackgroundList();
+    const id = chosen.current ?? props.current.initialBackgroundId ?? '';
+    if (list === undefined || id === '' || list.some((entry) => entry.marriageBackgroundId === id)) return;
+    chosen.current = '';
+    setHighlight({kind: 'none'});
+    setPicked(undefined);
+    props.current.onSelected('');
+  }
 
   useEffect(() => {
     isOpen.current = true;
@@ -101,6 +119,7 @@ export function useSelectBgWidgetState({onSelected, onUploaded, initialBackgroun
     setHighlight({kind: 'entry', id});
     setPicked(undefined);
     Log.debug('SelectBgWidget.selectEntry', id);
+    chosen.current = id;
     onSelected(id);
   }
 
@@ -113,6 +132,6 @@ export function useSelectBgWidgetState({onSelected, onUploaded, initialBackgroun
     forgetPicked: () => setPicked(undefined),
     selectEntry,
     /** After the delete dialog closes, whatever it did, the list is read again. */
-    afterDelete: () => void getBackgroundList().catch(report('getBackgroundList')),
+    afterDelete: () => void readAfterDelete().catch(report('getBackgroundList')),
   };
 }

@@ -4,6 +4,7 @@ import {Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vie
 import {DefaultImage} from '@/components/default_image';
 import {IndicatorTabBar} from '@/components/indicator_tab_bar';
 import {currencyIconOf} from '@/mine/widget/props_widget';
+import {carPriceText} from '@/mine/widget/shop_labels';
 import {TabTitle} from '@/signAndTask/model/tab_title';
 import {TabSizeIndicator} from '@/signAndTask/widget/tab_size_indicator';
 import {ColorUtils} from '@/utils/color_utils';
@@ -17,7 +18,6 @@ import {
   useBasicShopList,
   usePropShopList,
   useSpecialEffectsWidgetState,
-  validityText,
 } from './special_effects_widget_state';
 
 /** The panel's height under the chat's icon row. */
@@ -95,12 +95,6 @@ function MessageCarWidget({onSelect}: TabProps) {
   return <BasicShopGrid shopClass={2} columns={2} onSelect={onSelect} name="car" />;
 }
 
-/** "100/永久", or the price alone for an item without a period. */
-function priceText(price: number | undefined, validity: number | undefined): string {
-  const label = validityText(validity);
-  return label === undefined ? `${price ?? 0}` : `${price ?? 0}/${label}`;
-}
-
 function BasicShopGrid({
   shopClass,
   columns,
@@ -140,7 +134,7 @@ function BasicShopGrid({
           <View style={styles.priceRow}>
             <Image source={coin} style={styles.priceIcon} />
             <Text testID={`${testID}.cell.${at}.price`} style={styles.price} numberOfLines={1}>
-              {priceText(item.price, item.validity)}
+              {carPriceText(item.price, item.validity)}
             </Text>
           </View>
         </Pressable>

@@ -17,12 +17,6 @@ export type PresentSentCallback = (message: ImMessage | undefined) => void;
 
 const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-/** The label of an item's period: 0 never ends; an item without one has none. */
-export function validityText(validity: number | undefined): string | undefined {
-  if (validity === undefined) return undefined;
-  return validity === 0 ? '永久' : `${validity}天`;
-}
-
 /** Whether the panel (or a tab part) is still shown: replies after it went change nothing. */
 function useIsLive() {
   const isLive = useRef(true);

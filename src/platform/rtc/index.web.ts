@@ -7,6 +7,7 @@ import type * as RongRtc from '@rongcloud/plugin-rtc';
 import {type CloudRtcEngine, type RtcCloudClient} from './cloud_rtc_engine';
 import {LocalRtcEngine, rtcUrlFrom} from './local_rtc_engine';
 import {type RtcEngine} from './types';
+import {webRtc} from './webrtc';
 
 export * from './types';
 
@@ -16,7 +17,7 @@ let cloudClient: RtcCloudClient | undefined;
 /**
  * Creates a new engine, connected as the signed-in user. In a cloud build the engine runs over
  * the RTC cloud's web client (the IM cloud's connection carries its credential); otherwise over
- * the stand-in. The variable is read here, where the build writes it in as a literal, so a
+ * the stand-in, with the browser's WebRTC carrying the audio. The variable is read here, where the build writes it in as a literal, so a
  * stand-in build never carries the SDK. Only `EngineUtil` calls this; it never rejects.
  */
 export async function createRtcEngine(): Promise<RtcEngine> {
@@ -34,5 +35,11 @@ export async function createRtcEngine(): Promise<RtcEngine> {
     if (cloudClient === undefined) return LocalRtcEngine.open(rtcUrlFrom(Config.standinUrl), '');
     return new Engine(cloudClient);
   }
-  return LocalRtcEngine.open(rtcUrlFrom(Config.standinUrl), StoreKey.imToken.get());
+  return LocalRtcEngine.open(
+    rtcUrlFrom(Config.standinUrl),
+    StoreKey.imToken.get(),
+    undefined,
+    undefined,
+    webRtc,
+  );
 }

@@ -6,6 +6,10 @@ jest.mock('react-native-nitro-modules', () => ({
   NitroModules: {createHybridObject: jest.fn()},
 }));
 
+// expo-audio's native module does not load under Jest: every suite gets the fake, and the native
+// recorder and player run against it.
+jest.mock('expo-audio', () => jest.requireActual('./fake_expo_audio'));
+
 // Every lazy page (loaded by the page setup before a test file's own mocks apply) hears the
 // connection through the fake, so a test can report it back online.
 jest.mock('@/platform/connectivity');

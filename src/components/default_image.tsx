@@ -1,6 +1,8 @@
 import React, {useState} from 'react';
 import {Image, type ImageResizeMode} from 'react-native';
 import placeholder from '../../assets/images/home/zhanwei.jpg';
+import {useCachedUri} from '@/platform/file_cache/cached_uri';
+
 import {SetImageUrl} from './image_url';
 
 type Props = {
@@ -20,10 +22,11 @@ export function DefaultImage({url, width, height, fit = 'cover', testID = 'defau
   const address = url === null || url === undefined || url === '' ? undefined : SetImageUrl.setImageUrl(url);
   const [failedAddress, setFailedAddress] = useState<string | undefined>(undefined);
   const isShown = address !== undefined && address !== failedAddress;
+  const drawnFrom = useCachedUri(address ?? '');
   return (
     <Image
       testID={testID}
-      source={isShown ? {uri: address} : placeholder}
+      source={isShown ? {uri: drawnFrom} : placeholder}
       resizeMode={fit}
       style={{width, height}}
       onError={isShown ? () => setFailedAddress(address) : undefined}

@@ -7,6 +7,42 @@ export type CacheEntry = {
   expiresAt: number;
 };
 
+/** The cache's index: rows only; the cache decides what a row means and deletes the files of the rows it drops. */
+export type CacheIndex = {
+  find(url: string): Promise<CacheEntry | undefined>;
+  touch(url: string, now: number): Promise<void>;
+  put(entry: CacheEntry): Promise<void>;
+  remove(url: string): Promise<void>;
+  /**
+   * Drops rows until the kept files take at most `capBytes`: the expired ones first, then the
+   * longest unused; the row of `keepUrl` (the file just kept) stays. Returns the dropped rows.
+   */
+  evict(capBytes: number, now: number, keepUrl: string): Promise<CacheEntry[]>;
+  totalSize(): Promise<number>;
+};
+
+/** The eviction rule over every row: which rows `CacheIndex.evict` drops. */
+export function rowsToDrop(
+  entries: CacheEntry[],
+  capBytes: number,
+  now: number,
+  keepUrl: string,
+): CacheEntry[] {
+  const isExpired = (entry: CacheEntry) => entry.expiresAt <= now;
+  const ordered = [...entries].sort(
+    (a, b) => Number(isExpired(b)) - Number(isExpired(a)) || a.lastUsed - b.lastUsed,
+  );
+  let total = entries.reduce((sum, entry) => sum + entry.size, 0);
+  const dropped: CacheEntry[] = [];
+  for (const entry of ordered) {
+    if (!isExpired(entry) && total <= capBytes) break;
+    if (entry.url === keepUrl) continue;
+    total -= entry.size;
+    dropped.push(entry);
+  }
+  return dropped;
+}
+
 /**
  * The part of a SQLite connection the index uses: expo-sqlite's async database has these members,
  * and the Jest helper wraps better-sqlite3 in them.
@@ -27,11 +63,8 @@ const entryOf = (row: Row): CacheEntry => ({
   expiresAt: row.expires_at,
 });
 
-/**
- * The cache's index in one SQLite table. It only keeps rows: the cache decides what a row means and
- * deletes the files of the rows it drops.
- */
-export class CacheIndex {
+/** The cache's index in one SQLite table (on a phone, and in Jest over better-sqlite3). */
+export class SqliteCacheIndex implements CacheIndex {
   private ready: Promise<void> | undefined;
 
   constructor(private readonly db: SqlDatabase) {}
@@ -40,8 +73,7 @@ export class CacheIndex {
     this.ready ??= this.db.execAsync(
       'CREATE TABLE IF NOT EXISTS cached_file (' +
         'url TEXT PRIMARY KEY NOT NULL, path TEXT NOT NULL, size INTEGER NOT NULL, ' +
-        'last_used INTEGER NOT NULL, expires_at INTEGER NOT NULL);' +
-        'CREATE INDEX IF NOT EXISTS cached_file_last_used ON cached_file (last_used);',
+        'last_used INTEGER NOT NULL, expires_at INTEGER NOT NULL);',
     );
     return this.ready;
   }
@@ -70,26 +102,11 @@ export class CacheIndex {
     await this.db.runAsync('DELETE FROM cached_file WHERE url = ?', [url]);
   }
 
-  /**
-   * Drops rows until the kept files take at most `capBytes`: the expired ones first, then the
-   * longest unused; the row of `keepUrl` (the file just kept) stays. Returns the dropped rows.
-   */
   async evict(capBytes: number, now: number, keepUrl: string): Promise<CacheEntry[]> {
     await this.open();
-    const rows = await this.db.getAllAsync<Row>(
-      'SELECT * FROM cached_file ORDER BY (expires_at <= ?) DESC, last_used ASC',
-      [now],
-    );
-    let total = rows.reduce((sum, row) => sum + row.size, 0);
-    const dropped: CacheEntry[] = [];
-    for (const row of rows) {
-      const isExpired = row.expires_at <= now;
-      if (!isExpired && total <= capBytes) break;
-      if (row.url === keepUrl) continue;
-      await this.db.runAsync('DELETE FROM cached_file WHERE url = ?', [row.url]);
-      total -= row.size;
-      dropped.push(entryOf(row));
-    }
+    const rows = await this.db.getAllAsync<Row>('SELECT * FROM cached_file', []);
+    const dropped = rowsToDrop(rows.map(entryOf), capBytes, now, keepUrl);
+    for (const entry of dropped) await this.db.runAsync('DELETE FROM cached_file WHERE url = ?', [entry.url]);
     return dropped;
   }
 

@@ -7,10 +7,14 @@ import {type FileStore} from './indexed_file_cache';
  * when the device runs short; the cache then finds a row without its file and downloads again.
  */
 export class ExpoFileStore implements FileStore {
-  private readonly folder: Directory;
+  private made: Directory | undefined;
 
-  constructor(folder: Directory = new Directory(Paths.cache, 'file_cache')) {
-    this.folder = folder;
+  /** `folder` is a seam for tests; the app's folder is found on first use, not at start-up. */
+  constructor(private readonly folderOf: () => Directory = () => new Directory(Paths.cache, 'file_cache')) {}
+
+  private get folder(): Directory {
+    this.made ??= this.folderOf();
+    return this.made;
   }
 
   private file(path: string): File {

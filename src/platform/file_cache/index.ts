@@ -1,4 +1,4 @@
-import {CacheIndex} from './cache_index';
+import {SqliteCacheIndex} from './cache_index';
 import {ExpoFileStore} from './expo_file_store';
 import {IndexedFileCache} from './indexed_file_cache';
 import {expoSqliteDatabase} from './expo_sqlite_database';
@@ -8,6 +8,6 @@ export * from './types';
 
 /** The app's downloaded-file cache: files in the cache folder, their index in SQLite. */
 export const fileCache: FileCache = new IndexedFileCache(
-  new CacheIndex(expoSqliteDatabase('file_cache.db')),
+  new SqliteCacheIndex(expoSqliteDatabase('file_cache.db')),
   new ExpoFileStore(),
 );

@@ -4,7 +4,7 @@ import {tmpdir} from 'node:os';
 import {join} from 'node:path';
 
 import {openSqliteFile} from '../../../test/sqlite_file';
-import {CacheIndex} from './cache_index';
+import {SqliteCacheIndex} from './cache_index';
 import {type CacheRules, type FileStore, IndexedFileCache} from './indexed_file_cache';
 import {StorageFullError} from './types';
 
@@ -73,7 +73,7 @@ const opened: Array<{close(): void}> = [];
 function open(store = new MemoryStore()) {
   const db = openSqliteFile(join(folder, 'file_cache.db'));
   opened.push(db);
-  const index = new CacheIndex(db);
+  const index = new SqliteCacheIndex(db);
   return {store, index, cache: new IndexedFileCache(index, store, rules, () => clock)};
 }
 

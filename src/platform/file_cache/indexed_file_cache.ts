@@ -56,6 +56,8 @@ export function fileNameOf(url: string): string {
  */
 export class IndexedFileCache implements FileCache {
   private readonly downloads = new Map<string, Promise<string>>();
+  /** The URIs handed out this run, for drawing a kept picture without waiting for the index. */
+  private readonly handedOut = new Map<string, string>();
   private cleaned: Promise<void> | undefined;
   private parts = 0;
 
@@ -66,10 +68,19 @@ export class IndexedFileCache implements FileCache {
     private readonly now: () => number = Date.now,
   ) {}
 
+  peek(url: string): string | undefined {
+    return this.handedOut.get(url);
+  }
+
   getSingleFile(url: string): Promise<string> {
     const under = this.downloads.get(url);
     if (under) return under;
-    const ask = this.resolve(url).finally(() => this.downloads.delete(url));
+    const ask = this.resolve(url)
+      .then((uri) => {
+        this.handedOut.set(url, uri);
+        return uri;
+      })
+      .finally(() => this.downloads.delete(url));
     this.downloads.set(url, ask);
     return ask;
   }
@@ -87,6 +98,7 @@ export class IndexedFileCache implements FileCache {
         return this.store.uriOf(kept.path);
       }
       // Expired, or the system cleared the file: the row goes and the address is fetched again.
+      this.handedOut.delete(url);
       await this.index.remove(url);
       await this.store.remove(kept.path);
     }
@@ -110,6 +122,7 @@ export class IndexedFileCache implements FileCache {
     const now = this.now();
     await this.index.put({url, path, size, lastUsed: now, expiresAt: now + this.rules.keepMs});
     for (const dropped of await this.index.evict(this.rules.capBytes, now, url)) {
+      this.handedOut.delete(dropped.url);
       await this.store
         .remove(dropped.path)
         .catch((error: unknown) => Log.warn('IndexedFileCache.evict', String(error)));

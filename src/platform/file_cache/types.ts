@@ -7,6 +7,8 @@ export type FileCache = {
    * `StorageFullError` when the device has no room left for the file.
    */
   getSingleFile(url: string): Promise<string>;
+  /** The local URI of `url` when this run already handed it out and it is still kept; never downloads. */
+  peek(url: string): string | undefined;
 };
 
 /** The device has no room for a downloaded file; its message is the one shown to the user. */

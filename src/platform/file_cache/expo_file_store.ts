@@ -39,26 +39,25 @@ export class ExpoFileStore implements FileStore {
     await this.file(from).move(target);
   }
 
-  exists(path: string): Promise<boolean> {
-    return Promise.resolve(this.file(path).exists);
+  // The module's file calls are synchronous and throw; as async members they fail as rejections.
+  async exists(path: string): Promise<boolean> {
+    return this.file(path).exists;
   }
 
-  remove(path: string): Promise<void> {
+  async remove(path: string): Promise<void> {
     const file = this.file(path);
     if (file.exists) file.delete();
-    return Promise.resolve();
   }
 
-  removeUnfinished(): Promise<void> {
-    if (!this.folder.exists) return Promise.resolve();
+  async removeUnfinished(): Promise<void> {
+    if (!this.folder.exists) return;
     for (const entry of this.folder.list()) {
       if (entry instanceof File && entry.name.endsWith('.part')) entry.delete();
     }
-    return Promise.resolve();
   }
 
-  uriOf(path: string): Promise<string> {
-    return Promise.resolve(this.file(path).uri);
+  async uriOf(path: string): Promise<string> {
+    return this.file(path).uri;
   }
 
   freeBytes(): number | undefined {

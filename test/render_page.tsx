@@ -1,5 +1,5 @@
 import {NavigationContainer} from '@react-navigation/native';
-import {render, type screen} from '@testing-library/react-native';
+import {render} from '@testing-library/react-native';
 import React from 'react';
 
 import {AppProviders, type AppProviderValues, createAppProviders} from '@/base/app_providers';
@@ -36,9 +36,4 @@ export function renderPage(initialRoute: InitialRoute, providers: AppProviderVal
 export function routeNames(): string[] {
   if (!navigationRef.isReady()) return [];
   return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
-}
-
-/** The HTML a web view under `root` shows (the native HTML view draws through one). */
-export function shownHtml(root: ReturnType<typeof screen.getByTestId>): string {
-  return (root.findByType('WebView' as never).props as {source: {html: string}}).source.html;
 }

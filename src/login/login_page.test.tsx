@@ -11,7 +11,8 @@ import {JsonTypeError} from '@/utils/json_util';
 import {MMKVUtil} from '@/utils/mmkv_util';
 import {ToastUtil} from '@/utils/toast_util';
 import {type FakeApi, fixtureUsers, installFakeApi} from '../../test/fake_api';
-import {renderPage, routeNames, shownHtml} from '../../test/render_page';
+import {renderPage, routeNames} from '../../test/render_page';
+import {shownHtml} from '../../test/web_view';
 
 jest.mock('@/platform/im');
 

@@ -7,7 +7,8 @@ import {MMKVUtil} from '@/utils/mmkv_util';
 import {SheetHost, SheetUtil} from '@/utils/sheet_util';
 
 import {type FakeApi, type FakeReply, installFakeApi} from '../../../test/fake_api';
-import {renderPage, routeNames, shownHtml} from '../../../test/render_page';
+import {renderPage, routeNames} from '../../../test/render_page';
+import {shownHtml} from '../../../test/web_view';
 
 jest.mock('@/platform/im');
 jest.mock('@/platform/crash');

@@ -12,6 +12,7 @@ export default tseslint.config(
       'node_modules/**',
       'dist/**',
       'dist-bare/**',
+      'dist-native/**',
       'e2e/artifacts/**',
       'bench/out/**',
       '.expo/**',

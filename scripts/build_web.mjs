@@ -8,6 +8,44 @@ import {parseArgs} from 'node:util';
 export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 /**
+ * Runs `expo export` for `platforms` of the project at `projectRoot` into `outDir` (both absolute),
+ * offline and without telemetry. `env` adds build settings (Expo reads them at build time).
+ */
+export function expoExport({platforms, projectRoot = repoRoot, outDir, env = {}, quiet = false}) {
+  rmSync(outDir, {recursive: true, force: true});
+  // --clear: Metro's cache keys ignore EXPO_PUBLIC_* values, so a cached bundle can carry another build's settings.
+  const expoCli = join(repoRoot, 'node_modules', 'expo', 'bin', 'cli');
+  const result = spawnSync(
+    process.execPath,
+    [
+      expoCli,
+      'export',
+      ...platforms.flatMap((platform) => ['-p', platform]),
+      '--clear',
+      '--output-dir',
+      outDir,
+    ],
+    {
+      cwd: projectRoot,
+      stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+      env: {
+        ...process.env,
+        ...env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        CI: process.env.CI ?? '1',
+      },
+    },
+  );
+  if (result.status !== 0) {
+    throw new Error(
+      `expo export -p ${platforms.join(' -p ')} failed for ${projectRoot} (exit ${result.status ?? result.signal})`,
+    );
+  }
+  return outDir;
+}
+
+/**
  * Runs `expo export -p web` for the project at `projectRoot` into `outDir` (both absolute).
  * `standinUrl`, when given, is baked in as EXPO_PUBLIC_STANDIN_URL (the build reads settings at build time).
  */
@@ -17,28 +55,13 @@ export function buildWeb({
   standinUrl,
   quiet = false,
 } = {}) {
-  rmSync(outDir, {recursive: true, force: true});
-  // --clear: Metro's cache keys ignore EXPO_PUBLIC_* values, so a cached bundle can carry another build's settings.
-  const expoCli = join(repoRoot, 'node_modules', 'expo', 'bin', 'cli');
-  const result = spawnSync(
-    process.execPath,
-    [expoCli, 'export', '-p', 'web', '--clear', '--output-dir', outDir],
-    {
-      cwd: projectRoot,
-      stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
-      env: {
-        ...process.env,
-        ...(standinUrl && {EXPO_PUBLIC_STANDIN_URL: standinUrl}),
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        CI: process.env.CI ?? '1',
-      },
-    },
-  );
-  if (result.status !== 0) {
-    throw new Error(`expo export failed for ${projectRoot} (exit ${result.status ?? result.signal})`);
-  }
-  return outDir;
+  return expoExport({
+    platforms: ['web'],
+    projectRoot,
+    outDir,
+    env: standinUrl ? {EXPO_PUBLIC_STANDIN_URL: standinUrl} : {},
+    quiet,
+  });
 }
 
 // node scripts/build_web.mjs [--out <dir>] [--standin-url <url>]

@@ -6,6 +6,18 @@ jest.mock('react-native-nitro-modules', () => ({
   NitroModules: {createHybridObject: jest.fn()},
 }));
 
+// expo-audio's native module does not load under Jest: every suite gets the fake, and the native
+// recorder and player run against it.
+jest.mock('expo-audio', () => jest.requireActual('./fake_expo_audio'));
+
+// react-native-webview's native view does not exist under Jest: the fake is a host element named
+// "WebView" that keeps its props, so a test reads what the view was given and calls its callbacks.
+jest.mock('react-native-webview', () => {
+  const {createElement} = jest.requireActual('react');
+  const WebView = (props: object) => createElement('WebView', props);
+  return {WebView, default: WebView};
+});
+
 // Every lazy page (loaded by the page setup before a test file's own mocks apply) hears the
 // connection through the fake, so a test can report it back online.
 jest.mock('@/platform/connectivity');

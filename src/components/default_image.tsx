@@ -10,6 +10,8 @@ import {
 } from 'react-native';
 
 import placeholder from '../../assets/images/home/zhanwei.jpg';
+import {useCachedUri} from '@/platform/file_cache/cached_uri';
+
 import {SetImageUrl} from './image_url';
 
 /**
@@ -32,8 +34,10 @@ export function useFallbackSource(
         : SetImageUrl.setImageUrl(url);
   const [failedAddress, setFailedAddress] = useState<string | undefined>(undefined);
   const isShown = address !== undefined && address !== failedAddress;
+  // A network picture is drawn from its kept copy once the file cache has one.
+  const drawnFrom = useCachedUri(address ?? '');
   return {
-    source: isShown ? {uri: address} : (fallback ?? undefined),
+    source: isShown ? {uri: drawnFrom} : (fallback ?? undefined),
     onError: isShown ? () => setFailedAddress(address) : undefined,
     isFallback: !isShown,
   };

@@ -2,6 +2,8 @@ import React, {useEffect, useState} from 'react';
 import {Image} from 'react-native';
 
 import placeholder from '../../assets/images/home/zhanwei.jpg';
+import {useCachedUri} from '@/platform/file_cache/cached_uri';
+
 import {SetImageUrl} from './image_url';
 
 type Props = {
@@ -21,6 +23,7 @@ type Size = {width: number; height: number};
  */
 export function NaturalSizeImage({url, maxWidth, maxHeight, testID = 'natural_size_image'}: Props) {
   const address = SetImageUrl.setImageUrl(url);
+  const drawnFrom = useCachedUri(address);
   const [known, setKnown] = useState<{address: string; size: Size | 'failed'} | undefined>(undefined);
   useEffect(() => {
     let isCurrent = true;
@@ -54,7 +57,7 @@ export function NaturalSizeImage({url, maxWidth, maxHeight, testID = 'natural_si
   return (
     <Image
       testID={testID}
-      source={{uri: address}}
+      source={{uri: drawnFrom}}
       style={{width: size.width * scale, height: size.height * scale}}
       onError={() => setKnown({address, size: 'failed'})}
     />

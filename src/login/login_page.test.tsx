@@ -12,6 +12,7 @@ import {MMKVUtil} from '@/utils/mmkv_util';
 import {ToastUtil} from '@/utils/toast_util';
 import {type FakeApi, fixtureUsers, installFakeApi} from '../../test/fake_api';
 import {renderPage, routeNames} from '../../test/render_page';
+import {shownHtml} from '../../test/web_view';
 
 jest.mock('@/platform/im');
 
@@ -137,7 +138,7 @@ describe('consent', () => {
     renderPage({name: 'LoginPage'});
     await user().press(byId('login_page.privacy_agreement_link'));
     expect(await screen.findByTestId('agreement_dialog.title')).toHaveTextContent('隐私协议');
-    expect(screen.getByText('隐私协议正文')).toBeOnTheScreen();
+    expect(shownHtml(screen.getByTestId('agreement_dialog.content'))).toContain('隐私协议正文');
     expect(api.requests.map((request) => request.path)).toEqual(['/voiceChat/agreement/267681692']);
   });
 

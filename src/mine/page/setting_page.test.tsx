@@ -8,6 +8,7 @@ import {SheetHost, SheetUtil} from '@/utils/sheet_util';
 
 import {type FakeApi, type FakeReply, installFakeApi} from '../../../test/fake_api';
 import {renderPage, routeNames} from '../../../test/render_page';
+import {shownHtml} from '../../../test/web_view';
 
 jest.mock('@/platform/im');
 jest.mock('@/platform/crash');
@@ -138,7 +139,7 @@ describe('TermsOfUsePage', () => {
   it('shows the privacy policy by its title and its text', async () => {
     await open('TermsOfUsePage');
     expect(screen.getByTestId('terms_of_use_page.name')).toHaveTextContent('隐私协议');
-    expect(screen.getByTestId('terms_of_use_page.content')).toHaveTextContent('隐私协议的正文');
+    expect(shownHtml(screen.getByTestId('terms_of_use_page.content'))).toContain('隐私协议的正文');
     expect(screen.queryByTestId('terms_of_use_page.empty')).toBeNull();
   });
 });

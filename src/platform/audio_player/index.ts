@@ -1,7 +1,7 @@
-import {htmlAudioPlayers} from './html_audio_player';
+import {expoAudioPlayers} from './expo_audio_player';
 import {type AudioPlayers} from './types';
 
 export * from './types';
 
-/** The app's audio players: the browser's audio elements until a native player layer is wired. */
-export const audioPlayers: AudioPlayers = htmlAudioPlayers;
+/** The app's audio players on a phone: expo-audio. */
+export const audioPlayers: AudioPlayers = expoAudioPlayers;

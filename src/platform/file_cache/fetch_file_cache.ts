@@ -8,6 +8,7 @@ type Fetch = (url: string) => Promise<{ok: boolean; status: number; blob(): Prom
  */
 export class FetchFileCache implements FileCache {
   private readonly files = new Map<string, Promise<string>>();
+  private readonly done = new Map<string, string>();
 
   /** `fetchFile` and `toUri` are seams for tests. */
   constructor(
@@ -15,10 +16,17 @@ export class FetchFileCache implements FileCache {
     private readonly toUri: (blob: Blob) => string = (blob) => URL.createObjectURL(blob),
   ) {}
 
+  peek(url: string): string | undefined {
+    return this.done.get(url);
+  }
+
   getSingleFile(url: string): Promise<string> {
     const kept = this.files.get(url);
     if (kept) return kept;
-    const download = this.download(url);
+    const download = this.download(url).then((uri) => {
+      this.done.set(url, uri);
+      return uri;
+    });
     this.files.set(url, download);
     // A failure is not kept: the next ask downloads again.
     download.catch(() => this.files.delete(url));

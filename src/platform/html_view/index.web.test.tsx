@@ -9,7 +9,8 @@ it('shows the HTML in a frame that runs nothing and opens links in a tab of thei
   const frame = UNSAFE_getByType('iframe' as never);
   expect(frame.props.sandbox.split(' ').sort()).toEqual(['allow-popups', 'allow-popups-to-escape-sandbox']);
   expect(frame.props.srcDoc).toContain('<base target="_blank">');
-  expect(frame.props.srcDoc).toContain(html);
+  expect(frame.props.srcDoc).toContain('<p>协议</p>');
+  expect(frame.props.srcDoc).not.toContain('<script>');
   expect(frame.props.srcDoc).toContain("default-src 'none'");
   expect(frame.props.src).toBeUndefined();
 });

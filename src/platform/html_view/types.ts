@@ -10,7 +10,7 @@ export type HtmlViewProps = {
  * Shows a server's HTML text (agreements, about pages, system messages) inside the space its
  * parent gives it, scrolling on its own when the text is longer.
  * - web: a sandboxed frame without scripts, forms, pop-ups or access to the app's page;
- * - native: the text of the HTML with its paragraphs, lists and headings as plain text lines,
- *   until a web view is part of the native build.
+ * - native: a web view with JavaScript off, whose links open in the phone's browser.
+ * Both show the same sanitised document (`frameDocument`).
  */
 export type HtmlView = React.ComponentType<HtmlViewProps>;

@@ -1,7 +1,7 @@
+import {expoAudioRecorders} from './expo_audio_recorder';
 import {type AudioRecorders} from './types';
-import {webAudioRecorders} from './web_audio_recorder';
 
 export * from './types';
 
-/** The app's voice recorders: the browser's MediaRecorder until a native recorder layer is wired. */
-export const audioRecorders: AudioRecorders = webAudioRecorders;
+/** The app's voice recorders on a phone: expo-audio. */
+export const audioRecorders: AudioRecorders = expoAudioRecorders;

@@ -16,6 +16,10 @@ export class FakeFileCache implements FileCache {
     return Promise.resolve(`file:///cache/${url.slice(url.lastIndexOf('/') + 1)}`);
   }
 
+  peek(): string | undefined {
+    return undefined;
+  }
+
   reset(): void {
     this.asked = [];
     this.error = undefined;

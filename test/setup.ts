@@ -20,6 +20,13 @@ jest.mock('react-native-webview', () => {
 
 // Every lazy page (loaded by the page setup before a test file's own mocks apply) hears the
 // connection through the fake, so a test can report it back online.
+// react-native-webrtc starts its native event emitter as it loads, and Jest has no native side;
+// the engine's media rules are tested against a fake peer connection of their own.
+jest.mock('react-native-webrtc', () => ({
+  mediaDevices: {getUserMedia: jest.fn(() => Promise.reject(new Error('no microphone under Jest')))},
+  RTCPeerConnection: jest.fn(),
+}));
+
 jest.mock('@/platform/connectivity');
 
 // Log lines stay out of the test output; a test that reads them takes them with Log.capture().

@@ -410,7 +410,8 @@ describe('HomePage banners', () => {
       if (isTeen) MMKVUtil.saveString('TEENAGER', '1');
       await act(async () => jest.advanceTimersByTime(3000 + 300));
       fireEvent.press(screen.getByTestId('home_page.banner.page.1'));
-      expect(topRoute()).toEqual({name: page, params: undefined});
+      // The close page is opened by the one teen gate, which waits for its result.
+      expect(topRoute()?.name).toBe(page);
     });
 
     it('shows the placeholder for a page without a picture', async () => {

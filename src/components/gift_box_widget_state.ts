@@ -11,7 +11,13 @@ import {type GiftListModel, type GiftModel} from '@/room/model/gift_list_model';
 import {Members} from '@/room/model/room_user_model';
 import {JsonUtil} from '@/utils/json_util';
 import {StoreKey} from '@/utils/store_key';
+import {refusalText} from '@/utils/dio_util';
 import {ToastUtil} from '@/utils/toast_util';
+import {useSingleFlight} from '@/utils/use_single_flight';
+
+/** The gift request's failure text. */
+export const sendGiftFailText = '赠送礼物失败';
+const sendGiftFailed = {failText: sendGiftFailText};
 
 /** Gets each "GF2" message once the IM service reports it sent. */
 export type GiftSentCallback = (message: ImMessage | undefined) => void;
@@ -78,7 +84,8 @@ export function useGiftBoxWidgetState(
     };
   }, [requests]);
 
-  async function sendGift() {
+  // A paid action: one request per deliberate tap; a failure is told by the guard.
+  const send = useSingleFlight(async () => {
     const gift = gifts?.[selected];
     if (gift === undefined) return;
     const user = UserInfoData.fromJson(JsonUtil.parseObject(StoreKey.userInfo.text()));
@@ -93,7 +100,7 @@ export function useGiftBoxWidgetState(
     };
     const reply = await requests.sendGift(body);
     if (reply.code !== 200) {
-      ToastUtil.show(reply.msg ?? '');
+      ToastUtil.show(refusalText(reply.msg, sendGiftFailText));
       return;
     }
     // The gift is paid for now, so its message goes out even if the panel has closed meanwhile.
@@ -108,7 +115,7 @@ export function useGiftBoxWidgetState(
       giftReturnData: reply.data ?? new GiftReturnData(),
     });
     requests.sendGiftMessage(content, targetId, callback);
-  }
+  }, sendGiftFailed);
 
   function chooseCount(num: number) {
     setCount(num);
@@ -129,6 +136,6 @@ export function useGiftBoxWidgetState(
     openMenu: () => setMenuOpen(true),
     closeMenu: () => setMenuOpen(false),
     chooseCount,
-    sendGift,
+    sendGift: send.run,
   };
 }

@@ -67,7 +67,7 @@ export function useFamilyHomePageState(familyInformationId: string) {
       .catch(report('FamilyHomePage.getUserInfo'));
   }, [id, isShown, readFamily]);
 
-  const join = useSingleFlight(() => applyToJoin(id, isShown));
+  const join = useSingleFlight(() => applyToJoin(id, isShown), {failText: '申请加入家族失败'});
 
   return {
     family,

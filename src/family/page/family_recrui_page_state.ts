@@ -26,6 +26,8 @@ export function useFamilyRecruiPageState() {
     {pageSize: 6, isEndless: true, endsIndicatorsAfterMs: recruitWaitMs},
   );
   // Whether the user is in a family already is the server's to say.
-  const join = useSingleFlight((familyInformationId: string) => applyToJoin(familyInformationId, isShown));
+  const join = useSingleFlight((familyInformationId: string) => applyToJoin(familyInformationId, isShown), {
+    failText: '申请加入家族失败',
+  });
   return {isLoading: !hasAnswered, notices: notices.listProps, join: join.run};
 }

@@ -35,18 +35,21 @@ export function useProfileTextSave({record, key, resultKey, successText, closeAf
   const closeLater = useCloseLater();
   useEffect(() => () => PageResult.finish(resultKey, undefined), [resultKey]);
 
-  const save = useSingleFlight(async (text: string) => {
-    const changes = {[key]: text};
-    const reply = await MineDio.editInformation({...record, ...changes});
-    if (reply.code !== 200) {
-      if (isShown()) toastRefusal(reply.msg);
-      return;
-    }
-    saveUserKeys(changes);
-    PageResult.finish(resultKey, text);
-    if (!isShown()) return;
-    ToastUtil.show(successText);
-    closeLater(closeAfterMs);
-  });
+  const save = useSingleFlight(
+    async (text: string) => {
+      const changes = {[key]: text};
+      const reply = await MineDio.editInformation({...record, ...changes});
+      if (reply.code !== 200) {
+        if (isShown()) toastRefusal(reply.msg);
+        return;
+      }
+      saveUserKeys(changes);
+      PageResult.finish(resultKey, text);
+      if (!isShown()) return;
+      ToastUtil.show(successText);
+      closeLater(closeAfterMs);
+    },
+    {failText: '修改信息失败'},
+  );
   return save.run;
 }

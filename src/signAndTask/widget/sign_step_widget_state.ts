@@ -5,9 +5,10 @@ import {ReplenishInfoData} from '@/signAndTask/model/replenish_info_model';
 import {type SignInData} from '@/signAndTask/model/sign_in_model';
 import {SignMsgData} from '@/signAndTask/model/sign_msg_model';
 import {SignDio} from '@/signAndTask/sign_dio';
+import {refusalText} from '@/utils/dio_util';
 import {ToastUtil} from '@/utils/toast_util';
 
-import {showReplenishDialog} from './replenish_dialog';
+import {replenishFailText, showReplenishDialog} from './replenish_dialog';
 
 export type SignStepProps = {
   /** The page's sign-in state when the strip is built; the strip reads its own after that. */
@@ -70,7 +71,7 @@ export function useSignStepWidgetState({signMsg, onSignedIn, onReplenished}: Sig
     if (!(needReplenishDay > 0)) return false;
     const reply = await SignDio.replenish(needReplenishDay);
     if (reply.code !== 200) {
-      ToastUtil.show(reply.msg ?? '');
+      ToastUtil.show(refusalText(reply.msg, replenishFailText));
       return false;
     }
     ToastUtil.show('补签成功');

@@ -8,6 +8,7 @@ import {PermissionUtil} from '@/utils/permission_util';
 import {assetPicker, pickedFileName} from '@/platform/picker';
 import {COSClient} from '@/tencentCos/cos_client';
 import {Log} from '@/utils/log_util';
+import {refusalText} from '@/utils/dio_util';
 import {ToastUtil} from '@/utils/toast_util';
 import {useSingleFlight} from '@/utils/use_single_flight';
 
@@ -125,37 +126,40 @@ export function useVerifiedNamePageState() {
     redraw();
   }
 
-  const submit = useSingleFlight(async () => {
-    await Promise.all(photoSlots.map((name) => slots.current[name].upload));
-    if (!isShown()) return;
-    const values: RealNameValues = {
-      relName,
-      idNumber,
-      face: slots.current.face.key,
-      emblem: slots.current.emblem.key,
-      hand: slots.current.hand.key,
-    };
-    const missing = missingRealNameValue(values);
-    if (missing !== undefined) {
-      ToastUtil.show(missing);
-      return;
-    }
-    const reply = await MineDio.setAuthentication({
-      emblemUrl: values.emblem,
-      faceUrl: values.face,
-      handImgUrl: values.hand,
-      idNumber: values.idNumber,
-      relName: values.relName,
-      auditResult: '0',
-    });
-    if (reply.code !== 200) {
-      if (isShown()) ToastUtil.show(reply.msg ?? '');
-      return;
-    }
-    ToastUtil.show('提交成功');
-    // Also when the user left meanwhile: the profile tab must read the new audit state.
-    setTimeout(() => mineTabbarEvent.fire(new MineTabbarEvent(3)), backToProfileMs);
-  });
+  const submit = useSingleFlight(
+    async () => {
+      await Promise.all(photoSlots.map((name) => slots.current[name].upload));
+      if (!isShown()) return;
+      const values: RealNameValues = {
+        relName,
+        idNumber,
+        face: slots.current.face.key,
+        emblem: slots.current.emblem.key,
+        hand: slots.current.hand.key,
+      };
+      const missing = missingRealNameValue(values);
+      if (missing !== undefined) {
+        ToastUtil.show(missing);
+        return;
+      }
+      const reply = await MineDio.setAuthentication({
+        emblemUrl: values.emblem,
+        faceUrl: values.face,
+        handImgUrl: values.hand,
+        idNumber: values.idNumber,
+        relName: values.relName,
+        auditResult: '0',
+      });
+      if (reply.code !== 200) {
+        if (isShown()) ToastUtil.show(refusalText(reply.msg, '实名认证失败'));
+        return;
+      }
+      ToastUtil.show('提交成功');
+      // Also when the user left meanwhile: the profile tab must read the new audit state.
+      setTimeout(() => mineTabbarEvent.fire(new MineTabbarEvent(3)), backToProfileMs);
+    },
+    {failText: '实名认证失败'},
+  );
 
   const slotView = (name: PhotoSlot) => ({
     isShown: slots.current[name].isShown,

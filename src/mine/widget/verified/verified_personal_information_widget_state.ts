@@ -14,6 +14,7 @@ import {crashReporter} from '@/platform/crash';
 import {dateText, valuePicker} from '@/platform/value_picker';
 import {type JsonObject} from '@/utils/json_util';
 import {StoreKey} from '@/utils/store_key';
+import {refusalText} from '@/utils/dio_util';
 import {ToastUtil} from '@/utils/toast_util';
 import {useSingleFlight} from '@/utils/use_single_flight';
 
@@ -87,27 +88,30 @@ export function useVerifiedPersonalInformationWidgetState(onNext: (step: number)
     if (isShown()) load();
   }
 
-  const submit = useSingleFlight(async () => {
-    if (isEmpty(record.current)) {
-      load();
-      await loading.current;
-      if (isEmpty(record.current) || !isShown()) return;
-    }
-    record.current.birthday = birthday;
-    const body = {...record.current};
-    const reply = await MineDio.editInformation(body);
-    if (!isShown()) return;
-    if (reply.code !== 200) {
-      ToastUtil.show(reply.msg ?? '');
-      return;
-    }
-    ToastUtil.show('保存成功');
-    const changes = Object.fromEntries(Object.entries(body).filter(([key]) => editedKeys.includes(key)));
-    // The record stored now keeps what other pages stored meanwhile; with none stored, the one sent.
-    if (isEmpty(storedUserRecord())) StoreKey.userInfo.saveJson(body);
-    else saveUserKeys(changes);
-    onNext(2);
-  });
+  const submit = useSingleFlight(
+    async () => {
+      if (isEmpty(record.current)) {
+        load();
+        await loading.current;
+        if (isEmpty(record.current) || !isShown()) return;
+      }
+      record.current.birthday = birthday;
+      const body = {...record.current};
+      const reply = await MineDio.editInformation(body);
+      if (!isShown()) return;
+      if (reply.code !== 200) {
+        ToastUtil.show(refusalText(reply.msg, '修改信息失败'));
+        return;
+      }
+      ToastUtil.show('保存成功');
+      const changes = Object.fromEntries(Object.entries(body).filter(([key]) => editedKeys.includes(key)));
+      // The record stored now keeps what other pages stored meanwhile; with none stored, the one sent.
+      if (isEmpty(storedUserRecord())) StoreKey.userInfo.saveJson(body);
+      else saveUserKeys(changes);
+      onNext(2);
+    },
+    {failText: '修改信息失败'},
+  );
 
   return {
     birthday,

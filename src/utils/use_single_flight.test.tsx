@@ -1,0 +1,165 @@
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {AxiosError} from 'axios';
+import React, {useState} from 'react';
+import {Pressable, Text} from 'react-native';
+
+import {heldReply, installFakeApi} from '@/../test/fake_api';
+import {SignDio} from '@/signAndTask/sign_dio';
+
+import {networkFailureText, requestTimeoutMs} from './dio_util';
+import {ToastUtil} from './toast_util';
+import {type FlightEnd, sameGestureMs, useSingleFlight} from './use_single_flight';
+
+/** A paid button: its action's outcome is drawn as the text beside it. */
+function PayButton({action}: {action: () => Promise<FlightEnd | string>}) {
+  const [outcome, setOutcome] = useState('');
+  const pay = useSingleFlight(
+    async () => {
+      const end = await action();
+      if (typeof end === 'string' && end !== 'final') setOutcome(end);
+      return end === 'final' ? 'final' : undefined;
+    },
+    {failText: '购买失败'},
+  );
+  return (
+    <Pressable testID="pay" accessibilityState={{busy: pay.isRunning}} onPress={() => void pay.run()}>
+      <Text testID="outcome">{outcome}</Text>
+    </Pressable>
+  );
+}
+
+const tap = () => fireEvent.press(screen.getByTestId('pay'));
+const isOff = () => screen.getByTestId('pay').props.accessibilityState.busy as boolean;
+/** Lets the action's promise and the redraws after it run. */
+const settle = () => act(async () => undefined);
+const later = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
+let toast: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  toast = jest.spyOn(ToastUtil, 'show');
+});
+afterEach(() => {
+  toast.mockRestore();
+  jest.useRealTimers();
+});
+
+describe('one request per deliberate tap', () => {
+  it.each([
+    {what: 'a double tap while the reply is out', taps: 2, replyBetween: false},
+    {what: 'a triple tap while the reply is out', taps: 3, replyBetween: false},
+    {what: 'a double tap whose reply came back between the taps', taps: 2, replyBetween: true},
+    {what: 'a triple tap whose reply came back after the first', taps: 3, replyBetween: true},
+  ])('$what sends once', async ({taps, replyBetween}) => {
+    const action = jest.fn(async () => '购买成功');
+    render(<PayButton action={action} />);
+    for (let i = 0; i < taps; i += 1) {
+      tap();
+      if (replyBetween) await settle();
+      await later(150);
+    }
+    await settle();
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('outcome')).toHaveTextContent('购买成功');
+  });
+
+  it('is off from the tap until the outcome is drawn and the taps have stopped; then a tap sends again', async () => {
+    let calls = 0;
+    const action = jest.fn(async () => `第${(calls += 1)}次`);
+    render(<PayButton action={action} />);
+    tap();
+    expect(isOff()).toBe(true);
+    await settle();
+    expect(screen.getByTestId('outcome')).toHaveTextContent('第1次');
+    // Every ignored tap puts the release off again.
+    await later(sameGestureMs - 100);
+    tap();
+    await later(sameGestureMs - 100);
+    expect(isOff()).toBe(true);
+    expect(action).toHaveBeenCalledTimes(1);
+    await later(100);
+    expect(isOff()).toBe(false);
+    tap();
+    await settle();
+    expect(action).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('outcome')).toHaveTextContent('第2次');
+  });
+
+  it('stays off for good after an action that says it is final', async () => {
+    const action = jest.fn(async (): Promise<FlightEnd> => 'final');
+    render(<PayButton action={action} />);
+    tap();
+    await settle();
+    await later(10 * sameGestureMs);
+    tap();
+    expect(isOff()).toBe(true);
+    expect(action).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a failure', () => {
+  const refused = (status: number, body: string) =>
+    new AxiosError(
+      `Request failed with status code ${status}`,
+      AxiosError.ERR_BAD_RESPONSE,
+      undefined,
+      {},
+      {
+        data: body,
+        status,
+        statusText: '',
+        headers: {},
+        config: {} as never,
+      },
+    );
+
+  it.each([
+    {what: 'HTTP 500 with a "msg"', error: refused(500, '{"code":500,"msg":"金币不足"}'), told: '金币不足'},
+    {what: 'HTTP 500 with a body that is no record', error: refused(500, '<html>'), told: '购买失败'},
+    {what: 'HTTP 502 with a blank "msg"', error: refused(502, '{"code":502,"msg":" "}'), told: '购买失败'},
+    {
+      what: 'no connection',
+      error: new AxiosError('Network Error', AxiosError.ERR_NETWORK),
+      told: networkFailureText,
+    },
+    {what: 'a broken body', error: new Error('"code": expected an integer'), told: '购买失败'},
+  ])('is told ($what) and a retry after it goes through', async ({error, told}) => {
+    const action = jest.fn().mockRejectedValueOnce(error).mockResolvedValueOnce('购买成功');
+    render(<PayButton action={action} />);
+    tap();
+    await settle();
+    expect(toast).toHaveBeenLastCalledWith(told);
+    tap();
+    await later(sameGestureMs);
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(isOff()).toBe(false);
+    tap();
+    await settle();
+    expect(action).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('outcome')).toHaveTextContent('购买成功');
+  });
+
+  it('a reply that never comes ends at the time-out with a word, and the button is live again', async () => {
+    const api = installFakeApi();
+    api.appliesTimeout = true;
+    const hung = heldReply();
+    api.on('POST', '/voiceChat/signUser/replenish', hung.responder);
+    const action = jest.fn(async () => {
+      await SignDio.replenish(2);
+      return '补签成功';
+    });
+    render(<PayButton action={action} />);
+    tap();
+    await settle();
+    expect(api.sentTo('/voiceChat/signUser/replenish')).toHaveLength(1);
+    await later(requestTimeoutMs - 1);
+    expect(toast).not.toHaveBeenCalled();
+    expect(isOff()).toBe(true);
+    await later(1);
+    await settle();
+    expect(toast).toHaveBeenLastCalledWith(networkFailureText);
+    await later(sameGestureMs);
+    expect(isOff()).toBe(false);
+    expect(api.sentTo('/voiceChat/signUser/replenish')).toHaveLength(1);
+  });
+});

@@ -164,3 +164,8 @@ export function heldReply() {
   });
   return {responder: () => promise, release: (reply: FakeReply) => act(async () => release(reply))};
 }
+
+/** A responder failing as the transport does when there is no connection: no response at all. */
+export function noConnection(): () => Promise<FakeReply> {
+  return () => Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK));
+}

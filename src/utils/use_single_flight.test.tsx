@@ -1,9 +1,8 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {AxiosError} from 'axios';
 import React, {useState} from 'react';
 import {Pressable, Text} from 'react-native';
 
-import {heldReply, installFakeApi} from '@/../test/fake_api';
+import {heldReply, installFakeApi, noConnection} from '@/../test/fake_api';
 import {SignDio} from '@/signAndTask/sign_dio';
 
 import {networkFailureText, requestTimeoutMs} from './dio_util';
@@ -11,7 +10,13 @@ import {ToastUtil} from './toast_util';
 import {type FlightEnd, sameGestureMs, useSingleFlight} from './use_single_flight';
 
 /** A paid button: its action's outcome is drawn as the text beside it. */
-function PayButton({action}: {action: () => Promise<FlightEnd | string>}) {
+function PayButton({
+  action,
+  failText = '购买失败',
+}: {
+  action: () => Promise<FlightEnd | string>;
+  failText?: string;
+}) {
   const [outcome, setOutcome] = useState('');
   const pay = useSingleFlight(
     async () => {
@@ -19,7 +24,7 @@ function PayButton({action}: {action: () => Promise<FlightEnd | string>}) {
       if (typeof end === 'string' && end !== 'final') setOutcome(end);
       return end === 'final' ? 'final' : undefined;
     },
-    {failText: '购买失败'},
+    {failText},
   );
   return (
     <Pressable testID="pay" accessibilityState={{busy: pay.isRunning}} onPress={() => void pay.run()}>
@@ -98,45 +103,43 @@ describe('one request per deliberate tap', () => {
 });
 
 describe('a failure', () => {
-  const refused = (status: number, body: string) =>
-    new AxiosError(
-      `Request failed with status code ${status}`,
-      AxiosError.ERR_BAD_RESPONSE,
-      undefined,
-      {},
-      {
-        data: body,
-        status,
-        statusText: '',
-        headers: {},
-        config: {} as never,
-      },
-    );
+  const path = '/voiceChat/signUser/replenish';
+  const replenish = async () => {
+    await SignDio.replenish(2);
+    return '补签成功';
+  };
 
   it.each([
-    {what: 'HTTP 500 with a "msg"', error: refused(500, '{"code":500,"msg":"金币不足"}'), told: '金币不足'},
-    {what: 'HTTP 500 with a body that is no record', error: refused(500, '<html>'), told: '购买失败'},
-    {what: 'HTTP 502 with a blank "msg"', error: refused(502, '{"code":502,"msg":" "}'), told: '购买失败'},
     {
-      what: 'no connection',
-      error: new AxiosError('Network Error', AxiosError.ERR_NETWORK),
-      told: networkFailureText,
+      what: 'HTTP 500 with a "msg"',
+      reply: {status: 500, json: {code: 500, msg: '金币不足'}},
+      told: '金币不足',
     },
-    {what: 'a broken body', error: new Error('"code": expected an integer'), told: '购买失败'},
-  ])('is told ($what) and a retry after it goes through', async ({error, told}) => {
-    const action = jest.fn().mockRejectedValueOnce(error).mockResolvedValueOnce('购买成功');
-    render(<PayButton action={action} />);
+    {what: 'HTTP 500 with a body that is no record', reply: {status: 500, text: '<html>'}, told: '补签失败'},
+    {
+      what: 'HTTP 502 with a blank "msg"',
+      reply: {status: 502, json: {code: 502, msg: ' '}},
+      told: '补签失败',
+    },
+    {what: 'HTTP 201', reply: {status: 201, json: {code: 200}}, told: '补签失败'},
+    {what: 'a broken body', reply: {text: '{"code":"200"}'}, told: '补签失败'},
+    {what: 'no connection', reply: undefined, told: networkFailureText},
+  ])('is told ($what) and a retry after it goes through', async ({reply, told}) => {
+    const api = installFakeApi();
+    api.on('POST', path, reply ?? noConnection());
+    render(<PayButton action={replenish} failText="补签失败" />);
     tap();
     await settle();
     expect(toast).toHaveBeenLastCalledWith(told);
     tap();
     await later(sameGestureMs);
-    expect(action).toHaveBeenCalledTimes(1);
+    expect(api.sentTo(path)).toHaveLength(1);
     expect(isOff()).toBe(false);
+    api.on('POST', path, {json: {code: 200, msg: 'ok'}});
     tap();
     await settle();
-    expect(action).toHaveBeenCalledTimes(2);
-    expect(screen.getByTestId('outcome')).toHaveTextContent('购买成功');
+    expect(api.sentTo(path)).toHaveLength(2);
+    expect(screen.getByTestId('outcome')).toHaveTextContent('补签成功');
   });
 
   it('a reply that never comes ends at the time-out with a word, and the button is live again', async () => {
@@ -144,11 +147,7 @@ describe('a failure', () => {
     api.appliesTimeout = true;
     const hung = heldReply();
     api.on('POST', '/voiceChat/signUser/replenish', hung.responder);
-    const action = jest.fn(async () => {
-      await SignDio.replenish(2);
-      return '补签成功';
-    });
-    render(<PayButton action={action} />);
+    render(<PayButton action={replenish} failText="补签失败" />);
     tap();
     await settle();
     expect(api.sentTo('/voiceChat/signUser/replenish')).toHaveLength(1);

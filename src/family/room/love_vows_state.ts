@@ -51,6 +51,7 @@ export function useLoveVowsState({userId, loveTokenId, onProposed, onClose}: Arg
       ToastUtil.show('求婚成功');
       onProposed();
       if (shown.current) closeTimer.current = setTimeout(() => onClose(true), proposalCloseDelayMs);
+      return 'final';
     },
     {failText: '求婚失败'},
   );

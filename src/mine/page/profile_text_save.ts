@@ -48,6 +48,8 @@ export function useProfileTextSave({record, key, resultKey, successText, closeAf
       if (!isShown()) return;
       ToastUtil.show(successText);
       closeLater(closeAfterMs);
+      // Saved: the page is on its way out.
+      return 'final';
     },
     {failText: '修改信息失败'},
   );

@@ -9,7 +9,10 @@ import {type WithdrawUser} from '@/mine/model/withdraw_user_model';
 import {PageResult} from '@/navigator/page_result';
 import {type RootStackParamList} from '@/navigator/route_types';
 import {Log} from '@/utils/log_util';
+import {failureText, refusalText} from '@/utils/dio_util';
 import {ToastUtil} from '@/utils/toast_util';
+
+const withdrawFailText = '提现失败';
 
 /**
  * The diamonds a text of the amount field asks for: a whole decimal number (a leading minus
@@ -106,8 +109,10 @@ export function useWithdrawPageState() {
     isPosting.current = true;
     try {
       const reply = await MineDio.postWithdrawa(amount, accountId);
-      // A refusal says nothing: the field keeps its text for another try.
-      if (reply.code === 200 && isShown.current) {
+      // A refusal shows its "msg"; the field keeps its text for another try.
+      if (reply.code !== 200) {
+        if (isShown.current) ToastUtil.show(refusalText(reply.msg, withdrawFailText));
+      } else if (isShown.current) {
         ToastUtil.show('提现成功');
         setAmountText('');
         setAmount(0);
@@ -115,6 +120,7 @@ export function useWithdrawPageState() {
       }
     } catch (error) {
       warn('WithdrawPage.postTixian failed', error);
+      if (isShown.current) ToastUtil.show(failureText(error, withdrawFailText));
     } finally {
       isPosting.current = false;
     }

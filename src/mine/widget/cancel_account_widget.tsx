@@ -33,6 +33,7 @@ export function CancelAccountWidget({onClose}: Props) {
       LoginState.clear();
       onClose();
       toSignedOut();
+      return 'final';
     },
     {failText: '注销失败'},
   );

@@ -6,6 +6,7 @@ import {type SignInData} from '@/signAndTask/model/sign_in_model';
 import {SignMsgData} from '@/signAndTask/model/sign_msg_model';
 import {SignDio} from '@/signAndTask/sign_dio';
 import {refusalText} from '@/utils/dio_util';
+import {useSingleFlight} from '@/utils/use_single_flight';
 import {ToastUtil} from '@/utils/toast_util';
 
 import {replenishFailText, showReplenishDialog} from './replenish_dialog';
@@ -56,16 +57,21 @@ export function useSignStepWidgetState({signMsg, onSignedIn, onReplenished}: Sig
     };
   }, [readSignMsg]);
 
-  async function signIn(cell: ReplenisH) {
-    if (cell.status !== DayStatus.today) return;
-    const reply = await SignDio.singnIn();
-    if (reply.code !== 200) return;
-    // The page shows the awards: it rebuilds this strip as it reloads.
-    onSignedIn(reply.data ?? []);
-    if (!isShown.current) return;
-    setCells((old) => old.map((day) => (day.date === today ? {...day, status: DayStatus.signed} : day)));
-    void readSignMsg();
-  }
+  // Today's sign-in gives awards: one request per deliberate tap, and today is drawn signed by the
+  // time the guard lets go.
+  const signIn = useSingleFlight(
+    async (cell: ReplenisH) => {
+      if (cell.status !== DayStatus.today) return;
+      const reply = await SignDio.singnIn();
+      if (reply.code !== 200) return;
+      // The page shows the awards: it rebuilds this strip as it reloads.
+      onSignedIn(reply.data ?? []);
+      if (!isShown.current) return;
+      setCells((old) => old.map((day) => (day.date === today ? {...day, status: DayStatus.signed} : day)));
+      void readSignMsg();
+    },
+    {failText: '签到失败'},
+  );
 
   async function replenish(needReplenishDay: number): Promise<boolean> {
     if (!(needReplenishDay > 0)) return false;
@@ -87,5 +93,11 @@ export function useSignStepWidgetState({signMsg, onSignedIn, onReplenished}: Sig
     if (isShown.current) await readSignMsg();
   }
 
-  return {cells, state, canOpenReplenish: state !== undefined && terms !== undefined, signIn, openReplenish};
+  return {
+    cells,
+    state,
+    canOpenReplenish: state !== undefined && terms !== undefined,
+    signIn: signIn.run,
+    openReplenish,
+  };
 }

@@ -157,6 +157,8 @@ export function useVerifiedNamePageState() {
       ToastUtil.show('提交成功');
       // Also when the user left meanwhile: the profile tab must read the new audit state.
       setTimeout(() => mineTabbarEvent.fire(new MineTabbarEvent(3)), backToProfileMs);
+      // Submitted: the page leaves, and "提交" sends nothing more meanwhile.
+      return 'final';
     },
     {failText: '实名认证失败'},
   );

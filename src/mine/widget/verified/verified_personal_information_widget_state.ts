@@ -109,6 +109,7 @@ export function useVerifiedPersonalInformationWidgetState(onNext: (step: number)
       if (isEmpty(storedUserRecord())) StoreKey.userInfo.saveJson(body);
       else saveUserKeys(changes);
       onNext(2);
+      return 'final';
     },
     {failText: '修改信息失败'},
   );

@@ -36,8 +36,12 @@ export function useVerifiedPhoneWidgetState(onNext: (step: number) => void) {
       }
       const reply = await MineDio.setBindingPhoneAndPass(code, phone, password);
       if (!isShown()) return;
-      if (reply.code === 200) onNext(1);
-      else ToastUtil.show(refusalText(reply.msg, '绑定手机号失败'));
+      if (reply.code !== 200) {
+        ToastUtil.show(refusalText(reply.msg, '绑定手机号失败'));
+        return;
+      }
+      onNext(1);
+      return 'final';
     },
     {failText: '绑定手机号失败'},
   );

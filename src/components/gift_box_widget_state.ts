@@ -137,5 +137,6 @@ export function useGiftBoxWidgetState(
     closeMenu: () => setMenuOpen(false),
     chooseCount,
     sendGift: send.run,
+    isSending: send.isRunning,
   };
 }

@@ -76,13 +76,13 @@ describe('one request per deliberate tap', () => {
     expect(isOff()).toBe(true);
     await settle();
     expect(screen.getByTestId('outcome')).toHaveTextContent('第1次');
-    // Every ignored tap puts the release off again.
+    // A tap that still comes puts the release off again.
     await later(sameGestureMs - 100);
     tap();
-    await later(sameGestureMs - 100);
+    await later(sameGestureMs);
     expect(isOff()).toBe(true);
     expect(action).toHaveBeenCalledTimes(1);
-    await later(100);
+    await later(sameGestureMs);
     expect(isOff()).toBe(false);
     tap();
     await settle();
@@ -131,8 +131,9 @@ describe('a failure', () => {
     tap();
     await settle();
     expect(toast).toHaveBeenLastCalledWith(told);
+    // A tap that still comes with the first is part of it: it sends nothing and puts the release off.
     tap();
-    await later(sameGestureMs);
+    await later(2 * sameGestureMs);
     expect(api.sentTo(path)).toHaveLength(1);
     expect(isOff()).toBe(false);
     api.on('POST', path, {json: {code: 200, msg: 'ok'}});

@@ -5,10 +5,10 @@ import {Log} from './log_util';
 import {ToastUtil} from './toast_util';
 
 /**
- * How long a tap still belongs to the one before it. A double or triple tap spaces its taps by
- * less than the platforms' double-tap interval (300 ms on Android), and nobody reacts to an
- * outcome drawn on screen faster than that either; each tap the guard ignores starts it again,
- * so a burst of taps is one gesture however long the reply took.
+ * How long after the outcome is drawn a tap still belongs to the gesture before it. A double or
+ * triple tap spaces its taps by less than the platforms' double-tap interval (300 ms on Android),
+ * and nobody reacts to an outcome drawn on screen faster than that either; taps that keep coming
+ * put the release off again, so a burst of taps is one gesture however long the reply took.
  */
 export const sameGestureMs = 400;
 
@@ -37,9 +37,10 @@ type Phase = 'idle' | 'running' | 'settled' | 'final';
  * come with the first one (a double or triple tap) never send, even when the reply came back
  * between them:
  *
- * - a tap while held is ignored and pushes the release `sameGestureMs` on;
- * - the release comes once the action has ended, its outcome has been drawn (the render after
- *   it has been committed) and `sameGestureMs` have passed since the last tap;
+ * - a tap while held is ignored;
+ * - the release comes `sameGestureMs` after the action has ended and its outcome has been drawn
+ *   (the render after it has been committed), and is put off by as much again while taps still
+ *   come in that time;
  * - a failure the action did not catch is told here (the reply's "msg", the network's word or
  *   `failText`, see `failureText`), logged, and then releases the same way, so a retry works;
  * - an action that answers `'final'` keeps the button off for good.
@@ -54,7 +55,9 @@ export function useSingleFlight<A extends unknown[]>(
   // The ref is the guard; the phase is the same in state, so the page redraws and the release
   // waits for the render that drew the outcome.
   const held = useRef(false);
-  const lastTapAt = useRef(0);
+  // A tap the guard ignored since the release was last scheduled. Timers only, no clock: a clock
+  // set back (or a test's frozen one) cannot keep the button off.
+  const tappedAgain = useRef(false);
   const [phase, setPhase] = useState<Phase>('idle');
   const latest = useRef({action, options});
   useEffect(() => {
@@ -62,8 +65,10 @@ export function useSingleFlight<A extends unknown[]>(
   });
 
   const run = useCallback(async (...args: A) => {
-    lastTapAt.current = Date.now();
-    if (held.current) return;
+    if (held.current) {
+      tappedAgain.current = true;
+      return;
+    }
     held.current = true;
     setPhase('running');
     let end: FlightEnd = undefined;
@@ -80,16 +85,18 @@ export function useSingleFlight<A extends unknown[]>(
   useEffect(() => {
     if (phase !== 'settled') return;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const release = () => {
-      const wait = lastTapAt.current + sameGestureMs - Date.now();
-      if (wait > 0) {
-        timer = setTimeout(release, wait);
-        return;
-      }
-      held.current = false;
-      setPhase('idle');
+    const wait = () => {
+      tappedAgain.current = false;
+      timer = setTimeout(() => {
+        if (tappedAgain.current) {
+          wait();
+          return;
+        }
+        held.current = false;
+        setPhase('idle');
+      }, sameGestureMs);
     };
-    release();
+    wait();
     return () => clearTimeout(timer);
   }, [phase]);
 

@@ -89,5 +89,5 @@ export function useFamilySalaryPageState(familyInformationId: string) {
     {failText: wageFailText},
   );
 
-  return {loading, conditions, salary, collect: collect.run};
+  return {loading, conditions, salary, collect: collect.run, isCollecting: collect.isRunning};
 }

@@ -1,4 +1,4 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 
 import {MineTabbarEvent, mineTabbarEvent} from '@/mine/event/tabber_event';
 import {UserInfoData} from '@/model/user_info_model';
@@ -196,6 +196,7 @@ describe('step 0', () => {
       expect(byId('verified_phone_widget.phone').props.value).toBe('13900000006');
 
       bindReply = {json: {code: 200, msg: '绑定成功'}};
+      await waitFor(() => expect(byId('verified_phone_widget.submit')).not.toBeBusy(), {timeout: 5000});
       await press('verified_phone_widget.submit');
       expect(api.sentTo(paths.bind).map((request) => request.url.split('?')[1])).toEqual([
         'code=246810&phone=13900000006&password=p%26w%201',

@@ -166,5 +166,6 @@ export function useSkillWidgetState(skillId: string, onUpgraded: () => void) {
     toggleDhs: () => setIsUseDhs((value) => !value),
     rate: rateTexts(prices, baseRate, currency, stone),
     upgrade: upgrade.run,
+    isUpgrading: upgrade.isRunning,
   };
 }

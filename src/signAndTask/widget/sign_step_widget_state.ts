@@ -98,6 +98,7 @@ export function useSignStepWidgetState({signMsg, onSignedIn, onReplenished}: Sig
     state,
     canOpenReplenish: state !== undefined && terms !== undefined,
     signIn: signIn.run,
+    isSigningIn: signIn.isRunning,
     openReplenish,
   };
 }

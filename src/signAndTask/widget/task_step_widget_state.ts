@@ -92,5 +92,5 @@ export function useTaskStepWidgetState() {
     {failText: vitAwardFailText},
   );
 
-  return {...state, claim: claim.run};
+  return {...state, claim: claim.run, isClaiming: claim.isRunning};
 }

@@ -184,5 +184,6 @@ export function useVerifiedNamePageState() {
     selectPic: (name: PhotoSlot) => void selectPic(name),
     deletePic,
     submit: () => void submit.run(),
+    isSubmitting: submit.isRunning,
   };
 }

@@ -124,5 +124,6 @@ export function useVerifiedPersonalInformationWidgetState(onNext: (step: number)
     editSignature: () => void editSignature(),
     openAlbum: () => void openAlbum(),
     submit: () => void submit.run(),
+    isSubmitting: submit.isRunning,
   };
 }

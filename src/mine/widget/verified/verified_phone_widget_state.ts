@@ -57,5 +57,6 @@ export function useVerifiedPhoneWidgetState(onNext: (step: number) => void) {
     isCountingDown: codeRequest.isCountingDown,
     getCode: () => codeRequest.getCode(phone),
     bind: () => void bind.run(),
+    isBinding: bind.isRunning,
   };
 }

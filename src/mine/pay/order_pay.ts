@@ -55,7 +55,7 @@ export class OrderPay {
     const reply = await MineDio.payOrder(commodityId, this.orderType, payMode);
     const order = reply.data;
     if (reply.code !== 200 || order === undefined) {
-      ToastUtil.show(refusalText(reply.msg, payOrderFailText));
+      ToastUtil.show(reply.code === 200 ? payOrderFailText : refusalText(reply.msg, payOrderFailText));
       return;
     }
     if (payMode === '1') {

@@ -36,7 +36,7 @@ export function GradientElevatedButton(props: Props) {
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityState={{busy: isBusy}}
+        aria-busy={isBusy}
         onPress={onPressed}
         style={styles.face}
       >

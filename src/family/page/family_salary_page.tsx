@@ -196,7 +196,7 @@ function Badge({text, isPale = false, isBusy = false, onPress, testID}: BadgePro
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{busy: isBusy}}
+      aria-busy={isBusy}
       onPress={onPress}
       hitSlop={6}
       style={[styles.badgeBox, isBusy && styles.busy]}

@@ -213,7 +213,7 @@ function PkBody({cells, index, onSelect, figures, onUse, isUsing = false, balanc
         <Pressable
           testID="pk_page.use"
           accessibilityRole="button"
-          accessibilityState={{busy: isUsing}}
+          aria-busy={isUsing}
           onPress={onUse}
           style={styles.use}
         >

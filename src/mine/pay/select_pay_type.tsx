@@ -52,7 +52,8 @@ export function SelectPayType({onSelect, onCancel}: Props) {
           key={row.type}
           testID={`select_pay_type.row.${row.type}`}
           accessibilityRole="button"
-          accessibilityState={{selected: marked === index, busy: pay.isRunning}}
+          accessibilityState={{selected: marked === index}}
+          aria-busy={pay.isRunning}
           onPress={() => choose(index, row)}
           style={styles.row}
         >

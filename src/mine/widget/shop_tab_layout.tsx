@@ -40,7 +40,7 @@ export function ShopTabLayout({top, children, action, testID}: Props) {
             <Pressable
               testID={`${testID}.button`}
               accessibilityRole="button"
-              accessibilityState={{busy: action.isBusy === true}}
+              aria-busy={action.isBusy === true}
               onPress={action.onPress}
               style={[styles.button, action.isBusy === true && styles.busy]}
             >

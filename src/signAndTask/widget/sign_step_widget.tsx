@@ -80,8 +80,8 @@ export function SignStepWidget(props: SignStepProps) {
                 accessibilityState={{
                   disabled: cell.status !== DayStatus.today,
                   checked: cell.status === DayStatus.signed,
-                  busy: cell.status === DayStatus.today && state.isSigningIn,
                 }}
+                aria-busy={cell.status === DayStatus.today && state.isSigningIn}
                 onPress={cell.status === DayStatus.today ? () => void state.signIn(cell) : undefined}
               >
                 <Image

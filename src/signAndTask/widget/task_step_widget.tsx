@@ -126,10 +126,8 @@ function VitRow({label, steps, v, k, segmentWidth, height, onClaim, isClaiming, 
                   testID={`${testID}.${i}.icon`}
                   accessibilityRole="button"
                   accessibilityLabel={`活跃度${step.conditions ?? 0}`}
-                  accessibilityState={{
-                    disabled: step.getType !== '1',
-                    busy: step.getType === '1' && isClaiming,
-                  }}
+                  accessibilityState={{disabled: step.getType !== '1'}}
+                  aria-busy={step.getType === '1' && isClaiming}
                   onPress={step.getType === '1' ? () => onClaim(step) : undefined}
                 >
                   <Image

@@ -49,14 +49,9 @@ export function useChatInputState(
 
   // A text goes once per deliberate tap. One the relay did not take stays in the field, with a
   // word, for the user to send again; one it took leaves the field (unless more was typed since).
-  const send = useSingleFlight(
-    () => {
-      const text = chatText;
-      if (text === '') {
-        ToastUtil.show('不能发送空消息哦~');
-        return Promise.resolve();
-      }
-      return new Promise<void>((resolve, reject) => {
+  const sendText = useSingleFlight(
+    (text: string) =>
+      new Promise<void>((resolve, reject) => {
         SendMsg.sendTxtMsg(
           text,
           'M1',
@@ -68,10 +63,15 @@ export function useChatInputState(
           },
           reject,
         );
-      });
-    },
+      }),
     {failText: textNotSentText},
   );
+
+  // The empty text is refused before the guard: nothing was sent, so the next tap is free.
+  function send() {
+    if (chatText === '') ToastUtil.show('不能发送空消息哦~');
+    else void sendText.run(chatText);
+  }
 
   function pressVoice() {
     if (isVoiceMode) setVoiceMode(false);
@@ -126,7 +126,7 @@ export function useChatInputState(
   return {
     chatText,
     setChatText,
-    send: () => void send.run(),
+    send,
     isFriend,
     isVoiceMode,
     pressVoice,

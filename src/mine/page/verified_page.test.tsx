@@ -347,7 +347,11 @@ describe('step 2', () => {
       expect(key).toMatch(/^\/files\/\d{4}-\d{2}-\d{2}\/10006\/\d+_\d{4}_IMG_1\.jpg$/);
     }
     expect(toasts()).toEqual(['提交成功']);
-    await advance(1999);
+    // Submitted: a press before the page goes sends nothing again.
+    await advance(1000);
+    await press(`${page}.submit`);
+    expect(api.sentTo(paths.submit)).toHaveLength(1);
+    await advance(999);
     expect(routeNames()).toEqual(['AccountAndSecurityPage', 'VerifiedPage']);
     // The event reaches its listeners a turn after it is fired.
     await advance(1);

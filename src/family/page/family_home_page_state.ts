@@ -80,5 +80,6 @@ export function useFamilyHomePageState(familyInformationId: string) {
     readFamily,
     /** "申请加入该家族": one application on its way at a time. */
     join: join.run,
+    isJoining: join.isRunning,
   };
 }

@@ -29,5 +29,5 @@ export function useFamilyRecruiPageState() {
   const join = useSingleFlight((familyInformationId: string) => applyToJoin(familyInformationId, isShown), {
     failText: '申请加入家族失败',
   });
-  return {isLoading: !hasAnswered, notices: notices.listProps, join: join.run};
+  return {isLoading: !hasAnswered, notices: notices.listProps, join: join.run, isJoining: join.isRunning};
 }

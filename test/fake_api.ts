@@ -34,6 +34,11 @@ export class FakeApi {
   readonly requests: FakeRequest[] = [];
   /** The reply for any request that no `on` matches; without it such a request fails. */
   fallback: Responder | undefined;
+  /**
+   * Whether a reply slower than the request's `timeout` fails as the real transport fails it. Off
+   * unless a test asks, so that a reply a test holds on purpose never fails under a later test.
+   */
+  appliesTimeout = false;
   private readonly replies = new Map<string, Responder>();
 
   constructor(private readonly client: AxiosInstance) {}
@@ -69,7 +74,8 @@ export class FakeApi {
     this.requests.push(request);
     const responder = this.replies.get(`${method} ${request.path}`) ?? this.fallback;
     if (responder === undefined) throw new Error(`FakeApi: no reply set for ${method} ${request.path}`);
-    const reply = typeof responder === 'function' ? await responder(request) : responder;
+    const answer = typeof responder === 'function' ? responder(request) : responder;
+    const reply = await (this.appliesTimeout ? withinTimeout(answer, config) : answer);
     const status = reply.status ?? 200;
     const response = {
       data: reply.text ?? JSON.stringify(reply.json ?? null),
@@ -89,6 +95,30 @@ export class FakeApi {
     }
     return response;
   };
+}
+
+/**
+ * The transport's time-out, as axios's own adapters apply it: a reply that has not come within
+ * the request's `timeout` (0: none) fails with ECONNABORTED and no response.
+ */
+function withinTimeout(reply: FakeReply | Promise<FakeReply>, config: InternalAxiosRequestConfig) {
+  const timeout = config.timeout ?? 0;
+  if (timeout <= 0 || !(reply instanceof Promise)) return reply;
+  return new Promise<FakeReply>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      reject(new AxiosError(`timeout of ${timeout}ms exceeded`, AxiosError.ECONNABORTED, config));
+    }, timeout);
+    reply.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
 }
 
 function decodeBody(data: unknown): unknown {
@@ -133,4 +163,9 @@ export function heldReply() {
     release = resolve;
   });
   return {responder: () => promise, release: (reply: FakeReply) => act(async () => release(reply))};
+}
+
+/** A responder failing as the transport does when there is no connection: no response at all. */
+export function noConnection(): () => Promise<FakeReply> {
+  return () => Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK));
 }

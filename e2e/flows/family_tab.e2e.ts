@@ -66,6 +66,8 @@ test('a user in no family applies to join from a family home page', async ({page
   await home.join.click();
   await expect(page.getByText('申请成功')).toBeVisible();
   await page.screenshot({path: artifactPath('family_home_page_join')});
+  // A second application is a tap of its own, once the first one's outcome is drawn.
+  await expect(home.join).not.toHaveAttribute('aria-busy', 'true');
   await home.join.click();
   await expect(page.getByText('您已申请过该家族，请等待审核')).toBeVisible();
 });
@@ -106,6 +108,7 @@ test('the recruiting teaser opens "家族招募", whose notices apply to join', 
   await recruit.join(1).click();
   await expect(page.getByText('申请成功')).toBeVisible();
   // His application to 星河家族 is on its way already.
+  await expect(recruit.join(0)).not.toHaveAttribute('aria-busy', 'true');
   await recruit.join(0).click();
   await expect(page.getByText('您已申请过该家族，请等待审核')).toBeVisible();
 });

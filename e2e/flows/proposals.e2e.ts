@@ -41,6 +41,8 @@ test('小雨 refuses one proposal, accepts the other, then gives the couple a ba
   await expect(proposals.cards).toHaveCount(1, {timeout: 4000});
   await expect(proposals.card(0)).toContainText('花火族长');
 
+  // The answer is a tap of its own, once the refusal's outcome is drawn.
+  await expect(proposals.accept(0)).not.toHaveAttribute('aria-busy', 'true');
   await proposals.accept(0).click();
   const couple = new AccpetMarriagePage(page);
   await expect(couple.days).toHaveText('0天');

@@ -62,6 +62,8 @@ test('the hps stone fails: a level lost, none with the dhs guard ticked', async 
   await skills.dhsCheck.click();
   await expect(page.getByTestId('skill_widget.dhs_count')).toHaveText('定魂石 1/2');
   await page.screenshot({path: artifactPath('skills_dhs')});
+  // The next upgrade is a tap of its own, once the first one's outcome is drawn.
+  await expect(skills.upgradeButton).not.toHaveAttribute('aria-busy', 'true');
   await skills.upgradeButton.click();
   await expect(skills.skillName).toHaveText('唱歌（LV.2)');
   await expect(page.getByTestId('skill_widget.dhs_count')).toHaveText('定魂石 1/1');

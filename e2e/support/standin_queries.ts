@@ -151,10 +151,13 @@ export async function seatHolders(baseUrl: string, roomId: string): Promise<Reco
   return holders;
 }
 
-/** A fault on one path of the service: an error reply with `code`, for the next `times` requests or until cleared. */
+/**
+ * A fault on one path of the service: an error reply with `code` (and HTTP `status`, 200 unless
+ * given), for the next `times` requests or until cleared.
+ */
 export async function faultPath(
   baseUrl: string,
-  fault: {path: string; code: number; msg?: string; times?: number},
+  fault: {path: string; code?: number; status?: number; msg?: string; times?: number},
 ): Promise<void> {
   await flipSwitch(baseUrl, '/__faults', fault);
 }
@@ -194,4 +197,23 @@ export async function setEnvelopeEnd(baseUrl: string, userId: string, inSeconds:
     }),
     'envelope end',
   );
+}
+
+/** Holds every request to `path` (a `/voiceChat/…` path) until `releasePath`; later ones too, until cleared. */
+export async function holdPath(baseUrl: string, path: string): Promise<void> {
+  await flipSwitch(baseUrl, '/__faults', {path, hold: true});
+}
+
+/** How many requests to `path` the stand-in holds now. */
+export async function heldAt(baseUrl: string, path: string): Promise<number> {
+  const reply = await readJson<{held: Record<string, number>}>(
+    await fetch(`${baseUrl}/__faults/held`),
+    'held requests',
+  );
+  return reply.held[path.startsWith('/voiceChat/') ? `/api${path}` : path] ?? 0;
+}
+
+/** Lets the held requests to `path` go on and lifts the hold. */
+export async function releasePath(baseUrl: string, path: string): Promise<void> {
+  await flipSwitch(baseUrl, '/__faults/clear', {path});
 }

@@ -1,6 +1,6 @@
 import {NavigationContainer} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 
 import {AppProviders, createAppProviders} from '@/base/app_providers';
@@ -97,6 +97,8 @@ describe('BtnBottom gift sheet', () => {
     ]);
     fireEvent.press(byId('gift_box_widget.send'));
     await flush();
+    // The next gift is a tap of its own, once the first one's outcome is drawn.
+    await waitFor(() => expect(byId('gift_box_widget.send')).not.toBeBusy(), {timeout: 5000});
     fireEvent.press(byId('gift_box_widget.send'));
     await flush();
     expect(api.sentTo(sendPath).map((request) => request.body)).toEqual([

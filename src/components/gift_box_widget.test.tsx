@@ -1,6 +1,6 @@
 import {NavigationContainer} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
-import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, waitFor, within} from '@testing-library/react-native';
 import React from 'react';
 import {Dimensions, FlatList} from 'react-native';
 
@@ -371,13 +371,31 @@ describe('GiftBoxWidget sending', () => {
     expect(callback).not.toHaveBeenCalled();
   });
 
-  it('sends each tap: two requests, two messages, two callbacks', async () => {
+  it('pays once for a double tap, and once more for a tap after the outcome was drawn', async () => {
     const callback = await renderLoaded();
     fireEvent.press(byId('gift_box_widget.send'));
+    fireEvent.press(byId('gift_box_widget.send'));
+    await flush();
+    fireEvent.press(byId('gift_box_widget.send'));
+    await flush();
+    expect(sentBodies()).toHaveLength(1);
+    expect(requests.messages).toHaveLength(1);
+    await waitFor(() => expect(byId('gift_box_widget.send')).not.toBeBusy(), {timeout: 5000});
     fireEvent.press(byId('gift_box_widget.send'));
     await flush();
     expect(sentBodies()).toHaveLength(2);
     expect(requests.messages).toHaveLength(2);
     expect(callback).toHaveBeenCalledTimes(2);
+  });
+
+  it('tells a failed gift request and lets the next tap send', async () => {
+    // A reply whose code is text does not read: the request fails.
+    requests.sendReply = () => ({code: '200'});
+    await renderLoaded();
+    fireEvent.press(byId('gift_box_widget.send'));
+    await flush();
+    expect(ToastUtil.currentText()).toBe('赠送礼物失败');
+    expect(requests.messages).toEqual([]);
+    await waitFor(() => expect(byId('gift_box_widget.send')).not.toBeBusy(), {timeout: 5000});
   });
 });

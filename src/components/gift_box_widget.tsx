@@ -164,6 +164,7 @@ export function GiftBoxWidget({targetId, callback, requests, testID = 'gift_box_
         onBalance={() => navigation.push('MyAccountPage')}
         onCount={state.openMenu}
         onSend={() => void state.sendGift()}
+        isSending={state.isSending}
       />
       <GiftNumMenu
         testID={`${testID}.num_menu`}

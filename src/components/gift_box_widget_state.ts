@@ -13,7 +13,13 @@ import {Members} from '@/room/model/room_user_model';
 import {JsonUtil} from '@/utils/json_util';
 import {Log} from '@/utils/log_util';
 import {StoreKey} from '@/utils/store_key';
+import {refusalText} from '@/utils/dio_util';
 import {ToastUtil} from '@/utils/toast_util';
+import {useSingleFlight} from '@/utils/use_single_flight';
+
+/** The gift request's failure text. */
+export const sendGiftFailText = '赠送礼物失败';
+const sendGiftFailed = {failText: sendGiftFailText};
 
 /** Gets each "GF2" message once the IM service reports it sent. */
 export type GiftSentCallback = (message: ImMessage | undefined) => void;
@@ -87,7 +93,8 @@ export function useGiftBoxWidgetState(
     };
   }, [requests]);
 
-  async function sendGift() {
+  // A paid action: one request per deliberate tap; a failure is told by the guard.
+  const send = useSingleFlight(async () => {
     const gift = gifts?.[selected];
     if (gift === undefined) return;
     const user = UserInfoData.fromJson(JsonUtil.parseObject(StoreKey.userInfo.text()));
@@ -102,7 +109,7 @@ export function useGiftBoxWidgetState(
     };
     const reply = await requests.sendGift(body);
     if (reply.code !== 200) {
-      ToastUtil.show(reply.msg ?? '');
+      ToastUtil.show(refusalText(reply.msg, sendGiftFailText));
       return;
     }
     // The gift is paid for now, so its message goes out even if the panel has closed meanwhile.
@@ -125,7 +132,7 @@ export function useGiftBoxWidgetState(
       giftReturnData: reply.data ?? new GiftReturnData(),
     });
     requests.sendGiftMessage(content, targetId, callback);
-  }
+  }, sendGiftFailed);
 
   function chooseCount(num: number) {
     setCount(num);
@@ -146,6 +153,7 @@ export function useGiftBoxWidgetState(
     openMenu: () => setMenuOpen(true),
     closeMenu: () => setMenuOpen(false),
     chooseCount,
-    sendGift,
+    sendGift: send.run,
+    isSending: send.isRunning,
   };
 }

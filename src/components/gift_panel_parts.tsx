@@ -165,7 +165,7 @@ export function GiftSendBar(props: BarProps) {
           <Pressable
             testID={`${testID}.send`}
             accessibilityRole="button"
-            accessibilityState={{busy: isSending}}
+            aria-busy={isSending}
             onPress={props.onSend}
             style={styles.sendFace}
           >

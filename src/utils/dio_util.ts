@@ -37,6 +37,15 @@ function onReply(res: AxiosResponse<unknown>): AxiosResponse<unknown> {
 }
 
 /**
+ * How long one request may take, from sending to the whole reply. axios has only this one overall
+ * limit, no connect timeout of its own. The API answers small JSON records (uploads go to object
+ * storage, not through this client), so a healthy reply takes well under a second even on a weak
+ * mobile link; 30 s leaves room for a slow network and a busy server, and still ends a hung
+ * request, with its failure told and its button live again, before the user gives up waiting.
+ */
+export const requestTimeoutMs = 30_000;
+
+/**
  * The one shared client of the HTTP API. The token is read once, when the client is made;
  * `setToken` replaces it after a login. Statuses outside 200-299 are rejected by the client
  * (its default) and never reach the reply hook.
@@ -48,9 +57,7 @@ export class DioUtil {
     if (!DioUtil.dio) {
       const dio = axios.create({
         baseURL: Config.apiBaseUrl,
-        // axios has only one overall timeout, no connect timeout; an overall limit would also cut
-        // slow uploads and replies, which have none, so there is no limit at all.
-        timeout: 0,
+        timeout: requestTimeoutMs,
         headers: {Authorization: `Corvane ${StoreKey.token.get()}`},
         // The body text is kept as it came and parsed strictly, by the reply hook and the method.
         transformResponse: [(body: unknown) => body],
@@ -110,6 +117,40 @@ export async function loggedRead<T>(
     Log.debug(log.name, log.line ? log.line(reply) : reply);
   }
   return DioUtil.read(res, failText, fromJson);
+}
+
+/** What the user is told when the connection failed or no reply came in time. */
+export const networkFailureText = '网络不给力，请检查网络后重试';
+
+/**
+ * The words for a request that failed, for the user: the "msg" of the reply it was refused with
+ * (an HTTP status outside 200-299 with a JSON body), `networkFailureText` when no reply came (no
+ * connection, the time-out), otherwise the request's own failure text (a body that could not be
+ * read, a status other than 200).
+ */
+export function failureText(error: unknown, failText: string): string {
+  if (isAxiosError(error)) {
+    if (error.response === undefined) return networkFailureText;
+    const msg = replyMsg(error.response.data);
+    if (msg !== undefined) return msg;
+  }
+  return failText;
+}
+
+/** The non-blank "msg" of a body that is a JSON object, or undefined. */
+function replyMsg(body: unknown): string | undefined {
+  try {
+    const msg = BaseModel.fromJson(JsonUtil.parseObject(body)).msg?.trim();
+    return msg === '' ? undefined : msg;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The words for a reply whose "code" is not 200: its "msg", or `failText` when it has none. */
+export function refusalText(msg: string | undefined, failText: string): string {
+  const text = msg?.trim() ?? '';
+  return text === '' ? failText : text;
 }
 
 /** The body of the reply a request was refused with (a status outside 200-299); undefined for any other failure. */

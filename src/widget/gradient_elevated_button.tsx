@@ -18,19 +18,28 @@ type Props = {
   gradient: Gradient;
   height: number;
   borderRadius: number;
+  /** Its action's outcome is not drawn yet (`useSingleFlight`): it looks off; the guard ignores its taps. */
+  isBusy?: boolean;
   testID?: string;
 };
 
 /** A flat button on a gradient; the whole painted box is the tap area. */
-export function GradientElevatedButton({children, onPressed, gradient, height, borderRadius, testID}: Props) {
+export function GradientElevatedButton(props: Props) {
+  const {children, onPressed, gradient, height, borderRadius, isBusy = false, testID} = props;
   return (
     <LinearGradient
       colors={gradient.colors}
       start={gradient.start ?? {x: 0, y: 0}}
       end={gradient.end ?? {x: 1, y: 0}}
-      style={[styles.box, {height, borderRadius}]}
+      style={[styles.box, {height, borderRadius}, isBusy && styles.busy]}
     >
-      <Pressable testID={testID} accessibilityRole="button" onPress={onPressed} style={styles.face}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        aria-busy={isBusy}
+        onPress={onPressed}
+        style={styles.face}
+      >
         {children}
       </Pressable>
     </LinearGradient>
@@ -39,5 +48,6 @@ export function GradientElevatedButton({children, onPressed, gradient, height, b
 
 const styles = StyleSheet.create({
   box: {marginVertical: 5, overflow: 'hidden'},
+  busy: {opacity: 0.6},
   face: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent'},
 });

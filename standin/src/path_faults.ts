@@ -2,9 +2,10 @@ import {jsonBody, type Router, type StandinReply} from './router';
 import {onReset} from './store';
 
 /**
- * A fault a test puts on one path: the requests wait `delayMs`, then get the error reply (when
- * `status` or `code` is set) instead of their own. `times` counts the requests still to fault;
- * without it the fault holds until it is cleared or the stand-in is reset.
+ * A fault a test puts on one path: the requests wait `delayMs` (or, with `hold`, until the test
+ * releases them), then get the error reply (when `status` or `code` is set) instead of their own.
+ * `times` counts the requests still to fault; without it the fault holds until it is cleared or
+ * the stand-in is reset.
  */
 export type PathFault = {
   path: string;
@@ -12,6 +13,7 @@ export type PathFault = {
   code?: number;
   msg?: string;
   delayMs?: number;
+  hold?: boolean;
   times?: number;
 };
 
@@ -19,8 +21,25 @@ export type PathFault = {
 const apiPrefix = '/api';
 
 let faults = new Map<string, PathFault>();
+/** The requests held on each path, each waiting for its release. */
+const held = new Map<string, Array<() => void>>();
+
+/** Lets the held requests of `path` (of every path when undefined) go on; how many there were. */
+function release(path?: string): number {
+  let released = 0;
+  for (const [heldPath, waiting] of [...held]) {
+    if (path !== undefined && heldPath !== path) continue;
+    held.delete(heldPath);
+    for (const go of waiting) go();
+    released += waiting.length;
+  }
+  return released;
+}
+
 onReset(() => {
   faults = new Map();
+  // Nothing stays hung across tests.
+  release();
 });
 
 function servedPath(path: string): string {
@@ -33,7 +52,7 @@ const isWhole = (value: unknown, min: number, max: number): value is number =>
 /** The fault a test body describes, or why it cannot be one. */
 function faultOf(body: Record<string, unknown> | undefined): PathFault | string {
   if (!body) return 'a JSON body is required';
-  const {path, status, code, msg, delayMs, times} = body;
+  const {path, status, code, msg, delayMs, hold, times} = body;
   // The test endpoints stay out of reach: a fault there would lock the test out of its controls.
   if (typeof path !== 'string' || !path.startsWith('/') || path.startsWith('/__')) {
     return 'path must be a path of the service';
@@ -43,8 +62,9 @@ function faultOf(body: Record<string, unknown> | undefined): PathFault | string 
   if (msg !== undefined && typeof msg !== 'string') return 'msg must be a text';
   if (delayMs !== undefined && !isWhole(delayMs, 0, 600_000)) return 'delayMs must be 0 to 600000';
   if (times !== undefined && !isWhole(times, 1, Number.MAX_SAFE_INTEGER)) return 'times must be at least 1';
-  if (status === undefined && code === undefined && delayMs === undefined) {
-    return 'one of status, code and delayMs is required';
+  if (hold !== undefined && hold !== true) return 'hold must be true';
+  if (status === undefined && code === undefined && delayMs === undefined && hold === undefined) {
+    return 'one of status, code, delayMs and hold is required';
   }
   return {
     path: servedPath(path),
@@ -52,6 +72,7 @@ function faultOf(body: Record<string, unknown> | undefined): PathFault | string 
     ...(code !== undefined && {code}),
     ...(msg !== undefined && {msg}),
     ...(delayMs !== undefined && {delayMs}),
+    ...(hold === true && {hold}),
     ...(times !== undefined && {times}),
   } as PathFault;
 }
@@ -70,6 +91,9 @@ export async function applyPathFault(path: string): Promise<StandinReply | undef
   if (fault.delayMs !== undefined && fault.delayMs > 0) {
     await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
   }
+  if (fault.hold === true) {
+    await new Promise<void>((resolve) => held.set(path, [...(held.get(path) ?? []), resolve]));
+  }
   if (fault.status === undefined && fault.code === undefined) return undefined;
   const code = fault.code ?? fault.status ?? 500;
   return {status: fault.status ?? 200, json: {code, msg: fault.msg ?? '服务器错误'}};
@@ -83,12 +107,26 @@ export function registerPathFaults(router: Router): void {
     return {json: {fault}};
   });
 
-  // Body {"path"} clears that path's fault; no body clears them all.
+  // Body {"path"} clears that path's fault; no body clears them all. Held requests go on.
   router.post('/__faults/clear', (request) => {
     const path = jsonBody(request)?.path;
-    if (typeof path === 'string') return {json: {cleared: faults.delete(servedPath(path)) ? 1 : 0}};
+    if (typeof path === 'string') {
+      release(servedPath(path));
+      return {json: {cleared: faults.delete(servedPath(path)) ? 1 : 0}};
+    }
+    release();
     const cleared = faults.size;
     faults.clear();
     return {json: {cleared}};
   });
+
+  // Body {"path"} lets that path's held requests go on (the fault stays for later ones); no body, every path's.
+  router.post('/__faults/release', (request) => {
+    const path = jsonBody(request)?.path;
+    return {json: {released: release(typeof path === 'string' ? servedPath(path) : undefined)}};
+  });
+
+  router.get('/__faults/held', () => ({
+    json: {held: Object.fromEntries([...held].map(([path, waiting]) => [path, waiting.length]))},
+  }));
 }

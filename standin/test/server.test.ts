@@ -158,6 +158,28 @@ describe('path faults', () => {
     assert.ok(Date.now() - again < 140, 'only once');
   });
 
+  it('holds requests until released, then answers each as usual or with the fault; a reset lets them go', async () => {
+    await setFault({path: '/voiceChat/gift/giftList', hold: true});
+    const first = giftList();
+    const second = giftList();
+    const heldCount = async () =>
+      ((await (await fetch(`${standin.baseUrl}/__faults/held`)).json()) as {held: Record<string, number>})
+        .held;
+    while ((await heldCount())['/api/voiceChat/gift/giftList'] !== 2)
+      await new Promise((go) => setImmediate(go));
+    const release = await postJson(`${standin.baseUrl}/__faults/release`, {path: '/voiceChat/gift/giftList'});
+    assert.deepEqual(release.json, {released: 2});
+    assert.deepEqual([await first, await second], [healthy, healthy]);
+
+    await setFault({path: '/voiceChat/gift/giftList', hold: true, status: 500, times: 1});
+    const refused = giftList();
+    while ((await heldCount())['/api/voiceChat/gift/giftList'] !== 1)
+      await new Promise((go) => setImmediate(go));
+    await postJson(`${standin.baseUrl}/__reset`, {});
+    assert.deepEqual(await refused, {status: 500, code: 500, msg: '服务器错误'});
+    assert.deepEqual(await heldCount(), {});
+  });
+
   it('leaves the preflight and other paths alone; a clear without a path or a reset clears all', async () => {
     await setFault({path: '/voiceChat/gift/giftList', status: 500});
     const preflight = await fetch(`${standin.baseUrl}/api/voiceChat/gift/giftList`, {method: 'OPTIONS'});
@@ -180,6 +202,7 @@ describe('path faults', () => {
     {path: '/health', delayMs: -1},
     {path: '/health', status: 500, times: 0},
     {path: '/health', code: '500'},
+    {path: '/health', hold: false},
   ]) {
     it(`refuses the fault ${JSON.stringify(body)}`, async () => {
       assert.equal((await setFault(body)).status, 400);

@@ -137,6 +137,7 @@ export function FamilyHomePage({navigation, route}: Props) {
               testID="family_home_page.join"
               text="申请加入该家族"
               onPress={() => void state.join()}
+              isBusy={state.isJoining}
             />
           )}
           <View
@@ -155,9 +156,16 @@ export function FamilyHomePage({navigation, route}: Props) {
   );
 }
 
-function GradientButton({text, onPress, testID}: {text: string; onPress: () => void; testID: string}) {
+function GradientButton(props: {text: string; onPress: () => void; isBusy?: boolean; testID: string}) {
+  const {text, onPress, isBusy = false, testID} = props;
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.flex}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      aria-busy={isBusy}
+      onPress={onPress}
+      style={[styles.flex, isBusy && styles.busy]}
+    >
       <LinearGradient
         colors={['#5483FF', '#35D1FF']}
         start={{x: 0, y: 0}}
@@ -207,6 +215,7 @@ function PartyItem({room, testID}: {room: FamilyUserRoomRows; testID: string}) {
 }
 
 const styles = StyleSheet.create({
+  busy: {opacity: 0.6},
   page: {flex: 1, backgroundColor: '#FFFFFF'},
   flex: {flex: 1},
   header: {height: 256},

@@ -71,7 +71,7 @@ export function useFamilyHomePageState(familyInformationId: string) {
 
   useFamilyEvent(familyMembersEvent, readFamily);
 
-  const join = useSingleFlight(() => applyToJoin(id, isShown));
+  const join = useSingleFlight(() => applyToJoin(id, isShown), {failText: '申请加入家族失败'});
 
   return {
     family,
@@ -84,5 +84,6 @@ export function useFamilyHomePageState(familyInformationId: string) {
     readFamily,
     /** "申请加入该家族": one application on its way at a time. */
     join: join.run,
+    isJoining: join.isRunning,
   };
 }

@@ -38,6 +38,7 @@ export function FamilyRecruiPage() {
             <RecruitItem
               row={item}
               onJoin={() => void state.join(item.familyInformationId ?? '')}
+              isJoining={state.isJoining}
               testID={`family_recrui_page.row.${index}`}
             />
           )}
@@ -49,7 +50,8 @@ export function FamilyRecruiPage() {
   );
 }
 
-function RecruitItem({row, onJoin, testID}: {row: RecruitListRows; onJoin: () => void; testID: string}) {
+function RecruitItem(props: {row: RecruitListRows; onJoin: () => void; isJoining: boolean; testID: string}) {
+  const {row, onJoin, isJoining, testID} = props;
   const family = row.familyInfo;
   return (
     <View testID={testID} style={styles.card}>
@@ -73,7 +75,12 @@ function RecruitItem({row, onJoin, testID}: {row: RecruitListRows; onJoin: () =>
             </Text>
           </View>
         </View>
-        <Pressable testID={`${testID}.join`} accessibilityRole="button" onPress={onJoin}>
+        <Pressable
+          testID={`${testID}.join`}
+          accessibilityRole="button"
+          aria-busy={isJoining}
+          onPress={onJoin}
+        >
           <LinearGradient
             colors={[ColorUtils.color_6AE5FF, ColorUtils.color_2AC6FF]}
             start={{x: 0, y: 0}}

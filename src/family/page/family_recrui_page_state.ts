@@ -30,6 +30,8 @@ export function useFamilyRecruiPageState() {
   // Its notices carry the head counts.
   useFamilyEvent(familyMembersEvent, () => void notices.refresh());
   // Whether the user is in a family already is the server's to say.
-  const join = useSingleFlight((familyInformationId: string) => applyToJoin(familyInformationId, isShown));
-  return {isLoading: !hasAnswered, notices: notices.listProps, join: join.run};
+  const join = useSingleFlight((familyInformationId: string) => applyToJoin(familyInformationId, isShown), {
+    failText: '申请加入家族失败',
+  });
+  return {isLoading: !hasAnswered, notices: notices.listProps, join: join.run, isJoining: join.isRunning};
 }

@@ -204,13 +204,16 @@ describe("collecting last week's salary", () => {
     ]);
   });
 
-  it('toasts a refusal\'s "msg" and reads nothing again; each tap asks anew', async () => {
+  it('toasts a refusal\'s "msg" and reads nothing again; a double tap asks once, a later tap anew', async () => {
     collectReply = {json: {code: 500, msg: '暂无可领取的工资'}};
     await openCards();
     fireEvent.press(byId('family_salary_page.collect'));
     fireEvent.press(byId('family_salary_page.collect'));
-    await waitFor(() => expect(sent(paths.collect)).toBe(2));
     await waitFor(() => expect(ToastUtil.currentText()).toBe('暂无可领取的工资'));
+    expect(sent(paths.collect)).toBe(1);
+    await waitFor(() => expect(byId('family_salary_page.collect')).not.toBeBusy(), {timeout: 5000});
+    fireEvent.press(byId('family_salary_page.collect'));
+    await waitFor(() => expect(sent(paths.collect)).toBe(2));
     await settle();
     expect(sent(paths.state)).toBe(1);
     expect(byId('family_salary_page.collect')).toHaveTextContent('待领取');

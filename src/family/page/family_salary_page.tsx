@@ -72,7 +72,11 @@ export function FamilySalaryPage({route}: Props) {
           <MyPosition conditions={state.conditions} />
           {state.salary !== undefined && <ActiveValue salary={state.salary} />}
           {state.salary?.familyWageRecord !== undefined && (
-            <LastWeekSalary record={state.salary.familyWageRecord} onCollect={() => void state.collect()} />
+            <LastWeekSalary
+              record={state.salary.familyWageRecord}
+              onCollect={() => void state.collect()}
+              isCollecting={state.isCollecting}
+            />
           )}
         </ScrollView>
       )}
@@ -128,7 +132,15 @@ function ActiveValue({salary}: {salary: GetWageGetConditionData}) {
   );
 }
 
-function LastWeekSalary({record, onCollect}: {record: FamilyWageRecord; onCollect: () => void}) {
+function LastWeekSalary({
+  record,
+  onCollect,
+  isCollecting,
+}: {
+  record: FamilyWageRecord;
+  onCollect: () => void;
+  isCollecting: boolean;
+}) {
   return (
     <View testID="family_salary_page.last_week" style={[styles.card, styles.lastWeek]}>
       <View style={styles.lastWeekRow}>
@@ -140,6 +152,7 @@ function LastWeekSalary({record, onCollect}: {record: FamilyWageRecord; onCollec
           <Badge
             text={record.collected ? '已领取' : '待领取'}
             onPress={record.collected ? undefined : onCollect}
+            isBusy={isCollecting}
             testID="family_salary_page.collect"
           />
           {!record.reached && <Badge text="未达标" testID="family_salary_page.not_reached" />}
@@ -163,10 +176,10 @@ function LastWeekSalary({record, onCollect}: {record: FamilyWageRecord; onCollec
   );
 }
 
-type BadgeProps = {text: string; isPale?: boolean; onPress?: () => void; testID: string};
+type BadgeProps = {text: string; isPale?: boolean; isBusy?: boolean; onPress?: () => void; testID: string};
 
 /** A pill with a white label; only a badge given `onPress` is a button. */
-function Badge({text, isPale = false, onPress, testID}: BadgeProps) {
+function Badge({text, isPale = false, isBusy = false, onPress, testID}: BadgeProps) {
   const pill = (
     <LinearGradient {...(isPale ? salaryGradients.pale : salaryGradients.full)} style={styles.badge}>
       <Text style={styles.badgeText}>{text}</Text>
@@ -183,9 +196,10 @@ function Badge({text, isPale = false, onPress, testID}: BadgeProps) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      aria-busy={isBusy}
       onPress={onPress}
       hitSlop={6}
-      style={styles.badgeBox}
+      style={[styles.badgeBox, isBusy && styles.busy]}
     >
       {pill}
     </Pressable>
@@ -210,6 +224,7 @@ function AmountTile({text, picture, propIcon, testID}: TileProps) {
 }
 
 const styles = StyleSheet.create({
+  busy: {opacity: 0.6},
   loadingPage: {flex: 1, backgroundColor: '#FFFFFF', justifyContent: 'center'},
   page: {flex: 1, backgroundColor: '#F7F8FA'},
   appBar: {backgroundColor: '#FFFFFF'},

@@ -4,7 +4,11 @@ import {FamilyDio} from '@/family/dio/family_dio';
 import {type GetWageGetConditionData} from '@/family/model/get_wage_get_condition_model';
 import {type WageGetConditionsData} from '@/family/model/wage_get_conditions_model';
 import {Log} from '@/utils/log_util';
+import {refusalText} from '@/utils/dio_util';
 import {ToastUtil} from '@/utils/toast_util';
+import {useSingleFlight} from '@/utils/use_single_flight';
+
+const wageFailText = '工资领取失败';
 
 const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -69,21 +73,21 @@ export function useFamilySalaryPageState(familyInformationId: string) {
     };
   }, [getUserFamilyPost, getWageGetCondition]);
 
-  // Each tap asks again: the server decides whether there is anything left to collect.
-  const collect = useCallback(async () => {
-    try {
+  // One collection per deliberate tap: the salary state is read again (and drawn "已领取") before
+  // the button takes another; the server decides whether there is anything left to collect.
+  const collect = useSingleFlight(
+    async () => {
       const reply = await FamilyDio.wageGetData();
       if (!shown.current) return;
       if (reply.code === 200) {
         ToastUtil.show('领取成功');
         await getWageGetCondition();
       } else {
-        ToastUtil.show(reply.msg ?? '');
+        ToastUtil.show(refusalText(reply.msg, wageFailText));
       }
-    } catch (error) {
-      Log.warn('FamilySalaryPage.collect failed', reason(error));
-    }
-  }, [getWageGetCondition]);
+    },
+    {failText: wageFailText},
+  );
 
-  return {loading, conditions, salary, collect};
+  return {loading, conditions, salary, collect: collect.run, isCollecting: collect.isRunning};
 }

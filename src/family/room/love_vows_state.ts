@@ -1,6 +1,7 @@
 import {useEffect, useRef, useState} from 'react';
 
 import {MarriageDio} from '@/home/marriage/dio/marriage_dio';
+import {refusalText} from '@/utils/dio_util';
 import {ToastUtil} from '@/utils/toast_util';
 import {useSingleFlight} from '@/utils/use_single_flight';
 
@@ -37,19 +38,23 @@ export function useLoveVowsState({userId, loveTokenId, onProposed, onClose}: Arg
     };
   }, []);
 
-  const proposal = useSingleFlight(async () => {
-    if (hasProposed.current) return;
-    const reply = await MarriageDio.setmakeProposal(userId, loveMsg, loveTokenId);
-    if (reply.code !== 200) {
-      if (shown.current) ToastUtil.show(reply.msg ?? '');
-      return;
-    }
-    // The proposal is made and paid for, even when the sheet was left meanwhile: say so.
-    hasProposed.current = true;
-    ToastUtil.show('求婚成功');
-    onProposed();
-    if (shown.current) closeTimer.current = setTimeout(() => onClose(true), proposalCloseDelayMs);
-  });
+  const proposal = useSingleFlight(
+    async () => {
+      if (hasProposed.current) return;
+      const reply = await MarriageDio.setmakeProposal(userId, loveMsg, loveTokenId);
+      if (reply.code !== 200) {
+        if (shown.current) ToastUtil.show(refusalText(reply.msg, '求婚失败'));
+        return;
+      }
+      // The proposal is made and paid for, even when the sheet was left meanwhile: say so.
+      hasProposed.current = true;
+      ToastUtil.show('求婚成功');
+      onProposed();
+      if (shown.current) closeTimer.current = setTimeout(() => onClose(true), proposalCloseDelayMs);
+      return 'final';
+    },
+    {failText: '求婚失败'},
+  );
 
   return {loveMsg, setLoveMsg, propose: proposal.run};
 }

@@ -38,6 +38,7 @@ export function MyMarriagePage() {
               testID={`my_marriage_page.proposal.${index}`}
               onAccept={() => state.accept(proposal.makeProposalId ?? '')}
               onRefuse={() => state.refuse(proposal.makeProposalId ?? '')}
+              isBusy={state.isAnswering}
             />
           ))}
         </ScrollView>
@@ -52,9 +53,11 @@ type CardProps = {
   testID: string;
   onAccept: () => void;
   onRefuse: () => void;
+  /** An answer is on its way: both buttons look off. */
+  isBusy: boolean;
 };
 
-function ProposalCard({proposal, width, testID, onAccept, onRefuse}: CardProps) {
+function ProposalCard({proposal, width, testID, onAccept, onRefuse, isBusy}: CardProps) {
   return (
     <View testID={testID} style={[styles.card, {width}]}>
       <CircleAvatar url={proposal.suitorInfo?.avatar} size={70} style={styles.avatar} />
@@ -92,6 +95,7 @@ function ProposalCard({proposal, width, testID, onAccept, onRefuse}: CardProps) 
           height={50}
           borderRadius={25}
           onPressed={onAccept}
+          isBusy={isBusy}
         >
           <Text style={styles.acceptText}>我愿意</Text>
         </GradientElevatedButton>
@@ -101,6 +105,7 @@ function ProposalCard({proposal, width, testID, onAccept, onRefuse}: CardProps) 
           height={50}
           borderRadius={25}
           onPressed={onRefuse}
+          isBusy={isBusy}
         >
           <Text style={styles.refuseText}>做我的单身贵族</Text>
         </GradientElevatedButton>

@@ -149,13 +149,13 @@ describe('HongBaoWidget claim', () => {
     expect(button()).toHaveTextContent('2秒后可领取');
   });
 
-  it('leaves everything as it was on another code, ready to be tapped again', async () => {
+  it('tells another code\'s "msg" and leaves everything as it was, ready to be tapped again', async () => {
     ToastUtil.show('');
     await openWith(envelope({endTime: '2026-01-05 19:00:00', userEnvelopeId: 'ue-1', envelopeExp: 10}));
     api.on('GET', claimPath, {json: {code: 500, msg: '红包已领取'}});
     fireEvent.press(screen.getByTestId('hong_bao_widget.claim_button'));
     await act(async () => undefined);
-    expect(ToastUtil.currentText()).toBe('');
+    expect(ToastUtil.currentText()).toBe('红包已领取');
     expect(api.sentTo(envelopePath)).toHaveLength(1);
     expect(cellTexts().map((children) => [children].flat().join(''))).toEqual(['+10']);
     expect(button()).toHaveTextContent('立即领取');

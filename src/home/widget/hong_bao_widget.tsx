@@ -72,6 +72,7 @@ export function HongBaoWidget() {
         <Pressable
           testID="hong_bao_widget.claim_button"
           accessibilityRole="button"
+          aria-busy={state.isClaiming}
           onPress={state.claim}
           style={styles.button}
         >

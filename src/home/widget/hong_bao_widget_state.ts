@@ -5,7 +5,11 @@ import {HomeDio} from '@/home/Dio/home_dio';
 import {AwardListModel} from '@/home/model/award_list_model';
 import {type EnvelopeData} from '@/home/model/envelope_model';
 import {crashReporter} from '@/platform/crash';
+import {refusalText} from '@/utils/dio_util';
 import {ToastUtil} from '@/utils/toast_util';
+import {useSingleFlight} from '@/utils/use_single_flight';
+
+const envelopeFailText = '红包领取失败';
 
 /**
  * Whole seconds from `now` until the envelope's "endTime" (local time, whole seconds), the
@@ -73,20 +77,28 @@ export function useHongBaoWidgetState() {
     };
   }, [getEnvelope, stopTimer]);
 
-  async function claim(): Promise<void> {
-    if (!isClaimable) return;
-    const reply = await HomeDio.getEnvelopeAward(envelope?.userEnvelopeId ?? '');
-    if (reply.code !== 200) return;
-    ToastUtil.show('领取成功！');
-    if (!isShown.current) return;
-    setRewards([]);
-    await getEnvelope();
-  }
+  // An award: one claim per deliberate tap, the envelope read again before the button takes another.
+  const claim = useSingleFlight(
+    async () => {
+      if (!isClaimable) return;
+      const reply = await HomeDio.getEnvelopeAward(envelope?.userEnvelopeId ?? '');
+      if (reply.code !== 200) {
+        ToastUtil.show(refusalText(reply.msg, envelopeFailText));
+        return;
+      }
+      ToastUtil.show('领取成功！');
+      if (!isShown.current) return;
+      setRewards([]);
+      await getEnvelope().catch((error: unknown) => crashReporter.report(error, 'HongBaoWidget.getEnvelope'));
+    },
+    {failText: envelopeFailText},
+  );
 
   return {
     rewards,
     remaining,
     isClaimable,
-    claim: () => void claim().catch((error: unknown) => crashReporter.report(error, 'HongBaoWidget.claim')),
+    claim: () => void claim.run(),
+    isClaiming: claim.isRunning,
   };
 }

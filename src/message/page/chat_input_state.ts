@@ -9,6 +9,7 @@ import {COSClient} from '@/tencentCos/cos_client';
 import {Log} from '@/utils/log_util';
 import {useLater} from '@/utils/use_later';
 import {ToastUtil} from '@/utils/toast_util';
+import {useSingleFlight} from '@/utils/use_single_flight';
 
 import {showPkPage} from './pk_page';
 
@@ -19,6 +20,8 @@ export type ChatPanel = 'emoji' | 'gift' | 'effects';
 export const emojiDelayMs = 200;
 /** The icon row's actions wait this long for the keyboard to close. */
 export const iconDelayMs = 80;
+/** Told when the relay did not take a text; the text stays in the field. */
+export const textNotSentText = '消息发送失败，请重试';
 /** The longest text the input takes. */
 export const maxTextLength = 500;
 
@@ -44,21 +47,30 @@ export function useChatInputState(
   const toggle = (which: ChatPanel) => setPanel((open) => (open === which ? undefined : which));
   const closePanels = useCallback(() => setPanel(undefined), []);
 
+  // A text goes once per deliberate tap. One the relay did not take stays in the field, with a
+  // word, for the user to send again; one it took leaves the field (unless more was typed since).
+  const sendText = useSingleFlight(
+    (text: string) =>
+      new Promise<void>((resolve, reject) => {
+        SendMsg.sendTxtMsg(
+          text,
+          'M1',
+          targetId,
+          (message) => {
+            showSent(message);
+            setChatText((now) => (now === text ? '' : now));
+            resolve();
+          },
+          reject,
+        );
+      }),
+    {failText: textNotSentText},
+  );
+
+  // The empty text is refused before the guard: nothing was sent, so the next tap is free.
   function send() {
-    if (chatText === '') {
-      ToastUtil.show('不能发送空消息哦~');
-      return;
-    }
-    SendMsg.sendTxtMsg(
-      chatText,
-      'M1',
-      targetId,
-      (message) => {
-        showSent(message);
-        setChatText('');
-      },
-      notSent('M1'),
-    );
+    if (chatText === '') ToastUtil.show('不能发送空消息哦~');
+    else void sendText.run(chatText);
   }
 
   function pressVoice() {

@@ -455,7 +455,7 @@ describe('ChatPage input', () => {
     expect(screen.getByTestId('chat_page.list')).toHaveTextContent(text.trim());
   });
 
-  it('refuses only the empty text, and keeps a text whose send failed', async () => {
+  it('refuses only the empty text, and keeps a text whose send failed with a word', async () => {
     await openChat();
     await press('chat_page.send');
     expect(ToastUtil.currentText()).toBe('不能发送空消息哦~');
@@ -464,6 +464,8 @@ describe('ChatPage input', () => {
     type('在吗');
     await press('chat_page.send');
     expect(input().props.value).toBe('在吗');
+    expect(ToastUtil.currentText()).toBe('消息发送失败，请重试');
+    expect(screen.queryByText('在吗')).toBeNull();
   });
 
   it('gives a stranger the grey buttons and their refusals: the voice at once, the picture 80 ms later', async () => {

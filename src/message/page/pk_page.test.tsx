@@ -1,4 +1,4 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 
 import {UseSkillData} from '@/mine/model/use_skill_model';
 import {UserInfoData} from '@/model/user_info_model';
@@ -287,6 +287,7 @@ describe('PK sheet skill use', () => {
     expect(screen.getByTestId('pk_page')).toBeTruthy();
 
     fake.on('POST', `${api}/useSkill`, used(null));
+    await waitFor(() => expect(screen.getByTestId('pk_page.use')).not.toBeBusy(), {timeout: 5000});
     await press('pk_page.use');
     expect(fake.sentTo(`${api}/useSkill`)).toHaveLength(2);
     expect(sent().map(([, code]) => code)).toEqual(['DT']);

@@ -115,6 +115,7 @@ function PkSkillWidget({target}: {target: PkTarget}) {
       onSelect={state.select}
       figures={state.figures}
       onUse={() => void state.use.run()}
+      isUsing={state.use.isRunning}
     />
   );
 }
@@ -142,6 +143,7 @@ function PkJinbiWidget({
       onSelect={state.select}
       figures={state.figures}
       onUse={() => void state.use.run()}
+      isUsing={state.use.isRunning}
       balance={
         <Pressable
           testID="pk_page.balance"
@@ -168,10 +170,12 @@ type BodyProps = {
   onSelect: (index: number) => void;
   figures: PkDetailsData | undefined;
   onUse: () => void;
+  /** A use is on its way: the button looks off. */
+  isUsing?: boolean;
   balance?: React.ReactNode;
 };
 
-function PkBody({cells, index, onSelect, figures, onUse, balance}: BodyProps) {
+function PkBody({cells, index, onSelect, figures, onUse, isUsing = false, balance}: BodyProps) {
   return (
     <View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cells}>
@@ -206,7 +210,13 @@ function PkBody({cells, index, onSelect, figures, onUse, balance}: BodyProps) {
       </ImageBackground>
       <View style={styles.strip}>
         <View style={styles.stripSide}>{balance}</View>
-        <Pressable testID="pk_page.use" accessibilityRole="button" onPress={onUse} style={styles.use}>
+        <Pressable
+          testID="pk_page.use"
+          accessibilityRole="button"
+          aria-busy={isUsing}
+          onPress={onUse}
+          style={styles.use}
+        >
           <Text style={styles.useText}>开启技能</Text>
         </Pressable>
         <View style={styles.stripSide} />

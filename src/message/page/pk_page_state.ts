@@ -14,6 +14,7 @@ import {GetKey} from '@/room/utils/get_key';
 import {Members} from '@/room/model/room_user_model';
 import {SendMsg} from '@/room/utils/send_msg';
 import {Log} from '@/utils/log_util';
+import {refusalText} from '@/utils/dio_util';
 import {ToastUtil} from '@/utils/toast_util';
 import {useSingleFlight} from '@/utils/use_single_flight';
 
@@ -104,43 +105,46 @@ function usePkFigures(targetId: string) {
  */
 function useSkillUse(tab: PkTab, target: PkTarget, skillId: string | undefined) {
   const {roomUtil} = useAppProviders();
-  return useSingleFlight(async () => {
-    if (skillId === undefined) return;
-    const body: UseSkillBody = {
-      skillId,
-      toUserId: target.targetId,
-      type: String(tab) as UseSkillBody['type'],
-      ...(!target.isChat && {roomId: roomUtil.roomId}),
-    };
-    // eslint-disable-next-line react-hooks/rules-of-hooks -- the request's name, not a hook
-    const reply = await SkillDio.useSkill(body);
-    if (reply.code !== 200) {
-      ToastUtil.show(reply.msg ?? '');
-      return;
-    }
-    const result = reply.data;
-    if (result === undefined) return;
-    const announcement = announcementOf(tab, target.isChat, result);
-    if (announcement !== undefined && target.roomId !== undefined && target.roomId !== '') {
-      SendMsg.sendRoomTxtMsg(
-        announcement.content,
-        announcement.code,
-        target.roomId,
-        undefined,
-        () => undefined,
-        notSent(announcement.code),
+  return useSingleFlight(
+    async () => {
+      if (skillId === undefined) return;
+      const body: UseSkillBody = {
+        skillId,
+        toUserId: target.targetId,
+        type: String(tab) as UseSkillBody['type'],
+        ...(!target.isChat && {roomId: roomUtil.roomId}),
+      };
+      // eslint-disable-next-line react-hooks/rules-of-hooks -- the request's name, not a hook
+      const reply = await SkillDio.useSkill(body);
+      if (reply.code !== 200) {
+        ToastUtil.show(refusalText(reply.msg, '动他-使用技能失败'));
+        return;
+      }
+      const result = reply.data;
+      if (result === undefined) return;
+      const announcement = announcementOf(tab, target.isChat, result);
+      if (announcement !== undefined && target.roomId !== undefined && target.roomId !== '') {
+        SendMsg.sendRoomTxtMsg(
+          announcement.content,
+          announcement.code,
+          target.roomId,
+          undefined,
+          () => undefined,
+          notSent(announcement.code),
+        );
+      }
+      const {callback} = target;
+      SendMsg.sendTxtMsg(
+        PrivateKind.skillText(result),
+        'DT',
+        target.targetId,
+        (message) => callback?.(message),
+        notSent('DT'),
       );
-    }
-    const {callback} = target;
-    SendMsg.sendTxtMsg(
-      PrivateKind.skillText(result),
-      'DT',
-      target.targetId,
-      (message) => callback?.(message),
-      notSent('DT'),
-    );
-    target.onClose();
-  });
+      target.onClose();
+    },
+    {failText: '动他-使用技能失败'},
+  );
 }
 
 /** Tab "道具": the user's own skills, paid with their props. */

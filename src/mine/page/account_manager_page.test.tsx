@@ -180,7 +180,7 @@ describe('the withdrawal account form', () => {
     await waitFor(() => expect(routeNames().at(-1)).toBe('WithdrawPage'));
   });
 
-  it('"edit" without a bound account sends nothing; a refused save stays open and silent', async () => {
+  it('"edit" without a bound account sends nothing; a refused save tells why and stays open', async () => {
     accountReply = {json: {code: 200, data: null}};
     const shown = jest.spyOn(ToastUtil, 'show');
     await openForm('edit');
@@ -195,8 +195,8 @@ describe('the withdrawal account form', () => {
     fill({name: '张', account: 'a@b.cn', phone: '138', code: '1'});
     await userEvent.press(byId('account_manager_page.save'));
     await waitFor(() => expect(saves()).toHaveLength(1));
-    await act(async () => undefined);
-    expect(shown).not.toHaveBeenCalled();
+    await waitFor(() => expect(shown).toHaveBeenCalledWith('验证码错误'));
+    expect(shown).toHaveBeenCalledTimes(1);
     expect(routeNames().at(-1)).toBe('AccountManagerPage');
     expect(field('name').props.value).toBe('张');
   });

@@ -7,8 +7,10 @@ import {useSmsCountdown} from '@/login/widget/use_sms_countdown';
 import {MineDio} from '@/mine/dio/mine_dio';
 import {PageResult} from '@/navigator/page_result';
 import {type RootStackParamList} from '@/navigator/route_types';
+import {refusalText} from '@/utils/dio_util';
 import {Log} from '@/utils/log_util';
 import {ToastUtil} from '@/utils/toast_util';
+import {type FlightEnd, useSingleFlight} from '@/utils/use_single_flight';
 
 /** The phone and code fields take the digits and the point only; anything else typed or pasted is dropped. */
 export const digitsAndPoint = (text: string) => text.replace(/[^0-9.]/g, '');
@@ -39,9 +41,10 @@ export function useAccountManagerPageState(type: string, resultKey: string | und
   const [hasCounted, setHasCounted] = useState(false);
   const countdown = useSmsCountdown();
   const isShown = useRef(true);
-  // Each save that passes the checks is sent; only the first one the server takes closes the page.
+  // Only the first save the server takes closes the page.
   const isClosed = useRef(false);
   const isEdit = type !== 'add';
+  const failText = isEdit ? '修改账户失败' : '添加账号失败';
 
   useEffect(() => {
     isShown.current = true;
@@ -82,31 +85,36 @@ export function useAccountManagerPageState(type: string, resultKey: string | und
     navigation.goBack();
   }
 
-  async function save() {
-    const empty = (
-      [
-        [name, '支付宝姓名不能为空！'],
-        [accountNumber, '支付宝账号不能为空！'],
-        [phone, '手机号不能为空！'],
-        [code, '验证码不能为空！'],
-      ] as const
-    ).find(([text]) => text === '');
-    if (empty !== undefined) {
-      ToastUtil.show(empty[1]);
-      return;
-    }
-    try {
-      if (!isEdit) {
-        const reply = await MineDio.addAccount(accountNumber, name, phone, code);
-        if (reply.code === 200) close('添加成功！');
-      } else if (accountId !== undefined) {
-        const reply = await MineDio.editUserAccount(accountNumber, name, phone, code, accountId);
-        if (reply.code === 200) close('修改成功！');
+  // A submission: one per deliberate tap; a refusal ("验证码错误") shows its "msg", a failure is
+  // told by the guard, and the form keeps what was typed for another try.
+  const save = useSingleFlight(
+    async (): Promise<FlightEnd> => {
+      const empty = (
+        [
+          [name, '支付宝姓名不能为空！'],
+          [accountNumber, '支付宝账号不能为空！'],
+          [phone, '手机号不能为空！'],
+          [code, '验证码不能为空！'],
+        ] as const
+      ).find(([text]) => text === '');
+      if (empty !== undefined) {
+        ToastUtil.show(empty[1]);
+        return;
       }
-    } catch (error) {
-      warn(isEdit ? 'AccountManagerPage.editAccount failed' : 'AccountManagerPage.addAcount failed', error);
-    }
-  }
+      if (accountId === undefined && isEdit) return;
+      const reply =
+        accountId === undefined
+          ? await MineDio.addAccount(accountNumber, name, phone, code)
+          : await MineDio.editUserAccount(accountNumber, name, phone, code, accountId);
+      if (reply.code !== 200) {
+        if (isShown.current) ToastUtil.show(refusalText(reply.msg, failText));
+        return;
+      }
+      close(isEdit ? '修改成功！' : '添加成功！');
+      return 'final';
+    },
+    {failText},
+  );
 
   return {
     name,
@@ -119,6 +127,6 @@ export function useAccountManagerPageState(type: string, resultKey: string | und
     setCode: (text: string) => setCode(digitsAndPoint(text)),
     codeButtonText: codeButtonText(countdown.isCountingDown, countdown.secondsLeft, hasCounted),
     getCode,
-    save: () => void save(),
+    save: () => void save.run(),
   };
 }

@@ -181,6 +181,7 @@ describe('paying for a package', () => {
     await waitFor(() => expect(ToastUtil.currentText()).toBe('请先安装支付宝'));
     expect(byId('select_pay_type.marked.1')).toBeTruthy();
     orderReply = {json: {code: 500, msg: '下单失败'}};
+    await waitFor(() => expect(byId('select_pay_type.row.2')).not.toBeBusy(), {timeout: 5000});
     fireEvent.press(byId('select_pay_type.row.2'));
     await waitFor(() => expect(orders()).toHaveLength(2));
     expect([orders()[1]?.body, !!screen.queryByTestId('select_pay_type.marked.2')]).toEqual([
@@ -201,6 +202,7 @@ describe('paying for a package', () => {
     expect(orders()).toHaveLength(1);
     await act(async () => fakeAlipay.settle());
     await waitFor(() => expect(ToastUtil.currentText()).toBe('用户中途取消'));
+    await waitFor(() => expect(byId('select_pay_type.row.1')).not.toBeBusy(), {timeout: 5000});
     fireEvent.press(byId('select_pay_type.row.1'));
     await waitFor(() => expect(orders()).toHaveLength(2));
   });

@@ -165,21 +165,24 @@ export function usePhotoAlbumPageState({rows, resultKey}: MineRouteParams['Photo
     setTiles([...tilesOf(reply.rows ?? [], nextId), ...later]);
   }
 
-  const done = useSingleFlight(async () => {
-    const unregistered = list().filter((tile) => tile.image.photoWallId === '');
-    if (unregistered.length === 0) return;
-    const images = unregistered.map((tile) => {
-      const image = new UploadImage();
-      image.phoneUrl = tile.image.path ?? '';
-      return image;
-    });
-    const reply = await MineDio.uploadPhoneWall(images);
-    if (reply.code !== 200 || !isShown()) return;
-    ToastUtil.show('上传成功');
-    setIsEditing(false);
-    closeLater(1000);
-    await reload(unregistered);
-  });
+  const done = useSingleFlight(
+    async () => {
+      const unregistered = list().filter((tile) => tile.image.photoWallId === '');
+      if (unregistered.length === 0) return;
+      const images = unregistered.map((tile) => {
+        const image = new UploadImage();
+        image.phoneUrl = tile.image.path ?? '';
+        return image;
+      });
+      const reply = await MineDio.uploadPhoneWall(images);
+      if (reply.code !== 200 || !isShown()) return;
+      ToastUtil.show('上传成功');
+      setIsEditing(false);
+      closeLater(1000);
+      await reload(unregistered);
+    },
+    {failText: '照片墙上传失败'},
+  );
 
   return {
     tiles: list(),

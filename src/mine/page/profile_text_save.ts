@@ -37,23 +37,28 @@ export function useProfileTextSave({record, key, resultKey, successText, closeAf
   const closeLater = useCloseLater();
   useEffect(() => () => PageResult.finish(resultKey, undefined), [resultKey]);
 
-  const save = useSingleFlight(async (text: string) => {
-    const refusal = key === 'nickName' ? nickNameFault(text) : undefined;
-    if (refusal !== undefined) {
-      ToastUtil.show(refusal);
-      return;
-    }
-    const changes = {[key]: text};
-    const reply = await MineDio.editInformation({...record, ...changes});
-    if (reply.code !== 200) {
-      if (isShown()) toastRefusal(reply.msg);
-      return;
-    }
-    saveUserKeys(changes);
-    PageResult.finish(resultKey, text);
-    if (!isShown()) return;
-    ToastUtil.show(successText);
-    closeLater(closeAfterMs);
-  });
+  const save = useSingleFlight(
+    async (text: string) => {
+      const refusal = key === 'nickName' ? nickNameFault(text) : undefined;
+      if (refusal !== undefined) {
+        ToastUtil.show(refusal);
+        return;
+      }
+      const changes = {[key]: text};
+      const reply = await MineDio.editInformation({...record, ...changes});
+      if (reply.code !== 200) {
+        if (isShown()) toastRefusal(reply.msg);
+        return;
+      }
+      saveUserKeys(changes);
+      PageResult.finish(resultKey, text);
+      if (!isShown()) return;
+      ToastUtil.show(successText);
+      closeLater(closeAfterMs);
+      // Saved: the page is on its way out.
+      return 'final';
+    },
+    {failText: '修改信息失败'},
+  );
   return save.run;
 }

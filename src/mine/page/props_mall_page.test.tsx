@@ -161,6 +161,9 @@ describe('the props mall', () => {
     await waitFor(() => expect(gold()).toBe(400));
 
     buyReply = {json: {code: 500, msg: '金币不足'}};
+    await waitFor(() => expect(screen.getByTestId('headdress_widget.button')).not.toBeBusy(), {
+      timeout: 5000,
+    });
     fireEvent.press(screen.getByTestId('headdress_widget.button'));
     expect(await screen.findByText('金币不足')).toBeTruthy();
     expect(api.sentTo(paths.account)).toHaveLength(2);
@@ -175,8 +178,12 @@ describe('the props mall', () => {
     await waitFor(() => expect(bought()).toHaveLength(1));
     await act(async () => fail());
     expect(screen.queryByText('购买成功')).toBeNull();
+    await screen.findByText('购买失败');
 
     buyReply = {json: {code: 200}};
+    await waitFor(() => expect(screen.getByTestId('headdress_widget.button')).not.toBeBusy(), {
+      timeout: 5000,
+    });
     fireEvent.press(screen.getByTestId('headdress_widget.button'));
     await screen.findByText('购买成功');
     expect(bought()).toHaveLength(2);

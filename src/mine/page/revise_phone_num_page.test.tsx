@@ -131,15 +131,16 @@ describe('the code button', () => {
 
 describe('"更换绑定"', () => {
   it.each([
-    ['the current number', {new: '13900000008', code: '246810'}],
-    ['the new number', {old: '13800000001', code: '246810'}],
-    ['the code', {old: '13800000001', new: '13900000008'}],
-  ])('sends nothing without %s', async (_missing, values) => {
+    ['the current number', {new: '13900000008', code: '246810'}, '请输入当前绑定手机号'],
+    ['the new number', {old: '13800000001', code: '246810'}, '请输入重新绑定的手机号'],
+    ['the code', {old: '13800000001', new: '13900000008'}, '请输入验证码'],
+  ])('sends nothing without %s, and says what is missing', async (_missing, values, told) => {
     await openPage();
     await fill(values);
     fireEvent.press(field('submit'));
     await advance(0);
     expect(api.sentTo('/voiceChat/editPhone')).toHaveLength(0);
+    expect(toasts()).toEqual([told]);
   });
 
   it('moves the account, keeps the new number and closes 3 s later', async () => {

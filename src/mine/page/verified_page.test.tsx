@@ -1,4 +1,4 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 
 import {MineTabbarEvent, mineTabbarEvent} from '@/mine/event/tabber_event';
 import {UserInfoData} from '@/model/user_info_model';
@@ -200,6 +200,7 @@ describe('step 0', () => {
       expect(byId('verified_phone_widget.phone').props.value).toBe('13900000006');
 
       bindReply = {json: {code: 200, msg: '绑定成功'}};
+      await waitFor(() => expect(byId('verified_phone_widget.submit')).not.toBeBusy(), {timeout: 5000});
       await press('verified_phone_widget.submit');
       expect(api.sentTo(paths.bind).map((request) => request.url.split('?')[1])).toEqual([
         'code=246810&phone=13900000006&password=p%26w%201',
@@ -408,7 +409,11 @@ describe('step 2', () => {
       expect(key).toMatch(/^\/files\/\d{4}-\d{2}-\d{2}\/10006\/\d+_\d{4}_IMG_1\.jpg$/);
     }
     expect(toasts()).toEqual(['提交成功']);
-    await advance(1999);
+    // Submitted: a press before the page goes sends nothing again.
+    await advance(1000);
+    await press(`${page}.submit`);
+    expect(api.sentTo(paths.submit)).toHaveLength(1);
+    await advance(999);
     expect(routeNames()).toEqual(['AccountAndSecurityPage', 'VerifiedPage']);
     // The event reaches its listeners a turn after it is fired.
     await advance(1);

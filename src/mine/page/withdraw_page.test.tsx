@@ -188,15 +188,15 @@ describe('the withdrawal page', () => {
     stop();
   });
 
-  it('says nothing of a refusal and keeps the amount for another try', async () => {
+  it('tells a refusal\'s "msg" and keeps the amount for another try', async () => {
     withdrawReply = () => ({json: {code: 500, msg: '可提现钻石不足'}});
     const toast = jest.spyOn(ToastUtil, 'show');
     await open();
     fireEvent.changeText(amountInput(), '100');
     await userEvent.press(submit());
     await waitFor(() => expect(withdrawals()).toHaveLength(1));
-    await act(async () => undefined);
-    expect(toast).not.toHaveBeenCalled();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('可提现钻石不足'));
+    expect(toast).toHaveBeenCalledTimes(1);
     expect(amountInput().props.value).toBe('100');
     expect(money()).toHaveTextContent('可到账金额：¥10.0');
     expect(submit()).toHaveStyle({backgroundColor: '#42CCFE'});

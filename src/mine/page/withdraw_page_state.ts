@@ -11,7 +11,10 @@ import {type WithdrawUser} from '@/mine/model/withdraw_user_model';
 import {PageResult} from '@/navigator/page_result';
 import {type RootStackParamList} from '@/navigator/route_types';
 import {Log} from '@/utils/log_util';
+import {failureText, refusalText} from '@/utils/dio_util';
 import {ToastUtil} from '@/utils/toast_util';
+
+const withdrawFailText = '提现失败';
 
 function warn(where: string, error: unknown) {
   Log.warn(where, error instanceof Error ? error.message : String(error));
@@ -91,16 +94,19 @@ export function useWithdrawPageState() {
     isPosting.current = true;
     try {
       const reply = await MineDio.postWithdrawa(reading.diamonds, accountId);
-      // A refusal says nothing: the field keeps its text for another try.
+      // A refusal shows its "msg"; the field keeps its text for another try.
       if (reply.code === 200) eventBus.emit(AppEvent.balanceChanged, true);
-      if (reply.code === 200 && isShown.current) {
+      if (reply.code !== 200) {
+        if (isShown.current) ToastUtil.show(refusalText(reply.msg, withdrawFailText));
+      } else if (isShown.current) {
         ToastUtil.show('提现成功');
-        // The withdrawable diamonds shown are what was there before this withdrawal.
+        // The withdrawable diamonds shown were read before this withdrawal: read them again.
         getAccount();
         setAmountText('');
       }
     } catch (error) {
       warn('WithdrawPage.postTixian failed', error);
+      if (isShown.current) ToastUtil.show(failureText(error, withdrawFailText));
     } finally {
       isPosting.current = false;
     }

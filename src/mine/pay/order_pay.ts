@@ -5,6 +5,7 @@ import {MineDio} from '@/mine/dio/mine_dio';
 import {alipay} from '@/platform/alipay';
 import {wechat, type WechatResponse} from '@/platform/wechat';
 import {Config} from '@/utils/config';
+import {refusalText} from '@/utils/dio_util';
 import {Log} from '@/utils/log_util';
 import {ToastUtil} from '@/utils/toast_util';
 
@@ -14,13 +15,16 @@ export type PayMode = '1' | '2';
 /** "orderType" of an order: "1" gold recharge, "2" nobility. */
 export type OrderType = '1' | '2';
 
+/** The order request's failure text, also for an order that cannot be paid. */
+export const payOrderFailText = '生成订单并支付失败';
+
 /** A time stamp WeChat takes: a decimal integer, nothing else around it. */
 const decimalInteger = /^[+-]?\d+$/;
 
 /**
  * The order payment of one selling page: the server makes the order, the WeChat or Alipay app
- * pays it, toasts tell the outcome, and a success tells the pages that show balances to read them
- * again (`AppEvent.balanceChanged`).
+ * pays it, toasts tell the outcome, a failure included, and a success tells the pages that show
+ * balances to read them again (`AppEvent.balanceChanged`).
  *
  * A page holds one of these for its lifetime (`useOrderPay`). It keeps at most one WeChat
  * payment waiting for its answer: a new one replaces the listener, so an answer is told once.
@@ -43,22 +47,22 @@ export class OrderPay {
 
   /**
    * The pay sheet's choice: makes the order for `commodityId` and pays it. Resolves once the
-   * payment is handed over (an Alipay answer included); a WeChat answer comes later.
+   * outcome is told: the Alipay answer, or WeChat's answer on its stream (or the page's end while
+   * it is awaited), so the sheet's guard holds until then. A refused order shows the reply's
+   * "msg"; a failed request, install check or hand-over throws, for the sheet's guard to tell.
    */
   async payOrder(commodityId: string | undefined, payMode: PayMode): Promise<void> {
     // A package without an id has nothing to buy.
     if (commodityId === undefined) return;
-    let reply;
-    try {
-      reply = await MineDio.payOrder(commodityId, this.orderType, payMode);
-    } catch (error) {
-      Log.warn('OrderPay.payOrder failed', error instanceof Error ? error.message : String(error));
+    const reply = await MineDio.payOrder(commodityId, this.orderType, payMode);
+    const order = reply.data;
+    if (reply.code !== 200 || order === undefined) {
+      ToastUtil.show(reply.code === 200 ? payOrderFailText : refusalText(reply.msg, payOrderFailText));
       return;
     }
-    const order = reply.data;
-    if (reply.code !== 200 || order === undefined) return;
     if (payMode === '1') {
-      if (order.payStr !== undefined) await this.openZhifubaoPay(order.payStr);
+      if (order.payStr === undefined) ToastUtil.show(payOrderFailText);
+      else await this.openZhifubaoPay(order.payStr);
       return;
     }
     await this.openWxPay(
@@ -73,22 +77,18 @@ export class OrderPay {
   }
 
   async openZhifubaoPay(payStr: string): Promise<void> {
-    try {
-      if (!(await alipay.isInstalled())) {
-        ToastUtil.show('请先安装支付宝');
-        return;
-      }
-      const result = await alipay.pay(payStr);
-      Log.debug('支付宝:', result);
-      if (result.resultStatus === '9000') {
-        ToastUtil.show('支付成功~');
-        eventBus.emit(AppEvent.balanceChanged, true);
-        if (this.shown) this.closeSheet();
-      } else if (result.memo !== '') {
-        ToastUtil.show(result.memo);
-      }
-    } catch (error) {
-      Log.warn('OrderPay.openZhifubaoPay failed', error instanceof Error ? error.message : String(error));
+    if (!(await alipay.isInstalled())) {
+      ToastUtil.show('请先安装支付宝');
+      return;
+    }
+    const result = await alipay.pay(payStr);
+    Log.debug('支付宝:', result);
+    if (result.resultStatus === '9000') {
+      ToastUtil.show('支付成功~');
+      eventBus.emit(AppEvent.balanceChanged, true);
+      if (this.shown) this.closeSheet();
+    } else if (result.memo !== '') {
+      ToastUtil.show(result.memo);
     }
   }
 
@@ -108,28 +108,27 @@ export class OrderPay {
     timeStamp: string,
     sign: string | undefined,
   ): Promise<void> {
-    if (appId === undefined) return;
-    this.initWxApi(appId);
-    try {
-      if (!(await wechat.isInstalled())) {
-        ToastUtil.show('请先安装微信');
-        return;
-      }
-    } catch (error) {
-      Log.warn(
-        'OrderPay.openWxPay install check failed',
-        error instanceof Error ? error.message : String(error),
-      );
+    // An order WeChat cannot be handed is told as a failed order.
+    const malformed = () => ToastUtil.show(payOrderFailText);
+    if (appId === undefined) {
+      malformed();
       return;
     }
-    if (partnerId === undefined || prepayId === undefined || packageValue === undefined) return;
-    if (nonceStr === undefined || sign === undefined || !decimalInteger.test(timeStamp)) return;
+    this.initWxApi(appId);
+    if (!(await wechat.isInstalled())) {
+      ToastUtil.show('请先安装微信');
+      return;
+    }
+    if (partnerId === undefined || prepayId === undefined || packageValue === undefined) return malformed();
+    if (nonceStr === undefined || sign === undefined || !decimalInteger.test(timeStamp)) return malformed();
     const stamp = Number(timeStamp);
-    if (!Number.isSafeInteger(stamp) || !this.shown) return;
+    if (!Number.isSafeInteger(stamp)) return malformed();
+    if (!this.shown) return;
 
-    this.waitForWechat();
+    const answered = this.waitForWechat();
+    let handed: boolean;
     try {
-      const handed = await wechat.pay({
+      handed = await wechat.pay({
         appId,
         partnerId,
         prepayId,
@@ -138,11 +137,18 @@ export class OrderPay {
         timeStamp: stamp,
         sign,
       });
-      Log.debug('OrderPay.openWxPay handed over', handed);
     } catch (error) {
-      Log.warn('OrderPay.openWxPay failed', error instanceof Error ? error.message : String(error));
       this.stopWaiting();
+      throw error;
     }
+    Log.debug('OrderPay.openWxPay handed over', handed);
+    if (!handed) {
+      // WeChat did not take it, so no answer will come.
+      this.stopWaiting();
+      ToastUtil.show('微信支付失败~');
+      return;
+    }
+    await answered;
   }
 
   /** The page is shown (again). */
@@ -157,26 +163,33 @@ export class OrderPay {
     this.closePaySheet = undefined;
   }
 
-  private waitForWechat(): void {
+  /** Listens for the WeChat answer of one payment; resolves once it is told or no longer awaited. */
+  private waitForWechat(): Promise<void> {
     this.stopWaiting();
-    const stop = wechat.onResponse((response: WechatResponse) => {
-      if (response.kind !== 'pay') return;
-      Log.debug('OrderPay wechat answer', response, response.errCode);
-      this.stopWaiting();
-      if (response.errCode === 0) {
-        ToastUtil.show('微信支付成功~');
-        eventBus.emit(AppEvent.balanceChanged, true);
-        this.closeSheet();
-      } else {
-        ToastUtil.show('微信支付失败~');
-      }
+    return new Promise((resolve) => {
+      const stop = wechat.onResponse((response: WechatResponse) => {
+        if (response.kind !== 'pay') return;
+        Log.debug('OrderPay wechat answer', response, response.errCode);
+        this.stopWaiting();
+        if (response.errCode === 0) {
+          ToastUtil.show('微信支付成功~');
+          eventBus.emit(AppEvent.balanceChanged, true);
+          this.closeSheet();
+        } else {
+          ToastUtil.show('微信支付失败~');
+        }
+      });
+      this.stopWaitingForWechat = () => {
+        stop();
+        resolve();
+      };
     });
-    this.stopWaitingForWechat = stop;
   }
 
   private stopWaiting(): void {
-    this.stopWaitingForWechat?.();
+    const stop = this.stopWaitingForWechat;
     this.stopWaitingForWechat = undefined;
+    stop?.();
   }
 
   private closeSheet(): void {

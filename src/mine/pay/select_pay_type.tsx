@@ -1,13 +1,14 @@
-import React, {useRef, useState} from 'react';
+import React, {useState} from 'react';
 import {Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View} from 'react-native';
 
 import payTypeSelect from '../../../assets/images/mine/payTypeSelect.png';
 import wxPayLogo from '../../../assets/images/mine/wxPay.png';
 import zfbPayLogo from '../../../assets/images/mine/zfbPay.png';
-import {type OrderPay, type PayMode} from '@/mine/pay/order_pay';
+import {type OrderPay, payOrderFailText, type PayMode} from '@/mine/pay/order_pay';
 import {useSafeInsets} from '@/widget/safe_insets';
 import {ColorUtils} from '@/utils/color_utils';
 import {SheetUtil} from '@/utils/sheet_util';
+import {useSingleFlight} from '@/utils/use_single_flight';
 
 /** One row of the pay sheet. */
 type PaySelectModel = {label: string; icon: ImageSourcePropType; type: PayMode};
@@ -18,31 +19,24 @@ const payRows: readonly PaySelectModel[] = [
 ];
 
 type Props = {
-  /** The chosen row's pay mode; the row takes no further tap until the promise settles. */
+  /** Pays with the chosen row's pay mode; resolves once the outcome is told. */
   onSelect: (type: PayMode) => Promise<void>;
   onCancel: () => void;
 };
 
 /**
  * The pay-type sheet: a tap on a row marks it and pays at once; the sheet stays open until the
- * payment succeeds or the user leaves it.
+ * payment succeeds or the user leaves it. One payment at a time, whichever row: the rows share
+ * one guard, so a double or triple tap makes one order and a second row waits for the first.
  */
 export function SelectPayType({onSelect, onCancel}: Props) {
   const insets = useSafeInsets();
   const [marked, setMarked] = useState<number | undefined>(undefined);
-  // A ref as well as state: two taps in one frame both see the first one's mark.
-  const busy = useRef(new Set<PayMode>());
-  const [, redraw] = useState(0);
+  const pay = useSingleFlight((type: PayMode) => onSelect(type), {failText: payOrderFailText});
 
   function choose(index: number, row: PaySelectModel) {
-    setMarked(index);
-    if (busy.current.has(row.type)) return;
-    busy.current.add(row.type);
-    redraw((n) => n + 1);
-    void onSelect(row.type).finally(() => {
-      busy.current.delete(row.type);
-      redraw((n) => n + 1);
-    });
+    if (!pay.isRunning) setMarked(index);
+    void pay.run(row.type);
   }
 
   return (
@@ -58,7 +52,8 @@ export function SelectPayType({onSelect, onCancel}: Props) {
           key={row.type}
           testID={`select_pay_type.row.${row.type}`}
           accessibilityRole="button"
-          accessibilityState={{selected: marked === index, busy: busy.current.has(row.type)}}
+          accessibilityState={{selected: marked === index}}
+          aria-busy={pay.isRunning}
           onPress={() => choose(index, row)}
           style={styles.row}
         >

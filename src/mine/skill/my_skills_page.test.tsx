@@ -363,7 +363,7 @@ describe('an upgrade', () => {
     expect(byId('skill_widget.upgrade_button')).toBeTruthy();
   });
 
-  it('ignores a second tap while the first is out; a tap after a failure sends again', async () => {
+  it('ignores a second tap while the first is out; a failure is told and a tap after it sends again', async () => {
     const first = held();
     upgradeReply = first.reply;
     await openView();
@@ -372,12 +372,15 @@ describe('an upgrade', () => {
     await settle();
     expect(sent(paths.upgrade)).toHaveLength(1);
     first.answer(new Error('network down'));
-    await settle();
+    await waitFor(() => expect(toasts()).toEqual(['升级技能失败']));
+    const isLive = () => expect(byId('skill_widget.upgrade_button')).not.toBeBusy();
+    await waitFor(isLive, {timeout: 5000});
     upgradeReply = ok({num: 4, state: true});
     tap('skill_widget.upgrade_button');
-    await waitFor(() => expect(toasts()).toEqual(['升级成功']));
+    await waitFor(() => expect(toasts()).toEqual(['升级技能失败', '升级成功']));
     expect(sent(paths.upgrade)).toHaveLength(2);
     await screen.findByTestId('skill_widget.skill_card');
+    await waitFor(isLive, {timeout: 5000});
     tap('skill_widget.upgrade_button');
     await waitFor(() => expect(sent(paths.upgrade)).toHaveLength(3));
   });

@@ -4,6 +4,7 @@ import {SkillDio, type UpgradeSkillBody} from '@/mine/dio/skill_dio';
 import {type Data as UpgradeConfig} from '@/mine/model/ugrade_config_model';
 import {type UpgradeSituationData} from '@/mine/model/upgrade_situation_model';
 import {Log} from '@/utils/log_util';
+import {refusalText} from '@/utils/dio_util';
 import {ToastUtil} from '@/utils/toast_util';
 import {useSingleFlight} from '@/utils/use_single_flight';
 
@@ -128,15 +129,15 @@ export function useSkillWidgetState(skillId: string, onUpgraded: () => void) {
     };
   }, [getUpgradeSituation, getUpgradeConfig]);
 
-  const upgrade = useSingleFlight(async () => {
-    const body: UpgradeSkillBody = {
-      skillId,
-      currency: currencySent[currency],
-      propType: stoneSent[stone],
-      isUseDhs: isUseDhs ? '1' : '0',
-    };
-    Log.debug('SkillWidget.upgrade', body);
-    try {
+  const upgrade = useSingleFlight(
+    async () => {
+      const body: UpgradeSkillBody = {
+        skillId,
+        currency: currencySent[currency],
+        propType: stoneSent[stone],
+        isUseDhs: isUseDhs ? '1' : '0',
+      };
+      Log.debug('SkillWidget.upgrade', body);
       const reply = await SkillDio.setUpgradeSkill(body);
       if (!shown.current) return;
       if (reply.code === 200) {
@@ -145,12 +146,11 @@ export function useSkillWidgetState(skillId: string, onUpgraded: () => void) {
         await getUpgradeSituation();
       } else {
         setLoading(false);
-        ToastUtil.show(reply.msg ?? '');
+        ToastUtil.show(refusalText(reply.msg, '升级技能失败'));
       }
-    } catch (error) {
-      Log.warn('SkillWidget.upgrade failed', reason(error));
-    }
-  });
+    },
+    {failText: '升级技能失败'},
+  );
 
   const prices = pricesOf(config);
   const baseRate = situation?.successRate ?? 0;
@@ -166,5 +166,6 @@ export function useSkillWidgetState(skillId: string, onUpgraded: () => void) {
     toggleDhs: () => setIsUseDhs((value) => !value),
     rate: rateTexts(prices, baseRate, currency, stone),
     upgrade: upgrade.run,
+    isUpgrading: upgrade.isRunning,
   };
 }

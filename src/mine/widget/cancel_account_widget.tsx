@@ -5,6 +5,7 @@ import {AppEvent, eventBus} from '@/event/event_collect';
 import {LoginDio} from '@/login/login_dio';
 import {LoginState} from '@/utils/login_state';
 import {SheetUtil} from '@/utils/sheet_util';
+import {refusalText} from '@/utils/dio_util';
 import {ToastUtil} from '@/utils/toast_util';
 import {useSingleFlight} from '@/utils/use_single_flight';
 
@@ -16,22 +17,26 @@ type Props = {onClose: () => void};
 /** "确定要注销该账号吗？"; a cancelled account is signed out with nothing left behind. */
 export function CancelAccountWidget({onClose}: Props) {
   const {roomUtil} = useAppProviders();
-  const cancelAccount = useSingleFlight(async () => {
-    const reply = await LoginDio.cancelLogin();
-    if (reply.code !== 200) {
-      ToastUtil.show(reply.msg ?? '');
-      return;
-    }
-    // The account's token no longer holds: a minimised room is left as on an expired login,
-    // without the app requests it would send, while IM is still there to leave the chat room.
-    if (roomUtil.showPlayer) {
-      eventBus.emit(AppEvent.loginExpired, true);
-      roomUtil.changePlayer(false);
-    }
-    LoginState.clear();
-    onClose();
-    toSignedOut();
-  });
+  const cancelAccount = useSingleFlight(
+    async () => {
+      const reply = await LoginDio.cancelLogin();
+      if (reply.code !== 200) {
+        ToastUtil.show(refusalText(reply.msg, '注销失败'));
+        return;
+      }
+      // The account's token no longer holds: a minimised room is left as on an expired login,
+      // without the app requests it would send, while IM is still there to leave the chat room.
+      if (roomUtil.showPlayer) {
+        eventBus.emit(AppEvent.loginExpired, true);
+        roomUtil.changePlayer(false);
+      }
+      LoginState.clear();
+      onClose();
+      toSignedOut();
+      return 'final';
+    },
+    {failText: '注销失败'},
+  );
   return (
     <ConfirmCard
       testID="cancel_account_widget"

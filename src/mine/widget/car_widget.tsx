@@ -19,7 +19,7 @@ export function CarWidget({gold}: {gold: number}) {
   return (
     <ShopTabLayout
       testID="car_widget"
-      action={{title: '购买', onPress: state.buy}}
+      action={{title: '购买', onPress: state.buy, isBusy: state.isBuying}}
       top={
         <ShopTopArea gold={state.gold} testID="car_widget">
           {car !== undefined && (

@@ -145,7 +145,8 @@ export function useCarWidgetState(initialGold: number) {
   );
 
   const purchase = useShopPurchase('2', getAccount);
-  const buy = useCallback(() => void purchase(selected?.basicShopId ?? ''), [purchase, selected]);
+  const buyShop = purchase.run;
+  const buy = useCallback(() => void buyShop(selected?.basicShopId ?? ''), [buyShop, selected]);
 
   return {
     gold,
@@ -159,5 +160,6 @@ export function useCarWidgetState(initialGold: number) {
     controller,
     choose,
     buy,
+    isBuying: purchase.isRunning,
   };
 }

@@ -21,7 +21,7 @@ export function HeaddressWidget({gold}: {gold: number}) {
   return (
     <ShopTabLayout
       testID="headdress_widget"
-      action={{title: '购买', onPress: state.buy}}
+      action={{title: '购买', onPress: state.buy, isBusy: state.isBuying}}
       top={
         <ShopTopArea gold={state.gold} testID="headdress_widget">
           <View testID="headdress_widget.preview" style={styles.preview}>

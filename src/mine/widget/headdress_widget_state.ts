@@ -74,13 +74,25 @@ export function useHeaddressWidgetState(initialGold: number) {
   );
 
   const purchase = useShopPurchase('1', getAccount);
+  const buyShop = purchase.run;
   const buy = useCallback(() => {
     if (selection.section === 1) {
       ToastUtil.show('限定款不能购买哦！');
       return;
     }
-    void purchase(selectedId);
-  }, [selection.section, selectedId, purchase]);
+    void buyShop(selectedId);
+  }, [selection.section, selectedId, buyShop]);
 
-  return {gold, popular, limited, selection, previewIcon, avatar, loading, choose, buy};
+  return {
+    gold,
+    popular,
+    limited,
+    selection,
+    previewIcon,
+    avatar,
+    loading,
+    choose,
+    buy,
+    isBuying: purchase.isRunning,
+  };
 }

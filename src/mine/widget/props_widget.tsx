@@ -36,7 +36,7 @@ export function currencyIconOf(currencyClass: string | undefined): {
 export function PropsWidget() {
   const state = usePropsWidgetState();
   return (
-    <ShopTabLayout testID="props_widget" action={{title: '购买', onPress: state.buy}}>
+    <ShopTabLayout testID="props_widget" action={{title: '购买', onPress: state.buy, isBusy: state.isBuying}}>
       {state.groups.map((group, g) => (
         <View key={g} style={styles.group}>
           <Text style={styles.title} numberOfLines={1}>

@@ -36,7 +36,8 @@ export function usePropsWidgetState() {
 
   // The props tab shows no balance, so a purchase reads none.
   const purchase = useShopPurchase('3');
-  const buy = useCallback(() => void purchase(selectedId), [purchase, selectedId]);
+  const buyShop = purchase.run;
+  const buy = useCallback(() => void buyShop(selectedId), [buyShop, selectedId]);
 
-  return {groups, selection, choose, buy};
+  return {groups, selection, choose, buy, isBuying: purchase.isRunning};
 }

@@ -10,8 +10,11 @@ type Props = {
   /** Above the grey area, the width of the screen (the balance chip and the preview). */
   top?: ReactNode;
   children: ReactNode;
-  /** The floating button's text and what it does; absent for a tab without one. */
-  action?: {title: string; onPress: () => void};
+  /**
+   * The floating button's text and what it does; absent for a tab without one. `isBusy`: it pays
+   * and its outcome is not drawn yet, so it looks off (its taps are ignored by its guard).
+   */
+  action?: {title: string; onPress: () => void; isBusy?: boolean};
   testID: string;
 };
 
@@ -37,8 +40,9 @@ export function ShopTabLayout({top, children, action, testID}: Props) {
             <Pressable
               testID={`${testID}.button`}
               accessibilityRole="button"
+              aria-busy={action.isBusy === true}
               onPress={action.onPress}
-              style={styles.button}
+              style={[styles.button, action.isBusy === true && styles.busy]}
             >
               <Text style={styles.buttonText}>{action.title}</Text>
             </Pressable>
@@ -61,6 +65,7 @@ export function ShopSpinner({testID}: {testID: string}) {
 }
 
 const styles = StyleSheet.create({
+  busy: {opacity: 0.6},
   spinner: {flex: 1, justifyContent: 'center'},
   tab: {flex: 1},
   area: {flex: 1, backgroundColor: ColorUtils.color_F3F4F8},

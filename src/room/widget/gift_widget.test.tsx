@@ -1,4 +1,4 @@
-import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, waitFor, within} from '@testing-library/react-native';
 import React from 'react';
 import {Dimensions} from 'react-native';
 
@@ -323,6 +323,7 @@ describe('GiftWidget sending', () => {
     expect(ToastUtil.currentText()).toBe('余额不足，请先充值');
     expect(closed).not.toHaveBeenCalled();
     expect(imClient.sent).toEqual([]);
+    await waitFor(() => expect(screen.getByTestId('gift_widget.send')).not.toBeBusy(), {timeout: 5000});
     press('gift_widget.send');
     await flush();
     expect(sentBodies()).toHaveLength(2);

@@ -1,5 +1,6 @@
-import {useEffect, useRef, useState} from 'react';
+import {useEffect, useState} from 'react';
 
+import {sendGiftFailText} from '@/components/gift_box_widget_state';
 import {type GiftCurrency} from '@/components/gift_currency';
 import {AppEvent, eventBus} from '@/event/event_collect';
 import {RoomUrlDio, type SendGiftBody} from '@/home/Dio/room_dio';
@@ -16,7 +17,11 @@ import {SendMsg} from '@/room/utils/send_msg';
 import {JsonUtil} from '@/utils/json_util';
 import {Log} from '@/utils/log_util';
 import {StoreKey} from '@/utils/store_key';
+import {refusalText} from '@/utils/dio_util';
 import {ToastUtil} from '@/utils/toast_util';
+import {type FlightEnd, useSingleFlight} from '@/utils/use_single_flight';
+
+const sendGiftFailed = {failText: sendGiftFailText};
 
 export type GiftWidgetInputs = {
   receiver: Members;
@@ -55,9 +60,6 @@ export function useGiftWidgetState(inputs: GiftWidgetInputs) {
   const [count, setCount] = useState(1);
   const [isMenuOpen, setMenuOpen] = useState(false);
   const [giveUserId] = useState(storedUserId);
-  const [isSending, setSending] = useState(false);
-  // A second tap before the reply would pay for the gift twice; state alone would let it through.
-  const sending = useRef(false);
 
   useEffect(() => {
     // Read once per opening; replies after the panel closed change nothing.
@@ -102,47 +104,37 @@ export function useGiftWidgetState(inputs: GiftWidgetInputs) {
     else SendMsg.sendRoomTxtMsg(content, 'GF1', roomId, undefined, callback, onError);
   }
 
-  async function sendGift() {
+  // One request per deliberate tap; after a success the panel is gone, so the guard stays off.
+  const send = useSingleFlight(async (): Promise<FlightEnd> => {
     const gift = gifts?.[selected];
     // An empty catalogue has no gift to give.
-    if (gift?.giftId === undefined || sending.current) return;
-    sending.current = true;
-    setSending(true);
-    let isSent = false;
-    try {
-      const body: SendGiftBody = {
-        giftNum: count,
-        giftSourceType: String(currency),
-        giveUserId,
-        receiveUserId,
-        ...(isFamily ? {sendWay: '2'} : {roomId, roomSoleId, sendWay: '1'}),
-        giftId: gift.giftId,
-      };
-      const reply = await RoomUrlDio.sendGift(body);
-      if (reply.code !== 200) {
-        ToastUtil.show(reply.msg ?? '');
-        return;
-      }
-      isSent = true;
-      ToastUtil.show('赠送成功！');
-      eventBus.emit(AppEvent.balanceChanged, true);
-      gift.giftNum = count;
-      announce(
-        PrivateKind.giftText({
-          receiveInfo: receiver,
-          details: gift,
-          giftReturnData: reply.data ?? new GiftReturnData(),
-        }),
-      );
-      onClose();
-    } finally {
-      // After a success the panel is gone; after a refusal or a failure another tap sends again.
-      if (!isSent) {
-        sending.current = false;
-        setSending(false);
-      }
+    if (gift?.giftId === undefined) return;
+    const body: SendGiftBody = {
+      giftNum: count,
+      giftSourceType: String(currency),
+      giveUserId,
+      receiveUserId,
+      ...(isFamily ? {sendWay: '2'} : {roomId, roomSoleId, sendWay: '1'}),
+      giftId: gift.giftId,
+    };
+    const reply = await RoomUrlDio.sendGift(body);
+    if (reply.code !== 200) {
+      ToastUtil.show(refusalText(reply.msg, sendGiftFailText));
+      return;
     }
-  }
+    ToastUtil.show('赠送成功！');
+    eventBus.emit(AppEvent.balanceChanged, true);
+    gift.giftNum = count;
+    announce(
+      PrivateKind.giftText({
+        receiveInfo: receiver,
+        details: gift,
+        giftReturnData: reply.data ?? new GiftReturnData(),
+      }),
+    );
+    onClose();
+    return 'final';
+  }, sendGiftFailed);
 
   return {
     currency,
@@ -159,7 +151,7 @@ export function useGiftWidgetState(inputs: GiftWidgetInputs) {
     openMenu: () => setMenuOpen(true),
     closeMenu: () => setMenuOpen(false),
     chooseCount,
-    isSending,
-    sendGift,
+    isSending: send.isRunning,
+    sendGift: send.run,
   };
 }

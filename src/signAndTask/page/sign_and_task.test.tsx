@@ -213,6 +213,7 @@ describe('the sign-in tab', () => {
     await act(async () => {});
     expect(screen.queryByTestId('sign_in_award_dialog')).toBeNull();
     expect(dayStatuses()[3]).toBe(1);
+    await waitFor(() => expect(byId('sign_step_widget.day.3')).not.toBeBusy(), {timeout: 5000});
     fireEvent.press(byId('sign_step_widget.day.3'));
     await waitFor(() => expect(sent('signIn')).toHaveLength(2));
   });
@@ -241,6 +242,7 @@ describe('the sign-in tab', () => {
 
     replenishReply = {json: {code: 200, msg: 'ok'}};
     conditionReply = condition(['2024-03-01', '2024-03-02', '2024-03-04', '2024-03-05'], 0);
+    await waitFor(() => expect(byId('replenish_dialog.button')).not.toBeBusy(), {timeout: 5000});
     fireEvent.press(byId('replenish_dialog.button'));
     await waitFor(() => expect(ToastUtil.currentText()).toBe('补签成功'));
     expect(screen.queryByTestId('replenish_dialog')).toBeNull();
@@ -320,6 +322,7 @@ describe('the continuous rewards', () => {
 
     claimReply = {json: {code: 200, msg: 'ok'}};
     rewardsReply = {json: {code: 200, msg: 'ok', data: [reward('cs-7', '3')]}};
+    await waitFor(() => expect(byId('sign_continuous_dialog.button')).not.toBeBusy(), {timeout: 5000});
     fireEvent.press(byId('sign_continuous_dialog.button'));
     await waitFor(() => expect(ToastUtil.currentText()).toBe('领取成功'));
     expect(screen.queryByTestId('sign_continuous_dialog')).toBeNull();

@@ -169,6 +169,7 @@ describe('the vitality card', () => {
 
     vitAwardReply = {json: {code: 200, msg: 'ok'}};
     vitReply = vit(45, [step(20, '2'), step(40, '2')]);
+    await waitFor(() => expect(byId('task_step_widget.day.1.icon')).not.toBeBusy(), {timeout: 5000});
     fireEvent.press(byId('task_step_widget.day.1.icon'));
     const dialog = await screen.findByTestId('replenish_info_widget');
     expect(sent('getVit')).toHaveLength(2);

@@ -6,6 +6,8 @@ import {type SignMsgData} from '@/signAndTask/model/sign_msg_model';
 import {SignDio} from '@/signAndTask/sign_dio';
 import {showSignInAwardDialog} from '@/signAndTask/widget/sign_in_award_dialog';
 import {Log} from '@/utils/log_util';
+import {continuousAwardFailText} from '@/signAndTask/widget/sign_continuous_widget';
+import {refusalText} from '@/utils/dio_util';
 import {ToastUtil} from '@/utils/toast_util';
 
 const failure = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -67,7 +69,7 @@ export function useTaskPageState() {
   async function claim(award: SignAward): Promise<boolean> {
     const reply = await SignDio.getContinuousSignAward(award.signAwardId ?? '');
     if (reply.code !== 200) {
-      ToastUtil.show(reply.msg ?? '');
+      ToastUtil.show(refusalText(reply.msg, continuousAwardFailText));
       return false;
     }
     ToastUtil.show('领取成功');

@@ -6,10 +6,14 @@ import popup from '../../../assets/images/signAndTask/popup.png';
 import {type ReplenishInfoData} from '@/signAndTask/model/replenish_info_model';
 import {ColorUtils} from '@/utils/color_utils';
 import {SheetUtil} from '@/utils/sheet_util';
+import {type FlightEnd, useSingleFlight} from '@/utils/use_single_flight';
 import {GradientElevatedButton} from '@/widget/gradient_elevated_button';
 
 import {DialogClose} from './dialog_close';
 import {activeGradient, paleGradient} from './sign_gradients';
+
+/** The make-up request's failure text. */
+export const replenishFailText = '补签失败';
 
 type Props = {
   needReplenishDay: number;
@@ -24,22 +28,23 @@ type Props = {
  */
 export function showReplenishDialog(props: Props): Promise<boolean | undefined> {
   return SheetUtil.showDialog<boolean>((close) => (
-    <ReplenishDialog
-      {...props}
-      onClose={() => close()}
-      onReplenish={() =>
-        void props.onReplenish().then((isDone) => {
-          if (isDone) close(true);
-        })
-      }
-    />
+    <ReplenishDialog {...props} onClose={() => close()} onReplenished={() => close(true)} />
   ));
 }
 
-type DialogProps = Omit<Props, 'onReplenish'> & {onReplenish: () => void; onClose: () => void};
+type DialogProps = Props & {onReplenished: () => void; onClose: () => void};
 
-function ReplenishDialog({needReplenishDay, terms, onReplenish, onClose}: DialogProps) {
+function ReplenishDialog({needReplenishDay, terms, onReplenish, onReplenished, onClose}: DialogProps) {
   const canReplenish = needReplenishDay >= 1;
+  // Paid in gold: one make-up per deliberate tap; a refusal or a failure leaves the dialog for a retry.
+  const replenish = useSingleFlight(
+    async (): Promise<FlightEnd> => {
+      if (!(await onReplenish())) return;
+      onReplenished();
+      return 'final';
+    },
+    {failText: replenishFailText},
+  );
   return (
     <View testID="replenish_dialog" style={styles.dialog}>
       <Image source={popup} style={styles.popup} />
@@ -69,8 +74,9 @@ function ReplenishDialog({needReplenishDay, terms, onReplenish, onClose}: Dialog
           gradient={canReplenish ? activeGradient : paleGradient}
           height={38}
           borderRadius={22}
+          isBusy={replenish.isRunning}
           onPressed={() => {
-            if (canReplenish) onReplenish();
+            if (canReplenish) void replenish.run();
           }}
         >
           <Text style={styles.buttonText}>补签</Text>

@@ -6,12 +6,16 @@ import {DefaultImage} from '@/components/default_image';
 import {type SignAward} from '@/signAndTask/model/con_sign_model';
 import {ColorUtils} from '@/utils/color_utils';
 import {SheetUtil} from '@/utils/sheet_util';
+import {type FlightEnd, useSingleFlight} from '@/utils/use_single_flight';
 import {GradientElevatedButton} from '@/widget/gradient_elevated_button';
 
 import {AwardCardList} from './award_card';
 import {awardAmount, awardTypePicture, streakText} from './award_texts';
 import {DialogClose} from './dialog_close';
 import {activeGradient, paleGradient} from './sign_gradients';
+
+/** The claim request's failure text. */
+export const continuousAwardFailText = '连续签到礼物领取失败';
 
 type Props = {
   award: SignAward;
@@ -69,13 +73,36 @@ export function SignContinuousWidget({award, onClaim, testID}: Props) {
 
 function showClaimDialog(award: SignAward, onClaim: Props['onClaim']): Promise<boolean | undefined> {
   return SheetUtil.showDialog<boolean>((close) => (
+    <ClaimDialog award={award} onClaim={onClaim} onClose={close} />
+  ));
+}
+
+function ClaimDialog({
+  award,
+  onClaim,
+  onClose,
+}: {
+  award: SignAward;
+  onClaim: Props['onClaim'];
+  onClose: (isGranted?: boolean) => void;
+}) {
+  // One claim per deliberate tap; a granted one closes the dialog, a refused or failed one leaves it.
+  const claim = useSingleFlight(
+    async (): Promise<FlightEnd> => {
+      if (!(await onClaim(award))) return;
+      onClose(true);
+      return 'final';
+    },
+    {failText: continuousAwardFailText},
+  );
+  return (
     <View testID="sign_continuous_dialog" style={styles.dialog}>
       <View style={styles.dialogHeader}>
         <Text testID="sign_continuous_dialog.title" style={styles.dialogTitle} numberOfLines={1}>
           {`连续签到${streakText(award)}奖励`}
         </Text>
         <View style={styles.close}>
-          <DialogClose testID="sign_continuous_dialog.close" onPress={() => close()} />
+          <DialogClose testID="sign_continuous_dialog.close" onPress={() => onClose()} />
         </View>
       </View>
       <AwardCardList awards={award.detailsList ?? []} form="claim" testID="sign_continuous_dialog.award" />
@@ -85,18 +112,14 @@ function showClaimDialog(award: SignAward, onClaim: Props['onClaim']): Promise<b
           gradient={activeGradient}
           height={38}
           borderRadius={22}
-          // Each press asks again while an earlier claim is still on its way, as the server decides.
-          onPressed={() =>
-            void onClaim(award).then((isGranted) => {
-              if (isGranted) close(true);
-            })
-          }
+          isBusy={claim.isRunning}
+          onPressed={() => void claim.run()}
         >
           <Text style={styles.claimText}>领取</Text>
         </GradientElevatedButton>
       </View>
     </View>
-  ));
+  );
 }
 
 const styles = StyleSheet.create({

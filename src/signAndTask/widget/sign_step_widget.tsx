@@ -81,6 +81,7 @@ export function SignStepWidget(props: SignStepProps) {
                   disabled: cell.status !== DayStatus.today,
                   checked: cell.status === DayStatus.signed,
                 }}
+                aria-busy={cell.status === DayStatus.today && state.isSigningIn}
                 onPress={cell.status === DayStatus.today ? () => void state.signIn(cell) : undefined}
               >
                 <Image

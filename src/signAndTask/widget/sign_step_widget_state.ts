@@ -5,9 +5,11 @@ import {ReplenishInfoData} from '@/signAndTask/model/replenish_info_model';
 import {type SignInData} from '@/signAndTask/model/sign_in_model';
 import {SignMsgData} from '@/signAndTask/model/sign_msg_model';
 import {SignDio} from '@/signAndTask/sign_dio';
+import {refusalText} from '@/utils/dio_util';
+import {useSingleFlight} from '@/utils/use_single_flight';
 import {ToastUtil} from '@/utils/toast_util';
 
-import {showReplenishDialog} from './replenish_dialog';
+import {replenishFailText, showReplenishDialog} from './replenish_dialog';
 
 export type SignStepProps = {
   /** The page's sign-in state when the strip is built; the strip reads its own after that. */
@@ -55,22 +57,27 @@ export function useSignStepWidgetState({signMsg, onSignedIn, onReplenished}: Sig
     };
   }, [readSignMsg]);
 
-  async function signIn(cell: ReplenisH) {
-    if (cell.status !== DayStatus.today) return;
-    const reply = await SignDio.singnIn();
-    if (reply.code !== 200) return;
-    // The page shows the awards: it rebuilds this strip as it reloads.
-    onSignedIn(reply.data ?? []);
-    if (!isShown.current) return;
-    setCells((old) => old.map((day) => (day.date === today ? {...day, status: DayStatus.signed} : day)));
-    void readSignMsg();
-  }
+  // Today's sign-in gives awards: one request per deliberate tap, and today is drawn signed by the
+  // time the guard lets go.
+  const signIn = useSingleFlight(
+    async (cell: ReplenisH) => {
+      if (cell.status !== DayStatus.today) return;
+      const reply = await SignDio.singnIn();
+      if (reply.code !== 200) return;
+      // The page shows the awards: it rebuilds this strip as it reloads.
+      onSignedIn(reply.data ?? []);
+      if (!isShown.current) return;
+      setCells((old) => old.map((day) => (day.date === today ? {...day, status: DayStatus.signed} : day)));
+      void readSignMsg();
+    },
+    {failText: '签到失败'},
+  );
 
   async function replenish(needReplenishDay: number): Promise<boolean> {
     if (!(needReplenishDay > 0)) return false;
     const reply = await SignDio.replenish(needReplenishDay);
     if (reply.code !== 200) {
-      ToastUtil.show(reply.msg ?? '');
+      ToastUtil.show(refusalText(reply.msg, replenishFailText));
       return false;
     }
     ToastUtil.show('补签成功');
@@ -86,5 +93,12 @@ export function useSignStepWidgetState({signMsg, onSignedIn, onReplenished}: Sig
     if (isShown.current) await readSignMsg();
   }
 
-  return {cells, state, canOpenReplenish: state !== undefined && terms !== undefined, signIn, openReplenish};
+  return {
+    cells,
+    state,
+    canOpenReplenish: state !== undefined && terms !== undefined,
+    signIn: signIn.run,
+    isSigningIn: signIn.isRunning,
+    openReplenish,
+  };
 }

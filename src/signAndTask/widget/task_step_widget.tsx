@@ -44,6 +44,7 @@ export function TaskStepWidget() {
         segmentWidth={20}
         height={55}
         onClaim={state.claim}
+        isClaiming={state.isClaiming}
         testID="task_step_widget.day"
       />
       <VitRow
@@ -54,6 +55,7 @@ export function TaskStepWidget() {
         segmentWidth={Math.max(0, (width - 140) / 3)}
         height={45}
         onClaim={state.claim}
+        isClaiming={state.isClaiming}
         testID="task_step_widget.week"
       />
     </View>
@@ -70,6 +72,8 @@ type RowProps = {
   segmentWidth: number;
   height: number;
   onClaim: (step: VitDayList) => void;
+  /** A claim is on its way: the reached steps look off. */
+  isClaiming: boolean;
   testID: string;
 };
 
@@ -77,7 +81,7 @@ type RowProps = {
  * The row's vitality, then its steps side by side, scrolling sideways: each a segment, its icon
  * and its threshold.
  */
-function VitRow({label, steps, v, k, segmentWidth, height, onClaim, testID}: RowProps) {
+function VitRow({label, steps, v, k, segmentWidth, height, onClaim, isClaiming, testID}: RowProps) {
   const fills = StepGeometry.fills(v, thresholdsOf(steps), k, segmentWidth);
   return (
     <>
@@ -123,6 +127,7 @@ function VitRow({label, steps, v, k, segmentWidth, height, onClaim, testID}: Row
                   accessibilityRole="button"
                   accessibilityLabel={`活跃度${step.conditions ?? 0}`}
                   accessibilityState={{disabled: step.getType !== '1'}}
+                  aria-busy={step.getType === '1' && isClaiming}
                   onPress={step.getType === '1' ? () => onClaim(step) : undefined}
                 >
                   <Image

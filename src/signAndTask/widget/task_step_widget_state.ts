@@ -3,7 +3,12 @@ import {useCallback, useEffect, useRef, useState} from 'react';
 import {stepEventBus} from '@/signAndTask/event/change_step';
 import {type VitDayList} from '@/signAndTask/model/get_vit_model';
 import {SignDio} from '@/signAndTask/sign_dio';
+import {refusalText} from '@/utils/dio_util';
+import {Log} from '@/utils/log_util';
 import {ToastUtil} from '@/utils/toast_util';
+import {useSingleFlight} from '@/utils/use_single_flight';
+
+const vitAwardFailText = '活跃度礼物领取失败';
 
 import {showVitAwardDialog} from './replenish_info_widget';
 import {StepGeometry} from './step_geometry';
@@ -68,17 +73,24 @@ export function useTaskStepWidgetState() {
   }, [getVit]);
 
   /** Claims a reached step; what it gave shows in a dialog that only its cross closes. */
-  async function claim(step: VitDayList) {
-    if (step.getType !== '1' || step.vitAwardId === undefined) return;
-    const reply = await SignDio.getVitAward(step.vitAwardId);
-    if (reply.code !== 200) {
-      ToastUtil.show(reply.msg ?? '');
-      return;
-    }
-    ToastUtil.show('领取成功');
-    void getVit();
-    void showVitAwardDialog(step.detailsList ?? []);
-  }
+  const claim = useSingleFlight(
+    async (step: VitDayList) => {
+      if (step.getType !== '1' || step.vitAwardId === undefined) return;
+      const reply = await SignDio.getVitAward(step.vitAwardId);
+      if (reply.code !== 200) {
+        ToastUtil.show(refusalText(reply.msg, vitAwardFailText));
+        return;
+      }
+      ToastUtil.show('领取成功');
+      void showVitAwardDialog(step.detailsList ?? []);
+      // Read again before the step takes another tap, so it is drawn as claimed by then.
+      // The claim stands whatever becomes of the read; a failed read is no failed claim.
+      await getVit().catch((error: unknown) =>
+        Log.warn('TaskStep.getVit after a claim failed', String(error)),
+      );
+    },
+    {failText: vitAwardFailText},
+  );
 
-  return {...state, claim};
+  return {...state, claim: claim.run, isClaiming: claim.isRunning};
 }

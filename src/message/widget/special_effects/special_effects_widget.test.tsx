@@ -1,4 +1,4 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 
 import {UserInfoData} from '@/model/user_info_model';
@@ -153,6 +153,9 @@ describe('SpecialEffectsWidget', () => {
     await press('give');
     expect(purchases()).toEqual([]);
     await carList.release({json: {code: 200, data: cars, msg: '查询成功'}});
+    await waitFor(() => expect(screen.getByTestId('special_effects_widget.give')).not.toBeBusy(), {
+      timeout: 5000,
+    });
     await press('give');
     expect(purchases()).toEqual([`?id=bs-201&shopClass=2&toUserId=${partner}`]);
   });
@@ -166,6 +169,9 @@ describe('SpecialEffectsWidget', () => {
     expect(purchases()).toHaveLength(1);
     await purchase.release({json: {code: 200, data: bought, msg: '购买成功'}});
     replies[buyPath] = {json: {code: 200, data: bought, msg: '购买成功'}};
+    await waitFor(() => expect(screen.getByTestId('special_effects_widget.give')).not.toBeBusy(), {
+      timeout: 5000,
+    });
     await press('give');
     expect(purchases()).toHaveLength(2);
     expect(im.sent).toHaveLength(2);
@@ -184,13 +190,15 @@ describe('SpecialEffectsWidget', () => {
     expect(api.sentTo(accountPath).length > before).toBe(reloads);
   });
 
-  it('shows a failed purchase nowhere and lets the next tap buy', async () => {
+  it('tells a failed purchase and lets the next tap buy', async () => {
     await openPanel();
     replies[buyPath] = {status: 500, text: 'down'};
-    act(() => ToastUtil.show(''));
     await press('give');
-    expect(ToastUtil.currentText()).toBe('');
+    expect(ToastUtil.currentText()).toBe('购买失败');
     replies[buyPath] = {json: {code: 200, data: bought, msg: '购买成功'}};
+    await waitFor(() => expect(screen.getByTestId('special_effects_widget.give')).not.toBeBusy(), {
+      timeout: 5000,
+    });
     await press('give');
     expect(purchases()).toHaveLength(2);
   });

@@ -75,6 +75,7 @@ export function SpecialEffectsWidget({targetId, callback}: Props) {
         <Pressable
           testID="special_effects_widget.give"
           accessibilityRole="button"
+          aria-busy={state.give.isRunning}
           onPress={() => void state.give.run()}
           style={styles.give}
         >

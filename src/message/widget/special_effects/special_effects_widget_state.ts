@@ -7,6 +7,7 @@ import {type Data as ShopItem} from '@/mine/model/shop_basic_list_model';
 import {type ImMessage} from '@/platform/im';
 import {SendMsg} from '@/room/utils/send_msg';
 import {Log} from '@/utils/log_util';
+import {refusalText} from '@/utils/dio_util';
 import {ToastUtil} from '@/utils/toast_util';
 import {useSingleFlight} from '@/utils/use_single_flight';
 
@@ -63,12 +64,12 @@ export function useSpecialEffectsWidgetState(targetId: string, callback: Present
   /** A tab part reports the item it selects, naming its tab; "赠送" buys it only while that tab shows. */
   const reportSelection = useCallback((from: EffectsTab, id: string) => setSelection({tab: from, id}), []);
 
-  const give = useSingleFlight(async () => {
-    if (selection === undefined || selection.tab !== tab) return;
-    try {
+  const give = useSingleFlight(
+    async () => {
+      if (selection === undefined || selection.tab !== tab) return;
       const reply = await MineDio.buyShop(selection.id, String(tab), targetId);
       if (reply.code !== 200) {
-        ToastUtil.show(reply.msg ?? '');
+        ToastUtil.show(refusalText(reply.msg, '购买失败'));
         return;
       }
       ToastUtil.show('赠送成功');
@@ -79,10 +80,9 @@ export function useSpecialEffectsWidgetState(targetId: string, callback: Present
         );
       }
       await getAccount();
-    } catch (error) {
-      Log.warn('SpecialEffectsWidget.buyShop failed', reason(error));
-    }
-  });
+    },
+    {failText: '购买失败'},
+  );
 
   return {tab, selectTab, account, selection, reportSelection, give};
 }

@@ -145,6 +145,7 @@ export function SkillWidget({skillId, skill, onUpgraded, stones, account}: Props
         <Pressable
           testID="skill_widget.upgrade_button"
           accessibilityRole="button"
+          aria-busy={state.isUpgrading}
           onPress={() => void state.upgrade()}
           style={styles.button}
         >

@@ -91,7 +91,12 @@ function PhotoSlotView({picture, isShown, photoKey, onPick, onDelete, testID: sl
 export function VerifiedNamePage() {
   const state = useVerifiedNamePageState();
   return (
-    <VerifiedStepFrame testID={testID} buttonText="提交审核" onPress={state.submit}>
+    <VerifiedStepFrame
+      testID={testID}
+      buttonText="提交审核"
+      onPress={state.submit}
+      isBusy={state.isSubmitting}
+    >
       <TextRow
         testID={`${testID}.name`}
         label="真实姓名"

@@ -9,6 +9,7 @@ import {assetPicker, pickedFileName} from '@/platform/picker';
 import {COSClient} from '@/tencentCos/cos_client';
 import {readIdNumber} from '@/utils/id_number';
 import {Log} from '@/utils/log_util';
+import {refusalText} from '@/utils/dio_util';
 import {ToastUtil} from '@/utils/toast_util';
 import {useSingleFlight} from '@/utils/use_single_flight';
 
@@ -136,37 +137,42 @@ export function useVerifiedNamePageState() {
     redraw();
   }
 
-  const submit = useSingleFlight(async () => {
-    await Promise.all(photoSlots.map((name) => slots.current[name].upload));
-    if (!isShown()) return;
-    const checked = checkRealNameValues({
-      relName,
-      idNumber,
-      face: slots.current.face.key,
-      emblem: slots.current.emblem.key,
-      hand: slots.current.hand.key,
-    });
-    if (checked.kind === 'refused') {
-      ToastUtil.show(checked.reason);
-      return;
-    }
-    const values = checked.values;
-    const reply = await MineDio.setAuthentication({
-      emblemUrl: values.emblem,
-      faceUrl: values.face,
-      handImgUrl: values.hand,
-      idNumber: values.idNumber,
-      relName: values.relName,
-      auditResult: '0',
-    });
-    if (reply.code !== 200) {
-      if (isShown()) ToastUtil.show(reply.msg ?? '');
-      return;
-    }
-    ToastUtil.show('提交成功');
-    // Also when the user left meanwhile: the profile tab must read the new audit state.
-    setTimeout(() => mineTabbarEvent.fire(new MineTabbarEvent(3)), backToProfileMs);
-  });
+  const submit = useSingleFlight(
+    async () => {
+      await Promise.all(photoSlots.map((name) => slots.current[name].upload));
+      if (!isShown()) return;
+      const checked = checkRealNameValues({
+        relName,
+        idNumber,
+        face: slots.current.face.key,
+        emblem: slots.current.emblem.key,
+        hand: slots.current.hand.key,
+      });
+      if (checked.kind === 'refused') {
+        ToastUtil.show(checked.reason);
+        return;
+      }
+      const values = checked.values;
+      const reply = await MineDio.setAuthentication({
+        emblemUrl: values.emblem,
+        faceUrl: values.face,
+        handImgUrl: values.hand,
+        idNumber: values.idNumber,
+        relName: values.relName,
+        auditResult: '0',
+      });
+      if (reply.code !== 200) {
+        if (isShown()) ToastUtil.show(refusalText(reply.msg, '实名认证失败'));
+        return;
+      }
+      ToastUtil.show('提交成功');
+      // Also when the user left meanwhile: the profile tab must read the new audit state.
+      setTimeout(() => mineTabbarEvent.fire(new MineTabbarEvent(3)), backToProfileMs);
+      // Submitted: the page leaves, and "提交" sends nothing more meanwhile.
+      return 'final';
+    },
+    {failText: '实名认证失败'},
+  );
 
   const slotView = (name: PhotoSlot) => ({
     isShown: slots.current[name].isShown,
@@ -189,5 +195,6 @@ export function useVerifiedNamePageState() {
     selectPic: (name: PhotoSlot) => void selectPic(name),
     deletePic,
     submit: () => void submit.run(),
+    isSubmitting: submit.isRunning,
   };
 }

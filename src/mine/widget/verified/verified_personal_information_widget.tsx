@@ -35,7 +35,7 @@ export function VerifiedPersonalInformationWidget({onNext}: {onNext: (step: numb
   const state = useVerifiedPersonalInformationWidgetState(onNext);
   const testID = 'verified_personal_information_widget';
   return (
-    <VerifiedStepFrame testID={testID} buttonText="下一步" onPress={state.submit}>
+    <VerifiedStepFrame testID={testID} buttonText="下一步" onPress={state.submit} isBusy={state.isSubmitting}>
       <InformationRow
         testID={`${testID}.birthday`}
         label="生日"

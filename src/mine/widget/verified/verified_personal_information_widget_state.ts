@@ -13,6 +13,7 @@ import {useIsShown} from '@/navigator/use_is_shown';
 import {crashReporter} from '@/platform/crash';
 import {dateText, valuePicker} from '@/platform/value_picker';
 import {type JsonObject} from '@/utils/json_util';
+import {refusalText} from '@/utils/dio_util';
 import {ToastUtil} from '@/utils/toast_util';
 import {useSingleFlight} from '@/utils/use_single_flight';
 
@@ -86,29 +87,33 @@ export function useVerifiedPersonalInformationWidgetState(onNext: (step: number)
     if (isShown()) load();
   }
 
-  const submit = useSingleFlight(async () => {
-    if (isEmpty(record.current)) {
-      load();
-      await loading.current;
-      if (isEmpty(record.current) || !isShown()) return;
-    }
-    record.current.birthday = birthday;
-    // Only the keys this step edits go out: the rest of the record is the server's already, and
-    // holds what must not travel again (ids, an earlier run's IM token).
-    const changes = Object.fromEntries(
-      Object.entries(record.current).filter(([key]) => editedKeys.includes(key)),
-    );
-    const reply = await MineDio.editInformation(changes);
-    if (!isShown()) return;
-    if (reply.code !== 200) {
-      ToastUtil.show(reply.msg ?? '');
-      return;
-    }
-    ToastUtil.show('保存成功');
-    // The record stored now keeps what other pages stored meanwhile; with none stored, the one read.
-    saveUserKeys(isEmpty(storedUserRecord()) ? {...record.current, ...changes} : changes);
-    onNext(2);
-  });
+  const submit = useSingleFlight(
+    async () => {
+      if (isEmpty(record.current)) {
+        load();
+        await loading.current;
+        if (isEmpty(record.current) || !isShown()) return;
+      }
+      record.current.birthday = birthday;
+      // Only the keys this step edits go out: the rest of the record is the server's already, and
+      // holds what must not travel again (ids, an earlier run's IM token).
+      const changes = Object.fromEntries(
+        Object.entries(record.current).filter(([key]) => editedKeys.includes(key)),
+      );
+      const reply = await MineDio.editInformation(changes);
+      if (!isShown()) return;
+      if (reply.code !== 200) {
+        ToastUtil.show(refusalText(reply.msg, '修改信息失败'));
+        return;
+      }
+      ToastUtil.show('保存成功');
+      // The record stored now keeps what other pages stored meanwhile; with none stored, the one read.
+      saveUserKeys(isEmpty(storedUserRecord()) ? {...record.current, ...changes} : changes);
+      onNext(2);
+      return 'final';
+    },
+    {failText: '修改信息失败'},
+  );
 
   return {
     birthday,
@@ -120,5 +125,6 @@ export function useVerifiedPersonalInformationWidgetState(onNext: (step: number)
     editSignature: () => void editSignature(),
     openAlbum: () => void openAlbum(),
     submit: () => void submit.run(),
+    isSubmitting: submit.isRunning,
   };
 }

@@ -18,7 +18,12 @@ const areaCodes = ['+85', '+89'];
 export function VerifiedPhoneWidget({onNext}: {onNext: (step: number) => void}) {
   const state = useVerifiedPhoneWidgetState(onNext);
   return (
-    <VerifiedStepFrame testID="verified_phone_widget" buttonText="下一步" onPress={state.bind}>
+    <VerifiedStepFrame
+      testID="verified_phone_widget"
+      buttonText="下一步"
+      onPress={state.bind}
+      isBusy={state.isBinding}
+    >
       <PhoneField
         testID="verified_phone_widget.phone"
         placeholder="请输入手机号"

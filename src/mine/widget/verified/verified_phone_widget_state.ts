@@ -3,6 +3,7 @@ import {useState} from 'react';
 import {useSmsCodeRequest} from '@/login/widget/use_sms_code_request';
 import {MineDio} from '@/mine/dio/mine_dio';
 import {useIsShown} from '@/navigator/use_is_shown';
+import {refusalText} from '@/utils/dio_util';
 import {ToastUtil} from '@/utils/toast_util';
 import {useSingleFlight} from '@/utils/use_single_flight';
 
@@ -26,17 +27,24 @@ export function useVerifiedPhoneWidgetState(onNext: (step: number) => void) {
   const [code, setCode] = useState('');
   const codeRequest = useSmsCodeRequest('6', 'VerifiedPhoneWidget.getCode');
 
-  const bind = useSingleFlight(async () => {
-    const missing = missingBindingField(phone, password, code);
-    if (missing !== undefined) {
-      ToastUtil.show(missing);
-      return;
-    }
-    const reply = await MineDio.setBindingPhoneAndPass(code, phone, password);
-    if (!isShown()) return;
-    if (reply.code === 200) onNext(1);
-    else ToastUtil.show(reply.msg ?? '');
-  });
+  const bind = useSingleFlight(
+    async () => {
+      const missing = missingBindingField(phone, password, code);
+      if (missing !== undefined) {
+        ToastUtil.show(missing);
+        return;
+      }
+      const reply = await MineDio.setBindingPhoneAndPass(code, phone, password);
+      if (!isShown()) return;
+      if (reply.code !== 200) {
+        ToastUtil.show(refusalText(reply.msg, '绑定手机号失败'));
+        return;
+      }
+      onNext(1);
+      return 'final';
+    },
+    {failText: '绑定手机号失败'},
+  );
 
   return {
     phone,
@@ -49,5 +57,6 @@ export function useVerifiedPhoneWidgetState(onNext: (step: number) => void) {
     isCountingDown: codeRequest.isCountingDown,
     getCode: () => codeRequest.getCode(phone),
     bind: () => void bind.run(),
+    isBinding: bind.isRunning,
   };
 }

@@ -13,12 +13,14 @@ type Props = {
   /** "下一步" or "提交审核". */
   buttonText: string;
   onPress: () => void;
+  /** The step's submission is on its way, or done: the button looks off. */
+  isBusy?: boolean;
   /** The step part's id: its button is `<testID>.submit`. */
   testID: string;
 };
 
 /** Every verification step: its content, which scrolls, then the consent line and the step's button. */
-export function VerifiedStepFrame({children, buttonText, onPress, testID}: Props) {
+export function VerifiedStepFrame({children, buttonText, onPress, isBusy = false, testID}: Props) {
   return (
     <View testID={testID} style={styles.frame}>
       <ScrollView
@@ -39,6 +41,7 @@ export function VerifiedStepFrame({children, buttonText, onPress, testID}: Props
           height={42}
           borderRadius={21}
           onPressed={onPress}
+          isBusy={isBusy}
         >
           <Text style={styles.buttonText}>{buttonText}</Text>
         </GradientElevatedButton>

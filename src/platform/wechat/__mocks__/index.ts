@@ -16,6 +16,8 @@ export class FakeWechatClient implements WechatClient {
   payments: WechatPayRequest[] = [];
   shares: WechatImageShare[] = [];
   installed = true;
+  /** What `pay` answers: false as WeChat does when it does not take the request. */
+  takesPayments = true;
   accessTokenReply: JsonObject | Error = {access_token: 'wx-access', openid: 'wx-open-1'};
   userInfoReply: JsonObject | Error = {
     openid: 'wx-open-1',
@@ -40,7 +42,7 @@ export class FakeWechatClient implements WechatClient {
 
   pay(request: WechatPayRequest): Promise<boolean> {
     this.payments.push(request);
-    return Promise.resolve(true);
+    return Promise.resolve(this.takesPayments);
   }
 
   shareImage(share: WechatImageShare): Promise<boolean> {
@@ -84,6 +86,7 @@ export class FakeWechatClient implements WechatClient {
     this.payments = [];
     this.shares = [];
     this.installed = true;
+    this.takesPayments = true;
     this.accessTokenReply = {access_token: 'wx-access', openid: 'wx-open-1'};
     this.userInfoReply = {openid: 'wx-open-1', nickname: '微信用户', headimgurl: 'https://wx/head.png'};
     this.listeners.clear();

@@ -72,11 +72,11 @@ test('the chief answers an application, sees the count rise and the level table,
   await expect(page.getByTestId('family_home_page.member_count')).toHaveText('10');
   await page.goBack();
   const tab = new FamilyPage(page);
-  await expect(tab.myFamily.getByTestId(/\.members$/)).toHaveText('10/80');
-  await expect(tab.rowNamed(1, '星河家族').getByTestId(/\.members$/)).toHaveText('10/80');
+  await expect(tab.myFamily.getByTestId(/\.members$/)).toHaveText('10/200');
+  await expect(tab.rowNamed(1, '星河家族').getByTestId(/\.members$/)).toHaveText('10/200');
   await tab.recruit.click();
   const recruiting = new FamilyRecruiPage(page);
-  await expect(recruiting.rows.first().getByTestId(/\.members$/)).toHaveText('10/80');
+  await expect(recruiting.rows.first().getByTestId(/\.members$/)).toHaveText('10/200');
   await page.screenshot({path: artifactPath('family_count_after_acceptance')});
 });
 

@@ -37,7 +37,9 @@ test('settings: about us dials, the policy runs no script, the phone changes, an
   const about = settings.about();
   await expect(about.qq).toHaveText('800000001');
   await expect(about.phoneValue).toHaveText('400-000-0000');
-  await expect(about.logoFallback).toBeVisible();
+  // The stand-in serves the about logo: it shows, not the blue box of a logo that failed.
+  await expect(about.logo).toBeVisible();
+  await expect(about.logoFallback).toHaveCount(0);
   await about.phone.click();
   await expect.poll(() => launched(standin.baseUrl)).toEqual(['tel:400-000-0000']);
   await page.screenshot({path: artifactPath('settings_about_us')});

@@ -60,6 +60,7 @@ export class SettingPage {
       qq: page.getByTestId('about_us_page.qq.value'),
       phone: page.getByTestId('about_us_page.phone'),
       phoneValue: page.getByTestId('about_us_page.phone.value'),
+      logo: page.getByTestId('about_us_page.logo'),
       logoFallback: page.getByTestId('about_us_page.logo_fallback'),
     };
   }

@@ -354,6 +354,8 @@ describe('GiftBoxWidget sending', () => {
     fireEvent.press(byId('gift_box_widget.send'));
     await flush();
     expect(reads()).toBe(before);
+    // The refused tap's guard lets the next deliberate tap through once the button is live.
+    await waitFor(() => expect(byId('gift_box_widget.send')).not.toBeBusy(), {timeout: 5000});
     requests.sendReply = sendReply;
     requests.accountReply = {code: 200, msg: '查询成功', data: {...myBalances, goldNum: 7} as JsonObject};
     fireEvent.press(byId('gift_box_widget.send'));

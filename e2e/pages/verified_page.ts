@@ -69,8 +69,11 @@ export class VerifiedPage {
     return this.page.getByTestId(`verified_name_page.${slot}.photo`);
   }
 
+  /** A deliberate tap: it waits until the last one's outcome let the button go. */
   async submit(): Promise<void> {
-    await this.page.getByTestId('verified_name_page.submit').click();
+    const button = this.page.getByTestId('verified_name_page.submit');
+    await expect(button).not.toHaveAttribute('aria-busy', 'true');
+    await button.click();
   }
 }
 

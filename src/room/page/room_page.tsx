@@ -65,7 +65,7 @@ function RoomWidget({visit, state, msgBoxRef, moreMenuRef, banner}: RoomWidgetPr
         <RoomMsg sheets={sheets} />
         <PersonnelMsg visit={visit} state={state} />
         <View style={styles.messages}>
-          <MsgBoxWidget ref={msgBoxRef} messageList={state.messageList} testID="room_page.message_list" />
+          <MsgBoxWidget ref={msgBoxRef} messages={state.messages} testID="room_page.message_list" />
         </View>
       </View>
       <Pressable

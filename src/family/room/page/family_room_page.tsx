@@ -39,7 +39,7 @@ export function FamilyRoomPage({route}: Props) {
         <View style={styles.messages}>
           <MsgBoxWidget
             ref={msgBoxRef}
-            messageList={state.messageList}
+            messages={state.messages}
             testID="family_room_page.message_list"
           />
         </View>

@@ -82,6 +82,7 @@ describe('MsgBoxWidget', () => {
     act(() => jest.advanceTimersByTime(499));
     expect(scrollToEnd).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
+    act(() => jest.runOnlyPendingTimers());
     expect(scrollToEnd).toHaveBeenCalledTimes(1);
     scrollToEnd.mockRestore();
   });
@@ -115,8 +116,10 @@ describe('MsgBoxWidget', () => {
       act(() => jest.advanceTimersByTime(199));
       expect(scrollToEnd).not.toHaveBeenCalled();
       act(() => jest.advanceTimersByTime(1));
+      act(() => jest.runOnlyPendingTimers());
       expect(scrollToEnd).toHaveBeenCalledTimes(1);
       act(() => jest.advanceTimersByTime(300));
+      act(() => jest.runOnlyPendingTimers());
       expect(scrollToEnd).toHaveBeenCalledTimes(2);
       expect(scrollToEnd).toHaveBeenLastCalledWith({animated: false});
 

@@ -1,18 +1,19 @@
-import React, {memo, useEffect, useImperativeHandle, useRef, useSyncExternalStore} from 'react';
-import {
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  type TextStyle,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import {FlashList, type FlashListRef} from '@shopify/flash-list';
+import React, {
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+import {Platform, StyleSheet, Text, type TextStyle, useWindowDimensions, View} from 'react-native';
 
 import {DefaultImage} from '@/components/default_image';
 import {UserLevelWidget} from '@/components/user_level_widget';
 import {type ImMessage} from '@/platform/im';
-import {keptMessageCount, type MessageFeed} from '@/room/visit/message_feed';
+import {type MessageFeed} from '@/room/visit/message_feed';
 import {ColorUtils} from '@/utils/color_utils';
 import {useSafeInsets} from '@/widget/safe_insets';
 
@@ -53,29 +54,38 @@ function rowOf(message: ImMessage): MsgRow {
   return row;
 }
 
+type Row = {message: ImMessage; serial: number};
+
 /**
  * The room's running list of entries, chat lines, gifts and new administrators. It draws again
  * once a frame while lines come (not once a line), and each time shows its end 500 ms later.
- *
- * The list keeps at most `keptMessageCount` lines, so it draws them all in a plain scroll view: a
- * virtual list would measure its rows and its own box on every update, each time forcing the
- * browser to lay the page out, which on a phone costs more than the rows themselves.
  */
 export function MsgBoxWidget({messages, ref, testID = 'msg_box_widget'}: Props) {
-  const scrollRef = useRef<ScrollView>(null);
+  const listRef = useRef<FlashListRef<Row>>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const {height} = useWindowDimensions();
   const insets = useSafeInsets();
   const version = useSyncExternalStore(messages.subscribe, messages.getVersion);
+  // A fresh array per update tells the list that lines came; each keeps its serial, so the rows
+  // already drawn keep their keys when older lines are dropped.
+  const rows = useMemo(
+    () => messages.list.map((message, index) => ({message, serial: messages.serialAt(index)})),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `version` is what says the list changed
+    [messages, version],
+  );
 
   const jumTo = useRef(() => {
     const timer = setTimeout(() => {
       timers.current.delete(timer);
-      scrollRef.current?.scrollToEnd({animated: false});
+      void listRef.current?.scrollToEnd({animated: false});
     }, jumpDelayMs);
     timers.current.add(timer);
   }).current;
   useImperativeHandle(ref, () => ({jumTo}), [jumTo]);
+  const renderItem = useCallback(
+    ({item}: {item: Row}) => <MsgRowView row={rowOf(item.message)} testID={`${testID}.row.${item.serial}`} />,
+    [testID],
+  );
   useEffect(() => {
     if (version > 0) jumTo();
   }, [version, jumTo]);
@@ -88,20 +98,22 @@ export function MsgBoxWidget({messages, ref, testID = 'msg_box_widget'}: Props) 
     };
   }, []);
 
-  // Each row is keyed by its place among all the page's lines, so the rows already drawn stay
-  // as they are when older lines are dropped; `version` says when to read the list again.
-  const rows = messages.list.slice(-keptMessageCount).map((message, index, kept) => {
-    const serial = messages.serialAt(messages.list.length - kept.length + index);
-    return <MsgRowView key={serial} row={rowOf(message)} testID={`${testID}.row.${serial}`} />;
-  });
   return (
     <View testID={testID} style={{height: Math.max(0, height - 500)}}>
-      <ScrollView ref={scrollRef} bounces contentContainerStyle={{paddingBottom: insets.bottom}}>
-        {rows}
-      </ScrollView>
+      <FlashList
+        ref={listRef}
+        data={rows}
+        keyExtractor={keyOf}
+        getItemType={({message}) => rowOf(message).kind}
+        renderItem={renderItem}
+        bounces
+        contentContainerStyle={{paddingBottom: insets.bottom}}
+      />
     </View>
   );
 }
+
+const keyOf = ({serial}: Row) => String(serial);
 
 const MsgRowView = memo(function MsgRowView({row, testID}: {row: MsgRow; testID: string}) {
   switch (row.kind) {

@@ -189,8 +189,8 @@ describe('RoomPage', () => {
     await act(settle);
     expect(sentCodes().at(-1)).toBe('M1');
     expect(screen.queryByTestId('room_text_field')).toBeNull();
-    // The list draws its new lines with the next frame.
-    await act(() => jest.advanceTimersByTimeAsync(16));
+    // The list draws its new lines with its next update.
+    await act(() => jest.advanceTimersByTimeAsync(120));
     expect(screen.getByText('晚上好')).toBeTruthy();
   });
 

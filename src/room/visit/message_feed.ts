@@ -9,6 +9,13 @@ type Listener = () => void;
  */
 export const keptMessageCount = 300;
 
+/**
+ * The least time between two updates of the list. Lines that come faster wait for the next one:
+ * a phone spends a good part of a frame on each update of the list, so at dozens of lines a
+ * second updating every frame would leave it no frames for anything else.
+ */
+export const messageUpdateGapMs = 100;
+
 const nextFrame: (callback: () => void) => unknown =
   typeof requestAnimationFrame === 'function'
     ? (callback) => requestAnimationFrame(callback)
@@ -16,8 +23,9 @@ const nextFrame: (callback: () => void) => unknown =
 
 /**
  * One page's running list of room messages. A message is in `list` as soon as it is appended;
- * the list's readers hear of the messages once per frame, however many arrived in it, so a busy
- * room costs one update a frame and redraws only the list, not the room around it. At each such
+ * the list's readers hear of the messages with the next frame, however many arrived before it,
+ * and no sooner than `messageUpdateGapMs` after the last update; a busy room so costs a few
+ * updates a second, each redrawing only the list, not the room around it. At each such
  * update the oldest lines beyond `keptMessageCount` are dropped.
  */
 export class MessageFeed {
@@ -28,6 +36,7 @@ export class MessageFeed {
   private dropped = 0;
   private version = 0;
   private isFlushPending = false;
+  private lastFlushAt = -Infinity;
   private isClosed = false;
 
   append(message: ImMessage): void {
@@ -35,7 +44,9 @@ export class MessageFeed {
     this.list.push(message);
     if (this.isFlushPending) return;
     this.isFlushPending = true;
-    nextFrame(this.flush);
+    const wait = this.lastFlushAt + messageUpdateGapMs - Date.now();
+    if (wait > 0) setTimeout(() => nextFrame(this.flush), wait);
+    else nextFrame(this.flush);
   }
 
   /** Counts the updates: each new value has added lines. */
@@ -65,6 +76,7 @@ export class MessageFeed {
   private readonly flush = (): void => {
     this.isFlushPending = false;
     if (this.isClosed) return;
+    this.lastFlushAt = Date.now();
     const excess = this.list.length - keptMessageCount;
     if (excess > 0) {
       this.list.splice(0, excess);

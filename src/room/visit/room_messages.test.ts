@@ -88,8 +88,8 @@ describe('dispatch of received room messages', () => {
     const updates = visit.getSnapshot().messages.getVersion();
     await receive(code, content);
     expect(visit.getSnapshot().messageList.length - rowsBefore).toBe(rows);
-    // The list hears of its new rows with the next frame.
-    await jest.advanceTimersByTimeAsync(16);
+    // The list hears of its new rows with its next update.
+    await jest.advanceTimersByTimeAsync(120);
     expect(visit.getSnapshot().messages.getVersion() > updates).toBe(rows > 0);
     expect(visit.isLive()).toBe(true);
     expect(sentCodes()).toEqual([]);

@@ -70,6 +70,8 @@ function RoomWidget({visit, state, msgBoxRef, moreMenuRef, banner}: RoomWidgetPr
       </View>
       <Pressable
         testID="room_page.hongbao_button"
+        accessibilityRole="button"
+        accessibilityLabel="红包"
         onPress={sheets.showHongbao}
         style={[styles.hongbao, {bottom: insets.bottom + 80}]}
       >

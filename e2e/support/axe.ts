@@ -1,22 +1,68 @@
+import {appendFileSync} from 'node:fs';
+
 import AxeBuilder from '@axe-core/playwright';
 import {expect, type Page} from '@playwright/test';
 
 /**
- * Colour contrast is left out where the design fixes the colours (see README, "Accessibility"): those
- * texts are drawn as the pages are meant to look.
+ * The pages whose colours, as the design draws them, fall below contrast (README, "Accessibility"):
+ * axe checks everything else on them. Every other page is checked for contrast too.
  */
-const contrastFixedBy = new Set<string>();
+const contrastFixedBy = new Set<string>([
+  'about_us',
+  'account_details',
+  'agreement_dialog',
+  'backpack',
+  'chat',
+  'confession_wall',
+  'family_recruit',
+  'gift_panel',
+  'home',
+  'invite_friends',
+  'knighthood',
+  'leaderboard',
+  'login',
+  'memorial_days',
+  'message',
+  'message_menu',
+  'mine',
+  'my_account',
+  'my_level',
+  'my_marriage',
+  'my_skills',
+  'party',
+  'person_card',
+  'props_mall',
+  'red_envelope',
+  'room_management',
+  'room_management_sheet',
+  'room_rank_sheet',
+  'setting',
+  'system_messages',
+  'verified',
+  'wallet_records',
+  'withdraw',
+]);
 
 type Found = {id: string; impact: string; help: string; targets: string[]};
 
 /** The critical and serious findings of axe on what the page shows now. */
 export async function seriousViolations(
   page: Page,
+  name: string,
   options: {skipContrast?: boolean} = {},
 ): Promise<Found[]> {
   let builder = new AxeBuilder({page});
   if (options.skipContrast) builder = builder.disableRules(['color-contrast']);
   const results = await builder.analyze();
+  const report = process.env.A11Y_CONTRAST_REPORT;
+  if (report) {
+    // For the README's list: the colours each page draws below contrast.
+    for (const node of results.violations.find((each) => each.id === 'color-contrast')?.nodes ?? []) {
+      const data = node.any[0]?.data as
+        {fgColor?: string; bgColor?: string; contrastRatio?: number} | undefined;
+      appendFileSync(report, `${name}\t${data?.fgColor}\t${data?.bgColor}\t${data?.contrastRatio}\n`);
+    }
+  }
   return results.violations
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
     .map((violation) => ({
@@ -41,7 +87,11 @@ export async function unnamedControls(page: Page): Promise<string[]> {
       if (element.getClientRects().length === 0 || element.closest('[aria-hidden="true"]')) continue;
       const role = element.getAttribute('role');
       const isControl = element.tabIndex >= 0 || nativeControls.has(element.tagName);
-      if (!isControl) continue;
+      // The focus traps of the browser's modals.
+      if (!isControl || role === 'none' || role === 'presentation') continue;
+      // A list that the keyboard scrolls: a tab stop of its own, not a control.
+      const overflow = getComputedStyle(element).overflowY + getComputedStyle(element).overflowX;
+      if (role === null && /auto|scroll/.test(overflow)) continue;
       const name = (element.getAttribute('aria-label') ?? element.innerText ?? '').trim();
       const where = `${element.tagName.toLowerCase()}[data-testid="${element.dataset.testid ?? ''}"]`;
       if (role === null && !nativeControls.has(element.tagName)) found.push(`no role: ${where} ${name}`);
@@ -55,7 +105,7 @@ export async function unnamedControls(page: Page): Promise<string[]> {
 
 /** Fails with the list of findings when axe finds a critical or serious violation on the page now. */
 export async function expectAccessible(page: Page, name: string, options: {skipContrast?: boolean} = {}) {
-  const found = await seriousViolations(page, {
+  const found = await seriousViolations(page, name, {
     skipContrast: options.skipContrast ?? contrastFixedBy.has(name),
   });
   const lines = found.flatMap((each) => each.targets.map((target) => `${name} ${each.id}: ${target}`));

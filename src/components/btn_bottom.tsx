@@ -69,10 +69,11 @@ type BottomSheetProps = {
 /** A sheet from the bottom over the dimmed page; a tap above it or the back step closes it. */
 function BottomSheet({isOpen, onClose, testID, children}: BottomSheetProps) {
   return (
-    <Modal transparent visible={isOpen} animationType="slide" onRequestClose={onClose}>
+    <Modal transparent visible={isOpen} animationType="slide" onRequestClose={onClose} aria-label="选项">
       <View testID={testID} style={styles.sheetLayer}>
         <Pressable
           testID={`${testID}.barrier`}
+          accessibilityRole="button"
           accessibilityLabel="关闭"
           style={styles.barrier}
           onPress={onClose}

@@ -35,8 +35,14 @@ export function GiftNumMenu({
   }, [isOpen, anchorRef]);
 
   return (
-    <Modal transparent visible={isOpen} animationType="fade" onRequestClose={onClose}>
-      <Pressable testID={`${testID}.barrier`} style={styles.barrier} onPress={onClose} />
+    <Modal transparent visible={isOpen} animationType="fade" onRequestClose={onClose} aria-label="礼物数量">
+      <Pressable
+        testID={`${testID}.barrier`}
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        style={styles.barrier}
+        onPress={onClose}
+      />
       <View
         testID={testID}
         style={[
@@ -53,7 +59,12 @@ export function GiftNumMenu({
         ]}
       >
         {giftNumModel.presets.map((preset) => (
-          <Pressable key={preset.num} testID={`${testID}.${preset.num}`} onPress={() => onChoose(preset.num)}>
+          <Pressable
+            key={preset.num}
+            testID={`${testID}.${preset.num}`}
+            accessibilityRole="button"
+            onPress={() => onChoose(preset.num)}
+          >
             <GiftNumMenuWidget currentNum={currentNum} numModel={preset} isDark={isDark} />
           </Pressable>
         ))}

@@ -59,7 +59,7 @@ export function GoldWidget() {
 /** The recharge agreement: 250 × 300, scrolling, closed by a tap outside it. */
 function AgreementDialog({agreement, onClose}: {agreement: Agreement; onClose: () => void}) {
   return (
-    <Modal transparent animationType="fade" onRequestClose={onClose}>
+    <Modal transparent animationType="fade" onRequestClose={onClose} aria-label={agreement.title}>
       <Pressable testID="gold_widget.agreement_barrier" style={styles.barrier} onPress={onClose}>
         {/* A tap on the dialog itself is taken here, so it does not reach the barrier. */}
         <Pressable testID="gold_widget.agreement_dialog" style={styles.dialog} onPress={() => undefined}>

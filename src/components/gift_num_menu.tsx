@@ -1,6 +1,8 @@
 import React, {useEffect, useState} from 'react';
 import {Dimensions, type LayoutRectangle, Modal, Pressable, StyleSheet, View} from 'react-native';
 
+import {CloseBarrier} from '@/widget/close_barrier';
+
 import {GiftNumMenuWidget} from './gift_num_menu_widget';
 import {giftNumModel} from './gift_num_model';
 
@@ -36,13 +38,7 @@ export function GiftNumMenu({
 
   return (
     <Modal transparent visible={isOpen} animationType="fade" onRequestClose={onClose} aria-label="礼物数量">
-      <Pressable
-        testID={`${testID}.barrier`}
-        accessibilityRole="button"
-        accessibilityLabel="关闭"
-        style={styles.barrier}
-        onPress={onClose}
-      />
+      <CloseBarrier testID={`${testID}.barrier`} style={styles.barrier} onPress={onClose} />
       <View
         testID={testID}
         style={[

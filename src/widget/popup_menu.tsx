@@ -11,6 +11,8 @@ import {
   View,
 } from 'react-native';
 
+import {CloseBarrier} from './close_barrier';
+
 /** One item of a pop-up menu. */
 export type ItemModels = {title: string; index: number; icon: ImageSourcePropType};
 
@@ -46,13 +48,7 @@ export function PopupMenu({isOpen, anchorRef, items, onChoose, onClose, testID}:
 
   return (
     <Modal transparent visible={isOpen} animationType="fade" onRequestClose={onClose} aria-label="菜单">
-      <Pressable
-        testID={`${testID}.barrier`}
-        accessibilityRole="button"
-        accessibilityLabel="关闭"
-        style={StyleSheet.absoluteFill}
-        onPress={onClose}
-      />
+      <CloseBarrier testID={`${testID}.barrier`} style={StyleSheet.absoluteFill} onPress={onClose} />
       <View testID={testID} style={[styles.menu, {left, top}]}>
         <View style={[styles.arrow, {left: middle - left - arrowSize}]} />
         <View role="menu" style={styles.box}>

@@ -1,3 +1,6 @@
+import {FamilyPage} from '../pages/family_page';
+import {FamilyRoomPage} from '../pages/family_room_page';
+import {FamilyRoomMenu} from '../pages/family_room_sheets';
 import {GiftWidget} from '../pages/gift_widget';
 import {HomePage} from '../pages/home_page';
 import {HongBaoDialog} from '../pages/hong_bao_dialog';
@@ -11,7 +14,7 @@ import {RoomRankSheet} from '../pages/room_rank_sheet';
 import {HowToPlaySheet, ShareSheet} from '../pages/room_sheets';
 import {expect, test} from '../support/fixtures';
 import {expectAccessible} from '../support/axe';
-import {listener, owner, ownerInRoom, signIn} from '../support/room_users';
+import {fixtureAccountOf, listener, owner, ownerInRoom, signIn} from '../support/room_users';
 
 test('the login page', async ({page}) => {
   const login = new LoginPage(page);
@@ -143,4 +146,19 @@ test('the agreement dialog of the login page, and Space on the consent mark', as
   await login.userAgreementLink.click();
   await expect(login.agreementTitle).toBeVisible();
   await expectAccessible(page, 'agreement_dialog');
+});
+
+test('the family tab', async ({page, context}) => {
+  await signIn(context, owner);
+  await new FamilyPage(page).open();
+  await expectAccessible(page, 'family');
+});
+
+test("a family's voice room and its menu", async ({page, context}) => {
+  await signIn(context, fixtureAccountOf('10011'));
+  const room = new FamilyRoomPage(page);
+  await room.open('21001', '30001');
+  await expectAccessible(page, 'family_room');
+  await new FamilyRoomMenu(page).open();
+  await expectAccessible(page, 'family_room_menu');
 });

@@ -39,6 +39,11 @@ const pages: ReadonlyArray<{path: string; name: string}> = [
   {path: '/message/system', name: 'system_messages'},
   {path: '/chat/10002', name: 'chat'},
   {path: '/family/recruit', name: 'family_recruit'},
+  {path: '/family/home/30001', name: 'family_home'},
+  {path: '/family/members/30001', name: 'family_members'},
+  {path: '/user/home?type=1&userId=10002', name: 'user_home'},
+  {path: '/mine/gift-wall?userId=10001', name: 'gift_wall'},
+  {path: '/mine/teen-mode/password', name: 'teen_password'},
 ];
 
 for (const {path, name} of pages) {

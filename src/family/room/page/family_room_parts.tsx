@@ -182,7 +182,12 @@ export function FloatIcon({banners}: {banners: readonly BannerData[]}) {
   const showHongbao = () => void SheetUtil.showDialog(() => <HongBaoWidget />);
   return (
     <View style={styles.float}>
-      <Pressable testID="family_room_page.hongbao_button" accessibilityRole="button" onPress={showHongbao}>
+      <Pressable
+        testID="family_room_page.hongbao_button"
+        accessibilityRole="button"
+        accessibilityLabel="红包"
+        onPress={showHongbao}
+      >
         <Image source={money} style={styles.money} />
       </Pressable>
       {banners.length > 0 ? <AdvertiseBanner banners={banners} /> : null}

@@ -137,13 +137,17 @@ test("the message tab's menu", async ({page, context}) => {
   await expectAccessible(page, 'message_menu');
 });
 
-test('the agreement dialog of the login page, and Space on the consent mark', async ({page}) => {
+test('the agreement dialog of the login page, opened by Enter on its link, and Space on the consent mark', async ({
+  page,
+}) => {
   const login = new LoginPage(page);
   await login.open();
   await login.agreeMark.focus();
   await page.keyboard.press(' ');
   await expect(login.agreeMark).toBeChecked();
-  await login.userAgreementLink.click();
+  // A link follows Enter, as an address would.
+  await login.userAgreementLink.focus();
+  await page.keyboard.press('Enter');
   await expect(login.agreementTitle).toBeVisible();
   await expectAccessible(page, 'agreement_dialog');
 });

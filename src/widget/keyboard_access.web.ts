@@ -28,11 +28,24 @@ function pressedBySpace(event: KeyboardEvent): HTMLElement | undefined {
   return target;
 }
 
+/**
+ * A link of the app is a text or a box with the link role, not an address: Enter, which follows an
+ * address, would do nothing on it. It clicks it instead, as a tap does.
+ */
+function followLink(event: KeyboardEvent): void {
+  if (event.key !== 'Enter' || event.repeat) return;
+  const target = event.target;
+  if (!(target instanceof HTMLElement) || target.getAttribute('role') !== 'link') return;
+  if (target instanceof HTMLAnchorElement && target.hasAttribute('href')) return;
+  event.preventDefault();
+  target.click();
+}
+
 let installed = false;
 
 /**
- * Once, at start: the focus ring, and Space pressing a tab or a check as Enter does (the pressables
- * answer Enter on every role, Space only on buttons).
+ * Once, at start: the focus ring, Space pressing a tab or a check as Enter does (the pressables
+ * answer Enter on every role, Space only on buttons), and Enter following a link.
  */
 export function installKeyboardAccess(): void {
   if (installed || typeof document === 'undefined') return;
@@ -52,6 +65,7 @@ export function installKeyboardAccess(): void {
     );
   };
   document.addEventListener('keydown', asEnter, true);
+  document.addEventListener('keydown', followLink, true);
   document.addEventListener('keyup', asEnter, true);
 }
 

@@ -26,6 +26,7 @@ import {StoreKey} from '@/utils/store_key';
 import {OverlayHost} from '@/platform/overlay';
 import {SheetHost} from '@/utils/sheet_util';
 import {ToastHost} from '@/utils/toast_util';
+import {installKeyboardAccess} from '@/widget/keyboard_access';
 
 export const crashReportSettings: CrashReportSettings = {
   androidAppId: Config.crashReportAppId,
@@ -175,6 +176,7 @@ export function MyApp() {
  */
 export function main(startingScreen: React.ReactNode = null): React.ComponentType {
   imClient.init(Config.imAppKey);
+  installKeyboardAccess();
   const portrait = screenOrientation.lockPortrait();
   const providers = createAppProviders();
 

@@ -63,7 +63,7 @@ export function NTFTabNavigator() {
           </View>
         ) : null,
       )}
-      <View style={[styles.bar, {paddingBottom: insets.bottom}]}>
+      <View role="tablist" style={[styles.bar, {paddingBottom: insets.bottom}]}>
         {items.map((item, index) => {
           const isSelected = index === currentIndex;
           return (
@@ -72,6 +72,7 @@ export function NTFTabNavigator() {
               testID={`ntf_tab_navigator.tab.${index}`}
               role="tab"
               aria-selected={isSelected}
+              aria-label={item.label}
               onPress={() => select(index)}
               style={styles.tab}
             >

@@ -19,7 +19,7 @@ export function AppRefreshControl({status, testID}: {status: RefreshStatus; test
   return (
     <View testID={testID} style={refreshStyles.row}>
       {status === 'refreshing' ? (
-        <ActivityIndicator size="small" color={RefreshTexts.color} />
+        <ActivityIndicator aria-label="加载中" size="small" color={RefreshTexts.color} />
       ) : (
         <Text style={refreshStyles.icon}>{icons[status]}</Text>
       )}

@@ -15,6 +15,7 @@ import {
 import {giftBoxRequests} from '@/message/gift_box_requests';
 import {PkPage} from '@/message/page/pk_page';
 import {type RootStackParamList} from '@/navigator/route_types';
+import {CloseBarrier} from '@/widget/close_barrier';
 
 import dong from '../../assets/images/room/dong.png';
 import sendgift from '../../assets/images/room/sendgift.png';
@@ -69,14 +70,9 @@ type BottomSheetProps = {
 /** A sheet from the bottom over the dimmed page; a tap above it or the back step closes it. */
 function BottomSheet({isOpen, onClose, testID, children}: BottomSheetProps) {
   return (
-    <Modal transparent visible={isOpen} animationType="slide" onRequestClose={onClose}>
+    <Modal transparent visible={isOpen} animationType="slide" onRequestClose={onClose} aria-label="选项">
       <View testID={testID} style={styles.sheetLayer}>
-        <Pressable
-          testID={`${testID}.barrier`}
-          accessibilityLabel="关闭"
-          style={styles.barrier}
-          onPress={onClose}
-        />
+        <CloseBarrier testID={`${testID}.barrier`} style={styles.barrier} onPress={onClose} />
         {children}
       </View>
     </Modal>

@@ -1,6 +1,8 @@
 import React, {useEffect, useState} from 'react';
 import {Dimensions, type LayoutRectangle, Modal, Pressable, StyleSheet, View} from 'react-native';
 
+import {CloseBarrier} from '@/widget/close_barrier';
+
 import {GiftNumMenuWidget} from './gift_num_menu_widget';
 import {giftNumModel} from './gift_num_model';
 
@@ -35,8 +37,8 @@ export function GiftNumMenu({
   }, [isOpen, anchorRef]);
 
   return (
-    <Modal transparent visible={isOpen} animationType="fade" onRequestClose={onClose}>
-      <Pressable testID={`${testID}.barrier`} style={styles.barrier} onPress={onClose} />
+    <Modal transparent visible={isOpen} animationType="fade" onRequestClose={onClose} aria-label="礼物数量">
+      <CloseBarrier testID={`${testID}.barrier`} style={styles.barrier} onPress={onClose} />
       <View
         testID={testID}
         style={[
@@ -53,7 +55,12 @@ export function GiftNumMenu({
         ]}
       >
         {giftNumModel.presets.map((preset) => (
-          <Pressable key={preset.num} testID={`${testID}.${preset.num}`} onPress={() => onChoose(preset.num)}>
+          <Pressable
+            key={preset.num}
+            testID={`${testID}.${preset.num}`}
+            accessibilityRole="button"
+            onPress={() => onChoose(preset.num)}
+          >
             <GiftNumMenuWidget currentNum={currentNum} numModel={preset} isDark={isDark} />
           </Pressable>
         ))}

@@ -34,7 +34,7 @@ type TabsProps = {
 export function GiftCurrencyTabs({current, onSelect, isDark = false, style, testID}: TabsProps) {
   const look = lookOf(isDark);
   return (
-    <View style={[styles.tabs, style]}>
+    <View role="tablist" style={[styles.tabs, style]}>
       {giftCurrencyTabs.map((tab) => {
         const isCurrent = tab === current;
         return (
@@ -43,6 +43,7 @@ export function GiftCurrencyTabs({current, onSelect, isDark = false, style, test
             testID={`${testID}.tab.${tab}`}
             accessibilityRole="tab"
             accessibilityState={{selected: isCurrent}}
+            aria-selected={isCurrent}
             onPress={() => onSelect(tab)}
             style={styles.tab}
           >
@@ -95,7 +96,10 @@ export function GiftTile({
   return (
     <Pressable
       testID={`${testID}.gift.${index}`}
+      // One gift of the grid is chosen at a time.
+      role="radio"
       accessibilityState={{selected: isSelected}}
+      aria-checked={isSelected}
       onPress={onPress}
       style={[styles.tile, {width, height}]}
     >
@@ -150,7 +154,14 @@ export function GiftSendBar(props: BarProps) {
         <Image source={arrow} style={styles.arrow} />
       </Pressable>
       <View style={styles.pill}>
-        <Pressable ref={countRef} testID={`${testID}.count`} onPress={props.onCount} style={styles.countBox}>
+        <Pressable
+          ref={countRef}
+          testID={`${testID}.count`}
+          accessibilityRole="button"
+          accessibilityLabel={`数量 ${count}`}
+          onPress={props.onCount}
+          style={styles.countBox}
+        >
           <Text testID={`${testID}.count.value`} numberOfLines={1} style={styles.countText}>
             {count}
           </Text>

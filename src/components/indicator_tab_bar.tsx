@@ -51,7 +51,7 @@ export function IndicatorTabBar({
     ? tab && label && {x: tab.x + label.x, y: tab.y + label.y, width: label.width, height: label.height}
     : tab;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.bar}>
+    <ScrollView role="tablist" horizontal showsHorizontalScrollIndicator={false} style={styles.bar}>
       {tabs.map((tab, i) => (
         <Pressable
           key={i}

@@ -17,7 +17,9 @@ export function LoadMoreFooter({status, testID}: {status: LoadMoreStatus; testID
   const icon = icons[status];
   return (
     <View testID={testID} style={refreshStyles.row}>
-      {status === 'loading' ? <ActivityIndicator size="small" color={RefreshTexts.color} /> : null}
+      {status === 'loading' ? (
+        <ActivityIndicator aria-label="加载中" size="small" color={RefreshTexts.color} />
+      ) : null}
       {icon === undefined ? null : <Text style={refreshStyles.icon}>{icon}</Text>}
       <Text testID={testID && `${testID}.text`} style={refreshStyles.text}>
         {RefreshTexts.footer[status]}

@@ -203,6 +203,13 @@ describe('MessageItem row', () => {
     expect(screen.queryByTestId('message_item.0.sex')).toBeNull();
   });
 
+  it('reads as one button named by what it shows: the name, the preview, the time', () => {
+    renderRows([row(type('M1'), '在吗')]);
+    const rowButton = screen.getByRole('button', {name: /阿杰/});
+    expect(rowButton).toHaveTextContent(/在吗.*03-07/);
+    expect(rowButton.props.testID).toBe('message_item.0');
+  });
+
   it.each([
     [0, 'no badge'],
     [1, '1'],

@@ -155,7 +155,7 @@ export function MessageItem({item, callback, onOpen, testID = 'message_item'}: P
   }
 
   return (
-    <Pressable testID={testID} onPress={() => void openChat()} style={styles.row}>
+    <Pressable testID={testID} accessibilityRole="button" onPress={() => void openChat()} style={styles.row}>
       <View style={styles.avatar}>
         <DefaultImage testID={`${testID}.avatar`} url={item.avatar} width={54} height={54} />
       </View>

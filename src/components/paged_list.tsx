@@ -325,6 +325,8 @@ export function PagedList<T>({
           bounces={false}
           overScrollMode="never"
           contentContainerStyle={contentContainerStyle}
+          // The keyboard scrolls a list whose rows take no focus of their own (a list of records).
+          tabIndex={Platform.OS === 'web' ? 0 : undefined}
         />
       </Animated.View>
     </View>

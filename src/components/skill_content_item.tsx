@@ -21,6 +21,7 @@ export function SkillContentItem({rightMargin, skill, onOpen, testID = 'skill_co
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={skill.skillName ?? '技能'}
       // Whoever the skill belongs to, the page shown is the current user's own.
       onPress={() => {
         onOpen?.();

@@ -56,6 +56,8 @@ export function VerificationCodeInput({onEditing, onCompleted, testID}: Props) {
       })}
       <TextInput
         testID={`${testID}.field`}
+        // The boxes show the digits; the field itself says what goes in.
+        accessibilityLabel="四位数字密码"
         value={code}
         // The caret stays after the last digit, wherever the tap landed: a backspace takes the last
         // box, a digit fills the next one.

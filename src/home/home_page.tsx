@@ -137,12 +137,7 @@ export function HomePage() {
                 搜索昵称、ID
               </Text>
             </Pressable>
-            <Pressable
-              testID="home_page.open_party"
-              accessibilityRole="button"
-              accessibilityLabel="开启派对"
-              onPress={state.openParty}
-            >
+            <Pressable testID="home_page.open_party" accessibilityRole="button" onPress={state.openParty}>
               <ImageBackground
                 source={open}
                 resizeMode="stretch"

@@ -46,12 +46,13 @@ export function LoginPage() {
         )}
 
         <View style={styles.links}>
-          <Text testID="login_page.mode_link" style={styles.modeLink} onPress={state.switchMode}>
+          <Text testID="login_page.mode_link" role="link" style={styles.modeLink} onPress={state.switchMode}>
             {state.isPasswordMode ? '未注册？短信验证码登录' : '密码登录'}
           </Text>
           {state.isPasswordMode && (
             <Text
               testID="login_page.forget_link"
+              role="link"
               style={styles.forgetLink}
               onPress={state.openForgetPassword}
             >

@@ -91,7 +91,7 @@ export function TabNavigator({route}: Props) {
           ) : null,
         )}
       </View>
-      <View style={[styles.bar, {paddingBottom: insets.bottom}]}>
+      <View role="tablist" style={[styles.bar, {paddingBottom: insets.bottom}]}>
         {tabs.map((tab, index) => {
           const isSelected = index === current;
           return (
@@ -100,10 +100,11 @@ export function TabNavigator({route}: Props) {
               testID={`tab_navigator.tab.${index}`}
               role="tab"
               aria-selected={isSelected}
+              aria-label={tab.label}
               onPress={() => state.selectTab(index)}
               style={styles.tab}
             >
-              <Image source={isSelected ? tab.selected : tab.idle} style={styles.icon} />
+              <Image source={isSelected ? tab.selected : tab.idle} style={styles.icon} aria-hidden />
               <Text style={[styles.label, isSelected && styles.selectedLabel]}>{tab.label}</Text>
             </Pressable>
           );

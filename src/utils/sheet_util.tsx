@@ -1,19 +1,23 @@
-import React, {useEffect, useSyncExternalStore} from 'react';
-import {BackHandler, Pressable, StyleSheet, View} from 'react-native';
+import React, {useEffect, useRef, useSyncExternalStore} from 'react';
+import {BackHandler, Platform, Pressable, StyleSheet, View} from 'react-native';
 
 import {navigationRef} from '@/navigator/navigation_ref';
+import {useModalFocus} from '@/widget/keyboard_access';
 
 type Listener = () => void;
 
 export type SheetOptions = {
   /** A tap on the dimmed area above the sheet closes it (true unless said otherwise). */
   isDismissible?: boolean;
+  /** What a screen reader calls the sheet ("分享", "礼物"); a general name unless given. */
+  label?: string;
 };
 
 type OpenSheet = {
   id: number;
   content: React.ReactNode;
   isDismissible: boolean;
+  label: string | undefined;
   /** A sheet lies on the bottom edge, a dialog in the middle of the screen. */
   placement: 'bottom' | 'centre';
   /**
@@ -58,7 +62,7 @@ function show<T>(
   caller: string,
   placement: OpenSheet['placement'],
   build: (close: (result?: T) => void) => React.ReactNode,
-  {isDismissible = true}: SheetOptions,
+  {isDismissible = true, label}: SheetOptions,
 ): Promise<T | undefined> {
   if (hostCount === 0) throw new Error(`SheetUtil.${caller}: no SheetHost is mounted`);
   const id = nextId++;
@@ -68,7 +72,15 @@ function show<T>(
     const content = build((result?: T) => close(id, result));
     setSheets([
       ...sheets,
-      {id, content, isDismissible, placement, owner, finish: (result) => resolve(result as T | undefined)},
+      {
+        id,
+        content,
+        isDismissible,
+        label,
+        placement,
+        owner,
+        finish: (result) => resolve(result as T | undefined),
+      },
     ]);
   });
 }
@@ -190,6 +202,7 @@ export function SheetHost() {
     };
   }, []);
   const hasSheets = open.some(isShown);
+  const topShown = open.filter(isShown).at(-1);
   useEffect(() => {
     if (!hasSheets) return undefined;
     // The system back step closes the topmost sheet before it reaches the page.
@@ -205,27 +218,48 @@ export function SheetHost() {
     // With every sheet waiting under a pushed page, the host stays mounted but takes no room.
     <View style={[StyleSheet.absoluteFill, !hasSheets && styles.hidden]} testID="sheet_host">
       {open.map((sheet) => (
-        <View
-          key={sheet.id}
-          testID="sheet_host.layer"
-          // A sheet under a pushed page keeps its state, unseen, until its page is on top again.
-          style={[
-            styles.layer,
-            sheet.placement === 'centre' && styles.dialogLayer,
-            !isShown(sheet) && styles.hidden,
-          ]}
-        >
-          <Pressable
-            testID="sheet_host.barrier"
-            accessibilityLabel="关闭"
-            style={StyleSheet.absoluteFill}
-            onPress={() => {
-              if (sheet.isDismissible) close(sheet.id, undefined);
-            }}
-          />
-          {sheet.content}
-        </View>
+        <SheetLayer key={sheet.id} sheet={sheet} isTop={sheet === topShown} />
       ))}
+    </View>
+  );
+}
+
+const backStep = () => SheetUtil.backStep();
+
+/**
+ * One sheet over the page: a modal layer for screen readers, which the keyboard's focus enters
+ * while it is the top one and leaves for where it was when it closes.
+ */
+function SheetLayer({sheet, isTop}: {sheet: OpenSheet; isTop: boolean}) {
+  const layer = useRef<View>(null);
+  useModalFocus(layer, isTop, backStep);
+  const shown = isShown(sheet);
+  return (
+    <View
+      ref={layer}
+      testID="sheet_host.layer"
+      role="dialog"
+      // The browser keeps its readers inside; on a phone the pages under a sheet stay readable
+      // (a modal view there would also hide the sheets stacked under the top one).
+      aria-modal={Platform.OS === 'web'}
+      aria-label={sheet.label ?? (sheet.placement === 'centre' ? '对话框' : '弹出面板')}
+      tabIndex={-1}
+      // A sheet under a pushed page keeps its state, unseen, until its page is on top again.
+      style={[styles.layer, sheet.placement === 'centre' && styles.dialogLayer, !shown && styles.hidden]}
+    >
+      <Pressable
+        testID="sheet_host.barrier"
+        // Nothing to press where a tap beside the sheet does nothing.
+        accessible={sheet.isDismissible}
+        accessibilityRole={sheet.isDismissible ? 'button' : undefined}
+        accessibilityLabel={sheet.isDismissible ? '关闭' : undefined}
+        tabIndex={sheet.isDismissible ? 0 : -1}
+        style={StyleSheet.absoluteFill}
+        onPress={() => {
+          if (sheet.isDismissible) close(sheet.id, undefined);
+        }}
+      />
+      {sheet.content}
     </View>
   );
 }

@@ -13,7 +13,7 @@ export function LoadingWidget({loading, height = 10, children, testID = 'loading
   if (!loading) return <>{children}</>;
   return (
     <View testID={testID} style={[styles.box, {height}]}>
-      <ActivityIndicator testID={`${testID}.spinner`} />
+      <ActivityIndicator aria-label="加载中" testID={`${testID}.spinner`} />
     </View>
   );
 }

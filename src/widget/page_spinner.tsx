@@ -5,7 +5,7 @@ import {ActivityIndicator, StyleSheet, View} from 'react-native';
 export function PageSpinner({testID, background = '#FFFFFF'}: {testID: string; background?: string}) {
   return (
     <View testID={testID} style={[styles.page, {backgroundColor: background}]}>
-      <ActivityIndicator testID={`${testID}.spinner`} />
+      <ActivityIndicator aria-label="加载中" testID={`${testID}.spinner`} />
     </View>
   );
 }

@@ -11,6 +11,8 @@ import {
   View,
 } from 'react-native';
 
+import {CloseBarrier} from './close_barrier';
+
 /** One item of a pop-up menu. */
 export type ItemModels = {title: string; index: number; icon: ImageSourcePropType};
 
@@ -45,11 +47,11 @@ export function PopupMenu({isOpen, anchorRef, items, onChoose, onClose, testID}:
   const top = anchor === undefined ? 60 : anchor.y + anchor.height + 2;
 
   return (
-    <Modal transparent visible={isOpen} animationType="fade" onRequestClose={onClose}>
-      <Pressable testID={`${testID}.barrier`} style={StyleSheet.absoluteFill} onPress={onClose} />
+    <Modal transparent visible={isOpen} animationType="fade" onRequestClose={onClose} aria-label="菜单">
+      <CloseBarrier testID={`${testID}.barrier`} style={StyleSheet.absoluteFill} onPress={onClose} />
       <View testID={testID} style={[styles.menu, {left, top}]}>
         <View style={[styles.arrow, {left: middle - left - arrowSize}]} />
-        <View style={styles.box}>
+        <View role="menu" style={styles.box}>
           {items.map((item) => (
             <Pressable
               key={item.index}

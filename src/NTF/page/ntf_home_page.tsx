@@ -32,7 +32,12 @@ export function NtfHomePage() {
     <View testID="ntf_home_page" style={styles.page}>
       <Image source={bg} resizeMode="cover" style={styles.ground} />
       <View style={[styles.header, {marginTop: insets.top}]}>
-        <Pressable testID="ntf_home_page.logo" accessibilityRole="button" onPress={state.openLeaderboard}>
+        <Pressable
+          testID="ntf_home_page.logo"
+          accessibilityRole="button"
+          accessibilityLabel="排行榜"
+          onPress={state.openLeaderboard}
+        >
           <Image source={logo} style={styles.logo} />
         </Pressable>
         <Pressable
@@ -53,6 +58,7 @@ export function NtfHomePage() {
         <Pressable
           testID="ntf_home_page.banner"
           accessibilityRole="button"
+          accessibilityLabel="邀请好友"
           onPress={state.openInvite}
           style={styles.banner}
         >

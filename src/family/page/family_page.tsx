@@ -39,7 +39,7 @@ export function FamilyPage() {
   if (state.isLoading) {
     return (
       <View testID="family_page" style={[styles.page, styles.centred]}>
-        <ActivityIndicator testID="family_page.spinner" />
+        <ActivityIndicator aria-label="加载中" testID="family_page.spinner" />
       </View>
     );
   }

@@ -20,7 +20,7 @@ export function FamilyRecruiPage() {
   if (state.isLoading) {
     return (
       <View testID="family_recrui_page" style={[styles.page, styles.centred]}>
-        <ActivityIndicator testID="family_recrui_page.spinner" />
+        <ActivityIndicator aria-label="加载中" testID="family_recrui_page.spinner" />
       </View>
     );
   }

@@ -52,7 +52,7 @@ export function LoveTokenPage({userId, onClose}: Props) {
     >
       {state.isLoading ? (
         <View style={styles.loading}>
-          <ActivityIndicator testID="love_token_page.loading" />
+          <ActivityIndicator aria-label="加载中" testID="love_token_page.loading" />
         </View>
       ) : (
         <>

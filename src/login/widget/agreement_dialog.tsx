@@ -17,7 +17,7 @@ type Props = {
 export function AgreementDialog({name, content, onAgree, onDisagree, onClose}: Props) {
   const {width, height} = useWindowDimensions();
   return (
-    <Modal transparent animationType="fade" onRequestClose={onClose}>
+    <Modal transparent animationType="fade" onRequestClose={onClose} aria-label={name}>
       <View style={styles.barrier}>
         <View
           testID="agreement_dialog"

@@ -27,10 +27,20 @@ export function LoginAgreementWidget({
   return (
     <View style={styles.block}>
       <View style={styles.others}>
-        <Pressable testID="login_page.wechat_button" accessibilityRole="button" onPress={onWechat}>
+        <Pressable
+          testID="login_page.wechat_button"
+          accessibilityRole="button"
+          accessibilityLabel="微信登录"
+          onPress={onWechat}
+        >
           <Image source={wechat} style={styles.other} />
         </Pressable>
-        <Pressable testID="login_page.qq_button" accessibilityRole="button" onPress={onQq}>
+        <Pressable
+          testID="login_page.qq_button"
+          accessibilityRole="button"
+          accessibilityLabel="QQ登录"
+          onPress={onQq}
+        >
           <Image source={qq} style={styles.other} />
         </Pressable>
       </View>
@@ -39,6 +49,7 @@ export function LoginAgreementWidget({
           testID="login_page.agree_mark"
           role="checkbox"
           aria-checked={isAgree}
+          aria-label="我已阅读并同意用户协议和隐私协议"
           onPress={onToggleAgree}
           hitSlop={8}
         >
@@ -48,12 +59,18 @@ export function LoginAgreementWidget({
           <Text testID="login_page.agree_text" onPress={onToggleAgree}>
             我已阅读并同意
           </Text>
-          <Text testID="login_page.user_agreement_link" style={styles.link} onPress={onOpenUserAgreement}>
+          <Text
+            testID="login_page.user_agreement_link"
+            role="link"
+            style={styles.link}
+            onPress={onOpenUserAgreement}
+          >
             《澜汐语聊用户协议》
           </Text>
           和
           <Text
             testID="login_page.privacy_agreement_link"
+            role="link"
             style={styles.link}
             onPress={onOpenPrivacyAgreement}
           >

@@ -47,7 +47,7 @@ export function NoblePage() {
       <PageBar title="贵族" testID="noble_page" isLight />
       {state.isLoading ? (
         <View style={styles.loading}>
-          <ActivityIndicator testID="noble_page.loading" color="#FFFFFF" />
+          <ActivityIndicator aria-label="加载中" testID="noble_page.loading" color="#FFFFFF" />
         </View>
       ) : (
         <>

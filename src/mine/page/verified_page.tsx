@@ -17,7 +17,7 @@ function PhoneStep({boundPhone, onNext}: {boundPhone: BoundPhone; onNext: (step:
   if (boundPhone === 'pending') {
     return (
       <View testID="verified_page.pending" style={styles.pending}>
-        <ActivityIndicator color={ColorUtils.color_2AC6FF} />
+        <ActivityIndicator aria-label="加载中" color={ColorUtils.color_2AC6FF} />
       </View>
     );
   }

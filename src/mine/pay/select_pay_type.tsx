@@ -42,7 +42,13 @@ export function SelectPayType({onSelect, onCancel}: Props) {
   return (
     <View testID="select_pay_type" style={[styles.panel, {height: 244 + insets.bottom}]}>
       <View style={styles.head}>
-        <Pressable testID="select_pay_type.cancel" onPress={onCancel} hitSlop={8} style={styles.cancel}>
+        <Pressable
+          testID="select_pay_type.cancel"
+          accessibilityRole="button"
+          onPress={onCancel}
+          hitSlop={8}
+          style={styles.cancel}
+        >
           <Text style={styles.cancelText}>取消</Text>
         </Pressable>
         <Text style={styles.title}>选择支付方式</Text>

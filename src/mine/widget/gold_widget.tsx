@@ -43,6 +43,7 @@ export function GoldWidget() {
           已阅读并同意
           <Text
             testID="gold_widget.agreement"
+            role="link"
             style={styles.link}
             onPress={() => void state.getPrivacyAgreement()}
           >
@@ -59,10 +60,23 @@ export function GoldWidget() {
 /** The recharge agreement: 250 × 300, scrolling, closed by a tap outside it. */
 function AgreementDialog({agreement, onClose}: {agreement: Agreement; onClose: () => void}) {
   return (
-    <Modal transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable testID="gold_widget.agreement_barrier" style={styles.barrier} onPress={onClose}>
+    <Modal transparent animationType="fade" onRequestClose={onClose} aria-label={agreement.title}>
+      <Pressable
+        testID="gold_widget.agreement_barrier"
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        style={styles.barrier}
+        onPress={onClose}
+      >
         {/* A tap on the dialog itself is taken here, so it does not reach the barrier. */}
-        <Pressable testID="gold_widget.agreement_dialog" style={styles.dialog} onPress={() => undefined}>
+        <Pressable
+          testID="gold_widget.agreement_dialog"
+          // Only holds taps back from the barrier: no control of its own.
+          accessible={false}
+          tabIndex={-1}
+          style={styles.dialog}
+          onPress={() => undefined}
+        >
           <Text style={styles.dialogTitle}>{agreement.title}</Text>
           <View style={styles.dialogBody}>
             <HtmlView html={agreement.content} testID="gold_widget.agreement_html" />

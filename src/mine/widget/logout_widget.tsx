@@ -14,7 +14,7 @@ export function LogoutWidget({onClose}: Props) {
   if (state.isExiting) {
     return (
       <View testID="logout_widget.exiting" style={styles.exiting}>
-        <ActivityIndicator size="large" color="#FFFFFF" />
+        <ActivityIndicator aria-label="加载中" size="large" color="#FFFFFF" />
         {state.isWaitingForRoom && (
           <Pressable
             testID="logout_widget.stop"

@@ -38,7 +38,7 @@ export function TeenModeWidget({onClose}: Props) {
   }
 
   return (
-    <Modal transparent animationType="fade" onRequestClose={onClose}>
+    <Modal transparent animationType="fade" onRequestClose={onClose} aria-label="青少年模式">
       <View style={styles.barrier}>
         <View testID="teen_mode_widget" style={styles.dialog}>
           <Image source={teenPicture} style={styles.picture} resizeMode="cover" />

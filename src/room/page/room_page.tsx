@@ -110,6 +110,8 @@ function RoomLater({
     <>
       <Pressable
         testID="room_page.hongbao_button"
+        accessibilityRole="button"
+        accessibilityLabel="红包"
         onPress={sheets.showHongbao}
         style={[styles.hongbao, {bottom: insets.bottom + 80}]}
       >

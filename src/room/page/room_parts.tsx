@@ -57,7 +57,9 @@ export function RoomTop({visit, state, sheets}: PartProps) {
         </View>
         <Pressable
           testID="room_page.follow_button"
-          accessibilityRole="button"
+          role="switch"
+          aria-label="收藏房间"
+          aria-checked={state.isCollect}
           onPress={() => void visit.toggleCollect()}
         >
           <Image
@@ -84,6 +86,7 @@ export function RoomMsg({sheets}: {sheets: RoomSheets}) {
     <View style={styles.chips}>
       <Pressable
         testID="room_page.contribution_chip"
+        accessibilityRole="button"
         onPress={sheets.showContributionList}
         style={styles.chip}
       >
@@ -93,6 +96,7 @@ export function RoomMsg({sheets}: {sheets: RoomSheets}) {
       </Pressable>
       <Pressable
         testID="room_page.how_to_play_chip"
+        accessibilityRole="button"
         onPress={() => void sheets.showHowPlay()}
         style={styles.chip}
       >
@@ -160,23 +164,38 @@ export function PersonnelMsg({visit, state}: Omit<PartProps, 'sheets'>) {
 export function RoomBottom({visit, state, sheets}: PartProps) {
   return (
     <View style={styles.bottom}>
-      <Pressable testID="room_page.input_field" onPress={sheets.showField} style={styles.field}>
+      <Pressable
+        testID="room_page.input_field"
+        accessibilityRole="button"
+        onPress={sheets.showField}
+        style={styles.field}
+      >
         <CommonText text="随便聊聊…" size={12} color="rgba(255, 255, 255, 0.7)" />
       </Pressable>
       {state.isAnchor ? (
         <RoomIconButton
           size={36}
           testID={state.speakerOpen ? 'room_page.speaker_button.open' : 'room_page.speaker_button.muted'}
+          label="声音"
+          checked={state.speakerOpen}
           source={state.speakerOpen ? mute : unmute}
           onPress={() => visit.toggleSpeaker()}
         />
       ) : (
-        <RoomIconButton size={36} testID="room_page.gift_button" source={gift} onPress={sheets.showGift} />
+        <RoomIconButton
+          size={36}
+          testID="room_page.gift_button"
+          label="送礼物"
+          source={gift}
+          onPress={sheets.showGift}
+        />
       )}
       {state.isAnchor ? (
         <RoomIconButton
           size={36}
           testID={state.micOpen ? 'room_page.mic_button.open' : 'room_page.mic_button.closed'}
+          label="麦克风"
+          checked={state.micOpen}
           source={state.micOpen ? mic : mic2}
           onPress={() => visit.toggleMic()}
         />
@@ -184,14 +203,22 @@ export function RoomBottom({visit, state, sheets}: PartProps) {
         <RoomIconButton
           size={36}
           testID="room_page.message_button"
+          label="消息"
           source={message}
           onPress={sheets.showMessage}
         />
       )}
-      <RoomIconButton size={36} testID="room_page.menu_button" source={menu} onPress={sheets.showMoreMenu} />
+      <RoomIconButton
+        size={36}
+        testID="room_page.menu_button"
+        label="更多"
+        source={menu}
+        onPress={sheets.showMoreMenu}
+      />
       <RoomIconButton
         size={36}
         testID="room_page.close_button"
+        label="最小化房间"
         source={close}
         onPress={() => visit.minimise()}
       />

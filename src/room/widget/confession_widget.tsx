@@ -29,6 +29,7 @@ export function ConfessionWidget({friend, onClose}: Props) {
     <View style={styles.layer}>
       <Pressable
         testID="confession_widget.outside"
+        accessibilityRole="button"
         accessibilityLabel="关闭"
         style={StyleSheet.absoluteFill}
         onPress={onClose}

@@ -205,7 +205,10 @@ describe('GiftWidget pages', () => {
     press('gift_widget.tab.3');
     expect(byId('gift_widget.gift.2.price')).toHaveTextContent('3002元宝');
     expect(byId('gift_widget.balance.value')).toHaveTextContent('66');
-    expect(byId('gift_widget.gift.2').props.accessibilityState).toEqual({selected: true});
+    expect(byId('gift_widget.gift.2').props.accessibilityState).toMatchObject({
+      selected: true,
+      checked: true,
+    });
     await settle();
   });
 
@@ -213,8 +216,14 @@ describe('GiftWidget pages', () => {
     await openPanel({isMine: true});
     press('gift_widget.gift.3');
     expect(ToastUtil.currentText()).toBe('无法给自己送礼物哦！');
-    expect(byId('gift_widget.gift.0').props.accessibilityState).toEqual({selected: true});
-    expect(byId('gift_widget.gift.3').props.accessibilityState).toEqual({selected: false});
+    expect(byId('gift_widget.gift.0').props.accessibilityState).toMatchObject({
+      selected: true,
+      checked: true,
+    });
+    expect(byId('gift_widget.gift.3').props.accessibilityState).toMatchObject({
+      selected: false,
+      checked: false,
+    });
     await settle();
   });
 

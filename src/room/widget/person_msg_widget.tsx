@@ -3,6 +3,7 @@ import {
   Image,
   ImageBackground,
   type ImageSourcePropType,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -301,7 +302,13 @@ function Photos({photos}: {photos: ReadonlyArray<string | undefined> | undefined
     );
   }
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID={`${testID}.photos`}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      testID={`${testID}.photos`}
+      // The keyboard scrolls the photos, which take no focus of their own.
+      tabIndex={Platform.OS === 'web' ? 0 : undefined}
+    >
       {photos.map((url, index) => (
         <View key={index} style={styles.photo}>
           <DefaultImage url={url} width={110} height={110} testID={`${testID}.photo.${index}`} />

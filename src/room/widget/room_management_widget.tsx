@@ -57,13 +57,14 @@ export function RoomManagementWidget({roomId, isOwner}: RoomManagementWidgetProp
       testID="room_management_widget"
       style={[styles.sheet, {width, height: sheetHeight + insets.bottom}]}
     >
-      <View style={styles.tabRow}>
+      <View role="tablist" style={styles.tabRow}>
         {tabs.map(([tab, title]) => (
           <Pressable
             key={tab}
             testID={`room_management_widget.tab.${tab}`}
             accessibilityRole="tab"
             accessibilityState={{selected: state.tab === tab}}
+            aria-selected={state.tab === tab}
             onPress={() => state.selectTab(tab)}
             style={styles.tab}
           >

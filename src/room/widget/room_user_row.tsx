@@ -40,6 +40,8 @@ export function RoomUserRow(props: Props) {
     <View testID={testID} style={styles.row}>
       <Pressable
         testID={`${testID}.avatar_button`}
+        accessibilityRole="button"
+        accessibilityLabel={`${nickName ?? ''}的头像`}
         disabled={onAvatarPress === undefined}
         onPress={onAvatarPress}
         style={styles.avatar}

@@ -18,7 +18,13 @@ type Props = {
 /** The users in the room at the top bar's right, then their count; one tap area for both. */
 export function RoomUserStrip({users, total, countSize, onPress, testID}: Props) {
   return (
-    <Pressable testID={`${testID}.members`} onPress={onPress} style={styles.members}>
+    <Pressable
+      testID={`${testID}.members`}
+      accessibilityRole="button"
+      accessibilityLabel={`在线用户 ${total}`}
+      onPress={onPress}
+      style={styles.members}
+    >
       {/* Drawn from the right end, so the users read in the reply's order from left to right. */}
       <View testID={`${testID}.user_strip`} style={styles.strip}>
         {users.map((user, index) => (

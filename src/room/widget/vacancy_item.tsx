@@ -14,7 +14,14 @@ type Props = {
 /** The tile of an empty mic seat. */
 export function VacancyItem({hideTip = false, onTap, testID = 'vacancy_item'}: Props) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={() => onTap(true)} style={styles.box}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      // The caption, when shown, is the name; else what the tile is.
+      accessibilityLabel={hideTip ? '空麦位' : '点击上麦'}
+      onPress={() => onTap(true)}
+      style={styles.box}
+    >
       <Image source={shangmai} style={styles.picture} />
       <View style={styles.gap} />
       <View style={styles.row}>

@@ -25,7 +25,7 @@ export function FamilyRoomPage({route}: Props) {
   if (isLoading || visit === undefined || state === undefined) {
     return (
       <View testID="family_room_page" style={styles.loading}>
-        <ActivityIndicator testID="family_room_page.loading" />
+        <ActivityIndicator aria-label="加载中" testID="family_room_page.loading" />
       </View>
     );
   }

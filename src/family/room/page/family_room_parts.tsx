@@ -116,7 +116,12 @@ export function FamilyRoomBottom({visit, state, page}: PartProps & {page: PageSt
     ));
   return (
     <View style={styles.bottom}>
-      <Pressable testID="family_room_page.input_field" onPress={showField} style={styles.field}>
+      <Pressable
+        testID="family_room_page.input_field"
+        accessibilityRole="button"
+        onPress={showField}
+        style={styles.field}
+      >
         <Text numberOfLines={1} style={styles.fieldText}>
           随便聊聊…
         </Text>
@@ -133,6 +138,7 @@ export function FamilyRoomBottom({visit, state, page}: PartProps & {page: PageSt
           size={38}
           testID={state.micOpen ? 'family_room_page.mic_button.open' : 'family_room_page.mic_button.closed'}
           label="麦克风"
+          checked={state.micOpen}
           source={state.micOpen ? mic : mic2}
           onPress={() => visit.toggleMic()}
         />
@@ -145,6 +151,7 @@ export function FamilyRoomBottom({visit, state, page}: PartProps & {page: PageSt
               : 'family_room_page.speaker_button.muted'
           }
           label="声音"
+          checked={state.speakerOpen}
           source={state.speakerOpen ? mute : unmute}
           onPress={() => visit.toggleSpeaker()}
         />
@@ -175,7 +182,12 @@ export function FloatIcon({banners}: {banners: readonly BannerData[]}) {
   const showHongbao = () => void SheetUtil.showDialog(() => <HongBaoWidget />);
   return (
     <View style={styles.float}>
-      <Pressable testID="family_room_page.hongbao_button" accessibilityRole="button" onPress={showHongbao}>
+      <Pressable
+        testID="family_room_page.hongbao_button"
+        accessibilityRole="button"
+        accessibilityLabel="红包"
+        onPress={showHongbao}
+      >
         <Image source={money} style={styles.money} />
       </Pressable>
       {banners.length > 0 ? <AdvertiseBanner banners={banners} /> : null}

@@ -44,21 +44,24 @@ export function LeaderboardPage() {
         >
           <Image source={backw} style={styles.backIcon} />
         </Pressable>
-        {boards.map((label, index) => (
-          <Pressable
-            key={label}
-            testID={`leaderboard_page.tab.${index}`}
-            accessibilityRole="tab"
-            accessibilityState={{selected: index === currentIndex}}
-            onPress={() => setCurrentIndex(index)}
-            style={styles.tile}
-          >
-            <Text style={[styles.tileText, index === currentIndex && styles.tileCurrent]} numberOfLines={1}>
-              {label}
-            </Text>
-            <View style={[styles.bar, index !== currentIndex && styles.hidden]} />
-          </Pressable>
-        ))}
+        <View role="tablist" style={styles.tabs}>
+          {boards.map((label, index) => (
+            <Pressable
+              key={label}
+              testID={`leaderboard_page.tab.${index}`}
+              accessibilityRole="tab"
+              accessibilityState={{selected: index === currentIndex}}
+              aria-selected={index === currentIndex}
+              onPress={() => setCurrentIndex(index)}
+              style={styles.tile}
+            >
+              <Text style={[styles.tileText, index === currentIndex && styles.tileCurrent]} numberOfLines={1}>
+                {label}
+              </Text>
+              <View style={[styles.bar, index !== currentIndex && styles.hidden]} />
+            </Pressable>
+          ))}
+        </View>
         <View style={styles.back} />
       </View>
       {/* A new key for each board: the one left is discarded, the one chosen starts on the day. */}
@@ -79,6 +82,7 @@ const styles = StyleSheet.create({
   header: {height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8},
   back: {width: 36, alignItems: 'center'},
   backIcon: {width: 22, height: 22},
+  tabs: {flex: 1, flexDirection: 'row', alignSelf: 'stretch'},
   tile: {flex: 1, alignItems: 'center', justifyContent: 'center', height: 44},
   tileText: {color: '#FFFFFF', fontSize: 16, fontWeight: '400'},
   tileCurrent: {fontWeight: '500', fontSize: 17},

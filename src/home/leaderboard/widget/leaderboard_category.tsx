@@ -12,7 +12,7 @@ const periods = ['日榜', '周榜', '月榜', '总榜'] as const;
 export function LeaderboardCategory({onChanged}: Props) {
   const [currentIndex, setCurrentIndex] = useState(0);
   return (
-    <View testID="leaderboard_category" style={styles.row}>
+    <View testID="leaderboard_category" role="tablist" style={styles.row}>
       {periods.map((label, index) => {
         const isCurrent = index === currentIndex;
         return (
@@ -21,6 +21,7 @@ export function LeaderboardCategory({onChanged}: Props) {
             testID={`leaderboard_category.tile.${index}`}
             accessibilityRole="tab"
             accessibilityState={{selected: isCurrent}}
+            aria-selected={isCurrent}
             onPress={() => {
               setCurrentIndex(index);
               onChanged(index);

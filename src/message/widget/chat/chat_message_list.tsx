@@ -77,6 +77,7 @@ export function ChatMessageList({
       <View>
         {isLoadingMore && index === list.length - 1 && (
           <ActivityIndicator
+            aria-label="加载中"
             testID={`${testID}.loading_more`}
             style={styles.indicator}
             color={ColorUtils.color_999999}
@@ -119,6 +120,7 @@ export function ChatMessageList({
       ListFooterComponent={
         isLoadingMore ? (
           <ActivityIndicator
+            aria-label="加载中"
             testID={`${testID}.loading_more`}
             style={styles.indicator}
             color={ColorUtils.color_999999}

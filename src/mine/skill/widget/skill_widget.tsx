@@ -134,6 +134,7 @@ export function SkillWidget({skillId, skill, onUpgraded, stones, account}: Props
               testID="skill_widget.dhs_check"
               role="checkbox"
               aria-checked={state.isUseDhs}
+              aria-label="使用定魂石"
               hitSlop={10}
               onPress={state.toggleDhs}
               style={[styles.check, state.isUseDhs && styles.checked]}

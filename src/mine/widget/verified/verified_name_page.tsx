@@ -61,14 +61,27 @@ type SlotProps = {
 function PhotoSlotView({picture, isShown, photoKey, onPick, onDelete, testID: slotID}: SlotProps) {
   if (!isShown) {
     return (
-      <Pressable testID={`${slotID}.add`} accessibilityRole="button" onPress={onPick}>
+      <Pressable
+        testID={`${slotID}.add`}
+        accessibilityRole="button"
+        accessibilityLabel="上传照片"
+        onPress={onPick}
+      >
         <Image source={picture} style={styles.addPhoto} />
       </Pressable>
     );
   }
   if (photoKey === '') {
     // A failed upload leaves the box empty; a tap chooses again.
-    return <Pressable testID={`${slotID}.empty`} onPress={onPick} style={styles.emptyBox} />;
+    return (
+      <Pressable
+        testID={`${slotID}.empty`}
+        accessibilityRole="button"
+        accessibilityLabel="上传照片"
+        onPress={onPick}
+        style={styles.emptyBox}
+      />
+    );
   }
   return (
     <View testID={`${slotID}.photo`} style={styles.photo}>

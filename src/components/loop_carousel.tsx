@@ -19,6 +19,8 @@ type Props = {
   onPageChange?: (index: number) => void;
   /** A tap on a page (the copy of the first counts as the first); without it the pages take no taps. */
   onPagePress?: (index: number) => void;
+  /** What a tap on page i does, for screen readers: the name of its button. */
+  pageLabel?: (index: number) => string;
   style?: ViewStyle;
   /** Page i is `<testID>.page.<i>`, the copy of the first behind the last `<testID>.copy`, the moving row `<testID>.row`. */
   testID: string;
@@ -40,6 +42,7 @@ export function LoopCarousel({
   transitionMs,
   onPageChange,
   onPagePress,
+  pageLabel,
   style,
   testID,
   children,
@@ -103,6 +106,7 @@ export function LoopCarousel({
               key={index}
               testID={pageTestID}
               accessibilityRole="button"
+              accessibilityLabel={pageLabel?.(index % count)}
               onPress={() => onPagePress(index % count)}
               style={{width, height}}
             >

@@ -51,7 +51,13 @@ function SingleBanner({
   const [hasFailed, setHasFailed] = useState(false);
   const height = Math.round(width * aspect);
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={{width, height}}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={bannerLabel}
+      onPress={onTap}
+      style={{width, height}}
+    >
       {picture === '' || hasFailed ? (
         <DefaultImage testID={`${testID}.picture`} url={undefined} width={width} height={height} />
       ) : (
@@ -70,6 +76,9 @@ function SingleBanner({
     </Pressable>
   );
 }
+
+/** Every banner leads to the invitation page, so that is what a screen reader names it by. */
+const bannerLabel = '邀请好友';
 
 /** The banners turning to the left, with the page dots. */
 function BannerCarousel({
@@ -99,6 +108,7 @@ function BannerCarousel({
       onPageChange={setCurrent}
       // Every page leads where the single banner does: the banners' own routes are not used.
       onPagePress={onTap}
+      pageLabel={() => bannerLabel}
       style={styles.carousel}
       testID={testID}
     >

@@ -88,10 +88,13 @@ function liveRoom(roomId: string | null | undefined): Room | undefined {
  * owner, or a family room's holder) first while he is in it, then the others in arrival order.
  */
 function usersIn(room: Room): string[] {
-  // An owner entering as the broadcaster makes no presence report: his chat-room place tells.
-  const isHolderIn =
-    currentRoom.get(room.userId) === room.roomId || imRelay.membersOf(room.roomId).includes(room.userId);
-  return isHolderIn ? [room.userId, ...room.members] : room.members;
+  // A place in the room's chat room tells as much as a presence report: an owner entering as the
+  // broadcaster makes none, and a newcomer's "J1" reaches the others before his report does.
+  const inChatRoom = imRelay.membersOf(room.roomId);
+  const isHolderIn = currentRoom.get(room.userId) === room.roomId || inChatRoom.includes(room.userId);
+  const users = isHolderIn ? [room.userId, ...room.members] : [...room.members];
+  for (const userId of inChatRoom) if (!users.includes(userId)) users.push(userId);
+  return users;
 }
 
 function ownRoomOf(userId: string): Room | undefined {

@@ -7,15 +7,7 @@
 import {fileURLToPath} from 'node:url';
 
 import {AttentionPage, expect, LaunchPage} from './page_objects.mjs';
-import {
-  fixtureAccount,
-  openStandinApp,
-  printAtEachRate,
-  recordFrames,
-  signedInStore,
-  sleep,
-  stopFrames,
-} from './support.mjs';
+import {fixtureAccount, openStandinApp, recordFrames, signedInStore, sleep, stopFrames} from './support.mjs';
 
 export const followTargets = {fans: 150, frameGapMs: 50};
 
@@ -81,5 +73,7 @@ export function followListLines({rows, reachedEnd, frames}) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  await printAtEachRate(measureFollowList, followListLines);
+  const figures = await measureFollowList();
+  console.log('');
+  for (const line of followListLines(figures)) console.log(line);
 }

@@ -11,7 +11,6 @@ import {
   drawnCount,
   fixtureAccount,
   openStandinApp,
-  printAtEachRate,
   recordFrames,
   resetWithSwitch,
   signedInStore,
@@ -94,5 +93,7 @@ export function wallLines({cards, pinned, frames}) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  await printAtEachRate(measureWall, wallLines);
+  const figures = await measureWall();
+  console.log('');
+  for (const line of wallLines(figures)) console.log(line);
 }

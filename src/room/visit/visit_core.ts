@@ -8,7 +8,6 @@ import {type RtcEngine} from '@/platform/rtc';
 import {voiceRoomSeatCount} from '@/room/utils/seat_entries';
 import {type Flag, StoreKey} from '@/utils/store_key';
 
-import {MessageFeed} from './message_feed';
 import {VisitRtc} from './visit_rtc';
 import {initialVisitState, type RoomVisitState} from './visit_state';
 
@@ -63,8 +62,8 @@ export class VisitCore {
   readonly memberLeaveFlags: Flag = '1';
 
   private state: RoomVisitState;
-  /** The shown page's messages: a busy room redraws its list once a frame and the room not at all. */
-  private messages: MessageFeed;
+  /** The shown page's messages, appended in place: a busy room must not copy them per message. */
+  private messages: ImMessage[] = [];
   private readonly listeners = new Set<Listener>();
   private page: object | undefined;
   private ended = false;
@@ -78,7 +77,6 @@ export class VisitCore {
     readonly seatCount: number = voiceRoomSeatCount,
   ) {
     this.state = initialVisitState(roomId, seatCount);
-    this.messages = this.state.messages;
   }
 
   readonly subscribe = (listener: Listener): (() => void) => {
@@ -110,9 +108,10 @@ export class VisitCore {
     this.redraw();
   }
 
-  /** Adds a row to the page's list, which shows its end once it has drawn it. */
+  /** Adds a row to the page's list and asks the list to show its end. */
   appendMessage(message: ImMessage): void {
-    this.messages.append(message);
+    this.messages.push(message);
+    this.update({jumpSeq: this.state.jumpSeq + 1});
   }
 
   /** Tells the attached page to draw again, also when nothing changed. */
@@ -138,12 +137,10 @@ export class VisitCore {
   attachPage(): () => void {
     const page = {};
     this.page = page;
-    this.messages.close();
-    this.messages = new MessageFeed();
+    this.messages = [];
     this.state = {
       ...this.state,
-      messageList: this.messages.list,
-      messages: this.messages,
+      messageList: this.messages,
       joinUser: undefined,
       showGiftEffect: false,
       giftEffectUrl: '',

@@ -7,8 +7,6 @@ import {type Members} from '@/room/model/room_user_model';
 import {emptySeats} from '@/room/utils/seat_entries';
 import {StoreKey} from '@/utils/store_key';
 
-import {MessageFeed} from './message_feed';
-
 /**
  * What a room page draws, as one immutable snapshot: every change makes a new object, so a page
  * reading it through `useSyncExternalStore` redraws on each.
@@ -41,11 +39,10 @@ export type RoomVisitState = {
   readonly roomInfoData: RoomBaseInfo | undefined;
   readonly ownerInfo: UserInfoData | undefined;
   /**
-   * The messages the page in front has shown (`messages.list`); every page starts with none.
-   * Appended in place: the page is not redrawn for a new line, its message list hears `messages`.
+   * The messages the page in front has shown; every page starts with none. One array per page,
+   * appended in place, so its length (not its identity) tells that a row was added.
    */
   readonly messageList: readonly ImMessage[];
-  readonly messages: MessageFeed;
   /** Counts the requests to scroll the message list to its end. */
   readonly jumpSeq: number;
   /** The mic seats by index. */
@@ -60,7 +57,6 @@ export type RoomVisitState = {
 };
 
 export function initialVisitState(roomId: string, seatCount: number): RoomVisitState {
-  const feed = new MessageFeed();
   return {
     roomId,
     isAdmin: false,
@@ -77,8 +73,7 @@ export function initialVisitState(roomId: string, seatCount: number): RoomVisitS
     joinSeq: 0,
     roomInfoData: undefined,
     ownerInfo: undefined,
-    messageList: feed.list,
-    messages: feed,
+    messageList: [],
     jumpSeq: 0,
     siteMap: emptySeats(seatCount),
     anchorConfluenceUserList: [],

@@ -2,10 +2,10 @@ import {type Page} from '@playwright/test';
 
 import {PropsMallPage} from '../pages/props_mall_page';
 import {SignAndTaskPage} from '../pages/sign_and_task_page';
-import {LaunchPage} from '../pages/launch_page';
 import {artifactPath, expect, test} from '../support/fixtures';
 import {openWallet} from '../support/open_wallet';
 import {owner, signIn} from '../support/room_users';
+import {signInOn} from '../support/sign_in_day';
 import {faultPath, heldAt, holdPath, releasePath} from '../support/standin_queries';
 
 // A paid button takes one request per deliberate tap: the taps of a double or triple tap, and
@@ -106,15 +106,7 @@ test('"补签": a triple tap asks once and a refusal is told; a double tap then 
   context,
   standin,
 }) => {
-  const today = '2024-03-06';
-  const response = await fetch(`${standin.baseUrl}/__sign/today`, {
-    method: 'POST',
-    headers: {'Content-Type': 'application/json'},
-    body: JSON.stringify({date: today}),
-  });
-  expect(response.status).toBe(200);
-  await page.clock.setFixedTime(new Date(`${today}T10:00:00`));
-  await LaunchPage.seedStore(context, {TOKEN: owner.token, IM_TOKEN: owner.imToken, NOWTIME: today});
+  await signInOn(page, context, standin);
   const asked = countRequests(page, replenishPath);
   await page.goto('/');
   await page.getByTestId('home_page.entrance.1').click();

@@ -1,26 +1,9 @@
-import {type BrowserContext, type Page} from '@playwright/test';
-
-import {LaunchPage} from '../pages/launch_page';
 import {SignAndTaskPage} from '../pages/sign_and_task_page';
 import {artifactPath, expect, test} from '../support/fixtures';
-import {owner} from '../support/room_users';
-import {type WorkerStandin} from '../support/standin';
+import {signInOn} from '../support/sign_in_day';
 
 // A Wednesday with missed days before it this month: the week runs from 03-03 to 03-09, and the
 // owner starts signed on 03-03 and 03-05 with 03-01, 03-02 and 03-04 to make up.
-const today = '2024-03-06';
-
-/** Fixes today for the stand-in and the browser alike, and signs the owner in as of that day. */
-async function signInOn(page: Page, context: BrowserContext, standin: WorkerStandin): Promise<void> {
-  const response = await fetch(`${standin.baseUrl}/__sign/today`, {
-    method: 'POST',
-    headers: {'Content-Type': 'application/json'},
-    body: JSON.stringify({date: today}),
-  });
-  expect(response.status).toBe(200);
-  await page.clock.setFixedTime(new Date(`${today}T10:00:00`));
-  await LaunchPage.seedStore(context, {TOKEN: owner.token, IM_TOKEN: owner.imToken, NOWTIME: today});
-}
 
 test('signs in for today, makes up the missed days and claims a ready reward', async ({
   page,

@@ -88,7 +88,7 @@ const effect: Paint = (x, y) => {
 };
 
 const pictures: Record<string, Buffer> = {
-  'famliyRoom/emoji.png': icon(smiley),
+  'familyRoom/emoji.png': icon(smiley),
   'home/keyboard.png': icon(keyboard),
   'home/voice.png': icon(voice(dark)),
   'home/voice2.png': icon(voice(grey)),

@@ -82,7 +82,7 @@ const pictures: Record<string, Buffer> = {
   'room/dong.png': square(32, bolt),
   'room/xiaoxi.png': square(32, bubble),
   'family/more.png': square(48, moreDots),
-  'famliyRoom/Love.png': square(40, heart),
+  'familyRoom/Love.png': square(40, heart),
 };
 
 const root = join(__dirname, '..', 'assets', 'images');

@@ -122,7 +122,7 @@ const pictures: Record<string, Buffer> = {
   'marriage/add3.png': draw(116, 174, addTile),
   // The background strip's delete mark, 20 by 20.
   'marriage/del.png': draw(40, 40, cross(40, 0xffffff, 0xff4d6d)),
-  'famliyRoom/del.png': draw(38, 38, bin),
+  'familyRoom/del.png': draw(38, 38, bin),
   'marriage/flower.png': draw(208, 108, flowerButton),
   'marriage/kong.png': draw(360, 212, emptyBox),
   'marriage/ic.png': draw(56, 56, quote),

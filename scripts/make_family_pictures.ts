@@ -45,7 +45,7 @@ const postBadge =
 
 const pictures: Record<string, Buffer> = {
   // 38 by 38 on the room's bottom bar: a gift on a warm round button.
-  'famliyRoom/gift.png': png(
+  'familyRoom/gift.png': png(
     76,
     76,
     (x, y) => {
@@ -105,7 +105,7 @@ const pictures: Record<string, Buffer> = {
   // 12 by 12 in the teaser's white circle: a blue chevron to the right.
   'family/back.png': png(24, 24, chevron(hex(0x2ac6ff)), {samples: 3}),
   // Stretched behind the family home page's header: a blue to violet sweep with soft rings.
-  'famliyRoom/bg1.png': png(
+  'familyRoom/bg1.png': png(
     188,
     128,
     (x, y) => {
@@ -116,16 +116,16 @@ const pictures: Record<string, Buffer> = {
     {samples: 2},
   ),
   // Stretched over the whole family room: a deep sea blue falling to night, a faint glow above.
-  'famliyRoom/bg.png': png(90, 195, (x, y) => {
+  'familyRoom/bg.png': png(90, 195, (x, y) => {
     const [r, g, b] = mix(0x2f6fb8, 0x1a2a66, (y + 2.1) / 4.3);
     const glow = Math.max(0, 0.6 - Math.hypot(x - 0.3, y + 1.5)) * 0.5;
     const lift = (value: number) => Math.round(value + (255 - value) * glow);
     return [lift(r), lift(g), lift(b), 255];
   }),
   // 22 by 22 at the home page's top left: a white chevron to the left.
-  'famliyRoom/back.png': png(44, 44, chevron(white, true), {samples: 3}),
+  'familyRoom/back.png': png(44, 44, chevron(white, true), {samples: 3}),
   // At the home page's top right: a white gear, the family's management.
-  'famliyRoom/admin2.png': png(
+  'familyRoom/admin2.png': png(
     44,
     44,
     (x, y) => {
@@ -136,10 +136,10 @@ const pictures: Record<string, Buffer> = {
     {samples: 3},
   ),
   // 24 by 12 on a member's avatar: the post badges, one colour per post.
-  'famliyRoom/zuzhang1.png': png(48, 24, postBadge(0xffc53a, 0xff8a00), {samples: 3}),
-  'famliyRoom/fuzu1.png': png(48, 24, postBadge(0xc66cff, 0x882fff), {samples: 3}),
-  'famliyRoom/zhanglao1.png': png(48, 24, postBadge(0x2fdaff, 0x2f91ff), {samples: 3}),
-  'famliyRoom/guanli1.png': png(48, 24, postBadge(0x5ee0a0, 0x1bb76e), {samples: 3}),
+  'familyRoom/zuzhang1.png': png(48, 24, postBadge(0xffc53a, 0xff8a00), {samples: 3}),
+  'familyRoom/fuzu1.png': png(48, 24, postBadge(0xc66cff, 0x882fff), {samples: 3}),
+  'familyRoom/zhanglao1.png': png(48, 24, postBadge(0x2fdaff, 0x2f91ff), {samples: 3}),
+  'familyRoom/guanli1.png': png(48, 24, postBadge(0x5ee0a0, 0x1bb76e), {samples: 3}),
   // 12 by 12 before a room's heat: a red flame.
   'home/hot.png': png(
     24,

@@ -70,15 +70,15 @@ const tierCard =
 
 const pictures: Record<string, Buffer> = {
   // The menu's items, 56 by 56.
-  'famliyRoom/shouqi.png': png(112, 112, badge(0x5b8cff, chevronDown), smooth),
-  'famliyRoom/world.png': png(112, 112, badge(0x2ac6ff, globe), smooth),
-  'famliyRoom/admin.png': png(112, 112, badge(0xff8a3d, shield), smooth),
-  'famliyRoom/home.png': png(112, 112, badge(0x35c88a, house), smooth),
-  'famliyRoom/share.png': png(112, 112, badge(0xb56cff, shareMark), smooth),
-  'famliyRoom/report.png': png(112, 112, badge(0xff5c5c, flag), smooth),
-  'famliyRoom/exit.png': png(112, 112, badge(0x8a8fa3, door), smooth),
+  'familyRoom/shouqi.png': png(112, 112, badge(0x5b8cff, chevronDown), smooth),
+  'familyRoom/world.png': png(112, 112, badge(0x2ac6ff, globe), smooth),
+  'familyRoom/admin.png': png(112, 112, badge(0xff8a3d, shield), smooth),
+  'familyRoom/home.png': png(112, 112, badge(0x35c88a, house), smooth),
+  'familyRoom/share.png': png(112, 112, badge(0xb56cff, shareMark), smooth),
+  'familyRoom/report.png': png(112, 112, badge(0xff5c5c, flag), smooth),
+  'familyRoom/exit.png': png(112, 112, badge(0x8a8fa3, door), smooth),
   // 54 by 54, the world tab's sample summoner: a face on a soft disc, drawn here so nothing is fetched.
-  'famliyRoom/world_sample.png': png(
+  'familyRoom/world_sample.png': png(
     108,
     108,
     (x, y) => {

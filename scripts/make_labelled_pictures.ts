@@ -40,10 +40,10 @@ function stone(name: string, from: string, to: string): string {
 }
 
 const pictures: Picture[] = [
-  {file: app('famliyRoom/zuzhang1.png'), width: 48, height: 24, html: pill('族长', '#FFC53A', '#FF8A00')},
-  {file: app('famliyRoom/fuzu1.png'), width: 48, height: 24, html: pill('副族', '#C66CFF', '#882FFF')},
-  {file: app('famliyRoom/zhanglao1.png'), width: 48, height: 24, html: pill('长老', '#4FD1C5', '#1E9E8F')},
-  {file: app('famliyRoom/guanli1.png'), width: 48, height: 24, html: pill('管理', '#5AB4FF', '#2A7AF0')},
+  {file: app('familyRoom/zuzhang1.png'), width: 48, height: 24, html: pill('族长', '#FFC53A', '#FF8A00')},
+  {file: app('familyRoom/fuzu1.png'), width: 48, height: 24, html: pill('副族', '#C66CFF', '#882FFF')},
+  {file: app('familyRoom/zhanglao1.png'), width: 48, height: 24, html: pill('长老', '#4FD1C5', '#1E9E8F')},
+  {file: app('familyRoom/guanli1.png'), width: 48, height: 24, html: pill('管理', '#5AB4FF', '#2A7AF0')},
   {file: app('home/my.png'), width: 96, height: 32, html: pill('我方', '#2AC6FF', '#2AC6FF')},
   {file: app('home/duifang.png'), width: 96, height: 32, html: pill('对方', '#FF506D', '#FF506D')},
   {file: standin('stone_hps.png'), width: 48, height: 48, html: stone('琥珀石', '#3FB87A', '#9BE8BF')},

@@ -10,7 +10,7 @@ const dark = hex(0x333333);
 
 const pictures: Record<string, Buffer> = {
   // 50 by 50 at the start of the "系统消息" row: a white bell on a blue disc.
-  'famliyRoom/notification.png': png(
+  'familyRoom/notification.png': png(
     100,
     100,
     (x, y) => {
@@ -24,7 +24,7 @@ const pictures: Record<string, Buffer> = {
     {samples: 3},
   ),
   // 16 by 16 before "全部标记已读": a dark tick in a ring.
-  'famliyRoom/yidu.png': png(
+  'familyRoom/yidu.png': png(
     32,
     32,
     (x, y) => {

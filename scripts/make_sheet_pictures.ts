@@ -100,7 +100,7 @@ const app: Record<string, Buffer> = {
   'room/wechatmoment.png': png(112, 112, moments, {samples: 3}),
   'room/qq.png': png(112, 112, qqMark, {samples: 3}),
   'home/logo.png': png(120, 120, logo, {samples: 3}),
-  'famliyRoom/edit.png': png(40, 40, edit, {samples: 3}),
+  'familyRoom/edit.png': png(40, 40, edit, {samples: 3}),
   'party/cover.png': png(200, 200, addTile, {samples: 2}),
   'room/remove.png': png(36, 36, removeMark, {samples: 3}),
   'room/close_grey.png': png(36, 36, closeGrey, {samples: 3}),

@@ -1,7 +1,7 @@
 import type React from 'react';
 
 import {main} from './main';
-import {preloadPages} from './navigator/lazy_page';
+import {preloadPages} from './navigation/lazy_page';
 
 /**
  * The root the platform starts. Native builds ship the app as one bundle, so the root is the app

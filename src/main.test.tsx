@@ -5,7 +5,7 @@ import {Keyboard} from 'react-native';
 import {AppProviders, createAppProviders} from '@/base/app_providers';
 import {AppEvent, type BusEvent, eventBus} from '@/event/event_collect';
 import {RoomShowInfo} from '@/model/user_info';
-import {navigationRef} from '@/navigator/navigation_ref';
+import {navigationRef} from '@/navigation/navigation_ref';
 import {type FakeCrashReporter} from '@/platform/crash/__mocks__';
 import {type FakeImClient} from '@/platform/im/__mocks__';
 import {type FakeAppLifecycle} from '@/platform/lifecycle/__mocks__';

@@ -12,8 +12,8 @@ import {
 import {AppEvent, eventBus} from '@/event/event_collect';
 import {AppLocalizations} from '@/i10n/app_localizations';
 import {AppStack} from '@/navigator/app_stack';
-import {LaunchAddressContext} from '@/navigator/launch_address';
-import {navigationRef} from '@/navigator/navigation_ref';
+import {LaunchAddressContext} from '@/navigation/launch_address';
+import {navigationRef} from '@/navigation/navigation_ref';
 import {showAddress, startStateAt, webLinking} from '@/navigator/web_paths';
 import {crashReporter, type CrashReportSettings, ErrorGuard} from '@/platform/crash';
 import {imClient} from '@/platform/im';

@@ -4,8 +4,8 @@ import React from 'react';
 
 import {AppProviders, type AppProviderValues, createAppProviders} from '@/base/app_providers';
 import {AppStack, type InitialRoute} from '@/navigator/app_stack';
-import {LaunchAddressContext} from '@/navigator/launch_address';
-import {navigationRef} from '@/navigator/navigation_ref';
+import {LaunchAddressContext} from '@/navigation/launch_address';
+import {navigationRef} from '@/navigation/navigation_ref';
 import {showAddress} from '@/navigator/web_paths';
 import {OverlayHost} from '@/platform/overlay';
 import {SheetHost} from '@/utils/sheet_util';

@@ -7,8 +7,8 @@ import {StyleSheet, View} from 'react-native';
 import {AppProviders, createAppProviders} from '@/base/app_providers';
 import {AppEvent, eventBus} from '@/event/event_collect';
 import {MineTabbarEvent, mineTabbarEvent} from '@/mine/event/tabber_event';
-import {navigationRef} from '@/navigator/navigation_ref';
-import {type RootStackParamList} from '@/navigator/route_types';
+import {navigationRef} from '@/navigation/navigation_ref';
+import {type RootStackParamList} from '@/navigation/route_types';
 import {ToastUtil} from '@/utils/toast_util';
 
 import {type FakeApi, installFakeApi} from '../../test/fake_api';

@@ -1,6 +1,6 @@
-import {flagParam} from '@/navigator/page_route';
-import {lazyPage} from '@/navigator/lazy_page';
-import {type RouteTable} from '@/navigator/route_types';
+import {flagParam} from '@/navigation/page_route';
+import {lazyPage} from '@/navigation/lazy_page';
+import {type RouteTable} from '@/navigation/route_types';
 import {type FamilyOpenWay} from '@/family/widget/founding_choice';
 
 const pages = () => import('./pages');

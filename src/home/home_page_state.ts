@@ -3,13 +3,13 @@ import {type NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {useCallback, useEffect, useRef, useState} from 'react';
 
 import {AppEvent, eventBus} from '@/event/event_collect';
-import {HomeDio} from '@/home/Dio/home_dio';
+import {HomeDio} from '@/home/dio/home_dio';
 import {type Data as BannerData} from '@/home/model/banner_model';
 import {type HotRoomList} from '@/home/model/hot_room_list_model';
 import {type RecommendRoomList} from '@/home/model/recommend_room_list_model';
-import {type RootStackParamList} from '@/navigator/route_types';
+import {type RootStackParamList} from '@/navigation/route_types';
 import {crashReporter} from '@/platform/crash';
-import {throughTeenGate} from '@/navigator/teen_mode';
+import {throughTeenGate} from '@/navigation/teen_mode';
 import {ToastUtil} from '@/utils/toast_util';
 
 /** A pull, down or up, shows its indicator this long before its loads start. */

@@ -5,8 +5,8 @@ import React from 'react';
 import {View} from 'react-native';
 
 import {AppProviders, createAppProviders} from '@/base/app_providers';
-import {navigationRef} from '@/navigator/navigation_ref';
-import {type RootStackParamList} from '@/navigator/route_types';
+import {navigationRef} from '@/navigation/navigation_ref';
+import {type RootStackParamList} from '@/navigation/route_types';
 import {cosHttpClient} from '@/platform/cos';
 import {type FakeCosHttpClient} from '@/platform/cos/__mocks__';
 import {microphonePermission} from '@/platform/microphone';

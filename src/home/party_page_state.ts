@@ -4,12 +4,12 @@ import {useEffect, useRef, useState} from 'react';
 
 import {useAppProviders} from '@/base/app_providers';
 import {type RoomTypeData} from '@/home/model/room_type_model';
-import {enterRoom} from '@/home/room_entry';
-import {type RootStackParamList} from '@/navigator/route_types';
+import {enterRoom} from '@/room/room_entry';
+import {type RootStackParamList} from '@/navigation/route_types';
 import {crashReporter} from '@/platform/crash';
 import {assetPicker, type PickedAsset, pickedFileName} from '@/platform/picker';
 import {type CreateRoomBody, RoomDio} from '@/room/dio/room_dio';
-import {COSClient} from '@/tencentCos/cos_client';
+import {COSClient} from '@/platform/cos/cos_client';
 import {Log} from '@/utils/log_util';
 import {PermissionUtil} from '@/utils/permission_util';
 import {ToastUtil} from '@/utils/toast_util';

@@ -1,10 +1,10 @@
-import {lazyPage} from '@/navigator/lazy_page';
-import {type RouteTable} from '@/navigator/route_types';
+import {lazyPage} from '@/navigation/lazy_page';
+import {type RouteTable} from '@/navigation/route_types';
 
 const pages = () => import('./pages');
 // A script of its own: the home tab draws at start, the leaderboards only when opened.
-const leaderboardPages = () => import('./leaderboard/pages');
-const marriagePages = () => import('./marriage/pages');
+const leaderboardPages = () => import('../leaderboard/pages');
+const marriagePages = () => import('../couple/pages');
 
 export type HomeRouteParams = {
   DraggablePositionPage: undefined;

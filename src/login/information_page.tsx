@@ -7,7 +7,7 @@ import {AvatorWidget} from '@/login/widget/avator_widget';
 import {InfomationSexRadio} from '@/login/widget/infomation_sex_radio';
 import {LoginPasswordField} from '@/login/widget/login_password_field';
 import {LoginTextField} from '@/login/widget/login_text_field';
-import {type RootStackParamList} from '@/navigator/route_types';
+import {type RootStackParamList} from '@/navigation/route_types';
 import {GradientElevatedButton} from '@/widget/gradient_elevated_button';
 
 import back from '../../assets/images/login/back.png';

@@ -5,7 +5,7 @@ import {useEffect, useRef, useState} from 'react';
 import {useLocalUserInfo} from '@/base/app_providers';
 import {LoginDio} from '@/login/login_dio';
 import {nickNameFault} from '@/model/nick_name';
-import {type RootStackParamList} from '@/navigator/route_types';
+import {type RootStackParamList} from '@/navigation/route_types';
 import {deviceIdentity} from '@/platform/device';
 import {Log} from '@/utils/log_util';
 import {LoginState} from '@/utils/login_state';

@@ -2,8 +2,8 @@ import {type NativeStackScreenProps} from '@react-navigation/native-stack';
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
-import {useShowAddressAfterLaunch} from '@/navigator/launch_address';
-import {type RootStackParamList} from '@/navigator/route_types';
+import {useShowAddressAfterLaunch} from '@/navigation/launch_address';
+import {type RootStackParamList} from '@/navigation/route_types';
 import {TabNavigator} from '@/navigator/tab_shell';
 import {LaunchSplash} from '@/widget/launch_splash';
 

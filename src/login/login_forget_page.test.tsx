@@ -1,6 +1,6 @@
 import {act, screen, userEvent, waitFor} from '@testing-library/react-native';
 
-import {navigationRef} from '@/navigator/navigation_ref';
+import {navigationRef} from '@/navigation/navigation_ref';
 import {DioUtil} from '@/utils/dio_util';
 import {ToastUtil} from '@/utils/toast_util';
 import {type FakeApi, installFakeApi} from '../../test/fake_api';

@@ -4,7 +4,7 @@ import {useState} from 'react';
 
 import {LoginDio} from '@/login/login_dio';
 import {useSmsCountdown} from '@/login/widget/use_sms_countdown';
-import {type RootStackParamList} from '@/navigator/route_types';
+import {type RootStackParamList} from '@/navigation/route_types';
 import {ToastUtil} from '@/utils/toast_util';
 
 export function useLoginForgetPageState() {

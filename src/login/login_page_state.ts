@@ -7,7 +7,7 @@ import {LoginDio} from '@/login/login_dio';
 import {useOutsideLoginState} from '@/login/outside_login_state';
 import {useSmsCountdown} from '@/login/widget/use_sms_countdown';
 import {MineDio} from '@/mine/dio/mine_dio';
-import {type RootStackParamList} from '@/navigator/route_types';
+import {type RootStackParamList} from '@/navigation/route_types';
 import {LoginState} from '@/utils/login_state';
 import {StoreKey} from '@/utils/store_key';
 import {ToastUtil} from '@/utils/toast_util';

@@ -6,7 +6,7 @@ import {LoginBackground} from '@/login/widget/login_background';
 import {LoginFormHeader} from '@/login/widget/login_form_header';
 import {LoginPasswordField} from '@/login/widget/login_password_field';
 import {LoginSubmitButton} from '@/login/widget/login_submit_button';
-import {type RootStackParamList} from '@/navigator/route_types';
+import {type RootStackParamList} from '@/navigation/route_types';
 
 import {useLoginSetPawPageState} from './login_set_paw_page_state';
 

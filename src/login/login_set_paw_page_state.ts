@@ -3,7 +3,7 @@ import {type NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {useState} from 'react';
 
 import {LoginDio} from '@/login/login_dio';
-import {type RootStackParamList} from '@/navigator/route_types';
+import {type RootStackParamList} from '@/navigation/route_types';
 import {ToastUtil} from '@/utils/toast_util';
 
 export type LoginSetPawPageParams = RootStackParamList['LoginSetPawPage'];

@@ -1,7 +1,7 @@
 import {act, screen, userEvent, waitFor} from '@testing-library/react-native';
 
 import {AppEvent, eventBus} from '@/event/event_collect';
-import {navigationRef} from '@/navigator/navigation_ref';
+import {navigationRef} from '@/navigation/navigation_ref';
 import type * as PlainClientModule from '@/platform/http/plain_client';
 import {createPlainClient} from '@/platform/http/plain_client';
 import {qq, type QqLoginResult} from '@/platform/qq';

@@ -6,7 +6,7 @@ import {useLocalUserInfo} from '@/base/app_providers';
 import {AppEvent, eventBus, type WechatIdentity} from '@/event/event_collect';
 import {type ApiLoginParams, LoginDio} from '@/login/login_dio';
 import {TencentApi} from '@/login/tencent_api';
-import {type RootStackParamList} from '@/navigator/route_types';
+import {type RootStackParamList} from '@/navigation/route_types';
 import {qq, type QqLoginResult, type QqResponse} from '@/platform/qq';
 import {wechat} from '@/platform/wechat';
 import {Config} from '@/utils/config';

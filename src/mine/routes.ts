@@ -1,7 +1,7 @@
-import {type PhoneWallList} from '@/mine/model/phone_wall';
-import {lazyPage} from '@/navigator/lazy_page';
+import {type PhoneWallList} from '@/profile/model/phone_wall';
+import {lazyPage} from '@/navigation/lazy_page';
 import {type UserMap} from '@/mine/model/user_map';
-import {type RouteTable} from '@/navigator/route_types';
+import {type RouteTable} from '@/navigation/route_types';
 import {type JsonObject} from '@/utils/json_util';
 
 const pages = () => import('./pages');

@@ -4,12 +4,12 @@ import {loginRoutes} from '@/login/routes';
 import {messageRoutes} from '@/message/routes';
 import {mineRoutes} from '@/mine/routes';
 import {ntfRoutes} from '@/NTF/routes';
-import {roomRoutes} from '@/room/routes';
+import {roomRoutes} from '@/room_page/routes';
 import {searchRoutes} from '@/search/routes';
 import {signAndTaskRoutes} from '@/signAndTask/routes';
 
-import {type PageRoute} from './page_route';
-import {type RootStackParamList} from './route_types';
+import {type PageRoute} from '../navigation/page_route';
+import {type RootStackParamList} from '../navigation/route_types';
 import {navigatorRoutes} from './routes';
 
 export type RouteName = keyof RootStackParamList;

@@ -7,7 +7,7 @@ import {SheetUtil} from '@/utils/sheet_util';
 
 import {renderPage, routeNames} from '../../test/render_page';
 import {type InitialRoute} from './app_stack';
-import {navigationRef} from './navigation_ref';
+import {navigationRef} from '../navigation/navigation_ref';
 
 jest.mock('@/platform/im');
 

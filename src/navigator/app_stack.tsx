@@ -6,7 +6,7 @@ import {CustomerRoute} from '@/utils/customer_route';
 import {SheetUtil} from '@/utils/sheet_util';
 
 import {appRoutes, type RouteName} from './app_routes';
-import {type RootStackParamList} from './route_types';
+import {type RootStackParamList} from '../navigation/route_types';
 
 /** A route to start on, with its params when it takes some. */
 export type InitialRoute = {

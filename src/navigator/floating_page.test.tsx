@@ -9,7 +9,7 @@ import {RoomShowInfo} from '@/model/user_info';
 import {drag} from '../../test/responder_drag';
 
 import {bubbleWidth, FloatingPages, snapBubble} from './floating_page';
-import {navigationRef} from './navigation_ref';
+import {navigationRef} from '../navigation/navigation_ref';
 
 describe('snapBubble', () => {
   const screenSize = {width: 400, height: 800, topInset: 44};

@@ -12,7 +12,7 @@ import {AnimationDemo} from '@/widget/animation';
 import {useSafeInsets} from '@/widget/safe_insets';
 
 import close1 from '../../assets/images/home/close1.png';
-import {navigationRef} from './navigation_ref';
+import {navigationRef} from '../navigation/navigation_ref';
 
 export const bubbleWidth = 168;
 export const bubbleHeight = 44;

@@ -1,5 +1,5 @@
-import {flagParam} from './page_route';
-import {type RouteTable} from './route_types';
+import {flagParam} from '../navigation/page_route';
+import {type RouteTable} from '../navigation/route_types';
 import {TabNavigator} from './tab_shell';
 
 export type NavigatorRouteParams = {

@@ -10,8 +10,8 @@ import {crashReporter as realReporter} from '@/platform/crash';
 import {type FakeCrashReporter} from '@/platform/crash/__mocks__';
 import {imClient as realClient, type ImWireMessage} from '@/platform/im';
 import {type FakeImClient} from '@/platform/im/__mocks__';
-import {navigationRef} from '@/navigator/navigation_ref';
-import {TeenMode} from '@/navigator/teen_mode';
+import {navigationRef} from '@/navigation/navigation_ref';
+import {TeenMode} from '@/navigation/teen_mode';
 import {MMKVUtil} from '@/utils/mmkv_util';
 
 import {type FakeApi, type FakeReply, installFakeApi} from '../../test/fake_api';

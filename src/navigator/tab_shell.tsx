@@ -2,8 +2,8 @@ import {type NativeStackScreenProps} from '@react-navigation/native-stack';
 import React, {useEffect, useState} from 'react';
 import {Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View} from 'react-native';
 
-import {TeenModeWidget} from '@/mine/widget/teen_mode_widget';
-import {preloadRoomPages} from '@/room/routes';
+import {TeenModeWidget} from '@/teen_mode/widget/teen_mode_widget';
+import {preloadRoomPages} from '@/room_page/routes';
 import {useSafeInsets} from '@/widget/safe_insets';
 
 import family from '../../assets/images/tabbar/family.png';
@@ -15,8 +15,8 @@ import me0 from '../../assets/images/tabbar/me0.png';
 import message from '../../assets/images/tabbar/message.png';
 import message0 from '../../assets/images/tabbar/message0.png';
 import {FloatingPages} from './floating_page';
-import {lazyPage} from './lazy_page';
-import {type RootStackParamList} from './route_types';
+import {lazyPage} from '../navigation/lazy_page';
+import {type RootStackParamList} from '../navigation/route_types';
 import {useTabNavigatorState} from './tab_shell_state';
 
 type Tab = {

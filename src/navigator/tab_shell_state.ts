@@ -5,10 +5,10 @@ import {AppEvent, eventBus} from '@/event/event_collect';
 import {callbackFamilyEvent} from '@/family/event/callback_family_event';
 import {tabbarEvent} from '@/family/event/tabber_event';
 import {parseDateText} from '@/components/time';
-import {HomeDio} from '@/home/Dio/home_dio';
+import {HomeDio} from '@/home/dio/home_dio';
 import {mineTabbarEvent} from '@/mine/event/tabber_event';
 import {crashReporter} from '@/platform/crash';
-import {TeenMode, useIsTeenMode} from '@/navigator/teen_mode';
+import {TeenMode, useIsTeenMode} from '@/navigation/teen_mode';
 import {Global} from '@/utils/global';
 import {StoreKey} from '@/utils/store_key';
 

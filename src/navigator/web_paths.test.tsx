@@ -6,8 +6,8 @@ import {emptyUserMap} from '@/mine/model/user_map';
 import {installFakeApi} from '../../test/fake_api';
 import {renderPage, routeNames} from '../../test/render_page';
 import {appRoutes} from './app_routes';
-import {navigationRef} from './navigation_ref';
-import {type RootStackParamList} from './route_types';
+import {navigationRef} from '../navigation/navigation_ref';
+import {type RootStackParamList} from '../navigation/route_types';
 import {addressOf, pathsConfig, showAddress, startStateAt} from './web_paths';
 
 jest.mock('@/platform/im');

@@ -10,8 +10,8 @@ import {
 } from '@react-navigation/native';
 
 import {appRoutes, type RouteName} from './app_routes';
-import {navigationRef} from './navigation_ref';
-import {type RootStackParamList} from './route_types';
+import {navigationRef} from '../navigation/navigation_ref';
+import {type RootStackParamList} from '../navigation/route_types';
 
 const routeNames = Object.keys(appRoutes) as RouteName[];
 const isRouteName = (name: string): name is RouteName => name in appRoutes;

@@ -1,5 +1,5 @@
-import {lazyPage} from '@/navigator/lazy_page';
-import {type RouteTable} from '@/navigator/route_types';
+import {lazyPage} from '@/navigation/lazy_page';
+import {type RouteTable} from '@/navigation/route_types';
 
 // A script of its own, loaded when the search first opens.
 const pages = () => import('./pages');

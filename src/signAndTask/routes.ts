@@ -1,5 +1,5 @@
-import {lazyPage} from '@/navigator/lazy_page';
-import {type RouteTable} from '@/navigator/route_types';
+import {lazyPage} from '@/navigation/lazy_page';
+import {type RouteTable} from '@/navigation/route_types';
 
 const pages = () => import('./pages');
 

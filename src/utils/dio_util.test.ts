@@ -1,7 +1,7 @@
 import {act, screen} from '@testing-library/react-native';
 
 import {BaseModel} from '@/base/base_model';
-import {navigationRef} from '@/navigator/navigation_ref';
+import {navigationRef} from '@/navigation/navigation_ref';
 import {type FakeImClient} from '@/platform/im/__mocks__';
 import {installFakeApi} from '@/../test/fake_api';
 import {renderPage, routeNames} from '@/../test/render_page';

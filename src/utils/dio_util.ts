@@ -2,7 +2,7 @@ import axios, {type AxiosInstance, type AxiosResponse, isAxiosError} from 'axios
 
 import {BaseModel} from '@/base/base_model';
 import {AppEvent, eventBus} from '@/event/event_collect';
-import {navigationRef} from '@/navigator/navigation_ref';
+import {navigationRef} from '@/navigation/navigation_ref';
 import {imClient} from '@/platform/im';
 
 import {Config} from './config';

@@ -1,7 +1,7 @@
 import React, {useEffect, useRef, useSyncExternalStore} from 'react';
 import {BackHandler, Platform, Pressable, StyleSheet, View} from 'react-native';
 
-import {navigationRef} from '@/navigator/navigation_ref';
+import {navigationRef} from '@/navigation/navigation_ref';
 import {useModalFocus} from '@/widget/keyboard_access';
 
 type Listener = () => void;

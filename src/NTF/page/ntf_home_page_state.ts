@@ -3,9 +3,9 @@ import {type NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {useEffect, useState} from 'react';
 
 import {AppEvent, eventBus} from '@/event/event_collect';
-import {HomeDio} from '@/home/Dio/home_dio';
+import {HomeDio} from '@/home/dio/home_dio';
 import {type Data as BannerData} from '@/home/model/banner_model';
-import {type RootStackParamList} from '@/navigator/route_types';
+import {type RootStackParamList} from '@/navigation/route_types';
 import {crashReporter} from '@/platform/crash';
 import {RoomDio} from '@/room/dio/room_dio';
 import {ToastUtil} from '@/utils/toast_util';

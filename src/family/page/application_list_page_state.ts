@@ -3,7 +3,7 @@ import {useCallback, useEffect, useRef, useState} from 'react';
 import {FamilyDio} from '@/family/dio/family_dio';
 import {FamilyMembersEvent, familyMembersEvent} from '@/family/event/family_members_event';
 import {type JoinRows} from '@/family/model/family_join_model';
-import {useIsShown} from '@/navigator/use_is_shown';
+import {useIsShown} from '@/navigation/use_is_shown';
 import {crashReporter} from '@/platform/crash';
 import {ToastUtil} from '@/utils/toast_util';
 

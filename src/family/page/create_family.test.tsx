@@ -3,7 +3,7 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 
 import {CallbackFamilyEvent, callbackFamilyEvent} from '@/family/event/callback_family_event';
 import {TabbarEvent, tabbarEvent} from '@/family/event/tabber_event';
-import {navigationRef} from '@/navigator/navigation_ref';
+import {navigationRef} from '@/navigation/navigation_ref';
 import {cosHttpClient} from '@/platform/cos';
 import {type FakeCosHttpClient} from '@/platform/cos/__mocks__';
 import {assetPicker} from '@/platform/picker';

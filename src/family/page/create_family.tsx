@@ -6,7 +6,7 @@ import {NetImage} from '@/components/default_image';
 
 import cover from '../../../assets/images/party/cover.png';
 import {CountedTextField} from '@/components/counted_text_field';
-import {type RootStackParamList} from '@/navigator/route_types';
+import {type RootStackParamList} from '@/navigation/route_types';
 import {ColorUtils} from '@/utils/color_utils';
 import {GradientElevatedButton, type Gradient} from '@/widget/gradient_elevated_button';
 import {PageBar} from '@/widget/page_bar';

@@ -6,12 +6,12 @@ import {callbackFamilyEvent} from '@/family/event/callback_family_event';
 import {tabbarEvent} from '@/family/event/tabber_event';
 import {useFamilyEvent} from '@/family/event/use_family_event';
 import {type FamilyOpenWay} from '@/family/widget/founding_choice';
-import {navigationRef} from '@/navigator/navigation_ref';
-import {useIsShown} from '@/navigator/use_is_shown';
+import {navigationRef} from '@/navigation/navigation_ref';
+import {useIsShown} from '@/navigation/use_is_shown';
 import {crashReporter} from '@/platform/crash';
 import {assetPicker, type PickedAsset, pickedFileName} from '@/platform/picker';
 import {RoomDio} from '@/room/dio/room_dio';
-import {COSClient} from '@/tencentCos/cos_client';
+import {COSClient} from '@/platform/cos/cos_client';
 import {Log} from '@/utils/log_util';
 import {ToastUtil} from '@/utils/toast_util';
 

@@ -1,12 +1,12 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
 
-import {navigationRef} from '@/navigator/navigation_ref';
+import {navigationRef} from '@/navigation/navigation_ref';
 
-import chief from '../../../assets/images/famliyRoom/zuzhang1.png';
-import deputy from '../../../assets/images/famliyRoom/fuzu1.png';
-import elder from '../../../assets/images/famliyRoom/zhanglao1.png';
-import manager from '../../../assets/images/famliyRoom/guanli1.png';
+import chief from '../../../assets/images/familyRoom/zuzhang1.png';
+import deputy from '../../../assets/images/familyRoom/fuzu1.png';
+import elder from '../../../assets/images/familyRoom/zhanglao1.png';
+import manager from '../../../assets/images/familyRoom/guanli1.png';
 import {type FakeApi, type FakeReply, installFakeApi} from '../../../test/fake_api';
 import {renderPage, routeNames} from '../../../test/render_page';
 

@@ -6,20 +6,20 @@ import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native
 import {DefaultImage} from '@/components/default_image';
 import {EmptyWidget} from '@/components/empty_widget';
 import {SortColor} from '@/components/sort_color';
-import {PageResult} from '@/navigator/page_result';
-import {type RootStackParamList} from '@/navigator/route_types';
+import {PageResult} from '@/navigation/page_result';
+import {type RootStackParamList} from '@/navigation/route_types';
 import {ColorUtils} from '@/utils/color_utils';
 import {PageBar} from '@/widget/page_bar';
 import {useSafeInsets} from '@/widget/safe_insets';
 
-import header from '../../../assets/images/famliyRoom/bg1.png';
-import back from '../../../assets/images/famliyRoom/back.png';
-import admin from '../../../assets/images/famliyRoom/admin2.png';
-import edit from '../../../assets/images/famliyRoom/edit.png';
+import header from '../../../assets/images/familyRoom/bg1.png';
+import back from '../../../assets/images/familyRoom/back.png';
+import admin from '../../../assets/images/familyRoom/admin2.png';
+import edit from '../../../assets/images/familyRoom/edit.png';
 import hot from '../../../assets/images/home/hot.png';
 import {type FamilyUserRoomRows} from '@/family/model/family_user_room_list_model';
 import {showAnnouncementWidget} from '@/family/widget/announcement_widget';
-import {FamilyLevelIcon} from '@/family/widget/fmaily_item_widget';
+import {FamilyLevelIcon} from '@/family/widget/family_item_widget';
 import {MembersSection} from '@/family/widget/members_section';
 
 import {useFamilyHomePageState} from './family_home_page_state';

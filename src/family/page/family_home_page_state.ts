@@ -8,7 +8,7 @@ import {type GetFamilyMsgData} from '@/family/model/get_family_msg_model';
 import {type MemberList, memberListOf} from '@/family/model/member_list_model';
 import {type FamilyUserRoomRows} from '@/family/model/family_user_room_list_model';
 import {LoginDio} from '@/login/login_dio';
-import {useIsShown} from '@/navigator/use_is_shown';
+import {useIsShown} from '@/navigation/use_is_shown';
 import {crashReporter} from '@/platform/crash';
 import {ToastUtil} from '@/utils/toast_util';
 import {useSingleFlight} from '@/utils/use_single_flight';

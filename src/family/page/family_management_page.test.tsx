@@ -1,6 +1,6 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 
-import {navigationRef} from '@/navigator/navigation_ref';
+import {navigationRef} from '@/navigation/navigation_ref';
 import {SheetUtil} from '@/utils/sheet_util';
 
 import {type FakeApi, type FakeReply, installFakeApi} from '../../../test/fake_api';

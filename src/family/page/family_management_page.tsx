@@ -5,9 +5,9 @@ import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native
 import {DefaultImage} from '@/components/default_image';
 import {EmptyWidget} from '@/components/empty_widget';
 import {type GetFamilyMsgData} from '@/family/model/get_family_msg_model';
-import {FamilyLevelIcon} from '@/family/widget/fmaily_item_widget';
+import {FamilyLevelIcon} from '@/family/widget/family_item_widget';
 import {MembersSection} from '@/family/widget/members_section';
-import {type RootStackParamList} from '@/navigator/route_types';
+import {type RootStackParamList} from '@/navigation/route_types';
 import {ColorUtils} from '@/utils/color_utils';
 import {PageBar} from '@/widget/page_bar';
 import {PageSpinner} from '@/widget/page_spinner';

@@ -10,9 +10,9 @@ import {type GetFamilyMsgData} from '@/family/model/get_family_msg_model';
 import {type MemberList, memberListOf} from '@/family/model/member_list_model';
 import {showManageMenu} from '@/family/widget/manage_menu_widget';
 import {LoginDio} from '@/login/login_dio';
-import {PageResult} from '@/navigator/page_result';
-import {type RootStackParamList} from '@/navigator/route_types';
-import {useIsShown} from '@/navigator/use_is_shown';
+import {PageResult} from '@/navigation/page_result';
+import {type RootStackParamList} from '@/navigation/route_types';
+import {useIsShown} from '@/navigation/use_is_shown';
 import {crashReporter} from '@/platform/crash';
 import {ToastUtil} from '@/utils/toast_util';
 

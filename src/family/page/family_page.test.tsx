@@ -3,7 +3,7 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import {PagedList} from '@/components/paged_list';
 import {CallbackFamilyEvent, callbackFamilyEvent} from '@/family/event/callback_family_event';
 import {TabbarEvent, tabbarEvent} from '@/family/event/tabber_event';
-import {navigationRef} from '@/navigator/navigation_ref';
+import {navigationRef} from '@/navigation/navigation_ref';
 
 import {type FakeApi, type FakeReply, installFakeApi} from '../../../test/fake_api';
 import {renderPage} from '../../../test/render_page';

@@ -2,9 +2,9 @@ import {useEffect, useState} from 'react';
 
 import {FamilyDio} from '@/family/dio/family_dio';
 import {type GetFamilyMsgData} from '@/family/model/get_family_msg_model';
-import {type LevelInterestsData} from '@/family/model/level_interests_model';
+import {type LevelInterestsData} from '@/family_salary/model/level_interests_model';
 import {LoginDio} from '@/login/login_dio';
-import {useIsShown} from '@/navigator/use_is_shown';
+import {useIsShown} from '@/navigation/use_is_shown';
 import {crashReporter} from '@/platform/crash';
 
 /** The progress bar's whole width. */

@@ -1,7 +1,7 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 
 import {SetUpFamilyConditionData} from '@/family/model/set_up_family_condition_model';
-import {navigationRef} from '@/navigator/navigation_ref';
+import {navigationRef} from '@/navigation/navigation_ref';
 import {SheetUtil} from '@/utils/sheet_util';
 import {ToastUtil} from '@/utils/toast_util';
 

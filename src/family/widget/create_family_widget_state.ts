@@ -5,7 +5,7 @@ import {FamilyDio} from '@/family/dio/family_dio';
 import {type SetUpFamilyConditionData} from '@/family/model/set_up_family_condition_model';
 import {LoginDio} from '@/login/login_dio';
 import {MineDio} from '@/mine/dio/mine_dio';
-import {navigationRef} from '@/navigator/navigation_ref';
+import {navigationRef} from '@/navigation/navigation_ref';
 import {Log} from '@/utils/log_util';
 import {ToastUtil} from '@/utils/toast_util';
 

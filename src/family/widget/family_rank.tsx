@@ -5,7 +5,7 @@ import {EmptyWidget} from '@/components/empty_widget';
 import {PagedList} from '@/components/paged_list';
 
 import {type FamilyRankKind, useFamilyRankState} from './family_rank_state';
-import {FmailyItemWidget} from './fmaily_item_widget';
+import {FmailyItemWidget} from './family_item_widget';
 
 type Props = {kind: FamilyRankKind; testID: string};
 

@@ -1,9 +1,9 @@
 import {type ImageSourcePropType} from 'react-native';
 
-import chief from '../../../assets/images/famliyRoom/zuzhang1.png';
-import deputy from '../../../assets/images/famliyRoom/fuzu1.png';
-import elder from '../../../assets/images/famliyRoom/zhanglao1.png';
-import manager from '../../../assets/images/famliyRoom/guanli1.png';
+import chief from '../../../assets/images/familyRoom/zuzhang1.png';
+import deputy from '../../../assets/images/familyRoom/fuzu1.png';
+import elder from '../../../assets/images/familyRoom/zhanglao1.png';
+import manager from '../../../assets/images/familyRoom/guanli1.png';
 
 const badges: Record<string, ImageSourcePropType> = {族长: chief, 副族: deputy, 长老: elder};
 

@@ -1,7 +1,7 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 
 import {parseDateText} from '@/components/time';
-import {HomeDio} from '@/home/Dio/home_dio';
+import {HomeDio} from '@/home/dio/home_dio';
 import {AwardListModel} from '@/home/model/award_list_model';
 import {type EnvelopeData} from '@/home/model/envelope_model';
 import {crashReporter} from '@/platform/crash';

@@ -6,7 +6,7 @@ import {StyleSheet} from 'react-native';
 
 import {AppProviders, createAppProviders} from '@/base/app_providers';
 import {HotRoomList} from '@/home/model/hot_room_list_model';
-import {type RootStackParamList} from '@/navigator/route_types';
+import {type RootStackParamList} from '@/navigation/route_types';
 import {type JsonObject} from '@/utils/json_util';
 
 import {ItemWidget} from './item_widget';

@@ -1,7 +1,7 @@
 import {useRef, useState} from 'react';
 
 import {assetPicker, type PickedAsset, pickedFileName} from '@/platform/picker';
-import {COSClient} from '@/tencentCos/cos_client';
+import {COSClient} from '@/platform/cos/cos_client';
 import {Log} from '@/utils/log_util';
 import {ToastUtil} from '@/utils/toast_util';
 

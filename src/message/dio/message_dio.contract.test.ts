@@ -1,6 +1,6 @@
 import {type LiveStandin, startLiveStandin} from '@/../test/live_standin';
-import {RoomUrlDio} from '@/home/Dio/room_dio';
-import {MarriageDio} from '@/home/marriage/dio/marriage_dio';
+import {RoomUrlDio} from '@/room/dio/room_url_dio';
+import {MarriageDio} from '@/couple/dio/marriage_dio';
 
 import {MessageDio} from './message_dio';
 

@@ -1,6 +1,6 @@
 import {RoomCreateModel} from '@/family/model/room_create_model';
 import {InviteModel} from '@/message/model/invite_model';
-import {IsFrinedModel} from '@/message/model/is_frined_model';
+import {IsFrinedModel} from '@/message/model/is_friend_model';
 import {MessageListModel} from '@/message/model/message_list_model';
 import {PkDetailsModel} from '@/message/model/pk_details_model';
 import {SystemMsgDetailsModel} from '@/message/model/system_msg_details_model';

@@ -1,11 +1,11 @@
 import {useCallback, useState} from 'react';
 import {Keyboard} from 'react-native';
 
-import {giftBoxRequests} from '@/message/gift_box_requests';
+import {giftBoxRequests} from '@/gift/gift_box_requests';
 import {type ImMessage} from '@/platform/im';
 import {assetPicker, pickedFileName, PickKind} from '@/platform/picker';
 import {SendMsg} from '@/room/utils/send_msg';
-import {COSClient} from '@/tencentCos/cos_client';
+import {COSClient} from '@/platform/cos/cos_client';
 import {Log} from '@/utils/log_util';
 import {useLater} from '@/utils/use_later';
 import {ToastUtil} from '@/utils/toast_util';

@@ -2,10 +2,10 @@ import {StackActions} from '@react-navigation/native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 
 import {ImPivate, imEvent} from '@/event/im_event';
-import {PrivateKind} from '@/message/utils/private_kind';
+import {PrivateKind} from '@/conversation/private_kind';
 import {GiftReturnData} from '@/model/gift_return_model';
 import {UserInfoData} from '@/model/user_info_model';
-import {navigationRef} from '@/navigator/navigation_ref';
+import {navigationRef} from '@/navigation/navigation_ref';
 import {cosHttpClient} from '@/platform/cos';
 import {type FakeCosHttpClient} from '@/platform/cos/__mocks__';
 import {imClient} from '@/platform/im';

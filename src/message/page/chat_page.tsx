@@ -5,14 +5,14 @@ import {Image, Keyboard, Pressable, StatusBar, StyleSheet, Text, View} from 'rea
 import {ChatInputWidget} from '@/message/widget/chat/chat_input_widget';
 import {ChatMessageList} from '@/message/widget/chat/chat_message_list';
 import {MessageMoreWidget} from '@/message/widget/message_more_widget';
-import {PageResult} from '@/navigator/page_result';
-import {type RootStackParamList} from '@/navigator/route_types';
+import {PageResult} from '@/navigation/page_result';
+import {type RootStackParamList} from '@/navigation/route_types';
 import {ColorUtils} from '@/utils/color_utils';
 import {SheetUtil} from '@/utils/sheet_util';
 import {PageBar} from '@/widget/page_bar';
 
 import more from '../../../assets/images/family/more.png';
-import love from '../../../assets/images/famliyRoom/Love.png';
+import love from '../../../assets/images/familyRoom/Love.png';
 import {type Relation} from './apply_relation';
 import {useChatInputState} from './chat_input_state';
 import {useChatPageState} from './chat_page_state';

@@ -2,10 +2,10 @@ import {useNavigation} from '@react-navigation/native';
 import {useCallback, useEffect, useReducer, useRef} from 'react';
 
 import {imEvent} from '@/event/im_event';
-import {RoomUrlDio} from '@/home/Dio/room_dio';
-import {MarriageDio} from '@/home/marriage/dio/marriage_dio';
+import {RoomUrlDio} from '@/room/dio/room_url_dio';
+import {MarriageDio} from '@/couple/dio/marriage_dio';
 import {MessageDio} from '@/message/dio/message_dio';
-import {PrivateKind} from '@/message/utils/private_kind';
+import {PrivateKind} from '@/conversation/private_kind';
 import {type ImMessage} from '@/platform/im';
 import {SendMsg} from '@/room/utils/send_msg';
 import {Log} from '@/utils/log_util';

@@ -4,17 +4,17 @@ import React, {memo, useRef} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 
 import {EmptyWidget} from '@/components/empty_widget';
-import {MessageItem} from '@/components/massage_item';
+import {MessageItem} from '@/conversation/message_item';
 import {PagedList} from '@/components/paged_list';
 import {TimeShift} from '@/components/time';
-import {type RootStackParamList} from '@/navigator/route_types';
+import {type RootStackParamList} from '@/navigation/route_types';
 import {ColorUtils} from '@/utils/color_utils';
 import {type ItemModels, PopupMenu} from '@/widget/popup_menu';
 import {useSafeInsets} from '@/widget/safe_insets';
 
 import more from '../../../assets/images/family/more.png';
-import yidu from '../../../assets/images/famliyRoom/yidu.png';
-import notification from '../../../assets/images/famliyRoom/notification.png';
+import yidu from '../../../assets/images/familyRoom/yidu.png';
+import notification from '../../../assets/images/familyRoom/notification.png';
 import del from '../../../assets/images/search/del.png';
 import {systemMsgTime, useMessagePageState} from './message_page_state';
 

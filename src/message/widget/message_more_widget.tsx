@@ -2,7 +2,7 @@ import React from 'react';
 import {Pressable, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
 
 import {type RelationState} from '@/message/page/apply_relation';
-import {navigationRef} from '@/navigator/navigation_ref';
+import {navigationRef} from '@/navigation/navigation_ref';
 import {ColorUtils} from '@/utils/color_utils';
 import {SheetUtil} from '@/utils/sheet_util';
 import {useSafeInsets} from '@/widget/safe_insets';

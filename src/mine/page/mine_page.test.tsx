@@ -2,8 +2,8 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 
 import {MineTabbarEvent, mineTabbarEvent} from '@/mine/event/tabber_event';
 import {UserInfoData} from '@/model/user_info_model';
-import {navigationRef} from '@/navigator/navigation_ref';
-import {PageResult} from '@/navigator/page_result';
+import {navigationRef} from '@/navigation/navigation_ref';
+import {PageResult} from '@/navigation/page_result';
 import {MMKVUtil} from '@/utils/mmkv_util';
 import {SheetUtil} from '@/utils/sheet_util';
 import {StoreKey} from '@/utils/store_key';

@@ -2,7 +2,7 @@ import {AppEvent, type BusEvent, eventBus} from '@/event/event_collect';
 import type * as FakeRtcModule from '@/platform/rtc/__mocks__';
 import {type FakeRtcEngine as FakeRtcEngineType} from '@/platform/rtc/__mocks__';
 import {RoomUtil} from '@/model/user_info';
-import {navigationRef} from '@/navigator/navigation_ref';
+import {navigationRef} from '@/navigation/navigation_ref';
 import {RtcMediaType, RtcRole} from '@/platform/rtc';
 import {emptySeat} from '@/room/utils/seat_entries';
 import {Log} from '@/utils/log_util';

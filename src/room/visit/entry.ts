@@ -3,7 +3,7 @@ import {type UserInfoData} from '@/model/user_info_model';
 import {type ImMessage} from '@/platform/im';
 import {imClient} from '@/platform/im';
 import {RtcMediaType, RtcRole, type RtcEngine, rtcSuccess} from '@/platform/rtc';
-import {RoomUrlDio} from '@/home/Dio/room_dio';
+import {RoomUrlDio} from '@/room/dio/room_url_dio';
 import {RoomDio} from '@/room/dio/room_dio';
 import {EngineUtil} from '@/room/utils/engine_util';
 import {anchorListKey, SeatEntryType} from '@/room/utils/seat_entries';

@@ -1,10 +1,10 @@
 import {AppEvent, eventBus} from '@/event/event_collect';
 import {LoginDio} from '@/login/login_dio';
 import {RoomShowInfo} from '@/model/user_info';
-import {navigationRef} from '@/navigator/navigation_ref';
-import {replaceStack} from '@/navigator/replace_stack';
+import {navigationRef} from '@/navigation/navigation_ref';
+import {replaceStack} from '@/navigation/replace_stack';
 import {imClient} from '@/platform/im';
-import {RoomUrlDio} from '@/home/Dio/room_dio';
+import {RoomUrlDio} from '@/room/dio/room_url_dio';
 import {RoomDio} from '@/room/dio/room_dio';
 import {SendMsg} from '@/room/utils/send_msg';
 import {Log} from '@/utils/log_util';

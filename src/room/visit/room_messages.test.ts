@@ -1,6 +1,6 @@
 import {AppEvent, eventBus} from '@/event/event_collect';
 import {RoomUtil} from '@/model/user_info';
-import {navigationRef} from '@/navigator/navigation_ref';
+import {navigationRef} from '@/navigation/navigation_ref';
 import {MMKVUtil} from '@/utils/mmkv_util';
 import {ToastUtil} from '@/utils/toast_util';
 import {

@@ -1,4 +1,4 @@
-import {RoomUrlDio} from '@/home/Dio/room_dio';
+import {RoomUrlDio} from '@/room/dio/room_url_dio';
 import {type UserInfoData} from '@/model/user_info_model';
 import {RoomDio} from '@/room/dio/room_dio';
 

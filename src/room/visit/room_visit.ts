@@ -2,7 +2,7 @@ import {AppEvent} from '@/event/event_collect';
 import {type RoomUtil} from '@/model/user_info';
 import {type ImMessage} from '@/platform/im';
 import {RtcMediaType} from '@/platform/rtc';
-import {RoomUrlDio} from '@/home/Dio/room_dio';
+import {RoomUrlDio} from '@/room/dio/room_url_dio';
 import {Members} from '@/room/model/room_user_model';
 import {StoreKey} from '@/utils/store_key';
 

@@ -1,8 +1,8 @@
 import {AppEvent, type BusEvent, eventBus} from '@/event/event_collect';
 import {type TypedBus} from '@/event/typed_bus';
 import {type RoomUtil} from '@/model/user_info';
-import {navigationRef} from '@/navigator/navigation_ref';
-import {replaceStack} from '@/navigator/replace_stack';
+import {navigationRef} from '@/navigation/navigation_ref';
+import {replaceStack} from '@/navigation/replace_stack';
 import {type ImMessage} from '@/platform/im';
 import {type RtcEngine} from '@/platform/rtc';
 import {voiceRoomSeatCount} from '@/room/utils/seat_entries';

@@ -6,7 +6,7 @@ import {StatusBar, StyleSheet, View} from 'react-native';
 import back from '../../../assets/images/room/cover.png';
 import {BackTabBar} from '@/components/back_tab_bar';
 import {SwipeTabs} from '@/components/swipe_tabs';
-import {type RootStackParamList} from '@/navigator/route_types';
+import {type RootStackParamList} from '@/navigation/route_types';
 import {TabTitle} from '@/signAndTask/model/tab_title';
 import {TabSizeIndicator} from '@/signAndTask/widget/tab_size_indicator';
 

@@ -14,7 +14,7 @@ import check from '../../../assets/images/signAndTask/check.png';
 import done from '../../../assets/images/signAndTask/done.png';
 import finish from '../../../assets/images/signAndTask/finish.png';
 import undone from '../../../assets/images/signAndTask/undone.png';
-import {DayStatus} from '@/signAndTask/model/replenis_h';
+import {DayStatus} from '@/signAndTask/model/replenish';
 import {ColorUtils} from '@/utils/color_utils';
 
 import {type SignStepProps, useSignStepWidgetState} from './sign_step_widget_state';

@@ -1,6 +1,6 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 
-import {DayStatus, dayText, markCells, type ReplenisH, weekCells} from '@/signAndTask/model/replenis_h';
+import {DayStatus, dayText, markCells, type ReplenisH, weekCells} from '@/signAndTask/model/replenish';
 import {ReplenishInfoData} from '@/signAndTask/model/replenish_info_model';
 import {type SignInData} from '@/signAndTask/model/sign_in_model';
 import {SignMsgData} from '@/signAndTask/model/sign_msg_model';

@@ -3,7 +3,7 @@ import {Pressable, StyleSheet} from 'react-native';
 
 import {DefaultImage} from '@/components/default_image';
 import {UserInfoData} from '@/model/user_info_model';
-import {navigationRef} from '@/navigator/navigation_ref';
+import {navigationRef} from '@/navigation/navigation_ref';
 import {JsonTypeError, JsonUtil} from '@/utils/json_util';
 import {StoreKey} from '@/utils/store_key';
 

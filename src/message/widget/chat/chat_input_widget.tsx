@@ -1,7 +1,7 @@
 import React from 'react';
 import {Image, type ImageSourcePropType, Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
 
-import {GiftBoxWidget} from '@/components/gift_box_widget';
+import {GiftBoxWidget} from '@/gift/gift_box_widget';
 import {type useChatInputState} from '@/message/page/chat_input_state';
 import {maxTextLength} from '@/message/page/chat_input_state';
 import {SpecialEffectsWidget} from '@/message/widget/special_effects/special_effects_widget';
@@ -10,7 +10,7 @@ import {type ImMessage} from '@/platform/im';
 import {ColorUtils} from '@/utils/color_utils';
 import {useSafeInsets} from '@/widget/safe_insets';
 
-import emojiIcon from '../../../../assets/images/famliyRoom/emoji.png';
+import emojiIcon from '../../../../assets/images/familyRoom/emoji.png';
 import effectIcon from '../../../../assets/images/home/effect.png';
 import giftIcon from '../../../../assets/images/home/gift.png';
 import imageIcon from '../../../../assets/images/home/image.png';

@@ -1,6 +1,6 @@
 import React, {memo} from 'react';
 
-import {type PrivateKind, PrivateKind as Kinds} from '@/message/utils/private_kind';
+import {type PrivateKind, PrivateKind as Kinds} from '@/conversation/private_kind';
 import {type ImMessage} from '@/platform/im';
 
 import {ChatGiftPropWidget} from './chat_gift_prop_widget';
@@ -8,7 +8,7 @@ import {ChatGiftWidget} from './chat_gift_widget';
 import {ChatImageWidget} from './chat_image_widget';
 import {ChatSkillWidget} from './chat_skill_widget';
 import {ChatTxtWidget} from './chat_txt_widget';
-import {ChatVioceWidget} from './chat_vioce_widget';
+import {ChatVioceWidget} from './chat_voice_widget';
 
 // Each message is read once, however often the list draws it (and its reader logs once).
 const kinds = new WeakMap<ImMessage, PrivateKind>();

@@ -3,8 +3,8 @@ import {Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vie
 
 import {DefaultImage} from '@/components/default_image';
 import {IndicatorTabBar} from '@/components/indicator_tab_bar';
-import {currencyIconOf} from '@/mine/widget/props_widget';
-import {carPriceText} from '@/mine/widget/shop_labels';
+import {currencyIconOf} from '@/mall/widget/props_widget';
+import {carPriceText} from '@/mall/widget/shop_labels';
 import {TabTitle} from '@/signAndTask/model/tab_title';
 import {TabSizeIndicator} from '@/signAndTask/widget/tab_size_indicator';
 import {ColorUtils} from '@/utils/color_utils';

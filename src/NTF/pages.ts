@@ -1,2 +1,2 @@
-// The collectibles tab set, loaded on first use.
+// The NTF area's pages, loaded on first use.
 export {NTFTabNavigator} from './ntf_tab_navigator';

@@ -7,7 +7,11 @@ export type NtfRouteParams = {
   NTFTabNavigator: undefined;
 };
 
-// No entry of the app opens the set today; its address does.
 export const ntfRoutes: RouteTable<NtfRouteParams> = {
   NTFTabNavigator: {path: 'collectibles', page: lazyPage(() => pages().then((area) => area.NTFTabNavigator))},
 };
+
+declare module '@/navigation/route_types' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface AreaRouteParams extends NtfRouteParams {}
+}

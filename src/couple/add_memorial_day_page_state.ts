@@ -1,7 +1,7 @@
 import {useState} from 'react';
 
 import {MarriageDio} from '@/couple/dio/marriage_dio';
-import {type HomeRouteParams} from '@/home/routes';
+import {type CoupleRouteParams} from './routes';
 import {useCloseLater} from '@/navigation/use_close_later';
 import {useIsShown} from '@/navigation/use_is_shown';
 import {crashReporter} from '@/platform/crash';
@@ -16,7 +16,7 @@ import {memorialDayRange} from './memorial_day_dates';
  * after today, today being the day the page opened. A new day goes after the list's last "sort";
  * a preset one keeps its own id, type and sort. Each "保存" sends its own request.
  */
-export function useAddMemorialDayPageState(params: HomeRouteParams['AddMemorialDayPage']) {
+export function useAddMemorialDayPageState(params: CoupleRouteParams['AddMemorialDayPage']) {
   // Told by the id, never the title: a preset day whose title is empty is still that day.
   const isPreset = params.id !== '';
   const isTitleFixed = isPreset && params.title !== '';

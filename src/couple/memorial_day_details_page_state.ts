@@ -4,7 +4,7 @@ import {useCallback, useEffect, useState} from 'react';
 
 import {MarriageDio} from '@/couple/dio/marriage_dio';
 import {type MemorialDayDetailData} from '@/couple/model/memorial_day_detail_model';
-import {type HomeRouteParams} from '@/home/routes';
+import {type CoupleRouteParams} from './routes';
 import {returnFrom} from '@/navigation/page_result';
 import {type RootStackParamList} from '@/navigation/route_types';
 import {useIsShown} from '@/navigation/use_is_shown';
@@ -22,7 +22,7 @@ function report(where: string): (error: unknown) => void {
 export function useMemorialDayDetailsPageState({
   memorialDayRecordId,
   isSys,
-}: HomeRouteParams['MemorialDayDetailsPage']) {
+}: CoupleRouteParams['MemorialDayDetailsPage']) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const isShown = useIsShown();
   const [day, setDay] = useState<MemorialDayDetailData | undefined>(undefined);

@@ -2,7 +2,7 @@ import {useEffect, useState} from 'react';
 
 import {MarriageDio} from '@/couple/dio/marriage_dio';
 import {type MemorialDayDetailData} from '@/couple/model/memorial_day_detail_model';
-import {type HomeRouteParams} from '@/home/routes';
+import {type CoupleRouteParams} from './routes';
 import {useCloseLater} from '@/navigation/use_close_later';
 import {useIsShown} from '@/navigation/use_is_shown';
 import {crashReporter} from '@/platform/crash';
@@ -22,7 +22,7 @@ function report(where: string): (error: unknown) => void {
  */
 export function useReviseMemorialDayPageState({
   memorialDayRecordId,
-}: HomeRouteParams['ReviseMemorialDayPage']) {
+}: CoupleRouteParams['ReviseMemorialDayPage']) {
   const isShown = useIsShown();
   const closeLater = useCloseLater();
   const [day, setDay] = useState<MemorialDayDetailData | undefined>(undefined);

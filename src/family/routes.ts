@@ -1,15 +1,11 @@
 import {flagParam} from '@/navigation/page_route';
 import {lazyPage} from '@/navigation/lazy_page';
 import {type RouteTable} from '@/navigation/route_types';
-import {type FamilyOpenWay} from '@/family/widget/founding_choice';
+import {type FamilyOpenWay} from './widget/founding_choice';
 
 const pages = () => import('./pages');
 
 export type FamilyRouteParams = {
-  FamilyRoomPage: {roomId: string; resume?: boolean; familyInformationId: string};
-  /** The signed-in member's salary in the family of `familyInformationId`. */
-  FamilySalaryPage: {familyInformationId: string};
-  SalaryStatementPage: undefined;
   FamilyHomePage: {familyInformationId: string; familyRoomId: string};
   /** The families' recruiting notices. */
   FamilyRecruiPage: undefined;
@@ -28,20 +24,6 @@ export type FamilyRouteParams = {
 };
 
 export const familyRoutes: RouteTable<FamilyRouteParams> = {
-  FamilyRoomPage: {
-    path: 'family/room/:roomId',
-    parse: {resume: flagParam.parse},
-    stringify: {resume: flagParam.stringify},
-    page: lazyPage(() => pages().then((area) => area.FamilyRoomPage)),
-  },
-  FamilySalaryPage: {
-    path: 'family/salary',
-    page: lazyPage(() => pages().then((area) => area.FamilySalaryPage)),
-  },
-  SalaryStatementPage: {
-    path: 'family/salary/rules',
-    page: lazyPage(() => pages().then((area) => area.SalaryStatementPage)),
-  },
   FamilyHomePage: {
     path: 'family/home/:familyInformationId',
     page: lazyPage(() => pages().then((area) => area.FamilyHomePage)),
@@ -74,3 +56,8 @@ export const familyRoutes: RouteTable<FamilyRouteParams> = {
     page: lazyPage(() => pages().then((area) => area.FamilyRankPage)),
   },
 };
+
+declare module '@/navigation/route_types' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface AreaRouteParams extends FamilyRouteParams {}
+}

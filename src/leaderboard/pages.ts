@@ -1,2 +1,2 @@
-// The leaderboards, loaded on their first use rather than with the home tab.
+// The leaderboard area's pages, loaded on first use.
 export {LeaderboardPage} from './page/leaderboard_page';

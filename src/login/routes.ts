@@ -1,6 +1,5 @@
 import {lazyPage} from '@/navigation/lazy_page';
 import {type RouteTable} from '@/navigation/route_types';
-
 import {LaunchPage} from './launch_page';
 import {LoginPage} from './login_page';
 
@@ -38,3 +37,8 @@ export const loginRoutes: RouteTable<LoginRouteParams> = {
     page: lazyPage(() => pages().then((area) => area.LoginSetPawPage)),
   },
 };
+
+declare module '@/navigation/route_types' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface AreaRouteParams extends LoginRouteParams {}
+}

@@ -28,3 +28,8 @@ export const messageRoutes: RouteTable<MessageRouteParams> = {
     page: lazyPage(() => pages().then((area) => area.MassageDetailsPage)),
   },
 };
+
+declare module '@/navigation/route_types' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface AreaRouteParams extends MessageRouteParams {}
+}

@@ -15,3 +15,8 @@ export const navigatorRoutes: RouteTable<NavigatorRouteParams> = {
     page: TabNavigator,
   },
 };
+
+declare module '@/navigation/route_types' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface AreaRouteParams extends NavigatorRouteParams {}
+}

@@ -30,3 +30,8 @@ export const roomRoutes: RouteTable<RoomRouteParams> = {
     page: lazyPage(() => pages().then((area) => area.RoomReportPage)),
   },
 };
+
+declare module '@/navigation/route_types' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface AreaRouteParams extends RoomRouteParams {}
+}

@@ -1,7 +1,6 @@
 import {lazyPage} from '@/navigation/lazy_page';
 import {type RouteTable} from '@/navigation/route_types';
 
-// A script of its own, loaded when the search first opens.
 const pages = () => import('./pages');
 
 export type SearchRouteParams = {
@@ -11,3 +10,8 @@ export type SearchRouteParams = {
 export const searchRoutes: RouteTable<SearchRouteParams> = {
   SearchPage: {path: 'search', page: lazyPage(() => pages().then((area) => area.SearchPage))},
 };
+
+declare module '@/navigation/route_types' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface AreaRouteParams extends SearchRouteParams {}
+}

@@ -1,2 +1,2 @@
-// The sign-in and tasks area's pages, loaded on first use.
+// The signAndTask area's pages, loaded on first use.
 export {SignAndTask} from './page/sign_and_task';

@@ -16,3 +16,8 @@ export const signAndTaskRoutes: RouteTable<SignAndTaskRouteParams> = {
     page: lazyPage(() => pages().then((area) => area.SignAndTask)),
   },
 };
+
+declare module '@/navigation/route_types' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface AreaRouteParams extends SignAndTaskRouteParams {}
+}

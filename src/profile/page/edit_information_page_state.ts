@@ -4,7 +4,7 @@ import {useCallback, useEffect, useReducer, useState} from 'react';
 
 import {MineDio} from '@/mine/dio/mine_dio';
 import {type PhoneWallList} from '@/profile/model/phone_wall';
-import {type MineRouteParams} from '@/mine/routes';
+import {type ProfileRouteParams} from '../routes';
 import {recordText, saveUserKeys, storedUserRecord} from '@/mine/user_record';
 import {PageResult} from '@/navigation/page_result';
 import {useIsShown} from '@/navigation/use_is_shown';
@@ -46,7 +46,7 @@ export const birthdayRange = {minDate: '1970-01-01', maxDate: '2049-12-31'} as c
  * a copy of it with one key set, and the record, its row and "USERINFO" take the change only on
  * code 200; a refusal shows its "msg" and leaves all three as they were.
  */
-export function useEditInformationPageState(params: MineRouteParams['EditInformationPage']) {
+export function useEditInformationPageState(params: ProfileRouteParams['EditInformationPage']) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const userId = params?.userId ?? StoreKey.userId.get();
   const resultKey = params?.resultKey;

@@ -5,7 +5,7 @@ import {type DragPhase, type DragPosition} from '@/components/drag_sort_grid';
 import {MineDio} from '@/mine/dio/mine_dio';
 import {type PhoneWallList} from '@/profile/model/phone_wall';
 import {UploadImage} from '@/profile/model/upload_phone_wall';
-import {type MineRouteParams} from '@/mine/routes';
+import {type ProfileRouteParams} from '../routes';
 import {PageResult} from '@/navigation/page_result';
 import {useCloseLater} from '@/navigation/use_close_later';
 import {useIsShown} from '@/navigation/use_is_shown';
@@ -52,7 +52,7 @@ function tilesOf(rows: readonly PhoneWallList[], nextId: () => string): AlbumTil
  * mark, or a drop on the bottom-right corner, deletes a registered photo on the server (the tile
  * goes on code 200) and drops an unregistered picture at once, sending nothing.
  */
-export function usePhotoAlbumPageState({rows, resultKey}: MineRouteParams['PhotoAlbumPage']) {
+export function usePhotoAlbumPageState({rows, resultKey}: ProfileRouteParams['PhotoAlbumPage']) {
   const screen = useWindowDimensions();
   const lastId = useRef(0);
   const nextId = () => `${++lastId.current}`;

@@ -1,0 +1,2 @@
+// The level area's pages, loaded on first use.
+export {MyLevelPage} from './my_level_page';

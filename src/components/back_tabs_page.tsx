@@ -11,7 +11,7 @@ import {
 import {BackTabBar} from '@/components/back_tab_bar';
 import {KeptTabViews, useKeptTabs} from '@/components/kept_tabs';
 import {SwipeTabs} from '@/components/swipe_tabs';
-import {type TabTitle} from '@/signAndTask/model/tab_title';
+import {type TabTitle} from '@/model/sign_tab_title';
 import {type TabSizeIndicator} from '@/signAndTask/widget/tab_size_indicator';
 
 type Props<Tab extends Pick<TabTitle, 'tabTitle' | 'status'>> = {

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import {type TabTitle} from '@/signAndTask/model/tab_title';
+import {type TabTitle} from '@/model/sign_tab_title';
 import {type TabSizeIndicator} from '@/signAndTask/widget/tab_size_indicator';
 
 export type IndicatorTabBarProps = {

@@ -1,4 +1,4 @@
-import {MessageUserData} from '@/message/model/message_list_model';
+import {MessageUserData} from '@/model/message_list_model';
 import {type ImConversation} from '@/platform/im';
 
 /** The user fields a conversation row shows, from whichever user record the server gave. */

@@ -4,7 +4,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React, {useEffect, useState} from 'react';
 import {BackHandler, View} from 'react-native';
 
-import {MessageUserData} from '@/message/model/message_list_model';
+import {MessageUserData} from '@/model/message_list_model';
 import {ChatPage} from '@/message/page/chat_page';
 import {navigationRef} from '@/navigation/navigation_ref';
 import {type RootStackParamList} from '@/navigation/route_types';

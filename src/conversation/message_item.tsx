@@ -3,14 +3,14 @@ import {type NativeStackNavigationProp} from '@react-navigation/native-stack';
 import React, {useEffect, useMemo} from 'react';
 import {BackHandler, Pressable, StyleSheet, Text, View} from 'react-native';
 
-import {type MessageUserData} from '@/message/model/message_list_model';
+import {type MessageUserData} from '@/model/message_list_model';
 import {type FriendCode, PrivateKind} from '@/conversation/private_kind';
-import {type UseSkillData} from '@/skills/model/use_skill_model';
+import {type UseSkillData} from '@/model/use_skill_model';
 import {UserInfoData} from '@/model/user_info_model';
 import {PageResult} from '@/navigation/page_result';
 import {type RootStackParamList} from '@/navigation/route_types';
 import {readImContent, unreadable} from '@/platform/im';
-import {type GiftModel} from '@/room/model/gift_list_model';
+import {type GiftModel} from '@/model/gift_list_model';
 import {readPeer} from '@/room/utils/message_fields';
 import {ColorUtils} from '@/utils/color_utils';
 import {SheetUtil} from '@/utils/sheet_util';

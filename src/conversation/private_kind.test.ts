@@ -1,9 +1,9 @@
-import {SendPropData} from '@/message/model/send_prop_model';
-import {ToUserEffectRespList, UseSkillData} from '@/skills/model/use_skill_model';
+import {SendPropData} from '@/model/send_prop_model';
+import {ToUserEffectRespList, UseSkillData} from '@/model/use_skill_model';
 import {GiftReturnData} from '@/model/gift_return_model';
 import {readImContent} from '@/platform/im';
-import {GiftModel} from '@/room/model/gift_list_model';
-import {Members} from '@/room/model/room_user_model';
+import {GiftModel} from '@/model/gift_list_model';
+import {Members} from '@/model/room_user_model';
 import {Log} from '@/utils/log_util';
 
 import {standinFixture} from '../../test/fake_api';

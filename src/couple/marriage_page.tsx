@@ -13,7 +13,7 @@ import {
 import {DefaultImage} from '@/components/default_image';
 import {PagedList} from '@/components/paged_list';
 import {type CpListRows} from '@/couple/model/cp_list_model';
-import {type TopConfessionWallData} from '@/confession/model/top_confession_wall_model';
+import {type TopConfessionWallData} from '@/model/top_confession_wall_model';
 import {SheetUtil} from '@/utils/sheet_util';
 import {PageBar} from '@/widget/page_bar';
 

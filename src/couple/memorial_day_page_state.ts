@@ -3,7 +3,7 @@ import {type NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {useEffect, useRef, useState} from 'react';
 
 import {MarriageDio} from '@/couple/dio/marriage_dio';
-import {type CpData} from '@/couple/model/cp_model';
+import {type CpData} from '@/model/cp_model';
 import {type MemorialDayRecordData} from '@/couple/model/memorial_day_record_model';
 import {LoginDio} from '@/login/login_dio';
 import {returnFrom} from '@/navigation/page_result';

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import {DefaultImage} from '@/components/default_image';
-import {type LoveTokenListPageRows} from '@/couple/model/love_token_list_page_model';
+import {type LoveTokenListPageRows} from '@/model/love_token_list_page_model';
 import {navigationRef} from '@/navigation/navigation_ref';
 import {useSafeInsets} from '@/widget/safe_insets';
 

@@ -1,7 +1,7 @@
 import {useEffect, useRef, useState} from 'react';
 
 import {MarriageDio} from '@/couple/dio/marriage_dio';
-import {type LoveTokenListPageRows} from '@/couple/model/love_token_list_page_model';
+import {type LoveTokenListPageRows} from '@/model/love_token_list_page_model';
 import {MineDio} from '@/mine/dio/mine_dio';
 import {crashReporter} from '@/platform/crash';
 

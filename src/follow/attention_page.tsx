@@ -5,7 +5,7 @@ import {StyleSheet} from 'react-native';
 import {BackTabsPage} from '@/components/back_tabs_page';
 import {AttentionWidget} from '@/follow/widget/attention_widget';
 import {type RootStackParamList} from '@/navigation/route_types';
-import {TabTitle} from '@/signAndTask/model/tab_title';
+import {TabTitle} from '@/model/sign_tab_title';
 import {TabSizeIndicator} from '@/signAndTask/widget/tab_size_indicator';
 import {ColorUtils} from '@/utils/color_utils';
 

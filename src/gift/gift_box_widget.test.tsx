@@ -5,12 +5,12 @@ import React from 'react';
 import {Dimensions, FlatList} from 'react-native';
 
 import {type SendGiftBody} from '@/room/dio/room_url_dio';
-import {AccountModel} from '@/wallet/model/account_model';
+import {AccountModel} from '@/model/account_model';
 import {MyAccountPage} from '@/wallet/page/my_account_page';
 import {GiftReturnModel} from '@/model/gift_return_model';
 import {navigationRef} from '@/navigation/navigation_ref';
 import {type ImMessage} from '@/platform/im';
-import {GiftListModel} from '@/room/model/gift_list_model';
+import {GiftListModel} from '@/model/gift_list_model';
 import {type JsonObject} from '@/utils/json_util';
 import {MMKVUtil} from '@/utils/mmkv_util';
 import {ToastUtil} from '@/utils/toast_util';

@@ -1,7 +1,7 @@
 import {type ImageSourcePropType} from 'react-native';
 
-import {type AccountMap} from '@/wallet/model/account_model';
-import {type GiftModel} from '@/room/model/gift_list_model';
+import {type AccountMap} from '@/model/account_model';
+import {type GiftModel} from '@/model/gift_list_model';
 
 import coin from '../../assets/images/room/coin.png';
 import quan from '../../assets/images/room/quan.png';

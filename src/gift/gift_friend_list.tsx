@@ -5,7 +5,7 @@ import {GetAge} from '@/components/get_age';
 import {PagedList} from '@/components/paged_list';
 import {SexBoxWidget} from '@/components/sex_box_widget';
 import {UserLevelWidget} from '@/components/user_level_widget';
-import {type MessageUserData} from '@/message/model/message_list_model';
+import {type MessageUserData} from '@/model/message_list_model';
 import {HeadWearWidget} from '@/widget/headwear_widget';
 import {useSafeInsets} from '@/widget/safe_insets';
 

@@ -1,7 +1,7 @@
 import {useEffect, useState} from 'react';
 
 import {MessageDio} from '@/message/dio/message_dio';
-import {type MessageUserData} from '@/message/model/message_list_model';
+import {type MessageUserData} from '@/model/message_list_model';
 import {uniqueIds} from '@/room/visit/seats';
 
 /** A pull on the picker only shows its indicator this long: the rows are read once per opening. */

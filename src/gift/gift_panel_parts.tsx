@@ -2,8 +2,8 @@ import {LinearGradient} from 'expo-linear-gradient';
 import React from 'react';
 import {Image, Pressable, StyleSheet, Text, View, type ViewStyle} from 'react-native';
 
-import {type AccountMap} from '@/wallet/model/account_model';
-import {type GiftModel} from '@/room/model/gift_list_model';
+import {type AccountMap} from '@/model/account_model';
+import {type GiftModel} from '@/model/gift_list_model';
 import {ColorUtils} from '@/utils/color_utils';
 
 import arrow from '../../assets/images/room/back2.png';

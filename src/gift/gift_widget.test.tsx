@@ -5,7 +5,7 @@ import {Dimensions} from 'react-native';
 import {fixtureUsers, installFakeApi, standinFixture} from '@/../test/fake_api';
 import {imClient as realClient, type ImMessage, type OutgoingImContent} from '@/platform/im';
 import {type FakeImClient} from '@/platform/im/__mocks__';
-import {Members} from '@/room/model/room_user_model';
+import {Members} from '@/model/room_user_model';
 import {type JsonObject} from '@/utils/json_util';
 import {MMKVUtil} from '@/utils/mmkv_util';
 import {SheetHost, SheetUtil} from '@/utils/sheet_util';

@@ -4,8 +4,8 @@ import {useCallback, useEffect, useRef, useState} from 'react';
 
 import {AppEvent, eventBus} from '@/event/event_collect';
 import {HomeDio} from '@/home/dio/home_dio';
-import {type Data as BannerData} from '@/home/model/banner_model';
-import {type HotRoomList} from '@/home/model/hot_room_list_model';
+import {type Data as BannerData} from '@/model/banner_model';
+import {type HotRoomList} from '@/model/hot_room_list_model';
 import {type RecommendRoomList} from '@/home/model/recommend_room_list_model';
 import {type RootStackParamList} from '@/navigation/route_types';
 import {crashReporter} from '@/platform/crash';

@@ -3,7 +3,7 @@ import {type NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {useEffect, useRef, useState} from 'react';
 
 import {useAppProviders} from '@/base/app_providers';
-import {type RoomTypeData} from '@/home/model/room_type_model';
+import {type RoomTypeData} from '@/model/room_type_model';
 import {enterRoom} from '@/room/room_entry';
 import {type RootStackParamList} from '@/navigation/route_types';
 import {crashReporter} from '@/platform/crash';

@@ -3,8 +3,8 @@ import {JsonTypeError} from '@/utils/json_util';
 import {type FakeApi, installFakeApi} from '../../test/fake_api';
 import {LeaderboardDio} from './leaderboard_dio';
 import {DayRankListModel} from './model/day_rank_list_model';
-import {MyRankModel} from './model/my_rank_model';
-import {TitleAllRankModel} from './model/title_all_rank_model';
+import {MyRankModel} from '../model/my_rank_model';
+import {TitleAllRankModel} from '../model/title_all_rank_model';
 
 jest.mock('@/platform/im');
 

@@ -1,8 +1,8 @@
 import {DioUtil, inQuery, loggedRead} from '@/utils/dio_util';
 
 import {DayRankListModel} from './model/day_rank_list_model';
-import {MyRankModel} from './model/my_rank_model';
-import {TitleAllRankModel} from './model/title_all_rank_model';
+import {MyRankModel} from '../model/my_rank_model';
+import {TitleAllRankModel} from '../model/title_all_rank_model';
 
 /** The board a request reads: 1 charm, 2 rich, 3 war-god, 4 titles. */
 export const BoardType = {charm: 1, rich: 2, warGod: 3, title: 4} as const;

@@ -6,7 +6,7 @@ import {Image, ImageBackground, ScrollView, StyleSheet, Text, View} from 'react-
 
 import {DefaultImage} from '@/components/default_image';
 import {MyBehavior} from '@/components/my_behavior';
-import {type MyGradeData} from '@/level/model/my_grade_model';
+import {type MyGradeData} from '@/model/my_grade_model';
 import {
   type GradeReward,
   gradeFillWidth,

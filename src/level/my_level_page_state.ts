@@ -1,7 +1,7 @@
 import {useEffect, useState} from 'react';
 
 import {MineDio} from '@/mine/dio/mine_dio';
-import {type MyGradeData, type SetGrade} from '@/level/model/my_grade_model';
+import {type MyGradeData, type SetGrade} from '@/model/my_grade_model';
 import {useIsShown} from '@/navigation/use_is_shown';
 import {crashReporter} from '@/platform/crash';
 

@@ -1,7 +1,7 @@
 import {CodeModel} from '@/login/model/code_model';
-import {LoginCodeModel} from '@/login/model/login_code_model';
+import {LoginCodeModel} from '@/model/login_code_model';
 import {LoginOutModel} from '@/login/model/login_out_model';
-import {GetModel} from '@/mine/model/get_model';
+import {GetModel} from '@/model/get_model';
 import {UserInfoModel} from '@/model/user_info_model';
 import {DioUtil, loggedRead} from '@/utils/dio_util';
 import {type JsonObject} from '@/utils/json_util';

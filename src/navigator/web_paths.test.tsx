@@ -1,7 +1,7 @@
 import {getStateFromPath} from '@react-navigation/native';
 import {act, waitFor} from '@testing-library/react-native';
 
-import {emptyUserMap} from '@/mine/model/user_map';
+import {emptyUserMap} from '@/model/user_map';
 
 import {installFakeApi} from '../../test/fake_api';
 import {renderPage, routeNames} from '../../test/render_page';

@@ -1,4 +1,4 @@
-import {type PhoneWallList} from './model/phone_wall';
+import {type PhoneWallList} from '../model/phone_wall';
 import {lazyPage} from '@/navigation/lazy_page';
 import {type RouteTable} from '@/navigation/route_types';
 import {type JsonObject} from '@/utils/json_util';

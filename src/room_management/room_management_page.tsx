@@ -3,7 +3,7 @@ import {StyleSheet} from 'react-native';
 
 import back from '../../assets/images/room/cover.png';
 import {BackTabsPage} from '@/components/back_tabs_page';
-import {TabTitle} from '@/home/model/tab_title';
+import {TabTitle} from '@/model/tab_title';
 import {TabSizeIndicator} from '@/signAndTask/widget/tab_size_indicator';
 import {ColorUtils} from '@/utils/color_utils';
 

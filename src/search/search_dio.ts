@@ -1,4 +1,4 @@
-import {GetModel} from '@/mine/model/get_model';
+import {GetModel} from '@/model/get_model';
 import {DioUtil, loggedRead} from '@/utils/dio_util';
 
 import {SearchFamilyRoomModel} from './model/search_family_room_model';

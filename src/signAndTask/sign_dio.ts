@@ -1,4 +1,4 @@
-import {GetModel} from '@/mine/model/get_model';
+import {GetModel} from '@/model/get_model';
 import {DioUtil, inQuery, loggedRead} from '@/utils/dio_util';
 
 import {ConSignModel} from './model/con_sign_model';

@@ -2,10 +2,10 @@ import {useCallback, useEffect, useRef, useState} from 'react';
 
 import {MineDio} from '@/mine/dio/mine_dio';
 import {SkillDio} from '@/skills/skill_dio';
-import {type AccountMap} from '@/wallet/model/account_model';
-import {type SkillListData} from '@/skills/model/skill_list_model';
+import {type AccountMap} from '@/model/account_model';
+import {type SkillListData} from '@/model/skill_list_model';
 import {SkillTabTitle} from '@/skills/model/skill_tab_title';
-import {type UpgradePropData} from '@/mall/model/upgrade_prop_model';
+import {type UpgradePropData} from '@/model/upgrade_prop_model';
 import {Log} from '@/utils/log_util';
 import {ToastUtil} from '@/utils/toast_util';
 

@@ -2,7 +2,7 @@ import {fireEvent, render, screen, within} from '@testing-library/react-native';
 import React from 'react';
 
 import {navigationRef} from '@/navigation/navigation_ref';
-import {UserInfoSkillList} from '@/room/model/room_person_skill_model';
+import {UserInfoSkillList} from '@/model/room_person_skill_model';
 
 import {SkillBox} from './skill_box';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
-import {type UserInfoSkillList} from '@/room/model/room_person_skill_model';
+import {type UserInfoSkillList} from '@/model/room_person_skill_model';
 
 import {SkillContentItem} from './skill_content_item';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
 import {navigationRef} from '@/navigation/navigation_ref';
-import {type UserInfoSkillList} from '@/room/model/room_person_skill_model';
+import {type UserInfoSkillList} from '@/model/room_person_skill_model';
 
 import {DefaultImage} from '../components/default_image';
 import {SkillStarWidget} from '../components/skill_star_widget';

@@ -1,7 +1,7 @@
 import {liveStandinPerTest} from '@/../test/live_standin';
 import {MineDio} from '@/mine/dio/mine_dio';
 import {SkillDio} from '@/skills/skill_dio';
-import {UseSkillData} from '@/skills/model/use_skill_model';
+import {UseSkillData} from '@/model/use_skill_model';
 import {type JsonObject} from '@/utils/json_util';
 
 const standin = liveStandinPerTest('tok-10001-owner');

@@ -1,10 +1,10 @@
-import {MovingHisExpendModel} from '@/wallet/model/moving_his_expend_model';
-import {SkillListModel} from '@/skills/model/skill_list_model';
-import {UgradeConfigModel} from '@/level/model/upgrade_config_model';
-import {UpgradePropModel} from '@/mall/model/upgrade_prop_model';
-import {UpgradeSituationModel} from '@/level/model/upgrade_situation_model';
+import {MovingHisExpendModel} from '@/model/moving_his_expend_model';
+import {SkillListModel} from '@/model/skill_list_model';
+import {UgradeConfigModel} from '@/model/upgrade_config_model';
+import {UpgradePropModel} from '@/model/upgrade_prop_model';
+import {UpgradeSituationModel} from '@/model/upgrade_situation_model';
 import {UpgradeSkillModel} from '@/skills/model/upgrade_skill_model';
-import {UseSkillModel} from '@/skills/model/use_skill_model';
+import {UseSkillModel} from '@/model/use_skill_model';
 import {DioUtil, inQuery, loggedRead, type ReplyLog} from '@/utils/dio_util';
 import {Log} from '@/utils/log_util';
 

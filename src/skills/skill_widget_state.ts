@@ -1,8 +1,8 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 
 import {SkillDio, type UpgradeSkillBody} from '@/skills/skill_dio';
-import {type Data as UpgradeConfig} from '@/level/model/upgrade_config_model';
-import {type UpgradeSituationData} from '@/level/model/upgrade_situation_model';
+import {type Data as UpgradeConfig} from '@/model/upgrade_config_model';
+import {type UpgradeSituationData} from '@/model/upgrade_situation_model';
 import {Log} from '@/utils/log_util';
 import {refusalText} from '@/utils/dio_util';
 import {ToastUtil} from '@/utils/toast_util';

@@ -1,7 +1,7 @@
 import {useEffect, useState} from 'react';
 
 import {UserDio} from '@/mine/dio/user_dio';
-import {type HomepageData} from '@/user_home/model/homepage_model';
+import {type HomepageData} from '@/model/homepage_model';
 import {crashReporter} from '@/platform/crash';
 
 /** The home record of the glory tab, asked for each time the tab is built; none until it comes. */

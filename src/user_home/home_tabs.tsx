@@ -4,9 +4,9 @@ import {StyleSheet, View} from 'react-native';
 import {BtnBottom} from '@/user_home/btn_bottom';
 import {IndicatorTabBar} from '@/components/indicator_tab_bar';
 import {SwipeTabs} from '@/components/swipe_tabs';
-import {type GetFamilyMsgData} from '@/family/model/get_family_msg_model';
-import {type UserMap} from '@/mine/model/user_map';
-import {TabTitle} from '@/signAndTask/model/tab_title';
+import {type GetFamilyMsgData} from '@/model/get_family_msg_model';
+import {type UserMap} from '@/model/user_map';
+import {TabTitle} from '@/model/sign_tab_title';
 import {TabSizeIndicator} from '@/signAndTask/widget/tab_size_indicator';
 import {useSafeInsets} from '@/widget/safe_insets';
 

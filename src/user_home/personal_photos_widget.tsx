@@ -2,7 +2,7 @@ import React, {useMemo, useRef, useState} from 'react';
 import {Animated, Easing, PanResponder, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
 
 import {DefaultImage} from '@/components/default_image';
-import {type PhoneWallList} from '@/profile/model/phone_wall';
+import {type PhoneWallList} from '@/model/phone_wall';
 
 /** The header shows at most this many photos. */
 export const maxPhotos = 9;

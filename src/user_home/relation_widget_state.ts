@@ -1,7 +1,7 @@
 import {useEffect, useState} from 'react';
 
 import {MarriageDio} from '@/couple/dio/marriage_dio';
-import {type CpData} from '@/couple/model/cp_model';
+import {type CpData} from '@/model/cp_model';
 
 /** The user's couple, asked for each time the relation tab is built; none until it comes. */
 export function useRelationWidgetState(userId: string) {

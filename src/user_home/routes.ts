@@ -1,5 +1,5 @@
 import {lazyPage} from '@/navigation/lazy_page';
-import {type UserMap} from '@/mine/model/user_map';
+import {type UserMap} from '@/model/user_map';
 import {type RouteTable} from '@/navigation/route_types';
 
 const pages = () => import('./pages');

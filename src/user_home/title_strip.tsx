@@ -2,7 +2,7 @@ import React from 'react';
 import {Image, Pressable, StyleSheet, useWindowDimensions, View} from 'react-native';
 
 import {DefaultImage} from '@/components/default_image';
-import {type UserTitleList} from '@/user_home/model/homepage_model';
+import {type UserTitleList} from '@/model/homepage_model';
 
 import arrow from '../../assets/images/room/back.png';
 

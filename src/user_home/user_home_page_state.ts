@@ -1,15 +1,15 @@
 import {useNavigation} from '@react-navigation/native';
 import {useCallback, useEffect, useRef, useState} from 'react';
 
-import {type GetFamilyMsgData} from '@/family/model/get_family_msg_model';
+import {type GetFamilyMsgData} from '@/model/get_family_msg_model';
 import {FamilyDio} from '@/family/dio/family_dio';
 import {MarriageDio} from '@/couple/dio/marriage_dio';
 import {LoginDio} from '@/login/login_dio';
 import {MineDio} from '@/mine/dio/mine_dio';
 import {UserDio} from '@/mine/dio/user_dio';
-import {type HomepageData} from '@/user_home/model/homepage_model';
-import {type PhoneWallList} from '@/profile/model/phone_wall';
-import {emptyUserMap, type UserMap, userMapOf} from '@/mine/model/user_map';
+import {type HomepageData} from '@/model/homepage_model';
+import {type PhoneWallList} from '@/model/phone_wall';
+import {emptyUserMap, type UserMap, userMapOf} from '@/model/user_map';
 import {type UserInfoData} from '@/model/user_info_model';
 import {useIsShown} from '@/navigation/use_is_shown';
 import {crashReporter} from '@/platform/crash';

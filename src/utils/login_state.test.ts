@@ -1,4 +1,4 @@
-import {Data as LoginData} from '@/login/model/login_code_model';
+import {Data as LoginData} from '@/model/login_code_model';
 import {UserInfoData} from '@/model/user_info_model';
 
 import {installFakeApi} from '../../test/fake_api';

@@ -1,5 +1,5 @@
 import {AppEvent, eventBus} from '@/event/event_collect';
-import {type Data as LoginData} from '@/login/model/login_code_model';
+import {type Data as LoginData} from '@/model/login_code_model';
 import {type UserInfoData} from '@/model/user_info_model';
 
 import {DioUtil} from './dio_util';

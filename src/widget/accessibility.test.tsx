@@ -8,8 +8,8 @@ import {giftCurrencies} from '@/gift/gift_currency';
 import {IndicatorTabBar} from '@/components/indicator_tab_bar';
 import {RoomIconButton} from '@/room_page/widget/room_icon_button';
 import {VacancyItem} from '@/room/widget/vacancy_item';
-import {GiftModel} from '@/room/model/gift_list_model';
-import {TabTitle} from '@/signAndTask/model/tab_title';
+import {GiftModel} from '@/model/gift_list_model';
+import {TabTitle} from '@/model/sign_tab_title';
 import {SheetHost, SheetUtil} from '@/utils/sheet_util';
 
 import {ConfirmCard} from './confirm_card';

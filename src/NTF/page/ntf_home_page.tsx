@@ -4,7 +4,7 @@ import {Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vie
 import {DefaultImage} from '@/components/default_image';
 import {IndicatorTabBar} from '@/components/indicator_tab_bar';
 import {SwipeTabs} from '@/components/swipe_tabs';
-import {TabTitle} from '@/signAndTask/model/tab_title';
+import {TabTitle} from '@/model/sign_tab_title';
 import {useSafeInsets} from '@/widget/safe_insets';
 
 import bg from '../../../assets/images/ntf/home/bg.png';

@@ -4,7 +4,7 @@ import {useEffect, useState} from 'react';
 
 import {AppEvent, eventBus} from '@/event/event_collect';
 import {HomeDio} from '@/home/dio/home_dio';
-import {type Data as BannerData} from '@/home/model/banner_model';
+import {type Data as BannerData} from '@/model/banner_model';
 import {type RootStackParamList} from '@/navigation/route_types';
 import {crashReporter} from '@/platform/crash';
 import {RoomDio} from '@/room/dio/room_dio';

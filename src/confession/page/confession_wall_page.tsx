@@ -3,7 +3,7 @@ import {StatusBar, StyleSheet, View} from 'react-native';
 
 import {BackTabBar} from '@/components/back_tab_bar';
 import {SwipeTabs} from '@/components/swipe_tabs';
-import {TabTitle} from '@/signAndTask/model/tab_title';
+import {TabTitle} from '@/model/sign_tab_title';
 import {TabSizeIndicator} from '@/signAndTask/widget/tab_size_indicator';
 import {ColorUtils} from '@/utils/color_utils';
 

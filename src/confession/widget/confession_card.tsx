@@ -2,8 +2,8 @@ import React from 'react';
 import {Image, ImageBackground, StyleSheet, Text, View} from 'react-native';
 
 import {TimeShift} from '@/components/time';
-import {type ConfessionWallRows} from '@/confession/model/confession_wall_model';
-import {type TopConfessionWallData} from '@/confession/model/top_confession_wall_model';
+import {type ConfessionWallRows} from '@/model/confession_wall_model';
+import {type TopConfessionWallData} from '@/model/top_confession_wall_model';
 
 import pinnedGround from '../../../assets/images/marriage/bg2.png';
 import arrow from '../../../assets/images/marriage/jiantou.png';

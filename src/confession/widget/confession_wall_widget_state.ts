@@ -4,8 +4,8 @@ import {useEffect, useRef, useState} from 'react';
 
 import {usePagedList} from '@/components/use_paged_list';
 import {MarriageDio} from '@/couple/dio/marriage_dio';
-import {type ConfessionWallRows} from '@/confession/model/confession_wall_model';
-import {type TopConfessionWallData} from '@/confession/model/top_confession_wall_model';
+import {type ConfessionWallRows} from '@/model/confession_wall_model';
+import {type TopConfessionWallData} from '@/model/top_confession_wall_model';
 import {returnFrom} from '@/navigation/page_result';
 import {type RootStackParamList} from '@/navigation/route_types';
 import {crashReporter} from '@/platform/crash';

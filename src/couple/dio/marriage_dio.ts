@@ -1,21 +1,21 @@
 import {BackgroundListModel} from '@/couple/model/background_list_model';
-import {ConfessionModel} from '@/confession/model/confession_model';
-import {ConfessionWallModel} from '@/confession/model/confession_wall_model';
+import {ConfessionModel} from '@/model/confession_model';
+import {ConfessionWallModel} from '@/model/confession_wall_model';
 import {CpListModel} from '@/couple/model/cp_list_model';
-import {CpModel} from '@/couple/model/cp_model';
+import {CpModel} from '@/model/cp_model';
 import {EditMemorialDayModel} from '@/couple/model/edit_memorial_day_model';
 import {IntimacyNumModel} from '@/couple/model/intimacy_num_model';
 import {LoveIntimacyNumModel} from '@/couple/model/love_intimacy_num_model';
-import {LoveTokenListPageModel} from '@/couple/model/love_token_list_page_model';
+import {LoveTokenListPageModel} from '@/model/love_token_list_page_model';
 import {MakeProposalManageModel} from '@/couple/model/make_proposal_manage_model';
 import {MakeProposalModel} from '@/couple/model/make_proposal_model';
 import {MemorialDayDetailModel} from '@/couple/model/memorial_day_detail_model';
 import {MemorialDayRecordModel} from '@/couple/model/memorial_day_record_model';
 import {MyMakeProposalListModel} from '@/couple/model/my_make_proposal_list_model';
 import {SaveMemorialDayModel} from '@/couple/model/save_memorial_day_model';
-import {TopConfessionWallModel} from '@/confession/model/top_confession_wall_model';
-import {FriendListModel} from '@/follow/model/friend_list_model';
-import {GetModel} from '@/mine/model/get_model';
+import {TopConfessionWallModel} from '@/model/top_confession_wall_model';
+import {FriendListModel} from '@/model/friend_list_model';
+import {GetModel} from '@/model/get_model';
 import {DioUtil, inQuery, loggedRead} from '@/utils/dio_util';
 
 /** A new memorial day of the couple's own. */

@@ -1,7 +1,7 @@
 import {userFields} from '@/model/user_info_model';
 import {defineRecord, JsonField} from '@/utils/record';
 
-import {Background, coupleFields, LoveToken} from './cp_model';
+import {Background, coupleFields, LoveToken} from '../../model/cp_model';
 
 export {Background, LoveToken};
 

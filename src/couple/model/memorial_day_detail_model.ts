@@ -1,6 +1,6 @@
 import {defineRecord, JsonField} from '@/utils/record';
 
-import {Background} from './cp_model';
+import {Background} from '../../model/cp_model';
 import {memorialDayFields} from './memorial_day_record_model';
 
 export {Background};

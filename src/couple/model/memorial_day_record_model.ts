@@ -1,6 +1,6 @@
 import {defineRecord, JsonField} from '@/utils/record';
 
-import {Background} from './cp_model';
+import {Background} from '../../model/cp_model';
 
 export {Background};
 

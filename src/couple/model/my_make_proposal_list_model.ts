@@ -1,7 +1,7 @@
 import {defineRecord, JsonField} from '@/utils/record';
 
-import {LoveToken} from './cp_model';
-import {personFields} from './person_fields';
+import {LoveToken} from '../../model/cp_model';
+import {personFields} from '../../model/person_fields';
 
 export {LoveToken};
 

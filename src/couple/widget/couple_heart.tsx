@@ -2,7 +2,7 @@ import React from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
 
 import {TimeShift} from '@/components/time';
-import {type CpData} from '@/couple/model/cp_model';
+import {type CpData} from '@/model/cp_model';
 
 import heart from '../../../assets/images/marriage/heart1.png';
 import {CircleAvatar} from './circle_avatar';

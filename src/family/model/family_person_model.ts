@@ -1,6 +1,6 @@
 import {defineRecord, JsonField} from '@/utils/record';
 
-import {memberUserFields, membershipFields} from './family_fields';
+import {memberUserFields, membershipFields} from '../../model/family_fields';
 
 /** A member's user record: phone and identity-card name are another user's personal data. */
 export class UserInfo extends defineRecord(memberUserFields) {}

@@ -5,12 +5,12 @@ import {FamilyPersonModel} from './family_person_model';
 import {FamilyRoomListModel} from './family_room_list_model';
 import {FamilyRoomModel} from './family_room_model';
 import {FamilySearchModel} from './family_search_model';
-import {GetFamilyMsgData} from './get_family_msg_model';
+import {GetFamilyMsgData} from '../../model/get_family_msg_model';
 import {GetPositonModel} from './get_positon_model';
-import {GetWageGetConditionModel} from '../../family_salary/model/get_wage_get_condition_model';
-import {LevelInterestsModel} from '../../family_salary/model/level_interests_model';
+import {GetWageGetConditionModel} from '../../model/get_wage_get_condition_model';
+import {LevelInterestsModel} from '../../model/level_interests_model';
 import {RecruitListModel} from './recruit_list_model';
-import {WageModel} from '../../family_salary/model/wage_model';
+import {WageModel} from '../../model/wage_model';
 
 const level = {familyLevel: 2, familyLevelName: '二级家族', icon: '/files/level/2.png', memberLimit: 30};
 

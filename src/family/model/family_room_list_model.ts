@@ -1,6 +1,6 @@
 import {defineRecord, JsonField} from '@/utils/record';
 
-import {GetFamilyMsgData} from './get_family_msg_model';
+import {GetFamilyMsgData} from '../../model/get_family_msg_model';
 
 /** Reply of the hot and the day family rankings. */
 export class FamilyRoomListModel extends defineRecord({

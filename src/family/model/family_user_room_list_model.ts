@@ -1,4 +1,4 @@
-import {roomCardFields} from '@/home/model/hot_room_list_model';
+import {roomCardFields} from '@/model/hot_room_list_model';
 import {defineRecord, JsonField} from '@/utils/record';
 
 const {userIconList: _userIconList, ...memberRoomFields} = roomCardFields;

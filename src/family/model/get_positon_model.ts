@@ -1,6 +1,6 @@
 import {defineRecord, JsonField} from '@/utils/record';
 
-import {familyPostFields} from './family_fields';
+import {familyPostFields} from '../../model/family_fields';
 
 /** One post of the family post scheme. */
 export class PositonData extends defineRecord(familyPostFields) {}

@@ -1,6 +1,6 @@
 import {defineRecord, JsonField} from '@/utils/record';
 
-import {familyFields} from './family_fields';
+import {familyFields} from '../../model/family_fields';
 
 /** The recruiting family. */
 export class FamilyInfo extends defineRecord(familyFields) {}

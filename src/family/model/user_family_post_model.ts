@@ -1,6 +1,6 @@
 import {defineRecord, JsonField} from '@/utils/record';
 
-import {membershipFields, postUserFields} from './family_fields';
+import {membershipFields, postUserFields} from '../../model/family_fields';
 
 /** The signed-in user's record in his membership. */
 export class UserInfo extends defineRecord(postUserFields) {}

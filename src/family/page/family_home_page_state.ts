@@ -4,7 +4,7 @@ import {FamilyDio} from '@/family/dio/family_dio';
 import {familyMembersEvent} from '@/family/event/family_members_event';
 import {useFamilyEvent} from '@/family/event/use_family_event';
 import {FamilyPostId} from '@/family/model/family_post_id';
-import {type GetFamilyMsgData} from '@/family/model/get_family_msg_model';
+import {type GetFamilyMsgData} from '@/model/get_family_msg_model';
 import {type MemberList, memberListOf} from '@/family/model/member_list_model';
 import {type FamilyUserRoomRows} from '@/family/model/family_user_room_list_model';
 import {LoginDio} from '@/login/login_dio';

@@ -4,7 +4,7 @@ import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native
 
 import {DefaultImage} from '@/components/default_image';
 import {EmptyWidget} from '@/components/empty_widget';
-import {type GetFamilyMsgData} from '@/family/model/get_family_msg_model';
+import {type GetFamilyMsgData} from '@/model/get_family_msg_model';
 import {FamilyLevelIcon} from '@/family/widget/family_item_widget';
 import {MembersSection} from '@/family/widget/members_section';
 import {type RootStackParamList} from '@/navigation/route_types';

@@ -6,7 +6,7 @@ import {FamilyDio} from '@/family/dio/family_dio';
 import {callbackFamilyEvent} from '@/family/event/callback_family_event';
 import {familyMembersEvent} from '@/family/event/family_members_event';
 import {useFamilyEvent} from '@/family/event/use_family_event';
-import {type GetFamilyMsgData} from '@/family/model/get_family_msg_model';
+import {type GetFamilyMsgData} from '@/model/get_family_msg_model';
 import {type MemberList, memberListOf} from '@/family/model/member_list_model';
 import {showManageMenu} from '@/family/widget/manage_menu_widget';
 import {LoginDio} from '@/login/login_dio';

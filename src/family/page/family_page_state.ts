@@ -5,7 +5,7 @@ import {callbackFamilyEvent} from '@/family/event/callback_family_event';
 import {familyMembersEvent} from '@/family/event/family_members_event';
 import {tabbarEvent} from '@/family/event/tabber_event';
 import {useFamilyEvent} from '@/family/event/use_family_event';
-import {type GetFamilyMsgData} from '@/family/model/get_family_msg_model';
+import {type GetFamilyMsgData} from '@/model/get_family_msg_model';
 import {LoginDio} from '@/login/login_dio';
 import {crashReporter} from '@/platform/crash';
 

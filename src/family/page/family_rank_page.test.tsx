@@ -1,7 +1,7 @@
 import {act, screen} from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
 
-import {LevelInterestsData} from '@/family_salary/model/level_interests_model';
+import {LevelInterestsData} from '@/model/level_interests_model';
 
 import {type FakeApi, type FakeReply, installFakeApi} from '../../../test/fake_api';
 import {renderPage} from '../../../test/render_page';

@@ -3,8 +3,8 @@ import React from 'react';
 import {Image, ScrollView, StyleSheet, Text, View} from 'react-native';
 
 import {DefaultImage} from '@/components/default_image';
-import {type GetFamilyMsgData} from '@/family/model/get_family_msg_model';
-import {type LevelInterestsData} from '@/family_salary/model/level_interests_model';
+import {type GetFamilyMsgData} from '@/model/get_family_msg_model';
+import {type LevelInterestsData} from '@/model/level_interests_model';
 import {ColorUtils} from '@/utils/color_utils';
 import {PageBar} from '@/widget/page_bar';
 import {PageSpinner} from '@/widget/page_spinner';

@@ -1,8 +1,8 @@
 import {useEffect, useState} from 'react';
 
 import {FamilyDio} from '@/family/dio/family_dio';
-import {type GetFamilyMsgData} from '@/family/model/get_family_msg_model';
-import {type LevelInterestsData} from '@/family_salary/model/level_interests_model';
+import {type GetFamilyMsgData} from '@/model/get_family_msg_model';
+import {type LevelInterestsData} from '@/model/level_interests_model';
 import {LoginDio} from '@/login/login_dio';
 import {useIsShown} from '@/navigation/use_is_shown';
 import {crashReporter} from '@/platform/crash';

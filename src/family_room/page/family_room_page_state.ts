@@ -9,7 +9,7 @@ import {openFamilySalary} from '@/family_room/family_salary_entry';
 import {FamilyVisit} from '@/family_room/visit/family_visit';
 import {type FamilyMenuCode} from '@/family_room/widget/menu_widget';
 import {HomeDio} from '@/home/dio/home_dio';
-import {type Data as BannerData} from '@/home/model/banner_model';
+import {type Data as BannerData} from '@/model/banner_model';
 import {type RootStackParamList} from '@/navigation/route_types';
 import {wakeLock} from '@/platform/wake_lock';
 import {useVisitScreen} from '@/room_page/page/use_visit_screen';

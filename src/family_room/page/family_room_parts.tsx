@@ -7,7 +7,7 @@ import {type FamilyVisit} from '@/family_room/visit/family_visit';
 import {MenuWidget} from '@/family_room/widget/menu_widget';
 import {FamilyMessageSheet} from '@/family_room/widget/family_message_sheet';
 import {OnlineUserPage} from '@/family_room/widget/online_user_page';
-import {type Data as BannerData} from '@/home/model/banner_model';
+import {type Data as BannerData} from '@/model/banner_model';
 import {CustomSwiperPaginationBuilder} from '@/home/widget/home_banner';
 import {HongBaoWidget} from '@/home/widget/hong_bao_widget';
 import {type ImMessage} from '@/platform/im';

@@ -3,7 +3,7 @@ import {Pressable, StyleSheet, Text, View} from 'react-native';
 
 import {navigationRef} from '@/navigation/navigation_ref';
 import {type ImMessage} from '@/platform/im';
-import {type Members} from '@/room/model/room_user_model';
+import {type Members} from '@/model/room_user_model';
 import {GetKey} from '@/room/utils/get_key';
 import {SendMsg} from '@/room/utils/send_msg';
 import {Log} from '@/utils/log_util';

@@ -4,7 +4,7 @@ import {BackHandler} from 'react-native';
 
 import {PagedList} from '@/components/paged_list';
 import {ImPivate, imEvent} from '@/event/im_event';
-import {type MessageUserData} from '@/message/model/message_list_model';
+import {type MessageUserData} from '@/model/message_list_model';
 import {navigationRef} from '@/navigation/navigation_ref';
 import {type ImConversation} from '@/platform/im';
 import {type FakeImClient, receivedMessage} from '@/platform/im/__mocks__';

@@ -2,7 +2,7 @@ import React, {useState} from 'react';
 import {StyleSheet, useWindowDimensions, View} from 'react-native';
 
 import {IndicatorTabBar} from '@/components/indicator_tab_bar';
-import {TabTitle} from '@/signAndTask/model/tab_title';
+import {TabTitle} from '@/model/sign_tab_title';
 import {TabSizeIndicator} from '@/signAndTask/widget/tab_size_indicator';
 import {ColorUtils} from '@/utils/color_utils';
 

@@ -4,7 +4,7 @@ import {Animated, StyleSheet} from 'react-native';
 
 import {MoreMenuPage} from '@/family_room/page/more_menu_page';
 import {UserInfoData} from '@/model/user_info_model';
-import {Members} from '@/room/model/room_user_model';
+import {Members} from '@/model/room_user_model';
 
 import {installFakeApi} from '../../../test/fake_api';
 import {DriftJoinWidget} from './drift_join_widget';

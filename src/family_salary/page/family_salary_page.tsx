@@ -23,8 +23,8 @@ import {MyBehavior} from '@/components/my_behavior';
 import {
   type FamilyWageRecord,
   type GetWageGetConditionData,
-} from '@/family_salary/model/get_wage_get_condition_model';
-import {type WageGetConditionsData} from '@/family_salary/model/wage_get_conditions_model';
+} from '@/model/get_wage_get_condition_model';
+import {type WageGetConditionsData} from '@/model/wage_get_conditions_model';
 import {useFamilySalaryPageState} from '@/family_salary/page/family_salary_page_state';
 import {salaryGradients} from '@/family_salary/widget/salary_gradients';
 import {type RootStackParamList} from '@/navigation/route_types';

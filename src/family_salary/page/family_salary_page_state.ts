@@ -1,8 +1,8 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 
 import {FamilyDio} from '@/family/dio/family_dio';
-import {type GetWageGetConditionData} from '@/family_salary/model/get_wage_get_condition_model';
-import {type WageGetConditionsData} from '@/family_salary/model/wage_get_conditions_model';
+import {type GetWageGetConditionData} from '@/model/get_wage_get_condition_model';
+import {type WageGetConditionsData} from '@/model/wage_get_conditions_model';
 import {Log} from '@/utils/log_util';
 import {refusalText} from '@/utils/dio_util';
 import {ToastUtil} from '@/utils/toast_util';

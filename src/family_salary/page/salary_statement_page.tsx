@@ -5,7 +5,7 @@ import {EmptyWidget} from '@/components/empty_widget';
 import {IndicatorTabBar} from '@/components/indicator_tab_bar';
 import {KeptTabViews} from '@/components/kept_tabs';
 import {SwipeTabs} from '@/components/swipe_tabs';
-import {type PositionTabTitle} from '@/family/model/position_tab_title';
+import {type PositionTabTitle} from '@/model/position_tab_title';
 import {useSalaryStatementPageState} from '@/family_salary/page/salary_statement_page_state';
 import {ClanMemberStatementWidget} from '@/family_salary/widget/clan_member_statement_widget';
 import {SubfamilyStatementWidget} from '@/family_salary/widget/subfamily_statement_widget';

@@ -3,7 +3,7 @@ import {useEffect, useState} from 'react';
 import {useKeptTabs} from '@/components/kept_tabs';
 
 import {FamilyDio} from '@/family/dio/family_dio';
-import {PositionTabTitle} from '@/family/model/position_tab_title';
+import {PositionTabTitle} from '@/model/position_tab_title';
 import {Log} from '@/utils/log_util';
 
 /**

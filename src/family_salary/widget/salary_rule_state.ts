@@ -1,7 +1,7 @@
 import {useEffect, useState} from 'react';
 
 import {FamilyDio} from '@/family/dio/family_dio';
-import {type WageData} from '@/family_salary/model/wage_model';
+import {type WageData} from '@/model/wage_model';
 import {Log} from '@/utils/log_util';
 
 /**

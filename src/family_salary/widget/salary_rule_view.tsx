@@ -6,7 +6,7 @@ import {DescribeItem} from '@/components/describe_item';
 import {EmptyWidget} from '@/components/empty_widget';
 import {MyBehavior} from '@/components/my_behavior';
 import {TextAndImg} from '@/components/text_img';
-import {type WageData} from '@/family_salary/model/wage_model';
+import {type WageData} from '@/model/wage_model';
 import {useSalaryRuleState} from '@/family_salary/widget/salary_rule_state';
 import {ColorUtils} from '@/utils/color_utils';
 import {tenThousandsText} from '@/utils/decimal_text';

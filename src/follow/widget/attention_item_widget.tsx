@@ -6,7 +6,7 @@ import {GetAge} from '@/components/get_age';
 import {SexBoxWidget} from '@/components/sex_box_widget';
 import {UserLevelWidget} from '@/components/user_level_widget';
 import {type RelationKind} from '@/mine/dio/user_dio';
-import {type UserRelationship} from '@/follow/model/user_relationship_model';
+import {type UserRelationship} from '@/model/user_relationship_model';
 import {rowUser} from '@/follow/widget/attention_widget_state';
 import {RoomUserRow} from '@/room_page/widget/room_user_row';
 import {ColorUtils} from '@/utils/color_utils';

@@ -1,10 +1,10 @@
 import {HomeDio} from '@/home/dio/home_dio';
-import {BannerModel} from '@/home/model/banner_model';
+import {BannerModel} from '@/model/banner_model';
 import {EnvelopeModel} from '@/home/model/envelope_model';
-import {HotRoomListModel} from '@/home/model/hot_room_list_model';
+import {HotRoomListModel} from '@/model/hot_room_list_model';
 import {RecommendRoomListModel} from '@/home/model/recommend_room_list_model';
 import {ReturnModel} from '@/home/model/return_model';
-import {TabTitle} from '@/home/model/tab_title';
+import {TabTitle} from '@/model/tab_title';
 import {type JsonObject, JsonTypeError} from '@/utils/json_util';
 import {Log} from '@/utils/log_util';
 

@@ -1,7 +1,7 @@
 import {BaseModel} from '@/base/base_model';
-import {BannerModel} from '@/home/model/banner_model';
+import {BannerModel} from '@/model/banner_model';
 import {EnvelopeModel} from '@/home/model/envelope_model';
-import {HotRoomListModel} from '@/home/model/hot_room_list_model';
+import {HotRoomListModel} from '@/model/hot_room_list_model';
 import {RecommendRoomListModel} from '@/home/model/recommend_room_list_model';
 import {ReturnModel} from '@/home/model/return_model';
 import {DioUtil, inQuery, loggedRead, rejectedReply} from '@/utils/dio_util';

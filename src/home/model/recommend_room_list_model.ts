@@ -1,6 +1,6 @@
 import {defineRecord, JsonField} from '@/utils/record';
 
-import {roomCardFields} from './hot_room_list_model';
+import {roomCardFields} from '../../model/hot_room_list_model';
 
 /** One recommended room: the keys of a hot room's card. */
 export class RecommendRoomList extends defineRecord(roomCardFields) {}

@@ -4,7 +4,7 @@ import {Image, Pressable, StyleSheet, View} from 'react-native';
 import {DefaultImage} from '@/components/default_image';
 import {LoopCarousel} from '@/components/loop_carousel';
 import {SetImageUrl} from '@/components/image_url';
-import {type Data as BannerData} from '@/home/model/banner_model';
+import {type Data as BannerData} from '@/model/banner_model';
 
 /** The carousel turns a page this often, over this long. */
 export const bannerTurnMs = 3000;

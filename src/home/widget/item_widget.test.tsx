@@ -5,7 +5,7 @@ import React from 'react';
 import {StyleSheet} from 'react-native';
 
 import {AppProviders, createAppProviders} from '@/base/app_providers';
-import {HotRoomList} from '@/home/model/hot_room_list_model';
+import {HotRoomList} from '@/model/hot_room_list_model';
 import {type RootStackParamList} from '@/navigation/route_types';
 import {type JsonObject} from '@/utils/json_util';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
 import {DefaultImage} from '@/components/default_image';
-import {type HotRoomList} from '@/home/model/hot_room_list_model';
+import {type HotRoomList} from '@/model/hot_room_list_model';
 import {useRoomEntry} from '@/room/room_entry';
 
 import {RoomCardBody, roomCardStyle} from './room_card_body';

@@ -1,6 +1,6 @@
 import {defineRecord, JsonField} from '@/utils/record';
 
-import {rankEntryFields} from './rank_entry_fields';
+import {rankEntryFields} from '../../model/rank_entry_fields';
 
 /** A row of a day, week or month list. */
 export class DayRankListRows extends defineRecord(rankEntryFields) {}

@@ -4,9 +4,9 @@ import {crashReporter} from '@/platform/crash';
 
 import {LeaderboardDio, RankWay} from '../leaderboard_dio';
 import {type DayRankListModel} from '../model/day_rank_list_model';
-import {type MyRankData, type MyRankModel} from '../model/my_rank_model';
-import {type RankEntry} from '../model/rank_entry_fields';
-import {type TitleAllRankModel} from '../model/title_all_rank_model';
+import {type MyRankData, type MyRankModel} from '../../model/my_rank_model';
+import {type RankEntry} from '../../model/rank_entry_fields';
+import {type TitleAllRankModel} from '../../model/title_all_rank_model';
 
 /** The period shown, as the period selector counts them. */
 export const BoardWay = {day: 0, week: 1, month: 2, total: 3} as const;

@@ -6,7 +6,7 @@ import {EmptyWidget} from '@/components/empty_widget';
 import {PagedList} from '@/components/paged_list';
 import {useSafeInsets} from '@/widget/safe_insets';
 
-import {type RankEntry} from '../model/rank_entry_fields';
+import {type RankEntry} from '../../model/rank_entry_fields';
 import {TitleBadge} from './title_badge';
 
 type Props = {

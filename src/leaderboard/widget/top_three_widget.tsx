@@ -1,7 +1,7 @@
 import React from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
 
-import {type RankEntry} from '../model/rank_entry_fields';
+import {type RankEntry} from '../../model/rank_entry_fields';
 import {LeadAvatorWidget} from './lead_avatar_widget';
 import {TitleBadge} from './title_badge';
 

@@ -1,7 +1,7 @@
 import {useEffect, useState} from 'react';
 
 import {MineDio} from '@/mine/dio/mine_dio';
-import {type AccountMap} from '@/wallet/model/account_model';
+import {type AccountMap} from '@/model/account_model';
 import {useIsShown} from '@/navigation/use_is_shown';
 import {Log} from '@/utils/log_util';
 

@@ -2,7 +2,7 @@ import React from 'react';
 
 import {DefaultImage} from '@/components/default_image';
 import {EmptyWidget} from '@/components/empty_widget';
-import {type Rows as PacksackRow} from '@/mall/model/packsack_model';
+import {type Rows as PacksackRow} from '@/model/packsack_model';
 import {useBackpackWidgetState} from '@/mall/widget/backpack_widget_state';
 import {CardLine, ShopCard, ShopGrid} from '@/mall/widget/shop_card';
 import {ShopTabLayout} from '@/mall/widget/shop_tab_layout';

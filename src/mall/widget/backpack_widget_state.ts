@@ -1,7 +1,7 @@
 import {useCallback, useEffect, useState} from 'react';
 
 import {MineDio} from '@/mine/dio/mine_dio';
-import {type Rows as PacksackRow} from '@/mall/model/packsack_model';
+import {type Rows as PacksackRow} from '@/model/packsack_model';
 import {useIsShown} from '@/navigation/use_is_shown';
 import {Log} from '@/utils/log_util';
 import {ToastUtil} from '@/utils/toast_util';

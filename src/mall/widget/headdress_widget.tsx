@@ -2,7 +2,7 @@ import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 
 import {DefaultImage} from '@/components/default_image';
-import {type Data as ShopItem} from '@/mall/model/shop_basic_list_model';
+import {type Data as ShopItem} from '@/model/shop_basic_list_model';
 import {type HeaddressSection, useHeaddressWidgetState} from '@/mall/widget/headdress_widget_state';
 import {PriceLine, ShopCard, ShopGrid} from '@/mall/widget/shop_card';
 import {approachText, validityText} from '@/mall/widget/shop_labels';

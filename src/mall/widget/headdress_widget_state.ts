@@ -1,7 +1,7 @@
 import {useCallback, useEffect, useState} from 'react';
 
 import {MineDio} from '@/mine/dio/mine_dio';
-import {type Data as ShopItem} from '@/mall/model/shop_basic_list_model';
+import {type Data as ShopItem} from '@/model/shop_basic_list_model';
 import {useShopGold, useShopPurchase} from '@/mall/widget/use_shop_purchase';
 import {UserInfoData} from '@/model/user_info_model';
 import {useIsShown} from '@/navigation/use_is_shown';

@@ -1,7 +1,7 @@
 import {useCallback, useEffect, useState} from 'react';
 
 import {MineDio} from '@/mine/dio/mine_dio';
-import {type Data as PropGroup} from '@/skills/model/shop_skill_model';
+import {type Data as PropGroup} from '@/model/shop_skill_model';
 import {useShopPurchase} from '@/mall/widget/use_shop_purchase';
 import {useIsShown} from '@/navigation/use_is_shown';
 import {Log} from '@/utils/log_util';

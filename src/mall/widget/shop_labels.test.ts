@@ -1,6 +1,6 @@
 import {type JsonObject} from '@/utils/json_util';
-import {Rows} from '@/mall/model/packsack_model';
-import {Data as ShopItem} from '@/mall/model/shop_basic_list_model';
+import {Rows} from '@/model/packsack_model';
+import {Data as ShopItem} from '@/model/shop_basic_list_model';
 import {
   approachText,
   carPriceText,

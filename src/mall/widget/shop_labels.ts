@@ -1,5 +1,5 @@
-import {type Data as ShopItem} from '@/mall/model/shop_basic_list_model';
-import {type Rows as PacksackRow} from '@/mall/model/packsack_model';
+import {type Data as ShopItem} from '@/model/shop_basic_list_model';
+import {type Rows as PacksackRow} from '@/model/packsack_model';
 import {parseDateText} from '@/components/time';
 
 const dayMs = 24 * 60 * 60 * 1000;

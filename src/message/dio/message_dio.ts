@@ -1,10 +1,10 @@
-import {RoomCreateModel} from '@/family/model/room_create_model';
+import {RoomCreateModel} from '@/model/room_create_model';
 import {InviteModel} from '@/message/model/invite_model';
 import {IsFrinedModel} from '@/message/model/is_friend_model';
-import {MessageListModel} from '@/message/model/message_list_model';
+import {MessageListModel} from '@/model/message_list_model';
 import {PkDetailsModel} from '@/message/model/pk_details_model';
 import {SystemMsgDetailsModel} from '@/message/model/system_msg_details_model';
-import {SystemMsgListModel} from '@/message/model/system_msg_list_model';
+import {SystemMsgListModel} from '@/model/system_msg_list_model';
 import {DioUtil, inPath, inQuery, loggedRead} from '@/utils/dio_util';
 
 export type AgreeInviteQuery = {

@@ -1,6 +1,6 @@
 import {defineRecord, JsonField} from '@/utils/record';
 
-import {systemMsgFields} from './system_msg_list_model';
+import {systemMsgFields} from '../../model/system_msg_list_model';
 
 export class SystemMsgDetailsData extends defineRecord(systemMsgFields) {}
 

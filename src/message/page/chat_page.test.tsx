@@ -14,8 +14,8 @@ import {assetPicker} from '@/platform/picker';
 import {type FakeAssetPicker} from '@/platform/picker/__mocks__';
 import {audioRecorders} from '@/platform/recorder';
 import {type audioRecorders as fakeRecorders} from '@/platform/recorder/__mocks__';
-import {GiftModel} from '@/room/model/gift_list_model';
-import {Members} from '@/room/model/room_user_model';
+import {GiftModel} from '@/model/gift_list_model';
+import {Members} from '@/model/room_user_model';
 import {StoreKey} from '@/utils/store_key';
 import {ToastUtil} from '@/utils/toast_util';
 

@@ -6,7 +6,7 @@ import React from 'react';
 import {MessageItem} from '@/conversation/message_item';
 import {PagedList} from '@/components/paged_list';
 import {ImPivate, imEvent} from '@/event/im_event';
-import {MessageUserData} from '@/message/model/message_list_model';
+import {MessageUserData} from '@/model/message_list_model';
 import {conversationRows} from '@/conversation/conversation_rows';
 import {navigationRef} from '@/navigation/navigation_ref';
 import {type ImConversation} from '@/platform/im';

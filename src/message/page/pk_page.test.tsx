@@ -1,6 +1,6 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 
-import {UseSkillData} from '@/skills/model/use_skill_model';
+import {UseSkillData} from '@/model/use_skill_model';
 import {UserInfoData} from '@/model/user_info_model';
 import {imClient, type ImTextContent} from '@/platform/im';
 import {type FakeImClient} from '@/platform/im/__mocks__';

@@ -13,7 +13,7 @@ import {
 
 import {DefaultImage} from '@/components/default_image';
 import {type PkDetailsData} from '@/message/model/pk_details_model';
-import {type SkillListData} from '@/skills/model/skill_list_model';
+import {type SkillListData} from '@/model/skill_list_model';
 import {navigationRef} from '@/navigation/navigation_ref';
 import {type ImMessage} from '@/platform/im';
 import {ColorUtils} from '@/utils/color_utils';

@@ -6,7 +6,7 @@ import {Image, Pressable, StyleSheet, Text, useWindowDimensions, View} from 'rea
 import {DefaultImage} from '@/components/default_image';
 import {EmptyWidget} from '@/components/empty_widget';
 import {PagedList} from '@/components/paged_list';
-import {type SystemMsgList} from '@/message/model/system_msg_list_model';
+import {type SystemMsgList} from '@/model/system_msg_list_model';
 import {type RootStackParamList} from '@/navigation/route_types';
 import {ColorUtils} from '@/utils/color_utils';
 import {PageBar} from '@/widget/page_bar';

@@ -1,7 +1,7 @@
 import {liveStandinPerTest} from '@/../test/live_standin';
 import {MineDio} from '@/mine/dio/mine_dio';
 import {LoginDio} from '@/login/login_dio';
-import {UploadImage} from '@/profile/model/upload_phone_wall';
+import {UploadImage} from '@/model/upload_phone_wall';
 
 const standin = liveStandinPerTest('tok-10003-new');
 

@@ -1,7 +1,7 @@
 import {MineDio} from '@/mine/dio/mine_dio';
 import {UserDio} from '@/mine/dio/user_dio';
-import {HomepageData, HomepageModel} from '@/user_home/model/homepage_model';
-import {PhoneWall} from '@/profile/model/phone_wall';
+import {HomepageData, HomepageModel} from '@/model/homepage_model';
+import {PhoneWall} from '@/model/phone_wall';
 import {Config} from '@/utils/config';
 import {JsonTypeError} from '@/utils/json_util';
 import {Log} from '@/utils/log_util';

@@ -1,7 +1,7 @@
-import {FriendListModel} from '@/follow/model/friend_list_model';
-import {GetModel} from '@/mine/model/get_model';
-import {HomepageModel} from '@/user_home/model/homepage_model';
-import {UserRelationshipModel} from '@/follow/model/user_relationship_model';
+import {FriendListModel} from '@/model/friend_list_model';
+import {GetModel} from '@/model/get_model';
+import {HomepageModel} from '@/model/homepage_model';
+import {UserRelationshipModel} from '@/model/user_relationship_model';
 import {DioUtil, inQuery, loggedRead} from '@/utils/dio_util';
 
 /** Rows of every page of the follow lists. */

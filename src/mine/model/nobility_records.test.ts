@@ -1,8 +1,8 @@
 import {type JsonObject, JsonTypeError} from '@/utils/json_util';
 
 import {standinFixture} from '../../../test/fake_api';
-import {GetNobilityListModel} from '../../nobility/model/get_nobility_list_model';
-import {NobilityStateModel} from '../../nobility/model/nobility_state_model';
+import {GetNobilityListModel} from '../../model/get_nobility_list_model';
+import {NobilityStateModel} from '../../model/nobility_state_model';
 
 const {tiers, held} = standinFixture<{tiers: JsonObject[]; held: Record<string, JsonObject>}>(
   'nobility.json',

@@ -1,7 +1,7 @@
-import {BasicUseModel} from '@/mall/model/basic_use_model';
-import {PacksackModel} from '@/mall/model/packsack_model';
-import {ShopBasicListModel} from '@/mall/model/shop_basic_list_model';
-import {ShopSkillModel} from '@/skills/model/shop_skill_model';
+import {BasicUseModel} from '@/model/basic_use_model';
+import {PacksackModel} from '@/model/packsack_model';
+import {ShopBasicListModel} from '@/model/shop_basic_list_model';
+import {ShopSkillModel} from '@/model/shop_skill_model';
 import {type JsonObject, JsonTypeError} from '@/utils/json_util';
 
 describe('the store records', () => {

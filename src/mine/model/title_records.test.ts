@@ -1,8 +1,8 @@
-import {KnightsListModel} from '@/nobility/model/knights_list_model';
-import {MyKnightsModel} from '@/nobility/model/my_knights_model';
-import {MyTitleListPageModel} from '@/titles/model/my_title_list_page_model';
-import {TitleListPageModel} from '@/titles/model/title_list_page_model';
-import {TitleRankModel} from '@/titles/model/title_rank_model';
+import {KnightsListModel} from '@/model/knights_list_model';
+import {MyKnightsModel} from '@/model/my_knights_model';
+import {MyTitleListPageModel} from '@/model/my_title_list_page_model';
+import {TitleListPageModel} from '@/model/title_list_page_model';
+import {TitleRankModel} from '@/model/title_rank_model';
 import {type JsonObject, JsonTypeError} from '@/utils/json_util';
 
 type Reader = (json: JsonObject) => {toJson(): JsonObject};

@@ -1,9 +1,9 @@
 import {type JsonObject, JsonTypeError} from '@/utils/json_util';
 
 import {standinFixture} from '../../../test/fake_api';
-import {BillListModel} from '../../wallet/model/bill_list_model';
-import {ExchangeGoldCoinsModel} from '../../wallet/model/exchange_gold_coins_model';
-import {WxPayModel} from '../../wallet/model/wx_pay_model';
+import {BillListModel} from '../../model/bill_list_model';
+import {ExchangeGoldCoinsModel} from '../../model/exchange_gold_coins_model';
+import {WxPayModel} from '../../model/wx_pay_model';
 
 const packages = standinFixture<{packages: JsonObject[]}>('wallet.json').packages;
 

@@ -1,9 +1,9 @@
 import {type JsonObject, JsonTypeError} from '@/utils/json_util';
 
 import {standinFixture} from '../../../test/fake_api';
-import {WithdrawRecordModel} from '../../wallet/model/withdraw_record_model';
-import {WithdrawSetModel} from '../../wallet/model/withdraw_set_model';
-import {WithdrawUserModel} from '../../wallet/model/withdraw_user_model';
+import {WithdrawRecordModel} from '../../model/withdraw_record_model';
+import {WithdrawSetModel} from '../../model/withdraw_set_model';
+import {WithdrawUserModel} from '../../model/withdraw_user_model';
 
 const fixture = standinFixture<{
   setting: JsonObject;

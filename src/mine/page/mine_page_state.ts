@@ -5,7 +5,7 @@ import {GetAge} from '@/components/get_age';
 import {LoginDio} from '@/login/login_dio';
 import {MineDio} from '@/mine/dio/mine_dio';
 import {mineTabbarEvent} from '@/mine/event/tabber_event';
-import {type RelationCountData} from '@/follow/model/relation_count_model';
+import {type RelationCountData} from '@/model/relation_count_model';
 import {UserInfoData} from '@/model/user_info_model';
 import {crashReporter} from '@/platform/crash';
 import {PageResult} from '@/navigation/page_result';

@@ -3,8 +3,8 @@ import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native
 
 import {DefaultImage} from '@/components/default_image';
 import {MyBehavior} from '@/components/my_behavior';
-import {type KnightsListData} from '@/nobility/model/knights_list_model';
-import {type MyKnightsData} from '@/nobility/model/my_knights_model';
+import {type KnightsListData} from '@/model/knights_list_model';
+import {type MyKnightsData} from '@/model/my_knights_model';
 import {knightsFillWidth, knightsTrackWidth, useKnighthoodPageState} from '@/nobility/page/knighthood_page_state';
 import {CheckKnighthoodWidget} from '@/nobility/widget/check_knighthood_widget';
 import {ColorUtils} from '@/utils/color_utils';

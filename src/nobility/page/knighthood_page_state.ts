@@ -1,8 +1,8 @@
 import {useEffect, useState} from 'react';
 
 import {MineDio} from '@/mine/dio/mine_dio';
-import {type KnightsListData} from '@/nobility/model/knights_list_model';
-import {type MyKnightsData} from '@/nobility/model/my_knights_model';
+import {type KnightsListData} from '@/model/knights_list_model';
+import {type MyKnightsData} from '@/model/my_knights_model';
 import {crashReporter} from '@/platform/crash';
 
 /** Width of the knighthood progress track. */

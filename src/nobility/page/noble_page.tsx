@@ -5,7 +5,7 @@ import {ActivityIndicator, Image, Pressable, StatusBar, StyleSheet, Text, View} 
 import background from '../../../assets/images/mine/bg4.png';
 import {IndicatorTabBar} from '@/components/indicator_tab_bar';
 import {SwipeTabs} from '@/components/swipe_tabs';
-import {type GetNobilityListData} from '@/nobility/model/get_nobility_list_model';
+import {type GetNobilityListData} from '@/model/get_nobility_list_model';
 import {DuketWidget, KinghtWidget, KingWidget, RangerWidget} from '@/nobility/widget/noble_grid_widget';
 import {TabSizeIndicator} from '@/signAndTask/widget/tab_size_indicator';
 import {decimalText} from '@/utils/decimal_text';

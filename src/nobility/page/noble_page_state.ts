@@ -1,12 +1,12 @@
 import {useEffect, useState} from 'react';
 
 import {MineDio} from '@/mine/dio/mine_dio';
-import {type GetNobilityListData} from '@/nobility/model/get_nobility_list_model';
-import {type NobilityStateData} from '@/nobility/model/nobility_state_model';
+import {type GetNobilityListData} from '@/model/get_nobility_list_model';
+import {type NobilityStateData} from '@/model/nobility_state_model';
 import {useOrderPay} from '@/wallet/pay/order_pay';
 import {showPayType} from '@/wallet/pay/select_pay_type';
 import {crashReporter} from '@/platform/crash';
-import {TabTitle} from '@/signAndTask/model/tab_title';
+import {TabTitle} from '@/model/sign_tab_title';
 import {ToastUtil} from '@/utils/toast_util';
 
 /** The date of a "yyyy-MM-dd HH:mm:ss" time: the part before the first blank. */

@@ -3,7 +3,7 @@ import {StyleSheet, Text, View} from 'react-native';
 
 import {DefaultImage} from '@/components/default_image';
 import {NaturalSizeImage} from '@/components/natural_size_image';
-import {type KnightsListData} from '@/nobility/model/knights_list_model';
+import {type KnightsListData} from '@/model/knights_list_model';
 import {ColorUtils} from '@/utils/color_utils';
 import {blueGradient, GradientElevatedButton} from '@/widget/gradient_elevated_button';
 

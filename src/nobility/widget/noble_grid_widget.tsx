@@ -20,7 +20,7 @@ import texiao from '../../../assets/images/mine/texiao.png';
 import title from '../../../assets/images/mine/title.png';
 import toushi from '../../../assets/images/mine/toushi.png';
 import {DefaultImage} from '@/components/default_image';
-import {type GetNobilityListData} from '@/nobility/model/get_nobility_list_model';
+import {type GetNobilityListData} from '@/model/get_nobility_list_model';
 
 /** One privilege of the grid. */
 export type PrivilegeTile = {title: string; img: ImageSourcePropType; text: string};

@@ -3,7 +3,7 @@ import {type NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {useCallback, useEffect, useReducer, useState} from 'react';
 
 import {MineDio} from '@/mine/dio/mine_dio';
-import {type PhoneWallList} from '@/profile/model/phone_wall';
+import {type PhoneWallList} from '@/model/phone_wall';
 import {type ProfileRouteParams} from '../routes';
 import {recordText, saveUserKeys, storedUserRecord} from '@/mine/user_record';
 import {PageResult} from '@/navigation/page_result';

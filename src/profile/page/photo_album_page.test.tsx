@@ -1,7 +1,7 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {Dimensions} from 'react-native';
 
-import {PhoneWallList} from '@/profile/model/phone_wall';
+import {PhoneWallList} from '@/model/phone_wall';
 import {navigationRef} from '@/navigation/navigation_ref';
 import {cosHttpClient} from '@/platform/cos';
 import {type FakeCosHttpClient} from '@/platform/cos/__mocks__';

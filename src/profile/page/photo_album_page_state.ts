@@ -3,14 +3,14 @@ import {useWindowDimensions} from 'react-native';
 
 import {type DragPhase, type DragPosition} from '@/components/drag_sort_grid';
 import {MineDio} from '@/mine/dio/mine_dio';
-import {type PhoneWallList} from '@/profile/model/phone_wall';
-import {UploadImage} from '@/profile/model/upload_phone_wall';
+import {type PhoneWallList} from '@/model/phone_wall';
+import {UploadImage} from '@/model/upload_phone_wall';
 import {type ProfileRouteParams} from '../routes';
 import {PageResult} from '@/navigation/page_result';
 import {useCloseLater} from '@/navigation/use_close_later';
 import {useIsShown} from '@/navigation/use_is_shown';
 import {assetPicker, type PickedAsset, pickedFileName} from '@/platform/picker';
-import {ImageModel} from '@/room/model/image_model';
+import {ImageModel} from '@/model/image_model';
 import {COSClient} from '@/platform/cos/cos_client';
 import {Log} from '@/utils/log_util';
 import {PermissionUtil} from '@/utils/permission_util';

@@ -2,7 +2,7 @@ import React, {useState} from 'react';
 import {Animated, Image, StyleSheet, View} from 'react-native';
 
 import {SetImageUrl} from '@/components/image_url';
-import {type PhoneWallList} from '@/profile/model/phone_wall';
+import {type PhoneWallList} from '@/model/phone_wall';
 
 import placeholder from '../../../assets/images/home/zhanwei.jpg';
 

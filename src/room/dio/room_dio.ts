@@ -1,11 +1,11 @@
-import {MessageUserInfoModel} from '@/family/model/message_user_info_model';
-import {RoomTypeModel} from '@/home/model/room_type_model';
-import {GetModel} from '@/mine/model/get_model';
-import {RoomBaseInfoModel} from '@/room/model/room_base_info_model';
-import {RoomMuteUserModel} from '@/room/model/room_mute_user_model';
+import {MessageUserInfoModel} from '@/model/message_user_info_model';
+import {RoomTypeModel} from '@/model/room_type_model';
+import {GetModel} from '@/model/get_model';
+import {RoomBaseInfoModel} from '@/model/room_base_info_model';
+import {RoomMuteUserModel} from '@/model/room_mute_user_model';
 import {RoomSettingModel} from '@/room/model/room_setting_model';
-import {RoomUserModel} from '@/room/model/room_user_model';
-import {SearchUserModel} from '@/room/model/search_user_model';
+import {RoomUserModel} from '@/model/room_user_model';
+import {SearchUserModel} from '@/model/search_user_model';
 import {DioUtil, inPath, inQuery, loggedRead} from '@/utils/dio_util';
 import {type JsonValue} from '@/utils/json_util';
 import {Log} from '@/utils/log_util';

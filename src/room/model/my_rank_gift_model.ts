@@ -1,6 +1,6 @@
 import {defineRecord, JsonField} from '@/utils/record';
 
-import {RankGiftRows} from './rank_gift_model';
+import {RankGiftRows} from '../../model/rank_gift_model';
 
 /** Reply of the user's own place in a room's gift ranking. */
 export class MyRankGiftModel extends defineRecord({

@@ -1,7 +1,7 @@
 import {type ImPeerContent} from '@/platform/im';
 import {UserInfoData} from '@/model/user_info_model';
-import {GiftModel} from '@/room/model/gift_list_model';
-import {Members} from '@/room/model/room_user_model';
+import {GiftModel} from '@/model/gift_list_model';
+import {Members} from '@/model/room_user_model';
 import {type JsonObject, JsonTypeError, JsonUtil} from '@/utils/json_util';
 import {Log} from '@/utils/log_util';
 

@@ -1,5 +1,5 @@
 import {UserInfoData, UserSpecial} from '@/model/user_info_model';
-import {Members} from '@/room/model/room_user_model';
+import {Members} from '@/model/room_user_model';
 import {type JsonObject} from '@/utils/json_util';
 
 import {applyEntryReply, emptySeat, emptySeats, type SeatState, takenSeat} from './seat_entries';

@@ -1,5 +1,5 @@
 import {type UserInfoData} from '@/model/user_info_model';
-import {Members} from '@/room/model/room_user_model';
+import {Members} from '@/model/room_user_model';
 import {type JsonObject} from '@/utils/json_util';
 import {Log} from '@/utils/log_util';
 

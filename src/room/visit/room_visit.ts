@@ -3,7 +3,7 @@ import {type RoomUtil} from '@/model/user_info';
 import {type ImMessage} from '@/platform/im';
 import {RtcMediaType} from '@/platform/rtc';
 import {RoomUrlDio} from '@/room/dio/room_url_dio';
-import {Members} from '@/room/model/room_user_model';
+import {Members} from '@/model/room_user_model';
 import {StoreKey} from '@/utils/store_key';
 
 import {joinRoom, onImConnected, startVisit} from './entry';

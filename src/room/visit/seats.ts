@@ -1,7 +1,7 @@
 import {type JsonObject} from '@/utils/json_util';
 import {RtcMediaType, RtcRole, type RtcEngine, rtcSuccess} from '@/platform/rtc';
 import {RoomUrlDio, type WheatKey} from '@/room/dio/room_url_dio';
-import {type Members} from '@/room/model/room_user_model';
+import {type Members} from '@/model/room_user_model';
 import {GetKey} from '@/room/utils/get_key';
 import {
   anchorListKey,

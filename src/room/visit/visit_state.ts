@@ -1,9 +1,9 @@
 import {type UserInfoData} from '@/model/user_info_model';
 import {type ImMessage} from '@/platform/im';
-import {type RoomAllUserRows} from '@/room/model/room_all_user_model';
-import {type RoomBaseInfo} from '@/room/model/room_base_info_model';
-import {type BaseUser} from '@/room/model/room_mute_user_model';
-import {type Members} from '@/room/model/room_user_model';
+import {type RoomAllUserRows} from '@/model/room_all_user_model';
+import {type RoomBaseInfo} from '@/model/room_base_info_model';
+import {type BaseUser} from '@/model/room_mute_user_model';
+import {type Members} from '@/model/room_user_model';
 import {emptySeats} from '@/room/utils/seat_entries';
 import {StoreKey} from '@/utils/store_key';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import {type Members} from '@/room/model/room_user_model';
+import {type Members} from '@/model/room_user_model';
 import {isTaken} from '@/room/visit/seats';
 
 import {PersonnelMsgItem, type PersonnelMsgItemProps} from '../../room_page/widget/personnel_msg_item';

@@ -5,7 +5,7 @@ import {useDebounce} from '@/components/debounce';
 import {GetAge} from '@/components/get_age';
 import {SexBoxWidget} from '@/components/sex_box_widget';
 import {UserLevelWidget} from '@/components/user_level_widget';
-import {type BaseUser} from '@/room/model/room_mute_user_model';
+import {type BaseUser} from '@/model/room_mute_user_model';
 import {type ManagementTab} from '@/room_page/widget/room_management_widget_state';
 import {RoomUserRow} from '@/room_page/widget/room_user_row';
 

@@ -6,7 +6,7 @@ import {EmptyWidget} from '@/components/empty_widget';
 import {FailedWidget} from '@/components/failed_widget';
 import {PagedList} from '@/components/paged_list';
 import {TimeShift} from '@/components/time';
-import {type RoomEarningsData} from '@/room/model/room_earnings_model';
+import {type RoomEarningsData} from '@/model/room_earnings_model';
 import {ColorUtils} from '@/utils/color_utils';
 import {LoadingWidget} from '@/widget/loading_container';
 

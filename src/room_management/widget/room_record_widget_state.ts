@@ -2,7 +2,7 @@ import {useCallback, useEffect, useRef, useState} from 'react';
 
 import {readFailedText} from '@/components/failed_widget';
 import {RoomUrlDio} from '@/room/dio/room_url_dio';
-import {type RoomEarningsData} from '@/room/model/room_earnings_model';
+import {type RoomEarningsData} from '@/model/room_earnings_model';
 import {Log} from '@/utils/log_util';
 
 /** A pull shows its header this long before it asks for anything. */

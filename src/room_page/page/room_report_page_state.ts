@@ -4,7 +4,7 @@ import {useEffect, useReducer, useRef, useState} from 'react';
 import {RoomUrlDio} from '@/room/dio/room_url_dio';
 import {UserInfoData} from '@/model/user_info_model';
 import {assetPicker, type PickedAsset, pickedFileName} from '@/platform/picker';
-import {ImageModel} from '@/room/model/image_model';
+import {ImageModel} from '@/model/image_model';
 import {type RoomRouteParams} from '@/room_page/routes';
 import {COSClient} from '@/platform/cos/cos_client';
 import {JsonUtil} from '@/utils/json_util';

@@ -2,7 +2,7 @@ import React from 'react';
 
 import {FamilyMessageSheet} from '@/family_room/widget/family_message_sheet';
 import {HongBaoWidget} from '@/home/widget/hong_bao_widget';
-import {Members} from '@/room/model/room_user_model';
+import {Members} from '@/model/room_user_model';
 import {type RoomVisit} from '@/room/visit/room_visit';
 import {showGiftWidget} from '@/gift/gift_widget';
 import {MoreMenuWidget, type MoreMenuWidgetHandle} from '@/room_page/widget/more_menu_widget';

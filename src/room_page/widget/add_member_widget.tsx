@@ -4,7 +4,7 @@ import {ScrollView, StyleSheet, useWindowDimensions, View} from 'react-native';
 import {useDebounce} from '@/components/debounce';
 import {EmptyWidget} from '@/components/empty_widget';
 import {MyBehavior} from '@/components/my_behavior';
-import {type SearchUserData} from '@/room/model/search_user_model';
+import {type SearchUserData} from '@/model/search_user_model';
 import {SearchField} from '@/widget/search_field';
 import {useSafeInsets} from '@/widget/safe_insets';
 

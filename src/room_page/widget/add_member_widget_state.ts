@@ -2,7 +2,7 @@ import {useEffect, useRef, useState} from 'react';
 
 import {RoomUrlDio} from '@/room/dio/room_url_dio';
 import {RoomDio} from '@/room/dio/room_dio';
-import {type SearchUserData} from '@/room/model/search_user_model';
+import {type SearchUserData} from '@/model/search_user_model';
 import {sendUserNotice} from '@/room/utils/send_user_notice';
 import {Log} from '@/utils/log_util';
 import {ToastUtil} from '@/utils/toast_util';

@@ -2,7 +2,7 @@ import {useEffect, useState} from 'react';
 
 import {RoomUrlDio} from '@/room/dio/room_url_dio';
 import {crashReporter} from '@/platform/crash';
-import {type RoomAllUserRows} from '@/room/model/room_all_user_model';
+import {type RoomAllUserRows} from '@/model/room_all_user_model';
 
 /** The first page of the room's audience, read once; loading until a code-200 reply. */
 export function useAudienceListWidgetState(roomId: string) {

@@ -1,7 +1,7 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 
-import {FriendList} from '@/follow/model/friend_list_model';
+import {FriendList} from '@/model/friend_list_model';
 import {Log} from '@/utils/log_util';
 import {ToastHost, ToastUtil} from '@/utils/toast_util';
 

@@ -4,7 +4,7 @@ import {Image, ImageBackground, Pressable, StyleSheet, Text, useWindowDimensions
 
 import {CountedTextField} from '@/components/counted_text_field';
 import {DefaultImage} from '@/components/default_image';
-import {type FriendList} from '@/follow/model/friend_list_model';
+import {type FriendList} from '@/model/friend_list_model';
 
 import card from '../../../assets/images/room/bg1.png';
 import closeIcon from '../../../assets/images/room/close.png';

@@ -4,7 +4,7 @@ import {Image, type ImageSourcePropType, StyleSheet, Text, View} from 'react-nat
 import {PagedList} from '@/components/paged_list';
 import {SexBoxWidget} from '@/components/sex_box_widget';
 import {UserLevelWidget} from '@/components/user_level_widget';
-import {type RankGiftRows} from '@/room/model/rank_gift_model';
+import {type RankGiftRows} from '@/model/rank_gift_model';
 
 import coin from '../../../assets/images/room/coin.png';
 import one from '../../../assets/images/room/one.png';

@@ -2,7 +2,7 @@ import {useCallback, useEffect, useRef, useState} from 'react';
 
 import {RoomUrlDio} from '@/room/dio/room_url_dio';
 import {crashReporter} from '@/platform/crash';
-import {type RankGiftRows} from '@/room/model/rank_gift_model';
+import {type RankGiftRows} from '@/model/rank_gift_model';
 
 const pageSize = 10;
 

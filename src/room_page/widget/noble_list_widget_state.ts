@@ -2,7 +2,7 @@ import {useEffect, useState} from 'react';
 
 import {RoomUrlDio} from '@/room/dio/room_url_dio';
 import {crashReporter} from '@/platform/crash';
-import {type NobilityRows} from '@/room/model/nobility_model';
+import {type NobilityRows} from '@/model/nobility_model';
 
 /** The first page of the nobles in the room, read once; an empty list until it arrives. */
 export function useNobleListWidgetState(roomId: string) {

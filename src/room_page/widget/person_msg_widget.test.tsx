@@ -6,7 +6,7 @@ import {AppProviders, createAppProviders} from '@/base/app_providers';
 import {navigationRef} from '@/navigation/navigation_ref';
 import {imClient, type ImTextContent} from '@/platform/im';
 import {type FakeImClient} from '@/platform/im/__mocks__';
-import {Members} from '@/room/model/room_user_model';
+import {Members} from '@/model/room_user_model';
 import {type JsonObject} from '@/utils/json_util';
 import {MMKVUtil} from '@/utils/mmkv_util';
 import {SheetHost, SheetUtil} from '@/utils/sheet_util';

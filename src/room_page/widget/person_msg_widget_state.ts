@@ -3,10 +3,10 @@ import {useEffect, useState} from 'react';
 import {RoomUrlDio} from '@/room/dio/room_url_dio';
 import {MineDio} from '@/mine/dio/mine_dio';
 import {toggleFollow} from '@/follow/follow_toggle';
-import {type PhoneWallList} from '@/profile/model/phone_wall';
+import {type PhoneWallList} from '@/model/phone_wall';
 import {crashReporter} from '@/platform/crash';
-import {type RoomPersonMsg} from '@/room/model/room_person_msg_model';
-import {type UserInfoSkillList} from '@/room/model/room_person_skill_model';
+import {type RoomPersonMsg} from '@/model/room_person_msg_model';
+import {type UserInfoSkillList} from '@/model/room_person_skill_model';
 
 const report = (what: string) => (error: unknown) => crashReporter.report(error, `PersonMsgWidget.${what}`);
 

@@ -4,7 +4,7 @@ import React from 'react';
 import {installFakeApi} from '@/../test/fake_api';
 import {imClient, type ImTextContent} from '@/platform/im';
 import {type FakeImClient} from '@/platform/im/__mocks__';
-import {Members} from '@/room/model/room_user_model';
+import {Members} from '@/model/room_user_model';
 import {MMKVUtil} from '@/utils/mmkv_util';
 import {SheetHost, SheetUtil} from '@/utils/sheet_util';
 import {ToastUtil} from '@/utils/toast_util';

@@ -2,7 +2,7 @@ import React from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 
 import {type ImMessage} from '@/platform/im';
-import {type Members} from '@/room/model/room_user_model';
+import {type Members} from '@/model/room_user_model';
 import {SheetUtil} from '@/utils/sheet_util';
 import {HeadWearWidget} from '@/widget/headwear_widget';
 

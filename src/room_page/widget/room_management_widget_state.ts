@@ -2,7 +2,7 @@ import {useCallback, useEffect, useRef, useState} from 'react';
 
 import {RoomUrlDio} from '@/room/dio/room_url_dio';
 import {RoomDio} from '@/room/dio/room_dio';
-import {type BaseUser, type RoomMuteUserModel} from '@/room/model/room_mute_user_model';
+import {type BaseUser, type RoomMuteUserModel} from '@/model/room_mute_user_model';
 import {sendUserNotice} from '@/room/utils/send_user_notice';
 import {Log} from '@/utils/log_util';
 import {ToastUtil} from '@/utils/toast_util';

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 
-import {type RoomAllUserRows} from '@/room/model/room_all_user_model';
+import {type RoomAllUserRows} from '@/model/room_all_user_model';
 import {HeadWearWidget} from '@/widget/headwear_widget';
 
 type Props = {

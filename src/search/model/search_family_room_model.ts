@@ -1,4 +1,4 @@
-import {familyFields} from '@/family/model/family_fields';
+import {familyFields} from '@/model/family_fields';
 import {defineRecord, JsonField} from '@/utils/record';
 
 /** A family the search found: the 14 keys of a whole family. */

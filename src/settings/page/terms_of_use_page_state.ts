@@ -1,7 +1,7 @@
 import {useEffect, useState} from 'react';
 
 import {MineDio} from '@/mine/dio/mine_dio';
-import {type PrivacyAgreementData} from '@/settings/model/privacy_agreement_model';
+import {type PrivacyAgreementData} from '@/model/privacy_agreement_model';
 import {useIsShown} from '@/navigation/use_is_shown';
 
 /** The privacy policy's key. */

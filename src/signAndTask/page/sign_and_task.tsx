@@ -7,7 +7,7 @@ import back from '../../../assets/images/room/cover.png';
 import {BackTabBar} from '@/components/back_tab_bar';
 import {SwipeTabs} from '@/components/swipe_tabs';
 import {type RootStackParamList} from '@/navigation/route_types';
-import {TabTitle} from '@/signAndTask/model/tab_title';
+import {TabTitle} from '@/model/sign_tab_title';
 import {TabSizeIndicator} from '@/signAndTask/widget/tab_size_indicator';
 
 import {SignPage} from './sign_page';

@@ -5,7 +5,7 @@ import {IndicatorTabBar} from '@/components/indicator_tab_bar';
 import {KeptTabViews, useKeptTabs} from '@/components/kept_tabs';
 import {SwipeTabs} from '@/components/swipe_tabs';
 import {AllTitleWidget} from '@/titles/widget/all_title_widget';
-import {TabTitle} from '@/signAndTask/model/tab_title';
+import {TabTitle} from '@/model/sign_tab_title';
 import {TabSizeIndicator} from '@/signAndTask/widget/tab_size_indicator';
 import {ColorUtils} from '@/utils/color_utils';
 import {PageBar} from '@/widget/page_bar';

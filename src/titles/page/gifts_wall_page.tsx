@@ -5,7 +5,7 @@ import {StyleSheet, View} from 'react-native';
 import {EmptyWidget} from '@/components/empty_widget';
 import {GiftWall} from '@/components/gift_wall';
 import {PagedList} from '@/components/paged_list';
-import {type MyGiftWallPageRows} from '@/mine/model/my_gift_wall_page_model';
+import {type MyGiftWallPageRows} from '@/model/my_gift_wall_page_model';
 import {type RootStackParamList} from '@/navigation/route_types';
 import {PageBar} from '@/widget/page_bar';
 

@@ -5,7 +5,7 @@ import {Image, Pressable, StyleSheet, Text, useWindowDimensions, View} from 'rea
 import {DefaultImage} from '@/components/default_image';
 import {EmptyWidget} from '@/components/empty_widget';
 import {PagedList} from '@/components/paged_list';
-import {type MyTitleListPageRows} from '@/titles/model/my_title_list_page_model';
+import {type MyTitleListPageRows} from '@/model/my_title_list_page_model';
 import {useMyTitlePageState} from '@/titles/page/my_title_page_state';
 import {blueGradient, GradientElevatedButton} from '@/widget/gradient_elevated_button';
 import {PageBar} from '@/widget/page_bar';

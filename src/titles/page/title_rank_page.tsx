@@ -3,7 +3,7 @@ import React from 'react';
 import {Image, StatusBar, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
 
 import {DefaultImage} from '@/components/default_image';
-import {type RankEntry} from '@/leaderboard/model/rank_entry_fields';
+import {type RankEntry} from '@/model/rank_entry_fields';
 import {LeadAvatorWidget} from '@/leaderboard/widget/lead_avatar_widget';
 import {PageBar} from '@/widget/page_bar';
 import {useSafeInsets} from '@/widget/safe_insets';

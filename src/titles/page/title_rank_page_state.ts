@@ -1,9 +1,9 @@
 import {useEffect, useState} from 'react';
 
 import {BoardType, LeaderboardDio} from '@/leaderboard/leaderboard_dio';
-import {type MyRankData} from '@/leaderboard/model/my_rank_model';
-import {type TitleAllRankData} from '@/leaderboard/model/title_all_rank_model';
-import {type RankEntry} from '@/leaderboard/model/rank_entry_fields';
+import {type MyRankData} from '@/model/my_rank_model';
+import {type TitleAllRankData} from '@/model/title_all_rank_model';
+import {type RankEntry} from '@/model/rank_entry_fields';
 import {crashReporter} from '@/platform/crash';
 
 /** The board is one page of this many rows: no refresh and no further pages. */

@@ -2,7 +2,7 @@ import {useEffect, useState} from 'react';
 
 import {MineDio} from '@/mine/dio/mine_dio';
 import {crashReporter} from '@/platform/crash';
-import {TabTitle} from '@/signAndTask/model/tab_title';
+import {TabTitle} from '@/model/sign_tab_title';
 
 /** The wall's tabs: 1 the owned titles, 2 the medals, which have no content of their own. */
 export const titleWallTabs = [new TabTitle('我的称号', 1), new TabTitle('我的勋章', 2)] as const;

@@ -4,7 +4,7 @@ import {useCallback, useEffect, useRef, useState} from 'react';
 
 import {LoginDio} from '@/login/login_dio';
 import {MineDio} from '@/mine/dio/mine_dio';
-import {type PhoneWallList} from '@/profile/model/phone_wall';
+import {type PhoneWallList} from '@/model/phone_wall';
 import {birthdayRange, horoscopes} from '@/profile/page/edit_information_page_state';
 import {recordText, saveUserKeys, storedUserRecord} from '@/mine/user_record';
 import {PageResult} from '@/navigation/page_result';

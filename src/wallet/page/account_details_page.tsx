@@ -1,7 +1,7 @@
 import React, {useState} from 'react';
 import {StatusBar, StyleSheet, View} from 'react-native';
 
-import {TabTitle} from '@/home/model/tab_title';
+import {TabTitle} from '@/model/tab_title';
 import {IndicatorTabBar} from '@/components/indicator_tab_bar';
 import {SwipeTabs} from '@/components/swipe_tabs';
 import {IncomeExpenditureDetailsWidget} from '@/wallet/widget/income_expenditure_details_widget';

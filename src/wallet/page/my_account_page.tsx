@@ -22,7 +22,7 @@ import yuanbaoIcon from '../../../assets/images/room/yuanbao.png';
 import {DefaultImage} from '@/components/default_image';
 import {IndicatorTabBar} from '@/components/indicator_tab_bar';
 import {SwipeTabs} from '@/components/swipe_tabs';
-import {type AccountMap} from '@/wallet/model/account_model';
+import {type AccountMap} from '@/model/account_model';
 import {accountTabs, useMyAccountPageState} from '@/wallet/page/my_account_page_state';
 import {CouponWidget} from '@/wallet/widget/coupon_widget';
 import {Diamondwidget} from '@/wallet/widget/diamond_widget';

@@ -2,7 +2,7 @@ import {useCallback} from 'react';
 
 import {openedPages, type PullPages, usePullPages} from '@/components/use_pull_pages';
 import {MineDio} from '@/mine/dio/mine_dio';
-import {type RecordModel} from '@/wallet/model/withdraw_record_model';
+import {type RecordModel} from '@/model/withdraw_record_model';
 
 const openedRecords: PullPages<RecordModel> = openedPages;
 

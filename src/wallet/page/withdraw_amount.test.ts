@@ -1,4 +1,4 @@
-import {WithdrawSet} from '@/wallet/model/withdraw_set_model';
+import {WithdrawSet} from '@/model/withdraw_set_model';
 
 import {ratioOf, readWithdrawAmount, type WithdrawAmount} from './withdraw_amount';
 

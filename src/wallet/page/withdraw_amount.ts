@@ -1,4 +1,4 @@
-import {type WithdrawSet} from '@/wallet/model/withdraw_set_model';
+import {type WithdrawSet} from '@/model/withdraw_set_model';
 
 /**
  * Diamonds per yuan from the settings' text; undefined while it does not read as a number, or

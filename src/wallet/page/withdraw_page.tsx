@@ -5,8 +5,8 @@ import {Image, Pressable, StyleSheet, Text, TextInput, View} from 'react-native'
 
 import balanceCard from '../../../assets/images/mine/bg3.png';
 import noAccount from '../../../assets/images/mine/empty.png';
-import {type AccountMap} from '@/wallet/model/account_model';
-import {type WithdrawUser} from '@/wallet/model/withdraw_user_model';
+import {type AccountMap} from '@/model/account_model';
+import {type WithdrawUser} from '@/model/withdraw_user_model';
 import {useWithdrawPageState} from '@/wallet/page/withdraw_page_state';
 import {ColorUtils} from '@/utils/color_utils';
 import {decimalText} from '@/utils/decimal_text';

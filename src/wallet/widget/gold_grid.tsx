@@ -2,7 +2,7 @@ import React from 'react';
 import {Image, Pressable, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
 
 import coinIcon from '../../../assets/images/room/coin.png';
-import {type GoldModel} from '@/wallet/model/exchange_gold_coins_model';
+import {type GoldModel} from '@/model/exchange_gold_coins_model';
 import {ColorUtils} from '@/utils/color_utils';
 
 /** Tiles per row, their proportion, and the card's padding and gaps. */

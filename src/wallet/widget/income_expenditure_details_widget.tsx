@@ -4,7 +4,7 @@ import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import filterIcon from '../../../assets/images/mine/filter.png';
 import {EmptyWidget} from '@/components/empty_widget';
 import {PagedList} from '@/components/paged_list';
-import {type BillRows} from '@/wallet/model/bill_list_model';
+import {type BillRows} from '@/model/bill_list_model';
 import {useIncomeExpenditureDetailsWidgetState} from '@/wallet/widget/income_expenditure_details_widget_state';
 import {ColorUtils} from '@/utils/color_utils';
 import {LoadingWidget} from '@/widget/loading_container';

@@ -1,4 +1,4 @@
-import {BillListModel, BillRows} from '@/wallet/model/bill_list_model';
+import {BillListModel, BillRows} from '@/model/bill_list_model';
 import {
   applyBillReply,
   type BillList,

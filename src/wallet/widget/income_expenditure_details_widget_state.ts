@@ -10,7 +10,7 @@ import {
   usePullPages,
 } from '@/components/use_pull_pages';
 import {MineDio} from '@/mine/dio/mine_dio';
-import {type BillRows} from '@/wallet/model/bill_list_model';
+import {type BillRows} from '@/model/bill_list_model';
 
 /** Lines asked for per page. */
 export const billPageSize = 10;

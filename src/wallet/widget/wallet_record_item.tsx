@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 
-import {type RecordModel} from '@/wallet/model/withdraw_record_model';
+import {type RecordModel} from '@/model/withdraw_record_model';
 import {ColorUtils} from '@/utils/color_utils';
 
 export type StatusBadge = {text: string; color: string; background: string};

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import {type SendPropData} from '@/message/model/send_prop_model';
+import {type SendPropData} from '@/model/send_prop_model';
 
 import {type BubbleProps, ChatBubbleFrame} from './chat_bubble_frame';
 import {GiftCard} from './chat_gift_widget';

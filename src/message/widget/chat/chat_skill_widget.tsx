@@ -4,7 +4,7 @@ import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {DefaultImage} from '@/components/default_image';
 import {SkillStarWidget} from '@/components/skill_star_widget';
 import {showPkPage} from '@/message/page/pk_page';
-import {type UseSkillData} from '@/skills/model/use_skill_model';
+import {type UseSkillData} from '@/model/use_skill_model';
 import {type ImMessage} from '@/platform/im';
 import {SendMsg} from '@/room/utils/send_msg';
 import {ColorUtils} from '@/utils/color_utils';

@@ -1,9 +1,9 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 
 import {MineDio} from '@/mine/dio/mine_dio';
-import {type AccountMap} from '@/wallet/model/account_model';
-import {type Data as PropGroup} from '@/skills/model/shop_skill_model';
-import {type Data as ShopItem} from '@/mall/model/shop_basic_list_model';
+import {type AccountMap} from '@/model/account_model';
+import {type Data as PropGroup} from '@/model/shop_skill_model';
+import {type Data as ShopItem} from '@/model/shop_basic_list_model';
 import {type ImMessage} from '@/platform/im';
 import {SendMsg} from '@/room/utils/send_msg';
 import {Log} from '@/utils/log_util';

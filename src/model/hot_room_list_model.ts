@@ -1,5 +1,5 @@
 import {UserInfoBasic} from '@/model/user_info_model';
-import {RoomTypeResp} from '@/room/model/room_base_info_model';
+import {RoomTypeResp} from '@/model/room_base_info_model';
 import {defineRecord, JsonField} from '@/utils/record';
 
 /** The keys of a room card, shared by the hot and the recommended lists. */

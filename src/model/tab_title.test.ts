@@ -1,4 +1,4 @@
-import {TabTitle} from '@/home/model/tab_title';
+import {TabTitle} from '@/model/tab_title';
 
 describe('TabTitle', () => {
   it.each<[TabTitle, object]>([

@@ -1,6 +1,6 @@
-import {ownedTitleFields, titleFields} from '@/titles/model/my_title_list_page_model';
+import {ownedTitleFields, titleFields} from '@/model/my_title_list_page_model';
 import {userSpecialFields} from '@/model/user_info_model';
-import {UserInfoSkillList} from '@/room/model/room_person_skill_model';
+import {UserInfoSkillList} from '@/model/room_person_skill_model';
 import {defineRecord, JsonField} from '@/utils/record';
 
 /** One gift the user received; the gift wall's page rows carry the same keys. */

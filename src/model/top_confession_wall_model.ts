@@ -1,7 +1,7 @@
 import {defineRecord, JsonField} from '@/utils/record';
 
 import {confessionFields} from './confession_wall_model';
-import {personFields} from '../../couple/model/person_fields';
+import {personFields} from './person_fields';
 
 /** A user inside a pinned confession. */
 export class ByConfessionPerson extends defineRecord(personFields) {}

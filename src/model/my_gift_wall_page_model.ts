@@ -1,4 +1,4 @@
-import {giftSendFields} from '@/user_home/model/homepage_model';
+import {giftSendFields} from '@/model/homepage_model';
 import {defineRecord, JsonField} from '@/utils/record';
 
 /** One gift record a user received, as the gift wall pages them; the home record's gifts carry the same keys. */

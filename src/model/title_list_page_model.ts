@@ -1,4 +1,4 @@
-import {titleFields} from '@/titles/model/my_title_list_page_model';
+import {titleFields} from '@/model/my_title_list_page_model';
 import {defineRecord, JsonField} from '@/utils/record';
 
 /** One title of a catalogue page: the keys of a catalogue title. */

@@ -1,7 +1,7 @@
 import {type JsonObject} from '@/utils/json_util';
 import {defineRecord, JsonField} from '@/utils/record';
 
-import {personFields} from '../../couple/model/person_fields';
+import {personFields} from './person_fields';
 
 /** A user inside a confession; only "avatar" and "nickName" are ever shown. */
 export class ByConfessionPerson extends defineRecord(personFields) {}

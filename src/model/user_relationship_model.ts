@@ -1,4 +1,4 @@
-import {memberUserFields} from '@/family/model/family_fields';
+import {memberUserFields} from '@/model/family_fields';
 import {defineRecord, JsonField} from '@/utils/record';
 
 /**

@@ -1,5 +1,5 @@
-import {titleFields} from '@/titles/model/my_title_list_page_model';
-import {shopItemFields} from '@/mall/model/shop_basic_list_model';
+import {titleFields} from '@/model/my_title_list_page_model';
+import {shopItemFields} from '@/model/shop_basic_list_model';
 import {defineRecord, JsonField} from '@/utils/record';
 
 // The level record's nested records are its own: other replies' badges, nameplates and shop

@@ -1,4 +1,4 @@
-import {TabTitle} from '@/signAndTask/model/tab_title';
+import {TabTitle} from '@/model/sign_tab_title';
 
 /** A tab of the salary rules: a post's name, its "sort" (which picks the rule view) and its id. */
 export class PositionTabTitle extends TabTitle {

@@ -2,7 +2,7 @@ import {MineDio} from '@/mine/dio/mine_dio';
 import {Config} from '@/utils/config';
 import {type JsonObject, JsonTypeError} from '@/utils/json_util';
 
-import {installFakeApi, standinFixture} from '../../../test/fake_api';
+import {installFakeApi, standinFixture} from '../../test/fake_api';
 import {AccountMap, AccountModel} from './account_model';
 
 const balances =

@@ -12,7 +12,7 @@ import {BackTabBar} from '@/components/back_tab_bar';
 import {KeptTabViews, useKeptTabs} from '@/components/kept_tabs';
 import {SwipeTabs} from '@/components/swipe_tabs';
 import {type TabTitle} from '@/model/sign_tab_title';
-import {type TabSizeIndicator} from '@/signAndTask/widget/tab_size_indicator';
+import {type TabSizeIndicator} from '@/components/tab_size_indicator';
 
 type Props<Tab extends Pick<TabTitle, 'tabTitle' | 'status'>> = {
   tabs: readonly Tab[];

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import {type TabTitle} from '@/model/sign_tab_title';
-import {type TabSizeIndicator} from '@/signAndTask/widget/tab_size_indicator';
+import {type TabSizeIndicator} from '@/components/tab_size_indicator';
 
 export type IndicatorTabBarProps = {
   /** A `TabTitle`, or any tab that has its label and status. */

@@ -11,7 +11,7 @@ import {PageResult} from '@/navigation/page_result';
 import {type RootStackParamList} from '@/navigation/route_types';
 import {readImContent, unreadable} from '@/platform/im';
 import {type GiftModel} from '@/model/gift_list_model';
-import {readPeer} from '@/room/utils/message_fields';
+import {readPeer} from '@/model/message_fields';
 import {ColorUtils} from '@/utils/color_utils';
 import {SheetUtil} from '@/utils/sheet_util';
 import {StoreKey} from '@/utils/store_key';

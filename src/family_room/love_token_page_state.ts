@@ -2,7 +2,7 @@ import {useEffect, useRef, useState} from 'react';
 
 import {MarriageDio} from '@/couple/dio/marriage_dio';
 import {type LoveTokenListPageRows} from '@/model/love_token_list_page_model';
-import {MineDio} from '@/mine/dio/mine_dio';
+import {MineDio} from '@/account/mine_dio';
 import {crashReporter} from '@/platform/crash';
 
 import {showLoveVows} from './love_vows';

@@ -6,7 +6,7 @@ import {BackTabsPage} from '@/components/back_tabs_page';
 import {AttentionWidget} from '@/follow/widget/attention_widget';
 import {type RootStackParamList} from '@/navigation/route_types';
 import {TabTitle} from '@/model/sign_tab_title';
-import {TabSizeIndicator} from '@/signAndTask/widget/tab_size_indicator';
+import {TabSizeIndicator} from '@/components/tab_size_indicator';
 import {ColorUtils} from '@/utils/color_utils';
 
 import back from '../../assets/images/room/cover.png';

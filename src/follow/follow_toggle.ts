@@ -1,4 +1,4 @@
-import {UserDio} from '@/mine/dio/user_dio';
+import {UserDio} from '@/account/user_dio';
 import {crashReporter} from '@/platform/crash';
 import {ToastUtil} from '@/utils/toast_util';
 

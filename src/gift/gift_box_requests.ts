@@ -1,6 +1,6 @@
 import {type GiftBoxRequests} from '@/gift/gift_box_widget_state';
 import {RoomUrlDio} from '@/room/dio/room_url_dio';
-import {MineDio} from '@/mine/dio/mine_dio';
+import {MineDio} from '@/account/mine_dio';
 import {SendMsg} from '@/room/utils/send_msg';
 import {Log} from '@/utils/log_util';
 

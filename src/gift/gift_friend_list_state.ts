@@ -1,6 +1,6 @@
 import {useEffect, useState} from 'react';
 
-import {MessageDio} from '@/message/dio/message_dio';
+import {MessageDio} from '@/conversation/message_dio';
 import {type MessageUserData} from '@/model/message_list_model';
 import {uniqueIds} from '@/room/visit/seats';
 

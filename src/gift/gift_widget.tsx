@@ -29,7 +29,7 @@ import {useSafeInsets} from '@/widget/safe_insets';
 import arrow from '../../assets/images/room/back2.png';
 import {GiftFriendList} from './gift_friend_list';
 import {useGiftWidgetState} from './gift_widget_state';
-import {SvgeWidget} from '../room_page/widget/svga_widget';
+import {SvgeWidget} from '../components/svga_widget';
 
 export type GiftWidgetProps = {
   /** Who gets the gift unless the user picks another receiver. */

@@ -6,7 +6,7 @@ import {AppEvent, eventBus} from '@/event/event_collect';
 import {RoomUrlDio, type SendGiftBody} from '@/room/dio/room_url_dio';
 import {type MessageUserData} from '@/model/message_list_model';
 import {PrivateKind} from '@/conversation/private_kind';
-import {MineDio} from '@/mine/dio/mine_dio';
+import {MineDio} from '@/account/mine_dio';
 import {AccountMap} from '@/model/account_model';
 import {GiftReturnData} from '@/model/gift_return_model';
 import {UserInfoData} from '@/model/user_info_model';

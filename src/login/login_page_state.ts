@@ -6,7 +6,7 @@ import {useLocalUserInfo} from '@/base/app_providers';
 import {LoginDio} from '@/login/login_dio';
 import {useOutsideLoginState} from '@/login/outside_login_state';
 import {useSmsCountdown} from '@/login/widget/use_sms_countdown';
-import {MineDio} from '@/mine/dio/mine_dio';
+import {MineDio} from '@/account/mine_dio';
 import {type RootStackParamList} from '@/navigation/route_types';
 import {LoginState} from '@/utils/login_state';
 import {StoreKey} from '@/utils/store_key';

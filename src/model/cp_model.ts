@@ -2,7 +2,7 @@ import {type JsonObject} from '@/utils/json_util';
 import {userFields} from '@/model/user_info_model';
 import {defineRecord, JsonField} from '@/utils/record';
 
-import {backgroundFields} from '../couple/model/background_list_model';
+import {backgroundFields} from './background_list_model';
 import {LoveTokenListPageRows} from './love_token_list_page_model';
 
 /** A couple background as a couple or a memorial day carries it: a choice of the list and its owner. */

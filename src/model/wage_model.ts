@@ -1,6 +1,6 @@
 import {defineRecord, JsonField} from '@/utils/record';
 
-import {wageFields} from '../family_salary/model/salary_fields';
+import {wageFields} from './salary_fields';
 
 /** The salary rule of a post at one family level. */
 export class WageData extends defineRecord(wageFields) {}

@@ -3,7 +3,7 @@ import React, {useEffect, useState} from 'react';
 import {Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View} from 'react-native';
 
 import {TeenModeWidget} from '@/teen_mode/widget/teen_mode_widget';
-import {preloadRoomPages} from '@/room_page/routes';
+import {preloadRoomPages} from '@/room/routes';
 import {useSafeInsets} from '@/widget/safe_insets';
 
 import family from '../../assets/images/tabbar/family.png';

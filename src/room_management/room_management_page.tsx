@@ -4,7 +4,7 @@ import {StyleSheet} from 'react-native';
 import back from '../../assets/images/room/cover.png';
 import {BackTabsPage} from '@/components/back_tabs_page';
 import {TabTitle} from '@/model/tab_title';
-import {TabSizeIndicator} from '@/signAndTask/widget/tab_size_indicator';
+import {TabSizeIndicator} from '@/components/tab_size_indicator';
 import {ColorUtils} from '@/utils/color_utils';
 
 import {RoomAdministratorWidget} from './widget/room_administrator_widget';

@@ -7,7 +7,7 @@ import {IndicatorTabBar} from '@/components/indicator_tab_bar';
 import {SwipeTabs} from '@/components/swipe_tabs';
 import {useMySkillsPageState} from '@/skills/my_skills_page_state';
 import {SkillWidget} from '@/skills/widget/skill_widget';
-import {TabSizeIndicator} from '@/signAndTask/widget/tab_size_indicator';
+import {TabSizeIndicator} from '@/components/tab_size_indicator';
 import {PageBar} from '@/widget/page_bar';
 
 const indicator = new TabSizeIndicator({color: 0xffffffff, width: 2, style: 'solid'}, {top: 0, bottom: 0});

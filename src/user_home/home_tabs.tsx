@@ -7,7 +7,7 @@ import {SwipeTabs} from '@/components/swipe_tabs';
 import {type GetFamilyMsgData} from '@/model/get_family_msg_model';
 import {type UserMap} from '@/model/user_map';
 import {TabTitle} from '@/model/sign_tab_title';
-import {TabSizeIndicator} from '@/signAndTask/widget/tab_size_indicator';
+import {TabSizeIndicator} from '@/components/tab_size_indicator';
 import {useSafeInsets} from '@/widget/safe_insets';
 
 import {GloryWidget} from './glory_widget';

@@ -6,7 +6,7 @@ import {Text} from 'react-native';
 import {GiftCurrencyTabs, GiftTile} from '@/gift/gift_panel_parts';
 import {giftCurrencies} from '@/gift/gift_currency';
 import {IndicatorTabBar} from '@/components/indicator_tab_bar';
-import {RoomIconButton} from '@/room_page/widget/room_icon_button';
+import {RoomIconButton} from '@/room/widget/room_icon_button';
 import {VacancyItem} from '@/room/widget/vacancy_item';
 import {GiftModel} from '@/model/gift_list_model';
 import {TabTitle} from '@/model/sign_tab_title';

@@ -4,7 +4,7 @@ import {Pressable, StatusBar, StyleSheet, Text, View} from 'react-native';
 import {PagedList} from '@/components/paged_list';
 import {SexBoxWidget} from '@/components/sex_box_widget';
 import {type FriendList} from '@/model/friend_list_model';
-import {ConfessionWidget} from '@/room_page/widget/confession_widget';
+import {ConfessionWidget} from '@/room/widget/confession_widget';
 import {ColorUtils} from '@/utils/color_utils';
 import {SheetUtil} from '@/utils/sheet_util';
 import {PageBar} from '@/widget/page_bar';

@@ -3,7 +3,7 @@ import {type TextInput} from 'react-native';
 
 import {usePagedList} from '@/components/use_paged_list';
 import {MarriageDio} from '@/couple/dio/marriage_dio';
-import {UserDio} from '@/mine/dio/user_dio';
+import {UserDio} from '@/account/user_dio';
 import {type FriendList} from '@/model/friend_list_model';
 
 /** Users a page of either list holds. */

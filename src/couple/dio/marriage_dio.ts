@@ -1,4 +1,4 @@
-import {BackgroundListModel} from '@/couple/model/background_list_model';
+import {BackgroundListModel} from '@/model/background_list_model';
 import {ConfessionModel} from '@/model/confession_model';
 import {ConfessionWallModel} from '@/model/confession_wall_model';
 import {CpListModel} from '@/couple/model/cp_list_model';

@@ -1,7 +1,7 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 
 import {MarriageDio} from '@/couple/dio/marriage_dio';
-import {type BackgroundListData} from '@/couple/model/background_list_model';
+import {type BackgroundListData} from '@/model/background_list_model';
 import {crashReporter} from '@/platform/crash';
 import {assetPicker, type PickedAsset, pickedFileName} from '@/platform/picker';
 import {COSClient} from '@/platform/cos/cos_client';

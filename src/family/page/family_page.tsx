@@ -11,7 +11,7 @@ import {type FamilyRankKind} from '@/family/widget/family_rank_state';
 import {FmailyItemWidget} from '@/family/widget/family_item_widget';
 import {type RootStackParamList} from '@/navigation/route_types';
 import {TabTitle} from '@/model/sign_tab_title';
-import {TabSizeIndicator} from '@/signAndTask/widget/tab_size_indicator';
+import {TabSizeIndicator} from '@/components/tab_size_indicator';
 import {ColorUtils} from '@/utils/color_utils';
 import {useSafeInsets} from '@/widget/safe_insets';
 

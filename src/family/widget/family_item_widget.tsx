@@ -6,7 +6,7 @@ import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 
 import {useAppProviders} from '@/base/app_providers';
 import {DefaultImage, NetImage} from '@/components/default_image';
-import {enterFamilyRoom} from '@/family_room/family_room_entry';
+import {enterFamilyRoom} from '@/family/family_room_entry';
 import {type RootStackParamList} from '@/navigation/route_types';
 import {ColorUtils} from '@/utils/color_utils';
 

@@ -12,7 +12,7 @@ import {HomeDio} from '@/home/dio/home_dio';
 import {type Data as BannerData} from '@/model/banner_model';
 import {type RootStackParamList} from '@/navigation/route_types';
 import {wakeLock} from '@/platform/wake_lock';
-import {useVisitScreen} from '@/room_page/page/use_visit_screen';
+import {useVisitScreen} from '@/room/page/use_visit_screen';
 import {type RoomVisitState} from '@/room/visit/visit_state';
 import {SheetUtil} from '@/utils/sheet_util';
 import {ToastUtil} from '@/utils/toast_util';

@@ -1,6 +1,6 @@
 import {type ImPivate} from '@/event/im_event';
 import {type ImMessage} from '@/platform/im';
-import {namedUserIdOf} from '@/room/utils/message_fields';
+import {namedUserIdOf} from '@/model/message_fields';
 import {addMessage, dogiftDynamic, sharedNotice} from '@/room/visit/room_messages';
 import {getWheatPosition} from '@/room/visit/seats';
 

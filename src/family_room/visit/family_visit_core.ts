@@ -1,6 +1,6 @@
 import {type RoomUtil} from '@/model/user_info';
 import {UserInfoData} from '@/model/user_info_model';
-import {readPeer} from '@/room/utils/message_fields';
+import {readPeer} from '@/model/message_fields';
 import {VisitCore} from '@/room/visit/visit_core';
 import {StoreKey} from '@/utils/store_key';
 

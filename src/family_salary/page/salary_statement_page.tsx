@@ -9,7 +9,7 @@ import {type PositionTabTitle} from '@/model/position_tab_title';
 import {useSalaryStatementPageState} from '@/family_salary/page/salary_statement_page_state';
 import {ClanMemberStatementWidget} from '@/family_salary/widget/clan_member_statement_widget';
 import {SubfamilyStatementWidget} from '@/family_salary/widget/subfamily_statement_widget';
-import {TabSizeIndicator} from '@/signAndTask/widget/tab_size_indicator';
+import {TabSizeIndicator} from '@/components/tab_size_indicator';
 import {ColorUtils} from '@/utils/color_utils';
 import {LoadingWidget} from '@/widget/loading_container';
 import {PageBar} from '@/widget/page_bar';

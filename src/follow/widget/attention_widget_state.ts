@@ -2,9 +2,9 @@ import {useCallback, useRef} from 'react';
 
 import {usePagedList} from '@/components/use_paged_list';
 import {toggleFollow} from '@/follow/follow_toggle';
-import {type RelationKind, UserDio} from '@/mine/dio/user_dio';
+import {type RelationKind, UserDio} from '@/account/user_dio';
 import {type UserRelationship} from '@/model/user_relationship_model';
-import {showUnsubscribeWidget} from '@/settings/widget/unsubscribe_widget';
+import {showUnsubscribeWidget} from '@/follow/widget/unsubscribe_widget';
 
 /** A pull, or a load at the end, shows for this long and ends before the reply. */
 export const attentionWaitMs = 1000;

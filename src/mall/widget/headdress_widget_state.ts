@@ -1,11 +1,11 @@
 import {useCallback, useEffect, useState} from 'react';
 
-import {MineDio} from '@/mine/dio/mine_dio';
+import {MineDio} from '@/account/mine_dio';
 import {type Data as ShopItem} from '@/model/shop_basic_list_model';
 import {useShopGold, useShopPurchase} from '@/mall/widget/use_shop_purchase';
 import {UserInfoData} from '@/model/user_info_model';
 import {useIsShown} from '@/navigation/use_is_shown';
-import {readPeer} from '@/room/utils/message_fields';
+import {readPeer} from '@/model/message_fields';
 import {Log} from '@/utils/log_util';
 import {StoreKey} from '@/utils/store_key';
 import {ToastUtil} from '@/utils/toast_util';

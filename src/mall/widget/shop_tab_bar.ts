@@ -1,7 +1,7 @@
 import {StyleSheet} from 'react-native';
 
 import {TabTitle} from '@/model/sign_tab_title';
-import {TabSizeIndicator} from '@/signAndTask/widget/tab_size_indicator';
+import {TabSizeIndicator} from '@/components/tab_size_indicator';
 import {ColorUtils} from '@/utils/color_utils';
 
 const styles = StyleSheet.create({

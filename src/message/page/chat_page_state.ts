@@ -4,7 +4,7 @@ import {useCallback, useEffect, useReducer, useRef} from 'react';
 import {imEvent} from '@/event/im_event';
 import {RoomUrlDio} from '@/room/dio/room_url_dio';
 import {MarriageDio} from '@/couple/dio/marriage_dio';
-import {MessageDio} from '@/message/dio/message_dio';
+import {MessageDio} from '@/conversation/message_dio';
 import {PrivateKind} from '@/conversation/private_kind';
 import {type ImMessage} from '@/platform/im';
 import {SendMsg} from '@/room/utils/send_msg';

@@ -3,7 +3,7 @@ import React, {useEffect, useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 
 import {EmptyWidget} from '@/components/empty_widget';
-import {MessageDio} from '@/message/dio/message_dio';
+import {MessageDio} from '@/conversation/message_dio';
 import {type SystemMsgDetailsData} from '@/message/model/system_msg_details_model';
 import {type RootStackParamList} from '@/navigation/route_types';
 import {useIsShown} from '@/navigation/use_is_shown';

@@ -1,10 +1,10 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 
 import {useAppProviders} from '@/base/app_providers';
-import {MessageDio} from '@/message/dio/message_dio';
+import {MessageDio} from '@/conversation/message_dio';
 import {type PkDetailsData} from '@/message/model/pk_details_model';
 import {PrivateKind} from '@/conversation/private_kind';
-import {MineDio} from '@/mine/dio/mine_dio';
+import {MineDio} from '@/account/mine_dio';
 import {SkillDio, type UseSkillBody} from '@/skills/skill_dio';
 import {type MovingHisExpendData} from '@/model/moving_his_expend_model';
 import {type SkillListData} from '@/model/skill_list_model';

@@ -3,7 +3,7 @@ import {useEffect, useRef, useState} from 'react';
 
 import {GetAge} from '@/components/get_age';
 import {LoginDio} from '@/login/login_dio';
-import {MineDio} from '@/mine/dio/mine_dio';
+import {MineDio} from '@/account/mine_dio';
 import {mineTabbarEvent} from '@/mine/event/tabber_event';
 import {type RelationCountData} from '@/model/relation_count_model';
 import {UserInfoData} from '@/model/user_info_model';

@@ -7,7 +7,7 @@ import {IndicatorTabBar} from '@/components/indicator_tab_bar';
 import {SwipeTabs} from '@/components/swipe_tabs';
 import {type GetNobilityListData} from '@/model/get_nobility_list_model';
 import {DuketWidget, KinghtWidget, KingWidget, RangerWidget} from '@/nobility/widget/noble_grid_widget';
-import {TabSizeIndicator} from '@/signAndTask/widget/tab_size_indicator';
+import {TabSizeIndicator} from '@/components/tab_size_indicator';
 import {decimalText} from '@/utils/decimal_text';
 import {PageBar} from '@/widget/page_bar';
 import {useSafeInsets} from '@/widget/safe_insets';

@@ -1,6 +1,6 @@
 import {useEffect, useState} from 'react';
 
-import {MineDio} from '@/mine/dio/mine_dio';
+import {MineDio} from '@/account/mine_dio';
 import {type GetNobilityListData} from '@/model/get_nobility_list_model';
 import {type NobilityStateData} from '@/model/nobility_state_model';
 import {useOrderPay} from '@/wallet/pay/order_pay';

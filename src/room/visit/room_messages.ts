@@ -1,7 +1,7 @@
 import {type ImMessage} from '@/platform/im';
 import {type UserInfoData} from '@/model/user_info_model';
 import {RoomDio} from '@/room/dio/room_dio';
-import {giftOf, joinerOf, namedUserIdOf, textOf} from '@/room/utils/message_fields';
+import {giftOf, joinerOf, namedUserIdOf, textOf} from '@/model/message_fields';
 
 import {destroyedByMessage, removeFromRoom} from './leave';
 import {getRoomMuteList, getRoomUserList, isNoble} from './room_reads';

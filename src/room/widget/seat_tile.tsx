@@ -3,7 +3,7 @@ import React from 'react';
 import {type Members} from '@/model/room_user_model';
 import {isTaken} from '@/room/visit/seats';
 
-import {PersonnelMsgItem, type PersonnelMsgItemProps} from '../../room_page/widget/personnel_msg_item';
+import {PersonnelMsgItem, type PersonnelMsgItemProps} from './personnel_msg_item';
 import {VacancyItem} from './vacancy_item';
 
 type Props = {

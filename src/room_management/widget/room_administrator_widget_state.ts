@@ -4,7 +4,7 @@ import {readFailedText} from '@/components/failed_widget';
 import {LoginDio} from '@/login/login_dio';
 import {RoomDio} from '@/room/dio/room_dio';
 import {type BaseUser} from '@/model/room_mute_user_model';
-import {type ManagementTab} from '@/room_page/widget/room_management_widget_state';
+import {type ManagementTab} from '@/room/widget/room_management_widget_state';
 import {Log} from '@/utils/log_util';
 import {ToastUtil} from '@/utils/toast_util';
 

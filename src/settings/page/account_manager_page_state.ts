@@ -4,7 +4,7 @@ import {useEffect, useRef, useState} from 'react';
 
 import {LoginDio} from '@/login/login_dio';
 import {useSmsCountdown} from '@/login/widget/use_sms_countdown';
-import {MineDio} from '@/mine/dio/mine_dio';
+import {MineDio} from '@/account/mine_dio';
 import {PageResult} from '@/navigation/page_result';
 import {type RootStackParamList} from '@/navigation/route_types';
 import {refusalText} from '@/utils/dio_util';

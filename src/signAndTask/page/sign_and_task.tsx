@@ -8,7 +8,7 @@ import {BackTabBar} from '@/components/back_tab_bar';
 import {SwipeTabs} from '@/components/swipe_tabs';
 import {type RootStackParamList} from '@/navigation/route_types';
 import {TabTitle} from '@/model/sign_tab_title';
-import {TabSizeIndicator} from '@/signAndTask/widget/tab_size_indicator';
+import {TabSizeIndicator} from '@/components/tab_size_indicator';
 
 import {SignPage} from './sign_page';
 import {TaskPage} from './task_page';

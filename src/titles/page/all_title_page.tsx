@@ -6,7 +6,7 @@ import {KeptTabViews, useKeptTabs} from '@/components/kept_tabs';
 import {SwipeTabs} from '@/components/swipe_tabs';
 import {AllTitleWidget} from '@/titles/widget/all_title_widget';
 import {TabTitle} from '@/model/sign_tab_title';
-import {TabSizeIndicator} from '@/signAndTask/widget/tab_size_indicator';
+import {TabSizeIndicator} from '@/components/tab_size_indicator';
 import {ColorUtils} from '@/utils/color_utils';
 import {PageBar} from '@/widget/page_bar';
 

@@ -1,6 +1,6 @@
 import {useEffect, useReducer, useRef, useState} from 'react';
 
-import {MineDio} from '@/mine/dio/mine_dio';
+import {MineDio} from '@/account/mine_dio';
 import {MineTabbarEvent, mineTabbarEvent} from '@/mine/event/tabber_event';
 import {useIsShown} from '@/navigation/use_is_shown';
 import {crashReporter} from '@/platform/crash';

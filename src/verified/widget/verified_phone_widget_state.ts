@@ -1,7 +1,7 @@
 import {useState} from 'react';
 
 import {useSmsCodeRequest} from '@/login/widget/use_sms_code_request';
-import {MineDio} from '@/mine/dio/mine_dio';
+import {MineDio} from '@/account/mine_dio';
 import {useIsShown} from '@/navigation/use_is_shown';
 import {refusalText} from '@/utils/dio_util';
 import {ToastUtil} from '@/utils/toast_util';

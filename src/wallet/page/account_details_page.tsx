@@ -5,7 +5,7 @@ import {TabTitle} from '@/model/tab_title';
 import {IndicatorTabBar} from '@/components/indicator_tab_bar';
 import {SwipeTabs} from '@/components/swipe_tabs';
 import {IncomeExpenditureDetailsWidget} from '@/wallet/widget/income_expenditure_details_widget';
-import {TabSizeIndicator} from '@/signAndTask/widget/tab_size_indicator';
+import {TabSizeIndicator} from '@/components/tab_size_indicator';
 import {ColorUtils} from '@/utils/color_utils';
 import {PageBar} from '@/widget/page_bar';
 

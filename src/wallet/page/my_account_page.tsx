@@ -29,7 +29,7 @@ import {Diamondwidget} from '@/wallet/widget/diamond_widget';
 import {GoldWidget} from '@/wallet/widget/gold_widget';
 import {type RootStackParamList} from '@/navigation/route_types';
 import {type UserInfoData} from '@/model/user_info_model';
-import {TabSizeIndicator} from '@/signAndTask/widget/tab_size_indicator';
+import {TabSizeIndicator} from '@/components/tab_size_indicator';
 import {ColorUtils} from '@/utils/color_utils';
 import {LoadingWidget} from '@/widget/loading_container';
 import {PageBar} from '@/widget/page_bar';

@@ -1,10 +1,10 @@
 import {useCallback, useEffect, useState} from 'react';
 
 import {AppEvent, eventBus} from '@/event/event_collect';
-import {MineDio} from '@/mine/dio/mine_dio';
+import {MineDio} from '@/account/mine_dio';
 import {type AccountMap} from '@/model/account_model';
 import {UserInfoData} from '@/model/user_info_model';
-import {readPeer} from '@/room/utils/message_fields';
+import {readPeer} from '@/model/message_fields';
 import {TabTitle} from '@/model/tab_title';
 import {Log} from '@/utils/log_util';
 import {StoreKey} from '@/utils/store_key';

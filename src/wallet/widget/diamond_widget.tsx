@@ -4,7 +4,7 @@ import React from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
 
 import diamondIcon from '../../../assets/images/mine/diamondic.png';
-import {AmberButton} from '@/settings/widget/amber_button';
+import {AmberButton} from '@/widget/amber_button';
 import {showExchange} from '@/wallet/widget/exchange_gold_widget';
 import {type HowToGet, HowToGetHeading, HowToGetRow} from '@/mall/widget/how_to_get_row';
 import {type RootStackParamList} from '@/navigation/route_types';

@@ -1,7 +1,7 @@
 import React from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
 
-import {AmberButton} from '@/settings/widget/amber_button';
+import {AmberButton} from '@/widget/amber_button';
 import {useExchangeGoldWidgetState} from '@/wallet/widget/exchange_gold_widget_state';
 import {GoldGrid} from '@/wallet/widget/gold_grid';
 import {ColorUtils} from '@/utils/color_utils';

@@ -6,7 +6,7 @@ import {IndicatorTabBar} from '@/components/indicator_tab_bar';
 import {currencyIconOf} from '@/mall/widget/props_widget';
 import {carPriceText} from '@/mall/widget/shop_labels';
 import {TabTitle} from '@/model/sign_tab_title';
-import {TabSizeIndicator} from '@/signAndTask/widget/tab_size_indicator';
+import {TabSizeIndicator} from '@/components/tab_size_indicator';
 import {ColorUtils} from '@/utils/color_utils';
 import {LoadingWidget} from '@/widget/loading_container';
 

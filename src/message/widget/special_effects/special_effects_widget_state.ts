@@ -1,6 +1,6 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 
-import {MineDio} from '@/mine/dio/mine_dio';
+import {MineDio} from '@/account/mine_dio';
 import {type AccountMap} from '@/model/account_model';
 import {type Data as PropGroup} from '@/model/shop_skill_model';
 import {type Data as ShopItem} from '@/model/shop_basic_list_model';

@@ -3,7 +3,7 @@ import {StyleSheet, useWindowDimensions, View} from 'react-native';
 
 import {IndicatorTabBar} from '@/components/indicator_tab_bar';
 import {TabTitle} from '@/model/sign_tab_title';
-import {TabSizeIndicator} from '@/signAndTask/widget/tab_size_indicator';
+import {TabSizeIndicator} from '@/components/tab_size_indicator';
 import {ColorUtils} from '@/utils/color_utils';
 
 import {PrivateChatMessageWidget} from './private_chat_message_widget';

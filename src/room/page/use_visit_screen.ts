@@ -2,7 +2,7 @@ import {useEffect, useRef, useState} from 'react';
 import {Animated} from 'react-native';
 
 import {type RoomVisitState} from '@/room/visit/visit_state';
-import {type MsgBoxWidgetHandle} from '@/room_page/widget/msg_box_widget';
+import {type MsgBoxWidgetHandle} from '@/room/widget/msg_box_widget';
 
 /** The entrance banner runs from this offset to `bannerEnd` in `bannerMs`. */
 const bannerStart = -400;

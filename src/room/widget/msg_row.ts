@@ -1,5 +1,5 @@
 import {type ImMessage} from '@/platform/im';
-import {giftOf, giftReceiverOf, joinerOf, textOf} from '@/room/utils/message_fields';
+import {giftOf, giftReceiverOf, joinerOf, textOf} from '@/model/message_fields';
 
 /** What one message of the room's list shows. */
 export type MsgRow =

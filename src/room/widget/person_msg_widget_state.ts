@@ -1,7 +1,7 @@
 import {useEffect, useState} from 'react';
 
 import {RoomUrlDio} from '@/room/dio/room_url_dio';
-import {MineDio} from '@/mine/dio/mine_dio';
+import {MineDio} from '@/account/mine_dio';
 import {toggleFollow} from '@/follow/follow_toggle';
 import {type PhoneWallList} from '@/model/phone_wall';
 import {crashReporter} from '@/platform/crash';

@@ -2,12 +2,12 @@ import {type NativeStackScreenProps} from '@react-navigation/native-stack';
 import React, {useMemo} from 'react';
 import {type Animated, Image, Pressable, StatusBar, StyleSheet, View} from 'react-native';
 
-import {DriftJoinWidget} from '@/family_room/widget/drift_join_widget';
+import {DriftJoinWidget} from '@/room/widget/drift_join_widget';
 import {type RootStackParamList} from '@/navigation/route_types';
 import {type RoomVisit, type RoomVisitState} from '@/room/visit/room_visit';
-import {type MoreMenuWidgetHandle} from '@/room_page/widget/more_menu_widget';
-import {MsgBoxWidget, type MsgBoxWidgetHandle} from '@/room_page/widget/msg_box_widget';
-import {GiftEffectLayer} from '@/room_page/widget/gift_effect_layer';
+import {type MoreMenuWidgetHandle} from '@/room/widget/more_menu_widget';
+import {MsgBoxWidget, type MsgBoxWidgetHandle} from '@/room/widget/msg_box_widget';
+import {GiftEffectLayer} from '@/room/widget/gift_effect_layer';
 import {useSafeInsets} from '@/widget/safe_insets';
 
 import money from '../../../assets/images/home/money.png';

@@ -1,14 +1,14 @@
 import React from 'react';
 
-import {FamilyMessageSheet} from '@/family_room/widget/family_message_sheet';
+import {FamilyMessageSheet} from '@/message_sheet/family_message_sheet';
 import {HongBaoWidget} from '@/home/widget/hong_bao_widget';
 import {Members} from '@/model/room_user_model';
 import {type RoomVisit} from '@/room/visit/room_visit';
 import {showGiftWidget} from '@/gift/gift_widget';
-import {MoreMenuWidget, type MoreMenuWidgetHandle} from '@/room_page/widget/more_menu_widget';
-import {PlayContentWidget} from '@/room_page/widget/play_content_widget';
-import {RoomRankWidget} from '@/room_page/widget/room_rank_widget';
-import {RoomTextField} from '@/room_page/widget/room_text_field';
+import {MoreMenuWidget, type MoreMenuWidgetHandle} from '@/room/widget/more_menu_widget';
+import {PlayContentWidget} from '@/room/widget/play_content_widget';
+import {RoomRankWidget} from '@/room/widget/room_rank_widget';
+import {RoomTextField} from '@/room/widget/room_text_field';
 import {SheetUtil} from '@/utils/sheet_util';
 import {ToastUtil} from '@/utils/toast_util';
 

@@ -5,8 +5,8 @@ import {ColorUtils} from '@/utils/color_utils';
 import {SheetUtil} from '@/utils/sheet_util';
 import {useSafeInsets} from '@/widget/safe_insets';
 
-import emoji from '../../../assets/images/familyRoom/emoji.png';
-import sampleAvatar from '../../../assets/images/familyRoom/world_sample.png';
+import emoji from '../../assets/images/familyRoom/emoji.png';
+import sampleAvatar from '../../assets/images/familyRoom/world_sample.png';
 
 const testID = 'world_massage_widget';
 const barHint = '每次喊话消耗30金币';

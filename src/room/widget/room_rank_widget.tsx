@@ -4,7 +4,7 @@ import {StyleSheet, useWindowDimensions, View} from 'react-native';
 import {IndicatorTabBar} from '@/components/indicator_tab_bar';
 import {SwipeTabs} from '@/components/swipe_tabs';
 import {TabTitle} from '@/model/sign_tab_title';
-import {TabSizeIndicator} from '@/signAndTask/widget/tab_size_indicator';
+import {TabSizeIndicator} from '@/components/tab_size_indicator';
 import {useSafeInsets} from '@/widget/safe_insets';
 
 import {AudienceListWidget} from './audience_list_widget';

@@ -5,8 +5,8 @@ import {CountedTextField} from '@/components/counted_text_field';
 import {ColorUtils} from '@/utils/color_utils';
 import {blueGradient, GradientElevatedButton} from '@/widget/gradient_elevated_button';
 
-import coin from '../../../assets/images/room/coin.png';
-import closeIcon from '../../../assets/images/room/close_grey.png';
+import coin from '../../assets/images/room/coin.png';
+import closeIcon from '../../assets/images/room/close_grey.png';
 import {useWorldWidgetState} from './world_widget_state';
 
 const testID = 'world_widget';

@@ -1,5 +1,5 @@
 import {liveStandinPerTest} from '@/../test/live_standin';
-import {MineDio} from '@/mine/dio/mine_dio';
+import {MineDio} from '@/account/mine_dio';
 import {LoginDio} from '@/login/login_dio';
 import {UploadImage} from '@/model/upload_phone_wall';
 

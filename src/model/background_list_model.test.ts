@@ -1,7 +1,7 @@
 import {JsonTypeError} from '@/utils/json_util';
 
 import {BackgroundListModel} from './background_list_model';
-import {LoveTokenListPageModel} from '../../model/love_token_list_page_model';
+import {LoveTokenListPageModel} from './love_token_list_page_model';
 
 describe('BackgroundListModel', () => {
   it('reads "data": [] as an empty list and a reply without "data" as no list', () => {

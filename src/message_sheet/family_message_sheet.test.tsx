@@ -11,8 +11,8 @@ import {type FakeImClient, receivedMessage} from '@/platform/im/__mocks__';
 import {Log} from '@/utils/log_util';
 import {SheetUtil} from '@/utils/sheet_util';
 
-import {type FakeApi, type FakeReply, installFakeApi} from '../../../test/fake_api';
-import {renderPage, routeNames} from '../../../test/render_page';
+import {type FakeApi, type FakeReply, installFakeApi} from '../../test/fake_api';
+import {renderPage, routeNames} from '../../test/render_page';
 import {FamilyMessageSheet} from './family_message_sheet';
 import {markReadReloadMs, pullWaitMs} from './private_chat_message_widget_state';
 

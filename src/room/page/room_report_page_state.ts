@@ -5,7 +5,7 @@ import {RoomUrlDio} from '@/room/dio/room_url_dio';
 import {UserInfoData} from '@/model/user_info_model';
 import {assetPicker, type PickedAsset, pickedFileName} from '@/platform/picker';
 import {ImageModel} from '@/model/image_model';
-import {type RoomRouteParams} from '@/room_page/routes';
+import {type RoomRouteParams} from '@/room/routes';
 import {COSClient} from '@/platform/cos/cos_client';
 import {JsonUtil} from '@/utils/json_util';
 import {Log} from '@/utils/log_util';

@@ -1,12 +1,12 @@
-import {MineDio} from '@/mine/dio/mine_dio';
-import {UserDio} from '@/mine/dio/user_dio';
+import {MineDio} from '@/account/mine_dio';
+import {UserDio} from '@/account/user_dio';
 import {HomepageData, HomepageModel} from '@/model/homepage_model';
 import {PhoneWall} from '@/model/phone_wall';
 import {Config} from '@/utils/config';
 import {JsonTypeError} from '@/utils/json_util';
 import {Log} from '@/utils/log_util';
 
-import {type FakeApi, installFakeApi} from '../../../test/fake_api';
+import {type FakeApi, installFakeApi} from '../../test/fake_api';
 
 let api: FakeApi;
 

@@ -1,7 +1,7 @@
 import {Prop} from '@/model/prop';
 import {defineRecord, JsonField} from '@/utils/record';
 
-import {familyLevelFields, FamilyPost} from '../../model/family_fields';
+import {familyLevelFields, FamilyPost} from './family_fields';
 
 const {memberLimit: _memberLimit, ...levelVoFields} = familyLevelFields;
 

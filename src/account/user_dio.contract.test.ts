@@ -1,6 +1,6 @@
 import {liveStandinPerTest} from '@/../test/live_standin';
-import {MineDio} from '@/mine/dio/mine_dio';
-import {UserDio} from '@/mine/dio/user_dio';
+import {MineDio} from '@/account/mine_dio';
+import {UserDio} from '@/account/user_dio';
 
 liveStandinPerTest('tok-10001-owner');
 

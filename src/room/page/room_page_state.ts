@@ -5,7 +5,7 @@ import {BackHandler} from 'react-native';
 import {useAppProviders} from '@/base/app_providers';
 import {type RootStackParamList} from '@/navigation/route_types';
 import {wakeLock} from '@/platform/wake_lock';
-import {type MoreMenuWidgetHandle} from '@/room_page/widget/more_menu_widget';
+import {type MoreMenuWidgetHandle} from '@/room/widget/more_menu_widget';
 import {RoomVisit, type RoomVisitState} from '@/room/visit/room_visit';
 
 import {useVisitScreen} from './use_visit_screen';

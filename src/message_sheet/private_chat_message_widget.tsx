@@ -10,9 +10,9 @@ import {SheetUtil} from '@/utils/sheet_util';
 import {ConfirmCard} from '@/widget/confirm_card';
 import {SearchField} from '@/widget/search_field';
 
-import del from '../../../assets/images/familyRoom/del.png';
-import notification from '../../../assets/images/familyRoom/notification.png';
-import yidu from '../../../assets/images/familyRoom/yidu.png';
+import del from '../../assets/images/familyRoom/del.png';
+import notification from '../../assets/images/familyRoom/notification.png';
+import yidu from '../../assets/images/familyRoom/yidu.png';
 import {usePrivateChatMessageWidgetState} from './private_chat_message_widget_state';
 
 const testID = 'private_chat_message_widget';

@@ -17,7 +17,7 @@ import {type NobilityTier, NobilityTagIcon, nobilityTierOf} from '@/components/n
 import {SexBoxWidget} from '@/components/sex_box_widget';
 import {SkillContentItem} from '@/skills/skill_content_item';
 import {UserLevelWidget} from '@/components/user_level_widget';
-import {MoreMenuPage} from '@/family_room/page/more_menu_page';
+import {MoreMenuPage} from '@/room/widget/more_menu_page';
 import {showPkPage} from '@/message/page/pk_page';
 import {navigationRef} from '@/navigation/navigation_ref';
 import {type ImMessage} from '@/platform/im';

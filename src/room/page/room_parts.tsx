@@ -4,9 +4,9 @@ import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {type ImMessage} from '@/platform/im';
 import {SheetUtil} from '@/utils/sheet_util';
 import {type RoomVisit, type RoomVisitState} from '@/room/visit/room_visit';
-import {PersonnelMsgItem} from '@/room_page/widget/personnel_msg_item';
-import {RoomUserStrip} from '@/room_page/widget/room_user_strip';
-import {RoomIconButton} from '@/room_page/widget/room_icon_button';
+import {PersonnelMsgItem} from '@/room/widget/personnel_msg_item';
+import {RoomUserStrip} from '@/room/widget/room_user_strip';
+import {RoomIconButton} from '@/room/widget/room_icon_button';
 import {SeatTile} from '@/room/widget/seat_tile';
 
 import close from '../../../assets/images/room/close.png';

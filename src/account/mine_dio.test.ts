@@ -1,4 +1,4 @@
-import {MineDio} from '@/mine/dio/mine_dio';
+import {MineDio} from '@/account/mine_dio';
 import {GetBindingPhoneModel} from '@/model/get_binding_phone_model';
 import {GetModel} from '@/model/get_model';
 import {UploadImage} from '@/model/upload_phone_wall';

@@ -4,7 +4,7 @@ import React from 'react';
 import {SheetHost, SheetUtil} from '@/utils/sheet_util';
 import {ToastHost, ToastUtil} from '@/utils/toast_util';
 
-import {type FakeApi, type FakeReply, installFakeApi} from '../../../test/fake_api';
+import {type FakeApi, type FakeReply, installFakeApi} from '../../test/fake_api';
 import {WorldWidget} from './world_widget';
 
 const recruitPath = '/voiceChat/family/recruit';

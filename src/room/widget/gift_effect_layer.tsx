@@ -3,7 +3,7 @@ import {StyleSheet, useWindowDimensions, View} from 'react-native';
 
 import {type RoomVisitState} from '@/room/visit/visit_state';
 
-import {SvgeWidget} from './svga_widget';
+import {SvgeWidget} from '../../components/svga_widget';
 
 type Props = {
   state: Pick<RoomVisitState, 'showGiftEffect' | 'giftEffectUrl' | 'giftEffectId'>;

@@ -6,7 +6,7 @@ import {StyleSheet, View} from 'react-native';
 
 import {AppProviders, createAppProviders} from '@/base/app_providers';
 import {AppEvent, eventBus} from '@/event/event_collect';
-import {MineTabbarEvent, mineTabbarEvent} from '@/mine/event/tabber_event';
+import {MineTabbarEvent, mineTabbarEvent} from '@/mine';
 import {navigationRef} from '@/navigation/navigation_ref';
 import {type RootStackParamList} from '@/navigation/route_types';
 import {ToastUtil} from '@/utils/toast_util';

@@ -1,6 +1,6 @@
 import {liveStandinPerTest} from '@/../test/live_standin';
 import {MineDio} from '@/account/mine_dio';
-import {LoginDio} from '@/login/login_dio';
+import {LoginDio} from '@/account/login_dio';
 import {UploadImage} from '@/model/upload_phone_wall';
 
 const standin = liveStandinPerTest('tok-10003-new');

@@ -2,7 +2,7 @@ import {act, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {StyleSheet, Text} from 'react-native';
 
-import {pinnedTurnMs} from '@/confession/widget/confession_wall_widget';
+import {pinnedTurnMs} from '@/confession';
 
 import {LoopCarousel} from './loop_carousel';
 

@@ -1,6 +1,6 @@
 import {type LiveStandin, startLiveStandin} from '@/../test/live_standin';
-import {RoomUrlDio} from '@/room/dio/room_url_dio';
-import {MarriageDio} from '@/couple/dio/marriage_dio';
+import {RoomUrlDio} from '@/room';
+import {MarriageDio} from '@/couple';
 
 import {MessageDio} from './message_dio';
 

@@ -1,9 +1,9 @@
 import {RoomCreateModel} from '@/model/room_create_model';
-import {InviteModel} from '@/message/model/invite_model';
-import {IsFrinedModel} from '@/message/model/is_friend_model';
+import {InviteModel} from '@/conversation/model/invite_model';
+import {IsFrinedModel} from '@/conversation/model/is_friend_model';
 import {MessageListModel} from '@/model/message_list_model';
-import {PkDetailsModel} from '@/message/model/pk_details_model';
-import {SystemMsgDetailsModel} from '@/message/model/system_msg_details_model';
+import {PkDetailsModel} from '@/conversation/model/pk_details_model';
+import {SystemMsgDetailsModel} from '@/conversation/model/system_msg_details_model';
 import {SystemMsgListModel} from '@/model/system_msg_list_model';
 import {DioUtil, inPath, inQuery, loggedRead} from '@/utils/dio_util';
 

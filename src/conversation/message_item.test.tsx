@@ -5,7 +5,7 @@ import React, {useEffect, useState} from 'react';
 import {BackHandler, View} from 'react-native';
 
 import {MessageUserData} from '@/model/message_list_model';
-import {ChatPage} from '@/message/page/chat_page';
+import {ChatPage} from '@/message';
 import {navigationRef} from '@/navigation/navigation_ref';
 import {type RootStackParamList} from '@/navigation/route_types';
 import {MMKVUtil} from '@/utils/mmkv_util';

@@ -4,7 +4,7 @@ import {useCallback, useEffect, useRef, useState} from 'react';
 
 import {MarriageDio} from '@/couple/dio/marriage_dio';
 import {type CpData} from '@/model/cp_model';
-import {LoginDio} from '@/login/login_dio';
+import {LoginDio} from '@/account';
 import {returnFrom} from '@/navigation/page_result';
 import {type RootStackParamList} from '@/navigation/route_types';
 import {useIsShown} from '@/navigation/use_is_shown';

@@ -6,7 +6,7 @@ import {usePagedList} from '@/components/use_paged_list';
 import {MarriageDio} from '@/couple/dio/marriage_dio';
 import {type CpListRows} from '@/couple/model/cp_list_model';
 import {type TopConfessionWallData} from '@/model/top_confession_wall_model';
-import {LoginDio} from '@/login/login_dio';
+import {LoginDio} from '@/account';
 import {returnFrom} from '@/navigation/page_result';
 import {type RootStackParamList} from '@/navigation/route_types';
 import {useIsShown} from '@/navigation/use_is_shown';

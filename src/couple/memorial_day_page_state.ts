@@ -5,7 +5,7 @@ import {useEffect, useRef, useState} from 'react';
 import {MarriageDio} from '@/couple/dio/marriage_dio';
 import {type CpData} from '@/model/cp_model';
 import {type MemorialDayRecordData} from '@/couple/model/memorial_day_record_model';
-import {LoginDio} from '@/login/login_dio';
+import {LoginDio} from '@/account';
 import {returnFrom} from '@/navigation/page_result';
 import {type RootStackParamList} from '@/navigation/route_types';
 import {useIsShown} from '@/navigation/use_is_shown';

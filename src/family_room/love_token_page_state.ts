@@ -1,8 +1,8 @@
 import {useEffect, useRef, useState} from 'react';
 
-import {MarriageDio} from '@/couple/dio/marriage_dio';
+import {MarriageDio} from '@/couple';
 import {type LoveTokenListPageRows} from '@/model/love_token_list_page_model';
-import {MineDio} from '@/account/mine_dio';
+import {MineDio} from '@/account';
 import {crashReporter} from '@/platform/crash';
 
 import {showLoveVows} from './love_vows';

@@ -1,7 +1,7 @@
 import {type GiftBoxRequests} from '@/gift/gift_box_widget_state';
-import {RoomUrlDio} from '@/room/dio/room_url_dio';
-import {MineDio} from '@/account/mine_dio';
-import {SendMsg} from '@/room/utils/send_msg';
+import {RoomUrlDio} from '@/room';
+import {MineDio} from '@/account';
+import {SendMsg} from '@/conversation';
 import {Log} from '@/utils/log_util';
 
 /** The gift panel's requests to the server and the IM service, for the pages that open it. */

@@ -4,9 +4,9 @@ import {act, fireEvent, render, screen, waitFor, within} from '@testing-library/
 import React from 'react';
 import {Dimensions, FlatList} from 'react-native';
 
-import {type SendGiftBody} from '@/room/dio/room_url_dio';
+import {type SendGiftBody} from '@/room';
 import {AccountModel} from '@/model/account_model';
-import {MyAccountPage} from '@/wallet/page/my_account_page';
+import {MyAccountPage} from '@/wallet';
 import {GiftReturnModel} from '@/model/gift_return_model';
 import {navigationRef} from '@/navigation/navigation_ref';
 import {type ImMessage} from '@/platform/im';

@@ -15,15 +15,11 @@ import {ColorUtils} from '@/utils/color_utils';
 import {LoadingWidget} from '@/widget/loading_container';
 
 import {DefaultImage} from '../components/default_image';
-import {giftCurrencies} from './gift_currency';
-import {
-  type GiftBoxRequests,
-  giftPages,
-  type GiftSentCallback,
-  useGiftBoxWidgetState,
-} from './gift_box_widget_state';
-import {GiftNumMenu} from './gift_num_menu';
-import {GiftCurrencyTabs, GiftSendBar, GiftTile} from './gift_panel_parts';
+import {giftCurrencies} from '../components/gift_currency';
+import {giftPages} from '../components/gift_panel_parts';
+import {type GiftBoxRequests, type GiftSentCallback, useGiftBoxWidgetState} from './gift_box_widget_state';
+import {GiftNumMenu} from '../components/gift_num_menu';
+import {GiftCurrencyTabs, GiftSendBar, GiftTile} from '../components/gift_panel_parts';
 
 type Props = {
   /** The user id of the receiver. */

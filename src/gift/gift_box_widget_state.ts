@@ -1,11 +1,12 @@
+import {giftPages, sendGiftFailText} from '@/components/gift_panel_parts';
 import {useEffect, useRef, useState} from 'react';
 
-import {type GiftCurrency} from '@/gift/gift_currency';
+import {type GiftCurrency} from '@/components/gift_currency';
 import {AppEvent, eventBus} from '@/event/event_collect';
-import {type SendGiftBody} from '@/room/dio/room_url_dio';
+import {type SendGiftBody} from '@/room';
 import {type AccountMap, type AccountModel} from '@/model/account_model';
 import {GiftReturnData, type GiftReturnModel} from '@/model/gift_return_model';
-import {PrivateKind} from '@/conversation/private_kind';
+import {PrivateKind} from '@/conversation';
 import {UserInfoData} from '@/model/user_info_model';
 import {type ImMessage} from '@/platform/im';
 import {type GiftListModel, type GiftModel} from '@/model/gift_list_model';
@@ -18,7 +19,6 @@ import {ToastUtil} from '@/utils/toast_util';
 import {useSingleFlight} from '@/utils/use_single_flight';
 
 /** The gift request's failure text. */
-export const sendGiftFailText = '赠送礼物失败';
 const sendGiftFailed = {failText: sendGiftFailText};
 
 /** Gets each "GF2" message once the IM service reports it sent. */
@@ -38,13 +38,6 @@ export type GiftBoxRequests = {
   /** Sends the private "GF2" message with `content` to `targetId`; `onSent` gets it once sent. */
   sendGiftMessage(content: string, targetId: string, onSent: GiftSentCallback): void;
 };
-
-/** The gifts of each page of the panel: eight a page, in catalogue order, at least one page. */
-export function giftPages<T>(gifts: readonly T[]): T[][] {
-  const pages: T[][] = [];
-  for (let start = 0; start < gifts.length; start += 8) pages.push(gifts.slice(start, start + 8));
-  return pages.length === 0 ? [[]] : pages;
-}
 
 export function useGiftBoxWidgetState(
   targetId: string,

@@ -8,7 +8,7 @@ import {ScrollView, View} from 'react-native';
 import {AppProviders, createAppProviders} from '@/base/app_providers';
 import {DefaultImage} from '@/components/default_image';
 import {AppEvent, eventBus} from '@/event/event_collect';
-import {CloseTeenPasswordPage} from '@/teen_mode/page/close_teen_password_page';
+import {CloseTeenPasswordPage} from '@/teen_mode';
 import {navigationRef} from '@/navigation/navigation_ref';
 import {PageResult} from '@/navigation/page_result';
 import {type RootStackParamList} from '@/navigation/route_types';

@@ -4,11 +4,11 @@ import {useEffect, useRef, useState} from 'react';
 
 import {useAppProviders} from '@/base/app_providers';
 import {type RoomTypeData} from '@/model/room_type_model';
-import {enterRoom} from '@/room/room_entry';
+import {enterRoom} from '@/room';
 import {type RootStackParamList} from '@/navigation/route_types';
 import {crashReporter} from '@/platform/crash';
 import {assetPicker, type PickedAsset, pickedFileName} from '@/platform/picker';
-import {type CreateRoomBody, RoomDio} from '@/room/dio/room_dio';
+import {type CreateRoomBody, RoomDio} from '@/room';
 import {COSClient} from '@/platform/cos/cos_client';
 import {Log} from '@/utils/log_util';
 import {PermissionUtil} from '@/utils/permission_util';

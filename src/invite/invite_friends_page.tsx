@@ -3,7 +3,7 @@ import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native
 
 import {MyBehavior} from '@/components/my_behavior';
 import {useInviteFriendsPageState} from '@/invite/invite_friends_page_state';
-import {ShareBottomSheet} from '@/room/widget/share_bottom_sheet';
+import {ShareBottomSheet} from '@/room';
 import {ColorUtils} from '@/utils/color_utils';
 import {SheetUtil} from '@/utils/sheet_util';
 import {GradientElevatedButton} from '@/widget/gradient_elevated_button';

@@ -1,6 +1,6 @@
 import {useEffect, useState} from 'react';
 
-import {LoginDio} from '@/login/login_dio';
+import {LoginDio} from '@/account';
 import {useIsShown} from '@/navigation/use_is_shown';
 import {clipboard} from '@/platform/clipboard';
 import {crashReporter} from '@/platform/crash';

@@ -15,7 +15,7 @@ import {
   gradeTrackWidth,
   useMyLevelPageState,
 } from '@/level/my_level_page_state';
-import {type HowToGet, HowToGetRow} from '@/mall/widget/how_to_get_row';
+import {type HowToGet, HowToGetRow} from '@/mall';
 import {type RootStackParamList} from '@/navigation/route_types';
 import {ColorUtils} from '@/utils/color_utils';
 import {LoadingWidget} from '@/widget/loading_container';

@@ -1,6 +1,6 @@
 import {useEffect, useState} from 'react';
 
-import {MineDio} from '@/account/mine_dio';
+import {MineDio} from '@/account';
 import {type MyGradeData, type SetGrade} from '@/model/my_grade_model';
 import {useIsShown} from '@/navigation/use_is_shown';
 import {crashReporter} from '@/platform/crash';

@@ -3,7 +3,7 @@ import {type NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {useEffect, useRef, useState} from 'react';
 
 import {useLocalUserInfo} from '@/base/app_providers';
-import {LoginDio} from '@/login/login_dio';
+import {LoginDio} from '@/account';
 import {nickNameFault} from '@/model/nick_name';
 import {type RootStackParamList} from '@/navigation/route_types';
 import {deviceIdentity} from '@/platform/device';

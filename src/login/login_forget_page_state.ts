@@ -2,7 +2,7 @@ import {useNavigation} from '@react-navigation/native';
 import {type NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {useState} from 'react';
 
-import {LoginDio} from '@/login/login_dio';
+import {LoginDio} from '@/account';
 import {useSmsCountdown} from '@/login/widget/use_sms_countdown';
 import {type RootStackParamList} from '@/navigation/route_types';
 import {ToastUtil} from '@/utils/toast_util';

@@ -3,10 +3,10 @@ import {type NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {useEffect, useRef, useState} from 'react';
 
 import {useLocalUserInfo} from '@/base/app_providers';
-import {LoginDio} from '@/login/login_dio';
+import {LoginDio} from '@/account';
 import {useOutsideLoginState} from '@/login/outside_login_state';
 import {useSmsCountdown} from '@/login/widget/use_sms_countdown';
-import {MineDio} from '@/account/mine_dio';
+import {MineDio} from '@/account';
 import {type RootStackParamList} from '@/navigation/route_types';
 import {LoginState} from '@/utils/login_state';
 import {StoreKey} from '@/utils/store_key';

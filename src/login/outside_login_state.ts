@@ -4,7 +4,7 @@ import {useEffect, useRef} from 'react';
 
 import {useLocalUserInfo} from '@/base/app_providers';
 import {AppEvent, eventBus, type WechatIdentity} from '@/event/event_collect';
-import {type ApiLoginParams, LoginDio} from '@/login/login_dio';
+import {type ApiLoginParams, LoginDio} from '@/account';
 import {TencentApi} from '@/login/tencent_api';
 import {type RootStackParamList} from '@/navigation/route_types';
 import {qq, type QqLoginResult, type QqResponse} from '@/platform/qq';

@@ -1,13 +1,10 @@
 import {lazyPage} from '@/navigation/lazy_page';
 import {type RouteTable} from '@/navigation/route_types';
-import {LaunchPage} from './launch_page';
 import {LoginPage} from './login_page';
 
 const pages = () => import('./pages');
 
 export type LoginRouteParams = {
-  /** `address`: the web address the run was opened at, shown once the launch check is done. */
-  LaunchPage: {address?: string} | undefined;
   LoginPage: undefined;
   /** What a WeChat or QQ login hands in; a phone-code login hands in nothing. */
   InformationPage: {avatar?: string; nickName?: string; sex?: string} | undefined;
@@ -17,7 +14,6 @@ export type LoginRouteParams = {
 };
 
 export const loginRoutes: RouteTable<LoginRouteParams> = {
-  LaunchPage: {path: '', keptFromAddress: ['address'], isBeforeSignIn: true, page: LaunchPage},
   LoginPage: {path: 'login', isBeforeSignIn: true, page: LoginPage},
   InformationPage: {
     path: 'login/information',

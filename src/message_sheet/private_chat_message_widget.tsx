@@ -3,7 +3,7 @@ import React from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 
 import {EmptyWidget} from '@/components/empty_widget';
-import {MessageItem} from '@/conversation/message_item';
+import {MessageItem} from '@/conversation';
 import {PagedList} from '@/components/paged_list';
 import {ColorUtils} from '@/utils/color_utils';
 import {SheetUtil} from '@/utils/sheet_util';

@@ -1,13 +1,13 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 
 import {imEvent} from '@/event/im_event';
-import {MessageDio} from '@/conversation/message_dio';
+import {MessageDio} from '@/conversation';
 import {type MessageUserData} from '@/model/message_list_model';
 import {type SystemMsgList} from '@/model/system_msg_list_model';
-import {conversationRow, matchedConversationRows} from '@/conversation/conversation_rows';
+import {conversationRow, matchedConversationRows} from '@/conversation';
 import {crashReporter} from '@/platform/crash';
 import {ConversationType, imClient} from '@/platform/im';
-import {RoomDio} from '@/room/dio/room_dio';
+import {RoomDio} from '@/room';
 
 /** The conversations read at once, of the private and group kinds, from the newest. */
 const conversationCount = 1000;

@@ -1,6 +1,6 @@
 import {useEffect, useRef, useState} from 'react';
 
-import {FamilyDio} from '@/family/dio/family_dio';
+import {FamilyDio} from '@/family';
 import {refusalText} from '@/utils/dio_util';
 import {ToastUtil} from '@/utils/toast_util';
 import {useSingleFlight} from '@/utils/use_single_flight';

@@ -1,4 +1,4 @@
-import {MineDio} from '@/account/mine_dio';
+import {MineDio} from '@/account';
 import {Config} from '@/utils/config';
 import {type JsonObject, JsonTypeError} from '@/utils/json_util';
 

@@ -1,6 +1,6 @@
 import {JsonTypeError, type JsonObject} from '@/utils/json_util';
 
-import {CpListModel} from '../couple/model/cp_list_model';
+import {CpListModel} from '@/couple';
 import {CpModel} from './cp_model';
 
 const listPartner = {

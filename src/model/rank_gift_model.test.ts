@@ -1,6 +1,6 @@
 import {JsonTypeError} from '@/utils/json_util';
 
-import {MyRankGiftModel} from '../room/model/my_rank_gift_model';
+import {MyRankGiftModel} from '@/room';
 import {RankGiftModel} from './rank_gift_model';
 
 const row = {

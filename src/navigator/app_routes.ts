@@ -15,7 +15,7 @@ import {nobilityRoutes} from '@/nobility/routes';
 import {ntfRoutes} from '@/NTF/routes';
 import {profileRoutes} from '@/profile/routes';
 import {roomManagementRoutes} from '@/room_management/routes';
-import {roomRoutes} from '@/room/routes';
+import {roomRoutes} from '@/room_page/routes';
 import {searchRoutes} from '@/search/routes';
 import {settingsRoutes} from '@/settings/routes';
 import {signAndTaskRoutes} from '@/signAndTask/routes';

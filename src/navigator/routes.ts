@@ -1,10 +1,14 @@
-import {flagParam} from '../navigation/page_route';
-import {type RouteTable} from '../navigation/route_types';
+import {flagParam} from '@/navigation/page_route';
+import {type RouteTable} from '@/navigation/route_types';
+
+import {LaunchPage} from './launch_page';
 import {TabNavigator} from './tab_shell';
 
 export type NavigatorRouteParams = {
   /** `showPlayer` is given by a room page that returns to the shell because its room ended. */
   TabNavigator: {showPlayer?: boolean} | undefined;
+  /** `address`: the web address the run was opened at, shown once the launch check is done. */
+  LaunchPage: {address?: string} | undefined;
 };
 
 export const navigatorRoutes: RouteTable<NavigatorRouteParams> = {
@@ -14,6 +18,7 @@ export const navigatorRoutes: RouteTable<NavigatorRouteParams> = {
     stringify: {showPlayer: flagParam.stringify},
     page: TabNavigator,
   },
+  LaunchPage: {path: '', keptFromAddress: ['address'], isBeforeSignIn: true, page: LaunchPage},
 };
 
 declare module '@/navigation/route_types' {

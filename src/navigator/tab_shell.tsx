@@ -2,8 +2,8 @@ import {type NativeStackScreenProps} from '@react-navigation/native-stack';
 import React, {useEffect, useState} from 'react';
 import {Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View} from 'react-native';
 
-import {TeenModeWidget} from '@/teen_mode/widget/teen_mode_widget';
-import {preloadRoomPages} from '@/room/routes';
+import {TeenModeWidget} from '@/teen_mode';
+import {preloadRoomPages} from '@/room_page/routes';
 import {useSafeInsets} from '@/widget/safe_insets';
 
 import family from '../../assets/images/tabbar/family.png';

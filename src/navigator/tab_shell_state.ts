@@ -2,11 +2,11 @@ import {useEffect, useState} from 'react';
 
 import {useRoomUtil} from '@/base/app_providers';
 import {AppEvent, eventBus} from '@/event/event_collect';
-import {callbackFamilyEvent} from '@/family/event/callback_family_event';
-import {tabbarEvent} from '@/family/event/tabber_event';
+import {callbackFamilyEvent} from '@/family';
+import {tabbarEvent} from '@/family';
 import {parseDateText} from '@/components/time';
-import {HomeDio} from '@/home/dio/home_dio';
-import {mineTabbarEvent} from '@/mine/event/tabber_event';
+import {HomeDio} from '@/home';
+import {mineTabbarEvent} from '@/mine';
 import {crashReporter} from '@/platform/crash';
 import {TeenMode, useIsTeenMode} from '@/navigation/teen_mode';
 import {Global} from '@/utils/global';

@@ -1,5 +1,5 @@
 import {liveStandinPerTest} from '@/../test/live_standin';
-import {UserDio} from '@/account/user_dio';
+import {UserDio} from '@/account';
 import {JsonTypeError} from '@/utils/json_util';
 
 import {SearchDio} from './search_dio';

@@ -1,4 +1,4 @@
-import {UserDio} from '@/account/user_dio';
+import {UserDio} from '@/account';
 import {JsonTypeError} from '@/utils/json_util';
 
 import {type FakeApi, installFakeApi} from '../../test/fake_api';

@@ -1,6 +1,6 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 
-import {toggleFollow} from '@/follow/follow_toggle';
+import {toggleFollow} from '@/account';
 import {crashReporter} from '@/platform/crash';
 
 import {type SearchFamilyRoomData} from './model/search_family_room_model';

@@ -1,6 +1,6 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 
-import {MineDio} from '@/account/mine_dio';
+import {MineDio} from '@/account';
 import {SkillDio} from '@/skills/skill_dio';
 import {type AccountMap} from '@/model/account_model';
 import {type SkillListData} from '@/model/skill_list_model';

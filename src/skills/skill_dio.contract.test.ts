@@ -1,5 +1,5 @@
 import {liveStandinPerTest} from '@/../test/live_standin';
-import {MineDio} from '@/account/mine_dio';
+import {MineDio} from '@/account';
 import {SkillDio} from '@/skills/skill_dio';
 import {UseSkillData} from '@/model/use_skill_model';
 import {type JsonObject} from '@/utils/json_util';

@@ -4,8 +4,8 @@ import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-na
 import React from 'react';
 
 import {AppProviders, createAppProviders} from '@/base/app_providers';
-import {ChatPage} from '@/message/page/chat_page';
-import {PkPage} from '@/message/page/pk_page';
+import {ChatPage} from '@/message';
+import {PkPage} from '@/pk';
 import {navigationRef} from '@/navigation/navigation_ref';
 import {type RootStackParamList} from '@/navigation/route_types';
 import {type FakeImClient} from '@/platform/im/__mocks__';

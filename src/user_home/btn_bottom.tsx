@@ -12,8 +12,8 @@ import {
   View,
 } from 'react-native';
 
-import {giftBoxRequests} from '@/gift/gift_box_requests';
-import {PkPage} from '@/message/page/pk_page';
+import {giftBoxRequests} from '@/gift';
+import {PkPage} from '@/pk';
 import {type RootStackParamList} from '@/navigation/route_types';
 import {CloseBarrier} from '@/widget/close_barrier';
 
@@ -21,7 +21,7 @@ import dong from '../../assets/images/room/dong.png';
 import sendgift from '../../assets/images/room/sendgift.png';
 import xiaoxi from '../../assets/images/room/xiaoxi.png';
 import {CommonText} from '../components/common_text';
-import {GiftBoxWidget} from '../gift/gift_box_widget';
+import {GiftBoxWidget} from '@/gift';
 
 type Props = {
   /** The user the home page shows. */

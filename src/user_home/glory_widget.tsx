@@ -4,7 +4,7 @@ import React from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 
 import {GiftWall} from '@/components/gift_wall';
-import {SkillBox} from '@/skills/skill_box';
+import {SkillBox} from '@/skills';
 import {type RootStackParamList} from '@/navigation/route_types';
 
 import back from '../../assets/images/family/back.png';

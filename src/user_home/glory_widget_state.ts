@@ -1,6 +1,6 @@
 import {useEffect, useState} from 'react';
 
-import {UserDio} from '@/account/user_dio';
+import {UserDio} from '@/account';
 import {type HomepageData} from '@/model/homepage_model';
 import {crashReporter} from '@/platform/crash';
 

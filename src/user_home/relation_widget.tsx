@@ -12,9 +12,9 @@ import {
 import {DefaultImage} from '@/components/default_image';
 import {TimeShift} from '@/components/time';
 import {type GetFamilyMsgData} from '@/model/get_family_msg_model';
-import {FmailyItemWidget} from '@/family/widget/family_item_widget';
-import {CpPage} from '@/family_room/cp_page';
-import {LoveTokenPage} from '@/family_room/love_token_page';
+import {FmailyItemWidget} from '@/family';
+import {CpPage} from '@/family_room';
+import {LoveTokenPage} from '@/family_room';
 import {dayOf, type UserMap} from '@/model/user_map';
 import {SheetUtil} from '@/utils/sheet_util';
 

@@ -1,6 +1,6 @@
 import {useEffect, useState} from 'react';
 
-import {MarriageDio} from '@/couple/dio/marriage_dio';
+import {MarriageDio} from '@/couple';
 import {type CpData} from '@/model/cp_model';
 
 /** The user's couple, asked for each time the relation tab is built; none until it comes. */

@@ -7,7 +7,7 @@ import {DefaultImage} from '@/components/default_image';
 import {MyBehavior} from '@/components/my_behavior';
 import {SexBoxWidget} from '@/components/sex_box_widget';
 import {UserLevelWidget} from '@/components/user_level_widget';
-import {MoreMenuPage} from '@/room/widget/more_menu_page';
+import {MoreMenuPage} from '@/room';
 import {type RootStackParamList} from '@/navigation/route_types';
 import {PageResult} from '@/navigation/page_result';
 import {SheetUtil} from '@/utils/sheet_util';

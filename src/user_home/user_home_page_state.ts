@@ -2,11 +2,11 @@ import {useNavigation} from '@react-navigation/native';
 import {useCallback, useEffect, useRef, useState} from 'react';
 
 import {type GetFamilyMsgData} from '@/model/get_family_msg_model';
-import {FamilyDio} from '@/family/dio/family_dio';
-import {MarriageDio} from '@/couple/dio/marriage_dio';
-import {LoginDio} from '@/login/login_dio';
-import {MineDio} from '@/account/mine_dio';
-import {UserDio} from '@/account/user_dio';
+import {FamilyDio} from '@/family';
+import {MarriageDio} from '@/couple';
+import {LoginDio} from '@/account';
+import {MineDio} from '@/account';
+import {UserDio} from '@/account';
 import {type HomepageData} from '@/model/homepage_model';
 import {type PhoneWallList} from '@/model/phone_wall';
 import {emptyUserMap, type UserMap, userMapOf} from '@/model/user_map';

@@ -1,6 +1,6 @@
 import {useCallback, useEffect, useState} from 'react';
 
-import {MarriageDio} from '@/couple/dio/marriage_dio';
+import {MarriageDio} from '@/couple';
 import {useIsShown} from '@/navigation/use_is_shown';
 
 /** The two figures of `UserPages` and its selected tab. */

@@ -3,7 +3,7 @@ import React, {useState} from 'react';
 import {Pressable, Text} from 'react-native';
 
 import {heldReply, installFakeApi, noConnection} from '@/../test/fake_api';
-import {SignDio} from '@/signAndTask/sign_dio';
+import {SignDio} from '@/signAndTask';
 
 import {networkFailureText, requestTimeoutMs} from './dio_util';
 import {ToastUtil} from './toast_util';

@@ -1,6 +1,6 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 
-import {MineTabbarEvent, mineTabbarEvent} from '@/mine/event/tabber_event';
+import {MineTabbarEvent, mineTabbarEvent} from '@/mine';
 import {UserInfoData} from '@/model/user_info_model';
 import {navigationRef} from '@/navigation/navigation_ref';
 import {cosHttpClient} from '@/platform/cos';

@@ -1,8 +1,8 @@
 import {useNavigation} from '@react-navigation/native';
 import {useEffect, useState} from 'react';
 
-import {MineDio} from '@/account/mine_dio';
-import {mineTabbarEvent} from '@/mine/event/tabber_event';
+import {MineDio} from '@/account';
+import {mineTabbarEvent} from '@/mine';
 import {useIsShown} from '@/navigation/use_is_shown';
 import {crashReporter} from '@/platform/crash';
 

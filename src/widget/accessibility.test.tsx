@@ -3,11 +3,11 @@ import {act, fireEvent, render, screen, within} from '@testing-library/react-nat
 import React from 'react';
 import {Text} from 'react-native';
 
-import {GiftCurrencyTabs, GiftTile} from '@/gift/gift_panel_parts';
-import {giftCurrencies} from '@/gift/gift_currency';
+import {GiftCurrencyTabs, GiftTile} from '@/components/gift_panel_parts';
+import {giftCurrencies} from '@/components/gift_currency';
 import {IndicatorTabBar} from '@/components/indicator_tab_bar';
-import {RoomIconButton} from '@/room/widget/room_icon_button';
-import {VacancyItem} from '@/room/widget/vacancy_item';
+import {RoomIconButton} from '@/room';
+import {VacancyItem} from '@/room';
 import {GiftModel} from '@/model/gift_list_model';
 import {TabTitle} from '@/model/sign_tab_title';
 import {SheetHost, SheetUtil} from '@/utils/sheet_util';

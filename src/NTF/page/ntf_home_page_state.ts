@@ -3,11 +3,11 @@ import {type NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {useEffect, useState} from 'react';
 
 import {AppEvent, eventBus} from '@/event/event_collect';
-import {HomeDio} from '@/home/dio/home_dio';
+import {HomeDio} from '@/home';
 import {type Data as BannerData} from '@/model/banner_model';
 import {type RootStackParamList} from '@/navigation/route_types';
 import {crashReporter} from '@/platform/crash';
-import {RoomDio} from '@/room/dio/room_dio';
+import {RoomDio} from '@/room';
 import {ToastUtil} from '@/utils/toast_util';
 
 const report = (what: string) => (error: unknown) => crashReporter.report(error, `NtfHomePage.${what}`);

@@ -4,14 +4,14 @@ import {Pressable, StatusBar, StyleSheet, Text, View} from 'react-native';
 import {PagedList} from '@/components/paged_list';
 import {SexBoxWidget} from '@/components/sex_box_widget';
 import {type FriendList} from '@/model/friend_list_model';
-import {ConfessionWidget} from '@/room/widget/confession_widget';
+import {ConfessionWidget} from '@/room';
 import {ColorUtils} from '@/utils/color_utils';
 import {SheetUtil} from '@/utils/sheet_util';
 import {PageBar} from '@/widget/page_bar';
 import {SearchField} from '@/widget/search_field';
 
 import {useConfessionObjectPageState} from './confession_object_page_state';
-import {CircleAvatar} from '../../couple/widget/circle_avatar';
+import {CircleAvatar} from '@/couple';
 
 /** The choice of whom to confess to: a friend, or a user found by nickname or ID. */
 export function ConfessionObjectPage() {

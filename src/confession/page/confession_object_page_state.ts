@@ -2,8 +2,8 @@ import {useRef, useState} from 'react';
 import {type TextInput} from 'react-native';
 
 import {usePagedList} from '@/components/use_paged_list';
-import {MarriageDio} from '@/couple/dio/marriage_dio';
-import {UserDio} from '@/account/user_dio';
+import {MarriageDio} from '@/couple';
+import {UserDio} from '@/account';
 import {type FriendList} from '@/model/friend_list_model';
 
 /** Users a page of either list holds. */

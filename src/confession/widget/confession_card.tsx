@@ -7,7 +7,7 @@ import {type TopConfessionWallData} from '@/model/top_confession_wall_model';
 
 import pinnedGround from '../../../assets/images/marriage/bg2.png';
 import arrow from '../../../assets/images/marriage/jiantou.png';
-import {CircleAvatar} from '../../couple/widget/circle_avatar';
+import {CircleAvatar} from '@/couple';
 
 /** A card's height; the wall's list and carousel are laid out by it. */
 export const confessionCardHeight = 134;

@@ -3,7 +3,7 @@ import {type NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {useEffect, useRef, useState} from 'react';
 
 import {usePagedList} from '@/components/use_paged_list';
-import {MarriageDio} from '@/couple/dio/marriage_dio';
+import {MarriageDio} from '@/couple';
 import {type ConfessionWallRows} from '@/model/confession_wall_model';
 import {type TopConfessionWallData} from '@/model/top_confession_wall_model';
 import {returnFrom} from '@/navigation/page_result';

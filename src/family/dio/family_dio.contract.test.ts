@@ -1,5 +1,5 @@
 import {liveStandinPerTest} from '@/../test/live_standin';
-import {LoginDio} from '@/login/login_dio';
+import {LoginDio} from '@/account';
 
 import {FamilyDio} from './family_dio';
 

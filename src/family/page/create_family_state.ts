@@ -10,7 +10,7 @@ import {navigationRef} from '@/navigation/navigation_ref';
 import {useIsShown} from '@/navigation/use_is_shown';
 import {crashReporter} from '@/platform/crash';
 import {assetPicker, type PickedAsset, pickedFileName} from '@/platform/picker';
-import {RoomDio} from '@/room/dio/room_dio';
+import {RoomDio} from '@/room';
 import {COSClient} from '@/platform/cos/cos_client';
 import {Log} from '@/utils/log_util';
 import {ToastUtil} from '@/utils/toast_util';

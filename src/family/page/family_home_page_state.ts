@@ -7,7 +7,7 @@ import {FamilyPostId} from '@/family/model/family_post_id';
 import {type GetFamilyMsgData} from '@/model/get_family_msg_model';
 import {type MemberList, memberListOf} from '@/family/model/member_list_model';
 import {type FamilyUserRoomRows} from '@/family/model/family_user_room_list_model';
-import {LoginDio} from '@/login/login_dio';
+import {LoginDio} from '@/account';
 import {useIsShown} from '@/navigation/use_is_shown';
 import {crashReporter} from '@/platform/crash';
 import {ToastUtil} from '@/utils/toast_util';

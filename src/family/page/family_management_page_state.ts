@@ -9,7 +9,7 @@ import {useFamilyEvent} from '@/family/event/use_family_event';
 import {type GetFamilyMsgData} from '@/model/get_family_msg_model';
 import {type MemberList, memberListOf} from '@/family/model/member_list_model';
 import {showManageMenu} from '@/family/widget/manage_menu_widget';
-import {LoginDio} from '@/login/login_dio';
+import {LoginDio} from '@/account';
 import {PageResult} from '@/navigation/page_result';
 import {type RootStackParamList} from '@/navigation/route_types';
 import {useIsShown} from '@/navigation/use_is_shown';

@@ -6,7 +6,7 @@ import {familyMembersEvent} from '@/family/event/family_members_event';
 import {tabbarEvent} from '@/family/event/tabber_event';
 import {useFamilyEvent} from '@/family/event/use_family_event';
 import {type GetFamilyMsgData} from '@/model/get_family_msg_model';
-import {LoginDio} from '@/login/login_dio';
+import {LoginDio} from '@/account';
 import {crashReporter} from '@/platform/crash';
 
 /**

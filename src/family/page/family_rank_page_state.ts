@@ -3,7 +3,7 @@ import {useEffect, useState} from 'react';
 import {FamilyDio} from '@/family/dio/family_dio';
 import {type GetFamilyMsgData} from '@/model/get_family_msg_model';
 import {type LevelInterestsData} from '@/model/level_interests_model';
-import {LoginDio} from '@/login/login_dio';
+import {LoginDio} from '@/account';
 import {useIsShown} from '@/navigation/use_is_shown';
 import {crashReporter} from '@/platform/crash';
 

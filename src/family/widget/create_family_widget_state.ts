@@ -3,8 +3,8 @@ import {useEffect, useRef, useState} from 'react';
 
 import {FamilyDio} from '@/family/dio/family_dio';
 import {type SetUpFamilyConditionData} from '@/family/model/set_up_family_condition_model';
-import {LoginDio} from '@/login/login_dio';
-import {MineDio} from '@/account/mine_dio';
+import {LoginDio} from '@/account';
+import {MineDio} from '@/account';
 import {navigationRef} from '@/navigation/navigation_ref';
 import {Log} from '@/utils/log_util';
 import {ToastUtil} from '@/utils/toast_util';

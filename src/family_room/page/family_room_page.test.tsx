@@ -2,7 +2,7 @@ import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 
 import {createAppProviders} from '@/base/app_providers';
 import {navigationRef} from '@/navigation/navigation_ref';
-import {CallbackFamilyEvent, callbackFamilyEvent} from '@/family/event/callback_family_event';
+import {CallbackFamilyEvent, callbackFamilyEvent} from '@/family';
 import {FamilyVisit} from '@/family_room/visit/family_visit';
 
 import {UserInfoData} from '@/model/user_info_model';

@@ -2,10 +2,10 @@ import {type NativeStackScreenProps} from '@react-navigation/native-stack';
 import React from 'react';
 import {ActivityIndicator, Image, StatusBar, StyleSheet, View} from 'react-native';
 
-import {DriftJoinWidget} from '@/room/widget/drift_join_widget';
+import {DriftJoinWidget} from '@/room';
 import {type RootStackParamList} from '@/navigation/route_types';
-import {MsgBoxWidget} from '@/room/widget/msg_box_widget';
-import {GiftEffectLayer} from '@/room/widget/gift_effect_layer';
+import {MsgBoxWidget} from '@/room';
+import {GiftEffectLayer} from '@/room';
 import {useSafeInsets} from '@/widget/safe_insets';
 
 import background from '../../../assets/images/familyRoom/bg.png';

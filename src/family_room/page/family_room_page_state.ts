@@ -2,18 +2,18 @@ import {StackActions, useNavigation, useRoute} from '@react-navigation/native';
 import {useCallback, useEffect, useRef, useState, useSyncExternalStore} from 'react';
 
 import {useAppProviders} from '@/base/app_providers';
-import {callbackFamilyEvent} from '@/family/event/callback_family_event';
-import {tabbarEvent} from '@/family/event/tabber_event';
-import {useFamilyEvent} from '@/family/event/use_family_event';
+import {callbackFamilyEvent} from '@/family';
+import {tabbarEvent} from '@/family';
+import {useFamilyEvent} from '@/family';
 import {openFamilySalary} from '@/family_room/family_salary_entry';
 import {FamilyVisit} from '@/family_room/visit/family_visit';
 import {type FamilyMenuCode} from '@/family_room/widget/menu_widget';
-import {HomeDio} from '@/home/dio/home_dio';
+import {HomeDio} from '@/home';
 import {type Data as BannerData} from '@/model/banner_model';
 import {type RootStackParamList} from '@/navigation/route_types';
 import {wakeLock} from '@/platform/wake_lock';
-import {useVisitScreen} from '@/room/page/use_visit_screen';
-import {type RoomVisitState} from '@/room/visit/visit_state';
+import {useVisitScreen} from '@/room';
+import {type RoomVisitState} from '@/room';
 import {SheetUtil} from '@/utils/sheet_util';
 import {ToastUtil} from '@/utils/toast_util';
 

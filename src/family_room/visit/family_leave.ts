@@ -1,7 +1,7 @@
-import {TabbarEvent, tabbarEvent} from '@/family/event/tabber_event';
+import {TabbarEvent, tabbarEvent} from '@/family';
 import {RoomShowInfo} from '@/model/user_info';
-import {leaveAsMember} from '@/room/visit/leave';
-import {onlineTimeTask} from '@/room/visit/room_tasks';
+import {leaveAsMember} from '@/room';
+import {onlineTimeTask} from '@/room';
 import {ToastUtil} from '@/utils/toast_util';
 
 import {type FamilyVisitCore} from './family_visit_core';

@@ -1,8 +1,8 @@
 import {type ImPivate} from '@/event/im_event';
 import {type ImMessage} from '@/platform/im';
 import {namedUserIdOf} from '@/model/message_fields';
-import {addMessage, dogiftDynamic, sharedNotice} from '@/room/visit/room_messages';
-import {getWheatPosition} from '@/room/visit/seats';
+import {addMessage, dogiftDynamic, sharedNotice} from '@/room';
+import {getWheatPosition} from '@/room';
 
 import {droppedFromFamilyRoom} from './family_leave';
 import {type FamilyVisitCore} from './family_visit_core';

@@ -1,5 +1,5 @@
-import {callbackFamilyEvent, CallbackFamilyEvent} from '@/family/event/callback_family_event';
-import {tabbarEvent} from '@/family/event/tabber_event';
+import {callbackFamilyEvent, CallbackFamilyEvent} from '@/family';
+import {tabbarEvent} from '@/family';
 import {AppEvent, eventBus} from '@/event/event_collect';
 import {ImPivate, imEvent} from '@/event/im_event';
 import {RoomUtil} from '@/model/user_info';

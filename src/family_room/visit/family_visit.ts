@@ -1,12 +1,12 @@
-import {callbackFamilyEvent} from '@/family/event/callback_family_event';
+import {callbackFamilyEvent} from '@/family';
 import {AppEvent} from '@/event/event_collect';
 import {imEvent} from '@/event/im_event';
 import {type RoomUtil} from '@/model/user_info';
 import {type ImMessage} from '@/platform/im';
-import {dogiftDynamic, addMessage} from '@/room/visit/room_messages';
-import {endByLoginExpiry} from '@/room/visit/leave';
-import {leaveMai, onWheat} from '@/room/visit/seats';
-import {currentVisit, makeLive} from '@/room/visit/visit_core';
+import {dogiftDynamic, addMessage} from '@/room';
+import {endByLoginExpiry} from '@/room';
+import {leaveMai, onWheat} from '@/room';
+import {currentVisit, makeLive} from '@/room';
 import {PermissionUtil} from '@/utils/permission_util';
 import {StoreKey} from '@/utils/store_key';
 

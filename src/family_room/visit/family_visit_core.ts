@@ -1,7 +1,7 @@
 import {type RoomUtil} from '@/model/user_info';
 import {UserInfoData} from '@/model/user_info_model';
 import {readPeer} from '@/model/message_fields';
-import {VisitCore} from '@/room/visit/visit_core';
+import {VisitCore} from '@/room';
 import {StoreKey} from '@/utils/store_key';
 
 /** A family room has two mic seats, 0 and 1. */

@@ -1,7 +1,7 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 
-import {tabbarEvent} from '@/family/event/tabber_event';
+import {tabbarEvent} from '@/family';
 import {navigationRef} from '@/navigation/navigation_ref';
 import {SheetUtil} from '@/utils/sheet_util';
 

@@ -10,9 +10,9 @@ import {
   View,
 } from 'react-native';
 
-import {TabbarEvent, tabbarEvent} from '@/family/event/tabber_event';
+import {TabbarEvent, tabbarEvent} from '@/family';
 import {navigationRef} from '@/navigation/navigation_ref';
-import {ShareBottomSheet} from '@/room/widget/share_bottom_sheet';
+import {ShareBottomSheet} from '@/room';
 import {SheetUtil} from '@/utils/sheet_util';
 
 import admin from '../../../assets/images/familyRoom/admin.png';
@@ -23,7 +23,7 @@ import share from '../../../assets/images/familyRoom/share.png';
 import shouqi from '../../../assets/images/familyRoom/shouqi.png';
 import world from '../../../assets/images/familyRoom/world.png';
 import leave from '../../../assets/images/room/leave.png';
-import {WorldWidget} from '../../message_sheet/world_widget';
+import {WorldWidget} from '@/message_sheet';
 
 /** The codes the menu hands back to the room page. */
 export type FamilyMenuCode = '0' | '5' | '6' | '7';

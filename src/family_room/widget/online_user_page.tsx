@@ -1,7 +1,7 @@
 import React from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 
-import {AudienceListWidget} from '@/room/widget/audience_list_widget';
+import {AudienceListWidget} from '@/room';
 import {useSafeInsets} from '@/widget/safe_insets';
 
 type Props = {

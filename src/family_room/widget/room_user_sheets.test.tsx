@@ -2,12 +2,12 @@ import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Animated, StyleSheet} from 'react-native';
 
-import {MoreMenuPage} from '@/room/widget/more_menu_page';
+import {MoreMenuPage} from '@/room';
 import {UserInfoData} from '@/model/user_info_model';
 import {Members} from '@/model/room_user_model';
 
 import {installFakeApi} from '../../../test/fake_api';
-import {DriftJoinWidget} from '../../room/widget/drift_join_widget';
+import {DriftJoinWidget} from '@/room';
 import {OnlineUserPage} from './online_user_page';
 
 jest.mock('@/platform/im');

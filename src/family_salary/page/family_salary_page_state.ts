@@ -1,6 +1,6 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 
-import {FamilyDio} from '@/family/dio/family_dio';
+import {FamilyDio} from '@/family';
 import {type GetWageGetConditionData} from '@/model/get_wage_get_condition_model';
 import {type WageGetConditionsData} from '@/model/wage_get_conditions_model';
 import {Log} from '@/utils/log_util';

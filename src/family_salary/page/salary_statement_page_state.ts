@@ -2,7 +2,7 @@ import {useEffect, useState} from 'react';
 
 import {useKeptTabs} from '@/components/kept_tabs';
 
-import {FamilyDio} from '@/family/dio/family_dio';
+import {FamilyDio} from '@/family';
 import {PositionTabTitle} from '@/model/position_tab_title';
 import {Log} from '@/utils/log_util';
 

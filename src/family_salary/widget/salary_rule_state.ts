@@ -1,6 +1,6 @@
 import {useEffect, useState} from 'react';
 
-import {FamilyDio} from '@/family/dio/family_dio';
+import {FamilyDio} from '@/family';
 import {type WageData} from '@/model/wage_model';
 import {Log} from '@/utils/log_util';
 

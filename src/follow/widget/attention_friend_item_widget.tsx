@@ -5,7 +5,7 @@ import {SexBoxWidget} from '@/components/sex_box_widget';
 import {UserLevelWidget} from '@/components/user_level_widget';
 import {type FriendList} from '@/model/friend_list_model';
 import {RowButton, rowStyle} from '@/follow/widget/attention_item_widget';
-import {RoomUserRow} from '@/room/widget/room_user_row';
+import {RoomUserRow} from '@/room';
 
 type Props = {
   row: FriendList;

@@ -5,10 +5,10 @@ import {useDebounce} from '@/components/debounce';
 import {GetAge} from '@/components/get_age';
 import {SexBoxWidget} from '@/components/sex_box_widget';
 import {UserLevelWidget} from '@/components/user_level_widget';
-import {type RelationKind} from '@/account/user_dio';
+import {type RelationKind} from '@/account';
 import {type UserRelationship} from '@/model/user_relationship_model';
 import {rowUser} from '@/follow/widget/attention_widget_state';
-import {RoomUserRow} from '@/room/widget/room_user_row';
+import {RoomUserRow} from '@/room';
 import {ColorUtils} from '@/utils/color_utils';
 
 import mutual from '../../../assets/images/mine/hufen.png';

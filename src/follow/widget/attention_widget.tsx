@@ -4,7 +4,7 @@ import {StyleSheet, View} from 'react-native';
 
 import {EmptyWidget} from '@/components/empty_widget';
 import {PagedList} from '@/components/paged_list';
-import {type RelationKind} from '@/account/user_dio';
+import {type RelationKind} from '@/account';
 import {type FriendList} from '@/model/friend_list_model';
 import {type UserRelationship} from '@/model/user_relationship_model';
 import {AttentionFriendItemWidget} from '@/follow/widget/attention_friend_item_widget';

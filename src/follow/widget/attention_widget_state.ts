@@ -1,8 +1,8 @@
 import {useCallback, useRef} from 'react';
 
 import {usePagedList} from '@/components/use_paged_list';
-import {toggleFollow} from '@/follow/follow_toggle';
-import {type RelationKind, UserDio} from '@/account/user_dio';
+import {toggleFollow} from '@/account';
+import {type RelationKind, UserDio} from '@/account';
 import {type UserRelationship} from '@/model/user_relationship_model';
 import {showUnsubscribeWidget} from '@/follow/widget/unsubscribe_widget';
 

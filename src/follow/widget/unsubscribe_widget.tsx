@@ -2,7 +2,7 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import {useDebounce} from '@/components/debounce';
-import {toggleFollow} from '@/follow/follow_toggle';
+import {toggleFollow} from '@/account';
 import {SheetUtil} from '@/utils/sheet_util';
 import {ConfirmCard} from '@/widget/confirm_card';
 import {useSafeInsets} from '@/widget/safe_insets';

@@ -3,7 +3,7 @@ import {Pressable, StyleSheet, View} from 'react-native';
 
 import {DefaultImage} from '@/components/default_image';
 import {type HotRoomList} from '@/model/hot_room_list_model';
-import {useRoomEntry} from '@/room/room_entry';
+import {useRoomEntry} from '@/room';
 
 import {RoomCardBody, roomCardStyle} from './room_card_body';
 

@@ -6,7 +6,7 @@ import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {DefaultImage} from '@/components/default_image';
 import {SortColor} from '@/components/sort_color';
 import {type RecommendRoomList} from '@/home/model/recommend_room_list_model';
-import {useRoomEntry} from '@/room/room_entry';
+import {useRoomEntry} from '@/room';
 
 import hot from '../../../assets/images/home/hot1.png';
 

@@ -1,4 +1,4 @@
-import {LoginDio} from '@/login/login_dio';
+import {LoginDio} from '@/account';
 import {Log} from '@/utils/log_util';
 import {ToastUtil} from '@/utils/toast_util';
 

@@ -1,6 +1,6 @@
 import {useCallback, useEffect, useState} from 'react';
 
-import {MineDio} from '@/account/mine_dio';
+import {MineDio} from '@/account';
 import {type Rows as PacksackRow} from '@/model/packsack_model';
 import {useIsShown} from '@/navigation/use_is_shown';
 import {Log} from '@/utils/log_util';

@@ -2,7 +2,7 @@ import {useCallback, useEffect, useRef, useState} from 'react';
 import {Animated, Easing} from 'react-native';
 
 import {SetImageUrl} from '@/components/image_url';
-import {MineDio} from '@/account/mine_dio';
+import {MineDio} from '@/account';
 import {type Data as ShopItem} from '@/model/shop_basic_list_model';
 import {useShopGold, useShopPurchase} from '@/mall/widget/use_shop_purchase';
 import {UserInfoData} from '@/model/user_info_model';

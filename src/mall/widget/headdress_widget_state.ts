@@ -1,6 +1,6 @@
 import {useCallback, useEffect, useState} from 'react';
 
-import {MineDio} from '@/account/mine_dio';
+import {MineDio} from '@/account';
 import {type Data as ShopItem} from '@/model/shop_basic_list_model';
 import {useShopGold, useShopPurchase} from '@/mall/widget/use_shop_purchase';
 import {UserInfoData} from '@/model/user_info_model';

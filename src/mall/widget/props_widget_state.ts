@@ -1,6 +1,6 @@
 import {useCallback, useEffect, useState} from 'react';
 
-import {MineDio} from '@/account/mine_dio';
+import {MineDio} from '@/account';
 import {type Data as PropGroup} from '@/model/shop_skill_model';
 import {useShopPurchase} from '@/mall/widget/use_shop_purchase';
 import {useIsShown} from '@/navigation/use_is_shown';

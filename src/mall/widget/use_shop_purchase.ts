@@ -1,6 +1,6 @@
 import {useCallback, useState} from 'react';
 
-import {MineDio} from '@/account/mine_dio';
+import {MineDio} from '@/account';
 import {useIsShown} from '@/navigation/use_is_shown';
 import {refusalText} from '@/utils/dio_util';
 import {Log} from '@/utils/log_util';

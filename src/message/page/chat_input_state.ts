@@ -1,17 +1,17 @@
 import {useCallback, useState} from 'react';
 import {Keyboard} from 'react-native';
 
-import {giftBoxRequests} from '@/gift/gift_box_requests';
+import {giftBoxRequests} from '@/gift';
 import {type ImMessage} from '@/platform/im';
 import {assetPicker, pickedFileName, PickKind} from '@/platform/picker';
-import {SendMsg} from '@/room/utils/send_msg';
+import {SendMsg} from '@/conversation';
 import {COSClient} from '@/platform/cos/cos_client';
 import {Log} from '@/utils/log_util';
 import {useLater} from '@/utils/use_later';
 import {ToastUtil} from '@/utils/toast_util';
 import {useSingleFlight} from '@/utils/use_single_flight';
 
-import {showPkPage} from './pk_page';
+import {showPkPage} from '@/pk';
 
 /** The panel under the icon row; one at a time. */
 export type ChatPanel = 'emoji' | 'gift' | 'effects';

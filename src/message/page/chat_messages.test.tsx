@@ -4,7 +4,7 @@ import {FlatList} from 'react-native';
 import {ImPivate, imEvent} from '@/event/im_event';
 import {giftStrip} from '@/message/widget/chat/chat_gift_widget';
 import {pleaText} from '@/message/widget/chat/chat_skill_widget';
-import {type GiftContent, PrivateKind} from '@/conversation/private_kind';
+import {type GiftContent, PrivateKind} from '@/conversation';
 import {UseSkillData} from '@/model/use_skill_model';
 import {GiftReturnData} from '@/model/gift_return_model';
 import {UserInfoData} from '@/model/user_info_model';

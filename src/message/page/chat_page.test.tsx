@@ -2,7 +2,7 @@ import {StackActions} from '@react-navigation/native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 
 import {ImPivate, imEvent} from '@/event/im_event';
-import {PrivateKind} from '@/conversation/private_kind';
+import {PrivateKind} from '@/conversation';
 import {GiftReturnData} from '@/model/gift_return_model';
 import {UserInfoData} from '@/model/user_info_model';
 import {navigationRef} from '@/navigation/navigation_ref';

@@ -2,12 +2,12 @@ import {useNavigation} from '@react-navigation/native';
 import {useCallback, useEffect, useReducer, useRef} from 'react';
 
 import {imEvent} from '@/event/im_event';
-import {RoomUrlDio} from '@/room/dio/room_url_dio';
-import {MarriageDio} from '@/couple/dio/marriage_dio';
-import {MessageDio} from '@/conversation/message_dio';
-import {PrivateKind} from '@/conversation/private_kind';
+import {RoomUrlDio} from '@/room';
+import {MarriageDio} from '@/couple';
+import {MessageDio} from '@/conversation';
+import {PrivateKind} from '@/conversation';
 import {type ImMessage} from '@/platform/im';
-import {SendMsg} from '@/room/utils/send_msg';
+import {SendMsg} from '@/conversation';
 import {Log} from '@/utils/log_util';
 import {ToastUtil} from '@/utils/toast_util';
 

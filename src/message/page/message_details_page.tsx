@@ -3,8 +3,8 @@ import React, {useEffect, useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 
 import {EmptyWidget} from '@/components/empty_widget';
-import {MessageDio} from '@/conversation/message_dio';
-import {type SystemMsgDetailsData} from '@/message/model/system_msg_details_model';
+import {MessageDio} from '@/conversation';
+import {type SystemMsgDetailsData} from '@/conversation';
 import {type RootStackParamList} from '@/navigation/route_types';
 import {useIsShown} from '@/navigation/use_is_shown';
 import {crashReporter} from '@/platform/crash';

@@ -3,11 +3,11 @@ import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 
-import {MessageItem} from '@/conversation/message_item';
+import {MessageItem} from '@/conversation';
 import {PagedList} from '@/components/paged_list';
 import {ImPivate, imEvent} from '@/event/im_event';
 import {MessageUserData} from '@/model/message_list_model';
-import {conversationRows} from '@/conversation/conversation_rows';
+import {conversationRows} from '@/conversation';
 import {navigationRef} from '@/navigation/navigation_ref';
 import {type ImConversation} from '@/platform/im';
 import {type FakeImClient, receivedMessage} from '@/platform/im/__mocks__';

@@ -4,7 +4,7 @@ import React, {memo, useRef} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 
 import {EmptyWidget} from '@/components/empty_widget';
-import {MessageItem} from '@/conversation/message_item';
+import {MessageItem} from '@/conversation';
 import {PagedList} from '@/components/paged_list';
 import {TimeShift} from '@/components/time';
 import {type RootStackParamList} from '@/navigation/route_types';

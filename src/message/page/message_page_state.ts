@@ -1,10 +1,10 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 
 import {imEvent} from '@/event/im_event';
-import {MessageDio} from '@/conversation/message_dio';
+import {MessageDio} from '@/conversation';
 import {type MessageUserData} from '@/model/message_list_model';
 import {type SystemMsgList} from '@/model/system_msg_list_model';
-import {conversationRows} from '@/conversation/conversation_rows';
+import {conversationRows} from '@/conversation';
 import {crashReporter} from '@/platform/crash';
 import {ConversationType, imClient} from '@/platform/im';
 

@@ -1,7 +1,7 @@
 import {useCallback} from 'react';
 
 import {openedPages, type PullPages, usePullPages} from '@/components/use_pull_pages';
-import {MessageDio} from '@/conversation/message_dio';
+import {MessageDio} from '@/conversation';
 import {type SystemMsgList} from '@/model/system_msg_list_model';
 import {useIsShown} from '@/navigation/use_is_shown';
 import {ToastUtil} from '@/utils/toast_util';

@@ -1,4 +1,4 @@
-import {MessageDio} from '@/conversation/message_dio';
+import {MessageDio} from '@/conversation';
 import {ToastUtil} from '@/utils/toast_util';
 
 /**

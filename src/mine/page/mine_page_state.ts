@@ -2,8 +2,8 @@ import {type NavigationProp, StackActions, useNavigation} from '@react-navigatio
 import {useEffect, useRef, useState} from 'react';
 
 import {GetAge} from '@/components/get_age';
-import {LoginDio} from '@/login/login_dio';
-import {MineDio} from '@/account/mine_dio';
+import {LoginDio} from '@/account';
+import {MineDio} from '@/account';
 import {mineTabbarEvent} from '@/mine/event/tabber_event';
 import {type RelationCountData} from '@/model/relation_count_model';
 import {UserInfoData} from '@/model/user_info_model';

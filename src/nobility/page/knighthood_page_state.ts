@@ -1,6 +1,6 @@
 import {useEffect, useState} from 'react';
 
-import {MineDio} from '@/account/mine_dio';
+import {MineDio} from '@/account';
 import {type KnightsListData} from '@/model/knights_list_model';
 import {type MyKnightsData} from '@/model/my_knights_model';
 import {crashReporter} from '@/platform/crash';

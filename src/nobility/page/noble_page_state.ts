@@ -1,10 +1,10 @@
 import {useEffect, useState} from 'react';
 
-import {MineDio} from '@/account/mine_dio';
+import {MineDio} from '@/account';
 import {type GetNobilityListData} from '@/model/get_nobility_list_model';
 import {type NobilityStateData} from '@/model/nobility_state_model';
-import {useOrderPay} from '@/wallet/pay/order_pay';
-import {showPayType} from '@/wallet/pay/select_pay_type';
+import {useOrderPay} from '@/wallet';
+import {showPayType} from '@/wallet';
 import {crashReporter} from '@/platform/crash';
 import {TabTitle} from '@/model/sign_tab_title';
 import {ToastUtil} from '@/utils/toast_util';

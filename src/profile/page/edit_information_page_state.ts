@@ -2,10 +2,10 @@ import {useNavigation} from '@react-navigation/native';
 import {type NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {useCallback, useEffect, useReducer, useState} from 'react';
 
-import {MineDio} from '@/account/mine_dio';
+import {MineDio} from '@/account';
 import {type PhoneWallList} from '@/model/phone_wall';
 import {type ProfileRouteParams} from '../routes';
-import {recordText, saveUserKeys, storedUserRecord} from '@/account/user_record';
+import {recordText, saveUserKeys, storedUserRecord} from '@/account';
 import {PageResult} from '@/navigation/page_result';
 import {useIsShown} from '@/navigation/use_is_shown';
 import {type RootStackParamList} from '@/navigation/route_types';

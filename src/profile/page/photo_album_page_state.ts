@@ -2,7 +2,7 @@ import {useEffect, useReducer, useRef, useState} from 'react';
 import {useWindowDimensions} from 'react-native';
 
 import {type DragPhase, type DragPosition} from '@/components/drag_sort_grid';
-import {MineDio} from '@/account/mine_dio';
+import {MineDio} from '@/account';
 import {type PhoneWallList} from '@/model/phone_wall';
 import {UploadImage} from '@/model/upload_phone_wall';
 import {type ProfileRouteParams} from '../routes';

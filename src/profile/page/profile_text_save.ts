@@ -1,8 +1,8 @@
 import {useEffect} from 'react';
 
-import {MineDio} from '@/account/mine_dio';
+import {MineDio} from '@/account';
 import {nickNameFault} from '@/model/nick_name';
-import {saveUserKeys} from '@/account/user_record';
+import {saveUserKeys} from '@/account';
 import {PageResult} from '@/navigation/page_result';
 import {useCloseLater} from '@/navigation/use_close_later';
 import {useIsShown} from '@/navigation/use_is_shown';

@@ -3,7 +3,7 @@ import React, {useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import {ProfileTextBox} from '@/profile/widget/profile_text_box';
-import {recordText} from '@/account/user_record';
+import {recordText} from '@/account';
 import {PageResult} from '@/navigation/page_result';
 import {type RootStackParamList} from '@/navigation/route_types';
 import {PageBar, PageBarText} from '@/widget/page_bar';

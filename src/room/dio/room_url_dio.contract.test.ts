@@ -1,6 +1,6 @@
 import {liveStandinPerTest} from '@/../test/live_standin';
 import {RoomUrlDio} from '@/room/dio/room_url_dio';
-import {MineDio} from '@/account/mine_dio';
+import {MineDio} from '@/account';
 
 liveStandinPerTest('tok-10001-owner');
 

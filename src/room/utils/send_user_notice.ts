@@ -1,5 +1,5 @@
 import {UserInfoData} from '@/model/user_info_model';
-import {SendMsg} from '@/room/utils/send_msg';
+import {SendMsg} from '@/conversation';
 import {Log} from '@/utils/log_util';
 
 /** The room messages that tell every member about a change to one user's standing in the room. */

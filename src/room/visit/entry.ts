@@ -1,4 +1,4 @@
-import {LoginDio} from '@/login/login_dio';
+import {LoginDio} from '@/account';
 import {type UserInfoData} from '@/model/user_info_model';
 import {type ImMessage} from '@/platform/im';
 import {imClient} from '@/platform/im';
@@ -7,7 +7,7 @@ import {RoomUrlDio} from '@/room/dio/room_url_dio';
 import {RoomDio} from '@/room/dio/room_dio';
 import {EngineUtil} from '@/room/utils/engine_util';
 import {anchorListKey, SeatEntryType} from '@/room/utils/seat_entries';
-import {SendMsg} from '@/room/utils/send_msg';
+import {SendMsg} from '@/conversation';
 import {Log} from '@/utils/log_util';
 import {LoginState} from '@/utils/login_state';
 import {StoreKey} from '@/utils/store_key';

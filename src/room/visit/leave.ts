@@ -1,12 +1,12 @@
 import {AppEvent, eventBus} from '@/event/event_collect';
-import {LoginDio} from '@/login/login_dio';
+import {LoginDio} from '@/account';
 import {RoomShowInfo} from '@/model/user_info';
 import {navigationRef} from '@/navigation/navigation_ref';
 import {replaceStack} from '@/navigation/replace_stack';
 import {imClient} from '@/platform/im';
 import {RoomUrlDio} from '@/room/dio/room_url_dio';
 import {RoomDio} from '@/room/dio/room_dio';
-import {SendMsg} from '@/room/utils/send_msg';
+import {SendMsg} from '@/conversation';
 import {Log} from '@/utils/log_util';
 import {LoginState} from '@/utils/login_state';
 import {type Flag, StoreKey} from '@/utils/store_key';

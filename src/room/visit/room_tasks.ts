@@ -1,4 +1,4 @@
-import {SignDio} from '@/signAndTask/sign_dio';
+import {SignDio} from '@/signAndTask';
 import {StoreKey} from '@/utils/store_key';
 
 import {type VisitCore} from './visit_core';

@@ -2,7 +2,7 @@ import {type JsonObject} from '@/utils/json_util';
 import {RtcMediaType, RtcRole, type RtcEngine, rtcSuccess} from '@/platform/rtc';
 import {RoomUrlDio, type WheatKey} from '@/room/dio/room_url_dio';
 import {type Members} from '@/model/room_user_model';
-import {GetKey} from '@/room/utils/get_key';
+import {GetKey} from '@/conversation';
 import {
   anchorListKey,
   applyEntryReply,
@@ -12,7 +12,7 @@ import {
   SeatEntryType,
   takenSeat,
 } from '@/room/utils/seat_entries';
-import {SendMsg} from '@/room/utils/send_msg';
+import {SendMsg} from '@/conversation';
 import {Log} from '@/utils/log_util';
 import {PermissionUtil} from '@/utils/permission_util';
 import {StoreKey} from '@/utils/store_key';

@@ -1,6 +1,6 @@
 import {useRef, useState} from 'react';
 
-import {MarriageDio} from '@/couple/dio/marriage_dio';
+import {MarriageDio} from '@/couple';
 import {Log} from '@/utils/log_util';
 import {ToastUtil} from '@/utils/toast_util';
 

@@ -1,8 +1,8 @@
 import {useEffect, useState} from 'react';
 
 import {RoomUrlDio} from '@/room/dio/room_url_dio';
-import {MineDio} from '@/account/mine_dio';
-import {toggleFollow} from '@/follow/follow_toggle';
+import {MineDio} from '@/account';
+import {toggleFollow} from '@/account';
 import {type PhoneWallList} from '@/model/phone_wall';
 import {crashReporter} from '@/platform/crash';
 import {type RoomPersonMsg} from '@/model/room_person_msg_model';

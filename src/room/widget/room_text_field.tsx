@@ -2,7 +2,7 @@ import React, {useState} from 'react';
 import {StyleSheet, TextInput, useWindowDimensions, View} from 'react-native';
 
 import {type ImMessage} from '@/platform/im';
-import {SendMsg} from '@/room/utils/send_msg';
+import {SendMsg} from '@/conversation';
 import {ColorUtils} from '@/utils/color_utils';
 import {Log} from '@/utils/log_util';
 import {ToastUtil} from '@/utils/toast_util';

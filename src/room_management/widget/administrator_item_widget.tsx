@@ -6,8 +6,8 @@ import {GetAge} from '@/components/get_age';
 import {SexBoxWidget} from '@/components/sex_box_widget';
 import {UserLevelWidget} from '@/components/user_level_widget';
 import {type BaseUser} from '@/model/room_mute_user_model';
-import {type ManagementTab} from '@/room/widget/room_management_widget_state';
-import {RoomUserRow} from '@/room/widget/room_user_row';
+import {type ManagementTab} from '@/room';
+import {RoomUserRow} from '@/room';
 
 type Props = {
   user: BaseUser;

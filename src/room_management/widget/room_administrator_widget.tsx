@@ -3,7 +3,7 @@ import {FlatList, StyleSheet, View} from 'react-native';
 
 import {EmptyWidget} from '@/components/empty_widget';
 import {FailedWidget} from '@/components/failed_widget';
-import {type ManagementTab} from '@/room/widget/room_management_widget_state';
+import {type ManagementTab} from '@/room';
 import {LoadingWidget} from '@/widget/loading_container';
 
 import {AdministratorItemWidget} from './administrator_item_widget';

@@ -1,10 +1,10 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 
 import {readFailedText} from '@/components/failed_widget';
-import {LoginDio} from '@/login/login_dio';
-import {RoomDio} from '@/room/dio/room_dio';
+import {LoginDio} from '@/account';
+import {RoomDio} from '@/room';
 import {type BaseUser} from '@/model/room_mute_user_model';
-import {type ManagementTab} from '@/room/widget/room_management_widget_state';
+import {type ManagementTab} from '@/room';
 import {Log} from '@/utils/log_util';
 import {ToastUtil} from '@/utils/toast_util';
 

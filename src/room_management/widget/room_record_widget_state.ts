@@ -1,7 +1,7 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 
 import {readFailedText} from '@/components/failed_widget';
-import {RoomUrlDio} from '@/room/dio/room_url_dio';
+import {RoomUrlDio} from '@/room';
 import {type RoomEarningsData} from '@/model/room_earnings_model';
 import {Log} from '@/utils/log_util';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import {FlatList, StyleSheet} from 'react-native';
 
 import {MyBehavior} from '@/components/my_behavior';
-import {FmailyItemWidget} from '@/family/widget/family_item_widget';
+import {FmailyItemWidget} from '@/family';
 import {type SearchFamilyRoomData} from '@/search/model/search_family_room_model';
 
 type Props = {families: readonly SearchFamilyRoomData[]};

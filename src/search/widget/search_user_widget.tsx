@@ -5,7 +5,7 @@ import {DefaultImage} from '@/components/default_image';
 import {GetAge} from '@/components/get_age';
 import {MyBehavior} from '@/components/my_behavior';
 import {SexBoxWidget} from '@/components/sex_box_widget';
-import {showUnsubscribeWidget} from '@/follow/widget/unsubscribe_widget';
+import {showUnsubscribeWidget} from '@/follow';
 import {type SearchUserRows} from '@/search/model/search_user_model';
 import {ColorUtils} from '@/utils/color_utils';
 

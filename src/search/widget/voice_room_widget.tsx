@@ -3,7 +3,7 @@ import {FlatList, StyleSheet, Text, View} from 'react-native';
 
 import {DefaultImage} from '@/components/default_image';
 import {MyBehavior} from '@/components/my_behavior';
-import {RoomCardBody, roomCardStyle} from '@/home/widget/room_card_body';
+import {RoomCardBody, roomCardStyle} from '@/home';
 import {type SearchRoomCard} from '@/search/model/search_room_model';
 import {ColorUtils} from '@/utils/color_utils';
 

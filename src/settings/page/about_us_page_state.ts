@@ -1,6 +1,6 @@
 import {useEffect, useState} from 'react';
 
-import {MineDio} from '@/account/mine_dio';
+import {MineDio} from '@/account';
 import {useIsShown} from '@/navigation/use_is_shown';
 import {urlLauncher} from '@/platform/url_launcher';
 

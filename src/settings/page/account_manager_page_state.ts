@@ -2,9 +2,9 @@ import {useNavigation} from '@react-navigation/native';
 import {type NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {useEffect, useRef, useState} from 'react';
 
-import {LoginDio} from '@/login/login_dio';
-import {useSmsCountdown} from '@/login/widget/use_sms_countdown';
-import {MineDio} from '@/account/mine_dio';
+import {LoginDio} from '@/account';
+import {useSmsCountdown} from '@/login';
+import {MineDio} from '@/account';
 import {PageResult} from '@/navigation/page_result';
 import {type RootStackParamList} from '@/navigation/route_types';
 import {refusalText} from '@/utils/dio_util';

@@ -3,9 +3,9 @@ import React from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
 
 import {MyBehavior} from '@/components/my_behavior';
-import {LoginCodeField} from '@/login/widget/login_code_field';
-import {LoginSubmitButton} from '@/login/widget/login_submit_button';
-import {PhoneField} from '@/login/widget/phone_field';
+import {LoginCodeField} from '@/login';
+import {LoginSubmitButton} from '@/login';
+import {PhoneField} from '@/login';
 import {type RootStackParamList} from '@/navigation/route_types';
 import {ColorUtils} from '@/utils/color_utils';
 import {PageBar} from '@/widget/page_bar';

@@ -1,7 +1,7 @@
 import {useState} from 'react';
 
-import {useSmsCodeRequest} from '@/login/widget/use_sms_code_request';
-import {MineDio} from '@/account/mine_dio';
+import {useSmsCodeRequest} from '@/login';
+import {MineDio} from '@/account';
 import {useCloseLater} from '@/navigation/use_close_later';
 import {StoreKey} from '@/utils/store_key';
 import {refusalText} from '@/utils/dio_util';

@@ -2,7 +2,7 @@ import {useNavigation} from '@react-navigation/native';
 import {type NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {useEffect, useState} from 'react';
 
-import {MineDio} from '@/account/mine_dio';
+import {MineDio} from '@/account';
 import {showCancelAccountWidget} from '@/settings/widget/cancel_account_widget';
 import {showLogoutWidget} from '@/settings/widget/logout_widget';
 import {type RootStackParamList} from '@/navigation/route_types';

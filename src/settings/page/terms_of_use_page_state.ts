@@ -1,6 +1,6 @@
 import {useEffect, useState} from 'react';
 
-import {MineDio} from '@/account/mine_dio';
+import {MineDio} from '@/account';
 import {type PrivacyAgreementData} from '@/model/privacy_agreement_model';
 import {useIsShown} from '@/navigation/use_is_shown';
 

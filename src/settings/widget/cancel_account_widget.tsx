@@ -2,7 +2,7 @@ import React from 'react';
 
 import {useAppProviders} from '@/base/app_providers';
 import {AppEvent, eventBus} from '@/event/event_collect';
-import {LoginDio} from '@/login/login_dio';
+import {LoginDio} from '@/account';
 import {LoginState} from '@/utils/login_state';
 import {SheetUtil} from '@/utils/sheet_util';
 import {refusalText} from '@/utils/dio_util';

@@ -2,7 +2,7 @@ import {useEffect, useRef, useState} from 'react';
 
 import {useAppProviders} from '@/base/app_providers';
 import {AppEvent, eventBus} from '@/event/event_collect';
-import {LoginDio} from '@/login/login_dio';
+import {LoginDio} from '@/account';
 import {replaceStack} from '@/navigation/replace_stack';
 import {imClient} from '@/platform/im';
 import {LoginState} from '@/utils/login_state';

@@ -1,7 +1,7 @@
 import React, {useEffect, useRef} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 
-import {MineDio} from '@/account/mine_dio';
+import {MineDio} from '@/account';
 import {HtmlView} from '@/platform/html_view';
 import {ColorUtils} from '@/utils/color_utils';
 import {SheetUtil} from '@/utils/sheet_util';

@@ -1,6 +1,6 @@
 import {useEffect, useRef} from 'react';
 
-import {HomeDio} from '@/home/dio/home_dio';
+import {HomeDio} from '@/home';
 import {TeenMode} from '@/navigation/teen_mode';
 
 import {type TeenPasswordNavigation, useTeenPasswordPage} from './teen_password_page_state';

@@ -1,4 +1,4 @@
-import {HomeDio} from '@/home/dio/home_dio';
+import {HomeDio} from '@/home';
 import {TeenMode} from '@/navigation/teen_mode';
 import {ToastUtil} from '@/utils/toast_util';
 

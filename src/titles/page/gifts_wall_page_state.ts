@@ -1,7 +1,7 @@
 import {useMemo} from 'react';
 
 import {usePagedList} from '@/components/use_paged_list';
-import {MineDio} from '@/account/mine_dio';
+import {MineDio} from '@/account';
 
 /** A pull or a load at the end waits this long, then sends its page and ends its indicator. */
 export const giftWallWaitMs = 1000;

@@ -1,8 +1,8 @@
 import {useEffect, useRef, useState} from 'react';
 
 import {usePagedList} from '@/components/use_paged_list';
-import {LoginDio} from '@/login/login_dio';
-import {MineDio} from '@/account/mine_dio';
+import {LoginDio} from '@/account';
+import {MineDio} from '@/account';
 import {type MyTitleListPageRows} from '@/model/my_title_list_page_model';
 import {crashReporter} from '@/platform/crash';
 import {ToastUtil} from '@/utils/toast_util';

@@ -4,7 +4,7 @@ import {Image, StatusBar, StyleSheet, Text, useWindowDimensions, View} from 'rea
 
 import {DefaultImage} from '@/components/default_image';
 import {type RankEntry} from '@/model/rank_entry_fields';
-import {LeadAvatorWidget} from '@/leaderboard/widget/lead_avatar_widget';
+import {LeadAvatorWidget} from '@/leaderboard';
 import {PageBar} from '@/widget/page_bar';
 import {useSafeInsets} from '@/widget/safe_insets';
 

@@ -1,6 +1,6 @@
 import {useEffect, useState} from 'react';
 
-import {BoardType, LeaderboardDio} from '@/leaderboard/leaderboard_dio';
+import {BoardType, LeaderboardDio} from '@/leaderboard';
 import {type MyRankData} from '@/model/my_rank_model';
 import {type TitleAllRankData} from '@/model/title_all_rank_model';
 import {type RankEntry} from '@/model/rank_entry_fields';

@@ -1,6 +1,6 @@
 import {useEffect, useState} from 'react';
 
-import {MineDio} from '@/account/mine_dio';
+import {MineDio} from '@/account';
 import {crashReporter} from '@/platform/crash';
 import {TabTitle} from '@/model/sign_tab_title';
 

@@ -1,5 +1,5 @@
 import {usePagedList} from '@/components/use_paged_list';
-import {MineDio} from '@/account/mine_dio';
+import {MineDio} from '@/account';
 import {titleListWaitMs} from '@/titles/page/my_title_page_state';
 
 /**

@@ -1,7 +1,7 @@
 import {useEffect, useReducer, useRef, useState} from 'react';
 
-import {MineDio} from '@/account/mine_dio';
-import {MineTabbarEvent, mineTabbarEvent} from '@/mine/event/tabber_event';
+import {MineDio} from '@/account';
+import {MineTabbarEvent, mineTabbarEvent} from '@/mine';
 import {useIsShown} from '@/navigation/use_is_shown';
 import {crashReporter} from '@/platform/crash';
 import {PermissionUtil} from '@/utils/permission_util';

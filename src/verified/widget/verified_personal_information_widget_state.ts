@@ -2,11 +2,11 @@ import {useNavigation} from '@react-navigation/native';
 import {type NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {useCallback, useEffect, useRef, useState} from 'react';
 
-import {LoginDio} from '@/login/login_dio';
-import {MineDio} from '@/account/mine_dio';
+import {LoginDio} from '@/account';
+import {MineDio} from '@/account';
 import {type PhoneWallList} from '@/model/phone_wall';
-import {birthdayRange, horoscopes} from '@/profile/page/edit_information_page_state';
-import {recordText, saveUserKeys, storedUserRecord} from '@/account/user_record';
+import {birthdayRange, horoscopes} from '@/profile';
+import {recordText, saveUserKeys, storedUserRecord} from '@/account';
 import {PageResult} from '@/navigation/page_result';
 import {type RootStackParamList} from '@/navigation/route_types';
 import {useIsShown} from '@/navigation/use_is_shown';

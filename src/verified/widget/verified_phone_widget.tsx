@@ -1,9 +1,9 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
 
-import {LoginCodeField} from '@/login/widget/login_code_field';
-import {LoginTextField} from '@/login/widget/login_text_field';
-import {PhoneField} from '@/login/widget/phone_field';
+import {LoginCodeField} from '@/login';
+import {LoginTextField} from '@/login';
+import {PhoneField} from '@/login';
 
 import {VerifiedStepFrame} from './verified_step_frame';
 import {useVerifiedPhoneWidgetState} from './verified_phone_widget_state';

@@ -2,7 +2,7 @@ import React, {type ReactNode} from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
 
 import {MyBehavior} from '@/components/my_behavior';
-import {ServiceAgreementWidget} from '@/settings/widget/service_agreement_widget';
+import {ServiceAgreementWidget} from '@/settings';
 import {ColorUtils} from '@/utils/color_utils';
 import {type Gradient, GradientElevatedButton} from '@/widget/gradient_elevated_button';
 

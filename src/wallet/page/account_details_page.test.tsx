@@ -1,7 +1,7 @@
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 
 import {PagedList} from '@/components/paged_list';
-import {MineDio} from '@/account/mine_dio';
+import {MineDio} from '@/account';
 import {BillListModel} from '@/model/bill_list_model';
 import {Config} from '@/utils/config';
 import {type JsonObject} from '@/utils/json_util';

@@ -1,6 +1,6 @@
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 
-import {MineDio} from '@/account/mine_dio';
+import {MineDio} from '@/account';
 import {navigationRef} from '@/navigation/navigation_ref';
 import {alipay} from '@/platform/alipay';
 import {type FakeAlipayClient} from '@/platform/alipay/__mocks__';

@@ -1,7 +1,7 @@
 import {useCallback, useEffect, useState} from 'react';
 
 import {AppEvent, eventBus} from '@/event/event_collect';
-import {MineDio} from '@/account/mine_dio';
+import {MineDio} from '@/account';
 import {type AccountMap} from '@/model/account_model';
 import {UserInfoData} from '@/model/user_info_model';
 import {readPeer} from '@/model/message_fields';

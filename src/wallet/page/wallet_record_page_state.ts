@@ -1,7 +1,7 @@
 import {useCallback} from 'react';
 
 import {openedPages, type PullPages, usePullPages} from '@/components/use_pull_pages';
-import {MineDio} from '@/account/mine_dio';
+import {MineDio} from '@/account';
 import {type RecordModel} from '@/model/withdraw_record_model';
 
 const openedRecords: PullPages<RecordModel> = openedPages;

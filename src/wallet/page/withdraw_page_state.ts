@@ -3,7 +3,7 @@ import {type NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {useCallback, useEffect, useRef, useState} from 'react';
 
 import {AppEvent, eventBus} from '@/event/event_collect';
-import {MineDio} from '@/account/mine_dio';
+import {MineDio} from '@/account';
 import {ratioOf, readWithdrawAmount} from '@/wallet/page/withdraw_amount';
 import {type AccountMap} from '@/model/account_model';
 import {type WithdrawSet} from '@/model/withdraw_set_model';

@@ -1,7 +1,7 @@
 import {useEffect, useState} from 'react';
 
 import {AppEvent, eventBus} from '@/event/event_collect';
-import {MineDio} from '@/account/mine_dio';
+import {MineDio} from '@/account';
 import {alipay} from '@/platform/alipay';
 import {wechat, type WechatResponse} from '@/platform/wechat';
 import {Config} from '@/utils/config';

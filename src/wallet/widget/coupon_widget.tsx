@@ -6,7 +6,7 @@ import {ScrollView, StyleSheet} from 'react-native';
 import familyIcon from '../../../assets/images/mine/family.png';
 import luckyBagIcon from '../../../assets/images/mine/fudai.png';
 import taskIcon from '../../../assets/images/mine/renwu.png';
-import {type HowToGet, HowToGetHeading, HowToGetRow} from '@/mall/widget/how_to_get_row';
+import {type HowToGet, HowToGetHeading, HowToGetRow} from '@/mall';
 import {type RootStackParamList} from '@/navigation/route_types';
 
 /** The same three ways for coupons and ingots; only the daily tasks lead anywhere yet. */

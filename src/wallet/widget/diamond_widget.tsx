@@ -6,7 +6,7 @@ import {ScrollView, StyleSheet, View} from 'react-native';
 import diamondIcon from '../../../assets/images/mine/diamondic.png';
 import {AmberButton} from '@/widget/amber_button';
 import {showExchange} from '@/wallet/widget/exchange_gold_widget';
-import {type HowToGet, HowToGetHeading, HowToGetRow} from '@/mall/widget/how_to_get_row';
+import {type HowToGet, HowToGetHeading, HowToGetRow} from '@/mall';
 import {type RootStackParamList} from '@/navigation/route_types';
 
 const exchangeRow: HowToGet = {icon: diamondIcon, title: '兑换金币', explanation: '钻石可兑换金币'};

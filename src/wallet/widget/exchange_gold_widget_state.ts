@@ -1,6 +1,6 @@
 import {useEffect, useState} from 'react';
 
-import {MineDio} from '@/account/mine_dio';
+import {MineDio} from '@/account';
 import {type GoldModel} from '@/model/exchange_gold_coins_model';
 import {platformCode} from '@/platform/device/platform_code';
 import {Log} from '@/utils/log_util';

@@ -1,6 +1,6 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 
-import {MineDio} from '@/account/mine_dio';
+import {MineDio} from '@/account';
 import {type GoldModel} from '@/model/exchange_gold_coins_model';
 import {useOrderPay} from '@/wallet/pay/order_pay';
 import {showPayType} from '@/wallet/pay/select_pay_type';

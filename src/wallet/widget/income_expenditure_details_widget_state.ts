@@ -9,7 +9,7 @@ import {
   restartPages,
   usePullPages,
 } from '@/components/use_pull_pages';
-import {MineDio} from '@/account/mine_dio';
+import {MineDio} from '@/account';
 import {type BillRows} from '@/model/bill_list_model';
 
 /** Lines asked for per page. */

@@ -2,7 +2,7 @@ import React from 'react';
 import {Image, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
 
 import {DefaultImage} from '@/components/default_image';
-import {type GiftContent} from '@/conversation/private_kind';
+import {type GiftContent} from '@/conversation';
 import {ColorUtils} from '@/utils/color_utils';
 
 import coin from '../../../../assets/images/mine/coin.png';

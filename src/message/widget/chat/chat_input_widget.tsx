@@ -1,7 +1,7 @@
 import React from 'react';
 import {Image, type ImageSourcePropType, Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
 
-import {GiftBoxWidget} from '@/gift/gift_box_widget';
+import {GiftBoxWidget} from '@/gift';
 import {type useChatInputState} from '@/message/page/chat_input_state';
 import {maxTextLength} from '@/message/page/chat_input_state';
 import {SpecialEffectsWidget} from '@/message/widget/special_effects/special_effects_widget';

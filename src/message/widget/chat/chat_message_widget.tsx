@@ -1,6 +1,6 @@
 import React, {memo} from 'react';
 
-import {type PrivateKind, PrivateKind as Kinds} from '@/conversation/private_kind';
+import {type PrivateKind, PrivateKind as Kinds} from '@/conversation';
 import {type ImMessage} from '@/platform/im';
 
 import {ChatGiftPropWidget} from './chat_gift_prop_widget';

@@ -3,10 +3,10 @@ import {Pressable, StyleSheet, Text, View} from 'react-native';
 
 import {DefaultImage} from '@/components/default_image';
 import {SkillStarWidget} from '@/components/skill_star_widget';
-import {showPkPage} from '@/message/page/pk_page';
+import {showPkPage} from '@/pk';
 import {type UseSkillData} from '@/model/use_skill_model';
 import {type ImMessage} from '@/platform/im';
-import {SendMsg} from '@/room/utils/send_msg';
+import {SendMsg} from '@/conversation';
 import {ColorUtils} from '@/utils/color_utils';
 import {Log} from '@/utils/log_util';
 

@@ -3,8 +3,8 @@ import {Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vie
 
 import {DefaultImage} from '@/components/default_image';
 import {IndicatorTabBar} from '@/components/indicator_tab_bar';
-import {currencyIconOf} from '@/mall/widget/props_widget';
-import {carPriceText} from '@/mall/widget/shop_labels';
+import {currencyIconOf} from '@/mall';
+import {carPriceText} from '@/mall';
 import {TabTitle} from '@/model/sign_tab_title';
 import {TabSizeIndicator} from '@/components/tab_size_indicator';
 import {ColorUtils} from '@/utils/color_utils';

@@ -1,11 +1,11 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 
-import {MineDio} from '@/account/mine_dio';
+import {MineDio} from '@/account';
 import {type AccountMap} from '@/model/account_model';
 import {type Data as PropGroup} from '@/model/shop_skill_model';
 import {type Data as ShopItem} from '@/model/shop_basic_list_model';
 import {type ImMessage} from '@/platform/im';
-import {SendMsg} from '@/room/utils/send_msg';
+import {SendMsg} from '@/conversation';
 import {Log} from '@/utils/log_util';
 import {refusalText} from '@/utils/dio_util';
 import {ToastUtil} from '@/utils/toast_util';

@@ -1,0 +1,255 @@
+import {StackActions} from '@react-navigation/native';
+import React, {useEffect, useRef, useState} from 'react';
+import {
+  FlatList,
+  Image,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import {DefaultImage} from '@/components/default_image';
+import {giftPages} from '@/components/gift_panel_parts';
+import {giftCurrencies} from '@/components/gift_currency';
+import {GiftNumMenu} from '@/components/gift_num_menu';
+import {GiftCurrencyTabs, GiftSendBar, GiftTile} from '@/components/gift_panel_parts';
+import {type MessageUserData} from '@/model/message_list_model';
+import {navigationRef} from '@/navigation/navigation_ref';
+import {type ImMessage} from '@/platform/im';
+import {type GiftModel} from '@/model/gift_list_model';
+import {type Members} from '@/model/room_user_model';
+import {ColorUtils} from '@/utils/color_utils';
+import {SheetUtil} from '@/utils/sheet_util';
+import {useSafeInsets} from '@/widget/safe_insets';
+
+import arrow from '../../../assets/images/room/back2.png';
+import {GiftFriendList} from './gift_friend_list';
+import {useGiftWidgetState} from './gift_widget_state';
+import {SvgeWidget} from '../../components/svga_widget';
+
+export type GiftWidgetProps = {
+  /** Who gets the gift unless the user picks another receiver. */
+  receiver: Members;
+  roomId: string;
+  /** The room record's unique id, sent as "roomSoleId". */
+  roomSoleId: string;
+  /** The seated users and the owner, the receivers offered; absent in a family room. */
+  anchorIds?: readonly string[];
+  /** Always 0 where rooms open the panel. */
+  index: number;
+  /** The receiver is the viewer himself, who cannot give to himself. */
+  isMine: boolean;
+  /** Set in a family room, whose gift messages go out privately as "GF2". */
+  isFamily?: boolean;
+  /** Gets the sent gift message once the IM service has it; the panel has closed by then. */
+  callback: (message: ImMessage | undefined) => void;
+  onClose: () => void;
+};
+
+/** Shows the panel as a bottom sheet; resolves when it closes. */
+export async function showGiftWidget(props: Omit<GiftWidgetProps, 'onClose'>): Promise<void> {
+  await SheetUtil.showModalBottomSheet((close) => <GiftWidget {...props} onClose={close} />);
+}
+
+/**
+ * How many of the panel's `total` animated gifts play: one more each frame once the panel is
+ * drawn. Starting every player in the frame that draws the panel holds that frame up.
+ */
+function useStartedEffects(total: number): number {
+  const [started, setStarted] = useState(0);
+  const isStarting = started < total;
+  useEffect(() => {
+    if (!isStarting) return undefined;
+    const frame = requestAnimationFrame(() => setStarted((count) => count + 1));
+    return () => cancelAnimationFrame(frame);
+  }, [isStarting, started]);
+  return started;
+}
+
+const hasEffect = (gift: GiftModel) => gift.giftDynamic !== undefined && gift.giftDynamic !== '';
+
+const testID = 'gift_widget';
+const tileHeight = 96;
+const pagesHeight = tileHeight * 2;
+
+type Tile = {gift: GiftModel; index: number; effectRank: number};
+
+/** The gift panel of a room: receiver, currency tabs, the catalogue eight a page, balance, count and "赠送". */
+export function GiftWidget(props: GiftWidgetProps) {
+  const state = useGiftWidgetState(props);
+  const insets = useSafeInsets();
+  const {width} = useWindowDimensions();
+  const countBox = useRef<View>(null);
+  const [page, setPage] = useState(0);
+  const startedEffects = useStartedEffects(state.gifts?.filter(hasEffect).length ?? 0);
+
+  if (state.isLoading || state.gifts === undefined || state.account === undefined) {
+    return <View testID={`${testID}.loading`} />;
+  }
+  const currency = giftCurrencies[state.currency];
+  // Each animated gift's place among the animated ones, the order their players start in.
+  let effectRank = 0;
+  const tiles = state.gifts.map((gift, index) => ({
+    gift,
+    index,
+    effectRank: hasEffect(gift) ? effectRank++ : -1,
+  }));
+  const pages: Tile[][] = giftPages(tiles);
+  const tileWidth = width / 4;
+
+  async function openPicker() {
+    const row = await SheetUtil.showModalBottomSheet<MessageUserData>((close) => (
+      <GiftFriendList anchorIds={props.anchorIds} onPick={close} />
+    ));
+    if (row !== undefined) state.pickReceiver(row);
+  }
+
+  function openWallet() {
+    // Sheets lie over every page: the panel makes way for the wallet.
+    props.onClose();
+    navigationRef.dispatch(StackActions.push('MyAccountPage'));
+  }
+
+  function onScroll(event: NativeSyntheticEvent<NativeScrollEvent>) {
+    if (width > 0) setPage(Math.round(event.nativeEvent.contentOffset.x / width));
+  }
+
+  function renderTile({gift, index, effectRank: rank}: Tile) {
+    // Until its player starts, an animated gift shows its picture.
+    const isPlaying = rank >= 0 && rank < startedEffects;
+    return (
+      <GiftTile
+        key={index}
+        testID={testID}
+        gift={gift}
+        index={index}
+        isSelected={index === state.selected}
+        currency={currency}
+        width={tileWidth}
+        height={tileHeight}
+        isDark
+        picture={
+          isPlaying ? (
+            <SvgeWidget testID={`${testID}.gift.${index}.effect`} address={gift.giftDynamic ?? ''} />
+          ) : (
+            <DefaultImage
+              testID={`${testID}.gift.${index}.icon`}
+              url={gift.giftIcon}
+              width={42}
+              height={38}
+            />
+          )
+        }
+        onPress={() => state.chooseGift(index)}
+      />
+    );
+  }
+
+  return (
+    <View testID={testID} style={[styles.sheet, {paddingBottom: insets.bottom}]}>
+      <View style={styles.receiverRow}>
+        <Text style={styles.giveTo}>送给</Text>
+        <View style={styles.avatar}>
+          <DefaultImage
+            testID={`${testID}.receiver.avatar`}
+            url={state.receiver.portrait}
+            width={30}
+            height={30}
+          />
+        </View>
+        <Text testID={`${testID}.receiver.name`} numberOfLines={1} style={styles.receiverName}>
+          {state.receiver.userName ?? ''}
+        </Text>
+        <Pressable
+          testID={`${testID}.receiver`}
+          accessibilityRole="button"
+          accessibilityLabel="选择收礼人"
+          onPress={() => void openPicker()}
+          style={styles.receiverArrowArea}
+        >
+          <Image source={arrow} style={styles.receiverArrow} />
+        </Pressable>
+      </View>
+      <GiftCurrencyTabs testID={testID} current={state.currency} onSelect={state.setCurrency} isDark />
+      <FlatList
+        testID={`${testID}.pages`}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        style={{height: pagesHeight}}
+        data={pages}
+        extraData={state}
+        keyExtractor={(_, index) => String(index)}
+        // The first page is drawn with the panel and the others one a frame after it, so that
+        // opening a large catalogue does not hold up a frame.
+        initialNumToRender={1}
+        maxToRenderPerBatch={1}
+        windowSize={5}
+        getItemLayout={(_, index) => ({length: width, offset: width * index, index})}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        renderItem={({item, index}) => (
+          <View testID={`${testID}.page.${index}`} style={[styles.grid, {width, height: pagesHeight}]}>
+            {item.map(renderTile)}
+          </View>
+        )}
+      />
+      <View style={styles.dots}>
+        {pages.map((_, index) => (
+          <View
+            key={index}
+            testID={`${testID}.dot.${index}`}
+            accessibilityState={{selected: index === page}}
+            style={[styles.dot, index === page && styles.currentDot]}
+          />
+        ))}
+      </View>
+      <GiftSendBar
+        testID={testID}
+        currency={currency}
+        account={state.account}
+        count={state.count}
+        countRef={countBox}
+        onBalance={openWallet}
+        onCount={state.openMenu}
+        onSend={() => void state.sendGift()}
+        isSending={state.isSending}
+        isDark
+      />
+      <GiftNumMenu
+        testID={`${testID}.num_menu`}
+        isOpen={state.isMenuOpen}
+        anchorRef={countBox}
+        currentNum={state.count}
+        isDark
+        onChoose={state.chooseCount}
+        onClose={state.closeMenu}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {backgroundColor: '#161923', borderTopLeftRadius: 16, borderTopRightRadius: 16},
+  receiverRow: {flexDirection: 'row', alignItems: 'center', paddingLeft: 15, height: 48},
+  giveTo: {color: ColorUtils.color_888888, fontSize: 13, marginRight: 8},
+  avatar: {width: 30, height: 30, borderRadius: 15, overflow: 'hidden'},
+  receiverName: {flexShrink: 1, color: '#FFFFFF', fontSize: 13, marginLeft: 8},
+  receiverArrowArea: {
+    flexGrow: 1,
+    minWidth: 80,
+    height: 48,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    paddingRight: 15,
+  },
+  receiverArrow: {width: 10, height: 10},
+  grid: {flexDirection: 'row', flexWrap: 'wrap', alignContent: 'flex-start'},
+  dots: {height: 16, flexDirection: 'row', justifyContent: 'center', alignItems: 'center'},
+  dot: {width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: '#4A4F5C'},
+  currentDot: {backgroundColor: '#FFFFFF'},
+});

@@ -1,6 +1,29 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import importPlugin from 'eslint-plugin-import';
+import areaBoundaries from './eslint/area_boundaries.mjs';
+
+// Every top-level folder of src/ is in exactly one of the three lists below; the boundary rule
+// (eslint/area_boundaries.mjs) reports a folder that is in none.
+// Shared layers: they sit below every area and import none.
+const sharedFolders = ['utils', 'model', 'event', 'components', 'widget', 'base', 'platform', 'i10n'];
+// Composers: they put the areas together and may import any area's entry. The files directly in
+// src/ (main.tsx, app_root*.tsx) are composers without being listed.
+const composers = ['navigator'];
+// Feature areas, from the lowest to the highest: an area imports only areas before it, and only
+// through their entry (`@/<area>`, the area's index.ts).
+const areaOrder = [
+  'tencentCos',
+  'search',
+  'signAndTask',
+  'login',
+  'room',
+  'message',
+  'family',
+  'home',
+  'mine',
+  'NTF',
+];
 
 const secretNames = '/(token|secret|password|pswd|pwd|signature)/i';
 // A call that writes a line: any console method, or a level of the app's logger.
@@ -25,6 +48,9 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx,mjs}'],
     plugins: {'react-hooks': reactHooks, import: importPlugin},
     settings: {
+      // Without these the import plugin reads only .js files, and import/no-cycle sees no TS import.
+      'import/extensions': ['.ts', '.tsx', '.mjs', '.js'],
+      'import/parsers': {'@typescript-eslint/parser': ['.ts', '.tsx']},
       'import/resolver': {
         typescript: {project: ['tsconfig.json', 'standin/tsconfig.json'], noWarnOnMultipleProjects: true},
       },
@@ -32,7 +58,8 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
-      'import/no-cycle': ['error', {maxDepth: 6}],
+      // Cycles of any length among run-time imports; type-only imports are left out.
+      'import/no-cycle': ['error', {maxDepth: '∞'}],
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/consistent-type-imports': ['error', {fixStyle: 'inline-type-imports'}],
       '@typescript-eslint/no-unused-vars': ['error', {argsIgnorePattern: '^_', varsIgnorePattern: '^_'}],
@@ -55,6 +82,17 @@ export default tseslint.config(
           selector: `${logCall} MemberExpression[property.name=${secretNames}]`,
           message: 'Tokens, secrets and passwords never go into a log line.',
         },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: {local: {rules: {'area-boundaries': areaBoundaries}}},
+    rules: {
+      // Switched on with the reshape into areas.
+      'local/area-boundaries': [
+        'off',
+        {root: `${import.meta.dirname}/src`, shared: sharedFolders, composers, areas: areaOrder},
       ],
     },
   },

@@ -8,6 +8,9 @@ module.exports = {
   // real clock for long, so the limit only has to catch a hang.
   testTimeout: 30_000,
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/standin/', '<rootDir>/dist/'],
+  // The lint rules in eslint/ are ES modules, as ESLint loads them without a build; Jest runs them
+  // through Babel like the app's files.
+  transform: {'^.+/eslint/.+\\.mjs$': 'babel-jest'},
   moduleNameMapper: {'^@/(.*)$': '<rootDir>/src/$1'},
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-mmkv|react-native-nitro-modules|nitro-core|@noble/hashes|@quidone/.*|@rozhkov/.*))',

@@ -6,22 +6,56 @@ import areaBoundaries from './eslint/area_boundaries.mjs';
 // Every top-level folder of src/ is in exactly one of the three lists below; the boundary rule
 // (eslint/area_boundaries.mjs) reports a folder that is in none.
 // Shared layers: they sit below every area and import none.
-const sharedFolders = ['utils', 'model', 'event', 'components', 'widget', 'base', 'platform', 'i10n'];
+const sharedFolders = [
+  'utils',
+  'model',
+  'event',
+  'components',
+  'widget',
+  'base',
+  'platform',
+  'i10n',
+  'navigation',
+];
 // Composers: they put the areas together and may import any area's entry. The files directly in
 // src/ (main.tsx, app_root*.tsx) are composers without being listed.
 const composers = ['navigator'];
 // Feature areas, from the lowest to the highest: an area imports only areas before it, and only
 // through their entry (`@/<area>`, the area's index.ts).
 const areaOrder = [
-  'tencentCos',
-  'search',
-  'signAndTask',
+  'conversation',
+  'account',
   'login',
+  'signAndTask',
+  'skills',
+  'pk',
+  'couple',
   'room',
-  'message',
-  'family',
   'home',
+  'confession',
+  'family',
+  'message_sheet',
+  'family_room',
+  'family_salary',
+  'follow',
+  'gift',
+  'invite',
+  'leaderboard',
+  'mall',
+  'level',
+  'message',
   'mine',
+  'wallet',
+  'nobility',
+  'profile',
+  'room_management',
+  'room_page',
+  'search',
+  'settings',
+  'teen_mode',
+  'titles',
+  'user_home',
+  'verified',
   'NTF',
 ];
 
@@ -89,9 +123,8 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     plugins: {local: {rules: {'area-boundaries': areaBoundaries}}},
     rules: {
-      // Switched on with the reshape into areas.
       'local/area-boundaries': [
-        'off',
+        'error',
         {root: `${import.meta.dirname}/src`, shared: sharedFolders, composers, areas: areaOrder},
       ],
     },

@@ -22,6 +22,7 @@ const jestModuleCalls = new Set([
 ]);
 
 const entryFile = /^index(\.(ts|tsx|js|jsx))?$/;
+const composerEntryFile = /^(routes|pages)(\.(ts|tsx))?$/;
 
 /** @param {unknown} node */
 function stringValue(node) {
@@ -96,6 +97,7 @@ const rule = {
               ? 'area'
               : undefined;
     const dir = path.dirname(file);
+    const isTest = /\.test\.[jt]sx?$/.test(file) || file.split(path.sep).includes('__mocks__');
 
     /** @param {import('estree').Node} node @param {string} spec */
     const check = (node, spec) => {
@@ -111,9 +113,15 @@ const rule = {
         context.report({node, messageId: 'sharedImportsArea', data});
         return;
       }
-      const isEntry = rest.length === 0 || (rest.length === 1 && entryFile.test(rest[0]));
+      const isEntry =
+        rest.length === 0 ||
+        (rest.length === 1 && entryFile.test(rest[0])) ||
+        // The navigator composes the areas' route tables and the tab pages they load on first use.
+        (kind === 'composer' && rest.length === 1 && composerEntryFile.test(rest[0]));
       if (!isEntry) context.report({node, messageId: 'deepImport', data});
-      if (kind === 'area' && areas.indexOf(to) > areas.indexOf(top))
+      // A test may drive a higher area through its entry (a flow across two features); the order
+      // is about the code that ships.
+      if (kind === 'area' && !isTest && areas.indexOf(to) > areas.indexOf(top))
         context.report({node, messageId: 'higherArea', data});
     };
 

@@ -27,7 +27,10 @@ jest.mock('@/platform/orientation');
 
 // The login page fails to draw while this says so; otherwise it is the real page.
 let mockIsLoginPageFailing = () => false;
+// The route table draws the page from its own file, so that file is what the mock replaces.
+// eslint-disable-next-line local/area-boundaries
 jest.mock('@/login/login_page', () => {
+  // eslint-disable-next-line local/area-boundaries
   const actual = jest.requireActual<{LoginPage: React.ComponentType}>('@/login/login_page');
   const {createElement} = jest.requireActual<typeof React>('react');
   return {

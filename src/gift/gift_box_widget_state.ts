@@ -1,4 +1,4 @@
-import {giftPages, sendGiftFailText} from '@/components/gift_panel_parts';
+import {sendGiftFailText} from '@/components/gift_panel_parts';
 import {useEffect, useRef, useState} from 'react';
 
 import {type GiftCurrency} from '@/components/gift_currency';

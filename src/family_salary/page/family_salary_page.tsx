@@ -20,10 +20,7 @@ import {DefaultImage} from '@/components/default_image';
 import {DescribeItem} from '@/components/describe_item';
 import {EmptyWidget} from '@/components/empty_widget';
 import {MyBehavior} from '@/components/my_behavior';
-import {
-  type FamilyWageRecord,
-  type GetWageGetConditionData,
-} from '@/model/get_wage_get_condition_model';
+import {type FamilyWageRecord, type GetWageGetConditionData} from '@/model/get_wage_get_condition_model';
 import {type WageGetConditionsData} from '@/model/wage_get_conditions_model';
 import {useFamilySalaryPageState} from '@/family_salary/page/family_salary_page_state';
 import {salaryGradients} from '@/family_salary/widget/salary_gradients';

@@ -5,7 +5,11 @@ import {DefaultImage} from '@/components/default_image';
 import {MyBehavior} from '@/components/my_behavior';
 import {type KnightsListData} from '@/model/knights_list_model';
 import {type MyKnightsData} from '@/model/my_knights_model';
-import {knightsFillWidth, knightsTrackWidth, useKnighthoodPageState} from '@/nobility/page/knighthood_page_state';
+import {
+  knightsFillWidth,
+  knightsTrackWidth,
+  useKnighthoodPageState,
+} from '@/nobility/page/knighthood_page_state';
 import {CheckKnighthoodWidget} from '@/nobility/widget/check_knighthood_widget';
 import {ColorUtils} from '@/utils/color_utils';
 import {SheetUtil} from '@/utils/sheet_util';

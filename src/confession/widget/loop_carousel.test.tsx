@@ -4,7 +4,7 @@ import {StyleSheet, Text} from 'react-native';
 
 import {pinnedTurnMs} from '@/confession';
 
-import {LoopCarousel} from './loop_carousel';
+import {LoopCarousel} from '../../components/loop_carousel';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

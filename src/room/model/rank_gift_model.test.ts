@@ -1,7 +1,7 @@
 import {JsonTypeError} from '@/utils/json_util';
 
 import {MyRankGiftModel} from '@/room';
-import {RankGiftModel} from './rank_gift_model';
+import {RankGiftModel} from '../../model/rank_gift_model';
 
 const row = {
   age: 24,

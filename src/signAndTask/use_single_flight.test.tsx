@@ -5,9 +5,9 @@ import {Pressable, Text} from 'react-native';
 import {heldReply, installFakeApi, noConnection} from '@/../test/fake_api';
 import {SignDio} from '@/signAndTask';
 
-import {networkFailureText, requestTimeoutMs} from './dio_util';
-import {ToastUtil} from './toast_util';
-import {type FlightEnd, sameGestureMs, useSingleFlight} from './use_single_flight';
+import {networkFailureText, requestTimeoutMs} from '../utils/dio_util';
+import {ToastUtil} from '../utils/toast_util';
+import {type FlightEnd, sameGestureMs, useSingleFlight} from '../utils/use_single_flight';
 
 /** A paid button: its action's outcome is drawn as the text beside it. */
 function PayButton({

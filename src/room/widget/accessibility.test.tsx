@@ -12,8 +12,8 @@ import {GiftModel} from '@/model/gift_list_model';
 import {TabTitle} from '@/model/sign_tab_title';
 import {SheetHost, SheetUtil} from '@/utils/sheet_util';
 
-import {ConfirmCard} from './confirm_card';
-import {PageBar, PageBarText} from './page_bar';
+import {ConfirmCard} from '../../widget/confirm_card';
+import {PageBar, PageBarText} from '../../widget/page_bar';
 
 // What a screen reader is told about the shared controls: each is found by its role and its name,
 // as a reader announces it, and a toggle or a tab carries its state.

@@ -1,7 +1,7 @@
 import {JsonTypeError, type JsonObject} from '@/utils/json_util';
 
 import {CpListModel} from '@/couple';
-import {CpModel} from './cp_model';
+import {CpModel} from '../../model/cp_model';
 
 const listPartner = {
   age: 24,

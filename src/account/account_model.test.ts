@@ -3,7 +3,7 @@ import {Config} from '@/utils/config';
 import {type JsonObject, JsonTypeError} from '@/utils/json_util';
 
 import {installFakeApi, standinFixture} from '../../test/fake_api';
-import {AccountMap, AccountModel} from './account_model';
+import {AccountMap, AccountModel} from '../model/account_model';
 
 const balances =
   standinFixture<{accounts: Record<string, JsonObject>}>('wallet.json').accounts['10001'] ?? {};

@@ -18,7 +18,7 @@ function afterNextPaint(): Promise<void> {
  * parts and the splash picture. The app (main.tsx with its providers, platform layers, navigator,
  * the launch and login pages and the tab shell) loads once the splash has been painted; the app's
  * root keeps the splash until it draws, and the launch page then draws the same picture. Each
- * area's pages are chunks of their own again, loaded on first use (navigator/lazy_page.tsx).
+ * area's pages are chunks of their own again, loaded on first use (navigation/lazy_page.tsx).
  *
  * The export hoists every module that two such chunks share (the app and an area share most of
  * the app) into a common script that the page would load up front; metro.config.js folds it into

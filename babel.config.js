@@ -25,10 +25,12 @@ function dynamicImportAsRequire({types: t}) {
   };
 }
 
+const areaEntryImports = require('./scripts/area_entry_imports.cjs');
+
 module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    plugins: process.env.NODE_ENV === 'test' ? [dynamicImportAsRequire] : [],
+    plugins: process.env.NODE_ENV === 'test' ? [dynamicImportAsRequire] : [areaEntryImports],
   };
 };

@@ -3,8 +3,8 @@ import {FamilyHomePage} from '../pages/family_home_page';
 import {FamilyManagementPage} from '../pages/family_management_page';
 import {FamilyPage} from '../pages/family_page';
 import {FamilyRankPage} from '../pages/family_rank_page';
-import {FamilyRecruiPage} from '../pages/family_recrui_page';
-import {FmailyMembersPage} from '../pages/fmaily_members_page';
+import {FamilyRecruiPage} from '../pages/family_recruit_page';
+import {FmailyMembersPage} from '../pages/family_members_page';
 import {artifactPath, expect, test} from '../support/fixtures';
 import {fixtureAccountOf, signIn} from '../support/room_users';
 

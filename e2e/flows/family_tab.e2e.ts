@@ -1,6 +1,6 @@
 import {FamilyHomePage} from '../pages/family_home_page';
 import {FamilyPage} from '../pages/family_page';
-import {FamilyRecruiPage} from '../pages/family_recrui_page';
+import {FamilyRecruiPage} from '../pages/family_recruit_page';
 import {RoomPage} from '../pages/room_page';
 import {artifactPath, expect, test} from '../support/fixtures';
 import {fixtureAccountOf, signIn} from '../support/room_users';

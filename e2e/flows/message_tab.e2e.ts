@@ -4,7 +4,7 @@ import {type Page} from '@playwright/test';
 
 import {ChatPage} from '../pages/chat_page';
 import {MessagePage} from '../pages/message_page';
-import {SystemMassagePage} from '../pages/system_massage_page';
+import {SystemMassagePage} from '../pages/system_message_page';
 import {artifactPath, expect, test} from '../support/fixtures';
 import {owner, signIn} from '../support/room_users';
 import {imConnectedUsers, sendImMessage} from '../support/standin_queries';

@@ -10,12 +10,11 @@ import {OnlineUserPage} from '@/family_room/widget/online_user_page';
 import {type Data as BannerData} from '@/model/banner_model';
 import {CustomSwiperPaginationBuilder} from '@/home';
 import {HongBaoWidget} from '@/home';
-import {type ImMessage} from '@/platform/im';
 import {type RoomVisitState} from '@/room';
 import {RoomTextField} from '@/room';
 import {RoomUserStrip} from '@/room';
 import {RoomIconButton} from '@/room';
-import {SeatTile} from '@/room';
+import {SeatGrid} from '@/room';
 import {SheetUtil} from '@/utils/sheet_util';
 
 import gift from '../../../assets/images/familyRoom/gift.png';
@@ -65,28 +64,16 @@ export function FamilyRoomTop({visit, state}: PartProps) {
  * and takes no tap.
  */
 export function FamilySeats({visit, state}: PartProps) {
-  const me = state.userInfo?.id;
-  const roomSoleId = state.roomInfoData?.id ?? '';
-  const giftFunc = (sent: ImMessage | undefined) => visit.onGiftSent(sent);
   return (
-    <View style={styles.seats}>
-      {Array.from({length: visit.seatCount}, (_, index) => {
-        const seat = state.siteMap.get(index);
-        const testID = `family_room_page.seat.${index}`;
-        return (
-          <View key={index} style={styles.cell}>
-            <SeatTile
-              testID={testID}
-              seat={seat}
-              me={me}
-              isAnchor={state.isAnchor}
-              onTake={() => visit.takeSeat(index)}
-              card={{giftFunc, roomSoleId, isFamily: true, roomId: state.roomId}}
-            />
-          </View>
-        );
-      })}
-    </View>
+    <SeatGrid
+      testID="family_room_page"
+      visit={visit}
+      state={state}
+      perRow={2}
+      rowHeight={100}
+      card={{isFamily: true}}
+      style={styles.seats}
+    />
   );
 }
 
@@ -227,8 +214,7 @@ const styles = StyleSheet.create({
   titles: {flexShrink: 1, maxWidth: '45%', marginRight: 8},
   roomName: {color: '#FFFFFF', fontSize: 15, fontWeight: '700'},
   roomId: {color: '#FFFFFF', fontSize: 12},
-  seats: {flexDirection: 'row', height: 100, marginLeft: 10, marginTop: 11, marginRight: 10},
-  cell: {flex: 1, alignItems: 'center'},
+  seats: {marginLeft: 10, marginTop: 11, marginRight: 10},
   bottom: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', height: 38},
   field: {
     width: 170,

@@ -1,13 +1,11 @@
 import React from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 
-import {type ImMessage} from '@/platform/im';
 import {SheetUtil} from '@/utils/sheet_util';
 import {type RoomVisit, type RoomVisitState} from '@/room';
-import {PersonnelMsgItem} from '@/room';
 import {RoomUserStrip} from '@/room';
 import {RoomIconButton} from '@/room';
-import {SeatTile} from '@/room';
+import {SeatGrid} from '@/room';
 
 import close from '../../../assets/images/room/close.png';
 import contribute from '../../../assets/images/room/contribute.png';
@@ -108,55 +106,20 @@ export function RoomMsg({sheets}: {sheets: RoomSheets}) {
 
 /** The host tile, then the eight mic seats four to a row. */
 export function PersonnelMsg({visit, state}: Omit<PartProps, 'sheets'>) {
-  const host = visit.hostSeat();
-  const me = state.userInfo?.id;
-  const anchorIds = visit.anchorIds();
-  const roomSoleId = state.roomInfoData?.id ?? '';
-  const giftFunc = (sent: ImMessage | undefined) => visit.onGiftSent(sent);
-  // After a kick from a card, the card's sheet goes.
-  const tRenFunc = () => SheetUtil.closeTop();
   return (
-    <View>
-      {host !== undefined ? (
-        <PersonnelMsgItem
-          testID="room_page.host_seat"
-          giftFunc={giftFunc}
-          isMine={host.userId === me}
-          item={host}
-          roomSoleId={roomSoleId}
-          ishost
-          anchorIds={anchorIds}
-          isAdmin={state.isAdmin}
-          roomId={state.roomId}
-          tRenFunc={tRenFunc}
-        />
-      ) : null}
-      <View style={styles.grid}>
-        {Array.from({length: visit.seatCount}, (_, index) => {
-          const seat = state.siteMap.get(index);
-          const testID = `room_page.seat.${index}`;
-          return (
-            <View key={index} style={styles.cell}>
-              <SeatTile
-                testID={testID}
-                seat={seat}
-                me={me}
-                isAnchor={state.isAnchor}
-                onTake={() => visit.takeSeat(index)}
-                card={{
-                  giftFunc,
-                  roomSoleId,
-                  anchorIds,
-                  isAdmin: state.isAdmin,
-                  roomId: state.roomId,
-                  tRenFunc,
-                }}
-              />
-            </View>
-          );
-        })}
-      </View>
-    </View>
+    <SeatGrid
+      testID="room_page"
+      visit={visit}
+      state={state}
+      perRow={4}
+      host={visit.hostSeat()}
+      card={{
+        anchorIds: visit.anchorIds(),
+        isAdmin: state.isAdmin,
+        // After a kick from a card, the card's sheet goes.
+        tRenFunc: () => SheetUtil.closeTop(),
+      }}
+    />
   );
 }
 
@@ -250,8 +213,6 @@ const styles = StyleSheet.create({
   },
   chipIcon: {width: 16, height: 16, marginRight: 4},
   chipMore: {width: 12, height: 12, marginLeft: 2},
-  grid: {flexDirection: 'row', flexWrap: 'wrap'},
-  cell: {width: '25%', aspectRatio: 8 / 9, alignItems: 'center'},
   bottom: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly'},
   field: {
     width: 120,

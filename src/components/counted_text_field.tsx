@@ -18,7 +18,11 @@ type Props = {
   /** The box around the field and its counter (its ground, corners and margins). */
   style?: StyleProp<ViewStyle>;
   inputRef?: React.Ref<TextInput>;
+  /** False where the screen shows no counter: the input is still cut at `maxLength`. */
+  showsCount?: boolean;
 };
+
+export type CountedTextFieldProps = Props;
 
 /** A text box of a fixed number of lines (one: a single-line field), with "used/most" under it at the right. */
 export function CountedTextField({
@@ -30,6 +34,7 @@ export function CountedTextField({
   lines,
   style,
   inputRef,
+  showsCount = true,
 }: Props) {
   return (
     <View style={[styles.box, style]}>
@@ -47,9 +52,11 @@ export function CountedTextField({
         submitBehavior={lines > 1 ? 'newline' : 'blurAndSubmit'}
         style={[styles.input, {height: lines * lineHeight}]}
       />
-      <Text testID={`${testID}_counter`} style={styles.counter}>
-        {`${value.length}/${maxLength}`}
-      </Text>
+      {showsCount ? (
+        <Text testID={`${testID}_counter`} style={styles.counter}>
+          {`${value.length}/${maxLength}`}
+        </Text>
+      ) : null}
     </View>
   );
 }

@@ -8,6 +8,7 @@ import levelZ from '../../assets/images/mine/levelZ.png';
 import levelH from '../../assets/images/mine/levelH.png';
 import levlbg from '../../assets/images/mine/levlbg.png';
 import {ColorUtils} from '@/utils/color_utils';
+import {figureFont} from '@/widget/figure_font';
 
 type Badge = {icon: ImageSourcePropType} & (
   {gradient: readonly [string, string]} | {background: ImageSourcePropType}
@@ -67,5 +68,5 @@ const styles = StyleSheet.create({
   },
   fill: {width: '100%', height: '100%'},
   icon: {width: 8, height: 8},
-  grade: {color: '#FFFFFF', fontSize: 7, fontWeight: '400', lineHeight: 7, fontFamily: 'Oswald Medium'},
+  grade: {color: '#FFFFFF', fontSize: 7, fontWeight: '400', lineHeight: 7, fontFamily: figureFont},
 });

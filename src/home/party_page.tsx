@@ -1,21 +1,22 @@
 import React from 'react';
-import {Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
+import {Image, Pressable, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
 
-import {CountedTextField} from '@/components/counted_text_field';
-import {DefaultImage, NetImage} from '@/components/default_image';
+import {
+  CoverPicker,
+  CreateFormBody,
+  FormCountedField,
+  FormSectionTitle,
+  FormSubmitButton,
+} from '@/components/create_form';
+import {DefaultImage} from '@/components/default_image';
 import {ColorUtils} from '@/utils/color_utils';
-import {GradientElevatedButton, type Gradient} from '@/widget/gradient_elevated_button';
 import {useSafeInsets} from '@/widget/safe_insets';
 
 import closeBlack from '../../assets/images/party/close_black.png';
-import cover from '../../assets/images/party/cover.png';
 import {usePartyPageState} from './party_page_state';
 
 const sidePadding = 16;
 const gap = 10;
-const coverSize = 100;
-const paleGradient: Gradient = {colors: ['#BDCFFFF8', '#B3EEFFF8']};
-const fullGradient: Gradient = {colors: ['#5483FF', '#35D1FF']};
 
 /** "开启派对": the user makes his own room and enters it. */
 export function PartyPage() {
@@ -41,11 +42,8 @@ export function PartyPage() {
           <Image source={closeBlack} style={styles.closeIcon} />
         </Pressable>
       </View>
-      <ScrollView
-        contentContainerStyle={[styles.body, {paddingBottom: 24 + insets.bottom}]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <SectionTitle text="房间类型" />
+      <CreateFormBody>
+        <FormSectionTitle text="房间类型" />
         <View style={styles.grid}>
           {state.roomTypes.map((type, index) => {
             const id = type.roomTypeId;
@@ -75,65 +73,40 @@ export function PartyPage() {
             );
           })}
         </View>
-        <SectionTitle text="房间封面" />
-        <Pressable
+        <CoverPicker
           testID="party_page.cover"
-          accessibilityRole="button"
-          accessibilityLabel="房间封面"
-          disabled={!state.canPick}
-          onPress={state.selectCover}
-          style={styles.cover}
-        >
-          {state.pickedPath !== undefined ? (
-            <NetImage
-              testID="party_page.cover.picked"
-              url=""
-              localPath={state.pickedPath}
-              resizeMode="cover"
-              style={styles.coverPicture}
-            />
-          ) : (
-            <Image source={cover} style={styles.coverPicture} />
-          )}
-        </Pressable>
-        <SectionTitle text="房间名称" />
-        <CountedTextField
+          title="房间封面"
+          cover={state.cover}
+          size={100}
+          borderRadius={8}
+        />
+        <FormCountedField
+          title="房间名称"
           testID="party_page.name"
           value={state.roomName}
           onChangeText={state.changeName}
           placeholder="请输入房间名"
           maxLength={15}
           lines={1}
-          style={styles.field}
         />
-        <SectionTitle text="玩法介绍" />
-        <CountedTextField
+        <FormCountedField
+          title="玩法介绍"
           testID="party_page.rules"
           value={state.howToPlay}
           onChangeText={state.setHowToPlay}
           placeholder="输入房间规则（选填）"
           maxLength={100}
           lines={3}
-          style={styles.field}
         />
-        <View style={styles.open}>
-          <GradientElevatedButton
-            testID="party_page.open"
-            gradient={state.isPale ? paleGradient : fullGradient}
-            height={46}
-            borderRadius={23}
-            onPressed={state.openRoom}
-          >
-            <Text style={styles.openText}>开启房间</Text>
-          </GradientElevatedButton>
-        </View>
-      </ScrollView>
+        <FormSubmitButton
+          testID="party_page.open"
+          label="开启房间"
+          isPale={state.isPale}
+          onPress={state.openRoom}
+        />
+      </CreateFormBody>
     </View>
   );
-}
-
-function SectionTitle({text}: {text: string}) {
-  return <Text style={styles.section}>{text}</Text>;
 }
 
 const styles = StyleSheet.create({
@@ -142,8 +115,6 @@ const styles = StyleSheet.create({
   title: {fontSize: 17, fontWeight: '700', color: ColorUtils.color_343434},
   close: {position: 'absolute', right: 16, top: 14},
   closeIcon: {width: 20, height: 20},
-  body: {paddingHorizontal: sidePadding},
-  section: {marginTop: 18, marginBottom: 10, fontSize: 14, fontWeight: '400', color: ColorUtils.color_999999},
   grid: {flexDirection: 'row', flexWrap: 'wrap', gap},
   typeCell: {borderRadius: 8, overflow: 'hidden'},
   typeName: {
@@ -167,9 +138,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   checkMark: {color: '#FFFFFF', fontSize: 12, fontWeight: '700'},
-  cover: {width: coverSize, height: coverSize, borderRadius: 8, overflow: 'hidden'},
-  coverPicture: {width: coverSize, height: coverSize},
-  field: {backgroundColor: '#F6F7FB'},
-  open: {marginTop: 32},
-  openText: {color: '#FFFFFF', fontSize: 16, fontWeight: '700'},
 });

@@ -3,13 +3,12 @@ import {type NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {useEffect, useRef, useState} from 'react';
 
 import {useAppProviders} from '@/base/app_providers';
+import {useCoverUpload} from '@/components/use_cover_upload';
 import {type RoomTypeData} from '@/model/room_type_model';
 import {enterRoom} from '@/room';
 import {type RootStackParamList} from '@/navigation/route_types';
 import {crashReporter} from '@/platform/crash';
-import {assetPicker, type PickedAsset, pickedFileName} from '@/platform/picker';
 import {type CreateRoomBody, RoomDio} from '@/room';
-import {COSClient} from '@/platform/cos/cos_client';
 import {Log} from '@/utils/log_util';
 import {PermissionUtil} from '@/utils/permission_util';
 import {ToastUtil} from '@/utils/toast_util';
@@ -26,16 +25,14 @@ export function usePartyPageState() {
   const {roomUtil} = useAppProviders();
   const [roomType, setRoomType] = useState(1);
   const [roomTypes, setRoomTypes] = useState<readonly RoomTypeData[]>([]);
-  const [picked, setPicked] = useState<PickedAsset | undefined>(undefined);
-  const [uploadFailed, setUploadFailed] = useState(false);
-  const [coverKey, setCoverKey] = useState('');
+  const cover = useCoverUpload('PartyPage');
+  const coverKey = cover.key;
   const [roomName, setRoomName] = useState('');
   const [howToPlay, setHowToPlay] = useState('');
   const [isPale, setIsPale] = useState(true);
   const [isCreating, setIsCreating] = useState(false);
   // Read by taps that come faster than a redraw.
   const isGateOpen = useRef(true);
-  const isPicking = useRef(false);
   const isShown = useRef(true);
 
   useEffect(() => {
@@ -53,45 +50,12 @@ export function usePartyPageState() {
 
   function selectType(id: number): void {
     setRoomType(id);
-    if (roomName !== '' && picked) setIsPale(false);
+    if (roomName !== '' && cover.hasPicked) setIsPale(false);
   }
 
   function changeName(text: string): void {
     setRoomName(text);
-    if (roomType !== 0 && picked) setIsPale(false);
-  }
-
-  async function upload(asset: PickedAsset): Promise<void> {
-    let key: string;
-    try {
-      key = await COSClient.uploadPicture(pickedFileName(asset), asset.path);
-    } catch (error: unknown) {
-      Log.warn('PartyPage.upload failed', error instanceof Error ? error.name : 'error');
-      if (isShown.current) {
-        ToastUtil.show('上传失败');
-        setUploadFailed(true);
-      }
-      return;
-    }
-    if (isShown.current) setCoverKey(key);
-  }
-
-  async function selectCover(): Promise<void> {
-    // A picked picture holds the tile while it goes up; one whose upload failed gives way to a
-    // new pick, or the room could never get its cover without leaving the page.
-    if ((picked && !uploadFailed) || isPicking.current) return;
-    isPicking.current = true;
-    let chosen: PickedAsset[] | undefined;
-    try {
-      chosen = await assetPicker.pickAssets({maxCount: 1, kind: 'image'});
-    } finally {
-      isPicking.current = false;
-    }
-    const first = chosen?.[0];
-    if (!first || !isShown.current) return;
-    setPicked(first);
-    setUploadFailed(false);
-    void upload(first);
+    if (roomType !== 0 && cover.hasPicked) setIsPale(false);
   }
 
   async function createRoom(): Promise<void> {
@@ -149,9 +113,7 @@ export function usePartyPageState() {
   return {
     roomType,
     roomTypes,
-    pickedPath: picked?.path,
-    /** The tile takes a tap: nothing picked yet, or the picked picture's upload failed. */
-    canPick: picked === undefined || uploadFailed,
+    cover,
     roomName,
     howToPlay,
     isPale,
@@ -159,7 +121,6 @@ export function usePartyPageState() {
     selectType,
     changeName,
     setHowToPlay,
-    selectCover: () => void selectCover(),
     openRoom,
     close: () => navigation.goBack(),
   };

@@ -1,6 +1,4 @@
-import {Oswald_500Medium} from '@expo-google-fonts/oswald/500Medium';
 import {type NativeStackScreenProps} from '@react-navigation/native-stack';
-import {useFonts} from 'expo-font';
 import React from 'react';
 import {Image, ImageBackground, ScrollView, StyleSheet, Text, View} from 'react-native';
 
@@ -21,14 +19,13 @@ import {ColorUtils} from '@/utils/color_utils';
 import {LoadingWidget} from '@/widget/loading_container';
 import {PageBar} from '@/widget/page_bar';
 import {useSafeInsets} from '@/widget/safe_insets';
+import {figureFont, useFigureFont} from '@/widget/figure_font';
 
 import giftIcon from '../../assets/images/mine/gift.png';
 import cardGround from '../../assets/images/mine/bg6.png';
 import taskIcon from '../../assets/images/mine/renwu.png';
 import couponIcon from '../../assets/images/room/quan.png';
 import ingotIcon from '../../assets/images/room/yuanbao.png';
-
-const figureFont = 'Oswald Medium';
 
 const raiders: readonly HowToGet[] = [
   {icon: taskIcon, title: '完成任务', explanation: '完成任务可获得经验'},
@@ -39,8 +36,7 @@ const raiders: readonly HowToGet[] = [
 export function MyLevelPage({route}: NativeStackScreenProps<RootStackParamList, 'MyLevelPage'>) {
   const state = useMyLevelPageState();
   const insets = useSafeInsets();
-  // Until the font is in, the level shows in the system font.
-  useFonts({[figureFont]: Oswald_500Medium});
+  useFigureFont();
 
   if (state.grade === undefined) {
     // No bar while loading: a reply that never comes leaves the system back as the way out.

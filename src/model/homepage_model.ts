@@ -1,5 +1,5 @@
 import {ownedTitleFields, titleFields} from '@/model/my_title_list_page_model';
-import {userSpecialFields} from '@/model/user_info_model';
+import {userFields, userSpecialFields} from '@/model/user_info_model';
 import {UserInfoSkillList} from '@/model/room_person_skill_model';
 import {defineRecord, JsonField} from '@/utils/record';
 
@@ -45,25 +45,40 @@ export class UserSpecial extends defineRecord(userSpecialFields) {}
 
 export {UserInfoSkillList};
 
+const {
+  age,
+  avatar,
+  birthday,
+  city,
+  createTime: userCreateTime,
+  familyInformationId,
+  grade,
+  horoscope,
+  idiograph,
+  nickName,
+  sex,
+  userCode,
+} = userFields;
+
 /** What the server tells about one user for his home page. */
 export class HomepageData extends defineRecord({
-  age: JsonField.int,
-  avatar: JsonField.text,
-  birthday: JsonField.text,
-  city: JsonField.text,
-  createTime: JsonField.text,
-  familyInformationId: JsonField.text,
+  age,
+  avatar,
+  birthday,
+  city,
+  createTime: userCreateTime,
+  familyInformationId,
   fansNum: JsonField.int,
   giftSendList: JsonField.list(() => GiftSendList),
-  grade: JsonField.int,
-  horoscope: JsonField.text,
-  idiograph: JsonField.text,
+  grade,
+  horoscope,
+  idiograph,
   intimacyNum: JsonField.int,
-  nickName: JsonField.text,
+  nickName,
   /** His place on the prestige board. */
   prestigeRankNum: JsonField.int,
-  sex: JsonField.text,
-  userCode: JsonField.int,
+  sex,
+  userCode,
   userId: JsonField.text,
   userInfoSkillList: JsonField.list(() => UserInfoSkillList),
   userSpecial: JsonField.object(() => UserSpecial),

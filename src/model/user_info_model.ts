@@ -55,6 +55,50 @@ export const userFields = {
   userCode: JsonField.int,
 };
 
+const {
+  id,
+  nickName,
+  avatar,
+  userCode,
+  sex,
+  birthday,
+  city,
+  horoscope,
+  idiograph,
+  grade,
+  exp,
+  belongRoomId,
+  imToken,
+  familyInformationId,
+  createTime,
+  headwearUrl,
+} = userFields;
+
+/**
+ * The plain user keys in the order the server's user rows write them (a room's audience, a family's
+ * applicants), where "age" is a text rather than a number.
+ */
+export const userRowFields = {
+  id,
+  nickName,
+  avatar,
+  userCode,
+  sex,
+  birthday,
+  /** The number as a text. */
+  age: JsonField.text,
+  city,
+  horoscope,
+  idiograph,
+  grade,
+  exp,
+  belongRoomId,
+  imToken,
+  familyInformationId,
+  createTime,
+  headwearUrl,
+};
+
 /** A room's owner as room cards carry him: the plain user keys, without decorations. */
 export class UserInfoBasic extends defineRecord(userFields) {}
 

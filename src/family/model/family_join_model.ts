@@ -1,29 +1,21 @@
+import {userRowFields} from '@/model/user_info_model';
 import {defineRecord, JsonField} from '@/utils/record';
 
+const {id, nickName, avatar, userCode, headwearUrl: _headwearUrl, ...fromSex} = userRowFields;
+
 /**
- * The applicant's record: the member record's keys in another order, and "age" is a text here.
+ * The applicant's record: the user row's keys without "headwearUrl", with the phone and the name of
+ * the identity card, and "age" a text.
  * Phone and identity-card name are another user's personal data: never logged or shown.
  */
 export class UserInfo extends defineRecord({
-  id: JsonField.text,
-  nickName: JsonField.text,
-  avatar: JsonField.text,
+  id,
+  nickName,
+  avatar,
   phone: JsonField.text,
-  userCode: JsonField.int,
+  userCode,
   relName: JsonField.text,
-  sex: JsonField.text,
-  birthday: JsonField.text,
-  /** The number as a text. */
-  age: JsonField.text,
-  city: JsonField.text,
-  horoscope: JsonField.text,
-  idiograph: JsonField.text,
-  grade: JsonField.int,
-  exp: JsonField.int,
-  belongRoomId: JsonField.text,
-  imToken: JsonField.text,
-  familyInformationId: JsonField.text,
-  createTime: JsonField.text,
+  ...fromSex,
 }) {}
 
 /** One application to the user's family. */

@@ -1,6 +1,7 @@
 import {StackActions} from '@react-navigation/native';
 import {useRef, useState} from 'react';
 
+import {useCoverUpload} from '@/components/use_cover_upload';
 import {FamilyDio} from '@/family/dio/family_dio';
 import {callbackFamilyEvent} from '@/family/event/callback_family_event';
 import {tabbarEvent} from '@/family/event/tabber_event';
@@ -9,10 +10,7 @@ import {type FamilyOpenWay} from '@/family/widget/founding_choice';
 import {navigationRef} from '@/navigation/navigation_ref';
 import {useIsShown} from '@/navigation/use_is_shown';
 import {crashReporter} from '@/platform/crash';
-import {assetPicker, type PickedAsset, pickedFileName} from '@/platform/picker';
 import {RoomDio} from '@/room';
-import {COSClient} from '@/platform/cos/cos_client';
-import {Log} from '@/utils/log_util';
 import {ToastUtil} from '@/utils/toast_util';
 
 /** The longest family name the server keeps, in characters. */
@@ -33,48 +31,20 @@ export function useCreateFamilyState(familyOpenWay: FamilyOpenWay) {
   const [name, setName] = useState('');
   const [announcement, setAnnouncement] = useState('');
   const [greeting, setGreeting] = useState('');
-  const [picked, setPicked] = useState<PickedAsset | undefined>(undefined);
-  const [iconKey, setIconKey] = useState('');
+  const icon = useCoverUpload('CreateFamily');
+  const iconKey = icon.key;
   const [isPale, setIsPale] = useState(true);
   const [isSubmitting, setIsSubmitting] = useState(false);
   // Read by taps that come faster than a redraw.
-  const mayPick = useRef(true);
   const maySubmit = useRef(true);
   const hasFounded = useRef(false);
 
   useFamilyEvent(tabbarEvent, popTop);
   useFamilyEvent(callbackFamilyEvent, popTop);
 
-  async function upload(asset: PickedAsset): Promise<void> {
-    let key: string;
-    try {
-      key = await COSClient.uploadPicture(pickedFileName(asset), asset.path);
-    } catch (error: unknown) {
-      Log.warn('CreateFamily.upload failed', error instanceof Error ? error.name : 'error');
-      if (isShown()) ToastUtil.show('上传失败');
-      return;
-    }
-    if (isShown()) setIconKey(key);
-  }
-
-  /** The slot takes a new pick until an upload has succeeded; a failed one may be picked again. */
-  async function selectCover(): Promise<void> {
-    if (iconKey !== '' || !mayPick.current) return;
-    mayPick.current = false;
-    try {
-      const chosen = await assetPicker.pickAssets({maxCount: 1, kind: 'image'});
-      const first = chosen?.[0];
-      if (!first || !isShown()) return;
-      setPicked(first);
-      await upload(first);
-    } finally {
-      mayPick.current = true;
-    }
-  }
-
   function changeName(text: string): void {
     setName(text);
-    if (picked) setIsPale(false);
+    if (icon.hasPicked) setIsPale(false);
   }
 
   async function createRoom(): Promise<void> {
@@ -152,14 +122,12 @@ export function useCreateFamilyState(familyOpenWay: FamilyOpenWay) {
     name,
     announcement,
     greeting,
-    pickedPath: picked?.path,
-    canPick: iconKey === '',
+    icon,
     isPale,
     isSubmitting,
     changeName,
     setAnnouncement,
     setGreeting,
-    selectCover: () => void selectCover(),
     submit,
   };
 }

@@ -1,14 +1,12 @@
-import {LinearGradient} from 'expo-linear-gradient';
 import React, {useRef, useState} from 'react';
-import {Image, Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
+import {StyleSheet, type TextInput} from 'react-native';
 
+import {TextPostCard, type TextPostCardLook} from '@/components/text_post_card';
 import {FamilyDio} from '@/family/dio/family_dio';
 import {crashReporter} from '@/platform/crash';
 import {ColorUtils} from '@/utils/color_utils';
 import {SheetUtil} from '@/utils/sheet_util';
 import {ToastUtil} from '@/utils/toast_util';
-
-import closeIcon from '../../../assets/images/room/close_grey.png';
 
 type Props = {
   familyInformationId: string;
@@ -33,54 +31,28 @@ export function AnnouncementWidget({familyInformationId, onClose}: Props) {
   };
 
   return (
-    <View testID="announcement_widget" style={styles.card}>
-      <View style={styles.titleLine}>
-        <Text style={styles.title}>家族公告</Text>
-        <Pressable
-          testID="announcement_widget.close"
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          hitSlop={10}
-          onPress={() => {
-            field.current?.blur();
-            onClose();
-          }}
-          style={styles.close}
-        >
-          <Image source={closeIcon} style={styles.closeIcon} />
-        </Pressable>
-      </View>
-      <View style={styles.box}>
-        <TextInput
-          ref={field}
-          testID="announcement_widget.input"
-          value={announcement}
-          onChangeText={setAnnouncement}
-          placeholder="家族公告"
-          placeholderTextColor={ColorUtils.color_999999}
-          maxLength={100}
-          multiline
-          numberOfLines={3}
-          style={styles.input}
-        />
-      </View>
-      <Pressable
-        testID="announcement_widget.publish"
-        accessibilityRole="button"
-        onPress={() => {
-          publish().catch((error: unknown) => crashReporter.report(error, 'AnnouncementWidget.publish'));
-        }}
-      >
-        <LinearGradient
-          colors={['#5483FF', '#35D1FF']}
-          start={{x: 0, y: 0}}
-          end={{x: 1, y: 0}}
-          style={styles.button}
-        >
-          <Text style={styles.buttonText}>发布</Text>
-        </LinearGradient>
-      </Pressable>
-    </View>
+    <TextPostCard
+      testID="announcement_widget"
+      title="家族公告"
+      onClose={() => {
+        field.current?.blur();
+        onClose();
+      }}
+      field={{
+        inputRef: field,
+        value: announcement,
+        onChangeText: setAnnouncement,
+        placeholder: '家族公告',
+        maxLength: 100,
+        lines: 3,
+        showsCount: false,
+      }}
+      submitLabel="发布"
+      onSubmit={() => {
+        publish().catch((error: unknown) => crashReporter.report(error, 'AnnouncementWidget.publish'));
+      }}
+      look={look}
+    />
   );
 }
 
@@ -103,10 +75,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  titleLine: {alignSelf: 'stretch', height: 22, alignItems: 'center', justifyContent: 'center'},
+  titleLine: {height: 22},
   title: {fontSize: 16, color: '#000000'},
-  close: {position: 'absolute', right: 0, top: 2},
-  closeIcon: {width: 18, height: 18},
   box: {
     alignSelf: 'stretch',
     height: 100,
@@ -115,17 +85,20 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 8,
   },
-  input: {
-    flex: 1,
-    fontSize: 14,
-    lineHeight: 20,
-    color: ColorUtils.color_333333,
-    padding: 0,
-    textAlignVertical: 'top',
-    // The grey box is the field's frame; a browser's focus ring would draw a second one inside it.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
-  button: {width: 180, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center'},
   buttonText: {fontSize: 15, color: '#FFFFFF'},
 });
+
+const look: TextPostCardLook = {
+  card: styles.card,
+  header: styles.titleLine,
+  title: styles.title,
+  close: {size: 18, top: 2},
+  field: styles.box,
+  button: {
+    width: 180,
+    height: 38,
+    borderRadius: 19,
+    colors: ['#5483FF', '#35D1FF'],
+    label: styles.buttonText,
+  },
+};

@@ -1,5 +1,3 @@
-import {Oswald_500Medium} from '@expo-google-fonts/oswald/500Medium';
-import {useFonts} from 'expo-font';
 import React from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 
@@ -7,10 +5,9 @@ import {DefaultImage} from '@/components/default_image';
 import {SortColor} from '@/components/sort_color';
 import {type RecommendRoomList} from '@/home/model/recommend_room_list_model';
 import {useRoomEntry} from '@/room';
+import {figureFont, useFigureFont} from '@/widget/figure_font';
 
 import hot from '../../../assets/images/home/hot1.png';
-
-const figureFont = 'Oswald Medium';
 
 type Props = {
   room: RecommendRoomList;
@@ -20,7 +17,7 @@ type Props = {
 
 /** A recommended room: its cover, type tag, heat and name. A tap enters the room. */
 export function PopularItem({room, width, testID}: Props) {
-  useFonts({[figureFont]: Oswald_500Medium});
+  useFigureFont();
   const enterRoom = useRoomEntry();
   const height = Math.round(width * 1.22);
   return (

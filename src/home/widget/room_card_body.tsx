@@ -1,15 +1,13 @@
-import {Oswald_500Medium} from '@expo-google-fonts/oswald/500Medium';
-import {useFonts} from 'expo-font';
 import React, {type ReactNode} from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
 
 import {DefaultImage} from '@/components/default_image';
 import {SortColor} from '@/components/sort_color';
 import {ColorUtils} from '@/utils/color_utils';
+import {figureFont, useFigureFont} from '@/widget/figure_font';
 
 import hot from '../../../assets/images/home/hot1.png';
 
-const figureFont = 'Oswald Medium';
 const coverSize = 76;
 
 type Props = {
@@ -28,7 +26,7 @@ type Props = {
  * and a bottom line ending in the room's heat.
  */
 export function RoomCardBody({themePictureUrl, name, roomType, hotValue, bottomLeft, testID}: Props) {
-  useFonts({[figureFont]: Oswald_500Medium});
+  useFigureFont();
   return (
     <>
       <View style={styles.cover}>

@@ -1,5 +1,13 @@
 import React, {type ReactNode} from 'react';
-import {type StyleProp, StyleSheet, TextInput, type TextInputProps, View, type ViewStyle} from 'react-native';
+import {
+  type StyleProp,
+  StyleSheet,
+  TextInput,
+  type TextInputProps,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 export type LoginTextFieldProps = {
   value: string;
@@ -7,10 +15,13 @@ export type LoginTextFieldProps = {
   placeholder: string;
   secureTextEntry?: boolean;
   autoCapitalize?: TextInputProps['autoCapitalize'];
+  keyboardType?: TextInputProps['keyboardType'];
   /** What sits at the right end of the field: an eye toggle or a code button. */
   trailing?: ReactNode;
   /** The row's place on its page: its top margin and the inset of `trailing`. */
   style?: StyleProp<ViewStyle>;
+  /** The input's own insets, for a field whose left end holds a part laid over it. */
+  inputStyle?: StyleProp<TextStyle>;
   testID: string;
 };
 
@@ -21,8 +32,10 @@ export function LoginTextField({
   placeholder,
   secureTextEntry,
   autoCapitalize,
+  keyboardType,
   trailing,
   style,
+  inputStyle,
   testID,
 }: LoginTextFieldProps) {
   return (
@@ -35,7 +48,8 @@ export function LoginTextField({
         placeholderTextColor="#999999"
         secureTextEntry={secureTextEntry}
         autoCapitalize={autoCapitalize}
-        style={styles.input}
+        keyboardType={keyboardType}
+        style={[styles.input, inputStyle]}
       />
       {trailing}
     </View>

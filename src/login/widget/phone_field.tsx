@@ -1,14 +1,7 @@
 import React from 'react';
-import {
-  type KeyboardTypeOptions,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import {type KeyboardTypeOptions, type StyleProp, StyleSheet, Text, View, type ViewStyle} from 'react-native';
 
+import {LoginTextField} from './login_text_field';
 import {QXExpansionTile} from './qx_expansion_tile';
 
 type Props = {
@@ -40,44 +33,37 @@ export function PhoneField({
   testID,
 }: Props) {
   return (
-    <View style={[styles.field, style]}>
-      <TextInput
-        testID={testID}
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={placeholder}
-        placeholderTextColor="#999999"
-        keyboardType={keyboardType}
-        style={styles.input}
-      />
-      <View style={styles.tileBox} pointerEvents="box-none">
-        <QXExpansionTile
-          testID={`${testID}.area_code`}
-          title={<Text style={styles.areaCode}>+86</Text>}
-          backgroundColor="rgba(255, 255, 255, 0.24)"
-        >
-          {areaCodes.map((code) => (
-            <Text key={code} style={styles.entry}>
-              {code}
-            </Text>
-          ))}
-        </QXExpansionTile>
-      </View>
-    </View>
+    <LoginTextField
+      testID={testID}
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={placeholder}
+      keyboardType={keyboardType}
+      style={[styles.field, style]}
+      inputStyle={styles.input}
+      trailing={
+        <View style={styles.tileBox} pointerEvents="box-none">
+          <QXExpansionTile
+            testID={`${testID}.area_code`}
+            title={<Text style={styles.areaCode}>+86</Text>}
+            backgroundColor="rgba(255, 255, 255, 0.24)"
+          >
+            {areaCodes.map((code) => (
+              <Text key={code} style={styles.entry}>
+                {code}
+              </Text>
+            ))}
+          </QXExpansionTile>
+        </View>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  field: {height: 45, borderRadius: 22.5, backgroundColor: '#F3F4F6', overflow: 'hidden'},
-  input: {
-    flex: 1,
-    paddingLeft: 80,
-    paddingRight: 16,
-    fontSize: 16,
-    color: '#000000',
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
+  // The input spans the whole pill, under the tile, so a tap beside the tile still reaches it.
+  field: {marginTop: 0, paddingLeft: 0, paddingRight: 0, overflow: 'hidden'},
+  input: {paddingLeft: 80, paddingRight: 16},
   tileBox: {position: 'absolute', left: 0, top: 0, width: 120, height: 200},
   areaCode: {fontSize: 16, color: '#000000'},
   entry: {fontSize: 16, color: '#000000', paddingVertical: 12},

@@ -1,5 +1,3 @@
-import {Oswald_500Medium} from '@expo-google-fonts/oswald/500Medium';
-import {useFonts} from 'expo-font';
 import React from 'react';
 import {
   Image,
@@ -21,6 +19,7 @@ import {type UserInfoData} from '@/model/user_info_model';
 import {ColorUtils} from '@/utils/color_utils';
 import {LoadingWidget} from '@/widget/loading_container';
 import {useSafeInsets} from '@/widget/safe_insets';
+import {figureFont, useFigureFont} from '@/widget/figure_font';
 
 import {type GatedPage, useMinePageState} from './mine_page_state';
 
@@ -38,8 +37,6 @@ import shop from '../../../assets/images/mine/shop.png';
 import skill from '../../../assets/images/mine/skill.png';
 import young from '../../../assets/images/mine/young.png';
 import zhanghu from '../../../assets/images/mine/zhanghu.png';
-
-const figureFont = 'Oswald Medium';
 
 type State = ReturnType<typeof useMinePageState>;
 type Entry = {label: string; icon: ImageSourcePropType; key: string; onPress: (state: State) => void};
@@ -74,7 +71,7 @@ const teenEntries: readonly Entry[] = [
 export function MinePage() {
   const state = useMinePageState();
   const insets = useSafeInsets();
-  useFonts({[figureFont]: Oswald_500Medium});
+  useFigureFont();
   if (state.isLoading || state.user === undefined) {
     return (
       <View testID="mine_page" style={styles.loading}>

@@ -1,10 +1,9 @@
 import React from 'react';
-import {Image, Pressable, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
+import {StyleSheet, useWindowDimensions, View} from 'react-native';
 
-import {CountedTextField} from '@/components/counted_text_field';
-import {blueGradient, GradientElevatedButton} from '@/widget/gradient_elevated_button';
+import {TextPostCard, type TextPostCardLook} from '@/components/text_post_card';
+import {blueGradient} from '@/widget/gradient_elevated_button';
 
-import closeIcon from '../../../assets/images/room/close_grey.png';
 import {
   type ChangeHowToPlayWidgetProps,
   useChangeHowToPlayWidgetState,
@@ -16,42 +15,22 @@ export function ChangeHowToPlayWidget(props: ChangeHowToPlayWidgetProps) {
   const {width} = useWindowDimensions();
   return (
     <View style={styles.layer} pointerEvents="box-none">
-      <View testID="change_how_to_play_widget" style={[styles.card, {width: Math.min(width - 48, 400)}]}>
-        <View style={styles.header}>
-          <Text style={styles.title}>玩法介绍</Text>
-          <Pressable
-            testID="change_how_to_play_widget.close"
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-            onPress={state.close}
-            hitSlop={10}
-            style={styles.close}
-          >
-            <Image source={closeIcon} style={styles.closeIcon} />
-          </Pressable>
-        </View>
-        <CountedTextField
-          inputRef={state.inputRef}
-          testID="change_how_to_play_widget.input"
-          value={state.text}
-          onChangeText={state.setText}
-          placeholder="玩法介绍"
-          maxLength={100}
-          lines={3}
-          style={styles.box}
-        />
-        <View style={styles.button}>
-          <GradientElevatedButton
-            testID="change_how_to_play_widget.publish"
-            gradient={blueGradient}
-            height={40}
-            borderRadius={20}
-            onPressed={state.publish}
-          >
-            <Text style={styles.buttonText}>发布</Text>
-          </GradientElevatedButton>
-        </View>
-      </View>
+      <TextPostCard
+        testID="change_how_to_play_widget"
+        title="玩法介绍"
+        onClose={state.close}
+        field={{
+          inputRef: state.inputRef,
+          value: state.text,
+          onChangeText: state.setText,
+          placeholder: '玩法介绍',
+          maxLength: 100,
+          lines: 3,
+        }}
+        submitLabel="发布"
+        onSubmit={state.publish}
+        look={{...look, card: [styles.card, {width: Math.min(width - 48, 400)}]}}
+      />
     </View>
   );
 }
@@ -59,11 +38,23 @@ export function ChangeHowToPlayWidget(props: ChangeHowToPlayWidgetProps) {
 const styles = StyleSheet.create({
   layer: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   card: {backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16},
-  header: {flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 28},
+  header: {height: 28},
   title: {fontSize: 16, fontWeight: '700', color: '#333333'},
-  close: {position: 'absolute', right: 0},
-  closeIcon: {width: 18, height: 18},
   box: {marginTop: 14, backgroundColor: '#F5F6F8'},
-  button: {alignSelf: 'center', width: 160, marginTop: 16},
+  button: {alignSelf: 'center', width: 160, marginTop: 21, marginBottom: 5},
   buttonText: {color: '#FFFFFF', fontSize: 15, fontWeight: '600'},
 });
+
+const look: Omit<TextPostCardLook, 'card'> = {
+  header: styles.header,
+  title: styles.title,
+  close: {size: 18},
+  field: styles.box,
+  button: {
+    style: styles.button,
+    height: 40,
+    borderRadius: 20,
+    colors: blueGradient.colors,
+    label: styles.buttonText,
+  },
+};

@@ -1,7 +1,5 @@
-import {Oswald_500Medium} from '@expo-google-fonts/oswald/500Medium';
 import {useNavigation} from '@react-navigation/native';
 import {type NativeStackNavigationProp, type NativeStackScreenProps} from '@react-navigation/native-stack';
-import {useFonts} from 'expo-font';
 import React from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 
@@ -10,6 +8,7 @@ import {IndicatorTabBar} from '@/components/indicator_tab_bar';
 import {TitleWidget} from '@/titles/widget/title_widget';
 import {type RootStackParamList} from '@/navigation/route_types';
 import {PageBar} from '@/widget/page_bar';
+import {figureFont, useFigureFont} from '@/widget/figure_font';
 
 import background from '../../../assets/images/family/bg2.png';
 import line from '../../../assets/images/family/line.png';
@@ -18,7 +17,6 @@ import {titleWallTabs, useTitleWallPageState} from './title_wall_page_state';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TitleWallPage'>;
 
-const figureFont = 'Oswald Medium';
 const gold = '#FFD38C';
 
 /** "称号墙": a user's avatar and name, his title count and board place, and his titles. */
@@ -26,8 +24,7 @@ export function TitleWallPage({route}: Props) {
   const {userId, avatar, nickName} = route.params;
   const state = useTitleWallPageState(userId);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  // Until the font is in, the figures show in the system font.
-  useFonts({[figureFont]: Oswald_500Medium});
+  useFigureFont();
   return (
     <View testID="title_wall_page" style={styles.page}>
       <Image source={background} resizeMode="stretch" style={styles.background} />

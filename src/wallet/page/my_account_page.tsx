@@ -1,6 +1,4 @@
-import {Oswald_500Medium} from '@expo-google-fonts/oswald/500Medium';
 import {useNavigation} from '@react-navigation/native';
-import {useFonts} from 'expo-font';
 import {type NativeStackNavigationProp} from '@react-navigation/native-stack';
 import React from 'react';
 import {
@@ -33,8 +31,8 @@ import {TabSizeIndicator} from '@/components/tab_size_indicator';
 import {ColorUtils} from '@/utils/color_utils';
 import {LoadingWidget} from '@/widget/loading_container';
 import {PageBar} from '@/widget/page_bar';
+import {figureFont, useFigureFont} from '@/widget/figure_font';
 
-const figureFont = 'Oswald Medium';
 /** The wallet's accent, under the selected tab. */
 const accent = 0xff2ac6ff;
 const indicator = new TabSizeIndicator({color: accent, width: 2, style: 'solid'}, {top: 0, bottom: 0});
@@ -43,8 +41,7 @@ const indicator = new TabSizeIndicator({color: accent, width: 2, style: 'solid'}
 export function MyAccountPage() {
   const state = useMyAccountPageState();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  // The figures wait for nothing: until the font is in, they show in the system font.
-  useFonts({[figureFont]: Oswald_500Medium});
+  useFigureFont();
 
   return (
     <View testID="my_account_page" style={styles.page}>

@@ -1,5 +1,3 @@
-import {Oswald_500Medium} from '@expo-google-fonts/oswald/500Medium';
-import {useFonts} from 'expo-font';
 import React from 'react';
 import {Image, Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
 
@@ -13,8 +11,7 @@ import {decimalText} from '@/utils/decimal_text';
 import {LoadingWidget} from '@/widget/loading_container';
 import {PageBar} from '@/widget/page_bar';
 import {useSafeInsets} from '@/widget/safe_insets';
-
-const figureFont = 'Oswald Medium';
+import {figureFont, useFigureFont} from '@/widget/figure_font';
 
 // The stray blanks are the texts' own. Between two characters they are drawn as blanks that never
 // end a line, so that a line does not break in the middle of a phrase.
@@ -30,8 +27,7 @@ const rules = [
 export function WithdrawPage() {
   const state = useWithdrawPageState();
   const insets = useSafeInsets();
-  // The figures wait for nothing: until the font is in, they show in the system font.
-  useFonts({[figureFont]: Oswald_500Medium});
+  useFigureFont();
 
   if (state.loading) {
     return (

@@ -3,7 +3,7 @@ import {StyleSheet, Text, TextInput, type StyleProp, View, type ViewStyle} from 
 
 import {ColorUtils} from '@/utils/color_utils';
 
-const lineHeight = 22;
+const defaultLineHeight = 22;
 
 type Props = {
   /** The field is `testID`, its counter `<testID>_counter`. */
@@ -20,6 +20,9 @@ type Props = {
   inputRef?: React.Ref<TextInput>;
   /** False where the screen shows no counter: the input is still cut at `maxLength`. */
   showsCount?: boolean;
+  /** A box drawn with its own text leading and placeholder grey keeps them. */
+  lineHeight?: number;
+  placeholderColor?: string;
 };
 
 export type CountedTextFieldProps = Props;
@@ -35,6 +38,8 @@ export function CountedTextField({
   style,
   inputRef,
   showsCount = true,
+  lineHeight = defaultLineHeight,
+  placeholderColor = ColorUtils.color_888888,
 }: Props) {
   return (
     <View style={[styles.box, style]}>
@@ -44,13 +49,13 @@ export function CountedTextField({
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor={ColorUtils.color_888888}
+        placeholderTextColor={placeholderColor}
         maxLength={maxLength}
         multiline={lines > 1}
         numberOfLines={lines}
         returnKeyType="done"
         submitBehavior={lines > 1 ? 'newline' : 'blurAndSubmit'}
-        style={[styles.input, {height: lines * lineHeight}]}
+        style={[styles.input, {lineHeight, height: lines * lineHeight}]}
       />
       {showsCount ? (
         <Text testID={`${testID}_counter`} style={styles.counter}>
@@ -65,7 +70,6 @@ const styles = StyleSheet.create({
   box: {borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10},
   input: {
     fontSize: 14,
-    lineHeight,
     color: '#333333',
     padding: 0,
     textAlignVertical: 'top',

@@ -46,6 +46,8 @@ export function AnnouncementWidget({familyInformationId, onClose}: Props) {
         maxLength: 100,
         lines: 3,
         showsCount: false,
+        lineHeight: 20,
+        placeholderColor: ColorUtils.color_999999,
       }}
       submitLabel="发布"
       onSubmit={() => {

@@ -1,5 +1,5 @@
 import {sendGiftFailText} from '@/components/gift_panel_parts';
-import {useEffect, useRef, useState} from 'react';
+import {useEffect, useState} from 'react';
 
 import {type GiftCurrency} from '@/components/gift_currency';
 import {AppEvent, eventBus} from '@/event/event_collect';
@@ -17,6 +17,7 @@ import {StoreKey} from '@/utils/store_key';
 import {refusalText} from '@/utils/dio_util';
 import {ToastUtil} from '@/utils/toast_util';
 import {useSingleFlight} from '@/utils/use_single_flight';
+import {useIsShown} from '@/navigation/use_is_shown';
 
 /** The gift request's failure text. */
 const sendGiftFailed = {failText: sendGiftFailText};
@@ -52,13 +53,7 @@ export function useGiftBoxWidgetState(
   const [account, setAccount] = useState<AccountMap | undefined>(undefined);
   const [count, setCount] = useState(1);
   const [isMenuOpen, setMenuOpen] = useState(false);
-  const isShown = useRef(true);
-  useEffect(() => {
-    isShown.current = true;
-    return () => {
-      isShown.current = false;
-    };
-  }, []);
+  const isShown = useIsShown();
 
   useEffect(() => {
     // Per load: the replies of a load the panel has left behind change nothing.
@@ -111,7 +106,7 @@ export function useGiftBoxWidgetState(
     // The panel stays open on the balance it shows: read it again (a failure keeps the old one).
     requests.getUserAccount().then(
       (balances) => {
-        if (isShown.current && balances.code === 200) setAccount(balances.data);
+        if (isShown() && balances.code === 200) setAccount(balances.data);
       },
       (error: unknown) => Log.warn('GiftBoxWidget.getUserAccount after a gift failed', error),
     );

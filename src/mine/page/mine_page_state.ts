@@ -14,6 +14,7 @@ import {type RootStackParamList} from '@/navigation/route_types';
 import {StoreKey} from '@/utils/store_key';
 import {TeenMode, throughTeenGate} from '@/navigation/teen_mode';
 import {ToastUtil} from '@/utils/toast_util';
+import {useIsShown} from '@/navigation/use_is_shown';
 
 type Navigation = NavigationProp<RootStackParamList>;
 
@@ -39,32 +40,31 @@ export function useMinePageState() {
   const [user, setUser] = useState<UserInfoData>();
   const [counts, setCounts] = useState<RelationCountData>();
   const [auditResult, setAuditResult] = useState('');
-  const shown = useRef(true);
+  const isShown = useIsShown();
 
   // Each reads only refs and setters, so the first ones serve every render.
   const loads = useRef({
     getUserInfo: async () => {
       const reply = await LoginDio.getUserMain('');
-      if (!shown.current || reply.code !== 200) return;
+      if (!isShown() || reply.code !== 200) return;
       // A reply without a record still ends the wait; the stored record stays as it was.
       setUser(reply.data ?? new UserInfoData());
       if (reply.data !== undefined) StoreKey.userInfo.save(reply.data);
     },
     getRelationCount: async () => {
       const reply = await MineDio.getRelationCount();
-      if (!shown.current || reply.code !== 200 || reply.data === undefined) return;
+      if (!isShown() || reply.code !== 200 || reply.data === undefined) return;
       setCounts(reply.data);
     },
     getAuthentication: async () => {
       const reply = await MineDio.getAuthentication();
       const audit = reply.data?.auditResult;
-      if (!shown.current || reply.code !== 200 || audit === undefined) return;
+      if (!isShown() || reply.code !== 200 || audit === undefined) return;
       setAuditResult(audit);
     },
   }).current;
 
   useEffect(() => {
-    shown.current = true;
     const run = (name: keyof typeof loads) => {
       loads[name]().catch((error: unknown) => crashReporter.report(error, `MinePage.${name}`));
     };
@@ -72,13 +72,12 @@ export function useMinePageState() {
     run('getRelationCount');
     run('getAuthentication');
     const stop = mineTabbarEvent.listen(() => {
-      if (shown.current) run('getAuthentication');
+      if (isShown()) run('getAuthentication');
     });
     return () => {
-      shown.current = false;
       stop();
     };
-  }, [loads]);
+  }, [isShown, loads]);
 
   const report = (name: string) => (error: unknown) => crashReporter.report(error, `MinePage.${name}`);
 

@@ -11,6 +11,7 @@ import {JsonUtil} from '@/utils/json_util';
 import {Log} from '@/utils/log_util';
 import {StoreKey} from '@/utils/store_key';
 import {ToastUtil} from '@/utils/toast_util';
+import {useIsShown} from '@/navigation/use_is_shown';
 
 /** A report takes at most this many pictures. */
 export const maxPictures = 3;
@@ -41,13 +42,8 @@ export function useRoomReportPageState({reportId, displayText, isRoom}: RoomRout
   const finished = useRef<Picture[]>([]);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const nextId = useRef(1);
-  const isShown = useRef(true);
-  useEffect(
-    () => () => {
-      isShown.current = false;
-    },
-    [],
-  );
+  const isShown = useIsShown();
+  useEffect(() => () => {}, []);
 
   async function upload(picture: Picture, asset: PickedAsset): Promise<void> {
     let key: string;
@@ -55,11 +51,11 @@ export function useRoomReportPageState({reportId, displayText, isRoom}: RoomRout
       key = await COSClient.uploadPicture(pickedFileName(asset), asset.path);
     } catch (error: unknown) {
       Log.warn('RoomReportPage.upload failed', error instanceof Error ? error.name : 'error');
-      if (isShown.current) ToastUtil.show('上传失败');
+      if (isShown()) ToastUtil.show('上传失败');
       return;
     }
     // A picture removed meanwhile, or a page already left, keeps nothing.
-    if (!isShown.current || !pictures.current.includes(picture)) return;
+    if (!isShown() || !pictures.current.includes(picture)) return;
     picture.key = key;
     finished.current = [...finished.current, picture];
     redraw();
@@ -69,7 +65,7 @@ export function useRoomReportPageState({reportId, displayText, isRoom}: RoomRout
     const free = maxPictures - pictures.current.length;
     if (free <= 0) return;
     const picked = await assetPicker.pickAssets({maxCount: free, kind: 'image'});
-    if (!picked || !isShown.current) return;
+    if (!picked || !isShown()) return;
     // A second picker opened meanwhile may have filled some of the free places.
     for (const asset of picked.slice(0, maxPictures - pictures.current.length)) {
       if (asset.path === '') continue;
@@ -111,7 +107,7 @@ export function useRoomReportPageState({reportId, displayText, isRoom}: RoomRout
       return;
     }
     await Promise.all(pictures.current.map((picture) => picture.upload));
-    if (!isShown.current) return;
+    if (!isShown()) return;
     const reportImgList = finished.current
       .filter((picture) => pictures.current.includes(picture))
       .flatMap((picture) => (picture.key === undefined ? [] : [picture.key]));
@@ -125,7 +121,7 @@ export function useRoomReportPageState({reportId, displayText, isRoom}: RoomRout
     });
     if (reply.code !== 200) return;
     ToastUtil.show('举报成功~');
-    if (isShown.current) navigation.goBack();
+    if (isShown()) navigation.goBack();
   }
 
   return {

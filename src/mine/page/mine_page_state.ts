@@ -8,11 +8,9 @@ import {mineTabbarEvent} from '@/mine/event/tabber_event';
 import {type RelationCountData} from '@/model/relation_count_model';
 import {UserInfoData} from '@/model/user_info_model';
 import {crashReporter} from '@/platform/crash';
-import {PageResult} from '@/navigation/page_result';
-import {replaceStack} from '@/navigation/replace_stack';
 import {type RootStackParamList} from '@/navigation/route_types';
 import {StoreKey} from '@/utils/store_key';
-import {TeenMode, throughTeenGate} from '@/navigation/teen_mode';
+import {openTeenModeSwitch, throughTeenGate} from '@/navigation/teen_mode';
 import {ToastUtil} from '@/utils/toast_util';
 import {useIsShown} from '@/navigation/use_is_shown';
 
@@ -85,13 +83,6 @@ export function useMinePageState() {
     void throughTeenGate(navigation, () => navigation.navigate(page));
   }
 
-  async function openTeenMode(): Promise<void> {
-    const teenState = await PageResult.open((resultKey) => navigation.navigate('TeenModePage', {resultKey}));
-    if (teenState === undefined) return;
-    if (teenState === false) TeenMode.set(false);
-    replaceStack({name: 'TabNavigator'});
-  }
-
   function openVerification(): void {
     if (auditResult === '0') navigation.navigate('VerifiedAuditWidget');
     else if (auditResult === '2') ToastUtil.show('已完成实名认证');
@@ -115,7 +106,7 @@ export function useMinePageState() {
     age: GetAge.getAge(user?.birthday),
     counts,
     openGated,
-    openTeenMode: () => void openTeenMode(),
+    openTeenMode: () => void openTeenModeSwitch(navigation),
     openVerification,
     openAttention,
     openOwnHome,

@@ -7,17 +7,15 @@ import {type SendGiftBody} from '@/room';
 import {type AccountMap, type AccountModel} from '@/model/account_model';
 import {GiftReturnData, type GiftReturnModel} from '@/model/gift_return_model';
 import {PrivateKind} from '@/conversation';
-import {UserInfoData} from '@/model/user_info_model';
 import {type ImMessage} from '@/platform/im';
 import {type GiftListModel, type GiftModel} from '@/model/gift_list_model';
 import {Members} from '@/model/room_user_model';
-import {JsonUtil} from '@/utils/json_util';
 import {Log} from '@/utils/log_util';
-import {StoreKey} from '@/utils/store_key';
 import {refusalText} from '@/utils/dio_util';
 import {ToastUtil} from '@/utils/toast_util';
 import {useSingleFlight} from '@/utils/use_single_flight';
 import {useIsShown} from '@/navigation/use_is_shown';
+import {requireSignedInUser} from '@/utils/login_state';
 
 /** The gift request's failure text. */
 const sendGiftFailed = {failText: sendGiftFailText};
@@ -85,7 +83,7 @@ export function useGiftBoxWidgetState(
   const send = useSingleFlight(async () => {
     const gift = gifts?.[selected];
     if (gift === undefined) return;
-    const user = UserInfoData.fromJson(JsonUtil.parseObject(StoreKey.userInfo.text()));
+    const user = requireSignedInUser();
     const giftNum = count;
     const body: SendGiftBody = {
       giftId: gift.giftId ?? '',

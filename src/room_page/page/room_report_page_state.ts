@@ -2,16 +2,14 @@ import {useNavigation} from '@react-navigation/native';
 import {useEffect, useReducer, useRef, useState} from 'react';
 
 import {RoomUrlDio} from '@/room';
-import {UserInfoData} from '@/model/user_info_model';
 import {assetPicker, type PickedAsset, pickedFileName} from '@/platform/picker';
 import {ImageModel} from '@/model/image_model';
 import {type RoomRouteParams} from '@/room_page/routes';
 import {COSClient} from '@/platform/cos/cos_client';
-import {JsonUtil} from '@/utils/json_util';
 import {Log} from '@/utils/log_util';
-import {StoreKey} from '@/utils/store_key';
 import {ToastUtil} from '@/utils/toast_util';
 import {useIsShown} from '@/navigation/use_is_shown';
+import {requireSignedInUser} from '@/utils/login_state';
 
 /** A report takes at most this many pictures. */
 export const maxPictures = 3;
@@ -111,7 +109,7 @@ export function useRoomReportPageState({reportId, displayText, isRoom}: RoomRout
     const reportImgList = finished.current
       .filter((picture) => pictures.current.includes(picture))
       .flatMap((picture) => (picture.key === undefined ? [] : [picture.key]));
-    const userId = UserInfoData.fromJson(JsonUtil.parseObject(StoreKey.userInfo.text())).id ?? '';
+    const userId = requireSignedInUser().id ?? '';
     const reply = await RoomUrlDio.postReport({
       issue,
       reportType: isRoomReport ? '2' : '1',

@@ -1,9 +1,10 @@
 import {AppEvent, eventBus} from '@/event/event_collect';
 import {type Data as LoginData} from '@/model/login_code_model';
+import {readPeer} from '@/model/message_fields';
 import {UserInfoData} from '@/model/user_info_model';
 
 import {DioUtil} from './dio_util';
-import {JsonTypeError, JsonUtil} from './json_util';
+import {JsonTypeError} from './json_util';
 import {StoreKey} from './store_key';
 
 /**
@@ -14,14 +15,7 @@ import {StoreKey} from './store_key';
  *     const avatar = signedInUser()?.avatar ?? '';
  */
 export function signedInUser(): UserInfoData | undefined {
-  const json = JsonUtil.tryParseObject(StoreKey.userInfo.text());
-  if (json === undefined) return undefined;
-  try {
-    return UserInfoData.fromJson(json);
-  } catch (error) {
-    if (error instanceof JsonTypeError) return undefined;
-    throw error;
-  }
+  return readPeer(StoreKey.userInfo.text(), UserInfoData.fromJson);
 }
 
 /**

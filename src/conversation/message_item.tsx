@@ -6,15 +6,13 @@ import {BackHandler, Pressable, StyleSheet, Text, View} from 'react-native';
 import {type MessageUserData} from '@/model/message_list_model';
 import {type FriendCode, PrivateKind} from '@/conversation/private_kind';
 import {type UseSkillData} from '@/model/use_skill_model';
-import {UserInfoData} from '@/model/user_info_model';
 import {PageResult} from '@/navigation/page_result';
 import {type RootStackParamList} from '@/navigation/route_types';
 import {readImContent, unreadable} from '@/platform/im';
 import {type GiftModel} from '@/model/gift_list_model';
-import {readPeer} from '@/model/message_fields';
 import {ColorUtils} from '@/utils/color_utils';
 import {SheetUtil} from '@/utils/sheet_util';
-import {StoreKey} from '@/utils/store_key';
+import {signedInUser} from '@/utils/login_state';
 
 import {CommonText} from '../components/common_text';
 import {DefaultImage} from '../components/default_image';
@@ -33,7 +31,7 @@ type Props = {
 
 /** The signed-in user's id, or undefined when no readable record is stored. */
 function storedUserId(): string | undefined {
-  return readPeer(StoreKey.userInfo.text(), UserInfoData.fromJson)?.id;
+  return signedInUser()?.id;
 }
 
 function skillPreview(skill: UseSkillData, userId: string | undefined): string {

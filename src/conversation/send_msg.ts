@@ -5,10 +5,9 @@ import {
   imClient,
   type OutgoingImContent,
 } from '@/platform/im';
-import {UserInfoData} from '@/model/user_info_model';
+import {type UserInfoData} from '@/model/user_info_model';
 import {Log} from '@/utils/log_util';
-import {StoreKey} from '@/utils/store_key';
-import {JsonTypeError, JsonUtil} from '@/utils/json_util';
+import {requireSignedInUser} from '@/utils/login_state';
 
 /** Receives the message as the IM service stored it. */
 export type SendCallback = (message: ImMessage | undefined) => void;
@@ -22,9 +21,7 @@ export type SendFailure = (error: unknown) => void;
  * token, so the credential never leaves the device whatever else the stored text holds.
  */
 function storedSender(): ImUserInfo {
-  const text = StoreKey.userInfo.text();
-  if (text === '') throw new JsonTypeError('"USERINFO": no user record stored');
-  return senderFrom(UserInfoData.fromJson(JsonUtil.parseObject(text)));
+  return senderFrom(requireSignedInUser());
 }
 
 function senderFrom(user: UserInfoData): ImUserInfo {

@@ -4,6 +4,7 @@ import {MarriageDio} from '@/couple';
 import {refusalText} from '@/utils/dio_util';
 import {ToastUtil} from '@/utils/toast_util';
 import {useSingleFlight} from '@/utils/use_single_flight';
+import {useIsShown} from '@/navigation/use_is_shown';
 
 /** After "求婚成功" the sheets stay this long before they close. */
 export const proposalCloseDelayMs = 2000;
@@ -27,13 +28,11 @@ type Args = {
 export function useLoveVowsState({userId, loveTokenId, onProposed, onClose}: Args) {
   const [loveMsg, setLoveMsg] = useState('');
   const hasProposed = useRef(false);
-  const shown = useRef(true);
+  const isShown = useIsShown();
   const closeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   useEffect(() => {
-    shown.current = true;
     return () => {
-      shown.current = false;
       clearTimeout(closeTimer.current);
     };
   }, []);
@@ -43,14 +42,14 @@ export function useLoveVowsState({userId, loveTokenId, onProposed, onClose}: Arg
       if (hasProposed.current) return;
       const reply = await MarriageDio.setmakeProposal(userId, loveMsg, loveTokenId);
       if (reply.code !== 200) {
-        if (shown.current) ToastUtil.show(refusalText(reply.msg, '求婚失败'));
+        if (isShown()) ToastUtil.show(refusalText(reply.msg, '求婚失败'));
         return;
       }
       // The proposal is made and paid for, even when the sheet was left meanwhile: say so.
       hasProposed.current = true;
       ToastUtil.show('求婚成功');
       onProposed();
-      if (shown.current) closeTimer.current = setTimeout(() => onClose(true), proposalCloseDelayMs);
+      if (isShown()) closeTimer.current = setTimeout(() => onClose(true), proposalCloseDelayMs);
       return 'final';
     },
     {failText: '求婚失败'},

@@ -1,5 +1,5 @@
 import {sendGiftFailText} from '@/components/gift_panel_parts';
-import {useEffect, useRef, useState} from 'react';
+import {useEffect, useState} from 'react';
 
 import {type GiftCurrency} from '@/components/gift_currency';
 import {AppEvent, eventBus} from '@/event/event_collect';
@@ -7,16 +7,15 @@ import {type SendGiftBody} from '@/room';
 import {type AccountMap, type AccountModel} from '@/model/account_model';
 import {GiftReturnData, type GiftReturnModel} from '@/model/gift_return_model';
 import {PrivateKind} from '@/conversation';
-import {UserInfoData} from '@/model/user_info_model';
 import {type ImMessage} from '@/platform/im';
 import {type GiftListModel, type GiftModel} from '@/model/gift_list_model';
 import {Members} from '@/model/room_user_model';
-import {JsonUtil} from '@/utils/json_util';
 import {Log} from '@/utils/log_util';
-import {StoreKey} from '@/utils/store_key';
 import {refusalText} from '@/utils/dio_util';
 import {ToastUtil} from '@/utils/toast_util';
 import {useSingleFlight} from '@/utils/use_single_flight';
+import {useIsShown} from '@/navigation/use_is_shown';
+import {requireSignedInUser} from '@/utils/login_state';
 
 /** The gift request's failure text. */
 const sendGiftFailed = {failText: sendGiftFailText};
@@ -52,13 +51,7 @@ export function useGiftBoxWidgetState(
   const [account, setAccount] = useState<AccountMap | undefined>(undefined);
   const [count, setCount] = useState(1);
   const [isMenuOpen, setMenuOpen] = useState(false);
-  const isShown = useRef(true);
-  useEffect(() => {
-    isShown.current = true;
-    return () => {
-      isShown.current = false;
-    };
-  }, []);
+  const isShown = useIsShown();
 
   useEffect(() => {
     // Per load: the replies of a load the panel has left behind change nothing.
@@ -90,7 +83,7 @@ export function useGiftBoxWidgetState(
   const send = useSingleFlight(async () => {
     const gift = gifts?.[selected];
     if (gift === undefined) return;
-    const user = UserInfoData.fromJson(JsonUtil.parseObject(StoreKey.userInfo.text()));
+    const user = requireSignedInUser();
     const giftNum = count;
     const body: SendGiftBody = {
       giftId: gift.giftId ?? '',
@@ -111,7 +104,7 @@ export function useGiftBoxWidgetState(
     // The panel stays open on the balance it shows: read it again (a failure keeps the old one).
     requests.getUserAccount().then(
       (balances) => {
-        if (isShown.current && balances.code === 200) setAccount(balances.data);
+        if (isShown() && balances.code === 200) setAccount(balances.data);
       },
       (error: unknown) => Log.warn('GiftBoxWidget.getUserAccount after a gift failed', error),
     );

@@ -1,6 +1,6 @@
 import {useNavigation} from '@react-navigation/native';
 import {type NativeStackNavigationProp} from '@react-navigation/native-stack';
-import {useCallback, useEffect, useRef, useState} from 'react';
+import {useCallback, useEffect, useState} from 'react';
 
 import {AppEvent, eventBus} from '@/event/event_collect';
 import {HomeDio} from '@/home/dio/home_dio';
@@ -11,6 +11,7 @@ import {type RootStackParamList} from '@/navigation/route_types';
 import {crashReporter} from '@/platform/crash';
 import {throughTeenGate} from '@/navigation/teen_mode';
 import {ToastUtil} from '@/utils/toast_util';
+import {useIsShown} from '@/navigation/use_is_shown';
 
 /** A pull, down or up, shows its indicator this long before its loads start. */
 export const pullWaitMs = 1000;
@@ -32,50 +33,49 @@ export function useHomePageState() {
   const [recommendRooms, setRecommendRooms] = useState<readonly RecommendRoomList[]>([]);
   const [hotRooms, setHotRooms] = useState<readonly HotRoomList[]>([]);
   const [hasLoadedHot, setHasLoadedHot] = useState(false);
-  const isShown = useRef(true);
+  const isShown = useIsShown();
 
   const loadBanners = useCallback(() => {
     HomeDio.getBannerList('1').then(
       (reply) => {
-        if (!isShown.current) return;
+        if (!isShown()) return;
         if (reply.code === 200) setBanners(reply.data ?? []);
         else ToastUtil.show(reply.msg ?? '');
         setIsLoading(false);
       },
       (error: unknown) => {
         // Without a banner reply the rooms would stay hidden behind the spinner for good.
-        if (isShown.current) setIsLoading(false);
+        if (isShown()) setIsLoading(false);
         crashReporter.report(error, 'HomePage.getBannerList');
       },
     );
-  }, []);
+  }, [isShown]);
 
   const loadRecommended = useCallback(() => {
     HomeDio.getRecommendRoomList().then(
       (reply) => {
-        if (reply.code === 200 && isShown.current) setRecommendRooms(reply.data ?? []);
+        if (reply.code === 200 && isShown()) setRecommendRooms(reply.data ?? []);
       },
       (error: unknown) => crashReporter.report(error, 'HomePage.getRecommendRoomList'),
     );
-  }, []);
+  }, [isShown]);
 
   const loadHot = useCallback(() => {
     // Whatever the answer, the list has been asked for: with no rooms it shows its empty view.
     HomeDio.getHotRoomList().then(
       (reply) => {
-        if (!isShown.current) return;
+        if (!isShown()) return;
         if (reply.code === 200) setHotRooms(reply.rows ?? []);
         setHasLoadedHot(true);
       },
       (error: unknown) => {
         crashReporter.report(error, 'HomePage.getHotRoomList');
-        if (isShown.current) setHasLoadedHot(true);
+        if (isShown()) setHasLoadedHot(true);
       },
     );
-  }, []);
+  }, [isShown]);
 
   useEffect(() => {
-    isShown.current = true;
     const stop = eventBus.on(AppEvent.refreshHome, (value) => {
       if (value !== true) return;
       loadRecommended();
@@ -85,7 +85,6 @@ export function useHomePageState() {
     loadBanners();
     loadHot();
     return () => {
-      isShown.current = false;
       stop();
     };
   }, [loadBanners, loadRecommended, loadHot]);

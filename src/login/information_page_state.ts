@@ -10,6 +10,7 @@ import {deviceIdentity} from '@/platform/device';
 import {Log} from '@/utils/log_util';
 import {LoginState} from '@/utils/login_state';
 import {ToastUtil} from '@/utils/toast_util';
+import {useIsShown} from '@/navigation/use_is_shown';
 
 export type InformationPageParams = RootStackParamList['InformationPage'];
 
@@ -29,23 +30,19 @@ export function useInformationPageState(params: InformationPageParams) {
   /** The upload under way, if any: a confirmation waits for it, so it sends the picture shown. */
   const upload = useRef<Promise<void> | undefined>(undefined);
 
-  const isShown = useRef(true);
+  const isShown = useIsShown();
 
   useEffect(() => {
-    isShown.current = true;
     deviceIdentity.deviceId().then(
       (id) => {
-        if (isShown.current) deviceId.current = id;
+        if (isShown()) deviceId.current = id;
       },
       (error: unknown) => {
         Log.warn('InformationPage.initPlatformState failed', error instanceof Error ? error.name : 'error');
         ToastUtil.show('设备失败了吧-------');
       },
     );
-    return () => {
-      isShown.current = false;
-    };
-  }, []);
+  }, [isShown]);
 
   function onUploadStarted(started: Promise<void>) {
     upload.current = started;
@@ -88,7 +85,7 @@ export function useInformationPageState(params: InformationPageParams) {
     try {
       await upload.current;
       // Left with the back arrow while the picture was on its way: the user gave up on this form.
-      if (!isShown.current) return;
+      if (!isShown()) return;
       const reply = await LoginDio.completeInfo(
         avatar.current,
         invitationCode === '' ? null : invitationCode,

@@ -1,6 +1,6 @@
 import {useNavigation} from '@react-navigation/native';
 import {type NativeStackNavigationProp} from '@react-navigation/native-stack';
-import {useEffect, useRef, useState} from 'react';
+import {useRef, useState} from 'react';
 
 import {useLocalUserInfo} from '@/base/app_providers';
 import {LoginDio} from '@/account';
@@ -11,6 +11,7 @@ import {type RootStackParamList} from '@/navigation/route_types';
 import {LoginState} from '@/utils/login_state';
 import {StoreKey} from '@/utils/store_key';
 import {ToastUtil} from '@/utils/toast_util';
+import {useIsShown} from '@/navigation/use_is_shown';
 
 /** 1 the user agreement, 2 the privacy agreement. */
 export type AgreementKind = 1 | 2;
@@ -36,15 +37,8 @@ export function useLoginPageState() {
   // A ref carries what a second tap in the same frame must already see. Nothing on screen shows
   // whether a login is in flight, so `canSubmit` needs no state of its own.
   const canSubmit = useRef(true);
-  const isMounted = useRef(true);
+  const isShown = useIsShown();
   const countdown = useSmsCountdown();
-
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
 
   /** Only digits stay, whether typed or pasted. */
   function setPhone(text: string) {
@@ -87,7 +81,7 @@ export function useLoginPageState() {
 
   async function openAgreement(kind: AgreementKind) {
     const reply = await MineDio.getPrivacyAgreement(agreementKeys[kind]);
-    if (reply.code !== 200 || !isMounted.current) return;
+    if (reply.code !== 200 || !isShown()) return;
     setAgreement({kind, name: reply.data?.name ?? '', content: reply.data?.content ?? ''});
   }
 

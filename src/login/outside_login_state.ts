@@ -14,6 +14,7 @@ import {Log} from '@/utils/log_util';
 import {LoginState} from '@/utils/login_state';
 import {ToastUtil} from '@/utils/toast_util';
 import {WxAuth} from '@/utils/wx_auth';
+import {useIsShown} from '@/navigation/use_is_shown';
 
 /** Whether a QQ login result may go on: success, both credentials, and a token not yet lapsed. */
 export function isUsableQqLogin(result: QqLoginResult, now: number = Date.now()): boolean {
@@ -72,7 +73,7 @@ export function useOutsideLoginState({phone, isAgree}: {phone: string; isAgree: 
   const owner = useRef(Symbol('LoginPage')).current;
   const phoneNow = useRef(phone);
   const qqLoginResp = useRef<QqLoginResult | undefined>(undefined);
-  const isShown = useRef(true);
+  const isShown = useIsShown();
   // One outside sign-in at a time: a double tap can bring two codes, and each would sign in and
   // push a page of its own.
   const isSigningIn = useRef(false);
@@ -127,7 +128,7 @@ export function useOutsideLoginState({phone, isAgree}: {phone: string; isAgree: 
     await wechat.register(Config.wechatAppId, Config.wechatUniversalLink);
     const isInstalled = await wechat.isInstalled();
     // A page that went away meanwhile would leave a listener that nothing removes.
-    if (!isShown.current) return;
+    if (!isShown()) return;
     if (!isInstalled) {
       ToastUtil.show('请先安装微信');
       return;
@@ -203,10 +204,8 @@ export function useOutsideLoginState({phone, isAgree}: {phone: string; isAgree: 
   handlers.current.onQqResponse = (response) => void listenLogin(response);
 
   useEffect(() => {
-    isShown.current = true;
     const stop = qq.onResponse((response) => handlers.current.onQqResponse(response));
     return () => {
-      isShown.current = false;
       stop();
       releaseWechatListeners(owner);
     };

@@ -8,6 +8,7 @@ import {conversationRow, matchedConversationRows} from '@/conversation';
 import {crashReporter} from '@/platform/crash';
 import {ConversationType, imClient} from '@/platform/im';
 import {RoomDio} from '@/room';
+import {useIsShown} from '@/navigation/use_is_shown';
 
 /** The conversations read at once, of the private and group kinds, from the newest. */
 const conversationCount = 1000;
@@ -33,7 +34,7 @@ export function usePrivateChatMessageWidgetState() {
   /** The target ids of the last conversations read: what a search looks among. */
   const ids = useRef<readonly string[]>([]);
   const shownRows = useRef<readonly MessageUserData[]>([]);
-  const isShown = useRef(true);
+  const isShown = useIsShown();
   // Only the latest load and the latest search may fill the list: an older reply that comes
   // late would bring back rows the user has already moved on from.
   const loadSeq = useRef(0);
@@ -53,13 +54,13 @@ export function usePrivateChatMessageWidgetState() {
     const seq = ++loadSeq.current;
     setIsLoading(true);
     const conversations = await imClient.getConversationListByPage(listedTypes, conversationCount, 0);
-    if (!isShown.current || seq !== loadSeq.current) return;
+    if (!isShown() || seq !== loadSeq.current) return;
     ids.current = conversations.map((conversation) => conversation.targetId);
     const reply = await MessageDio.getRelationFriends(ids.current);
-    if (reply.code !== 200 || !isShown.current || seq !== loadSeq.current) return;
+    if (reply.code !== 200 || !isShown() || seq !== loadSeq.current) return;
     show(matchedConversationRows(conversations, reply.data ?? []));
     setIsLoading(false);
-  }, [show]);
+  }, [isShown, show]);
 
   const reload = useCallback(
     () => run(getConversation(), 'PrivateChatMessageWidget.getConversation'),
@@ -67,20 +68,18 @@ export function usePrivateChatMessageWidgetState() {
   );
 
   useEffect(() => {
-    isShown.current = true;
     reload();
     run(
       MessageDio.getSystemMsgList(1).then((reply) => {
-        if (reply.code === 200 && isShown.current) setSystemMsgs(reply.rows ?? []);
+        if (reply.code === 200 && isShown()) setSystemMsgs(reply.rows ?? []);
       }),
       'PrivateChatMessageWidget.getSystemMsgList',
     );
     const unlisten = imEvent.listen(() => reload());
     return () => {
-      isShown.current = false;
       unlisten();
     };
-  }, [reload, run]);
+  }, [isShown, reload, run]);
 
   /**
    * The users among the conversations that match, each with his private conversation; every
@@ -90,7 +89,7 @@ export function usePrivateChatMessageWidgetState() {
     async (searchValue: string) => {
       const seq = ++searchSeq.current;
       const reply = await RoomDio.getUserMessage({ids: [...ids.current], searchValue});
-      if (reply.code !== 200 || !isShown.current || seq !== searchSeq.current) return;
+      if (reply.code !== 200 || !isShown() || seq !== searchSeq.current) return;
       const hits = await Promise.all(
         (reply.data ?? []).map(async (user) => {
           if (user.id === undefined) return undefined;
@@ -106,11 +105,11 @@ export function usePrivateChatMessageWidgetState() {
               });
         }),
       );
-      if (!isShown.current || seq !== searchSeq.current) return;
+      if (!isShown() || seq !== searchSeq.current) return;
       show(hits.filter((row) => row !== undefined));
       setIsSearching(true);
     },
-    [show],
+    [isShown, show],
   );
 
   /** The keyboard's search: an empty text leaves the search and reads the conversations again. */
@@ -136,7 +135,7 @@ export function usePrivateChatMessageWidgetState() {
       if (result !== true) return;
       run(
         clearUnread(row.targetId ?? '').then(() => {
-          if (isShown.current) reload();
+          if (isShown()) reload();
         }),
         'PrivateChatMessageWidget.clearMessagesUnreadStatus',
       );
@@ -151,7 +150,7 @@ export function usePrivateChatMessageWidgetState() {
       );
     }
     setTimeout(() => {
-      if (isShown.current) reload();
+      if (isShown()) reload();
     }, markReadReloadMs);
   }
 
@@ -161,7 +160,7 @@ export function usePrivateChatMessageWidgetState() {
       imClient.removeConversation(ConversationType.private, row.targetId ?? ''),
     );
     await Promise.all(removals);
-    if (isShown.current) reload();
+    if (isShown()) reload();
   }
 
   return {

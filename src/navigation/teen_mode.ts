@@ -18,6 +18,12 @@ export const TeenMode = {
     return StoreKey.teenager.get() === '1';
   },
 
+  /** On, off, or undefined while this device has never known (nothing stored yet). */
+  stored(): boolean | undefined {
+    const stored = StoreKey.teenager.get();
+    return stored === undefined ? undefined : stored === '1';
+  },
+
   set(isOn: boolean): void {
     StoreKey.teenager.save(isOn ? '1' : '0');
     for (const listener of [...listeners]) listener();
@@ -50,5 +56,22 @@ export async function throughTeenGate(navigation: Navigation, open: () => void):
   const isClosed = await PageResult.open((resultKey) =>
     navigation.navigate('CloseTeenPasswordPage', {resultKey}),
   );
-  if (isClosed === true) replaceStack({name: 'TabNavigator'});
+  if (isClosed === true) startAgainInMode();
+}
+
+/**
+ * The teen-mode switch page, opened from the profile tab: whatever it hands back as switched (on
+ * or off) starts the app again from a new tab shell with the tabs of the mode now in force; a
+ * system back step hands back nothing and changes nothing.
+ */
+export async function openTeenModeSwitch(navigation: Navigation): Promise<void> {
+  const teenState = await PageResult.open((resultKey) => navigation.navigate('TeenModePage', {resultKey}));
+  if (teenState === undefined) return;
+  if (teenState === false) TeenMode.set(false);
+  startAgainInMode();
+}
+
+/** The tab shell is built for one mode: after a switch it is built afresh. */
+function startAgainInMode(): void {
+  replaceStack({name: 'TabNavigator'});
 }

@@ -2,6 +2,7 @@ import {useCallback, useEffect, useRef, useState} from 'react';
 
 import {toggleFollow} from '@/account';
 import {crashReporter} from '@/platform/crash';
+import {useIsShown} from '@/navigation/use_is_shown';
 
 import {type SearchFamilyRoomData} from './model/search_family_room_model';
 import {type SearchRoomCard} from './model/search_room_model';
@@ -32,42 +33,41 @@ export function useSearchPageState() {
   const [users, setUsers] = useState<readonly SearchUserRows[]>([]);
   const [history, setHistory] = useState<readonly string[]>([]);
   const keyword = useRef('');
-  const isShown = useRef(true);
+  const isShown = useIsShown();
   // Per kind, only the latest search may fill its list: an earlier keyword's late reply is dropped.
   const latest = useRef<Record<SearchTab, number>>({1: 0, 2: 0, 3: 0});
 
   useEffect(() => {
-    isShown.current = true;
     SearchDio.getHistory()
       .then((reply) => {
-        if (reply.code === 200 && reply.data !== undefined && isShown.current) {
+        if (reply.code === 200 && reply.data !== undefined && isShown()) {
           setHistory(withoutRepeats(reply.data));
         }
       })
       .catch((error: unknown) => crashReporter.report(error, 'SearchPage.getHistory'));
-    return () => {
-      isShown.current = false;
-    };
-  }, []);
+  }, [isShown]);
 
-  const search = useCallback((tab: SearchTab, onAnswered?: () => void) => {
-    const like = keyword.current;
-    const ask = ++latest.current[tab];
-    function fill<T>(request: Promise<Reply<T>>, set: (list: T[]) => void): Promise<void> {
-      return request.then((reply) => {
-        if (!isShown.current || ask !== latest.current[tab] || reply.code !== 200) return;
-        onAnswered?.();
-        if (reply.data !== undefined) set(reply.data);
-      });
-    }
-    const running =
-      tab === SearchTab.rooms
-        ? fill(SearchDio.getSerachRoomList(like), setRooms)
-        : tab === SearchTab.families
-          ? fill(SearchDio.getSerachFamilyRoomList(like), setFamilies)
-          : fill(SearchDio.getSerachUserList(like), setUsers);
-    running.catch((error: unknown) => crashReporter.report(error, 'SearchPage.search'));
-  }, []);
+  const search = useCallback(
+    (tab: SearchTab, onAnswered?: () => void) => {
+      const like = keyword.current;
+      const ask = ++latest.current[tab];
+      function fill<T>(request: Promise<Reply<T>>, set: (list: T[]) => void): Promise<void> {
+        return request.then((reply) => {
+          if (!isShown() || ask !== latest.current[tab] || reply.code !== 200) return;
+          onAnswered?.();
+          if (reply.data !== undefined) set(reply.data);
+        });
+      }
+      const running =
+        tab === SearchTab.rooms
+          ? fill(SearchDio.getSerachRoomList(like), setRooms)
+          : tab === SearchTab.families
+            ? fill(SearchDio.getSerachFamilyRoomList(like), setFamilies)
+            : fill(SearchDio.getSerachUserList(like), setUsers);
+      running.catch((error: unknown) => crashReporter.report(error, 'SearchPage.search'));
+    },
+    [isShown],
+  );
 
   /**
    * The keyboard's search action with the field's text, untrimmed. An empty text only shows the
@@ -97,7 +97,7 @@ export function useSearchPageState() {
   function deleteHistory(): void {
     SearchDio.delHistory()
       .then((reply) => {
-        if (reply.code === 200 && isShown.current) setHistory([]);
+        if (reply.code === 200 && isShown()) setHistory([]);
       })
       .catch((error: unknown) => crashReporter.report(error, 'SearchPage.delHistory'));
   }
@@ -112,7 +112,7 @@ export function useSearchPageState() {
 
   function follow(user: SearchUserRows): void {
     void toggleFollow(user.id ?? '', '关注成功', 'SearchPage.follow').then((isDone) => {
-      if (isShown.current) refreshUsers(isDone);
+      if (isShown()) refreshUsers(isDone);
     });
   }
 

@@ -1,4 +1,4 @@
-import {useCallback, useEffect, useRef, useState} from 'react';
+import {useCallback, useEffect, useState} from 'react';
 
 import {MineDio} from '@/account';
 import {SkillDio} from '@/skills/skill_dio';
@@ -8,6 +8,7 @@ import {SkillTabTitle} from '@/skills/model/skill_tab_title';
 import {type UpgradePropData} from '@/model/upgrade_prop_model';
 import {Log} from '@/utils/log_util';
 import {ToastUtil} from '@/utils/toast_util';
+import {useIsShown} from '@/navigation/use_is_shown';
 
 const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -21,12 +22,12 @@ export function useMySkillsPageState() {
   const [account, setAccount] = useState<AccountMap | undefined>(undefined);
   const [stones, setStones] = useState<UpgradePropData | undefined>(undefined);
   const [tabIndex, setTabIndex] = useState(0);
-  const shown = useRef(true);
+  const isShown = useIsShown();
 
   const getSkillList = useCallback(async () => {
     try {
       const reply = await SkillDio.getSkillList();
-      if (!shown.current) return;
+      if (!isShown()) return;
       if (reply.code !== 200) {
         ToastUtil.show(reply.msg ?? '');
         return;
@@ -38,35 +39,31 @@ export function useMySkillsPageState() {
     } catch (error) {
       Log.warn('MySkillsPage.getSkillList failed', reason(error));
     }
-  }, []);
+  }, [isShown]);
 
   // Refusals of the stones and the balances are silent: the figures then show 0.
   const getPackSack = useCallback(async () => {
     try {
       const reply = await SkillDio.getUpgradeProp();
-      if (reply.code === 200 && shown.current) setStones(reply.data);
+      if (reply.code === 200 && isShown()) setStones(reply.data);
     } catch (error) {
       Log.warn('MySkillsPage.getPackSack failed', reason(error));
     }
-  }, []);
+  }, [isShown]);
 
   const getAccount = useCallback(async () => {
     try {
       const reply = await MineDio.getUserAccount();
-      if (reply.code === 200 && shown.current) setAccount(reply.data);
+      if (reply.code === 200 && isShown()) setAccount(reply.data);
     } catch (error) {
       Log.warn('MySkillsPage.getAccount failed', reason(error));
     }
-  }, []);
+  }, [isShown]);
 
   useEffect(() => {
-    shown.current = true;
     void getSkillList();
     void getPackSack();
     void getAccount();
-    return () => {
-      shown.current = false;
-    };
   }, [getSkillList, getPackSack, getAccount]);
 
   /** After an upgrade attempt, whatever its outcome, the price has been taken. */

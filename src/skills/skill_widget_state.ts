@@ -1,4 +1,4 @@
-import {useCallback, useEffect, useRef, useState} from 'react';
+import {useCallback, useEffect, useState} from 'react';
 
 import {SkillDio, type UpgradeSkillBody} from '@/skills/skill_dio';
 import {type Data as UpgradeConfig} from '@/model/upgrade_config_model';
@@ -7,6 +7,7 @@ import {Log} from '@/utils/log_util';
 import {refusalText} from '@/utils/dio_util';
 import {ToastUtil} from '@/utils/toast_util';
 import {useSingleFlight} from '@/utils/use_single_flight';
+import {useIsShown} from '@/navigation/use_is_shown';
 
 /** The currency tiles in the order they are shown: coupons, ingots, gold. */
 export type CurrencyTile = 'coupons' | 'ingots' | 'gold';
@@ -92,41 +93,37 @@ export function useSkillWidgetState(skillId: string, onUpgraded: () => void) {
   const [situation, setSituation] = useState<UpgradeSituationData | undefined>(undefined);
   const [config, setConfig] = useState<UpgradeConfig | undefined>(undefined);
   const [loading, setLoading] = useState(true);
-  const shown = useRef(true);
+  const isShown = useIsShown();
 
   // Whatever becomes of the request, the spinner goes: a failure leaves the view as a refusal does.
   const getUpgradeSituation = useCallback(async () => {
     setLoading(true);
     try {
       const reply = await SkillDio.getUpgradeSituation(skillId);
-      if (!shown.current) return;
+      if (!isShown()) return;
       if (reply.code === 200) setSituation(reply.data);
       else ToastUtil.show(reply.msg ?? '');
     } catch (error) {
       Log.warn('SkillWidget.getUpgradeSituation failed', reason(error));
     }
-    if (shown.current) setLoading(false);
-  }, [skillId]);
+    if (isShown()) setLoading(false);
+  }, [isShown, skillId]);
 
   const getUpgradeConfig = useCallback(async () => {
     try {
       const reply = await SkillDio.getUpgradeConfig();
-      if (!shown.current) return;
+      if (!isShown()) return;
       if (reply.code === 200) setConfig(reply.data);
       else ToastUtil.show(reply.msg ?? '');
     } catch (error) {
       Log.warn('SkillWidget.getUpgradeConfig failed', reason(error));
     }
-    if (shown.current) setLoading(false);
-  }, []);
+    if (isShown()) setLoading(false);
+  }, [isShown]);
 
   useEffect(() => {
-    shown.current = true;
     void getUpgradeSituation();
     void getUpgradeConfig();
-    return () => {
-      shown.current = false;
-    };
   }, [getUpgradeSituation, getUpgradeConfig]);
 
   const upgrade = useSingleFlight(
@@ -139,7 +136,7 @@ export function useSkillWidgetState(skillId: string, onUpgraded: () => void) {
       };
       Log.debug('SkillWidget.upgrade', body);
       const reply = await SkillDio.setUpgradeSkill(body);
-      if (!shown.current) return;
+      if (!isShown()) return;
       if (reply.code === 200) {
         ToastUtil.show(reply.data?.state === true ? '升级成功' : '升级失败');
         onUpgraded();

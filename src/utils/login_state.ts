@@ -1,9 +1,33 @@
 import {AppEvent, eventBus} from '@/event/event_collect';
 import {type Data as LoginData} from '@/model/login_code_model';
-import {type UserInfoData} from '@/model/user_info_model';
+import {readPeer} from '@/model/message_fields';
+import {UserInfoData} from '@/model/user_info_model';
 
 import {DioUtil} from './dio_util';
+import {JsonTypeError} from './json_util';
 import {StoreKey} from './store_key';
+
+/**
+ * The signed-in user's record as stored under "USERINFO", read afresh at each call; undefined
+ * when none is stored or the stored text does not read as the record (not JSON, a key of the
+ * wrong kind), so a page falls back to its placeholders instead of failing.
+ *
+ *     const avatar = signedInUser()?.avatar ?? '';
+ */
+export function signedInUser(): UserInfoData | undefined {
+  return readPeer(StoreKey.userInfo.text(), UserInfoData.fromJson);
+}
+
+/**
+ * The stored record for an action that cannot go on without it (a gift, a report, a message
+ * sent): throws `JsonTypeError` when none is stored or it does not read, for the action's own
+ * failure path to tell.
+ */
+export function requireSignedInUser(): UserInfoData {
+  const user = signedInUser();
+  if (user === undefined) throw new JsonTypeError('"USERINFO": no user record that reads');
+  return user;
+}
 
 /** The signed-in state the store keeps: the login's tokens and phone, and the user's record. */
 export class LoginState {

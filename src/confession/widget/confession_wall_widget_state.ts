@@ -9,6 +9,7 @@ import {type TopConfessionWallData} from '@/model/top_confession_wall_model';
 import {returnFrom} from '@/navigation/page_result';
 import {type RootStackParamList} from '@/navigation/route_types';
 import {crashReporter} from '@/platform/crash';
+import {useIsShown} from '@/navigation/use_is_shown';
 
 /** Confessions a page of either tab holds. */
 export const confessionPageSize = 8;
@@ -45,14 +46,14 @@ export function useConfessinWallWidgetState() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [isLoading, setIsLoading] = useState(true);
   const [pinned, setPinned] = useState<readonly TopConfessionWallData[]>([]);
-  const isMounted = useRef(true);
+  const isShown = useIsShown();
   const wall = useConfessionPages(1, confessionPullWaitMs, () => {
-    if (isMounted.current) setIsLoading(false);
+    if (isShown()) setIsLoading(false);
   });
 
   async function getTopCnfessionWallList(): Promise<void> {
     const reply = await MarriageDio.getTopCnfessionWallList();
-    if (!isMounted.current || reply.code !== 200) return;
+    if (!isShown() || reply.code !== 200) return;
     setPinned(reply.data ?? []);
     setIsLoading(false);
   }
@@ -63,11 +64,7 @@ export function useConfessinWallWidgetState() {
 
   const first = useRef(loadPinned);
   useEffect(() => {
-    isMounted.current = true;
     void first.current();
-    return () => {
-      isMounted.current = false;
-    };
   }, []);
 
   function confess(): void {

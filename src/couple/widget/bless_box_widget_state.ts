@@ -1,9 +1,10 @@
-import {useEffect, useRef, useState} from 'react';
+import {useEffect, useState} from 'react';
 
 import {MarriageDio} from '@/couple/dio/marriage_dio';
 import {type CpListRows} from '@/couple/model/cp_list_model';
 import {crashReporter} from '@/platform/crash';
 import {ToastUtil} from '@/utils/toast_util';
+import {useIsShown} from '@/navigation/use_is_shown';
 
 /**
  * The couple sheet: the intimacy between the two (0 until a reply says otherwise) and the
@@ -13,20 +14,16 @@ import {ToastUtil} from '@/utils/toast_util';
 export function useBlessBoxWidgetState(cp: CpListRows, onBlessed: (isBlessed: boolean) => void) {
   const [intimacy, setIntimacy] = useState(0);
   const [blessingNum, setBlessingNum] = useState(cp.blessingNum ?? 0);
-  const isOpen = useRef(true);
+  const isShown = useIsShown();
   const toUserId = cp.toUserId ?? '';
 
   useEffect(() => {
-    isOpen.current = true;
     MarriageDio.getIntimacyNum(toUserId)
       .then((reply) => {
-        if (isOpen.current && reply.code === 200) setIntimacy(reply.data ?? 0);
+        if (isShown() && reply.code === 200) setIntimacy(reply.data ?? 0);
       })
       .catch((error: unknown) => crashReporter.report(error, 'BlessBoxWidget.getIntimacyNum'));
-    return () => {
-      isOpen.current = false;
-    };
-  }, [toUserId]);
+  }, [isShown, toUserId]);
 
   async function bless(): Promise<void> {
     const reply = await MarriageDio.setBlessing(cp.cpRecordId ?? '');
@@ -35,7 +32,7 @@ export function useBlessBoxWidgetState(cp: CpListRows, onBlessed: (isBlessed: bo
       return;
     }
     ToastUtil.show('送花成功');
-    if (isOpen.current) setBlessingNum((count) => count + 1);
+    if (isShown()) setBlessingNum((count) => count + 1);
     onBlessed(true);
   }
 

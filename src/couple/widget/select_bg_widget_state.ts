@@ -7,6 +7,7 @@ import {assetPicker, type PickedAsset, pickedFileName} from '@/platform/picker';
 import {COSClient} from '@/platform/cos/cos_client';
 import {Log} from '@/utils/log_util';
 import {ToastUtil} from '@/utils/toast_util';
+import {useIsShown} from '@/navigation/use_is_shown';
 
 export type SelectBgProps = {
   /** A tapped entry's "marriageBackgroundId". */
@@ -35,7 +36,7 @@ export function useSelectBgWidgetState({onSelected, onUploaded, initialBackgroun
   const [highlight, setHighlight] = useState<BgHighlight>({kind: 'none'});
   const [picked, setPickedState] = useState<PickedAsset | undefined>(undefined);
   const pickedRef = useRef<PickedAsset | undefined>(undefined);
-  const isOpen = useRef(true);
+  const isShown = useIsShown();
   const props = useRef({onSelected, onUploaded, initialBackgroundId});
   props.current = {onSelected, onUploaded, initialBackgroundId};
   /** The id last handed on to the page; undefined while the page holds its initial one. */
@@ -48,25 +49,28 @@ export function useSelectBgWidgetState({onSelected, onUploaded, initialBackgroun
 
   /** `uploaded` is the picture whose registration this reading follows. */
   /** The list as read, or undefined when it was not taken. */
-  const getBackgroundList = useCallback(async (uploaded?: PickedAsset) => {
-    const reply = await MarriageDio.getBackgroundList();
-    if (!isOpen.current || reply.code !== 200) return undefined;
-    const list = reply.data ?? [];
-    setEntries(list);
-    const isUploadShown = uploaded !== undefined && pickedRef.current === uploaded;
-    const last = list.at(-1);
-    if (isUploadShown && last !== undefined) {
-      chosen.current = last.marriageBackgroundId ?? '';
-      props.current.onUploaded(chosen.current);
-    }
-    const initial = props.current.initialBackgroundId;
-    // The picked picture keeps the highlight it was given when it went up.
-    if (!isUploadShown && initial !== undefined && initial !== '' && list.length > 0) {
-      if (list.some((entry) => entry.marriageBackgroundId === initial))
-        setHighlight({kind: 'entry', id: initial});
-    }
-    return list;
-  }, []);
+  const getBackgroundList = useCallback(
+    async (uploaded?: PickedAsset) => {
+      const reply = await MarriageDio.getBackgroundList();
+      if (!isShown() || reply.code !== 200) return undefined;
+      const list = reply.data ?? [];
+      setEntries(list);
+      const isUploadShown = uploaded !== undefined && pickedRef.current === uploaded;
+      const last = list.at(-1);
+      if (isUploadShown && last !== undefined) {
+        chosen.current = last.marriageBackgroundId ?? '';
+        props.current.onUploaded(chosen.current);
+      }
+      const initial = props.current.initialBackgroundId;
+      // The picked picture keeps the highlight it was given when it went up.
+      if (!isUploadShown && initial !== undefined && initial !== '' && list.length > 0) {
+        if (list.some((entry) => entry.marriageBackgroundId === initial))
+          setHighlight({kind: 'entry', id: initial});
+      }
+      return list;
+    },
+    [isShown],
+  );
 
   /** The list after a deletion: a deleted background the page had chosen is chosen no more. */
   async function readAfterDelete(): Promise<void> {
@@ -80,11 +84,7 @@ export function useSelectBgWidgetState({onSelected, onUploaded, initialBackgroun
   }
 
   useEffect(() => {
-    isOpen.current = true;
     void getBackgroundList().catch(report('getBackgroundList'));
-    return () => {
-      isOpen.current = false;
-    };
   }, [getBackgroundList]);
 
   async function upload(asset: PickedAsset): Promise<void> {
@@ -109,7 +109,7 @@ export function useSelectBgWidgetState({onSelected, onUploaded, initialBackgroun
     setHighlight({kind: 'picked'});
     const chosen = await assetPicker.pickAssets({maxCount: 1, kind: 'image'});
     const first = chosen?.[0];
-    if (first === undefined || !isOpen.current) return;
+    if (first === undefined || !isShown()) return;
     setPicked(first);
     void upload(first).catch(report('upload'));
   }

@@ -8,6 +8,7 @@ import {MineDio} from '@/account';
 import {navigationRef} from '@/navigation/navigation_ref';
 import {Log} from '@/utils/log_util';
 import {ToastUtil} from '@/utils/toast_util';
+import {useIsShown} from '@/navigation/use_is_shown';
 
 import {type FamilyOpenWay, foundingChoice} from './founding_choice';
 
@@ -27,13 +28,12 @@ export function useCreateFamilyWidgetState(onClose: () => void) {
   const [price, setPrice] = useState(0);
   const [nobilityTag, setNobilityTag] = useState('');
   const [gold, setGold] = useState(0);
-  const shown = useRef(true);
+  const isShown = useIsShown();
   const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
 
   useEffect(() => {
-    shown.current = true;
     FamilyDio.setUpFamilyCondition().then((reply) => {
-      if (!shown.current) return;
+      if (!isShown()) return;
       if (reply.code !== 200) {
         ToastUtil.show(reply.msg ?? '');
         return;
@@ -42,17 +42,16 @@ export function useCreateFamilyWidgetState(onClose: () => void) {
       setPrice(reply.data?.establishGold ?? 0);
     }, failure('setUpFamilyCondition'));
     LoginDio.getUserMain('').then((reply) => {
-      if (shown.current && reply.code === 200) setNobilityTag(reply.data?.userSpecial?.nobilityTag ?? '');
+      if (isShown() && reply.code === 200) setNobilityTag(reply.data?.userSpecial?.nobilityTag ?? '');
     }, failure('getUserInfo'));
     MineDio.getUserAccount().then((reply) => {
-      if (shown.current && reply.code === 200) setGold(reply.data?.goldNum ?? 0);
+      if (isShown() && reply.code === 200) setGold(reply.data?.goldNum ?? 0);
     }, failure('getAccount'));
     const pending = timers.current;
     return () => {
-      shown.current = false;
       for (const timer of pending) clearTimeout(timer);
     };
-  }, []);
+  }, [isShown]);
 
   function choose(way: FamilyOpenWay): void {
     if (conditions === undefined) return;
@@ -73,7 +72,7 @@ export function useCreateFamilyWidgetState(onClose: () => void) {
         ToastUtil.show('尚未开通会员，请先去开通会员');
         timers.current.push(
           setTimeout(() => {
-            if (shown.current) navigationRef.dispatch(StackActions.push('NoblePage'));
+            if (isShown()) navigationRef.dispatch(StackActions.push('NoblePage'));
           }, nobilityPageDelayMs),
         );
         return;

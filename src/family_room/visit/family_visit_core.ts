@@ -1,8 +1,6 @@
 import {type RoomUtil} from '@/model/user_info';
-import {UserInfoData} from '@/model/user_info_model';
-import {readPeer} from '@/model/message_fields';
 import {VisitCore} from '@/room';
-import {StoreKey} from '@/utils/store_key';
+import {signedInUser} from '@/utils/login_state';
 
 /** A family room has two mic seats, 0 and 1. */
 export const familyRoomSeatCount = 2;
@@ -34,7 +32,7 @@ export class FamilyVisitCore extends VisitCore {
    * record stored at sign-in; '' when he has none.
    */
   userFamilyId(): string {
-    const user = this.s.userInfo ?? readPeer(StoreKey.userInfo.text(), UserInfoData.fromJson);
+    const user = this.s.userInfo ?? signedInUser();
     return user?.familyInformationId ?? '';
   }
 

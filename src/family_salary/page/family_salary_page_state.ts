@@ -1,4 +1,4 @@
-import {useCallback, useEffect, useRef, useState} from 'react';
+import {useCallback, useEffect, useState} from 'react';
 
 import {FamilyDio} from '@/family';
 import {type GetWageGetConditionData} from '@/model/get_wage_get_condition_model';
@@ -7,6 +7,7 @@ import {Log} from '@/utils/log_util';
 import {refusalText} from '@/utils/dio_util';
 import {ToastUtil} from '@/utils/toast_util';
 import {useSingleFlight} from '@/utils/use_single_flight';
+import {useIsShown} from '@/navigation/use_is_shown';
 
 const wageFailText = '工资领取失败';
 
@@ -21,56 +22,52 @@ export function useFamilySalaryPageState(familyInformationId: string) {
   const [loading, setLoading] = useState(true);
   const [conditions, setConditions] = useState<WageGetConditionsData | undefined>(undefined);
   const [salary, setSalary] = useState<GetWageGetConditionData | undefined>(undefined);
-  const shown = useRef(true);
+  const isShown = useIsShown();
 
   const getWageGetCondition = useCallback(async () => {
     try {
       const reply = await FamilyDio.getWageGetCondition();
-      if (!shown.current) return;
+      if (!isShown()) return;
       if (reply.code === 200) setSalary(reply.data);
       else ToastUtil.show(reply.msg ?? '');
     } catch (error) {
       // The post card stays alone; the activity and last-week cards need this record.
       Log.warn('FamilySalaryPage.getWageGetCondition failed', reason(error));
     }
-  }, []);
+  }, [isShown]);
 
   const getWageGetConditions = useCallback(
     async (familyPostId: string) => {
       try {
         const reply = await FamilyDio.getWageGetConditions(familyInformationId, familyPostId);
-        if (!shown.current) return;
+        if (!isShown()) return;
         if (reply.code === 200) setConditions(reply.data);
         else ToastUtil.show(reply.msg ?? '');
       } catch (error) {
         Log.warn('FamilySalaryPage.getWageGetConditions failed', reason(error));
       }
-      if (shown.current) setLoading(false);
+      if (isShown()) setLoading(false);
     },
-    [familyInformationId],
+    [familyInformationId, isShown],
   );
 
   const getUserFamilyPost = useCallback(async () => {
     try {
       const reply = await FamilyDio.getUserFamilyPost(familyInformationId);
-      if (!shown.current) return;
+      if (!isShown()) return;
       const familyPostId = reply.code === 200 ? (reply.data?.familyPostId ?? '') : '';
       // No post, or a refused reply: nothing to ask the terms for, so "暂无信息" at once.
       if (familyPostId === '') setLoading(false);
       else await getWageGetConditions(familyPostId);
     } catch (error) {
       Log.warn('FamilySalaryPage.getUserFamilyPost failed', reason(error));
-      if (shown.current) setLoading(false);
+      if (isShown()) setLoading(false);
     }
-  }, [familyInformationId, getWageGetConditions]);
+  }, [familyInformationId, getWageGetConditions, isShown]);
 
   useEffect(() => {
-    shown.current = true;
     void getUserFamilyPost();
     void getWageGetCondition();
-    return () => {
-      shown.current = false;
-    };
   }, [getUserFamilyPost, getWageGetCondition]);
 
   // One collection per deliberate tap: the salary state is read again (and drawn "已领取") before
@@ -78,7 +75,7 @@ export function useFamilySalaryPageState(familyInformationId: string) {
   const collect = useSingleFlight(
     async () => {
       const reply = await FamilyDio.wageGetData();
-      if (!shown.current) return;
+      if (!isShown()) return;
       if (reply.code === 200) {
         ToastUtil.show('领取成功');
         await getWageGetCondition();

@@ -8,6 +8,7 @@ import {crashReporter} from '@/platform/crash';
 import {refusalText} from '@/utils/dio_util';
 import {ToastUtil} from '@/utils/toast_util';
 import {useSingleFlight} from '@/utils/use_single_flight';
+import {useIsShown} from '@/navigation/use_is_shown';
 
 const envelopeFailText = '红包领取失败';
 
@@ -33,7 +34,7 @@ export function useHongBaoWidgetState() {
   const [remaining, setRemaining] = useState(0);
   const [isClaimable, setIsClaimable] = useState(false);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const isShown = useRef(true);
+  const isShown = useIsShown();
 
   const stopTimer = useCallback(() => {
     if (timer.current !== undefined) clearInterval(timer.current);
@@ -62,17 +63,15 @@ export function useHongBaoWidgetState() {
   const getEnvelope = useCallback(async () => {
     const reply = await HomeDio.getEnvelope();
     const data = reply.data;
-    if (reply.code !== 200 || data === undefined || !isShown.current) return;
+    if (reply.code !== 200 || data === undefined || !isShown()) return;
     setEnvelope(data);
     setRewards((shown) => [...shown, ...AwardListModel.ofEnvelope(data)]);
     formatCountdown(data.endTime);
-  }, [formatCountdown]);
+  }, [formatCountdown, isShown]);
 
   useEffect(() => {
-    isShown.current = true;
     getEnvelope().catch((error: unknown) => crashReporter.report(error, 'HongBaoWidget.getEnvelope'));
     return () => {
-      isShown.current = false;
       stopTimer();
     };
   }, [getEnvelope, stopTimer]);
@@ -87,7 +86,7 @@ export function useHongBaoWidgetState() {
         return;
       }
       ToastUtil.show('领取成功！');
-      if (!isShown.current) return;
+      if (!isShown()) return;
       setRewards([]);
       await getEnvelope().catch((error: unknown) => crashReporter.report(error, 'HongBaoWidget.getEnvelope'));
     },

@@ -1,4 +1,5 @@
 import {useEffect, useRef, useState} from 'react';
+import {useIsShown} from '@/navigation/use_is_shown';
 
 /** Seconds of the SMS-code countdown, and the value shown while none runs. */
 export const smsCountdownSeconds = 60;
@@ -14,7 +15,7 @@ export function useSmsCountdown() {
   // Refs, so that a second tap in the same frame already sees the timer the first one started.
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const seconds = useRef(smsCountdownSeconds);
-  const isMounted = useRef(true);
+  const isShown = useIsShown();
 
   function clearTimer() {
     if (timer.current !== undefined) clearInterval(timer.current);
@@ -23,16 +24,14 @@ export function useSmsCountdown() {
   }
 
   useEffect(() => {
-    isMounted.current = true;
     return () => {
-      isMounted.current = false;
       if (timer.current !== undefined) clearInterval(timer.current);
       timer.current = undefined;
     };
   }, []);
 
   function start() {
-    if (timer.current !== undefined || !isMounted.current) return;
+    if (timer.current !== undefined || !isShown()) return;
     timer.current = setInterval(() => {
       seconds.current -= 1;
       const left = seconds.current;

@@ -5,12 +5,10 @@ import {SetImageUrl} from '@/components/image_url';
 import {MineDio} from '@/account';
 import {type Data as ShopItem} from '@/model/shop_basic_list_model';
 import {useShopGold, useShopPurchase} from '@/mall/widget/use_shop_purchase';
-import {UserInfoData} from '@/model/user_info_model';
 import {useIsShown} from '@/navigation/use_is_shown';
 import {SvgaAnimationController, svgaParser} from '@/platform/svga';
-import {readPeer} from '@/model/message_fields';
 import {Log} from '@/utils/log_util';
-import {StoreKey} from '@/utils/store_key';
+import {signedInUser} from '@/utils/login_state';
 
 const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -38,9 +36,7 @@ export function useCarWidgetState(initialGold: number) {
   const [selected, setSelected] = useState<ShopItem | undefined>(undefined);
   const [showsPicture, setShowsPicture] = useState(false);
   const [loading, setLoading] = useState(true);
-  const [nickName] = useState(
-    () => readPeer(StoreKey.userInfo.text(), UserInfoData.fromJson)?.nickName ?? '',
-  );
+  const [nickName] = useState(() => signedInUser()?.nickName ?? '');
   const [animation] = useState(() => new Animated.Value(0));
   const [controller] = useState(() => new SvgaAnimationController());
   const timers = useRef<{tap?: Timer; reset?: Timer; stop?: Timer}>({});

@@ -3,12 +3,10 @@ import {useCallback, useEffect, useState} from 'react';
 import {MineDio} from '@/account';
 import {type Data as ShopItem} from '@/model/shop_basic_list_model';
 import {useShopGold, useShopPurchase} from '@/mall/widget/use_shop_purchase';
-import {UserInfoData} from '@/model/user_info_model';
 import {useIsShown} from '@/navigation/use_is_shown';
-import {readPeer} from '@/model/message_fields';
 import {Log} from '@/utils/log_util';
-import {StoreKey} from '@/utils/store_key';
 import {ToastUtil} from '@/utils/toast_util';
+import {signedInUser} from '@/utils/login_state';
 
 const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -31,7 +29,7 @@ export function useHeaddressWidgetState(initialGold: number) {
   });
   const [previewIcon, setPreviewIcon] = useState('');
   const [selectedId, setSelectedId] = useState('');
-  const [avatar] = useState(() => readPeer(StoreKey.userInfo.text(), UserInfoData.fromJson)?.avatar ?? '');
+  const [avatar] = useState(() => signedInUser()?.avatar ?? '');
   const [loading, setLoading] = useState(true);
 
   const getbasicList = useCallback(async () => {

@@ -1,8 +1,9 @@
-import {useCallback, useEffect, useMemo, useReducer, useRef} from 'react';
+import {useCallback, useMemo, useReducer, useRef} from 'react';
 import {type FlatList} from 'react-native';
 
 import {ConversationType, imClient, type ImMessage} from '@/platform/im';
 import {useLater} from '@/utils/use_later';
+import {useIsShown} from '@/navigation/use_is_shown';
 
 import {applyMessages, initialMessages} from './chat_messages';
 
@@ -20,7 +21,7 @@ const jumpDelayMs = 200;
 export function useChatMessages(targetId: string) {
   const [messages, dispatch] = useReducer(applyMessages, initialMessages);
   const listRef = useRef<FlatList<ImMessage>>(null);
-  const isLive = useRef(true);
+  const isShown = useIsShown();
   const later = useLater();
   // The list scrolls on while the page is at its oldest end; one page at a time is read from there.
   const isLoadingMore = useRef(false);
@@ -33,17 +34,10 @@ export function useChatMessages(targetId: string) {
         fromId,
         historyPageSize,
       );
-      if (page !== undefined && isLive.current) dispatch({type: 'history', fromId, page});
+      if (page !== undefined && isShown()) dispatch({type: 'history', fromId, page});
     },
-    [targetId],
+    [isShown, targetId],
   );
-
-  useEffect(() => {
-    isLive.current = true;
-    return () => {
-      isLive.current = false;
-    };
-  }, []);
 
   const oldest = messages.list[messages.list.length - 1];
   const loadMore = useCallback(() => {
@@ -71,11 +65,11 @@ export function useChatMessages(targetId: string) {
   /** A message the page sent: in at the newest end, then the list shows it. */
   const showSent = useCallback(
     (message: ImMessage | undefined) => {
-      if (message === undefined || !isLive.current) return;
+      if (message === undefined || !isShown()) return;
       dispatch({type: 'insert', message});
       later(jumpDelayMs, () => listRef.current?.scrollToOffset({offset: 0, animated: false}));
     },
-    [later],
+    [isShown, later],
   );
 
   return useMemo(

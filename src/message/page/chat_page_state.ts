@@ -10,6 +10,7 @@ import {type ImMessage} from '@/platform/im';
 import {SendMsg} from '@/conversation';
 import {Log} from '@/utils/log_util';
 import {ToastUtil} from '@/utils/toast_util';
+import {useIsShown} from '@/navigation/use_is_shown';
 
 import {applyRelation, initialRelation, type RelationEvent} from './apply_relation';
 import {useChatMessages} from './chat_messages_state';
@@ -28,13 +29,16 @@ export function useChatPageState(targetId: string) {
   const [relation, dispatch] = useReducer(applyRelation, initialRelation);
   const messageList = useChatMessages(targetId);
   const {receive, getMessageList, showSent} = messageList;
-  const isLive = useRef(true);
+  const isShown = useIsShown();
   /** Set while the friend check has said they are friends: only friends see the intimacy. */
   const isFriend = useRef(false);
 
-  const apply = useCallback((event: RelationEvent) => {
-    if (isLive.current) dispatch(event);
-  }, []);
+  const apply = useCallback(
+    (event: RelationEvent) => {
+      if (isShown()) dispatch(event);
+    },
+    [isShown],
+  );
 
   const getInviteNum = useCallback(async () => {
     const reply = await MarriageDio.getIntimacyNum(targetId);
@@ -43,8 +47,8 @@ export function useChatPageState(targetId: string) {
 
   /** A gift either way raises the intimacy on the server: the badge reads it again. */
   const giftMoved = useCallback(() => {
-    if (isFriend.current && isLive.current) void getInviteNum();
-  }, [getInviteNum]);
+    if (isFriend.current && isShown()) void getInviteNum();
+  }, [getInviteNum, isShown]);
 
   // A page opened over the chat (the peer's home page) may have given a gift: back on top, read again.
   const navigation = useNavigation();
@@ -72,14 +76,12 @@ export function useChatPageState(targetId: string) {
   );
 
   useEffect(() => {
-    isLive.current = true;
-
     async function getRelation() {
       const reply = await RoomUrlDio.getRelation(targetId);
       if (reply.code !== 200) return;
       isFriend.current = reply.data === true;
       apply({type: 'friendCheck', isFriend: isFriend.current});
-      if (isFriend.current && isLive.current) void getInviteNum();
+      if (isFriend.current && isShown()) void getInviteNum();
     }
 
     // Only the peer's own messages in this conversation move the relation.
@@ -113,10 +115,9 @@ export function useChatPageState(targetId: string) {
     const unlisten = imEvent.listen((event) => messageReceived(event.message));
     void getMessageList(-1);
     return () => {
-      isLive.current = false;
       unlisten();
     };
-  }, [targetId, apply, getInvite, getInviteNum, giftMoved, receive, getMessageList]);
+  }, [targetId, apply, getInvite, getInviteNum, giftMoved, receive, getMessageList, isShown]);
 
   async function addFriend() {
     const reply = await MessageDio.addFriend(targetId);

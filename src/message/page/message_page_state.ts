@@ -7,6 +7,7 @@ import {type SystemMsgList} from '@/model/system_msg_list_model';
 import {conversationRows} from '@/conversation';
 import {crashReporter} from '@/platform/crash';
 import {ConversationType, imClient} from '@/platform/im';
+import {useIsShown} from '@/navigation/use_is_shown';
 
 /** Conversations asked for per page, and their kinds: private and group. */
 const pageCount = 10;
@@ -34,24 +35,24 @@ export function useMessagePageState() {
   const [isMenuOpen, setMenuOpen] = useState(false);
   const held = useRef<readonly MessageUserData[]>([]);
   const cursor = useRef(0);
-  const isMounted = useRef(true);
+  const isShown = useIsShown();
 
   /** One page from the cursor: appended after a load at the end, replacing the rows otherwise. */
   const getConversation = useCallback(async () => {
     const startTime = cursor.current;
     const conversations = await imClient.getConversationListByPage(listedTypes, pageCount, startTime);
     const reply = await MessageDio.getRelationFriends(conversations.map((c) => c.targetId));
-    if (reply.code !== 200 || !isMounted.current) return;
+    if (reply.code !== 200 || !isShown()) return;
     const page = conversationRows(conversations, reply.data ?? []);
     const next = startTime !== 0 ? [...held.current, ...page] : page;
     held.current = next;
     setRows(next);
-  }, []);
+  }, [isShown]);
 
   const getSystemMsgList = useCallback(async () => {
     const reply = await MessageDio.getSystemMsgList(1);
-    if (reply.code === 200 && isMounted.current) setSystemMsgs(reply.rows ?? []);
-  }, []);
+    if (reply.code === 200 && isShown()) setSystemMsgs(reply.rows ?? []);
+  }, [isShown]);
 
   /** Failures change nothing on screen; they go to the crash reporter rather than unhandled. */
   const run = useCallback((work: Promise<void>, name: string) => {
@@ -64,12 +65,10 @@ export function useMessagePageState() {
   }, [getConversation, run]);
 
   useEffect(() => {
-    isMounted.current = true;
     run(getSystemMsgList(), 'MessagePage.getSystemMsgList');
     reload();
     const unlisten = imEvent.listen(() => reload());
     return () => {
-      isMounted.current = false;
       unlisten();
     };
   }, [getSystemMsgList, reload, run]);
@@ -119,7 +118,7 @@ export function useMessagePageState() {
       );
     }
     setTimeout(() => {
-      if (isMounted.current) reload();
+      if (isShown()) reload();
     }, markReadReloadMs);
   }
 

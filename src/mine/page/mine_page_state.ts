@@ -8,12 +8,11 @@ import {mineTabbarEvent} from '@/mine/event/tabber_event';
 import {type RelationCountData} from '@/model/relation_count_model';
 import {UserInfoData} from '@/model/user_info_model';
 import {crashReporter} from '@/platform/crash';
-import {PageResult} from '@/navigation/page_result';
-import {replaceStack} from '@/navigation/replace_stack';
 import {type RootStackParamList} from '@/navigation/route_types';
 import {StoreKey} from '@/utils/store_key';
-import {TeenMode, throughTeenGate} from '@/navigation/teen_mode';
+import {openTeenModeSwitch, throughTeenGate} from '@/navigation/teen_mode';
 import {ToastUtil} from '@/utils/toast_util';
+import {useIsShown} from '@/navigation/use_is_shown';
 
 type Navigation = NavigationProp<RootStackParamList>;
 
@@ -39,32 +38,31 @@ export function useMinePageState() {
   const [user, setUser] = useState<UserInfoData>();
   const [counts, setCounts] = useState<RelationCountData>();
   const [auditResult, setAuditResult] = useState('');
-  const shown = useRef(true);
+  const isShown = useIsShown();
 
   // Each reads only refs and setters, so the first ones serve every render.
   const loads = useRef({
     getUserInfo: async () => {
       const reply = await LoginDio.getUserMain('');
-      if (!shown.current || reply.code !== 200) return;
+      if (!isShown() || reply.code !== 200) return;
       // A reply without a record still ends the wait; the stored record stays as it was.
       setUser(reply.data ?? new UserInfoData());
       if (reply.data !== undefined) StoreKey.userInfo.save(reply.data);
     },
     getRelationCount: async () => {
       const reply = await MineDio.getRelationCount();
-      if (!shown.current || reply.code !== 200 || reply.data === undefined) return;
+      if (!isShown() || reply.code !== 200 || reply.data === undefined) return;
       setCounts(reply.data);
     },
     getAuthentication: async () => {
       const reply = await MineDio.getAuthentication();
       const audit = reply.data?.auditResult;
-      if (!shown.current || reply.code !== 200 || audit === undefined) return;
+      if (!isShown() || reply.code !== 200 || audit === undefined) return;
       setAuditResult(audit);
     },
   }).current;
 
   useEffect(() => {
-    shown.current = true;
     const run = (name: keyof typeof loads) => {
       loads[name]().catch((error: unknown) => crashReporter.report(error, `MinePage.${name}`));
     };
@@ -72,25 +70,17 @@ export function useMinePageState() {
     run('getRelationCount');
     run('getAuthentication');
     const stop = mineTabbarEvent.listen(() => {
-      if (shown.current) run('getAuthentication');
+      if (isShown()) run('getAuthentication');
     });
     return () => {
-      shown.current = false;
       stop();
     };
-  }, [loads]);
+  }, [isShown, loads]);
 
   const report = (name: string) => (error: unknown) => crashReporter.report(error, `MinePage.${name}`);
 
   function openGated(page: GatedPage): void {
     void throughTeenGate(navigation, () => navigation.navigate(page));
-  }
-
-  async function openTeenMode(): Promise<void> {
-    const teenState = await PageResult.open((resultKey) => navigation.navigate('TeenModePage', {resultKey}));
-    if (teenState === undefined) return;
-    if (teenState === false) TeenMode.set(false);
-    replaceStack({name: 'TabNavigator'});
   }
 
   function openVerification(): void {
@@ -116,7 +106,7 @@ export function useMinePageState() {
     age: GetAge.getAge(user?.birthday),
     counts,
     openGated,
-    openTeenMode: () => void openTeenMode(),
+    openTeenMode: () => void openTeenModeSwitch(navigation),
     openVerification,
     openAttention,
     openOwnHome,

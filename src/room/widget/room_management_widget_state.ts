@@ -1,4 +1,4 @@
-import {useCallback, useEffect, useRef, useState} from 'react';
+import {useCallback, useEffect, useState} from 'react';
 
 import {RoomUrlDio} from '@/room/dio/room_url_dio';
 import {RoomDio} from '@/room/dio/room_dio';
@@ -6,6 +6,7 @@ import {type BaseUser, type RoomMuteUserModel} from '@/model/room_mute_user_mode
 import {sendUserNotice} from '@/room/utils/send_user_notice';
 import {Log} from '@/utils/log_util';
 import {ToastUtil} from '@/utils/toast_util';
+import {useIsShown} from '@/navigation/use_is_shown';
 
 /** 1 the administrators, 2 the muted users; also the add sheet's mode. */
 export type ManagementTab = 1 | 2;
@@ -19,19 +20,19 @@ export function useRoomManagementWidgetState(roomId: string, isOwner: boolean) {
   const [tab, setTab] = useState<ManagementTab>(isOwner ? 1 : 2);
   const [admins, setAdmins] = useState<readonly BaseUser[]>([]);
   const [muted, setMuted] = useState<readonly BaseUser[]>([]);
-  const shown = useRef(true);
+  const isShown = useIsShown();
 
   const load = useCallback(
     async (name: string, request: () => Promise<RoomMuteUserModel>, set: (list: BaseUser[]) => void) => {
       try {
         const reply = await request();
         // Another code, or no "data", leaves the list as it was.
-        if (reply.code === 200 && reply.data !== undefined && shown.current) set(reply.data);
+        if (reply.code === 200 && reply.data !== undefined && isShown()) set(reply.data);
       } catch (error) {
         Log.warn(`RoomManagementWidget.${name} failed`, error);
       }
     },
-    [],
+    [isShown],
   );
 
   const reload = useCallback(
@@ -43,12 +44,8 @@ export function useRoomManagementWidgetState(roomId: string, isOwner: boolean) {
   );
 
   useEffect(() => {
-    shown.current = true;
     void reload(2);
     void reload(1);
-    return () => {
-      shown.current = false;
-    };
   }, [reload]);
 
   /** A pull reloads the tab shown and ends at once, without waiting for the reply. */

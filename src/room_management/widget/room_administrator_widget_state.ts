@@ -7,6 +7,7 @@ import {type BaseUser} from '@/model/room_mute_user_model';
 import {type ManagementTab} from '@/room';
 import {Log} from '@/utils/log_util';
 import {ToastUtil} from '@/utils/toast_util';
+import {useIsShown} from '@/navigation/use_is_shown';
 
 /**
  * One list of the user's own room, read from the profile tab: its administrators (kind 1) or its
@@ -22,17 +23,17 @@ export function useRoomAdministratorWidgetState(kind: ManagementTab) {
   const [failure, setFailure] = useState<string | undefined>(undefined);
   /** The room whose list is shown; an unmute names it. */
   const roomId = useRef('');
-  const shown = useRef(true);
+  const isShown = useIsShown();
 
   const getUserInfo = useCallback(async () => {
     const fail = (text: string) => {
-      if (!shown.current) return;
+      if (!isShown()) return;
       setFailure(text);
       setLoading(false);
     };
     try {
       const user = await LoginDio.getUserMain('');
-      if (!shown.current) return;
+      if (!isShown()) return;
       if (user.code !== 200) {
         fail(user.msg ?? readFailedText);
         return;
@@ -48,7 +49,7 @@ export function useRoomAdministratorWidgetState(kind: ManagementTab) {
       }
       const reply =
         kind === 1 ? await RoomDio.getRoomAdminList(ownRoom) : await RoomDio.getRoomMuteList(ownRoom);
-      if (!shown.current) return;
+      if (!isShown()) return;
       if (reply.code !== 200) {
         fail(reply.msg ?? readFailedText);
         return;
@@ -60,7 +61,7 @@ export function useRoomAdministratorWidgetState(kind: ManagementTab) {
       Log.warn('RoomAdministratorWidget.getUserInfo failed', error);
       fail(readFailedText);
     }
-  }, [kind]);
+  }, [isShown, kind]);
 
   /** "重试": the spinner again, then the user and his room's list. */
   const retry = useCallback(() => {
@@ -70,11 +71,7 @@ export function useRoomAdministratorWidgetState(kind: ManagementTab) {
   }, [getUserInfo]);
 
   useEffect(() => {
-    shown.current = true;
     void getUserInfo();
-    return () => {
-      shown.current = false;
-    };
   }, [getUserInfo]);
 
   /** Demotes or unmutes at once, without a confirmation; on success the list reads again. */
@@ -87,7 +84,7 @@ export function useRoomAdministratorWidgetState(kind: ManagementTab) {
         return;
       }
       ToastUtil.show('移除成功');
-      if (shown.current) void getUserInfo();
+      if (isShown()) void getUserInfo();
     } catch (error) {
       Log.warn('RoomAdministratorWidget.remove failed', error);
     }

@@ -4,6 +4,7 @@ import {readFailedText} from '@/components/failed_widget';
 import {RoomUrlDio} from '@/room';
 import {type RoomEarningsData} from '@/model/room_earnings_model';
 import {Log} from '@/utils/log_util';
+import {useIsShown} from '@/navigation/use_is_shown';
 
 /** A pull shows its header this long before it asks for anything. */
 const pullWaitMs = 1000;
@@ -27,14 +28,14 @@ export function useRoomRecordWidgetState() {
    * was: appended after the refreshed page 1, a late page 3 would show its records twice.
    */
   const run = useRef(0);
-  const shown = useRef(true);
+  const isShown = useIsShown();
 
   const getRoomEarnings = useCallback(async () => {
     const pageNum = page.current;
     const sentIn = run.current;
     try {
       const reply = await RoomUrlDio.getRoomEarnings(pageNum);
-      if (!shown.current || sentIn !== run.current) return;
+      if (!isShown() || sentIn !== run.current) return;
       if (reply.code === 200) {
         const rows = reply.rows ?? [];
         setRecords((old) => (pageNum < 2 ? rows : [...old, ...rows]));
@@ -46,19 +47,15 @@ export function useRoomRecordWidgetState() {
     } catch (error) {
       // A later page that fails keeps the records as they were.
       Log.warn('RoomRecordWidget.getRoomEarnings failed', error);
-      if (!shown.current || sentIn !== run.current || pageNum > 1) return;
+      if (!isShown() || sentIn !== run.current || pageNum > 1) return;
       setFailure(readFailedText);
       setLoading(false);
     }
-  }, []);
+  }, [isShown]);
 
   useEffect(() => {
-    shown.current = true;
     page.current = 1;
     void getRoomEarnings();
-    return () => {
-      shown.current = false;
-    };
   }, [getRoomEarnings]);
 
   return {
@@ -76,7 +73,7 @@ export function useRoomRecordWidgetState() {
     /** Pull-down: after the wait, page 1 again; the header completes without awaiting the reply. */
     onRefresh: async () => {
       await wait(pullWaitMs);
-      if (!shown.current) return;
+      if (!isShown()) return;
       page.current = 1;
       run.current += 1;
       void getRoomEarnings();
@@ -84,7 +81,7 @@ export function useRoomRecordWidgetState() {
     /** Pull-up: after the wait, the next page; the footer completes at once and never hears of an end. */
     onLoading: async () => {
       await wait(pullWaitMs);
-      if (!shown.current) return true;
+      if (!isShown()) return true;
       page.current += 1;
       void getRoomEarnings();
       return true;

@@ -2,15 +2,14 @@ import {useNavigation} from '@react-navigation/native';
 import {useEffect, useReducer, useRef, useState} from 'react';
 
 import {RoomUrlDio} from '@/room';
-import {UserInfoData} from '@/model/user_info_model';
 import {assetPicker, type PickedAsset, pickedFileName} from '@/platform/picker';
 import {ImageModel} from '@/model/image_model';
 import {type RoomRouteParams} from '@/room_page/routes';
 import {COSClient} from '@/platform/cos/cos_client';
-import {JsonUtil} from '@/utils/json_util';
 import {Log} from '@/utils/log_util';
-import {StoreKey} from '@/utils/store_key';
 import {ToastUtil} from '@/utils/toast_util';
+import {useIsShown} from '@/navigation/use_is_shown';
+import {requireSignedInUser} from '@/utils/login_state';
 
 /** A report takes at most this many pictures. */
 export const maxPictures = 3;
@@ -41,13 +40,8 @@ export function useRoomReportPageState({reportId, displayText, isRoom}: RoomRout
   const finished = useRef<Picture[]>([]);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const nextId = useRef(1);
-  const isShown = useRef(true);
-  useEffect(
-    () => () => {
-      isShown.current = false;
-    },
-    [],
-  );
+  const isShown = useIsShown();
+  useEffect(() => () => {}, []);
 
   async function upload(picture: Picture, asset: PickedAsset): Promise<void> {
     let key: string;
@@ -55,11 +49,11 @@ export function useRoomReportPageState({reportId, displayText, isRoom}: RoomRout
       key = await COSClient.uploadPicture(pickedFileName(asset), asset.path);
     } catch (error: unknown) {
       Log.warn('RoomReportPage.upload failed', error instanceof Error ? error.name : 'error');
-      if (isShown.current) ToastUtil.show('上传失败');
+      if (isShown()) ToastUtil.show('上传失败');
       return;
     }
     // A picture removed meanwhile, or a page already left, keeps nothing.
-    if (!isShown.current || !pictures.current.includes(picture)) return;
+    if (!isShown() || !pictures.current.includes(picture)) return;
     picture.key = key;
     finished.current = [...finished.current, picture];
     redraw();
@@ -69,7 +63,7 @@ export function useRoomReportPageState({reportId, displayText, isRoom}: RoomRout
     const free = maxPictures - pictures.current.length;
     if (free <= 0) return;
     const picked = await assetPicker.pickAssets({maxCount: free, kind: 'image'});
-    if (!picked || !isShown.current) return;
+    if (!picked || !isShown()) return;
     // A second picker opened meanwhile may have filled some of the free places.
     for (const asset of picked.slice(0, maxPictures - pictures.current.length)) {
       if (asset.path === '') continue;
@@ -111,11 +105,11 @@ export function useRoomReportPageState({reportId, displayText, isRoom}: RoomRout
       return;
     }
     await Promise.all(pictures.current.map((picture) => picture.upload));
-    if (!isShown.current) return;
+    if (!isShown()) return;
     const reportImgList = finished.current
       .filter((picture) => pictures.current.includes(picture))
       .flatMap((picture) => (picture.key === undefined ? [] : [picture.key]));
-    const userId = UserInfoData.fromJson(JsonUtil.parseObject(StoreKey.userInfo.text())).id ?? '';
+    const userId = requireSignedInUser().id ?? '';
     const reply = await RoomUrlDio.postReport({
       issue,
       reportType: isRoomReport ? '2' : '1',
@@ -125,7 +119,7 @@ export function useRoomReportPageState({reportId, displayText, isRoom}: RoomRout
     });
     if (reply.code !== 200) return;
     ToastUtil.show('举报成功~');
-    if (isShown.current) navigation.goBack();
+    if (isShown()) navigation.goBack();
   }
 
   return {

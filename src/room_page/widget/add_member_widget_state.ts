@@ -1,4 +1,4 @@
-import {useEffect, useRef, useState} from 'react';
+import {useRef, useState} from 'react';
 
 import {RoomUrlDio} from '@/room';
 import {RoomDio} from '@/room';
@@ -6,6 +6,7 @@ import {type SearchUserData} from '@/model/search_user_model';
 import {sendUserNotice} from '@/room';
 import {Log} from '@/utils/log_util';
 import {ToastUtil} from '@/utils/toast_util';
+import {useIsShown} from '@/navigation/use_is_shown';
 
 type Inputs = {
   roomId: string;
@@ -21,16 +22,9 @@ export function useAddMemberWidgetState({roomId, mode, callback, onClose}: Input
   const [showsSearchIcon, setShowsSearchIcon] = useState(true);
   const [showsResults, setShowsResults] = useState(false);
   const [results, setResults] = useState<readonly SearchUserData[]>([]);
-  const shown = useRef(true);
+  const isShown = useIsShown();
   // Only the latest search may set the results: an earlier one's late reply is dropped.
   const searchSeq = useRef(0);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   function focus(): void {
     setShowsSearchIcon(false);
@@ -49,7 +43,7 @@ export function useAddMemberWidgetState({roomId, mode, callback, onClose}: Input
       const reply = await RoomDio.getRoomUserById({like, roomId, pageSize: 10, pageNum: 1});
       // Another code keeps the results already shown.
       if (reply.code !== 200 || reply.rows === undefined) return;
-      if (shown.current && seq === searchSeq.current) setResults(reply.rows);
+      if (isShown() && seq === searchSeq.current) setResults(reply.rows);
     } catch (error) {
       Log.warn('AddMemberWidget.search failed', error);
     }

@@ -11,6 +11,7 @@ import {refusalText} from '@/utils/dio_util';
 import {Log} from '@/utils/log_util';
 import {ToastUtil} from '@/utils/toast_util';
 import {type FlightEnd, useSingleFlight} from '@/utils/use_single_flight';
+import {useIsShown} from '@/navigation/use_is_shown';
 
 /** The phone and code fields take the digits and the point only; anything else typed or pasted is dropped. */
 export const digitsAndPoint = (text: string) => text.replace(/[^0-9.]/g, '');
@@ -40,18 +41,17 @@ export function useAccountManagerPageState(type: string, resultKey: string | und
   const [accountId, setAccountId] = useState<string | undefined>(undefined);
   const [hasCounted, setHasCounted] = useState(false);
   const countdown = useSmsCountdown();
-  const isShown = useRef(true);
+  const isShown = useIsShown();
   // Only the first save the server takes closes the page.
   const isClosed = useRef(false);
   const isEdit = type !== 'add';
   const failText = isEdit ? '修改账户失败' : '添加账号失败';
 
   useEffect(() => {
-    isShown.current = true;
     if (isEdit) {
       MineDio.getWithdrawalAccount().then(
         (reply) => {
-          if (reply.code !== 200 || reply.data === undefined || !isShown.current) return;
+          if (reply.code !== 200 || reply.data === undefined || !isShown()) return;
           setName(reply.data.name ?? '');
           setPhone(reply.data.phone ?? '');
           setAccountNumber(reply.data.accountNumber ?? '');
@@ -60,10 +60,7 @@ export function useAccountManagerPageState(type: string, resultKey: string | und
         (error: unknown) => warn('AccountManagerPage.initData failed', error),
       );
     }
-    return () => {
-      isShown.current = false;
-    };
-  }, [isEdit]);
+  }, [isEdit, isShown]);
 
   useEffect(() => () => PageResult.finish(resultKey, undefined), [resultKey]);
 
@@ -78,7 +75,7 @@ export function useAccountManagerPageState(type: string, resultKey: string | und
   }
 
   function close(toast: string) {
-    if (isClosed.current || !isShown.current) return;
+    if (isClosed.current || !isShown()) return;
     isClosed.current = true;
     ToastUtil.show(toast);
     PageResult.finish(resultKey, true);
@@ -107,7 +104,7 @@ export function useAccountManagerPageState(type: string, resultKey: string | und
           ? await MineDio.addAccount(accountNumber, name, phone, code)
           : await MineDio.editUserAccount(accountNumber, name, phone, code, accountId);
       if (reply.code !== 200) {
-        if (isShown.current) ToastUtil.show(refusalText(reply.msg, failText));
+        if (isShown()) ToastUtil.show(refusalText(reply.msg, failText));
         return;
       }
       close(isEdit ? '修改成功！' : '添加成功！');

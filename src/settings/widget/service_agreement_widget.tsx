@@ -1,10 +1,11 @@
-import React, {useEffect, useRef} from 'react';
+import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 
 import {MineDio} from '@/account';
 import {HtmlView} from '@/platform/html_view';
 import {ColorUtils} from '@/utils/color_utils';
 import {SheetUtil} from '@/utils/sheet_util';
+import {useIsShown} from '@/navigation/use_is_shown';
 
 /** The service agreement's key. */
 const serviceKey = 'fuwu';
@@ -26,17 +27,11 @@ function ServiceAgreementDialog({name, content}: {name: string; content: string}
  * every tap and shows it in a dialog that an outside tap closes.
  */
 export function ServiceAgreementWidget() {
-  const isMounted = useRef(true);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  const isShown = useIsShown();
 
   async function openAgreement() {
     const reply = await MineDio.getPrivacyAgreement(serviceKey);
-    if (reply.code !== 200 || !isMounted.current) return;
+    if (reply.code !== 200 || !isShown()) return;
     const [name, content] = [reply.data?.name ?? '', reply.data?.content ?? ''];
     void SheetUtil.showDialog(() => <ServiceAgreementDialog name={name} content={content} />);
   }

@@ -1,4 +1,4 @@
-import {useCallback, useEffect, useRef, useState} from 'react';
+import {useCallback, useEffect, useState} from 'react';
 
 import {type SignAward} from '@/signAndTask/model/con_sign_model';
 import {type SignInData} from '@/signAndTask/model/sign_in_model';
@@ -9,6 +9,7 @@ import {Log} from '@/utils/log_util';
 import {continuousAwardFailText} from '@/signAndTask/widget/sign_continuous_widget';
 import {refusalText} from '@/utils/dio_util';
 import {ToastUtil} from '@/utils/toast_util';
+import {useIsShown} from '@/navigation/use_is_shown';
 
 const failure = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -25,36 +26,35 @@ export function useTaskPageState() {
   const [stripKey, setStripKey] = useState(0);
   // A strip reads it only when it is built.
   const [signMsg, setSignMsg] = useState<SignMsgData | undefined>(undefined);
-  const isShown = useRef(true);
+  const isShown = useIsShown();
 
-  const getRows = useCallback(async (showsSpinner: boolean) => {
-    if (showsSpinner) {
-      setLoading(true);
-      setStripKey((key) => key + 1);
-    }
-    try {
-      const reply = await SignDio.getContinuousSignList();
-      // Another code leaves the spinner up, as it was.
-      if (reply.code !== 200 || !isShown.current) return;
-      setRows(reply.data ?? []);
-      setLoading(false);
-    } catch (error) {
-      Log.warn('TaskPage.getContinuousSignList failed', failure(error));
-      if (isShown.current) setLoading(false);
-    }
-  }, []);
+  const getRows = useCallback(
+    async (showsSpinner: boolean) => {
+      if (showsSpinner) {
+        setLoading(true);
+        setStripKey((key) => key + 1);
+      }
+      try {
+        const reply = await SignDio.getContinuousSignList();
+        // Another code leaves the spinner up, as it was.
+        if (reply.code !== 200 || !isShown()) return;
+        setRows(reply.data ?? []);
+        setLoading(false);
+      } catch (error) {
+        Log.warn('TaskPage.getContinuousSignList failed', failure(error));
+        if (isShown()) setLoading(false);
+      }
+    },
+    [isShown],
+  );
 
   useEffect(() => {
-    isShown.current = true;
     void getRows(true);
     void (async () => {
       const reply = await SignDio.getSignMsg();
-      if (reply.code === 200 && isShown.current) setSignMsg(reply.data);
+      if (reply.code === 200 && isShown()) setSignMsg(reply.data);
     })();
-    return () => {
-      isShown.current = false;
-    };
-  }, [getRows]);
+  }, [getRows, isShown]);
 
   /** Today was signed: reload behind the spinner, and show the awards over the page. */
   function onSignedIn(awards: readonly SignInData[]) {

@@ -1,4 +1,4 @@
-import {useCallback, useEffect, useRef, useState} from 'react';
+import {useCallback, useEffect, useState} from 'react';
 
 import {DayStatus, dayText, markCells, type ReplenisH, weekCells} from '@/signAndTask/model/replenish';
 import {ReplenishInfoData} from '@/signAndTask/model/replenish_info_model';
@@ -8,6 +8,7 @@ import {SignDio} from '@/signAndTask/sign_dio';
 import {refusalText} from '@/utils/dio_util';
 import {useSingleFlight} from '@/utils/use_single_flight';
 import {ToastUtil} from '@/utils/toast_util';
+import {useIsShown} from '@/navigation/use_is_shown';
 
 import {replenishFailText, showReplenishDialog} from './replenish_dialog';
 
@@ -34,28 +35,24 @@ export function useSignStepWidgetState({signMsg, onSignedIn, onReplenished}: Sig
   );
   const [state, setState] = useState<SignMsgData | undefined>(signMsg);
   const [terms, setTerms] = useState<ReplenishInfoData | undefined>(undefined);
-  const isShown = useRef(true);
+  const isShown = useIsShown();
 
   const readSignMsg = useCallback(async () => {
     const reply = await SignDio.getSignMsg();
-    if (reply.code !== 200 || !isShown.current) return;
+    if (reply.code !== 200 || !isShown()) return;
     // A reply without its state, or without the days, counts as no day signed.
     const data = reply.data ?? new SignMsgData();
     setState(data);
     setCells((old) => markCells(old, data.signUserList ?? [], today));
-  }, [today]);
+  }, [isShown, today]);
 
   useEffect(() => {
-    isShown.current = true;
     void (async () => {
       const reply = await SignDio.getReplenishInfo();
-      if (reply.code === 200 && isShown.current) setTerms(reply.data ?? new ReplenishInfoData());
+      if (reply.code === 200 && isShown()) setTerms(reply.data ?? new ReplenishInfoData());
     })();
     void readSignMsg();
-    return () => {
-      isShown.current = false;
-    };
-  }, [readSignMsg]);
+  }, [isShown, readSignMsg]);
 
   // Today's sign-in gives awards: one request per deliberate tap, and today is drawn signed by the
   // time the guard lets go.
@@ -66,7 +63,7 @@ export function useSignStepWidgetState({signMsg, onSignedIn, onReplenished}: Sig
       if (reply.code !== 200) return;
       // The page shows the awards: it rebuilds this strip as it reloads.
       onSignedIn(reply.data ?? []);
-      if (!isShown.current) return;
+      if (!isShown()) return;
       setCells((old) => old.map((day) => (day.date === today ? {...day, status: DayStatus.signed} : day)));
       void readSignMsg();
     },
@@ -90,7 +87,7 @@ export function useSignStepWidgetState({signMsg, onSignedIn, onReplenished}: Sig
     if (state === undefined || terms === undefined) return;
     const needReplenishDay = state.needReplenishDay ?? 0;
     await showReplenishDialog({needReplenishDay, terms, onReplenish: () => replenish(needReplenishDay)});
-    if (isShown.current) await readSignMsg();
+    if (isShown()) await readSignMsg();
   }
 
   return {

@@ -1,4 +1,4 @@
-import {useCallback, useEffect, useRef, useState} from 'react';
+import {useCallback, useEffect, useState} from 'react';
 
 import {type DayTaskListData} from '@/signAndTask/model/day_task_list_model';
 import {type NewTaskListData} from '@/signAndTask/model/new_task_list_model';
@@ -7,6 +7,7 @@ import {refusalText} from '@/utils/dio_util';
 import {Log} from '@/utils/log_util';
 import {ToastUtil} from '@/utils/toast_util';
 import {useSingleFlight} from '@/utils/use_single_flight';
+import {useIsShown} from '@/navigation/use_is_shown';
 
 const taskAwardFailText = '任务奖励领取失败';
 
@@ -24,20 +25,16 @@ export function useTaskListState(
   onClaimed: (isClaimed: boolean) => void,
 ) {
   const [tasks, setTasks] = useState<readonly Task[]>([]);
-  const isShown = useRef(true);
+  const isShown = useIsShown();
 
   const getList = useCallback(async () => {
     const reply = await load();
     // A reply without its list shows no tasks.
-    if (reply.code === 200 && isShown.current) setTasks(reply.data ?? []);
-  }, [load]);
+    if (reply.code === 200 && isShown()) setTasks(reply.data ?? []);
+  }, [isShown, load]);
 
   useEffect(() => {
-    isShown.current = true;
     void getList();
-    return () => {
-      isShown.current = false;
-    };
   }, [getList]);
 
   // One claim per deliberate tap: the list is read again before "领取" takes another, so the
@@ -51,7 +48,7 @@ export function useTaskListState(
         return;
       }
       ToastUtil.show('领取成功');
-      if (!isShown.current) return;
+      if (!isShown()) return;
       onClaimed(true);
       // The claim stands whatever becomes of the read; a failed read is no failed claim.
       await getList().catch((error: unknown) =>

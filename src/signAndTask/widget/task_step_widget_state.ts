@@ -1,4 +1,4 @@
-import {useCallback, useEffect, useRef, useState} from 'react';
+import {useCallback, useEffect, useState} from 'react';
 
 import {stepEventBus} from '@/signAndTask/event/change_step';
 import {type VitDayList} from '@/signAndTask/model/get_vit_model';
@@ -7,6 +7,7 @@ import {refusalText} from '@/utils/dio_util';
 import {Log} from '@/utils/log_util';
 import {ToastUtil} from '@/utils/toast_util';
 import {useSingleFlight} from '@/utils/use_single_flight';
+import {useIsShown} from '@/navigation/use_is_shown';
 
 const vitAwardFailText = '活跃度礼物领取失败';
 
@@ -40,11 +41,11 @@ export const thresholdsOf = (steps: readonly VitDayList[]) => steps.map((step) =
  */
 export function useTaskStepWidgetState() {
   const [state, setState] = useState<VitState>(empty);
-  const isShown = useRef(true);
+  const isShown = useIsShown();
 
   const getVit = useCallback(async () => {
     const reply = await SignDio.getVit();
-    if (reply.code !== 200 || !isShown.current) return;
+    if (reply.code !== 200 || !isShown()) return;
     // A reply short of a number or a list shows 0 or no steps.
     const data = reply.data;
     const vitDayNum = data?.vitDayNum ?? 0;
@@ -60,14 +61,12 @@ export function useTaskStepWidgetState() {
       getDayIndex: StepGeometry.currentIndex(vitDayNum, thresholdsOf(vitDayList), old.getDayIndex),
       getWeekIndex: StepGeometry.currentIndex(vitWeekNum, thresholdsOf(vitWeekList), old.getWeekIndex),
     }));
-  }, []);
+  }, [isShown]);
 
   useEffect(() => {
-    isShown.current = true;
     void getVit();
     const stopListening = stepEventBus.listen(() => void getVit());
     return () => {
-      isShown.current = false;
       stopListening();
     };
   }, [getVit]);

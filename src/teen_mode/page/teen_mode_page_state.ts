@@ -2,9 +2,9 @@ import {type NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {useEffect, useState} from 'react';
 
 import {PageResult} from '@/navigation/page_result';
+import {TeenMode} from '@/navigation/teen_mode';
 import {type RootStackParamList} from '@/navigation/route_types';
 import {useIsShown} from '@/navigation/use_is_shown';
-import {StoreKey} from '@/utils/store_key';
 import {ToastUtil} from '@/utils/toast_util';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
@@ -12,17 +12,12 @@ type Navigation = NativeStackNavigationProp<RootStackParamList>;
 /** On, off, or unset (undefined): what the page shows and hands back. */
 export type TeenState = boolean | undefined;
 
-function storedTeenState(): TeenState {
-  const stored = StoreKey.teenager.get();
-  return stored === undefined ? undefined : stored === '1';
-}
-
 /**
  * The teen-mode switch. The store is read once, when the page opens; after that the page
  * follows only what the password pages it opens hand back.
  */
 export function useTeenModePageState(navigation: Navigation, resultKey: string | undefined) {
-  const [teenState, setTeenState] = useState<TeenState>(storedTeenState);
+  const [teenState, setTeenState] = useState<TeenState>(TeenMode.stored);
   const isShown = useIsShown();
   useEffect(() => () => PageResult.finish(resultKey, undefined), [resultKey]);
 

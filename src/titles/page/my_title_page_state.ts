@@ -6,6 +6,7 @@ import {MineDio} from '@/account';
 import {type MyTitleListPageRows} from '@/model/my_title_list_page_model';
 import {crashReporter} from '@/platform/crash';
 import {ToastUtil} from '@/utils/toast_util';
+import {useIsShown} from '@/navigation/use_is_shown';
 
 /** The titles lists' pull and load at the end show for this long and end before the reply. */
 export const titleListWaitMs = 1000;
@@ -19,7 +20,7 @@ export function useMyTitlePageState() {
   const [wornTitleId, setWornTitleId] = useState('');
   const [hasSettled, setHasSettled] = useState(false);
   const myUserId = useRef('');
-  const shown = useRef(true);
+  const isShown = useIsShown();
   const titles = usePagedList(({pageNum}) => MineDio.getMyTitleListPage(pageNum, myUserId.current), {
     pageSize: MineDio.titlePageSize,
     isEndless: true,
@@ -31,7 +32,7 @@ export function useMyTitlePageState() {
   // Reads only refs, setters and the list's own refresh, so the first one serves every render.
   const getUserInfo = useRef(async () => {
     const reply = await LoginDio.getUserMain('');
-    if (!shown.current || reply.code !== 200) return;
+    if (!isShown() || reply.code !== 200) return;
     const special = reply.data?.userSpecial;
     // Without a decoration record the worn mark stays as it was.
     if (special !== undefined) setWornTitleId(special.titleId ?? '');
@@ -40,16 +41,12 @@ export function useMyTitlePageState() {
   }).current;
 
   useEffect(() => {
-    shown.current = true;
     getUserInfo()
       .catch((error: unknown) => crashReporter.report(error, 'MyTitlePage.getUserInfo'))
       .finally(() => {
-        if (shown.current) setHasSettled(true);
+        if (isShown()) setHasSettled(true);
       });
-    return () => {
-      shown.current = false;
-    };
-  }, [getUserInfo]);
+  }, [getUserInfo, isShown]);
 
   /** An empty worn id marks nothing, even on a row that has no title id either. */
   const isWorn = (row: MyTitleListPageRows) => wornTitleId !== '' && row.titleId === wornTitleId;
@@ -59,7 +56,7 @@ export function useMyTitlePageState() {
     const reply = isTakingOff
       ? await MineDio.setDemountTitle()
       : await MineDio.setequipTitle(row.userTitleId ?? '');
-    if (!shown.current) return;
+    if (!isShown()) return;
     if (reply.code !== 200) {
       ToastUtil.show(reply.msg ?? '');
       return;

@@ -3,11 +3,10 @@ import {useCallback, useEffect, useState} from 'react';
 import {AppEvent, eventBus} from '@/event/event_collect';
 import {MineDio} from '@/account';
 import {type AccountMap} from '@/model/account_model';
-import {UserInfoData} from '@/model/user_info_model';
-import {readPeer} from '@/model/message_fields';
+import {type UserInfoData} from '@/model/user_info_model';
 import {TabTitle} from '@/model/tab_title';
 import {Log} from '@/utils/log_util';
-import {StoreKey} from '@/utils/store_key';
+import {signedInUser} from '@/utils/login_state';
 
 /** The wallet's tabs; each tab's status picks its view. */
 export const accountTabs: readonly TabTitle[] = [
@@ -24,7 +23,7 @@ export const accountTabs: readonly TabTitle[] = [
 export function useMyAccountPageState() {
   const [user] = useState<UserInfoData | undefined>(() =>
     // A stored record that does not read shows the placeholders, as an absent one does.
-    readPeer(StoreKey.userInfo.text(), UserInfoData.fromJson),
+    signedInUser(),
   );
   const [account, setAccount] = useState<AccountMap | undefined>(undefined);
   const [tabIndex, setTabIndex] = useState(0);

@@ -13,6 +13,7 @@ import {type RootStackParamList} from '@/navigation/route_types';
 import {Log} from '@/utils/log_util';
 import {failureText, refusalText} from '@/utils/dio_util';
 import {ToastUtil} from '@/utils/toast_util';
+import {useIsShown} from '@/navigation/use_is_shown';
 
 const withdrawFailText = '提现失败';
 
@@ -32,7 +33,7 @@ export function useWithdrawPageState() {
   const [settings, setSettings] = useState<WithdrawSet | undefined>(undefined);
   const [account, setAccount] = useState<WithdrawUser | undefined>(undefined);
   const [amountText, setAmountText] = useState('');
-  const isShown = useRef(true);
+  const isShown = useIsShown();
   // A ref, so that a second tap in the same frame already sees the first one's request.
   const isPosting = useRef(false);
 
@@ -40,37 +41,33 @@ export function useWithdrawPageState() {
     try {
       const reply = await MineDio.getWithdrawalAccount();
       // Once bound, an account stays shown: a later read without one changes nothing.
-      if (reply.code === 200 && reply.data !== undefined && isShown.current) setAccount(reply.data);
+      if (reply.code === 200 && reply.data !== undefined && isShown()) setAccount(reply.data);
     } catch (error) {
       warn('WithdrawPage.getWithdrawalAccount failed', error);
     }
-  }, []);
+  }, [isShown]);
 
   const getAccount = useCallback(() => {
     MineDio.getUserAccount().then(
       (reply) => {
-        if (reply.code !== 200 || !isShown.current) return;
+        if (reply.code !== 200 || !isShown()) return;
         setBalances(reply.data);
         setLoading(false);
       },
       (error: unknown) => warn('WithdrawPage.getAccount failed', error),
     );
-  }, []);
+  }, [isShown]);
 
   useEffect(() => {
-    isShown.current = true;
     getAccount();
     MineDio.getSet().then(
       (reply) => {
-        if (reply.code === 200 && isShown.current) setSettings(reply.data);
+        if (reply.code === 200 && isShown()) setSettings(reply.data);
       },
       (error: unknown) => warn('WithdrawPage.getSet failed', error),
     );
     void getWithdrawalAccount();
-    return () => {
-      isShown.current = false;
-    };
-  }, [getAccount, getWithdrawalAccount]);
+  }, [getAccount, getWithdrawalAccount, isShown]);
 
   // Read afresh from the text on every draw, so the amount and its money never lag the field.
   const reading = readWithdrawAmount(amountText, {
@@ -97,8 +94,8 @@ export function useWithdrawPageState() {
       // A refusal shows its "msg"; the field keeps its text for another try.
       if (reply.code === 200) eventBus.emit(AppEvent.balanceChanged, true);
       if (reply.code !== 200) {
-        if (isShown.current) ToastUtil.show(refusalText(reply.msg, withdrawFailText));
-      } else if (isShown.current) {
+        if (isShown()) ToastUtil.show(refusalText(reply.msg, withdrawFailText));
+      } else if (isShown()) {
         ToastUtil.show('提现成功');
         // The withdrawable diamonds shown were read before this withdrawal: read them again.
         getAccount();
@@ -106,7 +103,7 @@ export function useWithdrawPageState() {
       }
     } catch (error) {
       warn('WithdrawPage.postTixian failed', error);
-      if (isShown.current) ToastUtil.show(failureText(error, withdrawFailText));
+      if (isShown()) ToastUtil.show(failureText(error, withdrawFailText));
     } finally {
       isPosting.current = false;
     }

@@ -1,4 +1,4 @@
-import {useCallback, useEffect, useRef, useState} from 'react';
+import {useCallback, useEffect, useState} from 'react';
 
 import {MineDio} from '@/account';
 import {type GoldModel} from '@/model/exchange_gold_coins_model';
@@ -6,6 +6,7 @@ import {useOrderPay} from '@/wallet/pay/order_pay';
 import {showPayType} from '@/wallet/pay/select_pay_type';
 import {platformCode} from '@/platform/device/platform_code';
 import {Log} from '@/utils/log_util';
+import {useIsShown} from '@/navigation/use_is_shown';
 
 /** The recharge agreement as the dialog shows it. */
 export type Agreement = {title: string; content: string};
@@ -21,22 +22,18 @@ export function useGoldWidgetState() {
   const [selected, setSelected] = useState<number | undefined>(undefined);
   const [agreement, setAgreement] = useState<Agreement | undefined>(undefined);
   const pay = useOrderPay('1');
-  const shown = useRef(true);
+  const isShown = useIsShown();
 
   useEffect(() => {
-    shown.current = true;
     void (async () => {
       try {
         const reply = await MineDio.getExchangeList('1', platformCode());
-        if (reply.code === 200 && shown.current) setPackages(reply.data ?? []);
+        if (reply.code === 200 && isShown()) setPackages(reply.data ?? []);
       } catch (error) {
         Log.warn('GoldWidget.getList failed', failure(error));
       }
     })();
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  }, [isShown]);
 
   function choose(index: number) {
     setSelected(index);
@@ -47,12 +44,12 @@ export function useGoldWidgetState() {
   const getPrivacyAgreement = useCallback(async () => {
     try {
       const reply = await MineDio.getPrivacyAgreement('recharge');
-      if (reply.code !== 200 || !shown.current) return;
+      if (reply.code !== 200 || !isShown()) return;
       setAgreement({title: reply.data?.name ?? '', content: reply.data?.content ?? ''});
     } catch (error) {
       Log.warn('GoldWidget.getPrivacyAgreement failed', failure(error));
     }
-  }, []);
+  }, [isShown]);
 
   return {
     packages,

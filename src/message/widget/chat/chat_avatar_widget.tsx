@@ -2,24 +2,15 @@ import React from 'react';
 import {Pressable, StyleSheet} from 'react-native';
 
 import {DefaultImage} from '@/components/default_image';
-import {UserInfoData} from '@/model/user_info_model';
 import {navigationRef} from '@/navigation/navigation_ref';
-import {JsonTypeError, JsonUtil} from '@/utils/json_util';
-import {StoreKey} from '@/utils/store_key';
+import {signedInUser} from '@/utils/login_state';
 
 /** 1 the peer's side, 2 the user's own. */
 export type ChatSide = 1 | 2;
 
 /** The user's own avatar from his stored record; none when there is no record that reads. */
 function storedAvatar(): string | undefined {
-  const json = JsonUtil.tryParseObject(StoreKey.userInfo.text());
-  if (json === undefined) return undefined;
-  try {
-    return UserInfoData.fromJson(json).avatar;
-  } catch (error) {
-    if (error instanceof JsonTypeError) return undefined;
-    throw error;
-  }
+  return signedInUser()?.avatar;
 }
 
 type Props = {

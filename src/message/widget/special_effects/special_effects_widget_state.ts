@@ -10,6 +10,7 @@ import {Log} from '@/utils/log_util';
 import {refusalText} from '@/utils/dio_util';
 import {ToastUtil} from '@/utils/toast_util';
 import {useSingleFlight} from '@/utils/use_single_flight';
+import {useIsShown} from '@/navigation/use_is_shown';
 
 /** 1 headdresses, 2 vehicles, 3 props; as text, the shop class of a purchase. */
 export type EffectsTab = 1 | 2 | 3;
@@ -17,18 +18,6 @@ export type EffectsTab = 1 | 2 | 3;
 export type PresentSentCallback = (message: ImMessage | undefined) => void;
 
 const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
-/** Whether the panel (or a tab part) is still shown: replies after it went change nothing. */
-function useIsLive() {
-  const isLive = useRef(true);
-  useEffect(() => {
-    isLive.current = true;
-    return () => {
-      isLive.current = false;
-    };
-  }, []);
-  return isLive;
-}
 
 /**
  * The effects panel: the balances, the shown tab and the item it reported, and "赠送", which buys
@@ -40,16 +29,16 @@ export function useSpecialEffectsWidgetState(targetId: string, callback: Present
   const [tab, setTab] = useState<EffectsTab>(1);
   const [account, setAccount] = useState<AccountMap | undefined>(undefined);
   const [selection, setSelection] = useState<{tab: EffectsTab; id: string} | undefined>(undefined);
-  const isLive = useIsLive();
+  const isShown = useIsShown();
 
   const getAccount = useCallback(async () => {
     try {
       const reply = await MineDio.getUserAccount();
-      if (reply.code === 200 && isLive.current) setAccount(reply.data);
+      if (reply.code === 200 && isShown()) setAccount(reply.data);
     } catch (error) {
       Log.warn('SpecialEffectsWidget.getAccount failed', reason(error));
     }
-  }, [isLive]);
+  }, [isShown]);
 
   useEffect(() => {
     void getAccount();
@@ -95,7 +84,7 @@ export function useBasicShopList(shopClass: 1 | 2, onSelect: (id: string) => voi
   const [items, setItems] = useState<readonly ShopItem[]>([]);
   const [isLoading, setLoading] = useState(true);
   const [index, setIndex] = useState(0);
-  const isLive = useIsLive();
+  const isShown = useIsShown();
   const report = useRef(onSelect);
   report.current = onSelect;
 
@@ -103,7 +92,7 @@ export function useBasicShopList(shopClass: 1 | 2, onSelect: (id: string) => voi
     async function getbasicList() {
       try {
         const reply = await MineDio.getbasicList(shopClass, 1);
-        if (reply.code !== 200 || !isLive.current) return;
+        if (reply.code !== 200 || !isShown()) return;
         const list = reply.data ?? [];
         setItems(list);
         const first = list[0]?.basicShopId;
@@ -111,11 +100,11 @@ export function useBasicShopList(shopClass: 1 | 2, onSelect: (id: string) => voi
       } catch (error) {
         Log.warn('SpecialEffectsWidget.getbasicList failed', reason(error));
       } finally {
-        if (isLive.current) setLoading(false);
+        if (isShown()) setLoading(false);
       }
     }
     void getbasicList();
-  }, [shopClass, isLive]);
+  }, [shopClass, isShown]);
 
   function select(at: number) {
     setIndex(at);
@@ -130,7 +119,7 @@ export function useBasicShopList(shopClass: 1 | 2, onSelect: (id: string) => voi
 export function usePropShopList(onSelect: (id: string) => void) {
   const [groups, setGroups] = useState<readonly PropGroup[]>([]);
   const [selected, setSelected] = useState({group: 0, index: 0});
-  const isLive = useIsLive();
+  const isShown = useIsShown();
   const report = useRef(onSelect);
   report.current = onSelect;
 
@@ -138,7 +127,7 @@ export function usePropShopList(onSelect: (id: string) => void) {
     async function getPropList() {
       try {
         const reply = await MineDio.getpropList();
-        if (reply.code !== 200 || !isLive.current) return;
+        if (reply.code !== 200 || !isShown()) return;
         const list = reply.data ?? [];
         setGroups(list);
         const first = list[0]?.shopPropList?.[0]?.propShopId;
@@ -148,7 +137,7 @@ export function usePropShopList(onSelect: (id: string) => void) {
       }
     }
     void getPropList();
-  }, [isLive]);
+  }, [isShown]);
 
   function select(group: number, index: number) {
     setSelected({group, index});

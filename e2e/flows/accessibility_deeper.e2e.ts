@@ -46,6 +46,11 @@ test('the name and signature editors, the date and value pickers and the photo a
   await editor.row('birthday').click();
   await expect(page.getByTestId('date_picker')).toBeVisible();
   await expectAccessible(page, 'date_picker');
+  // From "取消" the keyboard steps on to "确定", which shows the ring.
+  await page.getByTestId('date_picker.cancel').focus();
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId('date_picker.confirm')).toBeFocused();
+  await page.screenshot({path: artifactPath('accessibility_date_picker_focus')});
   await page.goBack();
   await expect(page.getByTestId('date_picker')).toHaveCount(0);
 
@@ -68,6 +73,10 @@ test("the memorial day's add, details and revise pages", async ({page, context})
   const add = new MemorialDayForm(page, 'add_memorial_day_page');
   await expect(add.background(0)).toBeVisible();
   await expectAccessible(page, 'add_memorial_day');
+  await add.background(0).focus();
+  await page.keyboard.press('Tab');
+  await expect(add.background(1)).toBeFocused();
+  await page.screenshot({path: artifactPath('accessibility_add_memorial_day_focus')});
   await page.goBack();
 
   await list.day(6).click();

@@ -24,7 +24,7 @@ import {Config} from '@/utils/config';
 import {Log} from '@/utils/log_util';
 import {StoreKey} from '@/utils/store_key';
 import {OverlayHost} from '@/platform/overlay';
-import {SheetHost} from '@/utils/sheet_util';
+import {SheetHost, UnderSheets} from '@/utils/sheet_util';
 import {ToastHost} from '@/utils/toast_util';
 import {installKeyboardAccess} from '@/widget/keyboard_access';
 
@@ -156,9 +156,11 @@ export function MyApp() {
           initialState={webAddress?.startState}
           documentTitle={keepAppTitle}
         >
-          <LaunchAddressContext.Provider value={showAddress}>
-            <AppStack initialRoute={{name: 'LaunchPage'}} />
-          </LaunchAddressContext.Provider>
+          <UnderSheets>
+            <LaunchAddressContext.Provider value={showAddress}>
+              <AppStack initialRoute={{name: 'LaunchPage'}} />
+            </LaunchAddressContext.Provider>
+          </UnderSheets>
           <SheetHost />
         </NavigationContainer>
       </ErrorGuard>

@@ -1,5 +1,4 @@
-import {ProposalSheets} from '../pages/proposal_sheets';
-import {UserHomePage} from '../pages/user_home_page';
+import {partCouple, ProposalSheets} from '../pages/proposal_sheets';
 import {expect, test} from '../support/fixtures';
 import {guest, listener, signIn, teenager} from '../support/room_users';
 import {shotsIn} from '../support/shots';
@@ -14,18 +13,11 @@ test('阿杰 proposes to 小鹿房主 from her relation tab with a love token an
   standin,
 }) => {
   // The fixtures make them a couple already; parted, both may propose again.
-  const parted = await fetch(`${standin.baseUrl}/__marriage/couples/dissolve`, {
-    method: 'POST',
-    body: JSON.stringify({userId: '10001'}),
-  });
-  expect(parted.ok).toBe(true);
+  await partCouple(standin.baseUrl, '10001');
   await signIn(context, listener);
-  const home = new UserHomePage(page);
-  await home.open(1, '10001');
-  await home.tab(2).click();
-  await home.applyCp.click();
-
   const sheets = new ProposalSheets(page);
+  await sheets.openOnHomeOf('10001');
+
   await expect(sheets.token(0)).toBeVisible();
   await expect(sheets.gold).toHaveText('900');
   await expect(sheets.token(0)).toContainText('玫瑰之约');
@@ -51,11 +43,8 @@ test('阿杰 proposes to 小鹿房主 from her relation tab with a love token an
 
 test('小青, without enough intimacy with 小雨, reads "亲密度不足"', async ({context, page}) => {
   await signIn(context, teenager);
-  const home = new UserHomePage(page);
-  await home.open(1, guest.user.id);
-  await home.tab(2).click();
-  await home.applyCp.click();
   const sheets = new ProposalSheets(page);
+  await sheets.openOnHomeOf(guest.user.id);
   await expect(sheets.cpNotice).toContainText('亲密度不足');
   await expect(sheets.cpNotice).toContainText('快去给TA送礼增加双方亲密度吧');
   await shoot(page, 'proposal_intimacy_too_low');

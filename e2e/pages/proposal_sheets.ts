@@ -1,4 +1,6 @@
-import {type Locator, type Page} from '@playwright/test';
+import {expect, type Locator, type Page} from '@playwright/test';
+
+import {UserHomePage} from './user_home_page';
 
 /** The proposal's sheets over a user's home page: the love tokens, the vow, the notice of too little intimacy. */
 export class ProposalSheets {
@@ -26,4 +28,21 @@ export class ProposalSheets {
   token(index: number): Locator {
     return this.page.getByTestId(`love_token_page.token.${index}`);
   }
+
+  /** Taps "求婚" on the relation tab of the user's home page. */
+  async openOnHomeOf(userId: string): Promise<void> {
+    const home = new UserHomePage(this.page);
+    await home.open(1, userId);
+    await home.tab(2).click();
+    await home.applyCp.click();
+  }
+}
+
+/** Parts the user's couple in the stand-in: the fixtures make 小鹿房主 and 阿杰 one, and a couple may not propose. */
+export async function partCouple(standinUrl: string, userId: string): Promise<void> {
+  const parted = await fetch(`${standinUrl}/__marriage/couples/dissolve`, {
+    method: 'POST',
+    body: JSON.stringify({userId}),
+  });
+  expect(parted.ok).toBe(true);
 }

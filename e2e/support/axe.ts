@@ -12,12 +12,28 @@ const contrastFixedBy = new Set<string>([
   'account_details',
   'agreement_dialog',
   'backpack',
+  'change_user_name',
   'chat',
+  'chat_effects',
+  'chat_emoji',
+  'chat_gift_box',
+  'chat_pk',
+  'confession_object',
+  'confession_sheet',
   'confession_wall',
+  'cp_notice',
+  'create_family',
+  'create_family_sheet',
+  'date_picker',
+  'del_memorial_day',
   'family',
   'family_home',
   'family_members',
   'family_recruit',
+  'family_salary',
+  'fans',
+  'follows',
+  'friends',
   'gift_panel',
   'gift_wall',
   'home',
@@ -25,6 +41,8 @@ const contrastFixedBy = new Set<string>([
   'knighthood',
   'leaderboard',
   'login',
+  'love_tokens',
+  'love_vows',
   'memorial_days',
   'message',
   'message_menu',
@@ -40,11 +58,17 @@ const contrastFixedBy = new Set<string>([
   'room_management',
   'room_management_sheet',
   'room_rank_sheet',
+  'room_report',
+  'salary_statement',
   'setting',
+  'signature',
   'system_messages',
   'teen_password',
+  'unfollow_sheet',
   'user_home',
+  'value_picker',
   'verified',
+  'verified_audit',
   'wallet_records',
   'withdraw',
 ]);
@@ -116,5 +140,6 @@ export async function expectAccessible(page: Page, name: string, options: {skipC
   });
   const lines = found.flatMap((each) => each.targets.map((target) => `${name} ${each.id}: ${target}`));
   lines.push(...(await unnamedControls(page)).map((line) => `${name} ${line}`));
-  expect(lines).toEqual([]);
+  // Soft: a flow that checks several pages in a row reports the findings of each.
+  expect.soft(lines).toEqual([]);
 }

@@ -78,7 +78,8 @@ export function LoveTokenPage({userId, onClose}: Props) {
             <Pressable
               testID="love_token_page.balance"
               accessibilityRole="button"
-              accessibilityLabel="充值"
+              // The balance it shows, then what a tap does.
+              accessibilityLabel={`${state.goldNum}金币，充值`}
               onPress={openWallet}
               style={styles.balance}
             >
@@ -169,7 +170,8 @@ const styles = StyleSheet.create({
     width: 96,
     height: 34,
     borderRadius: 17,
-    backgroundColor: '#FF6FA0',
+    // A deep rose, so that its white label reads.
+    backgroundColor: '#D6246A',
     alignItems: 'center',
     justifyContent: 'center',
   },

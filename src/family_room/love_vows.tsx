@@ -92,7 +92,8 @@ const styles = StyleSheet.create({
     width: 200,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#FF6FA0',
+    // A deep rose, so that its white label reads.
+    backgroundColor: '#D6246A',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -70,7 +70,7 @@ export function PkPage({targetId, roomId, isChat, callback, onClose}: PkPageProp
   const target: PkTarget = {targetId, roomId, isChat, callback, onClose};
   return (
     <View testID="pk_page" style={[styles.sheet, {width, paddingBottom: insets.bottom + 12}]}>
-      <View style={styles.tabs}>
+      <View role="tablist" style={styles.tabs}>
         {tabs.map(({tab: each, label}) => (
           <Pressable
             key={each}

@@ -226,6 +226,31 @@ export function SheetHost() {
 
 const backStep = () => SheetUtil.backStep();
 
+const isPhone = () => Platform.OS !== 'web';
+
+/** What a phone's screen reader is told of a part hidden under a sheet: nothing, nor of what it holds. */
+const hiddenFromReader = {
+  importantForAccessibility: 'no-hide-descendants',
+  accessibilityElementsHidden: true,
+} as const;
+
+/**
+ * The pages under the sheets. On a phone, while a sheet shows, the screen reader skips them (as
+ * the browser's reader does under a modal dialog) and reads the top sheet only.
+ */
+export function UnderSheets({children}: {children: React.ReactNode}) {
+  const open = useSyncExternalStore(SheetUtil.subscribe, getSnapshot);
+  // In the browser the dialog's aria-modal does it; hiding the page there would also hide the
+  // control the focus goes back to.
+  if (!isPhone()) return children;
+  const covered = open.some(isShown);
+  return (
+    <View testID="sheet_host.under" style={styles.under} {...(covered ? hiddenFromReader : undefined)}>
+      {children}
+    </View>
+  );
+}
+
 /**
  * One sheet over the page: a modal layer for screen readers, which the keyboard's focus enters
  * while it is the top one and leaves for where it was when it closes.
@@ -239,9 +264,11 @@ function SheetLayer({sheet, isTop}: {sheet: OpenSheet; isTop: boolean}) {
       ref={layer}
       testID="sheet_host.layer"
       role="dialog"
-      // The browser keeps its readers inside; on a phone the pages under a sheet stay readable
-      // (a modal view there would also hide the sheets stacked under the top one).
-      aria-modal={Platform.OS === 'web'}
+      // The readers stay inside the top sheet: the browser's by aria-modal; on a phone the top
+      // sheet is the modal view (iOS), and the sheets stacked under it are hidden like the page.
+      aria-modal={!isPhone()}
+      accessibilityViewIsModal={isPhone() && isTop}
+      {...(isPhone() && !isTop ? hiddenFromReader : undefined)}
       aria-label={sheet.label ?? (sheet.placement === 'centre' ? '对话框' : '弹出面板')}
       tabIndex={-1}
       // A sheet under a pushed page keeps its state, unseen, until its page is on top again.
@@ -276,4 +303,5 @@ const styles = StyleSheet.create({
   },
   dialogLayer: {justifyContent: 'center', alignItems: 'center'},
   hidden: {display: 'none'},
+  under: {flex: 1},
 });

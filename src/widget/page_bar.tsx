@@ -37,7 +37,12 @@ export function PageBar({title, testID, onBack, backIcon, isLight = false, trail
       >
         <Image source={backIcon ?? (isLight ? backWhite : back)} style={styles.back} />
       </Pressable>
-      <Text testID={`${testID}.title`} style={[styles.title, isLight && styles.lightTitle]} numberOfLines={1}>
+      <Text
+        testID={`${testID}.title`}
+        accessibilityRole="header"
+        style={[styles.title, isLight && styles.lightTitle]}
+        numberOfLines={1}
+      >
         {title}
       </Text>
       {/* The same width at both ends keeps the title in the middle of the bar. */}

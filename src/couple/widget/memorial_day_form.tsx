@@ -88,5 +88,6 @@ const styles = StyleSheet.create({
   label: {width: 60, fontSize: 15, color: '#333333'},
   value: {flex: 1, alignItems: 'flex-end'},
   valueText: {fontSize: 15, color: '#333333', textAlign: 'right'},
-  hint: {color: '#AAAAAA'},
+  // Dark enough to read against white; the field's placeholder keeps its lighter grey.
+  hint: {color: '#767676'},
 });

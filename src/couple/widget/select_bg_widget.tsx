@@ -118,19 +118,21 @@ function EntryTile({
   onDelete: () => void;
 }) {
   const testID = `select_bg_widget.entry.${index}`;
+  // The delete mark sits beside the picture's button, not inside it: a reader reaches each alone.
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{selected: isHighlighted}}
-      onPress={onPress}
-      style={[styles.tile, styles.frame, isHighlighted && styles.highlighted]}
-    >
-      <View style={styles.picture}>
+    <View style={[styles.tile, styles.frame, isHighlighted && styles.highlighted]}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={`背景${index + 1}`}
+        accessibilityState={{selected: isHighlighted}}
+        onPress={onPress}
+        style={styles.picture}
+      >
         <DefaultImage url={url} width={58} height={87} testID={`${testID}.picture`} />
-      </View>
+      </Pressable>
       {canDelete && <DeleteMark testID={`${testID}.delete`} label="删除" onPress={onDelete} />}
-    </Pressable>
+    </View>
   );
 }
 

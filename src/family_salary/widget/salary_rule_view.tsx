@@ -43,6 +43,8 @@ export function SalaryRuleView({familyPostId, familyPostName, testID, rule, form
   return (
     <ScrollView
       testID={testID}
+      // Only texts inside: the keyboard scrolls it from a tab stop of its own.
+      tabIndex={0}
       {...MyBehavior.scrollProps}
       style={styles.scroll}
       contentContainerStyle={styles.body}

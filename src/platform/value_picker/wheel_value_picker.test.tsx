@@ -37,6 +37,15 @@ describe('valuePicker', () => {
     expect(result).toBeUndefined();
   });
 
+  it('reads each wheel item as a button named by its text', async () => {
+    act(() => {
+      void valuePicker.pickValue({values: ['水瓶座', '双鱼座'], initial: '双鱼座'});
+    });
+    expect(await screen.findByRole('button', {name: '水瓶座'})).toBeTruthy();
+    expect(screen.getByRole('button', {name: '双鱼座'})).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('value_picker.cancel')));
+  });
+
   it.each([
     ['the preselected value', '双鱼座', '双鱼座'],
     ['the first value when the preselection is not offered', '', '水瓶座'],

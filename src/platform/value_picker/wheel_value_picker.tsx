@@ -1,13 +1,74 @@
-import WheelPicker, {DatePicker} from '@quidone/react-native-wheel-picker';
-import React, {useLayoutEffect, useRef, useState} from 'react';
-import {Platform, Pressable, StyleSheet, Text, View} from 'react-native';
+import WheelPicker, {
+  DatePicker,
+  type PickerItem,
+  type RenderItemContainerProps,
+  usePickerItemHeight,
+  useScrollContentOffset,
+} from '@quidone/react-native-wheel-picker';
+import React, {useLayoutEffect, useMemo, useRef, useState} from 'react';
+import {Animated, Platform, Pressable, StyleSheet, Text, View} from 'react-native';
 
 import {SheetUtil} from '@/utils/sheet_util';
 
 import {type DateText, type ValuePicker} from './types';
 
 const itemHeight = 40;
-const wheelStyle = {itemHeight, visibleItemCount: 5, enableScrollByTapOnItem: true} as const;
+
+/**
+ * One item of a wheel, turned as the wheel's own item is, and a button named by its text: a tap
+ * (or Enter) turns the wheel to it. The wheel's own item is a bare touchable a reader calls nothing.
+ */
+function WheelItem<ItemT extends PickerItem<unknown>>({
+  listRef,
+  item,
+  index,
+  faces,
+  renderItem,
+  itemTextStyle,
+}: RenderItemContainerProps<ItemT>) {
+  const offset = useScrollContentOffset();
+  const height = usePickerItemHeight();
+  const {opacity, rotateX, translateY} = useMemo(() => {
+    const inputRange = faces.map((face) => height * (index + face.index));
+    return {
+      opacity: offset.interpolate({
+        inputRange,
+        outputRange: faces.map((face) => face.opacity),
+        extrapolate: 'clamp',
+      }),
+      rotateX: offset.interpolate({
+        inputRange,
+        outputRange: faces.map((face) => `${face.deg}deg`),
+        extrapolate: 'extend',
+      }),
+      translateY: offset.interpolate({
+        inputRange,
+        outputRange: faces.map((face) => face.offsetY),
+        extrapolate: 'extend',
+      }),
+    };
+  }, [faces, height, index, offset]);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => listRef.current?.scrollToIndex({index, animated: true})}
+    >
+      {/* Turned first, then tilted; the perspective keeps the tilt drawn on Android. */}
+      <Animated.View style={{height, opacity, transform: [{translateY}, {rotateX}, {perspective: 1000}]}}>
+        {renderItem({item, index, itemTextStyle})}
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+function renderWheelItem<ItemT extends PickerItem<unknown>>({
+  key,
+  ...props
+}: RenderItemContainerProps<ItemT>) {
+  return <WheelItem key={key} {...props} />;
+}
+
+const wheelStyle = {itemHeight, visibleItemCount: 5} as const;
 
 type WheelStart = {testID: string; index: number};
 
@@ -92,9 +153,11 @@ function DateSheet({minDate, maxDate, initialDate, close}: DateSheetProps) {
         maxDate={maxDate}
         locale="zh-CN"
         onDateChanged={(event) => setDate(event.date)}
-        renderYear={() => <DatePicker.Year testID="date_picker.year" />}
-        renderMonth={() => <DatePicker.Month testID="date_picker.month" />}
-        renderDate={() => <DatePicker.Date testID="date_picker.day" />}
+        renderYear={() => <DatePicker.Year testID="date_picker.year" renderItemContainer={renderWheelItem} />}
+        renderMonth={() => (
+          <DatePicker.Month testID="date_picker.month" renderItemContainer={renderWheelItem} />
+        )}
+        renderDate={() => <DatePicker.Date testID="date_picker.day" renderItemContainer={renderWheelItem} />}
         {...wheelStyle}
         pickerStyle={styles.dateWheel}
         itemTextStyle={styles.item}
@@ -122,6 +185,7 @@ function ValueSheet({values, initial, close}: ValueSheetProps) {
     >
       <WheelPicker
         testID="value_picker.wheel"
+        renderItemContainer={renderWheelItem}
         data={values.map((text) => ({value: text, label: text}))}
         value={value}
         onValueChanged={(event) => setValue(event.item.value)}

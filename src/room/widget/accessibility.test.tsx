@@ -6,7 +6,7 @@ import {Text} from 'react-native';
 import {GiftCurrencyTabs, GiftTile} from '@/components/gift_panel_parts';
 import {giftCurrencies} from '@/components/gift_currency';
 import {IndicatorTabBar} from '@/components/indicator_tab_bar';
-import {RoomIconButton} from '@/room';
+import {RoomIconButton, RoomUserRow} from '@/room';
 import {VacancyItem} from '@/room';
 import {GiftModel} from '@/model/gift_list_model';
 import {TabTitle} from '@/model/sign_tab_title';
@@ -34,6 +34,7 @@ describe('the page bar', () => {
     fireEvent.press(screen.getByRole('button', {name: '返回'}));
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', {name: '完成'})).toBeTruthy();
+    expect(screen.getByRole('header', {name: '设置'})).toBeTruthy();
   });
 });
 
@@ -108,6 +109,37 @@ describe('the tab bars', () => {
     );
     expect(screen.getByRole('tab', {name: '月榜', selected: true})).toBeTruthy();
     expect(screen.getByRole('tab', {name: '周榜', selected: false})).toBeTruthy();
+  });
+});
+
+describe('a row of the paged user lists', () => {
+  it('reads the avatar, the name with its line, and the action each as one named button', () => {
+    const onOpen = jest.fn();
+    render(
+      <RoomUserRow
+        testID="row"
+        nickName="阿杰"
+        subtitle="ID:10002"
+        avatar=""
+        onAvatarPress={onOpen}
+        onNamePress={onOpen}
+        pillText="取消房管"
+        onPillPress={jest.fn()}
+      />,
+    );
+    expect(screen.getByRole('button', {name: '阿杰的头像'})).toBeTruthy();
+    // One button for the name and the line under it, read together.
+    const name = screen.getByRole('button', {name: /ID:10002/});
+    expect(within(name).getByText('阿杰')).toBeTruthy();
+    fireEvent.press(name);
+    expect(onOpen).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', {name: '取消房管'})).toBeTruthy();
+  });
+
+  it('calls the name no button where a tap on it does nothing', () => {
+    render(<RoomUserRow testID="row" nickName="阿杰" subtitle="ID:10002" trailing={null} />);
+    expect(screen.queryByRole('button', {name: /ID:10002/})).toBeNull();
+    expect(screen.getByText('阿杰')).toBeTruthy();
   });
 });
 

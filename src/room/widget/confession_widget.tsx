@@ -141,8 +141,9 @@ const styles = StyleSheet.create({
   whiteFace: {backgroundColor: '#FFFFFF'},
   priceRow: {flexDirection: 'row', alignItems: 'center'},
   coin: {width: 16, height: 16, marginRight: 4},
-  price: {fontSize: 14, fontWeight: '600', color: '#FF4D8D'},
-  line: {fontSize: 10, color: '#FF7FAB', marginTop: 2},
+  // Deep rose texts on white, dark enough to read.
+  price: {fontSize: 14, fontWeight: '600', color: '#D6246A'},
+  line: {fontSize: 10, color: '#D6246A', marginTop: 2},
   pinkText: {color: '#FFFFFF'},
   badge: {position: 'absolute', right: -8, top: -18, width: 32, height: 32},
 });

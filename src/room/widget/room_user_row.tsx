@@ -50,6 +50,8 @@ export function RoomUserRow(props: Props) {
       </Pressable>
       <Pressable
         testID={`${testID}.name_button`}
+        // Named by the name and the line under it, as a reader reads them.
+        accessibilityRole={onNamePress === undefined ? undefined : 'button'}
         disabled={onNamePress === undefined}
         onPress={onNamePress}
         style={styles.names}

@@ -35,7 +35,8 @@ function openViewer(isAdmin: boolean, howToPlay = '先上麦再点歌'): void {
   });
 }
 
-const shownText = () => screen.getByTestId('play_content_widget.text');
+// Under the editor's sheet the viewer is hidden from a reader, still drawn.
+const shownText = () => screen.getByTestId('play_content_widget.text', {includeHiddenElements: true});
 const published = () => api.sentTo('/voiceChat/room/roomBusSet');
 const later = (ms: number) =>
   act(async () => {

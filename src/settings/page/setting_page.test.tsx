@@ -157,8 +157,10 @@ describe('ServiceAgreementWidget', () => {
     fireEvent.press(screen.getByTestId('service_agreement_widget.link'));
     await act(async () => undefined);
     expect(api.sentTo('/voiceChat/agreement/fuwu')).toHaveLength(2);
-    expect(screen.getAllByTestId('service_agreement_widget.dialog')).toHaveLength(2);
-    expect(screen.getAllByTestId('service_agreement_widget.dialog.title')[0]).toHaveTextContent(
+    // The first dialog lies under the second, hidden from a reader but still open.
+    const all = {includeHiddenElements: true};
+    expect(screen.getAllByTestId('service_agreement_widget.dialog', all)).toHaveLength(2);
+    expect(screen.getAllByTestId('service_agreement_widget.dialog.title', all)[0]).toHaveTextContent(
       '澜汐语聊服务协议',
     );
     fireEvent.press(screen.getAllByTestId('sheet_host.barrier').at(-1)!);

@@ -35,6 +35,8 @@ export function TitleRankPage() {
           <Podium places={podiumPlaces(state.rows)} />
           <View testID="title_rank_page.board" style={styles.panel}>
             <FlashList
+              // Its lines take no tap: the keyboard scrolls the board from a tab stop of its own.
+              tabIndex={0}
               data={state.rows}
               keyExtractor={(row, index) => `${index}:${row.userId ?? ''}`}
               renderItem={({item, index}) => (

@@ -91,7 +91,7 @@ export function EmojiPanel({onSelected, testID = 'emoji_panel'}: Props) {
 
   return (
     <View testID={testID} style={styles.panel}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs}>
+      <ScrollView role="tablist" horizontal showsHorizontalScrollIndicator={false} style={styles.tabs}>
         {tabs.map((tab) => (
           <Pressable
             key={tab.key}

@@ -12,6 +12,7 @@ import {type FakeImClient} from '@/platform/im/__mocks__';
 import {imClient as realClient, type ImTextContent} from '@/platform/im';
 import {Log} from '@/utils/log_util';
 import {MMKVUtil} from '@/utils/mmkv_util';
+import {SheetHost, SheetUtil} from '@/utils/sheet_util';
 import {ToastUtil} from '@/utils/toast_util';
 
 import {type FakeApi, fixtureUsers, installFakeApi, standinFixture} from '../../test/fake_api';
@@ -45,6 +46,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  act(() => SheetUtil.closeAll());
   jest.restoreAllMocks();
 });
 
@@ -65,6 +67,7 @@ function renderBar(callback = jest.fn()) {
           </Stack.Screen>
           <Stack.Screen name="ChatPage" component={ChatPage as React.ComponentType<object>} />
         </Stack.Navigator>
+        <SheetHost />
       </NavigationContainer>
     </AppProviders>,
   );
@@ -121,7 +124,7 @@ describe('BtnBottom gift sheet', () => {
     expect(callback.mock.calls).toEqual([[true], [true]]);
     expect(byId('btn_bottom.gift_sheet')).toBeTruthy();
 
-    fireEvent.press(byId('btn_bottom.gift_sheet.barrier'));
+    fireEvent.press(byId('sheet_host.barrier'));
     expect(screen.queryByTestId('btn_bottom.gift_sheet')).toBeNull();
   });
 
@@ -175,7 +178,7 @@ describe('BtnBottom PK and chat', () => {
     expect(screen.UNSAFE_getByType(PkPage).props).toEqual(
       expect.objectContaining({targetId: peer, roomId: undefined, isChat: true, callback: undefined}),
     );
-    fireEvent.press(byId('btn_bottom.pk_sheet.barrier'));
+    fireEvent.press(byId('sheet_host.barrier'));
     expect(screen.queryByTestId('pk_page')).toBeNull();
     expect(byId('btn_bottom')).toBeTruthy();
     expect(callback).not.toHaveBeenCalled();

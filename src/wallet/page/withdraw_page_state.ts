@@ -11,10 +11,11 @@ import {type WithdrawUser} from '@/model/withdraw_user_model';
 import {PageResult} from '@/navigation/page_result';
 import {type RootStackParamList} from '@/navigation/route_types';
 import {Log} from '@/utils/log_util';
-import {failureText, refusalText} from '@/utils/dio_util';
+import {refusalText} from '@/utils/dio_util';
 import {ToastUtil} from '@/utils/toast_util';
+import {useSingleFlight} from '@/utils/use_single_flight';
 
-const withdrawFailText = '提现失败';
+const withdrawFailed = {failText: '提现失败'};
 
 function warn(where: string, error: unknown) {
   Log.warn(where, error instanceof Error ? error.message : String(error));
@@ -33,8 +34,6 @@ export function useWithdrawPageState() {
   const [account, setAccount] = useState<WithdrawUser | undefined>(undefined);
   const [amountText, setAmountText] = useState('');
   const isShown = useRef(true);
-  // A ref, so that a second tap in the same frame already sees the first one's request.
-  const isPosting = useRef(false);
 
   const getWithdrawalAccount = useCallback(async () => {
     try {
@@ -84,33 +83,28 @@ export function useWithdrawPageState() {
   const isBound = account !== undefined;
   const canWithdraw = isBound && reading.kind === 'sendable';
 
-  async function withdraw() {
+  // One withdrawal per deliberate tap; a failed request is told by the guard (its "msg", the
+  // network's word or "提现失败").
+  const submit = useSingleFlight(async () => {
     const accountId = account?.withdrawalAccountId;
-    if (!isBound || isPosting.current || accountId === undefined) return;
+    if (!isBound || accountId === undefined) return;
     if (reading.kind !== 'sendable') {
       ToastUtil.show(reading.reason);
       return;
     }
-    isPosting.current = true;
-    try {
-      const reply = await MineDio.postWithdrawa(reading.diamonds, accountId);
-      // A refusal shows its "msg"; the field keeps its text for another try.
-      if (reply.code === 200) eventBus.emit(AppEvent.balanceChanged, true);
-      if (reply.code !== 200) {
-        if (isShown.current) ToastUtil.show(refusalText(reply.msg, withdrawFailText));
-      } else if (isShown.current) {
-        ToastUtil.show('提现成功');
-        // The withdrawable diamonds shown were read before this withdrawal: read them again.
-        getAccount();
-        setAmountText('');
-      }
-    } catch (error) {
-      warn('WithdrawPage.postTixian failed', error);
-      if (isShown.current) ToastUtil.show(failureText(error, withdrawFailText));
-    } finally {
-      isPosting.current = false;
+    const reply = await MineDio.postWithdrawa(reading.diamonds, accountId);
+    // A refusal shows its "msg"; the field keeps its text for another try.
+    if (reply.code !== 200) {
+      if (isShown.current) ToastUtil.show(refusalText(reply.msg, withdrawFailed.failText));
+      return;
     }
-  }
+    eventBus.emit(AppEvent.balanceChanged, true);
+    if (!isShown.current) return;
+    ToastUtil.show('提现成功');
+    // The withdrawable diamonds shown were read before this withdrawal: read them again.
+    getAccount();
+    setAmountText('');
+  }, withdrawFailed);
 
   async function manageAccount() {
     const result = await PageResult.open((resultKey) =>
@@ -129,7 +123,8 @@ export function useWithdrawPageState() {
     isBound,
     canWithdraw,
     onAmountChange: setAmountText,
-    withdraw: () => void withdraw(),
+    isWithdrawing: submit.isRunning,
+    withdraw: () => void submit.run(),
     manageAccount: () => void manageAccount(),
     openRecords: () => navigation.push('WalletRecordPage'),
   };

@@ -2,6 +2,7 @@ import {NavigationContainer} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
+import {View} from 'react-native';
 
 import {AppProviders, createAppProviders} from '@/base/app_providers';
 import {ChatPage} from '@/message';
@@ -22,7 +23,7 @@ jest.mock('@/platform/im');
 
 const imClient = realClient as unknown as FakeImClient;
 
-type TestStack = {Host: undefined; ChatPage: RootStackParamList['ChatPage']};
+type TestStack = {Host: undefined; ChatPage: RootStackParamList['ChatPage']; MyAccountPage: undefined};
 const Stack = createNativeStackNavigator<TestStack>();
 
 const me = fixtureUsers().accounts[0]?.user ?? {id: ''};
@@ -66,6 +67,7 @@ function renderBar(callback = jest.fn()) {
             )}
           </Stack.Screen>
           <Stack.Screen name="ChatPage" component={ChatPage as React.ComponentType<object>} />
+          <Stack.Screen name="MyAccountPage">{() => <View testID="wallet_stand_in" />}</Stack.Screen>
         </Stack.Navigator>
         <SheetHost />
       </NavigationContainer>
@@ -164,6 +166,18 @@ describe('BtnBottom gift sheet', () => {
     const callback = await sendOneGift();
     expect(ToastUtil.currentText()).toBe('金币不足');
     expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('opens the wallet from the balance over the sheet, and shows the sheet again on the way back', async () => {
+    renderBar();
+    fireEvent.press(byId('btn_bottom.gift'));
+    await screen.findByTestId('gift_box_widget');
+    await act(async () => fireEvent.press(byId('gift_box_widget.balance')));
+    expect(await screen.findByTestId('wallet_stand_in')).toBeTruthy();
+    expect(SheetUtil.shownCount()).toBe(0);
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(SheetUtil.shownCount()).toBe(1));
+    expect(byId('btn_bottom.gift_sheet')).toBeTruthy();
   });
 });
 

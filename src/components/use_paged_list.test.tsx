@@ -180,6 +180,18 @@ describe('usePagedList', () => {
     expect(asked.map((ask) => ask.query.pageNum)).toEqual([1, 2, 1, 2]);
   });
 
+  it('shows each page in place of the one before when it shows one page at a time', async () => {
+    const {fetchPage, asked} = pagedRequest();
+    const {result} = renderHook(() => usePagedList(fetchPage, {pageSize: 2, showsOnePage: true}));
+    await answer(asked[0], {code: 200, rows: [1, 2], total: 5});
+    act(() => void result.current.loadMore());
+    await answer(asked[1], {code: 200, rows: [3, 4], total: 5});
+    expect(result.current.rows).toEqual([3, 4]);
+    act(() => void result.current.loadMore());
+    await answer(asked[2], {code: 200, rows: [5], total: 5});
+    expect([result.current.rows, result.current.listProps.hasMore]).toEqual([[5], false]);
+  });
+
   it('asks nothing on mount when the owner starts it', async () => {
     const {fetchPage, asked} = pagedRequest();
     const {result} = renderHook(() => usePagedList(fetchPage, {loadsOnMount: false}));
@@ -264,6 +276,15 @@ describe('usePagedList', () => {
       expect(result.current.rows).toEqual([5, 6]);
       await answer(asked[2], {code: 200, rows: [7, 8], total: 6});
       expect(result.current.rows).toEqual([5, 6, 7, 8]);
+    });
+
+    it('with no wait sends the page and ends the indicator at once, before any timer runs', async () => {
+      const {fetchPage, asked} = pagedRequest();
+      const {result} = renderHook(() => usePagedList(fetchPage, {pageSize: 2, endsIndicatorsAfterMs: 0}));
+      await answer(asked[0], {code: 200, rows: [1, 2], total: 6});
+      await act(async () => expect(await result.current.listProps.onLoadMore()).toBe(true));
+      await act(() => result.current.listProps.onRefresh());
+      expect(asked.map((ask) => ask.query.pageNum)).toEqual([1, 2, 1]);
     });
 
     it('waits apart for a pull and for a load at the end when given two waits', async () => {

@@ -33,6 +33,8 @@ type Options = {
    * the first page and keeps the rows.
    */
   countsEveryPage?: {logAs: string};
+  /** Each page is shown in place of the one before, rather than appended to it. */
+  showsOnePage?: boolean;
 };
 
 /**
@@ -54,6 +56,7 @@ export function usePagedList<Row>(
     loadsOnMount = true,
     endsIndicatorsAfterMs,
     countsEveryPage,
+    showsOnePage = false,
   }: Options = {},
 ) {
   const [rows, setRows] = useState<readonly Row[]>([]);
@@ -152,13 +155,14 @@ export function usePagedList<Row>(
     setHasMore(state.hasMore);
     // An empty page keeps the very same rows: a list that asks again whenever its rows change
     // would otherwise go on asking for ever past the end of an endless list.
-    if (page.length > 0) setRows((before) => [...before, ...page]);
+    if (showsOnePage) setRows(page);
+    else if (page.length > 0) setRows((before) => [...before, ...page]);
     return state.hasMore;
   }
 
   /** Waits, sends the page and resolves at once; a request that throws is reported, not left unhandled. */
   async function sendAfterWait<T>(send: () => Promise<T>, name: string, wait: number): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, wait));
+    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
     if (!paging.current.isMounted) return;
     send().catch((error: unknown) => crashReporter.report(error, name));
   }

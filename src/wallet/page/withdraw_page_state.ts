@@ -85,14 +85,8 @@ export function useWithdrawPageState() {
 
   // One withdrawal per deliberate tap; a failed request is told by the guard (its "msg", the
   // network's word or "提现失败").
-  const submit = useSingleFlight(async () => {
-    const accountId = account?.withdrawalAccountId;
-    if (!isBound || accountId === undefined) return;
-    if (reading.kind !== 'sendable') {
-      ToastUtil.show(reading.reason);
-      return;
-    }
-    const reply = await MineDio.postWithdrawa(reading.diamonds, accountId);
+  const submit = useSingleFlight(async (diamonds: number, accountId: string) => {
+    const reply = await MineDio.postWithdrawa(diamonds, accountId);
     // A refusal shows its "msg"; the field keeps its text for another try.
     if (reply.code !== 200) {
       if (isShown.current) ToastUtil.show(refusalText(reply.msg, withdrawFailed.failText));
@@ -105,6 +99,17 @@ export function useWithdrawPageState() {
     getAccount();
     setAmountText('');
   }, withdrawFailed);
+
+  /** The submit: says why an amount will not go, on every tap; only a request takes the guard. */
+  function withdraw() {
+    const accountId = account?.withdrawalAccountId;
+    if (!isBound || accountId === undefined) return;
+    if (reading.kind !== 'sendable') {
+      ToastUtil.show(reading.reason);
+      return;
+    }
+    void submit.run(reading.diamonds, accountId);
+  }
 
   async function manageAccount() {
     const result = await PageResult.open((resultKey) =>
@@ -124,7 +129,7 @@ export function useWithdrawPageState() {
     canWithdraw,
     onAmountChange: setAmountText,
     isWithdrawing: submit.isRunning,
-    withdraw: () => void submit.run(),
+    withdraw,
     manageAccount: () => void manageAccount(),
     openRecords: () => navigation.push('WalletRecordPage'),
   };

@@ -38,11 +38,22 @@ test("阿杰 opens 小鹿房主's page: photos on the relation tab, a gift raise
   await shoot(page, 'user_home_relation');
 
   await home.giftButton.click();
+  await expect(home.giftSend).toBeVisible();
+  await shoot(page, 'user_home_gift_sheet');
   await home.giftSend.click();
   await expect(home.intimacy).not.toHaveText('1314');
   const raised = Number(await home.intimacy.textContent());
   expect(raised).toBeGreaterThan(1314);
   await home.giftSheetBarrier.click();
+  await expect(home.giftSend).toHaveCount(0);
+
+  // The browser's back closes the bar's sheet first and leaves the page where it is.
+  await page.getByTestId('user_home_page.action_bar.pk').click();
+  await expect(page.getByTestId('pk_page')).toBeVisible();
+  await shoot(page, 'user_home_pk_sheet');
+  await page.goBack();
+  await expect(page.getByTestId('pk_page')).toHaveCount(0);
+  await expect(home.root).toBeVisible();
 
   await home.avatar.click();
   await expect(home.pagesTitle).toHaveText('小鹿房主');

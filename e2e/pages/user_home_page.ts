@@ -32,7 +32,7 @@ export class UserHomePage {
     this.nobility = page.getByTestId('user_home_page.nobility');
     this.giftButton = page.getByTestId('user_home_page.action_bar.gift');
     this.giftSend = page.getByTestId('gift_box_widget.send');
-    this.giftSheetBarrier = page.getByTestId('user_home_page.action_bar.gift_sheet.barrier');
+    this.giftSheetBarrier = page.getByTestId('sheet_host.barrier');
     this.pagesRoot = page.getByTestId('user_pages');
     this.pagesTitle = page.getByTestId('user_pages.title');
     this.pagesGifts = page.getByTestId(/^user_pages\.glory\.gifts\.gift\.\d+\.name$/);

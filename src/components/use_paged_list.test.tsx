@@ -1,24 +1,33 @@
 import {act, renderHook} from '@testing-library/react-native';
 
 import {type FakeCrashReporter} from '@/platform/crash/__mocks__';
+import {Log} from '@/utils/log_util';
 
 import {type PageQuery, type PageReply, usePagedList} from './use_paged_list';
 
 jest.mock('@/platform/crash');
 const reporter = jest.requireMock<{crashReporter: FakeCrashReporter}>('@/platform/crash').crashReporter;
 
-type Ask = {query: PageQuery; answer: (reply: PageReply<number>) => Promise<void>};
+type Ask = {
+  query: PageQuery;
+  answer: (reply: PageReply<number>) => Promise<void>;
+  fail: (error: Error) => Promise<void>;
+};
 
 /** A paged request that answers when the test says, one page at a time. */
 function pagedRequest() {
   const asked: Ask[] = [];
   const fetchPage = jest.fn(
     (query: PageQuery) =>
-      new Promise<PageReply<number>>((resolve) => {
+      new Promise<PageReply<number>>((resolve, reject) => {
         asked.push({
           query,
           answer: async (reply) => {
             resolve(reply);
+            await Promise.resolve();
+          },
+          fail: async (error) => {
+            reject(error);
             await Promise.resolve();
           },
         });
@@ -160,12 +169,27 @@ describe('usePagedList', () => {
     act(() => void result.current.loadMore());
     act(() => void result.current.startOver());
     expect(result.current.rows).toEqual([]);
+    // Nothing drawn for the new list, not even its empty view, until its page 1 comes.
+    expect(result.current.listProps.hasLoaded).toBe(false);
     await answer(asked[1], {code: 200, rows: [3, 4]});
     expect(result.current.rows).toEqual([]);
     await answer(asked[2], {code: 200, rows: [9]});
     expect(result.current.rows).toEqual([9]);
+    expect(result.current.listProps.hasLoaded).toBe(true);
     act(() => void result.current.loadMore());
     expect(asked.map((ask) => ask.query.pageNum)).toEqual([1, 2, 1, 2]);
+  });
+
+  it('shows each page in place of the one before when it shows one page at a time', async () => {
+    const {fetchPage, asked} = pagedRequest();
+    const {result} = renderHook(() => usePagedList(fetchPage, {pageSize: 2, showsOnePage: true}));
+    await answer(asked[0], {code: 200, rows: [1, 2], total: 5});
+    act(() => void result.current.loadMore());
+    await answer(asked[1], {code: 200, rows: [3, 4], total: 5});
+    expect(result.current.rows).toEqual([3, 4]);
+    act(() => void result.current.loadMore());
+    await answer(asked[2], {code: 200, rows: [5], total: 5});
+    expect([result.current.rows, result.current.listProps.hasMore]).toEqual([[5], false]);
   });
 
   it('asks nothing on mount when the owner starts it', async () => {
@@ -176,6 +200,56 @@ describe('usePagedList', () => {
     act(() => void result.current.refresh());
     await answer(asked[0], {code: 200, rows: [1]});
     expect(result.current.rows).toEqual([1]);
+  });
+
+  describe('when every page asked counts', () => {
+    const options = {pageSize: 2, isEndless: true, countsEveryPage: {logAs: 'Records.getList failed'}};
+    type Outcome = (ask: Ask | undefined) => Promise<void>;
+    const refused: Outcome = (ask) => answer(ask, {code: 500, rows: [9, 9]});
+    const failed: Outcome = async (ask) => {
+      if (ask === undefined) throw new Error('nothing was asked');
+      await act(() => ask.fail(new Error('Network Error')));
+    };
+    const withoutRows: Outcome = (ask) => answer(ask, {code: 200});
+
+    it.each<[string, Outcome, boolean]>([
+      ['a refused first page keeps waiting for it', refused, false],
+      ['a first page whose request throws ends the wait, empty', failed, true],
+      ['a code-200 first page without rows ends the wait, empty', withoutRows, true],
+    ])('%s', async (_name, outcome, hasLoaded) => {
+      const {fetchPage, asked} = pagedRequest();
+      const log = Log.capture();
+      const {result} = renderHook(() => usePagedList(fetchPage, options));
+      await outcome(asked[0]);
+      log.restore();
+      expect([result.current.listProps.hasLoaded, result.current.rows]).toEqual([hasLoaded, []]);
+      if (outcome === failed) {
+        expect(log.lines).toEqual([{level: 'warn', text: 'Records.getList failed Network Error'}]);
+      }
+    });
+
+    it.each<[string, Outcome]>([
+      ['refused', refused],
+      ['whose request throws', failed],
+      ['of code 200 without rows', withoutRows],
+    ])('keeps the rows on a page %s and asks the page after it next', async (_name, outcome) => {
+      const {fetchPage, asked} = pagedRequest();
+      const log = Log.capture();
+      const {result} = renderHook(() => usePagedList(fetchPage, options));
+      await answer(asked[0], {code: 200, rows: [1, 2]});
+      act(() => void result.current.loadMore());
+      await outcome(asked[1]);
+      act(() => void result.current.loadMore());
+      await answer(asked[2], {code: 200, rows: [5, 6]});
+      expect(result.current.rows).toEqual([1, 2, 5, 6]);
+      // A refresh that brings nothing keeps the rows too, and the list goes on from its page 1.
+      act(() => void result.current.refresh());
+      await outcome(asked[3]);
+      act(() => void result.current.loadMore());
+      log.restore();
+      expect(result.current.rows).toEqual([1, 2, 5, 6]);
+      expect(asked.map((ask) => ask.query.pageNum)).toEqual([1, 2, 3, 1, 2]);
+    });
   });
 
   describe('with indicators that end before the reply', () => {
@@ -202,6 +276,15 @@ describe('usePagedList', () => {
       expect(result.current.rows).toEqual([5, 6]);
       await answer(asked[2], {code: 200, rows: [7, 8], total: 6});
       expect(result.current.rows).toEqual([5, 6, 7, 8]);
+    });
+
+    it('with no wait sends the page and ends the indicator at once, before any timer runs', async () => {
+      const {fetchPage, asked} = pagedRequest();
+      const {result} = renderHook(() => usePagedList(fetchPage, {pageSize: 2, endsIndicatorsAfterMs: 0}));
+      await answer(asked[0], {code: 200, rows: [1, 2], total: 6});
+      await act(async () => expect(await result.current.listProps.onLoadMore()).toBe(true));
+      await act(() => result.current.listProps.onRefresh());
+      expect(asked.map((ask) => ask.query.pageNum)).toEqual([1, 2, 1]);
     });
 
     it('waits apart for a pull and for a load at the end when given two waits', async () => {

@@ -1,6 +1,7 @@
 import {useEffect, useRef, useState} from 'react';
 
 import {crashReporter} from '@/platform/crash';
+import {Log} from '@/utils/log_util';
 
 /** What a paged request is asked with; pages count from 1. */
 export type PageQuery = {pageNum: number; pageSize: number};
@@ -24,6 +25,16 @@ type Options = {
    * load at the end wait differently.
    */
   endsIndicatorsAfterMs?: number | {refresh: number; loadMore: number};
+  /**
+   * For a list drawn as a spinner until its first page: every page asked counts, whatever comes
+   * back, so the next load at the end asks for the one after it. A reply with another code than
+   * 200 changes nothing else (after a refused first page `hasLoaded` stays false); a request that
+   * throws is logged under `logAs`, and it or a code-200 reply without "rows" ends the wait for
+   * the first page and keeps the rows.
+   */
+  countsEveryPage?: {logAs: string};
+  /** Each page is shown in place of the one before, rather than appended to it. */
+  showsOnePage?: boolean;
 };
 
 /**
@@ -39,7 +50,14 @@ type Options = {
  */
 export function usePagedList<Row>(
   fetchPage: (query: PageQuery) => Promise<PageReply<Row>>,
-  {pageSize = 10, isEndless = false, loadsOnMount = true, endsIndicatorsAfterMs}: Options = {},
+  {
+    pageSize = 10,
+    isEndless = false,
+    loadsOnMount = true,
+    endsIndicatorsAfterMs,
+    countsEveryPage,
+    showsOnePage = false,
+  }: Options = {},
 ) {
   const [rows, setRows] = useState<readonly Row[]>([]);
   const [hasLoaded, setHasLoaded] = useState(false);
@@ -55,6 +73,23 @@ export function usePagedList<Row>(
     loading: undefined as Promise<boolean> | undefined,
   });
 
+  /** The reply, or (when every page counts) undefined for a request that threw. */
+  async function ask(query: PageQuery): Promise<PageReply<Row> | undefined> {
+    if (countsEveryPage === undefined) return latest.current(query);
+    try {
+      return await latest.current(query);
+    } catch (error) {
+      Log.warn(countsEveryPage.logAs, error instanceof Error ? error.message : String(error));
+      return undefined;
+    }
+  }
+
+  /** The rows of a reply that the list takes, or undefined when it keeps its rows. */
+  function rowsOf(reply: PageReply<Row> | undefined): readonly Row[] | undefined {
+    if (reply === undefined || reply.code !== 200) return undefined;
+    return countsEveryPage === undefined ? (reply.rows ?? []) : reply.rows;
+  }
+
   const remains = (reply: PageReply<Row>, page: readonly Row[], held: number) =>
     isEndless || (page.length >= pageSize && (reply.total === undefined || held < reply.total));
 
@@ -69,6 +104,7 @@ export function usePagedList<Row>(
     state.held = 0;
     state.loading = undefined;
     setRows([]);
+    setHasLoaded(false);
     return refresh();
   }
 
@@ -77,11 +113,12 @@ export function usePagedList<Row>(
     const generation = ++state.generation;
     // A load on its way belongs to the rows this page replaces.
     state.loading = undefined;
-    const reply = await latest.current({pageNum: 1, pageSize});
+    const reply = await ask({pageNum: 1, pageSize});
     if (!state.isMounted || generation !== state.generation) return;
-    setHasLoaded(true);
-    if (reply.code !== 200) return;
-    const page = reply.rows ?? [];
+    if (countsEveryPage !== undefined) state.pageNum = 1;
+    if (countsEveryPage === undefined || reply === undefined || reply.code === 200) setHasLoaded(true);
+    const page = rowsOf(reply);
+    if (reply === undefined || page === undefined) return;
     state.pageNum = 1;
     state.held = page.length;
     state.hasMore = remains(reply, page, page.length);
@@ -107,23 +144,25 @@ export function usePagedList<Row>(
     const state = paging.current;
     const generation = state.generation;
     const pageNum = state.pageNum + 1;
-    const reply = await latest.current({pageNum, pageSize});
+    const reply = await ask({pageNum, pageSize});
     if (!state.isMounted || generation !== state.generation) return state.hasMore;
-    if (reply.code !== 200) return state.hasMore;
-    const page = reply.rows ?? [];
+    if (countsEveryPage !== undefined) state.pageNum = pageNum;
+    const page = rowsOf(reply);
+    if (reply === undefined || page === undefined) return state.hasMore;
     state.pageNum = pageNum;
     state.held += page.length;
     state.hasMore = remains(reply, page, state.held);
     setHasMore(state.hasMore);
     // An empty page keeps the very same rows: a list that asks again whenever its rows change
     // would otherwise go on asking for ever past the end of an endless list.
-    if (page.length > 0) setRows((before) => [...before, ...page]);
+    if (showsOnePage) setRows(page);
+    else if (page.length > 0) setRows((before) => [...before, ...page]);
     return state.hasMore;
   }
 
   /** Waits, sends the page and resolves at once; a request that throws is reported, not left unhandled. */
   async function sendAfterWait<T>(send: () => Promise<T>, name: string, wait: number): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, wait));
+    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
     if (!paging.current.isMounted) return;
     send().catch((error: unknown) => crashReporter.report(error, name));
   }

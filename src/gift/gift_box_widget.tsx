@@ -1,5 +1,4 @@
-import {useNavigation} from '@react-navigation/native';
-import {type NativeStackNavigationProp} from '@react-navigation/native-stack';
+import {StackActions, useNavigation} from '@react-navigation/native';
 import React, {useRef, useState} from 'react';
 import {
   FlatList,
@@ -10,7 +9,6 @@ import {
   View,
 } from 'react-native';
 
-import {type RootStackParamList} from '@/navigation/route_types';
 import {ColorUtils} from '@/utils/color_utils';
 import {LoadingWidget} from '@/widget/loading_container';
 
@@ -103,7 +101,8 @@ function WrappingPages({pageCount, width, renderPage, testID}: CarouselProps) {
  */
 export function GiftBoxWidget({targetId, callback, requests, testID = 'gift_box_widget'}: Props) {
   const state = useGiftBoxWidgetState(targetId, callback, requests);
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  // Drawn in a page or in a sheet, whose navigation (the container's) has no `push`.
+  const navigation = useNavigation();
   const {width} = useWindowDimensions();
   const countBox = useRef<View>(null);
   const currency = giftCurrencies[state.currency];
@@ -157,7 +156,7 @@ export function GiftBoxWidget({targetId, callback, requests, testID = 'gift_box_
         account={state.account}
         count={state.count}
         countRef={countBox}
-        onBalance={() => navigation.push('MyAccountPage')}
+        onBalance={() => navigation.dispatch(StackActions.push('MyAccountPage'))}
         onCount={state.openMenu}
         onSend={() => void state.sendGift()}
         isSending={state.isSending}

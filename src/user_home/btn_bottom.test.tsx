@@ -2,6 +2,7 @@ import {NavigationContainer} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
+import {View} from 'react-native';
 
 import {AppProviders, createAppProviders} from '@/base/app_providers';
 import {ChatPage} from '@/message';
@@ -12,6 +13,7 @@ import {type FakeImClient} from '@/platform/im/__mocks__';
 import {imClient as realClient, type ImTextContent} from '@/platform/im';
 import {Log} from '@/utils/log_util';
 import {MMKVUtil} from '@/utils/mmkv_util';
+import {SheetHost, SheetUtil} from '@/utils/sheet_util';
 import {ToastUtil} from '@/utils/toast_util';
 
 import {type FakeApi, fixtureUsers, installFakeApi, standinFixture} from '../../test/fake_api';
@@ -21,7 +23,7 @@ jest.mock('@/platform/im');
 
 const imClient = realClient as unknown as FakeImClient;
 
-type TestStack = {Host: undefined; ChatPage: RootStackParamList['ChatPage']};
+type TestStack = {Host: undefined; ChatPage: RootStackParamList['ChatPage']; MyAccountPage: undefined};
 const Stack = createNativeStackNavigator<TestStack>();
 
 const me = fixtureUsers().accounts[0]?.user ?? {id: ''};
@@ -45,6 +47,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  act(() => SheetUtil.closeAll());
   jest.restoreAllMocks();
 });
 
@@ -64,7 +67,9 @@ function renderBar(callback = jest.fn()) {
             )}
           </Stack.Screen>
           <Stack.Screen name="ChatPage" component={ChatPage as React.ComponentType<object>} />
+          <Stack.Screen name="MyAccountPage">{() => <View testID="wallet_stand_in" />}</Stack.Screen>
         </Stack.Navigator>
+        <SheetHost />
       </NavigationContainer>
     </AppProviders>,
   );
@@ -121,7 +126,7 @@ describe('BtnBottom gift sheet', () => {
     expect(callback.mock.calls).toEqual([[true], [true]]);
     expect(byId('btn_bottom.gift_sheet')).toBeTruthy();
 
-    fireEvent.press(byId('btn_bottom.gift_sheet.barrier'));
+    fireEvent.press(byId('sheet_host.barrier'));
     expect(screen.queryByTestId('btn_bottom.gift_sheet')).toBeNull();
   });
 
@@ -162,6 +167,18 @@ describe('BtnBottom gift sheet', () => {
     expect(ToastUtil.currentText()).toBe('金币不足');
     expect(callback).not.toHaveBeenCalled();
   });
+
+  it('opens the wallet from the balance over the sheet, and shows the sheet again on the way back', async () => {
+    renderBar();
+    fireEvent.press(byId('btn_bottom.gift'));
+    await screen.findByTestId('gift_box_widget');
+    await act(async () => fireEvent.press(byId('gift_box_widget.balance')));
+    expect(await screen.findByTestId('wallet_stand_in')).toBeTruthy();
+    expect(SheetUtil.shownCount()).toBe(0);
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(SheetUtil.shownCount()).toBe(1));
+    expect(byId('btn_bottom.gift_sheet')).toBeTruthy();
+  });
 });
 
 describe('BtnBottom PK and chat', () => {
@@ -175,7 +192,7 @@ describe('BtnBottom PK and chat', () => {
     expect(screen.UNSAFE_getByType(PkPage).props).toEqual(
       expect.objectContaining({targetId: peer, roomId: undefined, isChat: true, callback: undefined}),
     );
-    fireEvent.press(byId('btn_bottom.pk_sheet.barrier'));
+    fireEvent.press(byId('sheet_host.barrier'));
     expect(screen.queryByTestId('pk_page')).toBeNull();
     expect(byId('btn_bottom')).toBeTruthy();
     expect(callback).not.toHaveBeenCalled();

@@ -1,11 +1,10 @@
 import {useNavigation} from '@react-navigation/native';
 import {type NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {LinearGradient} from 'expo-linear-gradient';
-import React, {useState} from 'react';
+import React, {useRef} from 'react';
 import {
   Image,
   type ImageSourcePropType,
-  Modal,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -13,9 +12,9 @@ import {
 } from 'react-native';
 
 import {giftBoxRequests} from '@/gift';
-import {PkPage} from '@/pk';
+import {showPkPage} from '@/pk';
 import {type RootStackParamList} from '@/navigation/route_types';
-import {CloseBarrier} from '@/widget/close_barrier';
+import {SheetUtil} from '@/utils/sheet_util';
 
 import dong from '../../assets/images/room/dong.png';
 import sendgift from '../../assets/images/room/sendgift.png';
@@ -33,7 +32,8 @@ type Props = {
   testID?: string;
 };
 
-type Sheet = 'gift' | 'pk' | undefined;
+/** What a screen reader calls the bar's sheets. */
+const sheetLabel = '选项';
 
 type CellProps = {
   label: string;
@@ -60,22 +60,15 @@ function Cell({label, icon, colors, aspectRatio, onPress, testID}: CellProps) {
   );
 }
 
-type BottomSheetProps = {
-  isOpen: boolean;
-  onClose: () => void;
-  testID: string;
-  children: React.ReactNode;
-};
-
-/** A sheet from the bottom over the dimmed page; a tap above it or the back step closes it. */
-function BottomSheet({isOpen, onClose, testID, children}: BottomSheetProps) {
+/** The gift sheet's panel, as wide as the window while it shows. */
+function GiftSheet({targetId, onSent, testID}: {targetId: string; onSent: () => void; testID: string}) {
+  const {width} = useWindowDimensions();
   return (
-    <Modal transparent visible={isOpen} animationType="slide" onRequestClose={onClose} aria-label="选项">
-      <View testID={testID} style={styles.sheetLayer}>
-        <CloseBarrier testID={`${testID}.barrier`} style={styles.barrier} onPress={onClose} />
-        {children}
+    <View testID={testID}>
+      <View testID={`${testID}.box`} style={[styles.giftBox, {width}]}>
+        <GiftBoxWidget targetId={targetId} callback={onSent} requests={giftBoxRequests} />
       </View>
-    </Modal>
+    </View>
   );
 }
 
@@ -83,9 +76,23 @@ function BottomSheet({isOpen, onClose, testID, children}: BottomSheetProps) {
 export function BtnBottom({targetId, nickName, avatar, callback, testID = 'btn_bottom'}: Props) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const {width} = useWindowDimensions();
-  const [sheet, setSheet] = useState<Sheet>(undefined);
-  const closeSheet = () => setSheet(undefined);
+  // The open sheet calls back the bar as it is now, not as it was when the sheet opened.
+  const latestCallback = useRef(callback);
+  latestCallback.current = callback;
   const aspectRatio = width / 3 / 50;
+
+  const openGift = () =>
+    void SheetUtil.showModalBottomSheet(
+      () => (
+        <GiftSheet
+          testID={`${testID}.gift_sheet`}
+          targetId={targetId}
+          onSent={() => latestCallback.current(true)}
+        />
+      ),
+      {label: sheetLabel},
+    );
+  const openPk = () => void showPkPage({targetId, roomId: undefined, isChat: true, callback: undefined});
 
   return (
     <View testID={testID} style={styles.bar}>
@@ -95,7 +102,7 @@ export function BtnBottom({targetId, nickName, avatar, callback, testID = 'btn_b
         icon={sendgift}
         colors={['#FF9E41', '#FF7B37']}
         aspectRatio={aspectRatio}
-        onPress={() => setSheet('gift')}
+        onPress={openGift}
       />
       <Cell
         testID={`${testID}.pk`}
@@ -103,7 +110,7 @@ export function BtnBottom({targetId, nickName, avatar, callback, testID = 'btn_b
         icon={dong}
         colors={['#77E1FF', '#3CA1FF']}
         aspectRatio={aspectRatio}
-        onPress={() => setSheet('pk')}
+        onPress={openPk}
       />
       <Cell
         testID={`${testID}.chat`}
@@ -113,14 +120,6 @@ export function BtnBottom({targetId, nickName, avatar, callback, testID = 'btn_b
         aspectRatio={aspectRatio}
         onPress={() => navigation.push('ChatPage', {targetId, nickName, avatar})}
       />
-      <BottomSheet testID={`${testID}.gift_sheet`} isOpen={sheet === 'gift'} onClose={closeSheet}>
-        <View testID={`${testID}.gift_sheet.box`} style={[styles.giftBox, {width}]}>
-          <GiftBoxWidget targetId={targetId} callback={() => callback(true)} requests={giftBoxRequests} />
-        </View>
-      </BottomSheet>
-      <BottomSheet testID={`${testID}.pk_sheet`} isOpen={sheet === 'pk'} onClose={closeSheet}>
-        <PkPage targetId={targetId} roomId={undefined} isChat callback={undefined} onClose={closeSheet} />
-      </BottomSheet>
     </View>
   );
 }
@@ -137,14 +136,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   icon: {width: 16, height: 16, marginRight: 7},
-  sheetLayer: {flex: 1, justifyContent: 'flex-end'},
-  barrier: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
-  },
   giftBox: {height: 406, backgroundColor: '#FFFFFF'},
 });

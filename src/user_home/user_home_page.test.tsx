@@ -64,6 +64,9 @@ beforeEach(() => {
   StoreKey.userInfo.save(signedIn);
 });
 
+// A sheet left open lives on in the host into the next test.
+afterEach(() => act(() => SheetUtil.closeAll()));
+
 const settle = () => act(async () => undefined);
 const byId = (id: string) => screen.getByTestId(`user_home_page.${id}`);
 const queryId = (id: string) => screen.queryByTestId(`user_home_page.${id}`);

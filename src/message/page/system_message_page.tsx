@@ -66,12 +66,12 @@ export function SystemMassagePage() {
   return (
     <View testID="system_massage_page" style={styles.page}>
       <PageBar title="系统消息" testID="system_massage_page" />
-      {state.rows.length === 0 ? (
+      {state.list.data.length === 0 ? (
         <EmptyWidget testID="system_massage_page.empty" text="暂无消息" />
       ) : (
         <PagedList
+          {...state.list}
           testID="system_massage_page.list"
-          data={state.rows}
           keyExtractor={(row, index) => `${row.systemMsgId ?? ''}.${index}`}
           renderItem={({item, index}) => (
             <SystemMsgCard
@@ -81,8 +81,6 @@ export function SystemMassagePage() {
               onMore={() => navigation.push('MassageDetailsPage', {systemMsgId: item.systemMsgId ?? ''})}
             />
           )}
-          onRefresh={state.onRefresh}
-          onLoadMore={state.onLoadMore}
         />
       )}
     </View>

@@ -1,4 +1,4 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 
 import {FriendList} from '@/model/friend_list_model';
@@ -65,6 +65,10 @@ describe('ConfessionWidget', () => {
     expect(sent()).toHaveLength(1);
     expect(ToastUtil.currentText()).toBe('金币不足');
     expect(onClose).not.toHaveBeenCalled();
+    // The next confession is a tap of its own, once the refusal is drawn.
+    await waitFor(() => expect(screen.getByTestId('confession_widget.option.2')).not.toBeBusy(), {
+      timeout: 5000,
+    });
     type('在吗？');
     await tap('2');
     expect(sent().map((body) => (body as {msg: string}).msg)).toEqual(['在吗', '在吗？']);
@@ -81,6 +85,9 @@ describe('ConfessionWidget', () => {
     toast.mockRestore();
     expect(log.texts().join('\n')).toContain('ConfessionWidget.confess failed');
     expect(onClose).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.getByTestId('confession_widget.option.2')).not.toBeBusy(), {
+      timeout: 5000,
+    });
     await tap('2');
     expect(sent()).toHaveLength(2);
   });

@@ -103,7 +103,7 @@ function Option({type, price, line, state}: OptionProps) {
     <Pressable
       testID={`confession_widget.option.${type}`}
       accessibilityRole="button"
-      // Taps while a confession is on its way are dropped by the state, not by the button.
+      // Taps while a confession is on its way are dropped by its guard, not by the button.
       accessibilityState={{busy: state.isSending}}
       onPress={() => state.confess(type)}
       style={[styles.option, state.isSending && styles.sending]}

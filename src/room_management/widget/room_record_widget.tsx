@@ -26,11 +26,8 @@ export function RoomRecordWidget() {
           <EmptyWidget text="暂无数据" testID={`${testID}.empty`} />
         ) : (
           <PagedList
-            data={state.records}
+            {...state.list}
             testID={`${testID}.list`}
-            hasMore
-            onRefresh={state.onRefresh}
-            onLoadMore={state.onLoading}
             keyExtractor={(record, index) => `${index}-${record.createTime ?? ''}`}
             contentContainerStyle={styles.listContent}
             renderItem={({item, index}) => <RecordCard record={item} testID={`${testID}.card.${index}`} />}

@@ -29,10 +29,8 @@ export function ContributionListWidget({roomId}: {roomId: string}) {
   return (
     <View style={styles.area}>
       <PagedList
+        {...state.list}
         testID={testID}
-        data={state.rows}
-        onRefresh={state.onRefresh}
-        onLoadMore={state.onLoadMore}
         keyExtractor={(row, index) => row.userId ?? String(index)}
         renderItem={({item, index}) => <ContributionRow row={item} testID={`${testID}.row.${index}`} />}
       />

@@ -11,9 +11,9 @@ import {PageBar} from '@/widget/page_bar';
 
 /** The user's withdrawal requests with their states. Opened without params. */
 export function WalletRecordPage() {
-  const {view, onRefresh, onLoading} = useWalletRecordPageState();
+  const {isLoading, list} = useWalletRecordPageState();
 
-  if (view.loading) {
+  if (isLoading) {
     return (
       <View testID="wallet_record_page" style={styles.loadingPage}>
         <LoadingWidget loading height={120} testID="wallet_record_page.loading">
@@ -22,24 +22,20 @@ export function WalletRecordPage() {
       </View>
     );
   }
-  const rows = view.rows ?? [];
   return (
     <View testID="wallet_record_page" style={styles.page}>
       <View style={styles.bar}>
         <PageBar title="提现记录" testID="wallet_record_page" />
       </View>
-      {rows.length === 0 ? (
+      {list.data.length === 0 ? (
         <View testID="wallet_record_page.empty" style={styles.empty}>
           <Image source={empty} style={styles.emptyPicture} />
           <Text style={styles.emptyText}>暂无记录</Text>
         </View>
       ) : (
         <PagedList
-          data={rows}
+          {...list}
           testID="wallet_record_page.list"
-          hasMore
-          onRefresh={onRefresh}
-          onLoadMore={onLoading}
           keyExtractor={(row, index) => `${index}-${row.withdrawalRecordId ?? ''}`}
           renderItem={({item, index}) => (
             <WalletRecordItem record={item} testID={`wallet_record_page.record.${index}`} />

@@ -1,14 +1,15 @@
-import {useCallback} from 'react';
-
-import {openedPages, type PullPages, usePullPages} from '@/components/use_pull_pages';
 import {MineDio} from '@/account';
-import {type RecordModel} from '@/model/withdraw_record_model';
+import {usePagedList} from '@/components/use_paged_list';
 
-const openedRecords: PullPages<RecordModel> = openedPages;
-
-/** The withdrawal records, ten a page from page 1; every pull-up asks for the next page. */
+/**
+ * The withdrawal records, ten a page from page 1; every pull-up asks for the next page and the
+ * list never ends. The pull and the pull-up end at once, without waiting for the reply.
+ */
 export function useWalletRecordPageState() {
-  const fetchPage = useCallback((list: PullPages<RecordModel>) => MineDio.getRecordList(list.pageNum), []);
-  const pages = usePullPages(openedRecords, fetchPage, 'WalletRecordPage.getList failed');
-  return {view: pages.view, onRefresh: pages.onRefresh, onLoading: pages.onLoading};
+  const records = usePagedList(({pageNum}) => MineDio.getRecordList(pageNum), {
+    isEndless: true,
+    endsIndicatorsAfterMs: 0,
+    countsEveryPage: {logAs: 'WalletRecordPage.getList failed'},
+  });
+  return {isLoading: !records.listProps.hasLoaded, list: records.listProps};
 }

@@ -212,6 +212,8 @@ describe('the withdrawal page', () => {
     expect(withdrawals()).toHaveLength(1);
     failing.release();
     await act(async () => undefined);
+    // The retry is a tap of its own, once the failure is drawn.
+    await waitFor(() => expect(submit()).not.toBeBusy(), {timeout: 5000});
 
     const passing = held({json: {code: 200}});
     withdrawReply = () => passing.promise;
@@ -220,6 +222,7 @@ describe('the withdrawal page', () => {
     expect(withdrawals()).toHaveLength(2);
     passing.release();
     expect(await screen.findByText('提现成功')).toBeOnTheScreen();
+    await waitFor(() => expect(submit()).not.toBeBusy(), {timeout: 5000});
 
     withdrawReply = () => ({json: {code: 200}});
     fireEvent.changeText(amountInput(), '50');

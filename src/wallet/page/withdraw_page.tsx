@@ -78,6 +78,7 @@ export function WithdrawPage() {
         testID="withdraw_page.submit"
         accessibilityRole="button"
         accessibilityState={{disabled: !state.canWithdraw}}
+        aria-busy={state.isWithdrawing}
         // Pale but tappable while an amount will not go: the tap says why.
         disabled={!state.isBound}
         onPress={state.withdraw}

@@ -1,6 +1,6 @@
 import {useNavigation} from '@react-navigation/native';
 import {type NativeStackNavigationProp} from '@react-navigation/native-stack';
-import {useCallback, useEffect, useRef, useState} from 'react';
+import {useCallback, useEffect, useState} from 'react';
 
 import {AppEvent, eventBus} from '@/event/event_collect';
 import {MineDio} from '@/account';
@@ -11,11 +11,12 @@ import {type WithdrawUser} from '@/model/withdraw_user_model';
 import {PageResult} from '@/navigation/page_result';
 import {type RootStackParamList} from '@/navigation/route_types';
 import {Log} from '@/utils/log_util';
-import {failureText, refusalText} from '@/utils/dio_util';
+import {refusalText} from '@/utils/dio_util';
 import {ToastUtil} from '@/utils/toast_util';
 import {useIsShown} from '@/navigation/use_is_shown';
+import {useSingleFlight} from '@/utils/use_single_flight';
 
-const withdrawFailText = '提现失败';
+const withdrawFailed = {failText: '提现失败'};
 
 function warn(where: string, error: unknown) {
   Log.warn(where, error instanceof Error ? error.message : String(error));
@@ -34,8 +35,6 @@ export function useWithdrawPageState() {
   const [account, setAccount] = useState<WithdrawUser | undefined>(undefined);
   const [amountText, setAmountText] = useState('');
   const isShown = useIsShown();
-  // A ref, so that a second tap in the same frame already sees the first one's request.
-  const isPosting = useRef(false);
 
   const getWithdrawalAccount = useCallback(async () => {
     try {
@@ -81,32 +80,32 @@ export function useWithdrawPageState() {
   const isBound = account !== undefined;
   const canWithdraw = isBound && reading.kind === 'sendable';
 
-  async function withdraw() {
+  // One withdrawal per deliberate tap; a failed request is told by the guard (its "msg", the
+  // network's word or "提现失败").
+  const submit = useSingleFlight(async (diamonds: number, accountId: string) => {
+    const reply = await MineDio.postWithdrawa(diamonds, accountId);
+    // A refusal shows its "msg"; the field keeps its text for another try.
+    if (reply.code !== 200) {
+      if (isShown()) ToastUtil.show(refusalText(reply.msg, withdrawFailed.failText));
+      return;
+    }
+    eventBus.emit(AppEvent.balanceChanged, true);
+    if (!isShown()) return;
+    ToastUtil.show('提现成功');
+    // The withdrawable diamonds shown were read before this withdrawal: read them again.
+    getAccount();
+    setAmountText('');
+  }, withdrawFailed);
+
+  /** The submit: says why an amount will not go, on every tap; only a request takes the guard. */
+  function withdraw() {
     const accountId = account?.withdrawalAccountId;
-    if (!isBound || isPosting.current || accountId === undefined) return;
+    if (!isBound || accountId === undefined) return;
     if (reading.kind !== 'sendable') {
       ToastUtil.show(reading.reason);
       return;
     }
-    isPosting.current = true;
-    try {
-      const reply = await MineDio.postWithdrawa(reading.diamonds, accountId);
-      // A refusal shows its "msg"; the field keeps its text for another try.
-      if (reply.code === 200) eventBus.emit(AppEvent.balanceChanged, true);
-      if (reply.code !== 200) {
-        if (isShown()) ToastUtil.show(refusalText(reply.msg, withdrawFailText));
-      } else if (isShown()) {
-        ToastUtil.show('提现成功');
-        // The withdrawable diamonds shown were read before this withdrawal: read them again.
-        getAccount();
-        setAmountText('');
-      }
-    } catch (error) {
-      warn('WithdrawPage.postTixian failed', error);
-      if (isShown()) ToastUtil.show(failureText(error, withdrawFailText));
-    } finally {
-      isPosting.current = false;
-    }
+    void submit.run(reading.diamonds, accountId);
   }
 
   async function manageAccount() {
@@ -126,7 +125,8 @@ export function useWithdrawPageState() {
     isBound,
     canWithdraw,
     onAmountChange: setAmountText,
-    withdraw: () => void withdraw(),
+    isWithdrawing: submit.isRunning,
+    withdraw,
     manageAccount: () => void manageAccount(),
     openRecords: () => navigation.push('WalletRecordPage'),
   };

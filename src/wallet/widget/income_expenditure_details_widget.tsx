@@ -19,10 +19,9 @@ type Props = {
 /** One currency's bills: the income or expense filter over its lines, ten a page. */
 export function IncomeExpenditureDetailsWidget({status}: Props) {
   const state = useIncomeExpenditureDetailsWidgetState(status);
-  const {view} = state;
   const testID = `income_expenditure_details_widget.${status}`;
 
-  if (view.loading) {
+  if (state.isLoading) {
     return (
       <View testID={testID} style={styles.area}>
         <LoadingWidget loading height={120} testID={`${testID}.loading`}>
@@ -31,7 +30,6 @@ export function IncomeExpenditureDetailsWidget({status}: Props) {
       </View>
     );
   }
-  const rows = view.rows ?? [];
   return (
     <View testID={testID} style={styles.area}>
       <Pressable
@@ -40,23 +38,20 @@ export function IncomeExpenditureDetailsWidget({status}: Props) {
         onPress={state.switchFilter}
         style={styles.filter}
       >
-        <Text style={styles.filterText}>{view.income ? '收入' : '支出'}</Text>
+        <Text style={styles.filterText}>{state.isIncome ? '收入' : '支出'}</Text>
         <Image source={filterIcon} style={styles.filterIcon} />
       </Pressable>
-      {rows.length === 0 ? (
+      {state.list.data.length === 0 ? (
         <View style={styles.emptyArea}>
           <EmptyWidget text="暂无数据" testID={`${testID}.empty`} />
         </View>
       ) : (
         <PagedList
-          data={rows}
+          {...state.list}
           testID={`${testID}.list`}
-          hasMore
-          onRefresh={state.onRefresh}
-          onLoadMore={state.onLoading}
           keyExtractor={(row, index) => `${index}-${row.billId ?? ''}`}
           renderItem={({item, index}) => (
-            <DetailsItem row={item} isIncome={view.income} testID={`${testID}.line.${index}`} />
+            <DetailsItem row={item} isIncome={state.isIncome} testID={`${testID}.line.${index}`} />
           )}
         />
       )}

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import {crashReporter} from '@/platform/crash';
+import {useIsShown} from '@/navigation/use_is_shown';
 
 import {AppRefreshControl} from './app_refresh_control';
 import {useDragClickGuard} from './drag_click_guard';
@@ -55,18 +56,11 @@ const endThreshold = 0.5;
 function usePullToRefresh(onRefresh: () => Promise<unknown>, onPullEnd: () => void) {
   const [status, setStatus] = useState<RefreshStatus>('idle');
   const [offset] = useState(() => new Animated.Value(0));
-  const latest = useRef({status, onRefresh, onPullEnd, atTop: true, isMounted: true});
+  const isShown = useIsShown();
+  const latest = useRef({status, onRefresh, onPullEnd, atTop: true});
   latest.current.status = status;
   latest.current.onRefresh = onRefresh;
   latest.current.onPullEnd = onPullEnd;
-
-  useEffect(() => {
-    const now = latest.current;
-    now.isMounted = true;
-    return () => {
-      now.isMounted = false;
-    };
-  }, []);
 
   const settle = (toValue: number) =>
     Animated.spring(offset, {toValue, ...RefreshTexts.spring, useNativeDriver: false}).start();
@@ -74,12 +68,12 @@ function usePullToRefresh(onRefresh: () => Promise<unknown>, onPullEnd: () => vo
   const [responder] = useState(() => {
     const show = (next: RefreshStatus) => {
       latest.current.status = next;
-      if (latest.current.isMounted) setStatus(next);
+      if (isShown()) setStatus(next);
     };
     const finish = (outcome: 'completed' | 'failed') => {
       show(outcome);
       setTimeout(() => {
-        if (!latest.current.isMounted) return;
+        if (!isShown()) return;
         settle(0);
         show('idle');
       }, RefreshTexts.headerCompletedMs);
@@ -157,21 +151,15 @@ function usePullToRefresh(onRefresh: () => Promise<unknown>, onPullEnd: () => vo
 function useLoadMore(onLoadMore: (() => Promise<boolean>) | undefined, hasMore: boolean | undefined) {
   const [status, setStatus] = useState<LoadMoreStatus | undefined>(undefined);
   const [lastSaidMore, setLastSaidMore] = useState(true);
-  const isMounted = useRef(true);
+  const isShown = useIsShown();
   const isLoading = useRef(false);
   const completedTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const hasMoreNow = hasMore ?? lastSaidMore;
 
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-      clearTimeout(completedTimer.current);
-    };
-  }, []);
+  useEffect(() => () => clearTimeout(completedTimer.current), []);
 
   const show = (next: LoadMoreStatus | undefined) => {
-    if (isMounted.current) setStatus(next);
+    if (isShown()) setStatus(next);
   };
 
   function loadMore(): void {
@@ -182,7 +170,7 @@ function useLoadMore(onLoadMore: (() => Promise<boolean>) | undefined, hasMore: 
     onLoadMore().then(
       (more) => {
         isLoading.current = false;
-        if (isMounted.current) setLastSaidMore(more);
+        if (isShown()) setLastSaidMore(more);
         show('idle');
         completedTimer.current = setTimeout(() => show(undefined), RefreshTexts.footerCompletedMs);
       },
@@ -196,7 +184,7 @@ function useLoadMore(onLoadMore: (() => Promise<boolean>) | undefined, hasMore: 
 
   /** After a refresh the list starts over: more may remain again. */
   function reset(): void {
-    if (isMounted.current) setLastSaidMore(true);
+    if (isShown()) setLastSaidMore(true);
     if (!isLoading.current) show(undefined);
   }
 

@@ -3,6 +3,7 @@ import {type NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {useEffect, useRef, useState} from 'react';
 
 import {useAppProviders} from '@/base/app_providers';
+import {useIsShown} from '@/navigation/use_is_shown';
 import {useCoverUpload} from '@/components/use_cover_upload';
 import {type RoomTypeData} from '@/model/room_type_model';
 import {enterRoom} from '@/room';
@@ -33,20 +34,16 @@ export function usePartyPageState() {
   const [isCreating, setIsCreating] = useState(false);
   // Read by taps that come faster than a redraw.
   const isGateOpen = useRef(true);
-  const isShown = useRef(true);
+  const isShown = useIsShown();
 
   useEffect(() => {
-    isShown.current = true;
     RoomDio.getRoomType().then(
       (reply) => {
-        if (reply.code === 200 && isShown.current) setRoomTypes(reply.data ?? []);
+        if (reply.code === 200 && isShown()) setRoomTypes(reply.data ?? []);
       },
       (error: unknown) => crashReporter.report(error, 'PartyPage.getRoomTypeList'),
     );
-    return () => {
-      isShown.current = false;
-    };
-  }, []);
+  }, [isShown]);
 
   function selectType(id: number): void {
     setRoomType(id);
@@ -75,9 +72,9 @@ export function usePartyPageState() {
       return;
     } finally {
       isGateOpen.current = true;
-      if (isShown.current) setIsCreating(false);
+      if (isShown()) setIsCreating(false);
     }
-    if (!isShown.current) return;
+    if (!isShown()) return;
     if (reply.code !== 200 && reply.code !== roomExists) return;
     if (reply.code === roomExists) ToastUtil.show('房间已存在');
     const roomId = reply.data?.roomId;

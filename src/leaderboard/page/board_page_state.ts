@@ -1,6 +1,7 @@
 import {useEffect, useRef, useState} from 'react';
 
 import {crashReporter} from '@/platform/crash';
+import {useIsShown} from '@/navigation/use_is_shown';
 
 import {LeaderboardDio, RankWay} from '../leaderboard_dio';
 import {type DayRankListModel} from '../model/day_rank_list_model';
@@ -37,12 +38,13 @@ const start: BoardView = {way: BoardWay.day, pageNum: 1, total: 0, rankList: []}
  */
 export function useBoardPageState(boardType: number) {
   const [view, setView] = useState<BoardView>(start);
-  const live = useRef({board: start, load: 0, isMounted: true});
+  const live = useRef({board: start, load: 0});
+  const isShown = useIsShown();
 
   function update(change: Partial<BoardView>) {
     const state = live.current;
     state.board = {...state.board, ...change};
-    if (state.isMounted) setView(state.board);
+    if (isShown()) setView(state.board);
   }
 
   /** The shown period's list at the page in `pageNum`, and the own place. */
@@ -50,8 +52,7 @@ export function useBoardPageState(boardType: number) {
     const state = live.current;
     const {way, pageNum} = state.board;
     const load = state.load;
-    const isCurrent = (reply: {code?: number}) =>
-      state.isMounted && state.load === load && reply.code === 200;
+    const isCurrent = (reply: {code?: number}) => isShown() && state.load === load && reply.code === 200;
     const ask = <T>(request: Promise<T>, apply: (reply: T) => void, origin: string) => {
       request.then(apply, (error: unknown) => crashReporter.report(error, origin));
     };
@@ -99,12 +100,7 @@ export function useBoardPageState(boardType: number) {
   }
 
   useEffect(() => {
-    const state = live.current;
-    state.isMounted = true;
     load();
-    return () => {
-      state.isMounted = false;
-    };
     // The day board once per mount; `load` reads everything else through the ref.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

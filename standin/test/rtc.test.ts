@@ -304,8 +304,9 @@ describe('RTC signalling', () => {
     assert.deepEqual(await heard(listener), [['10001']]);
     assert.deepEqual(await heard(elsewhere), [['10005']]);
 
-    // No voice goes up from the audience, and no stream down of a speaker not heard.
-    assert.equal(await listener.request({op: 'offer', stream: 'up', sdp: 'v=0'}), 403);
+    // A stream up may be readied in any role (it is forwarded only once its member publishes);
+    // no stream down of a speaker not heard.
+    assert.equal(await listener.request({op: 'offer', stream: 'up', sdp: 'v=0'}), 0);
     assert.equal(await listener.request({op: 'offer', stream: 'down', userId: '10005', sdp: 'v=0'}), 410);
     assert.equal(await owner.request({op: 'offer', stream: 'down', userId: '10002', sdp: 'v=0'}), 410);
 

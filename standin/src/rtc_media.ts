@@ -157,9 +157,13 @@ export class EngineMedia {
 
   /** Closes the stream up and every stream down. */
   closeAll(): void {
+    this.closeUp();
+    this.closeDowns();
+  }
+
+  closeUp(): void {
     this.up?.close();
     this.up = undefined;
-    this.closeDowns();
   }
 
   /** Closes every stream down, keeping the stream up. */

@@ -256,6 +256,9 @@ function join(connection: Connection, roomId: unknown, role: unknown, mediaType:
     liveMixMuted: false,
   });
   connection.roomId = roomId;
+  // A stream up kept by the leave before is for a join as broadcaster: back in the audience, the
+  // seat attempt it was readied for has given up.
+  if (role === 'audience') connection.media.closeUp();
   return RtcCode.ok;
 }
 

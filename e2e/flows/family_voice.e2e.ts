@@ -90,4 +90,6 @@ test("the family room's two seats are heard, fall silent, mute and end as the vo
   await a.seat(0).click();
   await expect.poll(() => seatHolders(standin.baseUrl, '21001'), hearing).toEqual({'0': '10011'});
   await expect.poll(() => atListener.level('10011'), hearing).toBeGreaterThan(heardLevel);
+  await expect(listener.family.seatName(0)).toHaveText('星河族长');
+  await expect(b.family.seatName(0)).toHaveText('星河族长');
 });

@@ -6,7 +6,7 @@ export {useVisitScreen} from './page/use_visit_screen';
 export {enterRoom, useRoomEntry} from './room_entry';
 export {EngineUtil} from './utils/engine_util';
 export {sendUserNotice} from './utils/send_user_notice';
-export {joinChatRoom, readVisitUser, reportEntry, sendJoin} from './visit/entry';
+export {joinChatRoom, onImConnected, readVisitUser, reportEntry, sendJoin} from './visit/entry';
 export {endByLoginExpiry, leaveAsMember} from './visit/leave';
 export {addMessage, dogiftDynamic, sharedNotice} from './visit/room_messages';
 export {getRoomUserList} from './visit/room_reads';

@@ -22,6 +22,10 @@ const peerConfig = {
   codecs: {audio: [new RTCRtpCodecParameters({mimeType: 'audio/opus', clockRate: 48000, channels: 2})]},
   iceInterfaceAddresses: {udp4: mediaHost},
   iceUseIpv6: false,
+  // No STUN server: werift's public default would be asked on every answer, which waits on the
+  // network (seconds, where there is none) and sends the machine's traffic outside.
+  iceServers: [],
+  iceUseDefaultStunServer: false,
 };
 
 const isLoopback = (address: string) => address.startsWith('127.') || address === '::1';
@@ -54,7 +58,13 @@ class Link {
     );
     await described;
     await prepare();
-    await this.pc.setLocalDescription(await this.pc.createAnswer());
+    const answer = await this.pc.createAnswer();
+    // This side takes the DTLS server's part: the engine's first flight then starts the handshake
+    // as soon as ICE connects, and the connection is up about one round of werift's work sooner.
+    await this.pc.setLocalDescription({
+      type: 'answer',
+      sdp: answer.sdp.replace(/^a=setup:\w+/gm, 'a=setup:passive'),
+    });
     return this.pc.localDescription?.sdp ?? '';
   }
 
@@ -147,8 +157,17 @@ export class EngineMedia {
 
   /** Closes the stream up and every stream down. */
   closeAll(): void {
+    this.closeUp();
+    this.closeDowns();
+  }
+
+  closeUp(): void {
     this.up?.close();
     this.up = undefined;
+  }
+
+  /** Closes every stream down, keeping the stream up. */
+  closeDowns(): void {
     for (const down of this.downs.values()) down.close();
     this.downs.clear();
   }

@@ -106,11 +106,17 @@ function memberOf(connection: Connection): {room: Room; member: Member} | undefi
  * Takes a member out of his room. Broadcasters are announced to the others ("userLeft" or, when
  * his network failed, "userOffline"); the audience comes and goes unseen, as in a live room.
  */
-function removeMember(room: Room, member: Member, event: 'userLeft' | 'userOffline'): void {
+function removeMember(
+  room: Room,
+  member: Member,
+  event: 'userLeft' | 'userOffline',
+  keepsStreamUp = false,
+): void {
   const {userId} = member.connection;
   room.members.delete(userId);
   member.connection.roomId = undefined;
-  member.connection.media.closeAll();
+  if (keepsStreamUp) member.connection.media.closeDowns();
+  else member.connection.media.closeAll();
   member.connection.heard = '';
   if (member.role === 'broadcaster') {
     for (const other of othersIn(room, userId)) sendEvent(other, event, {roomId: room.roomId, userId});
@@ -185,8 +191,10 @@ function candidateSender(connection: Connection, stream: 'up' | 'down', userId: 
 }
 
 /**
- * An engine's offer of a stream: "up" for its own voice (a publishing broadcaster only), "down"
- * for a speaker it hears. Answers the SDP answer, or a code.
+ * An engine's offer of a stream: "up" for its own voice, "down" for a speaker it hears. Answers
+ * the SDP answer, or a code. A stream up may be offered before its publish, in any role (an
+ * engine about to take a seat has it ready, sending nothing): none of it is forwarded until the
+ * member publishes as a broadcaster.
  */
 async function answerOffer(
   connection: Connection,
@@ -199,8 +207,6 @@ async function answerOffer(
   if (typeof sdp !== 'string') return {code: RtcCode.badRequest};
   const {media} = connection;
   if (stream === 'up') {
-    if (found.member.role !== 'broadcaster') return {code: RtcCode.wrongRole};
-    if (found.member.published === undefined) return {code: RtcCode.notPublished};
     media.up?.close();
     const up = new Upstream(candidateSender(connection, 'up', undefined), (rtp) => forward(connection, rtp));
     media.up = up;
@@ -250,6 +256,9 @@ function join(connection: Connection, roomId: unknown, role: unknown, mediaType:
     liveMixMuted: false,
   });
   connection.roomId = roomId;
+  // A stream up kept by the leave before is for a join as broadcaster: back in the audience, the
+  // seat attempt it was readied for has given up.
+  if (role === 'audience') connection.media.closeUp();
   return RtcCode.ok;
 }
 
@@ -355,7 +364,8 @@ function handleFrame(connection: Connection, text: string): void {
     }
     case 'leave':
       if (found === undefined) return answer(RtcCode.notInRoom);
-      removeMember(found.room, found.member, 'userLeft');
+      // An engine that switches its role keeps the stream up it has ready for the next publish.
+      removeMember(found.room, found.member, 'userLeft', frame.keepStreamUp === true);
       return answer(RtcCode.ok);
     case 'publish': {
       const hadMix = found !== undefined && liveMixType(found.room) !== undefined;

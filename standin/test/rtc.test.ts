@@ -304,8 +304,9 @@ describe('RTC signalling', () => {
     assert.deepEqual(await heard(listener), [['10001']]);
     assert.deepEqual(await heard(elsewhere), [['10005']]);
 
-    // No voice goes up from the audience, and no stream down of a speaker not heard.
-    assert.equal(await listener.request({op: 'offer', stream: 'up', sdp: 'v=0'}), 403);
+    // A stream up may be readied in any role (it is forwarded only once its member publishes);
+    // no stream down of a speaker not heard.
+    assert.equal(await listener.request({op: 'offer', stream: 'up', sdp: 'v=0'}), 0);
     assert.equal(await listener.request({op: 'offer', stream: 'down', userId: '10005', sdp: 'v=0'}), 410);
     assert.equal(await owner.request({op: 'offer', stream: 'down', userId: '10002', sdp: 'v=0'}), 410);
 
@@ -317,6 +318,30 @@ describe('RTC signalling', () => {
     assert.equal(await owner.request({op: 'leave'}), 0);
     assert.deepEqual(await heard(listener), [[]]);
     assert.deepEqual(await heard(elsewhere), []);
+  });
+
+  it('keeps a readied stream up across a leave that asks so, for the join as broadcaster only', async () => {
+    const seated = await connect('im-10002');
+    const upOf = async () =>
+      (await members()).find((member) => member.userId === '10002')?.streams as
+        {up: unknown; down: unknown[]} | undefined;
+    const readied = async () => {
+      assert.equal(await seated.join('audience'), 0);
+      assert.equal(await seated.request({op: 'offer', stream: 'up', sdp: 'v=0'}), 0);
+    };
+    await readied();
+    assert.equal(await seated.request({op: 'leave', keepStreamUp: true}), 0);
+    assert.equal(await seated.join('broadcaster'), 0);
+    assert.notEqual((await upOf())?.up, null);
+    // A plain leave ends it; so does a join back in the audience after a keeping leave.
+    assert.equal(await seated.request({op: 'leave'}), 0);
+    assert.equal(await seated.join('broadcaster'), 0);
+    assert.deepEqual(await upOf(), {up: null, down: []});
+    assert.equal(await seated.request({op: 'leave'}), 0);
+    await readied();
+    assert.equal(await seated.request({op: 'leave', keepStreamUp: true}), 0);
+    assert.equal(await seated.join('audience'), 0);
+    assert.deepEqual(await upOf(), {up: null, down: []});
   });
 
   it('answers out-of-room and malformed requests with their codes', async () => {

@@ -373,6 +373,18 @@ describe('received chat-room messages', () => {
     expect(visit.getSnapshot().siteMap.get(0)?.userId).toBe(listenerUser.id);
   });
 
+  it('IM connected again: the chat room is joined again and a seat taken meanwhile shows', async () => {
+    const {visit} = await enterFamily();
+    imServer.nextQueryReply = {code: 200, keys: [{key: '0', value: seatOf(dressedUser)}]};
+    eventBus.emit(AppEvent.connectionStatus, true);
+    await settle();
+    expect(im.joinedRooms).toEqual([
+      {roomId, messageCount: -1},
+      {roomId, messageCount: -1},
+    ]);
+    expect(visit.getSnapshot().siteMap.get(0)?.userId).toBe(dressedUser.id);
+  });
+
   it('a noble joiner gets the entrance banner instead of a row', async () => {
     const {visit} = await enterFamily(dressedUser);
     eventBus.emit(AppEvent.ImEvent, roomMessage('J1', JSON.stringify(nobleUser), nobleUser));

@@ -5,7 +5,7 @@ import {type RoomUtil} from '@/model/user_info';
 import {type ImMessage} from '@/platform/im';
 import {dogiftDynamic, addMessage} from '@/room';
 import {endByLoginExpiry} from '@/room';
-import {leaveMai, onWheat} from '@/room';
+import {leaveMai, onImConnected, onWheat} from '@/room';
 import {currentVisit, makeLive} from '@/room';
 import {PermissionUtil} from '@/utils/permission_util';
 import {StoreKey} from '@/utils/store_key';
@@ -68,6 +68,9 @@ export class FamilyVisit extends FamilyVisitCore {
   /** The subscriptions, made once per visit and cut, exactly these, when it ends. */
   private listen(): void {
     this.listenBus(AppEvent.ImEvent, (message) => familyMessageReceived(this, message));
+    // IM back after a loss: the chat room is joined again and the seats read afresh, as in a voice
+    // room, or seats taken meanwhile would never show here.
+    this.listenBus(AppEvent.connectionStatus, () => onImConnected(this));
     this.listenBus(AppEvent.roomLevel, (value) => endFamilyByRoomLevel(this, value));
     this.listenBus(AppEvent.logout, (value) => endFamilyByLogout(this, value));
     // Left as the voice room is left, before the login page shows.

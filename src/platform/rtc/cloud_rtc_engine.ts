@@ -118,6 +118,11 @@ export class CloudRtcEngine implements RtcEngine {
     return code;
   }
 
+  // The cloud's client opens the microphone on the publish itself and has no stream to ready ahead.
+  preparePublish(): void {}
+
+  dropPreparedPublish(): void {}
+
   async subscribe(userId: string, mediaType: RtcMediaType, _isTiny: boolean): Promise<number> {
     const joined = this.joined;
     const track =

@@ -146,9 +146,12 @@ export class LocalRtcEngine implements RtcEngine {
   }
 
   leaveRoom(): Promise<number> {
-    // The voice stops with the call, not with the answer.
-    if (!this.isDestroyed) this.media?.reset();
-    return this.code(this.request({op: 'leave'}, (answer) => this.onRoomLeft?.(answer.code, answer.message)));
+    // The voice stops with the call, not with the answer. A stream readied for a coming publish
+    // sends nothing and is kept, on both sides, for the join as broadcaster that follows.
+    const keepsStreamUp = !this.isDestroyed && this.media?.isPrepared === true;
+    if (!this.isDestroyed) this.media?.reset(keepsStreamUp);
+    const leave = keepsStreamUp ? {op: 'leave', keepStreamUp: true} : {op: 'leave'};
+    return this.code(this.request(leave, (answer) => this.onRoomLeft?.(answer.code, answer.message)));
   }
 
   enableSpeaker(enable: boolean): Promise<number> {
@@ -166,8 +169,9 @@ export class LocalRtcEngine implements RtcEngine {
   }
 
   /**
-   * A broadcaster's publish opens the microphone first: when it is refused or missing nothing is
-   * published and the publish fails with `microphoneUnavailable`. The audience opens none.
+   * A broadcaster's publish opens the microphone first (or takes the one `preparePublish`
+   * opened): when it is refused or missing nothing is published and the publish fails with
+   * `microphoneUnavailable`. The audience opens none.
    */
   async publish(mediaType: RtcMediaType): Promise<number> {
     const media = this.media;
@@ -185,6 +189,7 @@ export class LocalRtcEngine implements RtcEngine {
       return LocalRtcCode.engineDestroyed;
     }
     if (opened === undefined) {
+      media.dropPrepared();
       const code = LocalRtcCode.microphoneUnavailable;
       this.onPublished?.(mediaType, code, 'microphone unavailable');
       return code;
@@ -194,6 +199,14 @@ export class LocalRtcEngine implements RtcEngine {
     });
     if (code !== rtcSuccess) media.dropMicrophone(opened.track);
     return code;
+  }
+
+  preparePublish(): void {
+    if (!this.isDestroyed && this.socket !== undefined) this.media?.prepare();
+  }
+
+  dropPreparedPublish(): void {
+    this.media?.dropPrepared();
   }
 
   subscribe(userId: string, mediaType: RtcMediaType, isTiny: boolean): Promise<number> {

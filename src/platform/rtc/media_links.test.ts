@@ -45,6 +45,8 @@ class FakePeer implements WebRtcPeer {
   onTrack: WebRtcPeer['onTrack'] = undefined;
   sending: FakeTrack | undefined;
   isReceiving = false;
+  /** A stream up made with no track (readied for a coming publish). */
+  hasEmptySender = false;
   /** Whether the sent track is on the wire. */
   isOnWire = false;
   answer: string | undefined;
@@ -59,7 +61,12 @@ class FakePeer implements WebRtcPeer {
     }
   }
 
-  setSending(_track: AudioTrack, isSending: boolean): Promise<void> {
+  addEmptySender(): void {
+    this.hasEmptySender = true;
+  }
+
+  setSending(track: AudioTrack, isSending: boolean): Promise<void> {
+    if (this.hasEmptySender) this.sending = isSending ? (track as FakeTrack) : undefined;
     this.isOnWire = isSending;
     return Promise.resolve();
   }
@@ -234,6 +241,69 @@ describe('the engine audio', () => {
     await flush();
     expect(webRtc.tracks.every((track) => track.isStopped)).toBe(true);
     expect(webRtc.peers.some((peer) => peer.sending !== undefined && !peer.isClosed)).toBe(false);
+    await engine.destroy();
+  });
+
+  it('a readied publish sends nothing until it is taken, across the switch to broadcaster', async () => {
+    const {engine, socket, webRtc} = await engineWithMedia();
+    await engine.joinRoom('20001', setup(RtcRole.liveAudience));
+    engine.preparePublish();
+    await flush();
+    const [up] = webRtc.peers;
+    const [track] = webRtc.tracks;
+    expect(up?.hasEmptySender).toBe(true);
+    expect(up?.sending).toBeUndefined();
+    expect(track?.enabled).toBe(false);
+    expect(socket.ops('offer')).toEqual([expect.objectContaining({stream: 'up'})]);
+
+    await engine.leaveRoom();
+    expect(socket.ops('leave')).toEqual([expect.objectContaining({keepStreamUp: true})]);
+    expect([up?.isClosed, track?.isStopped]).toEqual([false, false]);
+    await engine.joinRoom('20001', setup(RtcRole.liveBroadcaster));
+    expect(await engine.publish(RtcMediaType.audio)).toBe(0);
+    await flush();
+    // The readied stream and microphone carry the voice: no second microphone, no second offer.
+    expect(up?.sending).toBe(track);
+    expect(up?.isOnWire).toBe(true);
+    expect(track?.enabled).toBe(true);
+    expect(webRtc.tracks).toHaveLength(1);
+    expect(socket.ops('offer')).toHaveLength(1);
+
+    await engine.leaveRoom();
+    expect(socket.ops('leave')[1]).not.toHaveProperty('keepStreamUp');
+    expect([up?.isClosed, track?.isStopped]).toEqual([true, true]);
+    await engine.destroy();
+  });
+
+  it.each([
+    ['dropped', (engine: LocalRtcEngine) => engine.dropPreparedPublish()],
+    ['destroyed', (engine: LocalRtcEngine) => void engine.destroy()],
+    ['disconnected', (_engine: LocalRtcEngine, socket: FakeSocket) => socket.onclose?.({})],
+  ])('a readied publish %s releases the microphone and closes its stream', async (_name, end) => {
+    const {engine, socket, webRtc} = await engineWithMedia();
+    await engine.joinRoom('20001', setup(RtcRole.liveAudience));
+    engine.preparePublish();
+    await flush();
+    end(engine, socket);
+    await flush();
+    expect(webRtc.tracks.map((track) => track.isStopped)).toEqual([true]);
+    expect(webRtc.peers.map((peer) => peer.isClosed)).toEqual([true]);
+    // Then a leave is a plain one.
+    void engine.leaveRoom();
+    expect(socket.ops('leave').some((frame) => frame.keepStreamUp === true)).toBe(false);
+    await engine.destroy();
+  });
+
+  it('a microphone refused while readying fails the publish and sends nothing', async () => {
+    const {engine, socket, webRtc} = await engineWithMedia();
+    webRtc.refuses = true;
+    await engine.joinRoom('20001', setup(RtcRole.liveAudience));
+    engine.preparePublish();
+    await engine.leaveRoom();
+    await engine.joinRoom('20001', setup(RtcRole.liveBroadcaster));
+    expect(await engine.publish(RtcMediaType.audio)).toBe(LocalRtcCode.microphoneUnavailable);
+    expect(socket.ops('publish')).toEqual([]);
+    expect(webRtc.peers.every((peer) => peer.isClosed && peer.sending === undefined)).toBe(true);
     await engine.destroy();
   });
 

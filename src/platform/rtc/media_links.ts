@@ -73,6 +73,15 @@ class Link {
 }
 
 type Upstream = {link: Link; track: AudioTrack};
+
+/** A stream up readied for a coming publish: open, negotiated, and sending nothing. */
+type Prepared = {
+  link: Link;
+  /** Whether the service took the offer. */
+  negotiated: Promise<boolean>;
+  /** The microphone, disabled and on no sender; undefined when it was refused or missing. */
+  track: Promise<AudioTrack | undefined>;
+};
 type Downstream = {link: Link; player: AudioPlayer | undefined};
 
 /**
@@ -86,6 +95,7 @@ export class MediaLinks {
   private role: RtcRole | undefined;
   private isMicrophoneOn = true;
   private up: Upstream | undefined;
+  private prepared: Prepared | undefined;
   private readonly downs = new Map<string, Downstream>();
   private readonly mutedUserIds = new Set<string>();
   private isLiveMixMuted = false;
@@ -107,9 +117,59 @@ export class MediaLinks {
     return this.role === RtcRole.liveBroadcaster;
   }
 
-  /** Opens the microphone for a publish; undefined when it is refused or missing. */
+  /** Whether a stream up is readied for a coming publish. */
+  get isPrepared(): boolean {
+    return this.prepared !== undefined;
+  }
+
+  /**
+   * A publish is coming after a switch to broadcaster: the microphone opens and the stream up is
+   * offered now, with no track on it, so that the publish only has to put the track on the wire.
+   * Nothing is sent before that: the track stays disabled and on no sender.
+   */
+  prepare(): void {
+    if (this.prepared !== undefined || this.up !== undefined) return;
+    const peer = this.webRtc.createPeer();
+    peer.addEmptySender();
+    const link = new Link(peer, {stream: 'up'}, this.signal);
+    const negotiated = link.negotiate().catch((error: unknown) => {
+      Log.debug('rtc stream up not readied', error);
+      return false;
+    });
+    const prepared: Prepared = {link, negotiated, track: Promise.resolve(undefined)};
+    prepared.track = this.webRtc.openMicrophone().then(
+      (track) => {
+        // Dropped while the microphone was opening: it is given back at once.
+        if (this.prepared !== prepared) {
+          track.stop();
+          return undefined;
+        }
+        track.enabled = false;
+        return track;
+      },
+      (error: unknown) => {
+        Log.warn('rtc microphone not opened', error);
+        return undefined;
+      },
+    );
+    this.prepared = prepared;
+  }
+
+  /** What `prepare` readied goes: the stream up is closed and the microphone released. */
+  dropPrepared(): void {
+    const prepared = this.prepared;
+    this.prepared = undefined;
+    if (prepared === undefined) return;
+    prepared.link.close();
+    void prepared.track.then((track) => track?.stop());
+  }
+
+  /** Opens the microphone for a publish (the readied one if any); undefined when refused or missing. */
   async openMicrophone(): Promise<{track: AudioTrack; generation: number} | undefined> {
     const generation = this.generation;
+    const prepared = this.prepared;
+    const readied = prepared === undefined ? undefined : await prepared.track;
+    if (readied !== undefined && this.prepared === prepared) return {track: readied, generation};
     try {
       const track = await this.webRtc.openMicrophone();
       return {track, generation};
@@ -126,8 +186,19 @@ export class MediaLinks {
       return;
     }
     this.stopSending();
-    const peer = this.webRtc.createPeer();
     track.enabled = this.isMicrophoneOn;
+    const prepared = this.prepared;
+    this.prepared = undefined;
+    if (prepared !== undefined) {
+      // The readied stream takes the track: the voice is on the wire without a new handshake.
+      const {link} = prepared;
+      this.up = {link, track};
+      await link.peer.setSending(track, this.isMicrophoneOn);
+      if ((await prepared.negotiated) || link.isClosed || this.up?.link !== link) return;
+      Log.debug('rtc readied stream up refused, offered again');
+      link.close();
+    }
+    const peer = this.webRtc.createPeer();
     peer.addAudio(track);
     const link = new Link(peer, {stream: 'up'}, this.signal);
     this.up = {link, track};
@@ -135,9 +206,10 @@ export class MediaLinks {
     if (!(await link.negotiate()) && !link.isClosed) Log.warn('rtc stream up refused');
   }
 
-  /** A publish that the service refused gives its microphone back. */
+  /** A publish that the service refused gives its microphone back, and what was readied for it. */
   dropMicrophone(track: AudioTrack): void {
     track.stop();
+    this.dropPrepared();
   }
 
   /** The microphone setting: a closed one stops sending at once, the track kept for reopening. */
@@ -161,7 +233,11 @@ export class MediaLinks {
 
   candidate(stream: string, userId: string | undefined, candidate: IceCandidateInit): void {
     const link =
-      stream === 'up' ? this.up?.link : userId === undefined ? undefined : this.downs.get(userId)?.link;
+      stream === 'up'
+        ? (this.up?.link ?? this.prepared?.link)
+        : userId === undefined
+          ? undefined
+          : this.downs.get(userId)?.link;
     link?.remoteCandidate(candidate);
   }
 
@@ -176,11 +252,16 @@ export class MediaLinks {
     this.applyMutes();
   }
 
-  /** Out of the room (left, lost or destroyed): nothing is sent or played, the microphone is released. */
-  reset(): void {
+  /**
+   * Out of the room (left, lost or destroyed): nothing is sent or played, the microphone is
+   * released. `keepsPrepared`: a leave that switches to broadcaster for a coming publish keeps
+   * what `prepare` readied (it sends nothing).
+   */
+  reset(keepsPrepared = false): void {
     this.generation += 1;
     this.role = undefined;
     this.stopSending();
+    if (!keepsPrepared) this.dropPrepared();
     for (const [userId, down] of this.downs) this.closeDown(userId, down);
     this.mutedUserIds.clear();
     this.isLiveMixMuted = false;

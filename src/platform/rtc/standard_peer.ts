@@ -40,6 +40,10 @@ export class StandardPeer implements WebRtcPeer {
     else this.sender = this.pc.addTransceiver(track, {direction: 'sendonly'}).sender;
   }
 
+  addEmptySender(): void {
+    this.sender = this.pc.addTransceiver('audio', {direction: 'sendonly'}).sender;
+  }
+
   async setSending(track: AudioTrack, isSending: boolean): Promise<void> {
     await this.sender?.replaceTrack(isSending ? track : null);
   }

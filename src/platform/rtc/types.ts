@@ -76,6 +76,15 @@ export type RtcEngine = RtcCallbacks & {
   /** Publishes the engine's own stream (broadcasters only); then `onPublished`. */
   publish(mediaType: RtcMediaType): Promise<number>;
   /**
+   * A hint, with no result: a publish is coming after a switch to broadcaster (a seat is being
+   * taken), so the engine may open the microphone and ready its stream now, sending nothing until
+   * that publish is taken. What is readied outlives the switch's `leaveRoom`, and goes with
+   * `dropPreparedPublish`, a failed publish, a lost connection or `destroy`.
+   */
+  preparePublish(): void;
+  /** Gives back what `preparePublish` readied and no publish took (the microphone is released). */
+  dropPreparedPublish(): void;
+  /**
    * Subscribes to one publishing user's stream; `isTiny` asks for the small stream. Then
    * `onSubscribed`; a user who does not publish gives a non-zero code.
    */

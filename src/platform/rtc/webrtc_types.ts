@@ -11,6 +11,8 @@ export type AudioTrack = {
 export type WebRtcPeer = {
   /** Sends `track` (stream up), or receives one audio stream (no track: stream down). */
   addAudio(track: AudioTrack | undefined): void;
+  /** A stream up with no track yet: it sends nothing until `setSending(track, true)`. */
+  addEmptySender(): void;
   /** Puts the track back on the wire (true) or takes it off (false), without renegotiating. */
   setSending(track: AudioTrack, isSending: boolean): Promise<void>;
   createOffer(): Promise<string>;

@@ -109,15 +109,19 @@ describe('taking a seat', () => {
     expect(visit.getSnapshot().siteMap.get(3)?.userId).toBe('10002');
   });
 
-  it('waits the drawn time, up to 499 ms, before it leaves RTC', async () => {
+  it('waits the drawn time, up to 499 ms, before it leaves RTC, the publish readied meanwhile', async () => {
     const {visit} = await listenerInRoom();
     jest.spyOn(Math, 'random').mockReturnValue(0.9999);
     visit.takeSeat(0);
     await settle();
     await jest.advanceTimersByTimeAsync(498);
     expect(engine().methods()).toEqual([]);
+    expect(engine().isPublishPrepared).toBe(true);
     await jest.advanceTimersByTimeAsync(1);
     expect(engine().methods()[0]).toBe('leaveRoom');
+    await settle();
+    expect(engine().methods()).toEqual(seatTakingCalls);
+    expect(engine().isPublishPrepared).toBe(false);
   });
 
   it('a muted user is told so and nothing else happens', async () => {
@@ -181,6 +185,8 @@ describe('taking a seat', () => {
       expect(imServer.writes).toHaveLength(0);
       expect(MMKVUtil.getString('ANCHOR')).toBe('0');
       expect(visit.getSnapshot().isAnchor).toBe(false);
+      // What was readied for the publish is given back with the attempt: no microphone stays open.
+      expect(engine().isPublishPrepared).toBe(false);
       // Back as audience, the room is heard through the live mix again.
       engine().fire('onRemoteLiveMixPublished', RtcMediaType.audio);
       expect(engine().methods().at(-1)).toBe('subscribeLiveMix');
@@ -291,9 +297,11 @@ describe('taking a seat', () => {
     await settle();
     expect(api.sentTo('/voiceChat/room/unlock')).toHaveLength(0);
 
+    expect(engine().isPublishPrepared).toBe(true);
     eventBus.emit(AppEvent.roomLevel, '0');
     await settle();
     expect(api.sentTo('/voiceChat/room/unlock').map((request) => request.query.get('key'))).toEqual(['3']);
+    expect(engine().isPublishPrepared).toBe(false);
     // The attempt's leave answering late finds the leave's handler and unlocks nothing more.
     engine().fire('onRoomLeft', 0, '');
     await settle();

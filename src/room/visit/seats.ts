@@ -160,7 +160,8 @@ export async function takeSeat(v: VisitCore, index: number): Promise<void> {
 
 /**
  * Takes mic seat `index`: the server lock, a fresh read that the seat is still free, a random
- * wait so that two takers do not switch at once, then RTC as broadcaster, publish, and only then
+ * wait so that two takers do not switch at once (the engine readies the publish meanwhile), then
+ * RTC as broadcaster, publish, and only then
  * the entry and the unlock. An attempt that fails after the lock releases it and puts the user
  * back into the room as audience, so that he neither blocks the seat nor ends up hearing nothing.
  */
@@ -185,6 +186,9 @@ export async function onWheat(v: VisitCore, index: number): Promise<void> {
     releaseSeatLock(v);
     return;
   }
+  // The microphone and the stream up get ready during the wait (sending nothing), so that once
+  // the seat is taken the voice is on the wire without a handshake of its own.
+  v.engine?.preparePublish();
   await delay(Math.floor(Math.random() * 500));
   const engine = v.engine;
   const user = v.s.userInfo;
@@ -264,6 +268,8 @@ function unlockSeat(index: number): void {
  * attempt whose RTC call never answers would never reach its own unlock.
  */
 export function releaseSeatLock(v: VisitCore): void {
+  // What the attempt readied and no publish took goes with it: the microphone is released.
+  v.engine?.dropPreparedPublish();
   const index = v.seatLock;
   if (index === undefined) return;
   v.seatLock = undefined;

@@ -90,7 +90,19 @@ export class FakeRtcEngine implements RtcEngine {
   }
 
   publish(mediaType: RtcMediaType): Promise<number> {
+    this.isPublishPrepared = false;
     return this.answer('publish', [mediaType], (code) => this.fire('onPublished', mediaType, code, ''));
+  }
+
+  /** Set by `preparePublish`; cleared by a publish, `dropPreparedPublish` or `destroy`. */
+  isPublishPrepared = false;
+
+  preparePublish(): void {
+    if (!this.isDestroying) this.isPublishPrepared = true;
+  }
+
+  dropPreparedPublish(): void {
+    this.isPublishPrepared = false;
   }
 
   subscribe(userId: string, mediaType: RtcMediaType, isTiny: boolean): Promise<number> {
@@ -118,6 +130,7 @@ export class FakeRtcEngine implements RtcEngine {
   async destroy(): Promise<void> {
     this.calls.push({method: 'destroy', args: []});
     this.isDestroying = true;
+    this.isPublishPrepared = false;
     await this.destroyGate;
     this.isDestroyed = true;
   }

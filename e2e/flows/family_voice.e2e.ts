@@ -2,7 +2,7 @@ import {FamilyRoomPage} from '../pages/family_room_page';
 import {FamilyRoomMenu} from '../pages/family_room_sheets';
 import {expect, test} from '../support/fixtures';
 import {fixtureAccountOf, signIn} from '../support/room_users';
-import {rtcMembers, seatHolders} from '../support/standin_queries';
+import {chatRoomMembers, rtcMembers, seatHolders} from '../support/standin_queries';
 import {
   heardLevel,
   inbound,
@@ -87,6 +87,11 @@ test("the family room's two seats are heard, fall silent, mute and end as the vo
   await expect.poll(async () => (await inbound(listener.page)).length, hearing).toBe(0);
   await expect.poll(() => seatHolders(standin.baseUrl, '21001'), hearing).toEqual({});
   await expect(a.seatTips).toHaveCount(2);
+  // The chief taps once his room is back: his RTC place and his chat room rejoined on their own.
+  await expect
+    .poll(async () => (await rtcMembers(standin.baseUrl, '21001')).map((one) => one.userId), hearing)
+    .toContain('10011');
+  await expect.poll(() => chatRoomMembers(standin.baseUrl, '21001'), hearing).toContain('10011');
   await a.seat(0).click();
   await expect.poll(() => seatHolders(standin.baseUrl, '21001'), hearing).toEqual({'0': '10011'});
   await expect.poll(() => atListener.level('10011'), hearing).toBeGreaterThan(heardLevel);

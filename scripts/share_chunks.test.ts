@@ -1,4 +1,6 @@
-import {foldSharedChunk} from './fold_shared_chunk.cjs';
+import {runInNewContext} from 'node:vm';
+
+import {shareChunks} from './share_chunks.cjs';
 
 const web = '_expo/static/js/web';
 const hash = (digit: string) => digit.repeat(32);
@@ -75,52 +77,92 @@ function exported(): Asset[] {
 const byStem = (assets: Asset[], stem: string) =>
   assets.filter((asset) => asset.filename.includes(`/${stem}-`));
 
-describe('foldSharedChunk', () => {
-  it('gives the app the shared modules it requires and each area a copy of the rest it requires', () => {
-    const folded = foldSharedChunk(exported()) as Asset[];
-    expect(byStem(folded, '__common')).toEqual([]);
+/** The table of the shared scripts each chunk needs, as the first script carries it. */
+function needsOf(first: Asset | undefined): Record<string, string[]> {
+  const match = /var needs=(\{[^;]*\});/.exec(first?.source ?? '');
+  if (match === null) throw new Error('no table of shared scripts in the first script');
+  return JSON.parse(match[1]) as Record<string, string[]>;
+}
 
-    const [appScript, appMap] = byStem(folded, 'main');
+const base = (filename: string | undefined) => filename?.slice(filename.lastIndexOf('/') + 1) ?? '';
+
+describe('shareChunks', () => {
+  it('gives the app the shared modules it requires and puts the rest in scripts of their own, each module once', () => {
+    const result = shareChunks(exported()) as Asset[];
+    expect(byStem(result, '__common')).toEqual([]);
+
+    const [appScript, appMap] = byStem(result, 'main');
     expect(appScript?.filename).toMatch(/^_expo\/static\/js\/web\/main-[0-9a-f]{32}\.js$/);
     expect(appScript?.filename).not.toBe(app);
     expect(appMap?.filename).toBe(`${appScript?.filename}.map`);
     // Its own code first, where its source map fits, then the shared module it requires, then
-    // the map line; the areas' chunks under their new names.
-    const [areaScript] = byStem(folded, 'pages');
-    const [familyScript, familyMap] = byStem(folded, 'family');
+    // the map line; the areas' chunks as they were, their names too.
     expect(appScript?.source).toBe(
-      `__d(function(){main()},5,{"0":1,"1":4,"2":6,"paths":{"4":"/${areaScript?.filename}","6":"/${familyScript?.filename}"}});` +
+      `__d(function(){main()},5,{"0":1,"1":4,"2":6,"paths":{"4":"/${area}","6":"/${family}"}});` +
         `\n__d(function(){dio()},1,[]);\n//# sourceMappingURL=/${appScript?.filename}.map`,
     );
     expect(appScript?.metadata.modulePaths).toEqual(['/src/main.tsx', '/src/utils/dio_util.ts']);
+    expect(byStem(result, 'pages')[0]?.source).toBe('__d(function(){page()},7,[4]);');
+    expect(byStem(result, 'pages')[0]?.metadata.requires).toEqual([]);
+    expect(byStem(result, 'family')[0]?.filename).toBe(family);
 
-    // Each area carries what it requires of the rest, through the shared modules too.
-    expect(areaScript?.filename).not.toBe(area);
-    expect(areaScript?.source).toBe(
-      '__d(function(){page()},7,[4]);\n__d(function(){visit()},2,[3]);\n__d(function(){seats()},3,[]);\n' +
-        '__d(function(){room()},4,[1,2]);',
-    );
-    expect(areaScript?.metadata.modulePaths).toEqual([
-      '/src/room/page.ts',
-      '/src/room/visit.ts',
-      '/src/room/seats.ts',
-      '/src/room/pages.ts',
-    ]);
-    expect(familyScript?.source).toBe(
-      '__d(function(){family()},6,[1,2]);\n__d(function(){visit()},2,[3]);\n__d(function(){seats()},3,[]);' +
-        `\n//# sourceMappingURL=/${familyScript?.filename}.map`,
-    );
-    expect(familyMap?.filename).toBe(`${familyScript?.filename}.map`);
-    expect(areaScript?.metadata.requires).toEqual([]);
+    // The room's machinery, which both areas require, in one script; the room's pages module,
+    // which the room area alone requires, in another.
+    const sharedScripts = byStem(result, 'shared');
+    const withText = (text: string) => sharedScripts.find((script) => script.source.includes(text));
+    const both = withText('visit()');
+    const roomOnly = withText('room()');
+    expect(both?.source).toBe('__d(function(){visit()},2,[3]);\n__d(function(){seats()},3,[]);');
+    expect(both?.metadata).toEqual({
+      isAsync: true,
+      requires: [],
+      modulePaths: ['/src/room/visit.ts', '/src/room/seats.ts'],
+    });
+    expect(roomOnly?.source).toBe('__d(function(){room()},4,[1,2]);');
+    expect(sharedScripts).toHaveLength(2);
 
-    // The module system goes back in front of the first script, which the page alone loads up front.
-    expect(byStem(folded, '__expo-metro-runtime')).toEqual([]);
-    const [first] = byStem(folded, 'index');
-    expect(first?.source).toBe(
-      `runtime();\n__d(function(){root()},0,{"0":5,"paths":{"5":"/${appScript?.filename}"}});`,
-    );
+    // The module system goes back in front of the first script, which the page alone loads up
+    // front, behind the table of which chunk needs which shared scripts.
+    expect(byStem(result, '__expo-metro-runtime')).toEqual([]);
+    const [first] = byStem(result, 'index');
+    expect(
+      first?.source.endsWith(
+        `runtime();\n__d(function(){root()},0,{"0":5,"paths":{"5":"/${appScript?.filename}"}});`,
+      ),
+    ).toBe(true);
     expect(first?.filename).not.toBe(entry);
     expect(first?.metadata.requires).toEqual([]);
+    const needs = needsOf(first);
+    expect(Object.keys(needs).sort()).toEqual([base(area), base(family)].sort());
+    expect(needs[base(area)]?.sort()).toEqual([base(both?.filename), base(roomOnly?.filename)].sort());
+    expect(needs[base(family)]).toEqual([base(both?.filename)]);
+  });
+
+  it("has the page's loader fetch a chunk's shared scripts beside it, and a failed one again on the next try", async () => {
+    const result = shareChunks(exported()) as Asset[];
+    const [first] = byStem(result, 'index');
+    const prelude = first?.source.slice(0, first.source.indexOf('runtime();')) ?? '';
+    const fetched: string[] = [];
+    let failing = `/${byStem(result, 'shared').find((script) => script.source.includes('visit()'))?.filename}`;
+    const page: Record<string, unknown> = {};
+    page.globalThis = page;
+    runInNewContext(prelude, page);
+    // The module system installs its loader after the table, as the export's runtime does.
+    page.__loadBundleAsync = (path: string) => {
+      fetched.push(path);
+      return path === failing ? Promise.reject(new Error('offline')) : Promise.resolve();
+    };
+    const load = page.__loadBundleAsync as (path: string) => Promise<void>;
+
+    await expect(load(`/${family}`)).rejects.toThrow('offline');
+    failing = '';
+    await expect(load(`/${family}`)).resolves.toBeUndefined();
+    const sharedPath = `/${byStem(result, 'shared').find((script) => script.source.includes('visit()'))?.filename}`;
+    expect(fetched).toEqual([sharedPath, `/${family}`, sharedPath, `/${family}`]);
+    // A chunk that needs no shared script is fetched alone.
+    fetched.length = 0;
+    await load(`/${byStem(result, 'main')[0]?.filename}`);
+    expect(fetched).toHaveLength(1);
   });
 
   it('keeps with the app a shared module that no chunk requires at once', () => {
@@ -135,7 +177,7 @@ describe('foldSharedChunk', () => {
           }
         : asset,
     );
-    const [appScript] = byStem(foldSharedChunk(assets) as Asset[], 'main');
+    const [appScript] = byStem(shareChunks(assets) as Asset[], 'main');
     expect(appScript?.source).toContain('__d(function(){dio()},1,[]);\n__d(function(){spare()},9,[]);');
   });
 
@@ -143,18 +185,18 @@ describe('foldSharedChunk', () => {
     const assets = exported().map((asset) =>
       asset.filename === entry ? {...asset, source: asset.source.replace('{"0":5,', '{"0":5,"1":1,')} : asset,
     );
-    expect(() => foldSharedChunk(assets)).toThrow('loads before the shared modules it requires');
+    expect(() => shareChunks(assets)).toThrow('loads before the shared modules it requires');
   });
 
   it('leaves an export without a shared script as it is', () => {
     const assets = exported().filter((asset) => asset.filename !== shared);
-    expect(foldSharedChunk(assets)).toBe(assets);
+    expect(shareChunks(assets)).toBe(assets);
   });
 
   it('refuses an export whose first script loads more than one chunk lazily', () => {
     const assets = exported().map((asset) =>
       asset.filename === entry ? {...asset, source: `${asset.source}"/${area}"`} : asset,
     );
-    expect(() => foldSharedChunk(assets)).toThrow('exactly one chunk lazily, it loads 2');
+    expect(() => shareChunks(assets)).toThrow('exactly one chunk lazily, it loads 2');
   });
 });

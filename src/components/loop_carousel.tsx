@@ -1,7 +1,7 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Animated, Easing, Pressable, StyleSheet, View, type ViewStyle} from 'react-native';
 
-import {useIsInFront} from '@/navigator/use_is_in_front';
+import {useIsInFront} from '@/navigation/use_is_in_front';
 
 type Props = {
   /** How many pages there are; each is drawn by `renderPage`. */

@@ -90,8 +90,8 @@ function sharedReach(own, shared, outside) {
  * no chunk requires at once goes with the app.
  *
  * The page's loader fetches one script per `import()`, so the first script gets a small table of
- * the shared scripts each chunk needs and a wrapper around the loader that fetches them beside
- * the chunk (all at once: a script only defines modules, none runs until all have arrived).
+ * the shared scripts each chunk needs and a wrapper around the loader that fetches them with the
+ * chunk (see `sharedLoader` for the order they run in).
  *
  * The export also took the module system out of the first script into a script of its own when it
  * made the shared one; it goes back in front of the first script's code, so the page again loads
@@ -225,13 +225,23 @@ function shareChunks(assets) {
 
 /**
  * The first script's wrapper around the page's script loader (which the module system installs
- * as a global later in the same script): a chunk's shared scripts are fetched beside it.
+ * as a global later in the same script): a chunk's shared scripts run before the chunk.
+ *
+ * The order matters because the web's `import()` first tries the module at once and fetches its
+ * chunk only when that fails: a chunk whose definitions are in while one of its shared scripts is
+ * still on its way lets a second `import()` of the same area run the area's code then, which stops
+ * at the first missing module, and the module system keeps that failure (and every half-run
+ * module above it) for good. So the chunk's script is only added once its shared scripts have run;
+ * the browser is told to fetch it at once all the same (a preload), so it still downloads beside
+ * them. A failed script is fetched again on the next try, as the loader forgets it.
  */
 function sharedLoader(needs) {
-  return `(function(global){var needs=${JSON.stringify(needs)};var load;var name="__loadBundleAsync";
+  return `(function(global){var needs=${JSON.stringify(needs)};var load;var name="__loadBundleAsync";var hinted={};
+function preload(path){var doc=global.document;if(hinted[path]||!doc||!doc.head)return;hinted[path]=true;
+var link=doc.createElement("link");link.rel="preload";link.as="script";link.href=path;doc.head.appendChild(link);}
 function withShared(path){var file=path.split("?")[0];var folder=file.slice(0,file.lastIndexOf("/")+1);
-var own=needs[file.slice(folder.length)]||[];
-return Promise.all(own.map(function(script){return load(folder+script);}).concat([load(path)])).then(function(){});}
+var own=needs[file.slice(folder.length)]||[];if(own.length===0)return load(path);preload(path);
+return Promise.all(own.map(function(script){return load(folder+script);})).then(function(){return load(path);}).then(function(){});}
 Object.defineProperty(global,name,{configurable:true,get:function(){return load&&withShared;},set:function(loader){load=loader;}});
 })(typeof globalThis!=="undefined"?globalThis:this);`;
 }

@@ -1,4 +1,4 @@
-import {runInNewContext} from 'node:vm';
+import {runInContext, runInNewContext, createContext} from 'node:vm';
 
 import {shareChunks} from './share_chunks.cjs';
 
@@ -158,7 +158,8 @@ describe('shareChunks', () => {
     failing = '';
     await expect(load(`/${family}`)).resolves.toBeUndefined();
     const sharedPath = `/${byStem(result, 'shared').find((script) => script.source.includes('visit()'))?.filename}`;
-    expect(fetched).toEqual([sharedPath, `/${family}`, sharedPath, `/${family}`]);
+    // The chunk waits for its shared scripts, so a failed one keeps it back until the next try.
+    expect(fetched).toEqual([sharedPath, sharedPath, `/${family}`]);
     // A chunk that needs no shared script is fetched alone.
     fetched.length = 0;
     await load(`/${byStem(result, 'main')[0]?.filename}`);
@@ -199,4 +200,148 @@ describe('shareChunks', () => {
     );
     expect(() => shareChunks(assets)).toThrow('exactly one chunk lazily, it loads 2');
   });
+});
+
+/**
+ * The same module graph in two groupings: the IM client (1) that the app and both areas require, the
+ * room's machinery (2) and the bus under it (3) that both areas require; the room area (20, over 21)
+ * and the family area (30). With `withHome`, a third area (40) requires the bus too, which splits
+ * the areas' shared modules into two scripts, as a small change in one area can.
+ */
+function graph(withHome: boolean): Asset[] {
+  const home = name('home', '7');
+  const areas = `"paths":{"20":"/${area}","30":"/${family}"${withHome ? `,"40":"/${home}"` : ''}}`;
+  const define = (id: number, deps: string) => `__d(function(g,r,i,a,m,e,d){ran.push(${id});${deps}},${id},`;
+  const requiring = (id: number, deps: number[]) =>
+    `${define(id, deps.map((_, index) => `r(d[${index}]);`).join(''))}[${deps.join(',')}]);`;
+  const chunk = (filename: string, source: string): Asset => ({
+    filename,
+    type: 'js',
+    metadata: {isAsync: true, requires: [runtime]},
+    source,
+  });
+  return [
+    {filename: runtime, type: 'js', metadata: {isAsync: false, requires: []}, source: 'runtime();'},
+    {
+      filename: shared,
+      type: 'js',
+      metadata: {isAsync: false, requires: [runtime]},
+      source: [requiring(1, []), requiring(2, [3]), requiring(3, [])].join('\n'),
+    },
+    {
+      filename: entry,
+      type: 'js',
+      metadata: {isAsync: false, requires: [shared, runtime]},
+      source: `__d(function(){},0,{"0":5,"paths":{"5":"/${app}"}});`,
+    },
+    chunk(app, `${define(5, 'r(d[0]);')}{"0":1,"1":20,"2":30${withHome ? ',"3":40' : ''},${areas}});`),
+    chunk(area, [requiring(20, [21]), requiring(21, [2, 1])].join('\n')),
+    chunk(family, requiring(30, [2, 1])),
+    ...(withHome ? [chunk(home, requiring(40, [3]))] : []),
+  ];
+}
+
+/**
+ * The web's module system as far as the loader meets it: a module's first definition counts, a
+ * module runs once, on its first require, and keeps a failure for good; `import()` tries the module
+ * at once and fetches its chunk only when that fails. Scripts arrive when the test delivers them.
+ */
+function boot(assets: Asset[]) {
+  const sources = new Map(assets.map((asset) => [`/${asset.filename}`, asset.source]));
+  type Factory = (...args: unknown[]) => void;
+  type Module = {factory: Factory; deps: unknown; isDone: boolean; error?: unknown};
+  const modules = new Map<number, Module>();
+  const definitions = new Map<number, number>();
+  const ran: number[] = [];
+  const preloaded: string[] = [];
+  const requested: {path: string; arrive: () => void}[] = [];
+  const require = (id: number): void => {
+    const module = modules.get(id);
+    if (module === undefined) throw new Error(`unknown module ${id}`);
+    if (module.error !== undefined) throw module.error;
+    if (module.isDone) return;
+    module.isDone = true;
+    try {
+      module.factory(undefined, require, undefined, undefined, {}, {}, module.deps);
+    } catch (error) {
+      module.error = error;
+      throw error;
+    }
+  };
+  const page: Record<string, unknown> = {
+    ran,
+    runtime: () => undefined,
+    __d: (factory: Factory, id: number, deps: unknown) => {
+      definitions.set(id, (definitions.get(id) ?? 0) + 1);
+      if (!modules.has(id)) modules.set(id, {factory, deps, isDone: false});
+    },
+    document: {
+      head: {appendChild: (link: {href: string}) => preloaded.push(link.href)},
+      createElement: () => ({}),
+    },
+  };
+  page.globalThis = page;
+  const context = createContext(page);
+  const cache = new Map<string, Promise<void>>();
+  const run = (path: string) => runInContext(sources.get(path) ?? `throw new Error('no ${path}')`, context);
+  run(`/${byStem(assets, 'index')[0]?.filename}`);
+  page.__loadBundleAsync = (path: string) => {
+    let loading = cache.get(path);
+    if (loading === undefined) {
+      loading = new Promise<void>((resolve) => requested.push({path, arrive: resolve})).then(() => run(path));
+      cache.set(path, loading);
+    }
+    return loading;
+  };
+  const load = page.__loadBundleAsync as (path: string) => Promise<void>;
+  const importModule = (id: number, path: string): Promise<void> => {
+    try {
+      require(id);
+      return Promise.resolve();
+    } catch {
+      return load(path).then(() => require(id));
+    }
+  };
+  return {ran, definitions, preloaded, requested, load, importModule};
+}
+
+/** Lets every reply that is due run (each script load takes a few steps of promises). */
+async function settle() {
+  for (let step = 0; step < 20; step += 1) await Promise.resolve();
+}
+
+describe('shareChunks in the browser', () => {
+  it.each([
+    {areas: 'two areas', withHome: false, order: 'oldest first'},
+    {areas: 'two areas', withHome: false, order: 'newest first'},
+    {areas: 'three areas', withHome: true, order: 'oldest first'},
+    {areas: 'three areas', withHome: true, order: 'newest first'},
+  ] as const)(
+    '$areas: every module is defined once and runs once, the scripts arriving $order, with a second import() of the area at any moment',
+    async ({withHome, order}) => {
+      const result = shareChunks(graph(withHome)) as Asset[];
+      const finalArea = `/${byStem(result, 'pages')[0]?.filename}`;
+      const system = boot(result);
+      const appLoaded = system.load(`/${byStem(result, 'main')[0]?.filename}`);
+      system.requested.shift()?.arrive();
+      await appLoaded;
+      system.ran.length = 0;
+
+      const first = system.importModule(20, finalArea);
+      const imports = [first];
+      while (system.requested.length > 0) {
+        const next = order === 'oldest first' ? system.requested.shift() : system.requested.pop();
+        next?.arrive();
+        await settle();
+        // Another page of the same area asks for it now (its import() tries the module at once).
+        imports.push(system.importModule(20, finalArea));
+        await settle();
+      }
+      await expect(Promise.all(imports)).resolves.toBeDefined();
+      expect([...system.ran].sort((x, y) => x - y)).toEqual([1, 2, 3, 20, 21]);
+      expect([...system.definitions.values()].every((count) => count === 1)).toBe(true);
+      // The area's script is still fetched at once, beside its shared scripts.
+      expect(system.preloaded).toEqual([finalArea]);
+    },
+  );
 });

@@ -231,16 +231,16 @@ function shareChunks(assets) {
  * chunk only when that fails: a chunk whose definitions are in while one of its shared scripts is
  * still on its way lets a second `import()` of the same area run the area's code then, which stops
  * at the first missing module, and the module system keeps that failure (and every half-run
- * module above it) for good. So the chunk's script is only added once its shared scripts have run;
- * the browser is told to fetch it at once all the same (a preload), so it still downloads beside
- * them. A failed script is fetched again on the next try, as the loader forgets it.
+ * module above it) for good. So the chunk's script is only fetched once its shared scripts have
+ * run, at the cost of one round trip when an area opens. (A preload hint for it beside them would
+ * save that, but a hint that fails offline is what the browser then hands the script on the next
+ * try, so the area would stay broken once the connection is back.) A failed script is fetched
+ * again on the next try, as the loader forgets it.
  */
 function sharedLoader(needs) {
-  return `(function(global){var needs=${JSON.stringify(needs)};var load;var name="__loadBundleAsync";var hinted={};
-function preload(path){var doc=global.document;if(hinted[path]||!doc||!doc.head)return;hinted[path]=true;
-var link=doc.createElement("link");link.rel="preload";link.as="script";link.href=path;doc.head.appendChild(link);}
+  return `(function(global){var needs=${JSON.stringify(needs)};var load;var name="__loadBundleAsync";
 function withShared(path){var file=path.split("?")[0];var folder=file.slice(0,file.lastIndexOf("/")+1);
-var own=needs[file.slice(folder.length)]||[];if(own.length===0)return load(path);preload(path);
+var own=needs[file.slice(folder.length)]||[];if(own.length===0)return load(path);
 return Promise.all(own.map(function(script){return load(folder+script);})).then(function(){return load(path);}).then(function(){});}
 Object.defineProperty(global,name,{configurable:true,get:function(){return load&&withShared;},set:function(loader){load=loader;}});
 })(typeof globalThis!=="undefined"?globalThis:this);`;

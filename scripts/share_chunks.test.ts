@@ -253,7 +253,6 @@ function boot(assets: Asset[]) {
   const modules = new Map<number, Module>();
   const definitions = new Map<number, number>();
   const ran: number[] = [];
-  const preloaded: string[] = [];
   const requested: {path: string; arrive: () => void}[] = [];
   const require = (id: number): void => {
     const module = modules.get(id);
@@ -274,10 +273,6 @@ function boot(assets: Asset[]) {
     __d: (factory: Factory, id: number, deps: unknown) => {
       definitions.set(id, (definitions.get(id) ?? 0) + 1);
       if (!modules.has(id)) modules.set(id, {factory, deps, isDone: false});
-    },
-    document: {
-      head: {appendChild: (link: {href: string}) => preloaded.push(link.href)},
-      createElement: () => ({}),
     },
   };
   page.globalThis = page;
@@ -302,7 +297,7 @@ function boot(assets: Asset[]) {
       return load(path).then(() => require(id));
     }
   };
-  return {ran, definitions, preloaded, requested, load, importModule};
+  return {ran, definitions, requested, load, importModule};
 }
 
 /** Lets every reply that is due run (each script load takes a few steps of promises). */
@@ -340,8 +335,6 @@ describe('shareChunks in the browser', () => {
       await expect(Promise.all(imports)).resolves.toBeDefined();
       expect([...system.ran].sort((x, y) => x - y)).toEqual([1, 2, 3, 20, 21]);
       expect([...system.definitions.values()].every((count) => count === 1)).toBe(true);
-      // The area's script is still fetched at once, beside its shared scripts.
-      expect(system.preloaded).toEqual([finalArea]);
     },
   );
 });

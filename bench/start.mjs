@@ -58,13 +58,15 @@ async function openUntil(browser, appUrl, selector, store) {
     const page = await context.newPage();
     const scripts = [];
     page.on('response', (response) => {
-      if (new URL(response.url()).pathname.endsWith('.js')) scripts.push(response.body().then(sizes));
+      // A script still arriving as the context closes has no body to read: it is not counted.
+      if (new URL(response.url()).pathname.endsWith('.js'))
+        scripts.push(response.body().then(sizes, () => undefined));
     });
     await page.goto('/');
     await page.waitForFunction(() => window.benchUsableAt !== undefined, undefined, {timeout: 30_000});
     const usableAt = await page.evaluate(() => window.benchUsableAt);
     // Only what had arrived when the page became usable.
-    const loaded = await Promise.all(scripts);
+    const loaded = (await Promise.all(scripts.slice())).filter((one) => one !== undefined);
     return {js: {...sum(loaded), count: loaded.length}, usableAt};
   } finally {
     await context.close();

@@ -1,7 +1,7 @@
-// Expo's Metro settings, with one change to the web export's chunks (scripts/fold_shared_chunk.cjs).
+// Expo's Metro settings, with one change to the web export's chunks (scripts/share_chunks.cjs).
 const {getDefaultConfig} = require('expo/metro-config');
 
-const {foldSharedChunk} = require('./scripts/fold_shared_chunk.cjs');
+const {shareChunks} = require('./scripts/share_chunks.cjs');
 
 const config = getDefaultConfig(__dirname);
 const serialize = config.serializer.customSerializer;
@@ -10,15 +10,15 @@ const serialize = config.serializer.customSerializer;
  * The export hands back its scripts as `{artifacts, assets}` (the dev server gets a bundle's text,
  * left as it is).
  */
-async function serializeFolded(...args) {
+async function serializeShared(...args) {
   const output = await serialize(...args);
   if (output !== null && typeof output === 'object' && Array.isArray(output.artifacts)) {
-    return {...output, artifacts: foldSharedChunk(output.artifacts)};
+    return {...output, artifacts: shareChunks(output.artifacts)};
   }
   return output;
 }
 
 // Keeps the markers Expo reads off its own serializer.
-config.serializer.customSerializer = Object.assign(serializeFolded, serialize);
+config.serializer.customSerializer = Object.assign(serializeShared, serialize);
 
 module.exports = config;

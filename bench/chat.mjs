@@ -7,7 +7,7 @@
 import {fileURLToPath} from 'node:url';
 
 import {expect, LaunchPage} from './page_objects.mjs';
-import {recordFrames, stopFrames} from './support.mjs';
+import {printAtEachRate, recordFrames, stopFrames} from './support.mjs';
 import {fixtureAccount, openStandinApp, signedInStore, sleep} from './support.mjs';
 
 export const chatTargets = {historyCount: 1000, perSecond: 20, seconds: 10, frameGapMs: 50};
@@ -115,7 +115,5 @@ export function chatLines({history, received}) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const figures = await measureChat();
-  console.log('');
-  for (const line of chatLines(figures)) console.log(line);
+  await printAtEachRate(measureChat, chatLines);
 }

@@ -12,11 +12,13 @@ import {
   drawnCount,
   fixtureAccount,
   openStandinApp,
+  printAtEachRate,
   recordFrames,
   resetWithSwitch,
   signedInStore,
   sleep,
   stopFrames,
+  tapToPaint,
 } from './support.mjs';
 
 export const conversationTargets = {conversations: 1000, frameGapMs: 50};
@@ -47,10 +49,11 @@ export async function measureConversationList({app} = {}) {
     await sleep(1500);
 
     await page.evaluate(recordFrames, conversationTargets.frameGapMs);
-    const tapped = Date.now();
-    await shell.tab(messageTab).click();
-    await page.getByTestId('message_page.row.0').waitFor({timeout: 30_000});
-    const openMs = Date.now() - tapped;
+    const openMs = await tapToPaint(
+      page,
+      {tap: `[data-testid="tab_navigator.tab.${messageTab}"]`, drawn: '[data-testid="message_page.row.0"]'},
+      () => shell.tab(messageTab).click(),
+    );
     const list = await page.getByTestId('message_page.list').boundingBox();
     await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
     const last = page.getByTestId(`message_page.row.${conversationTargets.conversations - 1}`);
@@ -76,7 +79,7 @@ export function conversationListLines({openMs, scrollMs, rows, reachedEnd, frame
   const {conversations, frameGapMs} = conversationTargets;
   const held = reachedEnd && frames.over === 0;
   return [
-    `${'message tab, open and scroll'.padEnd(30)}opened in ${openMs} ms, ` +
+    `${'message tab, open and scroll'.padEnd(30)}opened in ${openMs.toFixed(0)} ms, ` +
       `${reachedEnd ? `row ${conversations} reached` : `row ${conversations} NOT reached (${rows})`} in ` +
       `${(scrollMs / 1000).toFixed(1)} s; ${frames.count} frames, longest gap ${frames.longest.toFixed(0)} ms, ` +
       `${frames.over} over ${frameGapMs} ms  (target: no frame over ${frameGapMs} ms: ${held ? 'met' : 'NOT met'})`,
@@ -84,7 +87,5 @@ export function conversationListLines({openMs, scrollMs, rows, reachedEnd, frame
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const figures = await measureConversationList();
-  console.log('');
-  for (const line of conversationListLines(figures)) console.log(line);
+  await printAtEachRate(measureConversationList, conversationListLines);
 }

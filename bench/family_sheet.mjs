@@ -9,7 +9,16 @@
 import {fileURLToPath} from 'node:url';
 
 import {expect, LaunchPage} from './page_objects.mjs';
-import {fixtureAccount, openStandinApp, recordFrames, signedInStore, sleep, stopFrames} from './support.mjs';
+import {
+  fixtureAccount,
+  openStandinApp,
+  printAtEachRate,
+  recordFrames,
+  signedInStore,
+  sleep,
+  stopFrames,
+  tapToPaint,
+} from './support.mjs';
 
 export const familySheetTargets = {conversations: 1000, frameGapMs: 50};
 
@@ -45,10 +54,15 @@ export async function measureFamilySheet({app} = {}) {
     await sleep(1000);
     const row = (index) => page.getByTestId(`private_chat_message_widget.row.${index}`);
     await page.evaluate(recordFrames, familySheetTargets.frameGapMs);
-    const tapped = Date.now();
-    await page.getByTestId('family_room_page.message_button').click();
+    const openMs = await tapToPaint(
+      page,
+      {
+        tap: '[data-testid="family_room_page.message_button"]',
+        drawn: '[data-testid="private_chat_message_widget.row.0"]',
+      },
+      () => page.getByTestId('family_room_page.message_button').click(),
+    );
     await expect(row(0)).toBeVisible({timeout: 30_000});
-    const openMs = Date.now() - tapped;
     await sleep(500);
     const opening = await page.evaluate(stopFrames);
     const list = await page.getByTestId('private_chat_message_widget.list').boundingBox();
@@ -77,7 +91,7 @@ export function familySheetLines({openMs, opening, reachedEnd, scrolling}) {
     `${frames.count} frames, longest gap ${frames.longest.toFixed(0)} ms, ${frames.over} over ${frameGapMs} ms`;
   const verdict = (held) => `(target: no frame over ${frameGapMs} ms: ${held ? 'met' : 'NOT met'})`;
   return [
-    `${'family message sheet, open'.padEnd(30)}first row in ${openMs} ms; ${gaps(opening)}  ${verdict(opening.over === 0)}`,
+    `${'family message sheet, open'.padEnd(30)}first row in ${openMs.toFixed(0)} ms; ${gaps(opening)}  ${verdict(opening.over === 0)}`,
     `${'family message sheet, scroll'.padEnd(30)}` +
       `${reachedEnd ? `row ${conversations} reached` : `row ${conversations} NOT reached`}; ${gaps(scrolling)}  ` +
       verdict(reachedEnd && scrolling.over === 0),
@@ -85,7 +99,5 @@ export function familySheetLines({openMs, opening, reachedEnd, scrolling}) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const figures = await measureFamilySheet();
-  console.log('');
-  for (const line of familySheetLines(figures)) console.log(line);
+  await printAtEachRate(measureFamilySheet, familySheetLines);
 }

@@ -7,7 +7,15 @@
 import {fileURLToPath} from 'node:url';
 
 import {AttentionPage, expect, LaunchPage} from './page_objects.mjs';
-import {fixtureAccount, openStandinApp, recordFrames, signedInStore, sleep, stopFrames} from './support.mjs';
+import {
+  fixtureAccount,
+  openStandinApp,
+  printAtEachRate,
+  recordFrames,
+  signedInStore,
+  sleep,
+  stopFrames,
+} from './support.mjs';
 
 export const followTargets = {fans: 150, frameGapMs: 50};
 
@@ -73,7 +81,5 @@ export function followListLines({rows, reachedEnd, frames}) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const figures = await measureFollowList();
-  console.log('');
-  for (const line of followListLines(figures)) console.log(line);
+  await printAtEachRate(measureFollowList, followListLines);
 }

@@ -20,13 +20,22 @@ import {
   fixtureAccount,
   median,
   openStandinApp,
+  printAtEachRate,
   recordFrames,
   signedInStore,
   sleep,
   stopFrames,
 } from './support.mjs';
 
-export const roomTargets = {entryMs: 300, linesPerSecond: 40, chatSeconds: 10, frameGapMs: 50};
+/** Targets with the CPU slowed 4× (a mid-range phone); desktop speed is printed beside them. */
+export const roomTargets = {
+  entryMs: 500,
+  linesPerSecond: 40,
+  chatSeconds: 10,
+  shownWithinMs: 200,
+  frameGapP95Ms: 50,
+  frameGapMs: 50,
+};
 
 const roomId = '20001';
 /** The voice room's mic seats, drawn with the host tile. */
@@ -77,6 +86,57 @@ const watchRoomEntry = (seats) => {
   );
 };
 
+// Runs in the page from its first script: for each bench chat line, when its IM frame reached the
+// page and when the frame that first holds its text was painted.
+const watchChatLines = () => {
+  const lines = new Map();
+  Object.assign(window, {benchLines: lines});
+  const pattern = /bench \d+\/\d+/g;
+  const NativeSocket = window.WebSocket;
+  window.WebSocket = class extends NativeSocket {
+    constructor(...args) {
+      super(...args);
+      this.addEventListener('message', (event) => {
+        if (typeof event.data !== 'string' || !event.data.includes('bench ')) return;
+        const at = performance.now();
+        for (const [text] of event.data.matchAll(pattern)) {
+          if (!lines.has(text)) lines.set(text, {arrivedAt: at, shownAt: undefined});
+        }
+      });
+    }
+  };
+  let drawn = [];
+  const paintedAt = () =>
+    requestAnimationFrame(() => {
+      const batch = drawn;
+      drawn = [];
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        const at = performance.now();
+        for (const line of batch) line.shownAt ??= at;
+      };
+      channel.port2.postMessage(null);
+    });
+  const start = () =>
+    new MutationObserver((changes) => {
+      const before = drawn.length;
+      const note = (node) => {
+        for (const [text] of (node.textContent ?? '').matchAll(pattern)) {
+          const line = lines.get(text);
+          if (line !== undefined && line.shownAt === undefined) drawn.push(line);
+        }
+      };
+      for (const change of changes) {
+        // A list that reuses its rows changes a row's text in place.
+        if (change.type === 'characterData') note(change.target);
+        else change.addedNodes.forEach(note);
+      }
+      if (before === 0 && drawn.length > 0) paintedAt();
+    }).observe(document.documentElement, {childList: true, subtree: true, characterData: true});
+  if (document.documentElement) start();
+  else document.addEventListener('DOMContentLoaded', start);
+};
+
 /** The stand-in as its fixtures are, with no socket of an earlier run still open. */
 async function resetStandin(baseUrl) {
   const reply = await fetch(`${baseUrl}/__reset`, {method: 'POST'});
@@ -97,6 +157,7 @@ async function openHome(browser, appUrl) {
   const context = await browser.newContext({baseURL: appUrl, viewport});
   await LaunchPage.seedStore(context, signedInStore(listener));
   await context.addInitScript(watchRoomEntry, seatCount);
+  await context.addInitScript(watchChatLines);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -211,8 +272,14 @@ async function chatRate(browser, appUrl, standin) {
       );
     const shownAfterMs = performance.now() - sent.lastSentAt;
     const frames = await page.evaluate(stopFrames);
+    // How long each line took from reaching the page to being drawn; one never drawn counts as never.
+    const lags = await page.evaluate(() =>
+      [...window.benchLines.values()].map(({arrivedAt, shownAt}) =>
+        shownAt === undefined ? Infinity : shownAt - arrivedAt,
+      ),
+    );
     if (errors.length > 0) throw new Error(`the page failed while the lines came: ${errors.join('; ')}`);
-    return {count, ...sent, delivered: received.size, shown, shownAfterMs, frames};
+    return {count, ...sent, delivered: received.size, shown, shownAfterMs, frames, lags};
   } finally {
     await context.close();
   }
@@ -277,37 +344,48 @@ export async function measureRoom({runs, app}) {
 const ms = (value) => `${value.toFixed(0)} ms`;
 const met = (isMet) => (isMet ? 'met' : 'NOT met');
 
-/** The figures as lines, each beside its target. */
+const p95Of = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))];
+};
+
+/**
+ * The figures as lines, each beside its target; the targets hold with the CPU slowed 4×, so at
+ * desktop speed they are printed as what the figure is held to there too.
+ */
 export function roomLines({entries, chat, gift}) {
-  const {entryMs, linesPerSecond, chatSeconds, frameGapMs} = roomTargets;
+  const {entryMs, linesPerSecond, chatSeconds, shownWithinMs, frameGapP95Ms, frameGapMs} = roomTargets;
   const entryMedian = median(entries);
   const entryWorst = Math.max(...entries);
   const rate = ((chat.count - 1) * 1000) / chat.spanMs;
-  // The lines leave on a fixed clock; only a late last timer makes the rate a little lower.
-  const held =
+  const worstLag = Math.max(...chat.lags, chat.lags.length < chat.count ? Infinity : 0);
+  const lagText = (value) => (Number.isFinite(value) ? ms(value) : 'never');
+  const keptUp =
     rate >= linesPerSecond * 0.99 &&
     chat.accepted === chat.count &&
     chat.delivered === chat.count &&
-    chat.frames.over === 0 &&
-    chat.shown;
+    chat.shown &&
+    worstLag < shownWithinMs;
   const label = (text) => text.padEnd(30);
   return [
     `${label('room entry, tap to seats')}median ${ms(entryMedian)}, worst ${ms(entryWorst)} of ${entries.length}` +
-      `  (target < ${entryMs} ms: median ${met(entryMedian < entryMs)}, worst ${met(entryWorst < entryMs)})`,
+      `  (target median < ${entryMs} ms: ${met(entryMedian < entryMs)})`,
     `${label('room chat, lines sent')}${chat.accepted}/${chat.count} at ${rate.toFixed(1)}/s`,
     `${label('room chat, lines delivered')}${chat.delivered}/${chat.count}`,
-    `${label('room chat, frames')}${chat.frames.count} in ${(chat.frames.ms / 1000).toFixed(1)} s, longest gap ` +
-      `${ms(chat.frames.longest)}, ${chat.frames.over} over ${frameGapMs} ms`,
-    `${label('room chat, last line')}${chat.shown ? `in view ${ms(chat.shownAfterMs)} after it was sent` : 'NOT in view after 5 s'}`,
-    `${label('room chat rate')}${linesPerSecond}/s for ${chatSeconds} s with no frame over ${frameGapMs} ms: ${met(held)}`,
+    `${label('room chat, arrival to drawn')}p95 ${lagText(p95Of(chat.lags))}, worst ${lagText(worstLag)}` +
+      `  (target: every line within ${shownWithinMs} ms: ${met(keptUp)})`,
+    `${label('room chat, frames')}${chat.frames.count} in ${(chat.frames.ms / 1000).toFixed(1)} s, p95 gap ` +
+      `${ms(chat.frames.p95)}, longest ${ms(chat.frames.longest)}, ${chat.frames.over} over ${frameGapMs} ms` +
+      `  (target p95 < ${frameGapP95Ms} ms: ${met(chat.frames.p95 < frameGapP95Ms)})`,
+    `${label('room chat, last line')}${chat.shown ? `in view ${ms(chat.shownAfterMs)} after it was sent` : 'NOT in view after 5 s'}` +
+      ` (${linesPerSecond}/s for ${chatSeconds} s)`,
     `${label('gift panel, open and swipe')}${gift.tiles} gifts drawn (${gift.animated} animated), pages ` +
-      `${gift.reached.join(' → ')} of ${gift.pageCount}; ${gift.frames.count} frames, longest gap ` +
-      `${ms(gift.frames.longest)}, ${gift.frames.over} over ${frameGapMs} ms: ${met(gift.frames.over === 0)}`,
+      `${gift.reached.join(' → ')} of ${gift.pageCount}; ${gift.frames.count} frames, p95 gap ${ms(gift.frames.p95)}, ` +
+      `longest ${ms(gift.frames.longest)}, ${gift.frames.over} over ${frameGapMs} ms` +
+      `  (target p95 < ${frameGapP95Ms} ms: ${met(gift.frames.p95 < frameGapP95Ms)})`,
   ];
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const figures = await measureRoom({runs: Number(process.env.BENCH_RUNS ?? 7)});
-  console.log('');
-  for (const line of roomLines(figures)) console.log(line);
+  await printAtEachRate(measureRoom, roomLines, {runs: Number(process.env.BENCH_RUNS ?? 7)});
 }

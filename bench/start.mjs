@@ -11,8 +11,13 @@ import {join} from 'node:path';
 import {fileURLToPath} from 'node:url';
 import {gzipSync} from 'node:zlib';
 
+import {parse} from '@babel/parser';
+
 import {LaunchPage} from './page_objects.mjs';
-import {fixtureAccount, median, openStandinApp, signedInStore} from './support.mjs';
+import {fixtureAccount, median, openStandinApp, printAtEachRate, signedInStore} from './support.mjs';
+
+/** Against the bare Expo page's JavaScript (gzipped); the cold start with the CPU slowed 4×. */
+export const startTargets = {loginRatio: 1.5, shellRatio: 2, allJsKb: 900, coldLoginMs: 1600};
 
 const viewport = {width: 390, height: 844};
 const loginUsable = '[data-testid="login_page.phone_input"]';
@@ -53,13 +58,15 @@ async function openUntil(browser, appUrl, selector, store) {
     const page = await context.newPage();
     const scripts = [];
     page.on('response', (response) => {
-      if (new URL(response.url()).pathname.endsWith('.js')) scripts.push(response.body().then(sizes));
+      // A script still arriving as the context closes has no body to read: it is not counted.
+      if (new URL(response.url()).pathname.endsWith('.js'))
+        scripts.push(response.body().then(sizes, () => undefined));
     });
     await page.goto('/');
     await page.waitForFunction(() => window.benchUsableAt !== undefined, undefined, {timeout: 30_000});
     const usableAt = await page.evaluate(() => window.benchUsableAt);
     // Only what had arrived when the page became usable.
-    const loaded = await Promise.all(scripts);
+    const loaded = (await Promise.all(scripts.slice())).filter((one) => one !== undefined);
     return {js: {...sum(loaded), count: loaded.length}, usableAt};
   } finally {
     await context.close();
@@ -73,13 +80,44 @@ function allJs(dist) {
   return {...sum(files.map((name) => sizes(readFileSync(join(folder, name))))), count: files.length};
 }
 
+/** The ids of the modules each script of the export defines (`__d(factory, id, ...)`). */
+function modulesPerScript(dist) {
+  const folder = join(dist, '_expo', 'static', 'js', 'web');
+  return readdirSync(folder)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => {
+      const {body} = parse(readFileSync(join(folder, name), 'utf8'), {sourceType: 'script'}).program;
+      const ids = [];
+      for (const statement of body) {
+        const call = statement.type === 'ExpressionStatement' ? statement.expression : undefined;
+        if (call?.type === 'CallExpression' && call.callee.name === '__d') ids.push(call.arguments[1]?.value);
+      }
+      return {name, ids};
+    });
+}
+
+/** The modules that more than one script of the export defines, and the raw bytes of those scripts. */
+function modulesInTwoScripts(dist) {
+  const seen = new Map();
+  for (const {name, ids} of modulesPerScript(dist)) {
+    for (const id of ids) seen.set(id, [...(seen.get(id) ?? []), name]);
+  }
+  return [...seen].filter(([, names]) => names.length > 1).map(([id, names]) => ({id, names}));
+}
+
+/** What the export holds: its JavaScript in all and the modules defined in more than one script. */
+export function measureExport(dist) {
+  return {allJs: allJs(dist), twice: modulesInTwoScripts(dist)};
+}
+
 /**
- * Measures in `app` (see `openStandinApp`), or in an export, stand-in and browser of its own that
- * it stops again.
+ * The JavaScript to the login page and the tab shell (the same at every speed), and the cold start
+ * to the login page: in `app` (see `openStandinApp`), or in an export, stand-in and browser of its
+ * own that it stops again.
  */
 export async function measureStart({runs, app}) {
   const own = app === undefined ? await openStandinApp() : undefined;
-  const {browser, appUrl, dist} = app ?? own;
+  const {browser, appUrl} = app ?? own;
   try {
     await openUntil(browser, appUrl, loginUsable); // warms the browser and the server, not counted
     const login = await openUntil(browser, appUrl, loginUsable);
@@ -88,7 +126,7 @@ export async function measureStart({runs, app}) {
     for (let run = 0; run < runs; run += 1) {
       coldLogin.push((await openUntil(browser, appUrl, loginUsable)).usableAt);
     }
-    return {loginJs: login.js, shellJs: shell.js, allJs: allJs(dist), coldLoginMs: coldLogin};
+    return {loginJs: login.js, shellJs: shell.js, coldLoginMs: coldLogin};
   } finally {
     await own?.close();
   }
@@ -96,22 +134,60 @@ export async function measureStart({runs, app}) {
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const scripts = (count) => `${count} script${count === 1 ? '' : 's'}`;
+const met = (isMet) => (isMet ? 'met' : 'NOT met');
 
-/** The figures as lines. */
-export function startLines({loginJs, shellJs, allJs: all, coldLoginMs}) {
-  const row = (label, {raw, gzipped, count}) =>
-    `${label.padEnd(30)}${kb(raw).padEnd(14)}${kb(gzipped).padEnd(14)}${scripts(count)}`;
-  return [
+/**
+ * The JavaScript figures as lines: to the login page and the tab shell beside `bareJs` (the bare
+ * Expo page's, all it loads), and the export's in all.
+ */
+export function startJsLines({loginJs, shellJs}, {allJs: all, twice}, bareJs) {
+  const {loginRatio, shellRatio, allJsKb} = startTargets;
+  const row = (label, {raw, gzipped, count}, verdict = '') =>
+    `${label.padEnd(30)}${kb(raw).padEnd(14)}${kb(gzipped).padEnd(14)}${scripts(count).padEnd(14)}${verdict}`;
+  const ratio = (js, target) => {
+    if (bareJs === undefined) return '';
+    const value = js.gzipped / bareJs.gzipped;
+    return `${value.toFixed(2)}× bare (target <= ${target}: ${met(value <= target)})`;
+  };
+  const lines = [
     `${''.padEnd(30)}${'raw'.padEnd(14)}${'gzipped'.padEnd(14)}`,
-    row('JS to a usable login page', loginJs),
-    row('JS to a usable tab shell', shellJs),
-    row('JS of the export in all', all),
-    `${'cold start to the login page'.padEnd(30)}median ${median(coldLoginMs).toFixed(0)} ms of ${coldLoginMs.length}`,
+    ...(bareJs === undefined ? [] : [row('JS of the bare page', {...bareJs, count: bareJs.count ?? 1})]),
+    row('JS to a usable login page', loginJs, ratio(loginJs, loginRatio)),
+    row('JS to a usable tab shell', shellJs, ratio(shellJs, shellRatio)),
+    row('JS of the export in all', all, `(target < ${allJsKb} KB: ${met(all.gzipped < allJsKb * 1024)})`),
+    `${'modules in two scripts'.padEnd(30)}${twice.length}` +
+      (twice.length === 0 ? '' : ` (e.g. module ${twice[0].id} in ${twice[0].names.join(', ')})`) +
+      `  (target: none: ${met(twice.length === 0)})`,
+  ];
+  return lines;
+}
+
+/** The cold start as a line, beside its target. */
+export function startTimeLines({coldLoginMs}) {
+  const value = median(coldLoginMs);
+  return [
+    `${'cold start to the login page'.padEnd(30)}median ${value.toFixed(0)} ms of ${coldLoginMs.length}` +
+      `  (target < ${startTargets.coldLoginMs} ms, splash included: ${met(value < startTargets.coldLoginMs)})`,
   ];
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const figures = await measureStart({runs: Number(process.env.BENCH_RUNS ?? 7)});
-  console.log('');
-  for (const line of startLines(figures)) console.log(line);
+  const runs = Number(process.env.BENCH_RUNS ?? 7);
+  const app = await openStandinApp();
+  try {
+    let js;
+    await printAtEachRate(
+      async (options) => {
+        const figures = await measureStart(options);
+        js ??= figures;
+        return figures;
+      },
+      startTimeLines,
+      {runs, app},
+    );
+    console.log('');
+    for (const line of startJsLines(js, measureExport(app.dist))) console.log(line);
+  } finally {
+    await app.close();
+  }
 }

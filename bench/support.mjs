@@ -162,7 +162,7 @@ export const drawnCount = (prefix) =>
 
 // In the page: the gap between each two frames, until stopped.
 export const recordFrames = (limit) => {
-  const frames = {count: 0, longest: 0, over: 0, first: undefined, last: undefined, on: true};
+  const frames = {count: 0, longest: 0, over: 0, gaps: [], first: undefined, last: undefined, on: true};
   Object.assign(window, {benchFrames: frames});
   // The time the callback runs, not the frame's own stamp: that is the vsync the frame was due at,
   // earlier than the frame when the page was busy.
@@ -173,6 +173,7 @@ export const recordFrames = (limit) => {
       const gap = now - frames.last;
       frames.count += 1;
       frames.longest = Math.max(frames.longest, gap);
+      frames.gaps.push(gap);
       if (gap > limit) frames.over += 1;
     } else {
       frames.first = now;
@@ -186,5 +187,101 @@ export const recordFrames = (limit) => {
 export const stopFrames = () => {
   const frames = window.benchFrames;
   frames.on = false;
-  return {count: frames.count, longest: frames.longest, over: frames.over, ms: frames.last - frames.first};
+  const sorted = [...frames.gaps].sort((a, b) => a - b);
+  const p95 = sorted.length === 0 ? 0 : sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))];
+  return {
+    count: frames.count,
+    longest: frames.longest,
+    over: frames.over,
+    p95,
+    ms: frames.last - frames.first,
+  };
 };
+
+/** The CPU speeds every timing is taken at: desktop speed, and slowed 4× as a mid-range phone is. */
+export const cpuRates = [1, 4];
+export const phoneRate = 4;
+export const rateLabel = (rate) => (rate === 1 ? 'desktop speed' : `CPU slowed ${rate}×`);
+
+/**
+ * `browser` as the benches use it, with every page it opens slowed `rate` times (Chrome DevTools'
+ * `Emulation.setCPUThrottlingRate`) before it loads anything.
+ */
+export function atCpuRate(browser, rate) {
+  if (rate === 1) return browser;
+  const newContext = async (...args) => {
+    const context = await browser.newContext(...args);
+    const newPage = context.newPage.bind(context);
+    context.newPage = async () => {
+      const page = await newPage();
+      const session = await context.newCDPSession(page);
+      await session.send('Emulation.setCPUThrottlingRate', {rate});
+      return page;
+    };
+    return context;
+  };
+  return new Proxy(browser, {
+    get: (target, key) => (key === 'newContext' ? newContext : Reflect.get(target, key)),
+  });
+}
+
+/** `app` (see `openStandinApp`) with its browser's pages slowed `rate` times. */
+export const appAtCpuRate = (app, rate) => ({...app, browser: atCpuRate(app.browser, rate)});
+
+// In the page: from the next press on an element that matches `tap` to the moment after the frame
+// that first holds an element matching `drawn` has been painted.
+const watchTapToPaint = ({tap, drawn}) => {
+  const watch = {tapAt: undefined, paintedAt: undefined};
+  Object.assign(window, {benchTap: watch});
+  const afterPaint = () =>
+    requestAnimationFrame(() => {
+      // A message posted from the frame's callback is handled once that frame has been painted.
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        watch.paintedAt = performance.now();
+      };
+      channel.port2.postMessage(null);
+    });
+  const onPress = (event) => {
+    if (!(event.target instanceof Element) || event.target.closest(tap) === null) return;
+    document.removeEventListener('pointerdown', onPress, true);
+    watch.tapAt = event.timeStamp;
+    if (document.querySelector(drawn) !== null) return afterPaint();
+    const observer = new MutationObserver(() => {
+      if (document.querySelector(drawn) === null) return;
+      observer.disconnect();
+      afterPaint();
+    });
+    observer.observe(document.body, {childList: true, subtree: true});
+  };
+  document.addEventListener('pointerdown', onPress, true);
+};
+
+/**
+ * Runs `press` (a tap on an element matching the CSS selector `tap`) and resolves with the time
+ * from the press to the paint of the frame that first holds `drawn`, both in the page's own clock.
+ */
+export async function tapToPaint(page, {tap, drawn}, press) {
+  await page.evaluate(watchTapToPaint, {tap, drawn});
+  await press();
+  await page.waitForFunction(() => window.benchTap.paintedAt !== undefined, undefined, {timeout: 60_000});
+  return page.evaluate(() => window.benchTap.paintedAt - window.benchTap.tapAt);
+}
+
+/**
+ * Measures with `measure({runs, app})` at each CPU speed in `app` (or in an export, stand-in and
+ * browser of its own) and prints `lines(figures)` under the speed's name.
+ */
+export async function printAtEachRate(measure, lines, {runs, app} = {}) {
+  const own = app === undefined ? await openStandinApp() : undefined;
+  try {
+    for (const rate of cpuRates) {
+      const figures = await measure({runs, app: appAtCpuRate(app ?? own, rate)});
+      console.log('');
+      console.log(rateLabel(rate));
+      for (const line of lines(figures)) console.log(line);
+    }
+  } finally {
+    await own?.close();
+  }
+}

@@ -9,11 +9,13 @@ import {LaunchPage} from './page_objects.mjs';
 import {
   fixtureAccount,
   openStandinApp,
+  printAtEachRate,
   recordFrames,
   resetWithSwitch,
   signedInStore,
   sleep,
   stopFrames,
+  tapToPaint,
 } from './support.mjs';
 
 export const boardTargets = {rows: 100, frameGapMs: 50};
@@ -42,10 +44,11 @@ export async function measureTitleBoard({app} = {}) {
     await sleep(1000);
 
     await page.evaluate(recordFrames, boardTargets.frameGapMs);
-    const tapped = Date.now();
-    await page.getByTestId('title_wall_page.rank').click();
-    await page.getByTestId('title_rank_page.line.0').waitFor({timeout: 30_000});
-    const openMs = Date.now() - tapped;
+    const openMs = await tapToPaint(
+      page,
+      {tap: '[data-testid="title_wall_page.rank"]', drawn: '[data-testid="title_rank_page.line.0"]'},
+      () => page.getByTestId('title_wall_page.rank').click(),
+    );
     const list = await page.getByTestId('title_rank_page.board').boundingBox();
     await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
     const last = page.getByTestId(`title_rank_page.line.${boardTargets.rows - 1}`);
@@ -73,7 +76,7 @@ export function titleBoardLines({openMs, reachedEnd, frames}) {
   const {rows, frameGapMs} = boardTargets;
   const held = reachedEnd && frames.over === 0;
   return [
-    `${'title board, open and scroll'.padEnd(30)}opened in ${openMs} ms, ` +
+    `${'title board, open and scroll'.padEnd(30)}opened in ${openMs.toFixed(0)} ms, ` +
       `${reachedEnd ? `row ${rows} reached` : `row ${rows} NOT reached`}; ${frames.count} frames, ` +
       `longest gap ${frames.longest.toFixed(0)} ms, ${frames.over} over ${frameGapMs} ms` +
       `  (target: no frame over ${frameGapMs} ms: ${held ? 'met' : 'NOT met'})`,
@@ -81,7 +84,5 @@ export function titleBoardLines({openMs, reachedEnd, frames}) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const figures = await measureTitleBoard();
-  console.log('');
-  for (const line of titleBoardLines(figures)) console.log(line);
+  await printAtEachRate(measureTitleBoard, titleBoardLines);
 }

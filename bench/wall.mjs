@@ -11,6 +11,7 @@ import {
   drawnCount,
   fixtureAccount,
   openStandinApp,
+  printAtEachRate,
   recordFrames,
   resetWithSwitch,
   signedInStore,
@@ -93,7 +94,5 @@ export function wallLines({cards, pinned, frames}) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const figures = await measureWall();
-  console.log('');
-  for (const line of wallLines(figures)) console.log(line);
+  await printAtEachRate(measureWall, wallLines);
 }

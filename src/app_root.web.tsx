@@ -21,8 +21,9 @@ function afterNextPaint(): Promise<void> {
  * area's pages are chunks of their own again, loaded on first use (navigation/lazy_page.tsx).
  *
  * The export hoists every module that two such chunks share (the app and an area share most of
- * the app) into a common script that the page would load up front; metro.config.js folds it into
- * the app's chunk instead (scripts/fold_shared_chunk.cjs), so the first scripts stay as small.
+ * the app) into a common script that the page would load up front; metro.config.js puts those the
+ * app needs into the app's chunk and the rest into shared scripts that load once, beside the areas
+ * that need them (scripts/share_chunks.cjs), so the first scripts stay as small.
  * Native builds and Jest load the app directly (app_root.tsx).
  * `loadMain` fetches main.tsx; a test hands in its own, as Jest has no chunks to fetch.
  */

@@ -1,6 +1,8 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Animated, Easing, Pressable, StyleSheet, View, type ViewStyle} from 'react-native';
 
+import {useIsInFront} from '@/navigation/use_is_in_front';
+
 type Props = {
   /** How many pages there are; each is drawn by `renderPage`. */
   count: number;
@@ -28,7 +30,7 @@ type Props = {
 /**
  * Pages that turn by themselves in an endless loop, taking no drag: behind the last page stands a
  * copy of the first, and the turn after the one onto the copy starts from the real first page,
- * to which the row jumps unseen.
+ * to which the row jumps unseen. While its page is covered it stands still.
  */
 export function LoopCarousel({
   count,
@@ -50,12 +52,16 @@ export function LoopCarousel({
   const changed = useRef(onPageChange);
   changed.current = onPageChange;
   const step = axis === 'x' ? width : height;
+  const isInFront = useIsInFront();
 
   useEffect(() => {
     current.current = 0;
     offset.setValue(0);
     changed.current?.(0);
-    if (count < 2) return undefined;
+  }, [offset, step, count]);
+
+  useEffect(() => {
+    if (count < 2 || !isInFront) return undefined;
     const timer = setInterval(() => {
       // The page is counted on at the start of its turn: a turn as long as the wait between turns
       // is cut short by the next by a frame, and must not hold the carousel on one page.
@@ -71,8 +77,11 @@ export function LoopCarousel({
         useNativeDriver: false,
       }).start(() => changed.current?.(next % count));
     }, turnMs);
-    return () => clearInterval(timer);
-  }, [offset, step, count, turnMs, transitionMs]);
+    return () => {
+      clearInterval(timer);
+      offset.stopAnimation();
+    };
+  }, [offset, step, count, turnMs, transitionMs, isInFront]);
 
   const slides = count < 2 ? count : count + 1;
   const isRow = axis === 'x';

@@ -1,3 +1,4 @@
+import {NavigationContext} from '@react-navigation/native';
 import {act, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {StyleSheet, Text} from 'react-native';
@@ -59,5 +60,47 @@ describe('LoopCarousel', () => {
     await act(() => jest.advanceTimersByTimeAsync(9000));
     expect(offset('translateY')).toBe(0);
     expect(screen.queryByTestId('carousel.copy')).toBeNull();
+  });
+});
+
+describe('LoopCarousel on a covered page', () => {
+  it('stands still while another page covers its own, and turns on once uncovered', () => {
+    const listeners = new Map<string, () => void>();
+    let isFocused = true;
+    const navigation = {
+      isFocused: () => isFocused,
+      addListener: (name: string, listener: () => void) => {
+        listeners.set(name, listener);
+        return () => listeners.delete(name);
+      },
+    };
+    const shown: number[] = [];
+    render(
+      <NavigationContext.Provider value={navigation as never}>
+        <LoopCarousel
+          count={3}
+          renderPage={(index) => <Text>{`置顶${index}`}</Text>}
+          width={300}
+          height={134}
+          axis="y"
+          turnMs={1000}
+          transitionMs={100}
+          onPageChange={(index) => shown.push(index)}
+          testID="carousel"
+        />
+      </NavigationContext.Provider>,
+    );
+    act(() => jest.advanceTimersByTime(1200));
+    expect(shown.at(-1)).toBe(1);
+    isFocused = false;
+    act(() => listeners.get('blur')?.());
+    const stillAt = offset('translateY');
+    act(() => jest.advanceTimersByTime(5000));
+    expect(offset('translateY')).toBe(stillAt);
+    expect(jest.getTimerCount()).toBe(0);
+    isFocused = true;
+    act(() => listeners.get('focus')?.());
+    act(() => jest.advanceTimersByTime(1200));
+    expect(shown.at(-1)).toBe(2);
   });
 });

@@ -37,11 +37,7 @@ export function FamilyRoomPage({route}: Props) {
         <FamilyRoomTop visit={visit} state={state} />
         <FamilySeats visit={visit} state={state} />
         <View style={styles.messages}>
-          <MsgBoxWidget
-            ref={msgBoxRef}
-            messageList={state.messageList}
-            testID="family_room_page.message_list"
-          />
+          <MsgBoxWidget ref={msgBoxRef} messages={state.messages} testID="family_room_page.message_list" />
         </View>
         <FamilyRoomBottom visit={visit} state={state} page={page} />
       </View>

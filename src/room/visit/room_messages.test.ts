@@ -84,10 +84,13 @@ describe('dispatch of received room messages', () => {
     ['"J1" of a noble user', 0, 'J1', JSON.stringify(nobleUser)],
   ])('%s: %i new row(s), the visit goes on', async (_name, rows, code, content) => {
     const {visit, rowsBefore} = await listenerInRoom();
-    const jumps = visit.getSnapshot().jumpSeq;
+    await jest.advanceTimersByTimeAsync(16); // the entry's own row
+    const updates = visit.getSnapshot().messages.getVersion();
     await receive(code, content);
     expect(visit.getSnapshot().messageList.length - rowsBefore).toBe(rows);
-    if (rows > 0) expect(visit.getSnapshot().jumpSeq).toBeGreaterThan(jumps);
+    // The list hears of its new rows with its next update.
+    await jest.advanceTimersByTimeAsync(120);
+    expect(visit.getSnapshot().messages.getVersion() > updates).toBe(rows > 0);
     expect(visit.isLive()).toBe(true);
     expect(sentCodes()).toEqual([]);
   });

@@ -8,6 +8,7 @@ import {type RtcEngine} from '@/platform/rtc';
 import {voiceRoomSeatCount} from '@/room/utils/seat_entries';
 import {type Flag, StoreKey} from '@/utils/store_key';
 
+import {MessageFeed} from './message_feed';
 import {VisitRtc} from './visit_rtc';
 import {initialVisitState, type RoomVisitState} from './visit_state';
 
@@ -62,8 +63,8 @@ export class VisitCore {
   readonly memberLeaveFlags: Flag = '1';
 
   private state: RoomVisitState;
-  /** The shown page's messages, appended in place: a busy room must not copy them per message. */
-  private messages: ImMessage[] = [];
+  /** The shown page's messages: a busy room redraws its list once a frame and the room not at all. */
+  private messages: MessageFeed;
   private readonly listeners = new Set<Listener>();
   private page: object | undefined;
   private ended = false;
@@ -77,6 +78,7 @@ export class VisitCore {
     readonly seatCount: number = voiceRoomSeatCount,
   ) {
     this.state = initialVisitState(roomId, seatCount);
+    this.messages = this.state.messages;
   }
 
   readonly subscribe = (listener: Listener): (() => void) => {
@@ -108,10 +110,9 @@ export class VisitCore {
     this.redraw();
   }
 
-  /** Adds a row to the page's list and asks the list to show its end. */
+  /** Adds a row to the page's list, which shows its end once it has drawn it. */
   appendMessage(message: ImMessage): void {
-    this.messages.push(message);
-    this.update({jumpSeq: this.state.jumpSeq + 1});
+    this.messages.append(message);
   }
 
   /** Tells the attached page to draw again, also when nothing changed. */
@@ -137,10 +138,12 @@ export class VisitCore {
   attachPage(): () => void {
     const page = {};
     this.page = page;
-    this.messages = [];
+    this.messages.close();
+    this.messages = new MessageFeed();
     this.state = {
       ...this.state,
-      messageList: this.messages,
+      messageList: this.messages.list,
+      messages: this.messages,
       joinUser: undefined,
       showGiftEffect: false,
       giftEffectUrl: '',

@@ -7,6 +7,8 @@ import {type Members} from '@/model/room_user_model';
 import {emptySeats} from '@/room/utils/seat_entries';
 import {StoreKey} from '@/utils/store_key';
 
+import {MessageFeed} from './message_feed';
+
 /**
  * What a room page draws, as one immutable snapshot: every change makes a new object, so a page
  * reading it through `useSyncExternalStore` redraws on each.
@@ -39,10 +41,11 @@ export type RoomVisitState = {
   readonly roomInfoData: RoomBaseInfo | undefined;
   readonly ownerInfo: UserInfoData | undefined;
   /**
-   * The messages the page in front has shown; every page starts with none. One array per page,
-   * appended in place, so its length (not its identity) tells that a row was added.
+   * The messages the page in front has shown (`messages.list`); every page starts with none.
+   * Appended in place: the page is not redrawn for a new line, its message list hears `messages`.
    */
   readonly messageList: readonly ImMessage[];
+  readonly messages: MessageFeed;
   /** Counts the requests to scroll the message list to its end. */
   readonly jumpSeq: number;
   /** The mic seats by index. */
@@ -57,6 +60,7 @@ export type RoomVisitState = {
 };
 
 export function initialVisitState(roomId: string, seatCount: number): RoomVisitState {
+  const feed = new MessageFeed();
   return {
     roomId,
     isAdmin: false,
@@ -73,7 +77,8 @@ export function initialVisitState(roomId: string, seatCount: number): RoomVisitS
     joinSeq: 0,
     roomInfoData: undefined,
     ownerInfo: undefined,
-    messageList: [],
+    messageList: feed.list,
+    messages: feed,
     jumpSeq: 0,
     siteMap: emptySeats(seatCount),
     anchorConfluenceUserList: [],

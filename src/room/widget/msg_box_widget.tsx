@@ -1,10 +1,19 @@
 import {FlashList, type FlashListRef} from '@shopify/flash-list';
-import React, {memo, useEffect, useImperativeHandle, useRef} from 'react';
+import React, {
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import {Platform, StyleSheet, Text, type TextStyle, useWindowDimensions, View} from 'react-native';
 
 import {DefaultImage} from '@/components/default_image';
 import {UserLevelWidget} from '@/components/user_level_widget';
 import {type ImMessage} from '@/platform/im';
+import {type MessageFeed} from '@/room/visit/message_feed';
 import {ColorUtils} from '@/utils/color_utils';
 import {useSafeInsets} from '@/widget/safe_insets';
 
@@ -17,8 +26,8 @@ export type MsgBoxWidgetHandle = {
 };
 
 type Props = {
-  /** The room page's messages, oldest first; the list only reads it. */
-  messageList: readonly ImMessage[];
+  /** The room page's messages, oldest first; the list only reads them. */
+  messages: MessageFeed;
   ref?: React.Ref<MsgBoxWidgetHandle>;
   testID?: string;
 };
@@ -45,26 +54,41 @@ function rowOf(message: ImMessage): MsgRow {
   return row;
 }
 
-/** The room's running list of entries, chat lines, gifts and new administrators. */
-export function MsgBoxWidget({messageList, ref, testID = 'msg_box_widget'}: Props) {
-  const listRef = useRef<FlashListRef<ImMessage>>(null);
+type Row = {message: ImMessage; serial: number};
+
+/**
+ * The room's running list of entries, chat lines, gifts and new administrators. It draws again
+ * once a frame while lines come (not once a line), and each time shows its end 500 ms later.
+ */
+export function MsgBoxWidget({messages, ref, testID = 'msg_box_widget'}: Props) {
+  const listRef = useRef<FlashListRef<Row>>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const {height} = useWindowDimensions();
   const insets = useSafeInsets();
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      jumTo() {
-        const timer = setTimeout(() => {
-          timers.current.delete(timer);
-          void listRef.current?.scrollToEnd({animated: false});
-        }, jumpDelayMs);
-        timers.current.add(timer);
-      },
-    }),
-    [],
+  const version = useSyncExternalStore(messages.subscribe, messages.getVersion);
+  // A fresh array per update tells the list that lines came; each keeps its serial, so the rows
+  // already drawn keep their keys when older lines are dropped.
+  const rows = useMemo(
+    () => messages.list.map((message, index) => ({message, serial: messages.serialAt(index)})),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `version` is what says the list changed
+    [messages, version],
   );
+
+  const jumTo = useRef(() => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      void listRef.current?.scrollToEnd({animated: false});
+    }, jumpDelayMs);
+    timers.current.add(timer);
+  }).current;
+  useImperativeHandle(ref, () => ({jumTo}), [jumTo]);
+  const renderItem = useCallback(
+    ({item}: {item: Row}) => <MsgRowView row={rowOf(item.message)} testID={`${testID}.row.${item.serial}`} />,
+    [testID],
+  );
+  useEffect(() => {
+    if (version > 0) jumTo();
+  }, [version, jumTo]);
 
   useEffect(() => {
     const pending = timers.current;
@@ -78,18 +102,18 @@ export function MsgBoxWidget({messageList, ref, testID = 'msg_box_widget'}: Prop
     <View testID={testID} style={{height: Math.max(0, height - 500)}}>
       <FlashList
         ref={listRef}
-        data={messageList}
-        // The page may append to the same array; the length tells the list to look again.
-        extraData={messageList.length}
-        keyExtractor={(message, index) => `${index}:${message.messageUId}`}
-        getItemType={(message) => rowOf(message).kind}
-        renderItem={({item, index}) => <MsgRowView row={rowOf(item)} testID={`${testID}.row.${index}`} />}
+        data={rows}
+        keyExtractor={keyOf}
+        getItemType={({message}) => rowOf(message).kind}
+        renderItem={renderItem}
         bounces
         contentContainerStyle={{paddingBottom: insets.bottom}}
       />
     </View>
   );
 }
+
+const keyOf = ({serial}: Row) => String(serial);
 
 const MsgRowView = memo(function MsgRowView({row, testID}: {row: MsgRow; testID: string}) {
   switch (row.kind) {

@@ -55,6 +55,7 @@ async function openRoom(
   me: TestUser,
   setUp?: (api: ReturnType<typeof installRoomApi>) => void,
   isPushed = false,
+  drawsFirstFrameOnly = false,
 ) {
   resetRoomWorld(me);
   const api = installRoomApi({me});
@@ -71,7 +72,16 @@ async function openRoom(
   );
   if (isPushed) act(() => navigationRef.navigate('RoomPage', {roomId}));
   await act(settle);
+  if (!drawsFirstFrameOnly) await nextFrame();
   return {api, roomUtil: providers.roomUtil};
+}
+
+/** Lets the page draw its next frame, and what that frame starts. */
+async function nextFrame() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(16);
+    await settle();
+  });
 }
 
 /** The back-key handlers the page registered, newest last. */
@@ -122,6 +132,19 @@ describe('RoomPage', () => {
     },
   );
 
+  it('draws the top bar, the host and the seats first, the message list and the bottom bar in the next frame', async () => {
+    await openRoom(listenerUser, undefined, false, true);
+    expect(screen.getByTestId('room_page.host_seat.name')).toHaveTextContent('小鹿房主');
+    expect(screen.getByTestId('room_page.seat.7')).toBeTruthy();
+    expect(screen.queryByTestId('room_page.message_list')).toBeNull();
+    expect(screen.queryByTestId('room_page.hongbao_button')).toBeNull();
+    await nextFrame();
+    expect(screen.getByTestId('room_page.message_list')).toBeTruthy();
+    expect(screen.getByTestId('room_page.hongbao_button')).toBeTruthy();
+    // The entry's own row, which came before the list, is in it.
+    expect(screen.getByTestId('room_page.message_list.row.0')).toBeTruthy();
+  });
+
   it('a tap on an empty seat takes it: the own tile shows, the captions go, the bar turns to speaker and microphone', async () => {
     await openRoom(listenerUser);
     await press('room_page.seat.3');
@@ -166,6 +189,8 @@ describe('RoomPage', () => {
     await act(settle);
     expect(sentCodes().at(-1)).toBe('M1');
     expect(screen.queryByTestId('room_text_field')).toBeNull();
+    // The list draws its new lines with its next update.
+    await act(() => jest.advanceTimersByTimeAsync(120));
     expect(screen.getByText('晚上好')).toBeTruthy();
   });
 

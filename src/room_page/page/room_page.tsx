@@ -1,5 +1,5 @@
 import {type NativeStackScreenProps} from '@react-navigation/native-stack';
-import React, {useMemo} from 'react';
+import React, {useEffect, useMemo, useState} from 'react';
 import {type Animated, Image, Pressable, StatusBar, StyleSheet, View} from 'react-native';
 
 import {DriftJoinWidget} from '@/room';
@@ -54,20 +54,60 @@ type RoomWidgetProps = {
   banner: Animated.Value;
 };
 
-/** The room screen, bottom layer first: content, red envelope, bottom bar, banner, gift effect. */
+/**
+ * False for the first frame the caller draws, true from the next one: what can wait is drawn
+ * once the first frame is on the screen.
+ */
+function useAfterFirstFrame(): boolean {
+  const [isLater, setIsLater] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A timer set in the frame's callback runs once that frame has been painted.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setIsLater(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return isLater;
+}
+
+/**
+ * The room screen, bottom layer first: content, red envelope, bottom bar, banner, gift effect.
+ * The top bar, the host and the seats come in the first frame, the rest in the next.
+ */
 function RoomWidget({visit, state, msgBoxRef, moreMenuRef, banner}: RoomWidgetProps) {
-  const insets = useSafeInsets();
   const sheets = useMemo(() => new RoomSheets(visit, moreMenuRef), [visit, moreMenuRef]);
+  const isLater = useAfterFirstFrame();
   return (
     <View testID="room_page.room" style={styles.fill}>
       <View style={styles.column}>
         <RoomTop visit={visit} state={state} sheets={sheets} />
         <RoomMsg sheets={sheets} />
         <PersonnelMsg visit={visit} state={state} />
-        <View style={styles.messages}>
-          <MsgBoxWidget ref={msgBoxRef} messageList={state.messageList} testID="room_page.message_list" />
-        </View>
+        {isLater ? (
+          <View style={styles.messages}>
+            <MsgBoxWidget ref={msgBoxRef} messages={state.messages} testID="room_page.message_list" />
+          </View>
+        ) : null}
       </View>
+      {isLater ? <RoomLater visit={visit} state={state} sheets={sheets} banner={banner} /> : null}
+    </View>
+  );
+}
+
+/** What the room draws after its seats: red envelope, bottom bar, banner, gift effect. */
+function RoomLater({
+  visit,
+  state,
+  sheets,
+  banner,
+}: Pick<RoomWidgetProps, 'visit' | 'state' | 'banner'> & {sheets: RoomSheets}) {
+  const insets = useSafeInsets();
+  return (
+    <>
       <Pressable
         testID="room_page.hongbao_button"
         accessibilityRole="button"
@@ -86,7 +126,7 @@ function RoomWidget({visit, state, msgBoxRef, moreMenuRef, banner}: RoomWidgetPr
         </View>
       ) : null}
       <GiftEffectLayer state={state} testID="room_page.gift_effect" />
-    </View>
+    </>
   );
 }
 

@@ -1,0 +1,88 @@
+import {type ImMessage} from '@/platform/im';
+
+type Listener = () => void;
+
+/**
+ * Lines kept per page. A busy room sends dozens a second; every line kept costs the phone memory
+ * and the list some work on each update, and nobody scrolls a live chat back further than this
+ * (at an ordinary pace it is many minutes of chat, 30-odd screens of the list).
+ */
+export const keptMessageCount = 300;
+
+/**
+ * The least time between two updates of the list. Lines that come faster wait for the next one:
+ * a phone spends a good part of a frame on each update of the list, so at dozens of lines a
+ * second updating every frame would leave it no frames for anything else.
+ */
+export const messageUpdateGapMs = 100;
+
+const nextFrame: (callback: () => void) => unknown =
+  typeof requestAnimationFrame === 'function'
+    ? (callback) => requestAnimationFrame(callback)
+    : (callback) => setTimeout(callback, 16);
+
+/**
+ * One page's running list of room messages. A message is in `list` as soon as it is appended;
+ * the list's readers hear of the messages with the next frame, however many arrived before it,
+ * and no sooner than `messageUpdateGapMs` after the last update; a busy room so costs a few
+ * updates a second, each redrawing only the list, not the room around it. At each such
+ * update the oldest lines beyond `keptMessageCount` are dropped.
+ */
+export class MessageFeed {
+  /** Oldest first, appended and trimmed in place. */
+  readonly list: ImMessage[] = [];
+  private readonly listeners = new Set<Listener>();
+  /** How many lines have been dropped from the head of `list`. */
+  private dropped = 0;
+  private version = 0;
+  private isFlushPending = false;
+  private lastFlushAt = -Infinity;
+  private isClosed = false;
+
+  append(message: ImMessage): void {
+    if (this.isClosed) return;
+    this.list.push(message);
+    if (this.isFlushPending) return;
+    this.isFlushPending = true;
+    const wait = this.lastFlushAt + messageUpdateGapMs - Date.now();
+    if (wait > 0) setTimeout(() => nextFrame(this.flush), wait);
+    else nextFrame(this.flush);
+  }
+
+  /** Counts the updates: each new value has added lines. */
+  readonly getVersion = (): number => this.version;
+
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /**
+   * The place of the line at `index` of `list` among all this page has appended, dropped ones
+   * included: unlike the index, it stays when older lines are dropped.
+   */
+  serialAt(index: number): number {
+    return this.dropped + index;
+  }
+
+  /** The page is gone: no more updates. */
+  close(): void {
+    this.isClosed = true;
+    this.listeners.clear();
+  }
+
+  private readonly flush = (): void => {
+    this.isFlushPending = false;
+    if (this.isClosed) return;
+    this.lastFlushAt = Date.now();
+    const excess = this.list.length - keptMessageCount;
+    if (excess > 0) {
+      this.list.splice(0, excess);
+      this.dropped += excess;
+    }
+    this.version += 1;
+    for (const listener of [...this.listeners]) listener();
+  };
+}

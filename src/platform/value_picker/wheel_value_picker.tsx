@@ -174,6 +174,9 @@ type ValueSheetProps = {
 
 function ValueSheet({values, initial, close}: ValueSheetProps) {
   const [value, setValue] = useState(initial);
+  // The item in the middle as the wheel turns: the wheel reports its value once its scroll has
+  // ended, which a confirm tap right after the wheel comes to rest can beat.
+  const middle = useRef(initial);
   const sheet = useRef<View>(null);
   useWebWheelStart(sheet, [{testID: 'value_picker.wheel', index: Math.max(0, values.indexOf(initial))}]);
   return (
@@ -181,14 +184,20 @@ function ValueSheet({values, initial, close}: ValueSheetProps) {
       testID="value_picker"
       sheetRef={sheet}
       onCancel={() => close()}
-      onConfirm={() => close(value)}
+      onConfirm={() => close(middle.current)}
     >
       <WheelPicker
         testID="value_picker.wheel"
         renderItemContainer={renderWheelItem}
         data={values.map((text) => ({value: text, label: text}))}
         value={value}
-        onValueChanged={(event) => setValue(event.item.value)}
+        onValueChanging={(event) => {
+          middle.current = event.item.value;
+        }}
+        onValueChanged={(event) => {
+          middle.current = event.item.value;
+          setValue(event.item.value);
+        }}
         {...wheelStyle}
         width="100%"
         itemTextStyle={styles.item}

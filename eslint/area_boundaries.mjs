@@ -55,9 +55,9 @@ const rule = {
     ],
     messages: {
       sharedImportsArea:
-        '`src/{{from}}/` is a shared folder, and a shared folder imports no feature area: `{{spec}}` is in the `{{to}}` area.',
+        '`src/{{from}}/` is a shared folder, and a shared folder imports no feature area: `{{source}}` is in the `{{to}}` area.',
       deepImport:
-        "`{{spec}}` reaches inside the `{{to}}` area: import it through the area's entry, `@/{{to}}` (its index file).",
+        "`{{source}}` reaches inside the `{{to}}` area: import it through the area's entry, `@/{{to}}` (its index file).",
       higherArea:
         'The `{{from}}` area imports the `{{to}}` area, but `{{from}}` is the lower of the two in the area order: an area imports only areas below it.',
       unplaced:
@@ -99,16 +99,16 @@ const rule = {
     const dir = path.dirname(file);
     const isTest = /\.test\.[jt]sx?$/.test(file) || file.split(path.sep).includes('__mocks__');
 
-    /** @param {import('estree').Node} node @param {string} spec */
-    const check = (node, spec) => {
+    /** @param {import('estree').Node} node @param {string} source */
+    const check = (node, source) => {
       let target;
-      if (spec.startsWith('@/')) target = insideRoot(path.join(root, spec.slice(2)));
-      else if (spec === '.' || spec === '..' || spec.startsWith('./') || spec.startsWith('../'))
-        target = insideRoot(path.resolve(dir, spec));
+      if (source.startsWith('@/')) target = insideRoot(path.join(root, source.slice(2)));
+      else if (source === '.' || source === '..' || source.startsWith('./') || source.startsWith('../'))
+        target = insideRoot(path.resolve(dir, source));
       if (target === undefined) return;
       const [to, ...rest] = target;
       if (!areas.includes(to) || to === top) return;
-      const data = {from: top, to, spec};
+      const data = {from: top, to, source};
       if (kind === 'shared') {
         context.report({node, messageId: 'sharedImportsArea', data});
         return;
@@ -127,8 +127,8 @@ const rule = {
 
     /** @param {unknown} node */
     const checkSource = (node) => {
-      const spec = stringValue(node);
-      if (spec !== undefined) check(/** @type {import('estree').Node} */ (node), spec);
+      const source = stringValue(node);
+      if (source !== undefined) check(/** @type {import('estree').Node} */ (node), source);
     };
 
     if (kind === undefined) {

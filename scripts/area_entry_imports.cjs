@@ -7,7 +7,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const srcRoot = path.join(__dirname, '..', 'src');
-const entrySpec = /^@\/([A-Za-z_]+)$/;
+const entrySource = /^@\/([A-Za-z_]+)$/;
 const reExport = /export\s*\{([^}]*)\}\s*from\s*'([^']+)';/g;
 
 /** The names an area's entry re-exports: name -> the `@/` path of the module that defines it. */
@@ -42,7 +42,7 @@ module.exports = function areaEntryImports(api) {
     visitor: {
       ImportDeclaration(nodePath) {
         if (dev) return;
-        const match = entrySpec.exec(nodePath.node.source.value);
+        const match = entrySource.exec(nodePath.node.source.value);
         const names = match && entryOf(match[1]);
         if (!names) return;
         const byModule = new Map();

@@ -1,4 +1,3 @@
 // What the other areas use of this one; its route table is `routes.ts`.
 export {MarriageDio} from './dio/marriage_dio';
-export {CpListModel} from './model/cp_list_model';
 export {CircleAvatar} from './widget/circle_avatar';

@@ -1,7 +1,6 @@
 // What the other areas use of this one; its route table is `routes.ts`.
 export {type CreateRoomBody, RoomDio} from './dio/room_dio';
 export {RoomUrlDio, type SendGiftBody} from './dio/room_url_dio';
-export {MyRankGiftModel} from './model/my_rank_gift_model';
 export {useVisitScreen} from './page/use_visit_screen';
 export {enterRoom, useRoomEntry} from './room_entry';
 export {EngineUtil} from './utils/engine_util';
@@ -39,4 +38,3 @@ export {RoomUserRow} from './widget/room_user_row';
 export {RoomUserStrip} from './widget/room_user_strip';
 export {SeatGrid} from './widget/seat_grid';
 export {ShareBottomSheet} from './widget/share_bottom_sheet';
-export {VacancyItem} from './widget/vacancy_item';

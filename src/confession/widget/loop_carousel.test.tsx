@@ -3,7 +3,7 @@ import {act, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {StyleSheet, Text} from 'react-native';
 
-import {pinnedTurnMs} from '@/confession';
+import {pinnedTurnMs} from './confession_wall_widget';
 
 import {LoopCarousel} from '../../components/loop_carousel';
 

@@ -1,6 +1,6 @@
 import {JsonTypeError, type JsonObject} from '@/utils/json_util';
 
-import {CpListModel} from '@/couple';
+import {CpListModel} from './cp_list_model';
 import {CpModel} from '../../model/cp_model';
 
 const listPartner = {

@@ -1,6 +1,6 @@
 import {JsonTypeError} from '@/utils/json_util';
 
-import {MyRankGiftModel} from '@/room';
+import {MyRankGiftModel} from './my_rank_gift_model';
 import {RankGiftModel} from '../../model/rank_gift_model';
 
 const row = {

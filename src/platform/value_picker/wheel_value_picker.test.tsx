@@ -4,7 +4,7 @@ import React from 'react';
 import {SheetHost} from '@/utils/sheet_util';
 
 import {dateText} from './types';
-import {valuePicker} from './wheel_value_picker';
+import {valuePicker, wheelsDate} from './wheel_value_picker';
 
 beforeEach(() => {
   render(<SheetHost />);
@@ -67,5 +67,17 @@ describe('dateText', () => {
     [new Date(999, 11, 31), '0999-12-31'],
   ])('writes %s as %s', (date, text) => {
     expect(dateText(date)).toBe(text);
+  });
+});
+
+describe('the date the wheels stand on when "确定" is pressed', () => {
+  it.each([
+    ['a whole date', {year: 2025, month: 5, date: 9}, '2025-06-09'],
+    ['a day past the month it was turned to', {year: 2025, month: 1, date: 31}, '2025-02-28'],
+    ['the 29th of February of a leap year', {year: 2024, month: 1, date: 29}, '2024-02-29'],
+    ['before the first date offered', {year: 1970, month: 0, date: 1}, '1975-06-01'],
+    ['after the last date offered', {year: 2049, month: 11, date: 31}, '2030-12-31'],
+  ])('%s', (_name, wheels, text) => {
+    expect(wheelsDate(wheels, '1975-06-01', '2030-12-31')).toBe(text);
   });
 });

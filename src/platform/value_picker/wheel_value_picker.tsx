@@ -10,7 +10,7 @@ import {Animated, Platform, Pressable, StyleSheet, Text, View} from 'react-nativ
 
 import {SheetUtil} from '@/utils/sheet_util';
 
-import {type DateText, type ValuePicker} from './types';
+import {dateText, type DateText, type ValuePicker} from './types';
 
 const itemHeight = 40;
 
@@ -141,23 +141,68 @@ type DateSheetProps = {
   close: (date?: DateText) => void;
 };
 
+/** A date as the wheels hold it: the year, the month from 0, the day of the month. */
+type DateUnits = {year: number; month: number; date: number};
+
+function unitsOf(text: DateText): DateUnits {
+  const [year = 0, month = 1, date = 1] = text.split('-').map(Number);
+  return {year, month: month - 1, date};
+}
+
+/** The wheels' date: a day past the month's end is its last day, and the range holds. */
+export function wheelsDate({year, month, date}: DateUnits, minDate: DateText, maxDate: DateText): DateText {
+  const lastDay = new Date(year, month + 1, 0).getDate();
+  const text = dateText(new Date(year, month, Math.min(date, lastDay)));
+  return text < minDate ? minDate : text > maxDate ? maxDate : text;
+}
+
 function DateSheet({minDate, maxDate, initialDate, close}: DateSheetProps) {
   const [date, setDate] = useState(initialDate);
+  // What stands in the middle of each wheel as it turns: the picker reports its date once a turn
+  // has ended, which a confirm tap right after the wheels come to rest can beat.
+  const middle = useRef(unitsOf(initialDate));
+  const turning = (unit: keyof DateUnits) => (event: {item: {value: number}}) => {
+    middle.current = {...middle.current, [unit]: event.item.value};
+  };
   const sheet = useRef<View>(null);
   useWebWheelStart(sheet, dateStarts(initialDate, minDate));
   return (
-    <PickerSheet testID="date_picker" sheetRef={sheet} onCancel={() => close()} onConfirm={() => close(date)}>
+    <PickerSheet
+      testID="date_picker"
+      sheetRef={sheet}
+      onCancel={() => close()}
+      onConfirm={() => close(wheelsDate(middle.current, minDate, maxDate))}
+    >
       <DatePicker
         date={date}
         minDate={minDate}
         maxDate={maxDate}
         locale="zh-CN"
-        onDateChanged={(event) => setDate(event.date)}
-        renderYear={() => <DatePicker.Year testID="date_picker.year" renderItemContainer={renderWheelItem} />}
-        renderMonth={() => (
-          <DatePicker.Month testID="date_picker.month" renderItemContainer={renderWheelItem} />
+        onDateChanged={(event) => {
+          middle.current = unitsOf(event.date);
+          setDate(event.date);
+        }}
+        renderYear={() => (
+          <DatePicker.Year
+            testID="date_picker.year"
+            renderItemContainer={renderWheelItem}
+            onValueChanging={turning('year')}
+          />
         )}
-        renderDate={() => <DatePicker.Date testID="date_picker.day" renderItemContainer={renderWheelItem} />}
+        renderMonth={() => (
+          <DatePicker.Month
+            testID="date_picker.month"
+            renderItemContainer={renderWheelItem}
+            onValueChanging={turning('month')}
+          />
+        )}
+        renderDate={() => (
+          <DatePicker.Date
+            testID="date_picker.day"
+            renderItemContainer={renderWheelItem}
+            onValueChanging={turning('date')}
+          />
+        )}
         {...wheelStyle}
         pickerStyle={styles.dateWheel}
         itemTextStyle={styles.item}

@@ -1,4 +1,5 @@
-import {act, screen} from '@testing-library/react-native';
+import {act, render, screen} from '@testing-library/react-native';
+import React from 'react';
 
 import {AppEvent, eventBus} from '@/event/event_collect';
 import type * as PlainClientModule from '@/platform/http/plain_client';
@@ -7,6 +8,7 @@ import {Config} from '@/utils/config';
 import {DioUtil} from '@/utils/dio_util';
 import {MMKVUtil} from '@/utils/mmkv_util';
 import {ToastUtil} from '@/utils/toast_util';
+import {LaunchSplash} from '@/widget/launch_splash';
 
 import {FakeApi, type FakeReply, fixtureUsers, installFakeApi} from '../../test/fake_api';
 import {renderPage, routeNames} from '../../test/render_page';
@@ -90,6 +92,36 @@ describe('LaunchPage', () => {
       await jest.advanceTimersByTimeAsync(1);
     });
     expect(launchApi.requests).toHaveLength(1);
+  });
+
+  it('counts the second from the splash drawn before the app had loaded, and afresh for a later splash', async () => {
+    MMKVUtil.saveString('TOKEN', owner.token);
+    // The web root's splash, up while the app's script loads.
+    const early = render(<LaunchSplash testID="app_root.splash" />);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(600);
+    });
+    early.unmount();
+    const first = renderPage({name: 'LaunchPage'});
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(399);
+    });
+    expect(launchApi.requests).toHaveLength(0);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+    expect(launchApi.requests).toHaveLength(1);
+    first.unmount();
+
+    renderPage({name: 'LaunchPage'});
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(999);
+    });
+    expect(launchApi.requests).toHaveLength(1);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+    expect(launchApi.requests).toHaveLength(2);
   });
 
   it('asks nothing when the page is gone before the splash ends', async () => {

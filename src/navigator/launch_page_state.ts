@@ -8,8 +8,12 @@ import {JsonUtil} from '@/utils/json_util';
 import {Log} from '@/utils/log_util';
 import {LoginState} from '@/utils/login_state';
 import {StoreKey} from '@/utils/store_key';
+import {takeSplashShownMs} from '@/widget/launch_splash';
 
-/** How long the splash shows before the stored login is checked. */
+/**
+ * How long the splash shows before the stored login is checked, from its first drawing: on the
+ * web that is while the app's own script still loads, which the wait then overlaps.
+ */
 const splashMs = 1000;
 
 /**
@@ -62,7 +66,7 @@ export function useLaunchPageState(): LaunchOutcome {
       );
     };
     // After the splash wait; a page gone before then asks nothing.
-    const splash = setTimeout(() => void check(), splashMs);
+    const splash = setTimeout(() => void check(), Math.max(0, splashMs - takeSplashShownMs()));
     return () => {
       isMounted = false;
       clearTimeout(splash);

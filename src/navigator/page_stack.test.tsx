@@ -40,7 +40,7 @@ function renderStack(props: Partial<React.ComponentProps<typeof Stack.Navigator>
   );
 }
 
-const names = () => ref.getRootState().routes.map((route) => route.name);
+const names = () => ref.getRootState()?.routes.map((route) => route.name);
 const pushSecond = (label?: string) =>
   act(() => ref.dispatch(StackActions.push('Second', label === undefined ? undefined : {label})));
 

@@ -28,34 +28,14 @@ import {StyleSheet, View} from 'react-native';
  * (their state and scroll kept for the way back), preloaded ones mounted hidden as well. It takes
  * the native stack's props, options and events, so pages keep their `NativeStackScreenProps`.
  */
-function PageStackNavigator({
-  id,
-  initialRouteName,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: NativeStackNavigatorProps) {
+function PageStackNavigator(props: NativeStackNavigatorProps) {
   const {state, describe, descriptors, render} = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     NativeStackNavigationOptions,
     NativeStackNavigationEventMap
-  >(StackRouter, {
-    id,
-    initialRouteName,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(StackRouter, props);
   const {colors} = useTheme();
 
   const pages = state.routes.concat(state.preloadedRoutes).map((route, index) => {

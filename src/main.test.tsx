@@ -1,4 +1,4 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 import {Keyboard} from 'react-native';
 
@@ -161,8 +161,10 @@ describe('MyApp', () => {
     {what: 'a refused authorisation', response: {kind: 'auth', errCode: -4}, events: []},
     {what: 'a successful payment', response: {kind: 'pay', errCode: 0}, events: []},
     {what: 'a successful share', response: {kind: 'share', errCode: 0}, events: []},
-  ])('WeChat: $what', ({response, events}) => {
+  ])('WeChat: $what', async ({response, events}) => {
     renderApp();
+    // The app listens once the WeChat client's code is in.
+    await waitFor(() => expect(wechat.listenerCount()).toBe(1));
     act(() => wechat.respond(response));
     expect(emitted).toEqual(events);
   });

@@ -19,7 +19,6 @@ import {crashReporter, type CrashReportSettings, ErrorGuard} from '@/platform/cr
 import {imClient} from '@/platform/im';
 import {appLifecycle} from '@/platform/lifecycle';
 import {screenOrientation} from '@/platform/orientation';
-import {wechat} from '@/platform/wechat';
 import {Config} from '@/utils/config';
 import {Log} from '@/utils/log_util';
 import {StoreKey} from '@/utils/store_key';
@@ -77,17 +76,26 @@ function useImConnection(): void {
 
 /** A successful WeChat authorisation goes on to the login page as its code. */
 function useWechatResponses(): void {
-  useEffect(
-    () =>
-      wechat.onResponse((response) => {
+  useEffect(() => {
+    // WeChat answers only what the app asked of it, which loads the client first: listening can
+    // wait for its code, and the start does not carry it.
+    let stop: (() => void) | undefined;
+    let isMounted = true;
+    void import('@/platform/wechat').then(({wechat}) => {
+      if (!isMounted) return;
+      stop = wechat.onResponse((response) => {
         if (response.kind === 'auth' && response.errCode === 0 && response.code !== undefined) {
           eventBus.emit(AppEvent.wxAuthCode, response.code);
         } else {
           Log.info('MyApp: WeChat response', response.kind, response.errCode);
         }
-      }),
-    [],
-  );
+      });
+    });
+    return () => {
+      isMounted = false;
+      stop?.();
+    };
+  }, []);
 }
 
 /** When the app ends with a room minimised, the room page still leaves it. */

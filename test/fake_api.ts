@@ -2,8 +2,9 @@ import {readFileSync} from 'node:fs';
 import {join} from 'node:path';
 
 import {act} from '@testing-library/react-native';
-import {type AxiosAdapter, AxiosError, type AxiosInstance, type InternalAxiosRequestConfig} from 'axios';
+import {type AxiosAdapter, AxiosError, type InternalAxiosRequestConfig} from 'axios';
 
+import {type HttpClient} from '@/platform/http/http_client';
 import {DioUtil} from '@/utils/dio_util';
 
 export type FakeRequest = {
@@ -41,7 +42,7 @@ export class FakeApi {
   appliesTimeout = false;
   private readonly replies = new Map<string, Responder>();
 
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   on(method: string, path: string, reply: Responder): this {
     this.replies.set(`${method.toUpperCase()} ${path}`, reply);
@@ -131,7 +132,7 @@ function decodeBody(data: unknown): unknown {
 }
 
 /** Puts a fake behind the shared client (or the client given) until the test file ends. */
-export function installFakeApi(client: AxiosInstance = DioUtil.instance): FakeApi {
+export function installFakeApi(client: HttpClient = DioUtil.instance): FakeApi {
   const api = new FakeApi(client);
   client.defaults.adapter = api.adapter;
   return api;

@@ -1,4 +1,3 @@
-// The home area's pages, loaded on first use.
+// The home area's tab page, loaded with the tab shell; the pages opened from it load on their own
+// first use (`routes.ts`), so the shell's start carries none of their code.
 export {HomePage} from './home_page';
-export {DraggablePositionPage} from './draggable_position_page';
-export {PartyPage} from './party_page';

@@ -1,8 +1,6 @@
 import {lazyPage} from '@/navigation/lazy_page';
 import {type RouteTable} from '@/navigation/route_types';
 
-const pages = () => import('./pages');
-
 export type HomeRouteParams = {
   DraggablePositionPage: undefined;
   PartyPage: undefined;
@@ -11,9 +9,12 @@ export type HomeRouteParams = {
 export const homeRoutes: RouteTable<HomeRouteParams> = {
   DraggablePositionPage: {
     path: 'home/draggable',
-    page: lazyPage(() => pages().then((area) => area.DraggablePositionPage)),
+    page: lazyPage(() => import('./draggable_position_page').then((page) => page.DraggablePositionPage)),
   },
-  PartyPage: {path: 'home/party', page: lazyPage(() => pages().then((area) => area.PartyPage))},
+  PartyPage: {
+    path: 'home/party',
+    page: lazyPage(() => import('./party_page').then((page) => page.PartyPage)),
+  },
 };
 
 declare module '@/navigation/route_types' {

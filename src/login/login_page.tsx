@@ -1,8 +1,8 @@
-import React from 'react';
+import React, {Suspense} from 'react';
 import {Image, ScrollView, StyleSheet, Text, View} from 'react-native';
 
 import {LoginBackground} from '@/login/widget/login_background';
-import {AgreementDialog} from '@/login/widget/agreement_dialog';
+import {AgreementDialog} from '@/login/widget/agreement_dialog_loader';
 import {LoginAgreementWidget} from '@/login/widget/login_agreement_widget';
 import {LoginCodeField} from '@/login/widget/login_code_field';
 import {LoginPasswordField} from '@/login/widget/login_password_field';
@@ -80,13 +80,15 @@ export function LoginPage() {
         />
       </ScrollView>
       {state.agreement && (
-        <AgreementDialog
-          name={state.agreement.name}
-          content={state.agreement.content}
-          onAgree={state.agreeAgreement}
-          onDisagree={state.disagreeAgreement}
-          onClose={state.closeAgreement}
-        />
+        <Suspense fallback={null}>
+          <AgreementDialog
+            name={state.agreement.name}
+            content={state.agreement.content}
+            onAgree={state.agreeAgreement}
+            onDisagree={state.disagreeAgreement}
+            onClose={state.closeAgreement}
+          />
+        </Suspense>
       )}
     </LoginBackground>
   );

@@ -5,8 +5,8 @@ import {useRef, useState} from 'react';
 import {useLocalUserInfo} from '@/base/app_providers';
 import {LoginDio} from '@/account';
 import {useOutsideLoginState} from '@/login/outside_login_state';
+import {loadAgreementDialog} from '@/login/widget/agreement_dialog_loader';
 import {useSmsCountdown} from '@/login/widget/use_sms_countdown';
-import {MineDio} from '@/account';
 import {type RootStackParamList} from '@/navigation/route_types';
 import {LoginState} from '@/utils/login_state';
 import {StoreKey} from '@/utils/store_key';
@@ -80,6 +80,9 @@ export function useLoginPageState() {
   }
 
   async function openAgreement(kind: AgreementKind) {
+    // The agreements' request and dialog come with the first tap on one: the login page starts
+    // without them, and the dialog is drawn only once its code is in.
+    const [{MineDio}] = await Promise.all([import('@/account'), loadAgreementDialog()]);
     const reply = await MineDio.getPrivacyAgreement(agreementKeys[kind]);
     if (reply.code !== 200 || !isShown()) return;
     setAgreement({kind, name: reply.data?.name ?? '', content: reply.data?.content ?? ''});

@@ -5,15 +5,12 @@ import {useEffect, useRef} from 'react';
 import {useLocalUserInfo} from '@/base/app_providers';
 import {AppEvent, eventBus, type WechatIdentity} from '@/event/event_collect';
 import {type ApiLoginParams, LoginDio} from '@/account';
-import {TencentApi} from '@/login/tencent_api';
 import {type RootStackParamList} from '@/navigation/route_types';
-import {qq, type QqLoginResult, type QqResponse} from '@/platform/qq';
-import {wechat} from '@/platform/wechat';
+import {type QqLoginResult, type QqResponse} from '@/platform/qq';
 import {Config} from '@/utils/config';
 import {Log} from '@/utils/log_util';
 import {LoginState} from '@/utils/login_state';
 import {ToastUtil} from '@/utils/toast_util';
-import {WxAuth} from '@/utils/wx_auth';
 import {useIsShown} from '@/navigation/use_is_shown';
 
 /** Whether a QQ login result may go on: success, both credentials, and a token not yet lapsed. */
@@ -43,7 +40,9 @@ function listenLoginApi(owner: symbol, listener: (identity: WechatIdentity) => v
 
 function listenAuthCode(owner: symbol): void {
   eventBus.off(AppEvent.wxAuthCode);
-  eventBus.on(AppEvent.wxAuthCode, (code) => void WxAuth.getAccessToken(code));
+  eventBus.on(AppEvent.wxAuthCode, (code) => {
+    void import('@/utils/wx_auth').then(({WxAuth}) => WxAuth.getAccessToken(code));
+  });
   wechatListeners.codeOwner = owner;
 }
 
@@ -64,7 +63,8 @@ function releaseWechatListeners(owner: symbol): void {
 type Kind = 'wechat' | 'qq';
 
 /**
- * The WeChat and QQ logins of the login page. `phone` is the page's phone field: a successful
+ * The WeChat and QQ logins of the login page. Their clients and the requests that follow a login
+ * load with the first tap on one, so the login page starts without them. `phone` is the page's phone field: a successful
  * login stores what it holds when the reply arrives.
  */
 export function useOutsideLoginState({phone, isAgree}: {phone: string; isAgree: boolean}) {
@@ -125,6 +125,7 @@ export function useOutsideLoginState({phone, isAgree}: {phone: string; isAgree: 
   }
 
   async function initWX() {
+    const {wechat} = await import('@/platform/wechat');
     await wechat.register(Config.wechatAppId, Config.wechatUniversalLink);
     const isInstalled = await wechat.isInstalled();
     // A page that went away meanwhile would leave a listener that nothing removes.
@@ -167,6 +168,7 @@ export function useOutsideLoginState({phone, isAgree}: {phone: string; isAgree: 
       ToastUtil.show('请阅读用户协议和隐私协议');
       return;
     }
+    const {qq} = await import('@/platform/qq');
     if (!(await qq.isInstalled())) {
       ToastUtil.show('请先去安装QQ');
       return;
@@ -182,6 +184,7 @@ export function useOutsideLoginState({phone, isAgree}: {phone: string; isAgree: 
     const {openid, accessToken} = response;
     if (!isUsableQqLogin(response) || openid === undefined || accessToken === undefined) return;
     await signInAlone(async () => {
+      const {TencentApi} = await import('@/login/tencent_api');
       const profile = await TencentApi.getUserInfo(accessToken, openid);
       if (profile.ret !== 0) {
         ToastUtil.show('QQ登录失败！');
@@ -204,9 +207,16 @@ export function useOutsideLoginState({phone, isAgree}: {phone: string; isAgree: 
   handlers.current.onQqResponse = (response) => void listenLogin(response);
 
   useEffect(() => {
-    const stop = qq.onResponse((response) => handlers.current.onQqResponse(response));
+    // QQ answers only a login this page asked for, which loads the client first: listening can
+    // wait for its code.
+    let stop: (() => void) | undefined;
+    let isMounted = true;
+    void import('@/platform/qq').then(({qq}) => {
+      if (isMounted) stop = qq.onResponse((response) => handlers.current.onQqResponse(response));
+    });
     return () => {
-      stop();
+      isMounted = false;
+      stop?.();
       releaseWechatListeners(owner);
     };
   }, [owner]);

@@ -12,7 +12,7 @@ import {PageBar} from '@/widget/page_bar';
 const loaders = new Set<() => Promise<unknown>>();
 
 /** A page that loads on first use; `preload` fetches its code ahead of that. */
-export type LazyPage<Props> = React.ComponentType<Props> & {preload: () => Promise<void>};
+export type LazyPage<Props> = React.FunctionComponent<Props> & {preload: () => Promise<void>};
 
 /**
  * A page whose code loads on its first use: `load` is an `import()` of the page's area, which the
@@ -82,12 +82,17 @@ function LoadFailedView({onRetry}: {onRetry: () => void}) {
 }
 
 /**
- * Loads every lazy page made so far. Native builds carry all pages in their one bundle, so they
- * load them all at start (`app_root.tsx`), and Jest does before each test file, where pages must
- * draw in the same step as the navigation that shows them.
+ * Loads every lazy page made so far, and those the loaded ones make. Native builds carry all
+ * pages in their one bundle, so they load them all at start (`app_root.tsx`), and Jest does before
+ * each test file, where pages must draw in the same step as the navigation that shows them.
  */
 export async function preloadPages(): Promise<void> {
-  await Promise.all([...loaders].map((load) => load()));
+  // A loaded area can make lazy pages of its own (the tab shell's tabs): those are loaded too.
+  let count: number;
+  do {
+    count = loaders.size;
+    await Promise.all([...loaders].map((load) => load()));
+  } while (loaders.size > count);
 }
 
 const styles = StyleSheet.create({

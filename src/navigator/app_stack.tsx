@@ -1,11 +1,12 @@
 import {type RouteProp} from '@react-navigation/native';
-import {createNativeStackNavigator, type NativeStackNavigationOptions} from '@react-navigation/native-stack';
+import {type NativeStackNavigationOptions} from '@react-navigation/native-stack';
 import React from 'react';
 
 import {CustomerRoute} from '@/utils/customer_route';
 import {SheetUtil} from '@/utils/sheet_util';
 
 import {appRoutes, type RouteName} from './app_routes';
+import {createRootStackNavigator} from './root_stack';
 import {type RootStackParamList} from '../navigation/route_types';
 
 /** A route to start on, with its params when it takes some. */
@@ -29,7 +30,7 @@ const standardRoute: {[Name in RouteName]?: ScreenOptions<Name>} = {
 /** Back steps that take the top page off the stack. */
 const backActions = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createRootStackNavigator<RootStackParamList>();
 const routeNames = Object.keys(appRoutes) as RouteName[];
 
 function screen<Name extends RouteName>(name: Name, initialParams?: RootStackParamList[Name]) {

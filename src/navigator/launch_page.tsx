@@ -1,14 +1,48 @@
 import {type NativeStackScreenProps} from '@react-navigation/native-stack';
-import React from 'react';
+import React, {useEffect} from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import {useShowAddressAfterLaunch} from '@/navigation/launch_address';
 import {type RootStackParamList} from '@/navigation/route_types';
-import {TabNavigator} from '@/navigator/tab_shell';
+import {StoreKey} from '@/utils/store_key';
 import {LaunchSplash} from '@/widget/launch_splash';
 
-import {useLaunchPageState} from './launch_page_state';
+import {type LaunchOutcome, useLaunchPageState} from './launch_page_state';
+import {TabShellPage} from './tab_shell_page';
 import {LoginPage} from '@/login';
+
+/** Runs `work` after `delayMs`, once the page has nothing else to do. */
+function afterDelayWhenIdle(delayMs: number, work: () => void): () => void {
+  let idle: number | undefined;
+  const timer = setTimeout(() => {
+    // Browsers without idle callbacks run it at once.
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(work);
+    else work();
+  }, delayMs);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
+}
+
+/** A signed-out user reads the login page for longer than this before signing in. */
+const shellPreloadDelayMs = 1000;
+
+/**
+ * The tab shell's code is fetched ahead of its first use: at once while a stored login is checked
+ * (it is what comes next), or a moment after the login page is up, when it is idle, so signing in
+ * shows the shell without waiting for its script and the login page's own start is not slowed.
+ */
+function usePreloadTabShell(outcome: LaunchOutcome): void {
+  const isSignedIn = StoreKey.token.get() !== '';
+  useEffect(() => {
+    // A failed fetch changes nothing: the shell fetches again when it is drawn.
+    const preload = () => void TabShellPage.preload().catch(() => undefined);
+    if (outcome === 'login') return afterDelayWhenIdle(shellPreloadDelayMs, preload);
+    if (outcome === 'waiting' && isSignedIn) preload();
+    return undefined;
+  }, [outcome, isSignedIn]);
+}
 
 /**
  * The first page of every run: the splash while the stored login is checked, then the tab shell
@@ -20,12 +54,13 @@ export function LaunchPage({route}: Partial<NativeStackScreenProps<RootStackPara
   const outcome = useLaunchPageState();
   const address = route?.params?.address;
   useShowAddressAfterLaunch(outcome, address);
+  usePreloadTabShell(outcome);
   return (
     <View testID="launch_page" style={styles.page}>
       {outcome === 'waiting' || address !== undefined ? (
         <LaunchSplash testID="launch_page.splash" />
       ) : outcome === 'tabs' ? (
-        <TabNavigator />
+        <TabShellPage />
       ) : (
         <LoginPage />
       )}

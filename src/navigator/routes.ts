@@ -2,7 +2,7 @@ import {flagParam} from '@/navigation/page_route';
 import {type RouteTable} from '@/navigation/route_types';
 
 import {LaunchPage} from './launch_page';
-import {TabNavigator} from './tab_shell';
+import {TabShellPage} from './tab_shell_page';
 
 export type NavigatorRouteParams = {
   /** `showPlayer` is given by a room page that returns to the shell because its room ended. */
@@ -16,7 +16,7 @@ export const navigatorRoutes: RouteTable<NavigatorRouteParams> = {
     path: 'tabs',
     parse: {showPlayer: flagParam.parse},
     stringify: {showPlayer: flagParam.stringify},
-    page: TabNavigator,
+    page: TabShellPage,
   },
   LaunchPage: {path: '', keptFromAddress: ['address'], isBeforeSignIn: true, page: LaunchPage},
 };

@@ -1,8 +1,9 @@
-import axios, {type AxiosInstance, type AxiosResponse, isAxiosError} from 'axios';
+import {type AxiosResponse} from 'axios';
 
 import {BaseModel} from '@/base/base_model';
 import {AppEvent, eventBus} from '@/event/event_collect';
 import {navigationRef} from '@/navigation/navigation_ref';
+import {createHttpClient, type HttpClient, isHttpError} from '@/platform/http/http_client';
 import {imClient} from '@/platform/im';
 
 import {Config} from './config';
@@ -51,21 +52,22 @@ export const requestTimeoutMs = 30_000;
  * (its default) and never reach the reply hook.
  */
 export class DioUtil {
-  private static dio: AxiosInstance | undefined;
+  private static dio: HttpClient | undefined;
 
-  static get instance(): AxiosInstance {
-    if (!DioUtil.dio) {
-      const dio = axios.create({
+  static get instance(): HttpClient {
+    DioUtil.dio ??= createHttpClient(
+      {
         baseURL: Config.apiBaseUrl,
         timeout: requestTimeoutMs,
         headers: {Authorization: `Corvane ${StoreKey.token.get()}`},
         // The body text is kept as it came and parsed strictly, by the reply hook and the method.
         transformResponse: [(body: unknown) => body],
-      });
-      dio.interceptors.request.use((request) => request);
-      dio.interceptors.response.use(onReply, (error: unknown) => Promise.reject(error));
-      DioUtil.dio = dio;
-    }
+      },
+      (dio) => {
+        dio.interceptors.request.use((request) => request);
+        dio.interceptors.response.use(onReply, (error: unknown) => Promise.reject(error));
+      },
+    );
     return DioUtil.dio;
   }
 
@@ -129,7 +131,7 @@ export const networkFailureText = '网络不给力，请检查网络后重试';
  * read, a status other than 200).
  */
 export function failureText(error: unknown, failText: string): string {
-  if (isAxiosError(error)) {
+  if (isHttpError(error)) {
     if (error.response === undefined) return networkFailureText;
     const msg = replyMsg(error.response.data);
     if (msg !== undefined) return msg;
@@ -155,7 +157,7 @@ export function refusalText(msg: string | undefined, failText: string): string {
 
 /** The body of the reply a request was refused with (a status outside 200-299); undefined for any other failure. */
 export function rejectedReply(error: unknown): unknown {
-  return isAxiosError(error) ? error.response?.data : undefined;
+  return isHttpError(error) ? error.response?.data : undefined;
 }
 
 /** A query value written into the path, encoded so that it cannot add parameters. */

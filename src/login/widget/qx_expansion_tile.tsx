@@ -1,36 +1,15 @@
-import React, {createContext, useContext, useEffect, useRef, useState} from 'react';
+import React, {useEffect, useRef, useState} from 'react';
+import {Animated, Easing, type LayoutChangeEvent, Pressable, View} from 'react-native';
+
 import {
-  Animated,
-  Easing,
-  type LayoutChangeEvent,
-  Pressable,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+  durationMs,
+  type QXExpansionTileProps,
+  tileStyles as styles,
+  useTileExpanded,
+} from './expansion_tile_parts';
 
-/**
- * Where tiles of one page keep whether they are open, so a tile built again on that page opens
- * as it was left. A page that wants this provides one map for its lifetime.
- */
-export const ExpansionTileStorage = createContext<Map<string, boolean> | undefined>(undefined);
+export {ExpansionTileStorage, type QXExpansionTileProps} from './expansion_tile_parts';
 
-export type QXExpansionTileProps = {
-  title: React.ReactNode;
-  children?: React.ReactNode;
-  /** Background of the whole tile when expanded; it fades in from none. */
-  backgroundColor?: string;
-  /** Space around the entries. */
-  childrenPadding?: ViewStyle['padding'];
-  initiallyExpanded?: boolean;
-  /** Keep the entries built while collapsed. */
-  maintainState?: boolean;
-  /** The tile's key in `ExpansionTileStorage`. */
-  storageKey?: string;
-  testID?: string;
-};
-
-const durationMs = 200;
 const easeIn = Easing.bezier(0.42, 0, 1, 1);
 
 /** A header that opens and closes a column of entries below it, with a turning arrow. */
@@ -44,10 +23,7 @@ export function QXExpansionTile({
   storageKey,
   testID = 'qx_expansion_tile',
 }: QXExpansionTileProps) {
-  const storage = useContext(ExpansionTileStorage);
-  const [isExpanded, setIsExpanded] = useState(
-    () => (storageKey !== undefined ? storage?.get(storageKey) : undefined) ?? initiallyExpanded,
-  );
+  const {isExpanded, toggle} = useTileExpanded(storageKey, initiallyExpanded);
   // Whether the entry area is shown: through the whole closing run, and hidden only at rest at 0.
   const [isOpenOrClosing, setIsOpenOrClosing] = useState(isExpanded);
   const [contentHeight, setContentHeight] = useState(0);
@@ -56,8 +32,7 @@ export function QXExpansionTile({
   useEffect(() => () => controller.stopAnimation(), [controller]);
 
   function handleTap() {
-    const next = !isExpanded;
-    setIsExpanded(next);
+    const next = toggle();
     if (next) setIsOpenOrClosing(true);
     // A tap during a run reverses it from where it stands, over the part of the run left.
     controller.stopAnimation((value) => {
@@ -70,7 +45,6 @@ export function QXExpansionTile({
         if (finished && !next) setIsOpenOrClosing(false);
       });
     });
-    if (storageKey !== undefined) storage?.set(storageKey, next);
   }
 
   const heightFactor = controller.interpolate({inputRange: [0, 1], outputRange: [0, 1], easing: easeIn});
@@ -116,23 +90,3 @@ export function QXExpansionTile({
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  tile: {alignSelf: 'flex-start'},
-  header: {width: 100, height: 45, flexDirection: 'row', alignItems: 'center'},
-  title: {marginLeft: 15},
-  // The drop-down triangle, drawn with borders so it needs no icon font.
-  arrow: {
-    marginLeft: 6,
-    width: 0,
-    height: 0,
-    borderLeftWidth: 5,
-    borderRightWidth: 5,
-    borderTopWidth: 5,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-    borderTopColor: '#C8C8C8',
-  },
-  entriesClip: {overflow: 'hidden'},
-  entries: {position: 'absolute', left: 0, right: 0, top: 0, alignItems: 'center'},
-});

@@ -1,4 +1,6 @@
-import axios, {type AxiosAdapter, type AxiosInstance} from 'axios';
+import {type AxiosAdapter} from 'axios';
+
+import {createHttpClient, type HttpClient} from '@/platform/http/http_client';
 
 import {JsonUtil} from '@/utils/json_util';
 
@@ -9,14 +11,14 @@ import {type AlipayClient, type AlipayResult} from './types';
  * settling the order as paid or cancelled, or saying the app is missing, as a test set it.
  */
 export class LocalAlipayClient implements AlipayClient {
-  private readonly http: AxiosInstance;
+  private readonly http: HttpClient;
 
   /** `adapter` is a seam for tests. */
   constructor(
     private readonly standinUrl: string,
     adapter?: AxiosAdapter,
   ) {
-    this.http = axios.create({transformResponse: [(body: unknown) => body], ...(adapter && {adapter})});
+    this.http = createHttpClient({transformResponse: [(body: unknown) => body], ...(adapter && {adapter})});
   }
 
   async isInstalled(): Promise<boolean> {

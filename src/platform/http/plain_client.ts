@@ -1,4 +1,4 @@
-import axios, {type AxiosInstance} from 'axios';
+import {createHttpClient, type HttpClient} from './http_client';
 
 /**
  * A client with the library's default options: no base address, no time limit and none of the
@@ -6,6 +6,6 @@ import axios, {type AxiosInstance} from 'axios';
  * here. Statuses outside 200-299 are rejected, as by any default client. The body is kept as
  * text, so the caller reads it once, strictly.
  */
-export function createPlainClient(): AxiosInstance {
-  return axios.create({transformResponse: [(body: unknown) => body]});
+export function createPlainClient(): HttpClient {
+  return createHttpClient({transformResponse: [(body: unknown) => body]});
 }

@@ -1,7 +1,8 @@
 import {sha1} from '@noble/hashes/legacy.js';
 import {bytesToHex, utf8ToBytes} from '@noble/hashes/utils.js';
-import axios, {type AxiosAdapter} from 'axios';
+import {type AxiosAdapter} from 'axios';
 
+import {createHttpClient} from '@/platform/http/http_client';
 import {type JsonObject, JsonUtil} from '@/utils/json_util';
 
 import {type ImEntryWrite, type ImServerApi} from './types';
@@ -66,7 +67,7 @@ export class SignedImServerApi implements ImServerApi {
     headers.Signature = imSignature(appSecret, nonce, timestamp);
     headers['Content-Type'] = 'application/x-www-form-urlencoded';
     // A client of its own per call, with default options: none of the app API's settings apply.
-    const client = axios.create(this.#seams.adapter ? {adapter: this.#seams.adapter} : {});
+    const client = createHttpClient(this.#seams.adapter ? {adapter: this.#seams.adapter} : {});
     const res = await client.post<unknown>(baseUrl + path, formBody(fields), {headers});
     return JsonUtil.parseObject(res.data);
   }

@@ -1,5 +1,4 @@
-import {type AxiosInstance} from 'axios';
-
+import {type HttpClient} from '@/platform/http/http_client';
 import {createPlainClient} from '@/platform/http/plain_client';
 import {JsonUtil} from '@/utils/json_util';
 
@@ -16,7 +15,7 @@ export class LocalQqClient implements QqClient {
   /** `http` is a seam for tests. */
   constructor(
     private readonly standinUrl: string,
-    private readonly http: AxiosInstance = createPlainClient(),
+    private readonly http: HttpClient = createPlainClient(),
   ) {}
 
   /** The stand-in says whether QQ is there (a test can make it missing). */

@@ -1,4 +1,6 @@
-import axios, {type AxiosAdapter, type AxiosInstance} from 'axios';
+import {type AxiosAdapter} from 'axios';
+
+import {createHttpClient, type HttpClient} from '@/platform/http/http_client';
 
 import {type JsonObject, JsonUtil} from '@/utils/json_util';
 
@@ -22,7 +24,7 @@ export type LocalWechatSettings = {
  */
 export class LocalWechatClient implements WechatClient {
   private readonly listeners = new Set<(response: WechatResponse) => void>();
-  private readonly http: AxiosInstance;
+  private readonly http: HttpClient;
   private registeredAppId: string | undefined;
 
   /** `adapter` is a seam for tests. */
@@ -31,7 +33,7 @@ export class LocalWechatClient implements WechatClient {
     private readonly adapter?: AxiosAdapter,
   ) {
     // A client of its own with default options: none of the API client's header or hooks.
-    this.http = axios.create({transformResponse: [(body: unknown) => body], ...(adapter && {adapter})});
+    this.http = createHttpClient({transformResponse: [(body: unknown) => body], ...(adapter && {adapter})});
   }
 
   register(appId: string, _universalLink: string): Promise<boolean> {

@@ -1,10 +1,12 @@
-import axios, {type AxiosAdapter} from 'axios';
+import {type AxiosAdapter} from 'axios';
+
+import {createHttpClient} from '@/platform/http/http_client';
 
 import {type JsonObject, JsonUtil} from '@/utils/json_util';
 
 /** A client of its own with default options: none of the API client's header or hooks. */
 const plainClient = (adapter?: AxiosAdapter) =>
-  axios.create({transformResponse: [(body: unknown) => body], ...(adapter && {adapter})});
+  createHttpClient({transformResponse: [(body: unknown) => body], ...(adapter && {adapter})});
 
 /**
  * The OAuth code exchange ("/sns/oauth2/access_token") at `baseUrl`. With `appSecret` the app

@@ -215,6 +215,37 @@ describe('entering a room', () => {
   });
 });
 
+describe('the reads of an entry', () => {
+  it("asks for the room and its owner beside the user's own record, and takes them only once his is in", async () => {
+    const api = setUp(listenerUser);
+    let answerMine: (() => void) | undefined;
+    api.on('GET', '/voiceChat/userInfoMain', (request) => {
+      const isMine = (request.query.get('userId') ?? '') === '';
+      const user = isMine ? listenerUser : ownerUser;
+      const reply = {json: {code: 200, msg: '成功', data: user}};
+      return isMine ? new Promise((resolve) => (answerMine = () => resolve(reply))) : reply;
+    });
+    const userIds = () => api.sentTo('/voiceChat/userInfoMain').map((request) => request.query.get('userId'));
+    const visit = RoomVisit.open({roomId, resume: false, roomUtil: new RoomUtil()});
+    visit.attach();
+    await settle();
+
+    expect(userIds()).toEqual(['', ownerUser.id]);
+    expect(api.sentTo(`/voiceChat/room/${roomId}`)).toHaveLength(1);
+    expect(visit.getSnapshot()).toMatchObject({roomInfoData: undefined, ownerInfo: undefined});
+    expect(rtc.engines).toHaveLength(0);
+
+    answerMine?.();
+    await settle();
+    expect(visit.getSnapshot().roomInfoData?.roomName).toBe(roomRecord.roomName);
+    expect(visit.getSnapshot().ownerInfo?.id).toBe(ownerUser.id);
+    expect(joinCalls()).toHaveLength(1);
+    // The early replies are the entry's: nothing is asked twice.
+    expect(userIds()).toEqual(['', ownerUser.id]);
+    expect(api.sentTo(`/voiceChat/room/${roomId}`)).toHaveLength(1);
+  });
+});
+
 describe('a room that no longer exists', () => {
   it.each([
     ['the room record still reads', 200],

@@ -37,21 +37,39 @@ type EarlyRoomRead = {room: Promise<RoomBaseInfoModel>; owner: Promise<UserInfoM
 
 const earlyRoomReads = new WeakMap<VisitCore, EarlyRoomRead>();
 
+/** The owner a room's card named, by room, until a visit of that room starts. */
+const ownerHints = new Map<string, string>();
+
 /**
- * Sends the room record's read, and its owner's once the room record names him, as the visit
- * starts, beside the user's own: the room is drawn once both records are in, and waiting for the
- * user's record first would put three round trips before the seats. The replies are taken in the
- * entry's order all the same: only the room read that follows the user's record takes them, and
- * an entry that stops at the user's record drops them.
+ * Notes the owner the tapped card names, so that the visit about to start can ask for his record
+ * at once. Only a hint: the room record's owner is the one read, and a card that named another
+ * costs one read more.
+ */
+export function noteRoomOwner(roomId: string, ownerId: string | undefined): void {
+  if (ownerId !== undefined && ownerId !== '') ownerHints.set(roomId, ownerId);
+  else ownerHints.delete(roomId);
+}
+
+/**
+ * Sends the room record's read, and its owner's (at once when the tapped card named him, else once
+ * the room record names him), as the visit starts, beside the user's own: the room is drawn once
+ * both records are in, and waiting for the user's record first would put three round trips before
+ * the seats. The replies are taken in the entry's order all the same: only the room read that
+ * follows the user's record takes them, and an entry that stops at the user's record drops them.
  */
 function readRoomEarly(v: VisitCore): void {
+  const hinted = ownerHints.get(v.roomId);
+  ownerHints.delete(v.roomId);
   const room = RoomDio.getRoomInfo(v.roomId);
+  const hintedRead = hinted !== undefined ? LoginDio.getUserMain(hinted) : undefined;
   const owner = room.then((reply) => {
     const ownerId = reply.code === 200 ? reply.data?.createUser?.userId : undefined;
-    return ownerId !== undefined && ownerId !== '' ? LoginDio.getUserMain(ownerId) : undefined;
+    if (ownerId === undefined || ownerId === '') return undefined;
+    return ownerId === hinted && hintedRead !== undefined ? hintedRead : LoginDio.getUserMain(ownerId);
   });
   // A failed read is met where the entry takes it, or nowhere once the entry has stopped.
   room.catch(() => undefined);
+  hintedRead?.catch(() => undefined);
   owner.catch(() => undefined);
   earlyRoomReads.set(v, {room, owner});
 }

@@ -196,6 +196,9 @@ async function oneEntry(browser, appUrl, standin) {
   await resetStandin(standin.baseUrl);
   const {context, page, room, card, errors} = await openHome(browser, appUrl);
   try {
+    // Playwright sets up its waiting script in the page on the first wait there; done after the
+    // tap, that set-up would be counted in the entry.
+    await page.waitForFunction(() => true);
     await room.enterFromHome(card);
     await page.waitForFunction(() => window.benchRoomEntry.drawnAt !== undefined, undefined, {
       timeout: 10_000,

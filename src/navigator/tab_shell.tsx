@@ -22,7 +22,13 @@ import {useTabNavigatorState} from './tab_shell_state';
 type Tab = {
   key: string;
   label: string;
-  Page: React.ComponentType;
+  /**
+   * One element for every redraw of every shell: the shell redraws on each change of the room
+   * state (a room's entry writes the room id and the administrator flag), and React passes over an
+   * element it has drawn before, so the tab pages, the home tab under an opening room among them,
+   * do none of that work.
+   */
+  page: React.ReactElement;
   idle: ImageSourcePropType;
   selected: ImageSourcePropType;
 };
@@ -33,10 +39,16 @@ const FamilyPage = lazyPage(() => import('@/family/pages').then((area) => area.F
 const MessagePage = lazyPage(() => import('@/message/pages').then((area) => area.MessagePage));
 const MinePage = lazyPage(() => import('@/mine/pages').then((area) => area.MinePage));
 
-const homeTab: Tab = {key: 'home', label: '首页', Page: HomePage, idle: home0, selected: home};
-const familyTab: Tab = {key: 'family', label: '家族', Page: FamilyPage, idle: family0, selected: family};
-const messageTab: Tab = {key: 'message', label: '消息', Page: MessagePage, idle: message0, selected: message};
-const mineTab: Tab = {key: 'mine', label: '我的', Page: MinePage, idle: me0, selected: me};
+const homeTab: Tab = {key: 'home', label: '首页', page: <HomePage />, idle: home0, selected: home};
+const familyTab: Tab = {key: 'family', label: '家族', page: <FamilyPage />, idle: family0, selected: family};
+const messageTab: Tab = {
+  key: 'message',
+  label: '消息',
+  page: <MessagePage />,
+  idle: message0,
+  selected: message,
+};
+const mineTab: Tab = {key: 'mine', label: '我的', page: <MinePage />, idle: me0, selected: me};
 
 const normalTabs: readonly Tab[] = [homeTab, familyTab, messageTab, mineTab];
 const teenTabs: readonly Tab[] = [homeTab, mineTab];
@@ -79,14 +91,14 @@ export function TabNavigator({route}: Props) {
   return (
     <View testID="tab_navigator" style={styles.shell}>
       <View style={styles.pages}>
-        {tabs.map(({key, Page}, index) =>
+        {tabs.map(({key, page}, index) =>
           builtKeys.has(key) || index === current ? (
             <View
               key={key}
               testID={`tab_navigator.page.${key}`}
               style={[styles.page, index !== current && styles.hidden]}
             >
-              <Page />
+              {page}
             </View>
           ) : null,
         )}

@@ -29,7 +29,7 @@ export function ItemWidget({item, testID = 'item_widget'}: Props) {
       accessibilityRole="button"
       onPress={() => {
         // A card without a room number has nothing to open.
-        if (item.roomId !== undefined) enterRoom(item.roomId);
+        if (item.roomId !== undefined) enterRoom(item.roomId, item.userId);
       }}
       style={roomCardStyle}
     >

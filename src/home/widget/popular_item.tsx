@@ -25,7 +25,7 @@ export function PopularItem({room, width, testID}: Props) {
       testID={testID}
       accessibilityRole="button"
       onPress={() => {
-        if (room.roomId !== undefined) enterRoom(room.roomId);
+        if (room.roomId !== undefined) enterRoom(room.roomId, room.userId);
       }}
       style={[styles.tile, {width, height}]}
     >

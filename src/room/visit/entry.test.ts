@@ -26,6 +26,7 @@ import {
   useVisitTimers,
 } from '../../../test/room_visit_kit';
 
+import {noteRoomOwner} from './entry';
 import {RoomVisit} from './room_visit';
 
 jest.mock('@/platform/rtc');
@@ -212,6 +213,68 @@ describe('entering a room', () => {
       '',
       '10001',
     ]);
+  });
+});
+
+describe('the reads of an entry', () => {
+  it("asks for the room and its owner beside the user's own record, and takes them only once his is in", async () => {
+    const api = setUp(listenerUser);
+    let answerMine: (() => void) | undefined;
+    api.on('GET', '/voiceChat/userInfoMain', (request) => {
+      const isMine = (request.query.get('userId') ?? '') === '';
+      const user = isMine ? listenerUser : ownerUser;
+      const reply = {json: {code: 200, msg: '成功', data: user}};
+      return isMine ? new Promise((resolve) => (answerMine = () => resolve(reply))) : reply;
+    });
+    const userIds = () => api.sentTo('/voiceChat/userInfoMain').map((request) => request.query.get('userId'));
+    const visit = RoomVisit.open({roomId, resume: false, roomUtil: new RoomUtil()});
+    visit.attach();
+    await settle();
+
+    expect(userIds()).toEqual(['', ownerUser.id]);
+    expect(api.sentTo(`/voiceChat/room/${roomId}`)).toHaveLength(1);
+    expect(visit.getSnapshot()).toMatchObject({roomInfoData: undefined, ownerInfo: undefined});
+    expect(rtc.engines).toHaveLength(0);
+
+    answerMine?.();
+    await settle();
+    expect(visit.getSnapshot().roomInfoData?.roomName).toBe(roomRecord.roomName);
+    expect(visit.getSnapshot().ownerInfo?.id).toBe(ownerUser.id);
+    expect(joinCalls()).toHaveLength(1);
+    // The early replies are the entry's: nothing is asked twice.
+    expect(userIds()).toEqual(['', ownerUser.id]);
+    expect(api.sentTo(`/voiceChat/room/${roomId}`)).toHaveLength(1);
+  });
+});
+
+describe("the owner a room's card names", () => {
+  it.each([
+    ["the room's owner: his record is asked for at once, and once", ownerUser.id, [ownerUser.id], []],
+    ["another user: the room record's owner is read all the same", '10099', ['10099'], [ownerUser.id]],
+  ])('%s', async (_name, hinted, beforeRoom, afterRoom) => {
+    const api = setUp(listenerUser);
+    let answerRoom: (() => void) | undefined;
+    api.on(
+      'GET',
+      `/voiceChat/room/${roomId}`,
+      () => new Promise((resolve) => (answerRoom = () => resolve({json: {code: 200, data: roomRecord}}))),
+    );
+    const ownerReads = () =>
+      api
+        .sentTo('/voiceChat/userInfoMain')
+        .map((request) => request.query.get('userId'))
+        .filter((id) => id !== '');
+    noteRoomOwner(roomId, hinted);
+    const visit = RoomVisit.open({roomId, resume: false, roomUtil: new RoomUtil()});
+    visit.attach();
+    await settle();
+    expect(ownerReads()).toEqual(beforeRoom);
+
+    answerRoom?.();
+    await settle();
+    expect(ownerReads()).toEqual([...beforeRoom, ...afterRoom]);
+    expect(visit.getSnapshot().ownerInfo?.id).toBe(ownerUser.id);
+    expect(joinCalls()).toHaveLength(1);
   });
 });
 

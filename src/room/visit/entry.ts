@@ -1,5 +1,6 @@
 import {LoginDio} from '@/account';
-import {type UserInfoData} from '@/model/user_info_model';
+import {type RoomBaseInfoModel} from '@/model/room_base_info_model';
+import {type UserInfoData, type UserInfoModel} from '@/model/user_info_model';
 import {type ImMessage} from '@/platform/im';
 import {imClient} from '@/platform/im';
 import {RtcMediaType, RtcRole, type RtcEngine, rtcSuccess} from '@/platform/rtc';
@@ -31,8 +32,51 @@ import {type VisitCore} from './visit_core';
 /** One redraw after the start, for what arrived before the page could draw it. */
 const firstRedrawMs = 150;
 
+/** The room record and its owner's, asked for as a visit starts (see `readRoomEarly`). */
+type EarlyRoomRead = {room: Promise<RoomBaseInfoModel>; owner: Promise<UserInfoModel | undefined>};
+
+const earlyRoomReads = new WeakMap<VisitCore, EarlyRoomRead>();
+
+/** The owner a room's card named, by room, until a visit of that room starts. */
+const ownerHints = new Map<string, string>();
+
+/**
+ * Notes the owner the tapped card names, so that the visit about to start can ask for his record
+ * at once. Only a hint: the room record's owner is the one read, and a card that named another
+ * costs one read more.
+ */
+export function noteRoomOwner(roomId: string, ownerId: string | undefined): void {
+  if (ownerId !== undefined && ownerId !== '') ownerHints.set(roomId, ownerId);
+  else ownerHints.delete(roomId);
+}
+
+/**
+ * Sends the room record's read, and its owner's (at once when the tapped card named him, else once
+ * the room record names him), as the visit starts, beside the user's own: the room is drawn once
+ * both records are in, and waiting for the user's record first would put three round trips before
+ * the seats. The replies are taken in the entry's order all the same: only the room read that
+ * follows the user's record takes them, and an entry that stops at the user's record drops them.
+ */
+function readRoomEarly(v: VisitCore): void {
+  const hinted = ownerHints.get(v.roomId);
+  ownerHints.delete(v.roomId);
+  const room = RoomDio.getRoomInfo(v.roomId);
+  const hintedRead = hinted !== undefined ? LoginDio.getUserMain(hinted) : undefined;
+  const owner = room.then((reply) => {
+    const ownerId = reply.code === 200 ? reply.data?.createUser?.userId : undefined;
+    if (ownerId === undefined || ownerId === '') return undefined;
+    return ownerId === hinted && hintedRead !== undefined ? hintedRead : LoginDio.getUserMain(ownerId);
+  });
+  // A failed read is met where the entry takes it, or nowhere once the entry has stopped.
+  room.catch(() => undefined);
+  hintedRead?.catch(() => undefined);
+  owner.catch(() => undefined);
+  earlyRoomReads.set(v, {room, owner});
+}
+
 /** The start of a fresh visit, or of a page resuming it: reads the user, the room and its seats. */
 export function startVisit(v: VisitCore): void {
+  readRoomEarly(v);
   void getLocalUserInfo(v);
   void getRoomColect(v);
   // One slot shared with the family room; every update, whatever it names, re-reads all seats.
@@ -98,13 +142,16 @@ export async function getRoomInfo(v: VisitCore): Promise<void> {
  */
 export async function joinRoom(v: VisitCore, mode: 'entry' | 'reread'): Promise<void> {
   if (!v.isLive()) return;
-  const reply = await RoomDio.getRoomInfo(v.roomId);
+  // A reread (the how-to-play text was just changed) asks afresh.
+  const early = mode === 'entry' ? earlyRoomReads.get(v) : undefined;
+  if (early !== undefined) earlyRoomReads.delete(v);
+  const reply = await (early?.room ?? RoomDio.getRoomInfo(v.roomId));
   const room = reply.data;
   if (!v.isLive() || reply.code !== 200 || room === undefined) return;
   const ownerId = room.createUser?.userId;
   if (ownerId !== undefined && ownerId !== '') {
-    void LoginDio.getUserMain(ownerId).then((owner) => {
-      if (v.isLive() && owner.code === 200 && owner.data !== undefined) v.update({ownerInfo: owner.data});
+    void (early?.owner ?? LoginDio.getUserMain(ownerId)).then((owner) => {
+      if (v.isLive() && owner?.code === 200 && owner.data !== undefined) v.update({ownerInfo: owner.data});
     });
   }
   v.update({roomInfoData: room, howToPlay: room.howToPlay ?? '暂无'});

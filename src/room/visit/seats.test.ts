@@ -477,6 +477,46 @@ describe('the seat entries', () => {
   });
 });
 
+describe('a seat read against the seats drawn', () => {
+  const drawn = seatOf('10003', '小王');
+  it.each([
+    ['the same seats and mix list', false, [drawn], '["10003","10001"]'],
+    ["a seated user's new name", true, [{...drawn, userName: '小王王'}], '["10003","10001"]'],
+    ["a seated user's new headwear", true, [{...drawn, headwearUrl: '/files/h.png'}], '["10003","10001"]'],
+    ['the seat emptied', true, [], '["10003","10001"]'],
+    ['another mix list', true, [drawn], '["10001"]'],
+  ])('with %s redraws the page: %s', async (_name, redraws, seated, mixList) => {
+    resetRoomWorld(listenerUser);
+    installRoomApi({me: listenerUser});
+    const reply = (seats: readonly object[]) => ({
+      code: 200,
+      keys: [
+        ...seats.map((seat) => ({key: '2', value: JSON.stringify(seat)})),
+        {key: 'anchorList', value: mixList},
+      ],
+    });
+    imServer.nextQueryReply = {
+      code: 200,
+      keys: [
+        {key: '2', value: JSON.stringify(drawn)},
+        {key: 'anchorList', value: '["10003","10001"]'},
+      ],
+    };
+    const {visit} = await enter();
+    const listener = jest.fn();
+    visit.subscribe(listener);
+
+    imServer.nextQueryReply = reply(seated);
+    im.fireChatRoomEntries(roomId);
+    await settle();
+    expect(listener.mock.calls.length > 0).toBe(redraws);
+    expect(visit.getSnapshot().siteMap.get(2)?.toJson()).toEqual(
+      seated[0] === undefined ? expect.objectContaining({type: '0'}) : expect.objectContaining(seated[0]),
+    );
+    expect(visit.getSnapshot().anchorConfluenceUserList).toEqual(JSON.parse(mixList));
+  });
+});
+
 describe('a seat the service lets go while its user sits', () => {
   async function seatedOnThree() {
     const {visit} = await listenerInRoom();

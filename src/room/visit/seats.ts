@@ -52,11 +52,28 @@ export async function getWheatPosition(v: VisitCore, key?: number): Promise<bool
   const held = ownSeatIndex(v);
   const seats = {siteMap: v.s.siteMap, anchorList: v.s.anchorConfluenceUserList};
   const next = applyEntryReply(seats, reply, v.seatCount, key);
-  v.update({siteMap: next.siteMap, anchorConfluenceUserList: uniqueIds(next.anchorList)});
+  const anchorList = uniqueIds(next.anchorList);
+  // Most reads find the seats as they are drawn (every seat read at entry, every update of an
+  // entry that changed nothing here): those redraw nothing.
+  if (!sameSeats(v.s.siteMap, next.siteMap) || !sameIds(v.s.anchorConfluenceUserList, anchorList)) {
+    v.update({siteMap: next.siteMap, anchorConfluenceUserList: anchorList});
+  }
   const isRead = isEntryReply(reply);
   if (isRead && held !== undefined && (key === undefined || key === held)) confirmOwnSeat(v, held);
   return isRead;
 }
+
+function sameSeats(a: ReadonlyMap<number, Members>, b: ReadonlyMap<number, Members>): boolean {
+  if (a.size !== b.size) return false;
+  for (const [index, seat] of a) {
+    const other = b.get(index);
+    if (other === undefined || JSON.stringify(seat.toJson()) !== JSON.stringify(other.toJson())) return false;
+  }
+  return true;
+}
+
+const sameIds = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((id, index) => id === b[index]);
 
 /** The seat the user holds on this page, if any (with several, the last, as `leveDeal` frees). */
 function ownSeatIndex(v: VisitCore): number | undefined {

@@ -132,15 +132,19 @@ describe('RoomPage', () => {
     },
   );
 
-  it('draws the top bar, the host and the seats first, the message list and the bottom bar in the next frame', async () => {
+  it('draws the host and the seats first, the top bar, the chips, the message list and the bottom bar in the next frame', async () => {
     await openRoom(listenerUser, undefined, false, true);
     expect(screen.getByTestId('room_page.host_seat.name')).toHaveTextContent('小鹿房主');
     expect(screen.getByTestId('room_page.seat.7')).toBeTruthy();
-    expect(screen.queryByTestId('room_page.message_list')).toBeNull();
-    expect(screen.queryByTestId('room_page.hongbao_button')).toBeNull();
+    const later = [
+      'room_page.room_name',
+      'room_page.contribution_chip',
+      'room_page.message_list',
+      'room_page.hongbao_button',
+    ];
+    for (const testID of later) expect(screen.queryByTestId(testID)).toBeNull();
     await nextFrame();
-    expect(screen.getByTestId('room_page.message_list')).toBeTruthy();
-    expect(screen.getByTestId('room_page.hongbao_button')).toBeTruthy();
+    for (const testID of later) expect(screen.getByTestId(testID)).toBeTruthy();
     // The entry's own row, which came before the list, is in it.
     expect(screen.getByTestId('room_page.message_list.row.0')).toBeTruthy();
   });

@@ -12,7 +12,7 @@ import {useSafeInsets} from '@/widget/safe_insets';
 
 import money from '../../../assets/images/home/money.png';
 import background from '../../../assets/images/room/bg.png';
-import {PersonnelMsg, RoomBottom, RoomMsg, RoomTop} from './room_parts';
+import {PersonnelMsg, RoomBottom, roomChipsSpace, RoomMsg, RoomTop, roomTopSpace} from './room_parts';
 import {useRoomPageState} from './room_page_state';
 import {RoomSheets} from './room_sheets';
 
@@ -76,7 +76,8 @@ function useAfterFirstFrame(): boolean {
 
 /**
  * The room screen, bottom layer first: content, red envelope, bottom bar, banner, gift effect.
- * The top bar, the host and the seats come in the first frame, the rest in the next.
+ * The host and the seats come in the first frame, the rest in the next; the top bar and the chip
+ * row have their place kept in the first, so the seats stay where they are drawn.
  */
 function RoomWidget({visit, state, msgBoxRef, moreMenuRef, banner}: RoomWidgetProps) {
   const sheets = useMemo(() => new RoomSheets(visit, moreMenuRef), [visit, moreMenuRef]);
@@ -84,8 +85,8 @@ function RoomWidget({visit, state, msgBoxRef, moreMenuRef, banner}: RoomWidgetPr
   return (
     <View testID="room_page.room" style={styles.fill}>
       <View style={styles.column}>
-        <RoomTop visit={visit} state={state} sheets={sheets} />
-        <RoomMsg sheets={sheets} />
+        {isLater ? <RoomTop visit={visit} state={state} sheets={sheets} /> : <View style={roomTopSpace} />}
+        {isLater ? <RoomMsg sheets={sheets} /> : <View style={roomChipsSpace} />}
         <PersonnelMsg visit={visit} state={state} />
         {isLater ? (
           <View style={styles.messages}>

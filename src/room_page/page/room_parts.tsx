@@ -189,8 +189,16 @@ export function RoomBottom({visit, state, sheets}: PartProps) {
   );
 }
 
+const topHeight = 50;
+const chipHeight = 24;
+const chipsMargin = 8;
+
+/** The room of the top bar and of the chip row, for the frame that draws the seats before them. */
+export const roomTopSpace = {height: topHeight};
+export const roomChipsSpace = {height: chipHeight, marginVertical: chipsMargin};
+
 const styles = StyleSheet.create({
-  top: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 50},
+  top: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: topHeight},
   roomChip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -202,13 +210,18 @@ const styles = StyleSheet.create({
   },
   roomChipTexts: {maxWidth: 110, marginRight: 6},
   follow: {width: 24, height: 24},
-  chips: {flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12, marginVertical: 8},
+  chips: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    marginVertical: chipsMargin,
+  },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
-    height: 24,
-    borderRadius: 12,
+    height: chipHeight,
+    borderRadius: chipHeight / 2,
     backgroundColor: 'rgba(0, 0, 0, 0.25)',
   },
   chipIcon: {width: 16, height: 16, marginRight: 4},

@@ -19,13 +19,13 @@ import type {
   NativeStackTypeBag,
 } from '@react-navigation/native-stack';
 import React from 'react';
-import {StyleSheet, View} from 'react-native';
+import {StyleSheet, View, type ViewStyle} from 'react-native';
 
 /**
  * The root stack in the browser, where the native stack draws no transitions and, with the header
  * hidden, its view only stacks the pages. This one does that alone, so the web start carries no
  * header, animation or list code: every page of the stack stays mounted, the covered ones hidden
- * (their state and scroll kept for the way back), preloaded ones mounted hidden as well. It takes
+ * and still laid out (their state, scroll and sizes kept for the way back), preloaded ones mounted hidden as well. It takes
  * the native stack's props, options and events, so pages keep their `NativeStackScreenProps`.
  */
 function PageStackNavigator(props: NativeStackNavigatorProps) {
@@ -73,7 +73,7 @@ const StackPage = React.memo(function StackPage({
   return (
     <View
       aria-hidden={!isFocused}
-      style={[styles.page, {backgroundColor: background, display: isShown ? 'flex' : 'none'}]}
+      style={[styles.page, {backgroundColor: background}, isShown ? undefined : styles.covered]}
     >
       <View style={[styles.fill, contentStyle]}>{descriptor.render()}</View>
     </View>
@@ -98,4 +98,9 @@ export function createPageStackNavigator<
 const styles = StyleSheet.create({
   fill: {flex: 1},
   page: {position: 'absolute', top: 0, right: 0, bottom: 0, left: 0},
+  // Hidden but still laid out: taken out of layout, every measured part of a covered page (each
+  // picture, every list row) would report a new size as it is covered and again as it comes back,
+  // and its lists would lay themselves out anew, on the way into a room and back out.
+  // A browser style the native style types do not list; this stack runs only in the browser.
+  covered: {visibility: 'hidden'} as ViewStyle,
 });

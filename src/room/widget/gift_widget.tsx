@@ -1,5 +1,5 @@
 import {StackActions} from '@react-navigation/native';
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useEffect, useRef, useState, useSyncExternalStore} from 'react';
 import {
   FlatList,
   Image,
@@ -56,18 +56,78 @@ export async function showGiftWidget(props: Omit<GiftWidgetProps, 'onClose'>): P
 }
 
 /**
- * How many of the panel's `total` animated gifts play: one more each frame once the panel is
- * drawn. Starting every player in the frame that draws the panel holds that frame up.
+ * False until `frames` frames have been drawn since the caller was, then true. Each animated gift
+ * starts its player one frame after the one before it, and only its own tile draws again for it:
+ * starting every player in the frame that draws the panel, or drawing the whole panel again for
+ * each one, holds up the frames of the opening.
  */
-function useStartedEffects(total: number): number {
-  const [started, setStarted] = useState(0);
-  const isStarting = started < total;
+function useAfterFrames(frames: number): boolean {
+  const [isDue, setIsDue] = useState(false);
   useEffect(() => {
-    if (!isStarting) return undefined;
-    const frame = requestAnimationFrame(() => setStarted((count) => count + 1));
+    if (isDue) return undefined;
+    let left = frames;
+    let frame = requestAnimationFrame(function step() {
+      left -= 1;
+      if (left <= 0) setIsDue(true);
+      else frame = requestAnimationFrame(step);
+    });
     return () => cancelAnimationFrame(frame);
-  }, [isStarting, started]);
-  return started;
+  }, [frames, isDue]);
+  return isDue;
+}
+
+/** An animated gift's picture until its player starts, `rank` frames after the first one's. */
+function EffectPicture({gift, index, rank}: {gift: GiftModel; index: number; rank: number}) {
+  const isPlaying = useAfterFrames(rank + 1);
+  return isPlaying ? (
+    <SvgeWidget testID={`${testID}.gift.${index}.effect`} address={gift.giftDynamic ?? ''} />
+  ) : (
+    <GiftPicture gift={gift} index={index} />
+  );
+}
+
+function GiftPicture({gift, index}: {gift: GiftModel; index: number}) {
+  return <DefaultImage testID={`${testID}.gift.${index}.icon`} url={gift.giftIcon} width={42} height={38} />;
+}
+
+/**
+ * The page in view, told by the pager as it scrolls. Only the dots under the pager show it, so
+ * only they draw again when it changes, not the panel and its tiles.
+ */
+class PageInView {
+  private page = 0;
+  private readonly listeners = new Set<() => void>();
+
+  set(page: number): void {
+    if (page === this.page) return;
+    this.page = page;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  readonly get = (): number => this.page;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+}
+
+function PageDots({count, inView}: {count: number; inView: PageInView}) {
+  const page = useSyncExternalStore(inView.subscribe, inView.get);
+  return (
+    <View style={styles.dots}>
+      {Array.from({length: count}, (_, index) => (
+        <View
+          key={index}
+          testID={`${testID}.dot.${index}`}
+          accessibilityState={{selected: index === page}}
+          style={[styles.dot, index === page && styles.currentDot]}
+        />
+      ))}
+    </View>
+  );
 }
 
 const hasEffect = (gift: GiftModel) => gift.giftDynamic !== undefined && gift.giftDynamic !== '';
@@ -84,8 +144,7 @@ export function GiftWidget(props: GiftWidgetProps) {
   const insets = useSafeInsets();
   const {width} = useWindowDimensions();
   const countBox = useRef<View>(null);
-  const [page, setPage] = useState(0);
-  const startedEffects = useStartedEffects(state.gifts?.filter(hasEffect).length ?? 0);
+  const [inView] = useState(() => new PageInView());
 
   if (state.isLoading || state.gifts === undefined || state.account === undefined) {
     return <View testID={`${testID}.loading`} />;
@@ -115,12 +174,10 @@ export function GiftWidget(props: GiftWidgetProps) {
   }
 
   function onScroll(event: NativeSyntheticEvent<NativeScrollEvent>) {
-    if (width > 0) setPage(Math.round(event.nativeEvent.contentOffset.x / width));
+    if (width > 0) inView.set(Math.round(event.nativeEvent.contentOffset.x / width));
   }
 
   function renderTile({gift, index, effectRank: rank}: Tile) {
-    // Until its player starts, an animated gift shows its picture.
-    const isPlaying = rank >= 0 && rank < startedEffects;
     return (
       <GiftTile
         key={index}
@@ -133,15 +190,10 @@ export function GiftWidget(props: GiftWidgetProps) {
         height={tileHeight}
         isDark
         picture={
-          isPlaying ? (
-            <SvgeWidget testID={`${testID}.gift.${index}.effect`} address={gift.giftDynamic ?? ''} />
+          rank >= 0 ? (
+            <EffectPicture gift={gift} index={index} rank={rank} />
           ) : (
-            <DefaultImage
-              testID={`${testID}.gift.${index}.icon`}
-              url={gift.giftIcon}
-              width={42}
-              height={38}
-            />
+            <GiftPicture gift={gift} index={index} />
           )
         }
         onPress={() => state.chooseGift(index)}
@@ -198,16 +250,7 @@ export function GiftWidget(props: GiftWidgetProps) {
           </View>
         )}
       />
-      <View style={styles.dots}>
-        {pages.map((_, index) => (
-          <View
-            key={index}
-            testID={`${testID}.dot.${index}`}
-            accessibilityState={{selected: index === page}}
-            style={[styles.dot, index === page && styles.currentDot]}
-          />
-        ))}
-      </View>
+      <PageDots count={pages.length} inView={inView} />
       <GiftSendBar
         testID={testID}
         currency={currency}

@@ -32,9 +32,10 @@ const nextFrame: (callback: () => void) => unknown =
 /**
  * One page's running list of room messages. A message is in `list` as soon as it is appended;
  * the list's readers hear of the messages with the next frame, however many arrived before it,
- * and no sooner than `messageUpdateGapMs` after the last update; a busy room so costs a few
- * updates a second, each redrawing only the list, not the room around it. An update that finds
- * more than `keptMessageCount` lines keeps only the newest `trimmedMessageCount`.
+ * or, when that is sooner than `messageUpdateGapMs` after the last update, once the gap is over;
+ * a busy room so costs a few updates a second, each redrawing only the list, not the room around
+ * it. An update that finds more than `keptMessageCount` lines keeps only the newest
+ * `trimmedMessageCount`.
  */
 export class MessageFeed {
   /** Oldest first, appended and trimmed in place. */
@@ -53,7 +54,8 @@ export class MessageFeed {
     if (this.isFlushPending) return;
     this.isFlushPending = true;
     const wait = this.lastFlushAt + messageUpdateGapMs - Date.now();
-    if (wait > 0) setTimeout(() => nextFrame(this.flush), wait);
+    // Lines that waited for the gap are told as it ends, not a frame later: they are late already.
+    if (wait > 0) setTimeout(this.flush, wait);
     else nextFrame(this.flush);
   }
 

@@ -28,6 +28,18 @@ describe('MessageFeed', () => {
     expect(feed.getVersion()).toBe(2);
   });
 
+  it('tells the lines that waited out the gap as soon as it is over', () => {
+    const feed = new MessageFeed();
+    const heardAt: number[] = [];
+    feed.subscribe(() => heardAt.push(Date.now()));
+    feed.append(line('一'));
+    jest.advanceTimersByTime(16);
+    feed.append(line('二'));
+    jest.advanceTimersByTime(messageUpdateGapMs);
+    expect(heardAt).toHaveLength(2);
+    expect(heardAt[1] - heardAt[0]).toBe(messageUpdateGapMs);
+  });
+
   it.each([
     ['up to the most it keeps', keptMessageCount, keptMessageCount, 0],
     [

@@ -36,8 +36,7 @@ describe('MessageFeed', () => {
     jest.advanceTimersByTime(16);
     feed.append(line('二'));
     jest.advanceTimersByTime(messageUpdateGapMs);
-    expect(heardAt).toHaveLength(2);
-    expect(heardAt[1] - heardAt[0]).toBe(messageUpdateGapMs);
+    expect(heardAt.map((at) => at - (heardAt[0] ?? 0))).toEqual([0, messageUpdateGapMs]);
   });
 
   it.each([

@@ -1,5 +1,14 @@
 import {StackActions} from '@react-navigation/native';
-import React, {useEffect, useRef, useState, useSyncExternalStore} from 'react';
+import React, {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   FlatList,
   Image,
@@ -14,7 +23,7 @@ import {
 
 import {DefaultImage} from '@/components/default_image';
 import {giftPages} from '@/components/gift_panel_parts';
-import {giftCurrencies} from '@/components/gift_currency';
+import {type CurrencyLook, giftCurrencies} from '@/components/gift_currency';
 import {GiftNumMenu} from '@/components/gift_num_menu';
 import {GiftCurrencyTabs, GiftSendBar, GiftTile} from '@/components/gift_panel_parts';
 import {type MessageUserData} from '@/model/message_list_model';
@@ -138,6 +147,54 @@ const pagesHeight = tileHeight * 2;
 
 type Tile = {gift: GiftModel; index: number; effectRank: number};
 
+/** The catalogue eight a page, each animated gift with its place among the animated ones. */
+function pagesOf(gifts: readonly GiftModel[]): Tile[][] {
+  let effectRank = 0;
+  const tiles = gifts.map((gift, index) => ({
+    gift,
+    index,
+    effectRank: hasEffect(gift) ? effectRank++ : -1,
+  }));
+  return giftPages(tiles);
+}
+
+type GiftPageProps = {
+  tiles: readonly Tile[];
+  page: number;
+  width: number;
+  selected: number;
+  currency: CurrencyLook;
+  onChoose: (index: number) => void;
+};
+
+const GiftPage = memo(function GiftPage({tiles, page, width, selected, currency, onChoose}: GiftPageProps) {
+  return (
+    <View testID={`${testID}.page.${page}`} style={[styles.grid, {width, height: pagesHeight}]}>
+      {tiles.map(({gift, index, effectRank: rank}) => (
+        <GiftTile
+          key={index}
+          testID={testID}
+          gift={gift}
+          index={index}
+          isSelected={index === selected}
+          currency={currency}
+          width={width / 4}
+          height={tileHeight}
+          isDark
+          picture={
+            rank >= 0 ? (
+              <EffectPicture gift={gift} index={index} rank={rank} />
+            ) : (
+              <GiftPicture gift={gift} index={index} />
+            )
+          }
+          onPress={() => onChoose(index)}
+        />
+      ))}
+    </View>
+  );
+});
+
 /** The gift panel of a room: receiver, currency tabs, the catalogue eight a page, balance, count and "赠送". */
 export function GiftWidget(props: GiftWidgetProps) {
   const state = useGiftWidgetState(props);
@@ -145,20 +202,18 @@ export function GiftWidget(props: GiftWidgetProps) {
   const {width} = useWindowDimensions();
   const countBox = useRef<View>(null);
   const [inView] = useState(() => new PageInView());
+  const pages = useMemo(() => pagesOf(state.gifts ?? []), [state.gifts]);
+  // The pages draw again for what they show, not for every change of the panel around them.
+  const chooseGift = useRef(state.chooseGift);
+  useLayoutEffect(() => {
+    chooseGift.current = state.chooseGift;
+  });
+  const onChoose = useCallback((index: number) => chooseGift.current(index), []);
 
   if (state.isLoading || state.gifts === undefined || state.account === undefined) {
     return <View testID={`${testID}.loading`} />;
   }
   const currency = giftCurrencies[state.currency];
-  // Each animated gift's place among the animated ones, the order their players start in.
-  let effectRank = 0;
-  const tiles = state.gifts.map((gift, index) => ({
-    gift,
-    index,
-    effectRank: hasEffect(gift) ? effectRank++ : -1,
-  }));
-  const pages: Tile[][] = giftPages(tiles);
-  const tileWidth = width / 4;
 
   async function openPicker() {
     const row = await SheetUtil.showModalBottomSheet<MessageUserData>((close) => (
@@ -175,30 +230,6 @@ export function GiftWidget(props: GiftWidgetProps) {
 
   function onScroll(event: NativeSyntheticEvent<NativeScrollEvent>) {
     if (width > 0) inView.set(Math.round(event.nativeEvent.contentOffset.x / width));
-  }
-
-  function renderTile({gift, index, effectRank: rank}: Tile) {
-    return (
-      <GiftTile
-        key={index}
-        testID={testID}
-        gift={gift}
-        index={index}
-        isSelected={index === state.selected}
-        currency={currency}
-        width={tileWidth}
-        height={tileHeight}
-        isDark
-        picture={
-          rank >= 0 ? (
-            <EffectPicture gift={gift} index={index} rank={rank} />
-          ) : (
-            <GiftPicture gift={gift} index={index} />
-          )
-        }
-        onPress={() => state.chooseGift(index)}
-      />
-    );
   }
 
   return (
@@ -245,9 +276,14 @@ export function GiftWidget(props: GiftWidgetProps) {
         onScroll={onScroll}
         scrollEventThrottle={16}
         renderItem={({item, index}) => (
-          <View testID={`${testID}.page.${index}`} style={[styles.grid, {width, height: pagesHeight}]}>
-            {item.map(renderTile)}
-          </View>
+          <GiftPage
+            tiles={item}
+            page={index}
+            width={width}
+            selected={state.selected}
+            currency={currency}
+            onChoose={onChoose}
+          />
         )}
       />
       <PageDots count={pages.length} inView={inView} />

@@ -66,7 +66,7 @@ export async function showGiftWidget(props: Omit<GiftWidgetProps, 'onClose'>): P
 
 /**
  * False until `frames` frames have been drawn since the caller was, then true. Each animated gift
- * starts its player one frame after the one before it, and only its own tile draws again for it:
+ * starts its player some frames after the one before it, and only its own tile draws again for it:
  * starting every player in the frame that draws the panel, or drawing the whole panel again for
  * each one, holds up the frames of the opening.
  */
@@ -85,9 +85,17 @@ function useAfterFrames(frames: number): boolean {
   return isDue;
 }
 
-/** An animated gift's picture until its player starts, `rank` frames after the first one's. */
+/**
+ * Frames after its page is drawn that the first animated gift starts its player, and between one
+ * player's start and the next: the opening's own frames (the other pages, the pictures) come first,
+ * and no two players start in one frame with them.
+ */
+const firstEffectFrames = 4;
+const effectGapFrames = 2;
+
+/** An animated gift's picture until its player starts, its `rank` among the animated ones. */
 function EffectPicture({gift, index, rank}: {gift: GiftModel; index: number; rank: number}) {
-  const isPlaying = useAfterFrames(rank + 1);
+  const isPlaying = useAfterFrames(firstEffectFrames + effectGapFrames * rank);
   return isPlaying ? (
     <SvgeWidget testID={`${testID}.gift.${index}.effect`} address={gift.giftDynamic ?? ''} />
   ) : (

@@ -1,10 +1,11 @@
-import {LinearGradient} from 'expo-linear-gradient';
 import React from 'react';
 import {Image, Pressable, StyleSheet, Text, View, type ViewStyle} from 'react-native';
 
 import {type AccountMap} from '@/model/account_model';
 import {type GiftModel} from '@/model/gift_list_model';
 import {ColorUtils} from '@/utils/color_utils';
+
+import {HorizontalGradient} from './horizontal_gradient';
 
 import arrow from '../../assets/images/room/back2.png';
 import {type CurrencyLook, type GiftCurrency, giftCurrencies, giftCurrencyTabs} from './gift_currency';
@@ -176,12 +177,7 @@ export function GiftSendBar(props: BarProps) {
           </Text>
           <Image source={arrow} style={[styles.arrow, styles.countArrow]} />
         </Pressable>
-        <LinearGradient
-          colors={['#5483FF', '#35D1FF']}
-          start={{x: 0, y: 0}}
-          end={{x: 1, y: 0}}
-          style={styles.send}
-        >
+        <HorizontalGradient colors={sendColors} style={styles.send}>
           <Pressable
             testID={`${testID}.send`}
             accessibilityRole="button"
@@ -191,11 +187,13 @@ export function GiftSendBar(props: BarProps) {
           >
             <Text style={styles.sendText}>赠送</Text>
           </Pressable>
-        </LinearGradient>
+        </HorizontalGradient>
       </View>
     </View>
   );
 }
+
+const sendColors = ['#5483FF', '#35D1FF'] as const;
 
 const styles = StyleSheet.create({
   tabs: {flexDirection: 'row', paddingHorizontal: 8},

@@ -1,6 +1,5 @@
 import React from 'react';
 import {Image, type ImageSourcePropType, StyleSheet, Text, View} from 'react-native';
-import {LinearGradient} from 'expo-linear-gradient';
 import levelS from '../../assets/images/mine/levelS.png';
 import levelY from '../../assets/images/mine/levelY.png';
 import levelT from '../../assets/images/mine/levelT.png';
@@ -9,6 +8,8 @@ import levelH from '../../assets/images/mine/levelH.png';
 import levlbg from '../../assets/images/mine/levlbg.png';
 import {ColorUtils} from '@/utils/color_utils';
 import {figureFont} from '@/widget/figure_font';
+
+import {HorizontalGradient} from './horizontal_gradient';
 
 type Badge = {icon: ImageSourcePropType} & (
   {gradient: readonly [string, string]} | {background: ImageSourcePropType}
@@ -33,11 +34,9 @@ export function UserLevelWidget({grade, testID = 'user_level_widget'}: Props) {
   return (
     <View testID={testID} style={styles.badge}>
       {'gradient' in badge ? (
-        <LinearGradient
+        <HorizontalGradient
           testID={`${testID}.gradient`}
           colors={badge.gradient}
-          start={{x: 0, y: 0}}
-          end={{x: 1, y: 0}}
           style={StyleSheet.absoluteFill}
         />
       ) : (

@@ -1,4 +1,4 @@
-import {decodeSvga} from './svga_decoder';
+import {decodeSvga, prepareSvgaDecoder} from './svga_decoder';
 import {type SvgaMovie, type SvgaParser, SvgaRefusedError} from './types';
 
 /** The largest file the player downloads. */
@@ -39,6 +39,8 @@ async function cappedBody(response: Response): Promise<Uint8Array> {
   return bytes;
 }
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /** How many decoded movies are kept for their next player. */
 export const keptSvgaMovies = 16;
 
@@ -76,6 +78,12 @@ export class FetchSvgaParser implements SvgaParser {
     if (!/^https?:\/\/[^/]/i.test(address)) throw new SvgaRefusedError('not an http(s) address');
     const response = await fetch(address);
     if (response.status !== 200) throw new Error(`SVGA download failed with status ${response.status}`);
-    return decodeSvga(await cappedBody(response));
+    const file = await cappedBody(response);
+    // The first movie's decoders are built in a task of their own, and the decoding in another:
+    // together they would hold up a phone's frame for a good part of a second.
+    await nextTask();
+    prepareSvgaDecoder();
+    await nextTask();
+    return decodeSvga(file);
   }
 }

@@ -47,4 +47,20 @@ describe('SvgaAnimationController', () => {
     jest.advanceTimersByTime(1_000);
     expect(listener).not.toHaveBeenCalled();
   });
+
+  it('moves the movies of one frame rate together; each stops alone, and the last leaves no timer', () => {
+    const first = new SvgaAnimationController();
+    const second = new SvgaAnimationController();
+    first.play(fakeMovie('a'));
+    jest.advanceTimersByTime(50);
+    second.play(fakeMovie('b'));
+    jest.advanceTimersByTime(50);
+    // The second shows its next frame with the first's, not a whole frame after its own start.
+    expect([first.getSnapshot().frame, second.getSnapshot().frame]).toEqual([1, 1]);
+    first.stop();
+    jest.advanceTimersByTime(100);
+    expect(second.getSnapshot().frame).toBe(0);
+    second.dispose();
+    expect(jest.getTimerCount()).toBe(0);
+  });
 });

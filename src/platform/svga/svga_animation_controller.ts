@@ -2,10 +2,39 @@ import {type SvgaController, type SvgaMovie, type SvgaPlaybackState} from './typ
 
 type Listener = () => void;
 
-/** Runs a movie's frames on a timer at the movie's frame rate. */
+type Clock = {timer: ReturnType<typeof setInterval>; tickers: Set<() => void>};
+
+/**
+ * One timer per frame rate for every playing movie: a panel of animated gifts moves all of them
+ * in one task and one render a frame, where a timer each would cost a task and a render per
+ * movie and frame, and crowd out the frames of the page.
+ */
+const clocks = new Map<number, Clock>();
+
+function startTicking(fps: number, tick: () => void): () => void {
+  let clock = clocks.get(fps);
+  if (clock === undefined) {
+    const tickers = new Set<() => void>();
+    const timer = setInterval(() => {
+      for (const ticker of [...tickers]) ticker();
+    }, 1000 / fps);
+    clock = {timer, tickers};
+    clocks.set(fps, clock);
+  }
+  const {tickers, timer} = clock;
+  tickers.add(tick);
+  return () => {
+    tickers.delete(tick);
+    if (tickers.size > 0 || clocks.get(fps)?.timer !== timer) return;
+    clearInterval(timer);
+    clocks.delete(fps);
+  };
+}
+
+/** Runs a movie's frames at the movie's frame rate, on the clock it shares with the other movies. */
 export class SvgaAnimationController implements SvgaController {
   private state: SvgaPlaybackState = {movie: undefined, frame: 0};
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private stopTicking: (() => void) | undefined;
   private repeatCount = 0;
   private runs = 0;
   private readonly listeners = new Set<Listener>();
@@ -16,7 +45,7 @@ export class SvgaAnimationController implements SvgaController {
     this.repeatCount = repeatCount;
     this.runs = 0;
     this.set({movie, frame: 0});
-    this.timer = setInterval(() => this.tick(), 1000 / movie.fps);
+    this.stopTicking = startTicking(movie.fps, this.tick);
   }
 
   stop(): void {
@@ -46,7 +75,7 @@ export class SvgaAnimationController implements SvgaController {
 
   readonly getSnapshot = (): SvgaPlaybackState => this.state;
 
-  private tick(): void {
+  private readonly tick = (): void => {
     const {movie, frame} = this.state;
     if (movie === undefined) return;
     if (frame + 1 < movie.frames) {
@@ -61,7 +90,7 @@ export class SvgaAnimationController implements SvgaController {
       return;
     }
     this.set({movie, frame: 0});
-  }
+  };
 
   private set(next: SvgaPlaybackState): void {
     this.state = next;
@@ -69,7 +98,7 @@ export class SvgaAnimationController implements SvgaController {
   }
 
   private clearTimer(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+    this.stopTicking?.();
+    this.stopTicking = undefined;
   }
 }

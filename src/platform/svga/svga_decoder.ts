@@ -19,6 +19,18 @@ function movieEntity(): Type {
   return movieType;
 }
 
+const messageTypes = ['MovieParams', 'Layout', 'Transform', 'FrameEntity', 'SpriteEntity', 'MovieEntity'];
+
+/**
+ * Reads the movie schema and builds its decoders, which the first decode would do otherwise. On
+ * a phone that first decode is a long stall; a caller that can wait runs this in a task of its own.
+ */
+export function prepareSvgaDecoder(): void {
+  if (movieType !== undefined) return;
+  const root = movieEntity().root;
+  for (const name of messageTypes) root.lookupType(`svga.${name}`).setup();
+}
+
 const identity: SvgaTransform = {a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0};
 const pngSignature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 // Players draw at this rate when a file gives none.

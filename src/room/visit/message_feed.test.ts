@@ -1,6 +1,6 @@
 import {roomMessage, typed} from '../../../test/room_message';
 
-import {keptMessageCount, MessageFeed, messageUpdateGapMs} from './message_feed';
+import {keptMessageCount, MessageFeed, messageUpdateGapMs, trimmedMessageCount} from './message_feed';
 
 const line = (text: string) => roomMessage(typed('M1'), text, {name: '小鱼', portraitUri: '', extra: '{}'});
 
@@ -28,13 +28,32 @@ describe('MessageFeed', () => {
     expect(feed.getVersion()).toBe(2);
   });
 
-  it(`drops the oldest lines beyond ${keptMessageCount} at an update and keeps each line's serial`, () => {
+  it('tells the lines that waited out the gap as soon as it is over', () => {
     const feed = new MessageFeed();
-    const lines = Array.from({length: keptMessageCount + 3}, (_, index) => line(`${index}`));
+    const heardAt: number[] = [];
+    feed.subscribe(() => heardAt.push(Date.now()));
+    feed.append(line('一'));
+    jest.advanceTimersByTime(16);
+    feed.append(line('二'));
+    jest.advanceTimersByTime(messageUpdateGapMs);
+    expect(heardAt.map((at) => at - (heardAt[0] ?? 0))).toEqual([0, messageUpdateGapMs]);
+  });
+
+  it.each([
+    ['up to the most it keeps', keptMessageCount, keptMessageCount, 0],
+    [
+      'past it, down to what is left',
+      keptMessageCount + 3,
+      trimmedMessageCount,
+      keptMessageCount + 3 - trimmedMessageCount,
+    ],
+  ])('keeps every line %s at an update, and each line its serial', (_case, appended, kept, firstSerial) => {
+    const feed = new MessageFeed();
+    const lines = Array.from({length: appended}, (_, index) => line(`${index}`));
     for (const one of lines) feed.append(one);
     jest.advanceTimersByTime(16);
-    expect(feed.list).toEqual(lines.slice(3));
-    expect(feed.serialAt(0)).toBe(3);
+    expect(feed.list).toEqual(lines.slice(appended - kept));
+    expect(feed.serialAt(0)).toBe(firstSerial);
   });
 
   it('tells no one after it is closed', () => {

@@ -3,11 +3,19 @@ import {type ImMessage} from '@/platform/im';
 type Listener = () => void;
 
 /**
- * Lines kept per page. A busy room sends dozens a second; every line kept costs the phone memory
- * and the list some work on each update, and nobody scrolls a live chat back further than this
- * (at an ordinary pace it is many minutes of chat, 30-odd screens of the list).
+ * The most lines a page keeps. A busy room sends dozens a second; every line kept costs the phone
+ * memory, and nobody scrolls a live chat back further than this (at an ordinary pace it is many
+ * minutes of chat, 30-odd screens of the list).
  */
 export const keptMessageCount = 300;
+
+/**
+ * What is left once the list has passed `keptMessageCount`: the oldest lines go many at a time,
+ * not a few at every update. Dropping lines from the head moves every row below them, which costs
+ * the list a full layout; at 40 lines a second, dropping the excess at each update did that ten
+ * times a second, and each time held up the lines that came with it.
+ */
+export const trimmedMessageCount = 200;
 
 /**
  * The least time between two updates of the list. Lines that come faster wait for the next one:
@@ -24,9 +32,10 @@ const nextFrame: (callback: () => void) => unknown =
 /**
  * One page's running list of room messages. A message is in `list` as soon as it is appended;
  * the list's readers hear of the messages with the next frame, however many arrived before it,
- * and no sooner than `messageUpdateGapMs` after the last update; a busy room so costs a few
- * updates a second, each redrawing only the list, not the room around it. At each such
- * update the oldest lines beyond `keptMessageCount` are dropped.
+ * or, when that is sooner than `messageUpdateGapMs` after the last update, once the gap is over;
+ * a busy room so costs a few updates a second, each redrawing only the list, not the room around
+ * it. An update that finds more than `keptMessageCount` lines keeps only the newest
+ * `trimmedMessageCount`.
  */
 export class MessageFeed {
   /** Oldest first, appended and trimmed in place. */
@@ -45,7 +54,8 @@ export class MessageFeed {
     if (this.isFlushPending) return;
     this.isFlushPending = true;
     const wait = this.lastFlushAt + messageUpdateGapMs - Date.now();
-    if (wait > 0) setTimeout(() => nextFrame(this.flush), wait);
+    // Lines that waited for the gap are told as it ends, not a frame later: they are late already.
+    if (wait > 0) setTimeout(this.flush, wait);
     else nextFrame(this.flush);
   }
 
@@ -77,8 +87,8 @@ export class MessageFeed {
     this.isFlushPending = false;
     if (this.isClosed) return;
     this.lastFlushAt = Date.now();
-    const excess = this.list.length - keptMessageCount;
-    if (excess > 0) {
+    if (this.list.length > keptMessageCount) {
+      const excess = this.list.length - trimmedMessageCount;
       this.list.splice(0, excess);
       this.dropped += excess;
     }

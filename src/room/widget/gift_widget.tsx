@@ -1,5 +1,14 @@
 import {StackActions} from '@react-navigation/native';
-import React, {useEffect, useRef, useState} from 'react';
+import React, {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   FlatList,
   Image,
@@ -14,7 +23,7 @@ import {
 
 import {DefaultImage} from '@/components/default_image';
 import {giftPages} from '@/components/gift_panel_parts';
-import {giftCurrencies} from '@/components/gift_currency';
+import {type CurrencyLook, giftCurrencies} from '@/components/gift_currency';
 import {GiftNumMenu} from '@/components/gift_num_menu';
 import {GiftCurrencyTabs, GiftSendBar, GiftTile} from '@/components/gift_panel_parts';
 import {type MessageUserData} from '@/model/message_list_model';
@@ -56,18 +65,86 @@ export async function showGiftWidget(props: Omit<GiftWidgetProps, 'onClose'>): P
 }
 
 /**
- * How many of the panel's `total` animated gifts play: one more each frame once the panel is
- * drawn. Starting every player in the frame that draws the panel holds that frame up.
+ * False until `frames` frames have been drawn since the caller was, then true. Each animated gift
+ * starts its player some frames after the one before it, and only its own tile draws again for it:
+ * starting every player in the frame that draws the panel, or drawing the whole panel again for
+ * each one, holds up the frames of the opening.
  */
-function useStartedEffects(total: number): number {
-  const [started, setStarted] = useState(0);
-  const isStarting = started < total;
+function useAfterFrames(frames: number): boolean {
+  const [isDue, setIsDue] = useState(false);
   useEffect(() => {
-    if (!isStarting) return undefined;
-    const frame = requestAnimationFrame(() => setStarted((count) => count + 1));
+    if (isDue) return undefined;
+    let left = frames;
+    let frame = requestAnimationFrame(function step() {
+      left -= 1;
+      if (left <= 0) setIsDue(true);
+      else frame = requestAnimationFrame(step);
+    });
     return () => cancelAnimationFrame(frame);
-  }, [isStarting, started]);
-  return started;
+  }, [frames, isDue]);
+  return isDue;
+}
+
+/**
+ * Frames after its page is drawn that the first animated gift starts its player, and between one
+ * player's start and the next: the opening's own frames (the other pages, the pictures) come first,
+ * and no two players start in one frame with them.
+ */
+const firstEffectFrames = 4;
+const effectGapFrames = 2;
+
+/** An animated gift's picture until its player starts, its `rank` among the animated ones. */
+function EffectPicture({gift, index, rank}: {gift: GiftModel; index: number; rank: number}) {
+  const isPlaying = useAfterFrames(firstEffectFrames + effectGapFrames * rank);
+  return isPlaying ? (
+    <SvgeWidget testID={`${testID}.gift.${index}.effect`} address={gift.giftDynamic ?? ''} />
+  ) : (
+    <GiftPicture gift={gift} index={index} />
+  );
+}
+
+function GiftPicture({gift, index}: {gift: GiftModel; index: number}) {
+  return <DefaultImage testID={`${testID}.gift.${index}.icon`} url={gift.giftIcon} width={42} height={38} />;
+}
+
+/**
+ * The page in view, told by the pager as it scrolls. Only the dots under the pager show it, so
+ * only they draw again when it changes, not the panel and its tiles.
+ */
+class PageInView {
+  private page = 0;
+  private readonly listeners = new Set<() => void>();
+
+  set(page: number): void {
+    if (page === this.page) return;
+    this.page = page;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  readonly get = (): number => this.page;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+}
+
+function PageDots({count, inView}: {count: number; inView: PageInView}) {
+  const page = useSyncExternalStore(inView.subscribe, inView.get);
+  return (
+    <View style={styles.dots}>
+      {Array.from({length: count}, (_, index) => (
+        <View
+          key={index}
+          testID={`${testID}.dot.${index}`}
+          accessibilityState={{selected: index === page}}
+          style={[styles.dot, index === page && styles.currentDot]}
+        />
+      ))}
+    </View>
+  );
 }
 
 const hasEffect = (gift: GiftModel) => gift.giftDynamic !== undefined && gift.giftDynamic !== '';
@@ -78,28 +155,73 @@ const pagesHeight = tileHeight * 2;
 
 type Tile = {gift: GiftModel; index: number; effectRank: number};
 
+/** The catalogue eight a page, each animated gift with its place among the animated ones. */
+function pagesOf(gifts: readonly GiftModel[]): Tile[][] {
+  let effectRank = 0;
+  const tiles = gifts.map((gift, index) => ({
+    gift,
+    index,
+    effectRank: hasEffect(gift) ? effectRank++ : -1,
+  }));
+  return giftPages(tiles);
+}
+
+type GiftPageProps = {
+  tiles: readonly Tile[];
+  page: number;
+  width: number;
+  selected: number;
+  currency: CurrencyLook;
+  onChoose: (index: number) => void;
+};
+
+const GiftPage = memo(function GiftPage({tiles, page, width, selected, currency, onChoose}: GiftPageProps) {
+  return (
+    <View testID={`${testID}.page.${page}`} style={[styles.grid, {width, height: pagesHeight}]}>
+      {tiles.map(({gift, index, effectRank: rank}) => (
+        <GiftTile
+          key={index}
+          testID={testID}
+          gift={gift}
+          index={index}
+          isSelected={index === selected}
+          currency={currency}
+          width={width / 4}
+          height={tileHeight}
+          isDark
+          picture={
+            rank >= 0 ? (
+              <EffectPicture gift={gift} index={index} rank={rank} />
+            ) : (
+              <GiftPicture gift={gift} index={index} />
+            )
+          }
+          onPress={() => onChoose(index)}
+        />
+      ))}
+    </View>
+  );
+});
+
 /** The gift panel of a room: receiver, currency tabs, the catalogue eight a page, balance, count and "赠送". */
 export function GiftWidget(props: GiftWidgetProps) {
   const state = useGiftWidgetState(props);
   const insets = useSafeInsets();
   const {width} = useWindowDimensions();
   const countBox = useRef<View>(null);
-  const [page, setPage] = useState(0);
-  const startedEffects = useStartedEffects(state.gifts?.filter(hasEffect).length ?? 0);
+  const [inView] = useState(() => new PageInView());
+  const pages = useMemo(() => pagesOf(state.gifts ?? []), [state.gifts]);
+  // The pages draw again for what they show, not for every change of the panel around them.
+  const chooseGift = useRef(state.chooseGift);
+  useLayoutEffect(() => {
+    chooseGift.current = state.chooseGift;
+  });
+  const onChoose = useCallback((index: number) => chooseGift.current(index), []);
 
   if (state.isLoading || state.gifts === undefined || state.account === undefined) {
     return <View testID={`${testID}.loading`} />;
   }
   const currency = giftCurrencies[state.currency];
-  // Each animated gift's place among the animated ones, the order their players start in.
-  let effectRank = 0;
-  const tiles = state.gifts.map((gift, index) => ({
-    gift,
-    index,
-    effectRank: hasEffect(gift) ? effectRank++ : -1,
-  }));
-  const pages: Tile[][] = giftPages(tiles);
-  const tileWidth = width / 4;
 
   async function openPicker() {
     const row = await SheetUtil.showModalBottomSheet<MessageUserData>((close) => (
@@ -115,38 +237,7 @@ export function GiftWidget(props: GiftWidgetProps) {
   }
 
   function onScroll(event: NativeSyntheticEvent<NativeScrollEvent>) {
-    if (width > 0) setPage(Math.round(event.nativeEvent.contentOffset.x / width));
-  }
-
-  function renderTile({gift, index, effectRank: rank}: Tile) {
-    // Until its player starts, an animated gift shows its picture.
-    const isPlaying = rank >= 0 && rank < startedEffects;
-    return (
-      <GiftTile
-        key={index}
-        testID={testID}
-        gift={gift}
-        index={index}
-        isSelected={index === state.selected}
-        currency={currency}
-        width={tileWidth}
-        height={tileHeight}
-        isDark
-        picture={
-          isPlaying ? (
-            <SvgeWidget testID={`${testID}.gift.${index}.effect`} address={gift.giftDynamic ?? ''} />
-          ) : (
-            <DefaultImage
-              testID={`${testID}.gift.${index}.icon`}
-              url={gift.giftIcon}
-              width={42}
-              height={38}
-            />
-          )
-        }
-        onPress={() => state.chooseGift(index)}
-      />
-    );
+    if (width > 0) inView.set(Math.round(event.nativeEvent.contentOffset.x / width));
   }
 
   return (
@@ -193,21 +284,17 @@ export function GiftWidget(props: GiftWidgetProps) {
         onScroll={onScroll}
         scrollEventThrottle={16}
         renderItem={({item, index}) => (
-          <View testID={`${testID}.page.${index}`} style={[styles.grid, {width, height: pagesHeight}]}>
-            {item.map(renderTile)}
-          </View>
+          <GiftPage
+            tiles={item}
+            page={index}
+            width={width}
+            selected={state.selected}
+            currency={currency}
+            onChoose={onChoose}
+          />
         )}
       />
-      <View style={styles.dots}>
-        {pages.map((_, index) => (
-          <View
-            key={index}
-            testID={`${testID}.dot.${index}`}
-            accessibilityState={{selected: index === page}}
-            style={[styles.dot, index === page && styles.currentDot]}
-          />
-        ))}
-      </View>
+      <PageDots count={pages.length} inView={inView} />
       <GiftSendBar
         testID={testID}
         currency={currency}

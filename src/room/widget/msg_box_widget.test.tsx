@@ -2,7 +2,7 @@ import {act, render, screen} from '@testing-library/react-native';
 import React, {createRef} from 'react';
 import {ScrollView} from 'react-native';
 
-import {keptMessageCount, MessageFeed} from '@/room/visit/message_feed';
+import {keptMessageCount, MessageFeed, trimmedMessageCount} from '@/room/visit/message_feed';
 
 import {MsgBoxWidget, type MsgBoxWidgetHandle} from './msg_box_widget';
 import {roomMessage, typed} from '../../../test/room_message';
@@ -87,19 +87,20 @@ describe('MsgBoxWidget', () => {
     scrollToEnd.mockRestore();
   });
 
-  it(`keeps the newest ${keptMessageCount} lines, each row named by its place among all the page's lines`, () => {
+  it(`past ${keptMessageCount} lines keeps the newest ${trimmedMessageCount}, each row named by its place among all the page's lines`, () => {
     const feed = new MessageFeed();
     const lines = Array.from({length: keptMessageCount + 5}, (_, index) =>
       roomMessage(typed('M1'), `第${index}行`, sender),
     );
+    const dropped = lines.length - trimmedMessageCount;
     for (const line of lines) feed.append(line);
     // The list holds every line until the frame's update, then only the newest.
     expect(feed.list).toHaveLength(keptMessageCount + 5);
     render(<MsgBoxWidget messages={feed} />);
     act(() => jest.runOnlyPendingTimers());
-    expect(feed.list).toEqual(lines.slice(5));
-    expect(screen.queryByTestId('msg_box_widget.row.4')).toBeNull();
-    expect(screen.getByTestId('msg_box_widget.row.5.text')).toHaveTextContent('第5行');
+    expect(feed.list).toEqual(lines.slice(dropped));
+    expect(screen.queryByTestId(`msg_box_widget.row.${dropped - 1}`)).toBeNull();
+    expect(screen.getByTestId(`msg_box_widget.row.${dropped}.text`)).toHaveTextContent(`第${dropped}行`);
   });
 
   describe('jumTo', () => {

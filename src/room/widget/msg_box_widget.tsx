@@ -56,6 +56,8 @@ function rowOf(message: ImMessage): MsgRow {
 
 type Row = {message: ImMessage; serial: number};
 
+const itemCache = new WeakMap<ImMessage, Row>();
+
 /**
  * The room's running list of entries, chat lines, gifts and new administrators. It draws again
  * once a frame while lines come (not once a line), and each time shows its end 500 ms later.
@@ -66,10 +68,21 @@ export function MsgBoxWidget({messages, ref, testID = 'msg_box_widget'}: Props) 
   const {height} = useWindowDimensions();
   const insets = useSafeInsets();
   const version = useSyncExternalStore(messages.subscribe, messages.getVersion);
-  // A fresh array per update tells the list that lines came; each keeps its serial, so the rows
-  // already drawn keep their keys when older lines are dropped.
+  // A fresh array per update tells the list that lines came; each line keeps its item, and the
+  // item its serial, so the list draws again only the rows whose item or place changed (not every
+  // row on screen for every update), and the rows already drawn keep their keys when older lines
+  // are dropped.
   const rows = useMemo(
-    () => messages.list.map((message, index) => ({message, serial: messages.serialAt(index)})),
+    () =>
+      messages.list.map((message, index) => {
+        const serial = messages.serialAt(index);
+        let item = itemCache.get(message);
+        if (item?.serial !== serial) {
+          item = {message, serial};
+          itemCache.set(message, item);
+        }
+        return item;
+      }),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- `version` is what says the list changed
     [messages, version],
   );

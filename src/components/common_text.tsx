@@ -24,12 +24,7 @@ const textStyle = keyedStyles(
 /** One line of text that ends with an ellipsis when it does not fit. */
 export function CommonText({text, color, size, fontWeight, testID}: Props) {
   return (
-    <Text
-      testID={testID}
-      numberOfLines={1}
-      ellipsizeMode="tail"
-      style={textStyle(color, size, fontWeight)}
-    >
+    <Text testID={testID} numberOfLines={1} ellipsizeMode="tail" style={textStyle(color, size, fontWeight)}>
       {text}
     </Text>
   );

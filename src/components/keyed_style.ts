@@ -11,7 +11,7 @@ export function keyedStyles<K extends readonly (string | number | undefined)[], 
 ): (...key: K) => S {
   const made = new Map<string, S>();
   return (...key) => {
-    const id = key.join('|');
+    const id = JSON.stringify(key);
     let style = made.get(id);
     if (style === undefined) {
       style = StyleSheet.create({style: make(...key)}).style as S;

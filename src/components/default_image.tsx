@@ -13,6 +13,7 @@ import placeholder from '../../assets/images/home/zhanwei.jpg';
 import {useCachedUri} from '@/platform/file_cache/cached_uri';
 
 import {SetImageUrl} from './image_url';
+import {keyedStyles} from './keyed_style';
 
 /**
  * What a picture from the network stands on: its address (a stored path completed by
@@ -111,7 +112,9 @@ type Props = {
   testID?: string;
 };
 
+const sizeStyle = keyedStyles((width: number, height: number): ImageStyle => ({width, height}));
+
 /** A picture of a fixed size: the placeholder while there is no address or once it fails. */
 export function DefaultImage({url, width, height, fit = 'cover', testID = 'default_image'}: Props) {
-  return <NetImage testID={testID} url={url} resizeMode={fit} style={{width, height}} />;
+  return <NetImage testID={testID} url={url} resizeMode={fit} style={sizeStyle(width, height)} />;
 }

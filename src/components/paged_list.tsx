@@ -49,6 +49,12 @@ export type PagedListProps<T> = {
 
 /** Starts a pull only for a clearly downward move: the rest stays the list's own scrolling. */
 const pullStartPx = 4;
+/**
+ * The first draw fills the view in passes of this many rows, each measured before the next (the
+ * list's own default is two): a view of rows is drawn and measured in one or two passes, each of
+ * which measures the whole screen again, rather than in five or six.
+ */
+export const firstDrawBatch = {initialDrawBatchSize: 8};
 /** The end counts as reached this many view heights before it. */
 const endThreshold = 0.5;
 
@@ -301,6 +307,7 @@ export function PagedList<T>({
           ListHeaderComponent={listHeader}
           ListFooterComponent={footerView}
           ListEmptyComponent={empty}
+          overrideProps={firstDrawBatch}
           onEndReached={loadMore}
           onEndReachedThreshold={endThreshold}
           onScroll={onScroll}

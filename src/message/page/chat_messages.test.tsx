@@ -173,6 +173,16 @@ describe('chat message list', () => {
     expect(screen.getByTestId('chat_page.loading_more')).toBeTruthy();
   });
 
+  it('shows one loading indicator, above the oldest message, while the page before it loads', async () => {
+    storeTexts(12);
+    await openChat();
+    reachOldestEnd();
+    await settle();
+    // The whole conversation is drawn, its oldest message too.
+    expect(textsShown()[0]).toBe('第1条');
+    expect(screen.getAllByTestId('chat_page.loading_more')).toHaveLength(1);
+  });
+
   it('shows the peer’s messages of this chat only, and the friend messages take no room', async () => {
     storeTexts(2);
     await openChat();

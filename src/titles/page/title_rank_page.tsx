@@ -3,6 +3,7 @@ import React from 'react';
 import {Image, StatusBar, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
 
 import {DefaultImage} from '@/components/default_image';
+import {firstDrawBatch} from '@/components/paged_list';
 import {type RankEntry} from '@/model/rank_entry_fields';
 import {LeadAvatorWidget} from '@/leaderboard';
 import {PageBar} from '@/widget/page_bar';
@@ -45,6 +46,7 @@ export function TitleRankPage() {
               contentContainerStyle={{paddingTop: 20, paddingBottom: ownSpace}}
               // Lines beyond the screen are drawn as they come near, not all when the board opens.
               drawDistance={lineHeight * 2}
+              overrideProps={firstDrawBatch}
               overScrollMode="never"
             />
           </View>

@@ -1,4 +1,4 @@
-import React, {type RefObject, useCallback, useEffect, useRef} from 'react';
+import React, {type RefObject, useCallback, useEffect, useMemo, useRef} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -72,28 +72,22 @@ export function ChatMessageList({
     node.addEventListener('wheel', onWheel);
     return () => node.removeEventListener('wheel', onWheel);
   }, [hasList, listRef]);
+  // Kept the same while messages come and pages load, so that a new message draws its own row
+  // and leaves the rows already drawn alone; the loading indicator is the list's footer.
   const renderItem = useCallback(
-    ({item, index}: {item: ImMessage; index: number}) => (
-      <View>
-        {isLoadingMore && index === list.length - 1 && (
-          <ActivityIndicator
-            aria-label="加载中"
-            testID={`${testID}.loading_more`}
-            style={styles.indicator}
-            color={ColorUtils.color_999999}
-          />
-        )}
-        <ChatMessageWidget
-          message={item}
-          targetId={targetId}
-          userAvatar={userAvatar}
-          onSent={onSent}
-          testID={`${testID}.message.${item.messageUId}`}
-        />
-      </View>
+    ({item}: {item: ImMessage}) => (
+      <ChatMessageWidget
+        message={item}
+        targetId={targetId}
+        userAvatar={userAvatar}
+        onSent={onSent}
+        testID={`${testID}.message.${item.messageUId}`}
+      />
     ),
-    [isLoadingMore, list.length, targetId, userAvatar, onSent, testID],
+    [targetId, userAvatar, onSent, testID],
   );
+
+  const contentStyle = useMemo(() => [styles.content, {paddingBottom: topInset}], [topInset]);
 
   if (list.length === 0) {
     return (
@@ -137,7 +131,7 @@ export function ChatMessageList({
       scrollEventThrottle={16}
       alwaysBounceVertical
       // Reversed, the content's end is the top of the screen: the short conversation goes there.
-      contentContainerStyle={[styles.content, {paddingBottom: topInset}]}
+      contentContainerStyle={contentStyle}
       initialNumToRender={12}
       windowSize={5}
       maxToRenderPerBatch={10}

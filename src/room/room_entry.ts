@@ -8,7 +8,7 @@ import {type RoomUtil} from '@/model/user_info';
 import {type RootStackParamList} from '@/navigation/route_types';
 import {throughTeenGate} from '@/navigation/teen_mode';
 
-import {noteRoomOwner} from './visit/entry';
+import {noteRoomOwner} from './visit/owner_hint';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 

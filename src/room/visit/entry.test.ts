@@ -26,7 +26,7 @@ import {
   useVisitTimers,
 } from '../../../test/room_visit_kit';
 
-import {noteRoomOwner} from './entry';
+import {noteRoomOwner} from './owner_hint';
 import {RoomVisit} from './room_visit';
 
 jest.mock('@/platform/rtc');

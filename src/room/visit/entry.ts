@@ -27,6 +27,7 @@ import {
   rejoinSeat,
   setWheatPosition,
 } from './seats';
+import {takeRoomOwnerHint} from './owner_hint';
 import {type VisitCore} from './visit_core';
 
 /** One redraw after the start, for what arrived before the page could draw it. */
@@ -37,19 +38,6 @@ type EarlyRoomRead = {room: Promise<RoomBaseInfoModel>; owner: Promise<UserInfoM
 
 const earlyRoomReads = new WeakMap<VisitCore, EarlyRoomRead>();
 
-/** The owner a room's card named, by room, until a visit of that room starts. */
-const ownerHints = new Map<string, string>();
-
-/**
- * Notes the owner the tapped card names, so that the visit about to start can ask for his record
- * at once. Only a hint: the room record's owner is the one read, and a card that named another
- * costs one read more.
- */
-export function noteRoomOwner(roomId: string, ownerId: string | undefined): void {
-  if (ownerId !== undefined && ownerId !== '') ownerHints.set(roomId, ownerId);
-  else ownerHints.delete(roomId);
-}
-
 /**
  * Sends the room record's read, and its owner's (at once when the tapped card named him, else once
  * the room record names him), as the visit starts, beside the user's own: the room is drawn once
@@ -58,8 +46,7 @@ export function noteRoomOwner(roomId: string, ownerId: string | undefined): void
  * follows the user's record takes them, and an entry that stops at the user's record drops them.
  */
 function readRoomEarly(v: VisitCore): void {
-  const hinted = ownerHints.get(v.roomId);
-  ownerHints.delete(v.roomId);
+  const hinted = takeRoomOwnerHint(v.roomId);
   const room = RoomDio.getRoomInfo(v.roomId);
   const hintedRead = hinted !== undefined ? LoginDio.getUserMain(hinted) : undefined;
   const owner = room.then((reply) => {

@@ -278,6 +278,30 @@ describe("the owner a room's card names", () => {
   });
 });
 
+describe('a visit left before its room record came', () => {
+  it('asks for no owner once the record comes', async () => {
+    const api = setUp(listenerUser);
+    let answerRoom: (() => void) | undefined;
+    api.on(
+      'GET',
+      `/voiceChat/room/${roomId}`,
+      () => new Promise((resolve) => (answerRoom = () => resolve({json: {code: 200, data: roomRecord}}))),
+    );
+    const visit = RoomVisit.open({roomId, resume: false, roomUtil: new RoomUtil()});
+    visit.attach();
+    await settle();
+    visit.end();
+    answerRoom?.();
+    await settle();
+    expect(
+      api
+        .sentTo('/voiceChat/userInfoMain')
+        .map((request) => request.query.get('userId'))
+        .filter((id) => id !== ''),
+    ).toEqual([]);
+  });
+});
+
 describe('a room that no longer exists', () => {
   it.each([
     ['the room record still reads', 200],

@@ -51,7 +51,8 @@ function readRoomEarly(v: VisitCore): void {
   const hintedRead = hinted !== undefined ? LoginDio.getUserMain(hinted) : undefined;
   const owner = room.then((reply) => {
     const ownerId = reply.code === 200 ? reply.data?.createUser?.userId : undefined;
-    if (ownerId === undefined || ownerId === '') return undefined;
+    // A visit left before its room record came in asks for nobody.
+    if (ownerId === undefined || ownerId === '' || !v.isLive()) return undefined;
     return ownerId === hinted && hintedRead !== undefined ? hintedRead : LoginDio.getUserMain(ownerId);
   });
   // A failed read is met where the entry takes it, or nowhere once the entry has stopped.

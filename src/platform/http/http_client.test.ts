@@ -82,3 +82,14 @@ describe('isHttpError', () => {
     expect(isHttpError(error)).toBe(expected);
   });
 });
+
+it('a library that could not be loaded fails the request as one that found no network', async () => {
+  mockArrived = Promise.reject(new Error('Loading chunk failed'));
+  const failure = await createHttpClient({baseURL: 'http://api'})
+    .get('/a')
+    .catch((error: unknown) => error);
+  expect(isHttpError(failure)).toBe(true);
+  // No reply at all: the callers tell the user the network failed.
+  expect(failure).toMatchObject({code: 'ERR_NETWORK'});
+  expect(failure).not.toHaveProperty('response');
+});

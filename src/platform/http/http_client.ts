@@ -31,7 +31,16 @@ export function createHttpClient(
   };
   const send = <R>(call: (client: AxiosInstance) => Promise<R>): Promise<R> => {
     const client = now();
-    return client === undefined ? loadHttpLibrary().then((library) => call(make(library))) : call(client);
+    if (client !== undefined) return call(client);
+    return loadHttpLibrary().then(
+      (library) => call(make(library)),
+      // The library's own script did not come (no connection): to the caller that is a request
+      // that found no network, as the library reports one.
+      (cause: unknown) =>
+        Promise.reject(
+          Object.assign(new Error('Network Error'), {isAxiosError: true, code: 'ERR_NETWORK', cause}),
+        ),
+    );
   };
   now();
   return {

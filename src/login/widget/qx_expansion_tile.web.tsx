@@ -54,7 +54,14 @@ export function QXExpansionTile({
     run.current = {from: at, to: next ? 1 : 0, startedAt: Date.now(), length: runMs};
     clearTimeout(closeTimer.current);
     if (next) setIsOpenOrClosing(true);
-    else closeTimer.current = setTimeout(() => setIsOpenOrClosing(false), runMs);
+    else {
+      closeTimer.current = setTimeout(() => {
+        setIsOpenOrClosing(false);
+        // Entries drawn anew start from 0 and are measured again, so the next opening runs too:
+        // a browser runs no transition to the height an element first appears with.
+        if (!maintainState) setContentHeight(0);
+      }, runMs);
+    }
   }
 
   const showsEntries = isOpenOrClosing || maintainState;

@@ -9,14 +9,12 @@ import {PrivateKind} from '@/conversation';
 import {MineDio} from '@/account';
 import {AccountMap} from '@/model/account_model';
 import {GiftReturnData} from '@/model/gift_return_model';
-import {UserInfoData} from '@/model/user_info_model';
 import {type ImMessage} from '@/platform/im';
 import {type GiftModel} from '@/model/gift_list_model';
 import {Members} from '@/model/room_user_model';
 import {SendMsg} from '@/conversation';
-import {JsonUtil} from '@/utils/json_util';
 import {Log} from '@/utils/log_util';
-import {StoreKey} from '@/utils/store_key';
+import {signedInUser} from '@/utils/login_state';
 import {refusalText} from '@/utils/dio_util';
 import {ToastUtil} from '@/utils/toast_util';
 import {type FlightEnd, useSingleFlight} from '@/utils/use_single_flight';
@@ -33,10 +31,9 @@ export type GiftWidgetInputs = {
   onClose: () => void;
 };
 
-function storedUserId(): string {
-  const text = StoreKey.userInfo.text();
-  return text === '' ? '' : (UserInfoData.fromJson(JsonUtil.parseObject(text)).id ?? '');
-}
+// Read once as the panel opens; a record that does not read leaves the panel without a giver
+// rather than failing its first draw.
+const storedUserId = (): string => signedInUser()?.id ?? '';
 
 /** The receiver a pick from the anchors' rows makes: the row's name, avatar and sex on a taken seat. */
 function memberOf(row: MessageUserData): Members {

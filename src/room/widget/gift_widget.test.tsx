@@ -144,6 +144,13 @@ const tilesOf = (page: number) =>
 const range = (from: number, to: number) => Array.from({length: to - from}, (_, i) => from + i);
 
 describe('GiftWidget loading', () => {
+  it('opens with a stored user record that does not read', async () => {
+    MMKVUtil.saveString('USERINFO', '{not a record');
+    await openPanel();
+    expect(byId('gift_widget.gift.0')).toBeOnTheScreen();
+    await settle();
+  });
+
   it('reads the catalogue, then the balances, once per opening', async () => {
     await openPanel();
     press('gift_widget.tab.3');

@@ -49,11 +49,22 @@ type Props = {
   field: Omit<CountedTextFieldProps, 'testID' | 'style'>;
   submitLabel: string;
   onSubmit: () => void;
+  /** A paid post on its way (`useSingleFlight`): the button looks off and says so. */
+  isBusy?: boolean;
   look: TextPostCardLook;
 };
 
 /** A card that posts one text: its title and close icon, a counted text box, and the button that sends it. */
-export function TextPostCard({testID, title, onClose, field, submitLabel, onSubmit, look}: Props) {
+export function TextPostCard({
+  testID,
+  title,
+  onClose,
+  field,
+  submitLabel,
+  onSubmit,
+  isBusy = false,
+  look,
+}: Props) {
   const {button} = look;
   return (
     <View testID={testID} style={look.card}>
@@ -74,8 +85,9 @@ export function TextPostCard({testID, title, onClose, field, submitLabel, onSubm
       <Pressable
         testID={`${testID}.publish`}
         accessibilityRole="button"
+        aria-busy={isBusy}
         onPress={onSubmit}
-        style={button.style}
+        style={[button.style, isBusy && styles.busy]}
       >
         <LinearGradient
           colors={button.colors}
@@ -101,4 +113,6 @@ const styles = StyleSheet.create({
   close: {position: 'absolute', right: 0},
   button: {flexDirection: 'row', alignItems: 'center', justifyContent: 'center', overflow: 'hidden'},
   coin: {marginRight: 4},
+  // As the app's gradient buttons look while busy.
+  busy: {opacity: 0.6},
 });

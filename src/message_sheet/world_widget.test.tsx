@@ -90,6 +90,20 @@ describe('the world summon', () => {
     expect(screen.getByTestId('world_widget.input_counter')).toHaveTextContent('5/100');
   });
 
+  it('says the summon is on its way while it is, and lets go after a refusal', async () => {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    openSummon(() => new Promise<FakeReply>((resolve) => (answer = resolve)));
+    publish('来星河家族');
+    await wait(0);
+    expect(screen.getByTestId('world_widget.publish')).toBeBusy();
+    answer({json: {code: 500, msg: '金币不足'}});
+    await wait(0);
+    expect(ToastUtil.currentText()).toBe('金币不足');
+    // Let go once the taps of that gesture are over.
+    await wait(1000);
+    expect(screen.getByTestId('world_widget.publish')).not.toBeBusy();
+  });
+
   it('sends one summon for a double tap', async () => {
     openSummon({json: {code: 200, msg: 'ok'}});
     publish('来星河家族');

@@ -24,6 +24,7 @@ export function WorldWidget({onClose}: {onClose: () => void}) {
       }}
       submitLabel="50发布"
       onSubmit={() => void state.publish()}
+      isBusy={state.isPublishing}
       look={look}
     />
   );

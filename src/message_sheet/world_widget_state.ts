@@ -44,5 +44,5 @@ export function useWorldWidgetState(onClose: () => void) {
     {failText: publishFailText},
   );
 
-  return {text, setText, publish: publish.run};
+  return {text, setText, publish: publish.run, isPublishing: publish.isRunning};
 }

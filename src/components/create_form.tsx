@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import {CountedTextField} from '@/components/counted_text_field';
+import {CountedTextField, type CountedTextFieldProps} from '@/components/counted_text_field';
 import {NetImage} from '@/components/default_image';
 import {type CoverUpload} from '@/components/use_cover_upload';
 import {ColorUtils} from '@/utils/color_utils';
@@ -83,7 +83,7 @@ export function CoverPicker({testID, title, cover, size, borderRadius}: CoverPic
   );
 }
 
-type FormCountedFieldProps = React.ComponentProps<typeof CountedTextField> & {title: string};
+type FormCountedFieldProps = CountedTextFieldProps & {title: string};
 
 /** A titled counted field on the forms' light ground. */
 export function FormCountedField({title, style, ...field}: FormCountedFieldProps) {

@@ -13,7 +13,7 @@ let api: FakeApi;
 let closed: Promise<void | undefined>;
 
 /** The summon as the menu opens it: a dialog that a tap beside it does not close. */
-function openSummon(reply: FakeReply) {
+function openSummon(reply: Parameters<FakeApi['on']>[2]) {
   api.on('POST', recruitPath, reply);
   render(
     <>

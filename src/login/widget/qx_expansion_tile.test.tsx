@@ -1,6 +1,6 @@
-import {act, render, screen, userEvent} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, userEvent} from '@testing-library/react-native';
 import React from 'react';
-import {Text, View} from 'react-native';
+import {StyleSheet, Text, View} from 'react-native';
 
 import {ExpansionTileStorage} from './expansion_tile_parts';
 import {QXExpansionTile as PhoneTile} from './qx_expansion_tile';
@@ -74,5 +74,31 @@ describe.each([
     expect(screen.queryByTestId('qx_expansion_tile')).toBeNull();
     screen.rerender(page(true));
     expect(isExpanded()).toBe(true);
+  });
+});
+
+describe('the expansion tile in the browser', () => {
+  // The browser runs a height transition only from a height the entries had before.
+  it('opens each time from nothing to the entries measured anew', async () => {
+    render(
+      <WebTile title={<Text>+86</Text>}>
+        <Text>+85</Text>
+      </WebTile>,
+    );
+    const header = () => screen.getByTestId('qx_expansion_tile.header');
+    const clipHeight = () =>
+      StyleSheet.flatten(screen.getByTestId('qx_expansion_tile.entries').props.style).height;
+    const measure = () =>
+      fireEvent(screen.getByText('+85').parent?.parent ?? screen.getByText('+85'), 'layout', {
+        nativeEvent: {layout: {x: 0, y: 0, width: 60, height: 40}},
+      });
+    for (const round of [1, 2]) {
+      await user().press(header());
+      expect([round, clipHeight()]).toEqual([round, 0]);
+      measure();
+      expect([round, clipHeight()]).toEqual([round, 40]);
+      await user().press(header());
+      act(() => jest.advanceTimersByTime(250));
+    }
   });
 });

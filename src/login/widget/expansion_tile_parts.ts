@@ -26,7 +26,7 @@ export type QXExpansionTileProps = {
 export const durationMs = 200;
 
 /** Whether the tile is open: as the page's storage left it, else as it starts; `toggle` flips and stores it. */
-export function useTileExpanded(storageKey: string | undefined, initiallyExpanded: boolean) {
+function useTileExpanded(storageKey: string | undefined, initiallyExpanded: boolean) {
   const storage = useContext(ExpansionTileStorage);
   const [isExpanded, setIsExpanded] = useState(
     () => (storageKey !== undefined ? storage?.get(storageKey) : undefined) ?? initiallyExpanded,
@@ -38,6 +38,41 @@ export function useTileExpanded(storageKey: string | undefined, initiallyExpande
     return next;
   };
   return {isExpanded, toggle};
+}
+
+/**
+ * A tile's props with their defaults, and its state on either platform: whether it is open, whether
+ * its entries are built (through the whole closing run, or always with `maintainState`) and their
+ * measured height. `opening()` as a run to open starts, `closed()` once a closing run has ended.
+ */
+export function useTile({
+  backgroundColor = 'transparent',
+  childrenPadding = 0,
+  initiallyExpanded = false,
+  maintainState = false,
+  storageKey,
+  testID = 'qx_expansion_tile',
+}: QXExpansionTileProps) {
+  const {isExpanded, toggle} = useTileExpanded(storageKey, initiallyExpanded);
+  const [isOpenOrClosing, setIsOpenOrClosing] = useState(isExpanded);
+  const [contentHeight, setContentHeight] = useState(0);
+  return {
+    testID,
+    backgroundColor,
+    childrenPadding,
+    isExpanded,
+    toggle,
+    opening: () => setIsOpenOrClosing(true),
+    closed: () => {
+      setIsOpenOrClosing(false);
+      // Entries built anew start from 0 and are measured again, so the next opening runs too (a
+      // browser runs no transition to the height an element first appears with).
+      if (!maintainState) setContentHeight(0);
+    },
+    showsEntries: isOpenOrClosing || maintainState,
+    contentHeight,
+    setContentHeight,
+  };
 }
 
 export const tileStyles = StyleSheet.create({

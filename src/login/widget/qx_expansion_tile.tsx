@@ -1,39 +1,24 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useEffect, useRef} from 'react';
 import {Animated, Easing, type LayoutChangeEvent, Pressable, View} from 'react-native';
 
-import {
-  durationMs,
-  type QXExpansionTileProps,
-  tileStyles as styles,
-  useTileExpanded,
-} from './expansion_tile_parts';
+import {durationMs, type QXExpansionTileProps, tileStyles as styles, useTile} from './expansion_tile_parts';
 
 export {ExpansionTileStorage, type QXExpansionTileProps} from './expansion_tile_parts';
 
 const easeIn = Easing.bezier(0.42, 0, 1, 1);
 
 /** A header that opens and closes a column of entries below it, with a turning arrow. */
-export function QXExpansionTile({
-  title,
-  children,
-  backgroundColor = 'transparent',
-  childrenPadding = 0,
-  initiallyExpanded = false,
-  maintainState = false,
-  storageKey,
-  testID = 'qx_expansion_tile',
-}: QXExpansionTileProps) {
-  const {isExpanded, toggle} = useTileExpanded(storageKey, initiallyExpanded);
-  // Whether the entry area is shown: through the whole closing run, and hidden only at rest at 0.
-  const [isOpenOrClosing, setIsOpenOrClosing] = useState(isExpanded);
-  const [contentHeight, setContentHeight] = useState(0);
+export function QXExpansionTile(props: QXExpansionTileProps) {
+  const {title, children} = props;
+  const tile = useTile(props);
+  const {testID, backgroundColor, childrenPadding, isExpanded, contentHeight, setContentHeight} = tile;
   const controller = useRef(new Animated.Value(isExpanded ? 1 : 0)).current;
 
   useEffect(() => () => controller.stopAnimation(), [controller]);
 
   function handleTap() {
-    const next = toggle();
-    if (next) setIsOpenOrClosing(true);
+    const next = tile.toggle();
+    if (next) tile.opening();
     // A tap during a run reverses it from where it stands, over the part of the run left.
     controller.stopAnimation((value) => {
       Animated.timing(controller, {
@@ -42,7 +27,7 @@ export function QXExpansionTile({
         easing: (t) => t,
         useNativeDriver: false,
       }).start(({finished}) => {
-        if (finished && !next) setIsOpenOrClosing(false);
+        if (finished && !next) tile.closed();
       });
     });
   }
@@ -59,7 +44,6 @@ export function QXExpansionTile({
     easing: Easing.out(Easing.quad),
   });
 
-  const showsEntries = isOpenOrClosing || maintainState;
   return (
     <Animated.View testID={testID} style={[styles.tile, {backgroundColor: background}]}>
       <Pressable
@@ -74,7 +58,7 @@ export function QXExpansionTile({
           <View style={styles.arrow} />
         </Animated.View>
       </Pressable>
-      {showsEntries && (
+      {tile.showsEntries && (
         <Animated.View
           testID={`${testID}.entries`}
           style={[styles.entriesClip, {height: Animated.multiply(heightFactor, contentHeight)}]}

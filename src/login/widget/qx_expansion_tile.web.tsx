@@ -1,12 +1,7 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useEffect, useRef} from 'react';
 import {type LayoutChangeEvent, Pressable, View, type ViewStyle} from 'react-native';
 
-import {
-  durationMs,
-  type QXExpansionTileProps,
-  tileStyles as styles,
-  useTileExpanded,
-} from './expansion_tile_parts';
+import {durationMs, type QXExpansionTileProps, tileStyles as styles, useTile} from './expansion_tile_parts';
 
 export {ExpansionTileStorage, type QXExpansionTileProps} from './expansion_tile_parts';
 
@@ -25,20 +20,10 @@ const easeIn = 'cubic-bezier(0.42, 0, 1, 1)';
 const easeOutQuad = 'cubic-bezier(0.25, 0.46, 0.45, 0.94)';
 
 /** A header that opens and closes a column of entries below it, with a turning arrow. */
-export function QXExpansionTile({
-  title,
-  children,
-  backgroundColor = 'transparent',
-  childrenPadding = 0,
-  initiallyExpanded = false,
-  maintainState = false,
-  storageKey,
-  testID = 'qx_expansion_tile',
-}: QXExpansionTileProps) {
-  const {isExpanded, toggle} = useTileExpanded(storageKey, initiallyExpanded);
-  // Whether the entry area is shown: through the whole closing run, and hidden only at rest at 0.
-  const [isOpenOrClosing, setIsOpenOrClosing] = useState(isExpanded);
-  const [contentHeight, setContentHeight] = useState(0);
+export function QXExpansionTile(props: QXExpansionTileProps) {
+  const {title, children} = props;
+  const tile = useTile(props);
+  const {testID, backgroundColor, childrenPadding, isExpanded, contentHeight, setContentHeight} = tile;
   // Where the current run stands (0 closed, 1 open) is told by when it started and where from.
   const run = useRef({from: isExpanded ? 1 : 0, to: isExpanded ? 1 : 0, startedAt: 0, length: 0});
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -49,22 +34,14 @@ export function QXExpansionTile({
     const {from, to, startedAt, length} = run.current;
     const done = length === 0 ? 1 : Math.min(1, (Date.now() - startedAt) / length);
     const at = from + (to - from) * done;
-    const next = toggle();
+    const next = tile.toggle();
     const runMs = durationMs * (next ? 1 - at : at);
     run.current = {from: at, to: next ? 1 : 0, startedAt: Date.now(), length: runMs};
     clearTimeout(closeTimer.current);
-    if (next) setIsOpenOrClosing(true);
-    else {
-      closeTimer.current = setTimeout(() => {
-        setIsOpenOrClosing(false);
-        // Entries drawn anew start from 0 and are measured again, so the next opening runs too:
-        // a browser runs no transition to the height an element first appears with.
-        if (!maintainState) setContentHeight(0);
-      }, runMs);
-    }
+    if (next) tile.opening();
+    else closeTimer.current = setTimeout(tile.closed, runMs);
   }
 
-  const showsEntries = isOpenOrClosing || maintainState;
   return (
     <View
       testID={testID}
@@ -88,7 +65,7 @@ export function QXExpansionTile({
           <View style={styles.arrow} />
         </View>
       </Pressable>
-      {showsEntries && (
+      {tile.showsEntries && (
         <View
           testID={`${testID}.entries`}
           style={[styles.entriesClip, transition('height', easeIn), {height: isExpanded ? contentHeight : 0}]}

@@ -1,5 +1,5 @@
 import {FlashList} from '@shopify/flash-list';
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useDeferredValue, useEffect, useRef, useState} from 'react';
 import {
   Animated,
   type LayoutChangeEvent,
@@ -57,6 +57,22 @@ const pullStartPx = 4;
 export const firstDrawBatch = {initialDrawBatchSize: 8};
 /** The end counts as reached this many view heights before it. */
 const endThreshold = 0.5;
+
+/**
+ * `data`, but a page added at the end is drawn in a render of its own that gives way to the
+ * frames: mounting a page of rows at once held a phone's frame for 60 to 100 ms. A first page,
+ * a refresh or any other change is drawn at once, as the user is waiting for it.
+ */
+function useRowsAddedLater<T>(data: readonly T[]): readonly T[] {
+  const deferred = useDeferredValue(data);
+  return deferred !== data && isAddedAtEnd(deferred, data) ? deferred : data;
+}
+
+function isAddedAtEnd<T>(before: readonly T[], after: readonly T[]): boolean {
+  if (before.length === 0 || after.length <= before.length) return false;
+  for (let index = 0; index < before.length; index += 1) if (before[index] !== after[index]) return false;
+  return true;
+}
 
 /** The header's state over the life of one pull and refresh. */
 function usePullToRefresh(onRefresh: () => Promise<unknown>, onPullEnd: () => void) {
@@ -221,6 +237,7 @@ export function PagedList<T>({
   contentContainerStyle,
   testID,
 }: PagedListProps<T>) {
+  const shownData = useRowsAddedLater(data);
   const [viewHeight, setViewHeight] = useState(0);
   const [contentHeight, setContentHeight] = useState(0);
   const fillsView = viewHeight > 0 && contentHeight > viewHeight;
@@ -300,7 +317,7 @@ export function PagedList<T>({
       </Animated.View>
       <Animated.View style={[styles.list, {transform: [{translateY: pull.offset}]}]}>
         <FlashList
-          data={data}
+          data={shownData}
           renderItem={renderItem}
           keyExtractor={keyExtractor}
           numColumns={numColumns}

@@ -133,8 +133,11 @@ export function ChatMessageList({
       // Reversed, the content's end is the top of the screen: the short conversation goes there.
       contentContainerStyle={contentStyle}
       initialNumToRender={12}
-      windowSize={5}
-      maxToRenderPerBatch={10}
+      // A screen's worth drawn on each side, a few rows at a time: with two screens each side and
+      // ten rows a batch, every message that came in or page of history redrew enough rows to hold
+      // a phone's frame for 50 ms and more, and to measure each of them again.
+      windowSize={3}
+      maxToRenderPerBatch={4}
     />
   );
 }

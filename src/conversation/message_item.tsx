@@ -1,6 +1,6 @@
 import {StackActions, useNavigation} from '@react-navigation/native';
 import {type NativeStackNavigationProp} from '@react-navigation/native-stack';
-import React, {useEffect, useMemo} from 'react';
+import React, {useEffect, useLayoutEffect, useMemo, useRef} from 'react';
 import {BackHandler, Pressable, StyleSheet, Text, View} from 'react-native';
 
 import {type MessageUserData} from '@/model/message_list_model';
@@ -110,22 +110,28 @@ type Navigation = NativeStackNavigationProp<RootStackParamList>;
  * focused one, and lets the step go on to the navigator.
  */
 function useBackStep(navigation: Navigation, callback: Props['callback']): void {
+  // The owner hands each draw a new callback; the subscriptions stay and call the latest one, as
+  // a scrolled list gives its rows other conversations many times a second.
+  const latest = useRef(callback);
+  useLayoutEffect(() => {
+    latest.current = callback;
+  });
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       // With a sheet up, the sheet takes the step and tells the row below.
-      if (SheetUtil.shownCount() === 0 && navigation.isFocused()) callback(true);
+      if (SheetUtil.shownCount() === 0 && navigation.isFocused()) latest.current(true);
       return false;
     });
     // A row in a sheet: the sheet takes the back step (the browser's back button has no system
     // key behind it), so the row hears it from the sheets.
     const stopHearing = SheetUtil.onBackStep(() => {
-      if (navigation.isFocused()) callback(true);
+      if (navigation.isFocused()) latest.current(true);
     });
     return () => {
       subscription.remove();
       stopHearing();
     };
-  }, [navigation, callback]);
+  }, [navigation]);
 }
 
 /** One conversation of a list: avatar, name and badge, preview, time and unread count. */

@@ -29,6 +29,8 @@ type Tab = {
    * do none of that work.
    */
   page: React.ReactElement;
+  /** Fetches the page's code ahead of its first showing. */
+  preload: () => Promise<void>;
   idle: ImageSourcePropType;
   selected: ImageSourcePropType;
 };
@@ -39,16 +41,38 @@ const FamilyPage = lazyPage(() => import('@/family/pages').then((area) => area.F
 const MessagePage = lazyPage(() => import('@/message/pages').then((area) => area.MessagePage));
 const MinePage = lazyPage(() => import('@/mine/pages').then((area) => area.MinePage));
 
-const homeTab: Tab = {key: 'home', label: '首页', page: <HomePage />, idle: home0, selected: home};
-const familyTab: Tab = {key: 'family', label: '家族', page: <FamilyPage />, idle: family0, selected: family};
+const homeTab: Tab = {
+  key: 'home',
+  label: '首页',
+  page: <HomePage />,
+  preload: HomePage.preload,
+  idle: home0,
+  selected: home,
+};
+const familyTab: Tab = {
+  key: 'family',
+  label: '家族',
+  page: <FamilyPage />,
+  preload: FamilyPage.preload,
+  idle: family0,
+  selected: family,
+};
 const messageTab: Tab = {
   key: 'message',
   label: '消息',
   page: <MessagePage />,
+  preload: MessagePage.preload,
   idle: message0,
   selected: message,
 };
-const mineTab: Tab = {key: 'mine', label: '我的', page: <MinePage />, idle: me0, selected: me};
+const mineTab: Tab = {
+  key: 'mine',
+  label: '我的',
+  page: <MinePage />,
+  preload: MinePage.preload,
+  idle: me0,
+  selected: me,
+};
 
 const normalTabs: readonly Tab[] = [homeTab, familyTab, messageTab, mineTab];
 const teenTabs: readonly Tab[] = [homeTab, mineTab];
@@ -57,17 +81,33 @@ const selectedColor = '#4E8CFF';
 
 type Props = Partial<NativeStackScreenProps<RootStackParamList, 'TabNavigator'>>;
 
-/** Once the shell and its first tab are up, the room's code is fetched for the first tap on a room. */
-const roomPreloadDelayMs = 1000;
+/**
+ * Once the shell and its first tab are up, the code for a first tap is fetched ahead, a second
+ * apart: the room's, then each other tab's page. A tab fetched on its tap showed blank for half a
+ * second on a phone-speed CPU while its script came and ran.
+ */
+const preloadGapMs = 1000;
 
-function usePreloadRoomPages(): void {
+function usePreloadPages(tabs: readonly Tab[]): void {
   useEffect(() => {
-    const timer = setTimeout(() => {
-      // A failed fetch here changes nothing: the room's page fetches again when it is opened.
-      preloadRoomPages().catch(() => undefined);
-    }, roomPreloadDelayMs);
-    return () => clearTimeout(timer);
-  }, []);
+    const loads = [preloadRoomPages, ...tabs.filter((tab) => tab !== homeTab).map((tab) => tab.preload)];
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const next = () => {
+      const load = loads.shift();
+      if (load === undefined) return;
+      timer = setTimeout(() => {
+        // A failed fetch here changes nothing: the page fetches again when it is opened.
+        load()
+          .catch(() => undefined)
+          .finally(next);
+      }, preloadGapMs);
+    };
+    next();
+    return () => {
+      loads.length = 0;
+      clearTimeout(timer);
+    };
+  }, [tabs]);
 }
 
 /**
@@ -78,9 +118,9 @@ function usePreloadRoomPages(): void {
  */
 export function TabNavigator({route}: Props) {
   const state = useTabNavigatorState(route?.params?.showPlayer);
-  usePreloadRoomPages();
   const insets = useSafeInsets();
   const tabs = state.isTeen ? teenTabs : normalTabs;
+  usePreloadPages(tabs);
   // An index from the other layout (a tab picked just before the layout changed) lands on the
   // last tab, the profile, which both layouts end with.
   const current = Math.min(state.currentIndex, tabs.length - 1);

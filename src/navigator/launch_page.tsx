@@ -4,26 +4,13 @@ import {StyleSheet, View} from 'react-native';
 
 import {useShowAddressAfterLaunch} from '@/navigation/launch_address';
 import {type RootStackParamList} from '@/navigation/route_types';
+import {afterDelayWhenIdle} from '@/utils/after_idle';
 import {StoreKey} from '@/utils/store_key';
 import {LaunchSplash} from '@/widget/launch_splash';
 
 import {type LaunchOutcome, useLaunchPageState} from './launch_page_state';
 import {TabShellPage} from './tab_shell_page';
 import {LoginPage} from '@/login';
-
-/** Runs `work` after `delayMs`, once the page has nothing else to do. */
-function afterDelayWhenIdle(delayMs: number, work: () => void): () => void {
-  let idle: number | undefined;
-  const timer = setTimeout(() => {
-    // Browsers without idle callbacks run it at once.
-    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(work);
-    else work();
-  }, delayMs);
-  return () => {
-    clearTimeout(timer);
-    if (idle !== undefined) cancelIdleCallback(idle);
-  };
-}
 
 /** A signed-out user reads the login page for longer than this before signing in. */
 const shellPreloadDelayMs = 1000;

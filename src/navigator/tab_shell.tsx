@@ -4,6 +4,7 @@ import {Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View} from
 
 import {TeenModeWidget} from '@/teen_mode';
 import {preloadRoomPages} from '@/room_page/routes';
+import {afterDelayWhenIdle} from '@/utils/after_idle';
 import {useSafeInsets} from '@/widget/safe_insets';
 
 import family from '../../assets/images/tabbar/family.png';
@@ -82,30 +83,34 @@ const selectedColor = '#4E8CFF';
 type Props = Partial<NativeStackScreenProps<RootStackParamList, 'TabNavigator'>>;
 
 /**
- * Once the shell and its first tab are up, the code for a first tap is fetched ahead, a second
- * apart: the room's, then each other tab's page. A tab fetched on its tap showed blank for half a
- * second on a phone-speed CPU while its script came and ran.
+ * A second after the shell and its first tab are up, the code for a first tap is fetched ahead,
+ * one script at a time while the app is idle: the room's, then each other tab's page, the
+ * messages' first. A tab fetched on its tap showed blank for half a second on a phone-speed CPU
+ * while its script came and ran.
  */
-const preloadGapMs = 1000;
+const preloadDelayMs = 1000;
+const preloadOrder = ['message', 'mine', 'family'];
 
 function usePreloadPages(tabs: readonly Tab[]): void {
   useEffect(() => {
-    const loads = [preloadRoomPages, ...tabs.filter((tab) => tab !== homeTab).map((tab) => tab.preload)];
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const next = () => {
+    const pages = tabs.filter((tab) => preloadOrder.includes(tab.key));
+    pages.sort((one, other) => preloadOrder.indexOf(one.key) - preloadOrder.indexOf(other.key));
+    const loads = [preloadRoomPages, ...pages.map((tab) => tab.preload)];
+    let stop: () => void = () => undefined;
+    const next = (delayMs: number) => {
       const load = loads.shift();
       if (load === undefined) return;
-      timer = setTimeout(() => {
+      stop = afterDelayWhenIdle(delayMs, () => {
         // A failed fetch here changes nothing: the page fetches again when it is opened.
-        load()
+        void load()
           .catch(() => undefined)
-          .finally(next);
-      }, preloadGapMs);
+          .finally(() => next(0));
+      });
     };
-    next();
+    next(preloadDelayMs);
     return () => {
       loads.length = 0;
-      clearTimeout(timer);
+      stop();
     };
   }, [tabs]);
 }

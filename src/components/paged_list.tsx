@@ -1,5 +1,5 @@
 import {FlashList} from '@shopify/flash-list';
-import React, {useDeferredValue, useEffect, useRef, useState} from 'react';
+import React, {useDeferredValue, useEffect, useMemo, useRef, useState} from 'react';
 import {
   Animated,
   type LayoutChangeEvent,
@@ -58,14 +58,21 @@ export const firstDrawBatch = {initialDrawBatchSize: 8};
 /** The end counts as reached this many view heights before it. */
 const endThreshold = 0.5;
 
+/** A first page shows this many rows in its first frame, the rest in the frames after. */
+const firstFrameRows = 4;
+
 /**
- * `data`, but a page added at the end is drawn in a render of its own that gives way to the
- * frames: mounting a page of rows at once held a phone's frame for 60 to 100 ms. A first page,
- * a refresh or any other change is drawn at once, as the user is waiting for it.
+ * `data`, but rows added at the end are drawn in a render of their own that gives way to the
+ * frames: mounting a page of rows at once held a phone's frame for 60 to 200 ms. A first page
+ * shows its first rows at once, the rest in that render; a refresh or any other change is drawn
+ * at once.
  */
 function useRowsAddedLater<T>(data: readonly T[]): readonly T[] {
   const deferred = useDeferredValue(data);
-  return deferred !== data && isAddedAtEnd(deferred, data) ? deferred : data;
+  const firstRows = useMemo(() => data.slice(0, firstFrameRows), [data]);
+  if (deferred === data) return data;
+  if (deferred.length === 0 && data.length > firstFrameRows) return firstRows;
+  return isAddedAtEnd(deferred, data) ? deferred : data;
 }
 
 function isAddedAtEnd<T>(before: readonly T[], after: readonly T[]): boolean {

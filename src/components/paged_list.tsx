@@ -273,13 +273,21 @@ export function PagedList<T>({
     heightAtLoad.current = contentHeight;
     footer.loadMore();
   };
+  // While the list holds back rows, its end and height are those of the rows it has: the end is
+  // judged once it has them all (it reports its end again then, if it is still there).
+  const holdsRows = shownData !== data;
   const loadMore = () => {
+    if (holdsRows) return;
     endBeforeMeasured.current = !reachesEnd;
     if (!reachesEnd || pull.status !== 'idle') return;
     if (footer.status === 'loading') endWhileLoading.current = true;
     else startLoad();
   };
   useEffect(() => {
+    if (holdsRows) {
+      endBeforeMeasured.current = false;
+      return;
+    }
     if (!reachesEnd || !endBeforeMeasured.current) return;
     endBeforeMeasured.current = false;
     if (isNearEnd() && pull.status === 'idle') startLoad();

@@ -110,8 +110,8 @@ type Navigation = NativeStackNavigationProp<RootStackParamList>;
  * focused one, and lets the step go on to the navigator.
  */
 function useBackStep(navigation: Navigation, callback: Props['callback']): void {
-  // The owner hands each draw a new callback; the subscriptions stay and call the latest one, as
-  // a scrolled list gives its rows other conversations many times a second.
+  // The owner passes a new callback on every draw (a scrolled list hands its recycled rows other
+  // conversations many times a second); the subscriptions stay and call the latest one.
   const latest = useRef(callback);
   useLayoutEffect(() => {
     latest.current = callback;

@@ -36,7 +36,8 @@ type Tab = {
   selected: ImageSourcePropType;
 };
 
-// Each tab's page loads with its area, when the tab is first shown.
+// Each tab's page is built when the tab is first shown; in the browser its code is fetched ahead
+// (`usePreloadPages`).
 const HomePage = lazyPage(() => import('@/home/pages').then((area) => area.HomePage));
 const FamilyPage = lazyPage(() => import('@/family/pages').then((area) => area.FamilyPage));
 const MessagePage = lazyPage(() => import('@/message/pages').then((area) => area.MessagePage));
@@ -85,8 +86,8 @@ type Props = Partial<NativeStackScreenProps<RootStackParamList, 'TabNavigator'>>
 /**
  * A second after the shell and its first tab are up, the code for a first tap is fetched ahead,
  * one script at a time while the app is idle: the room's, then each other tab's page, the
- * messages' first. A tab fetched on its tap showed blank for half a second on a phone-speed CPU
- * while its script came and ran.
+ * messages' first. In the browser a tab whose code was fetched on its tap showed blank for half a
+ * second on a phone-speed CPU while its script came and ran; phones hold every page already.
  */
 const preloadDelayMs = 1000;
 const preloadOrder = ['message', 'mine', 'family'];

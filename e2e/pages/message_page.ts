@@ -43,6 +43,8 @@ export class MessagePage {
   async openMenu(): Promise<void> {
     await this.moreButton.click();
     await expect(this.menu).toBeVisible();
+    // The menu is a dialog once its fade-in has ended; until then it is only fading in.
+    await expect(this.page.getByRole('dialog', {name: '菜单'})).toBeVisible();
   }
 
   /** Runs an item of the open menu; the menu hides. */

@@ -1,32 +1,7 @@
+import {ChangeNotifier} from '@/utils/change_notifier';
 import {type JsonObject} from '@/utils/json_util';
 
 import {type UserInfoData} from './user_info_model';
-
-type Listener = () => void;
-
-/**
- * The part every app-wide notifier shares: listeners for `useSyncExternalStore` and a snapshot
- * that is a new object after every notify, so a redraw follows even when no value changed.
- */
-abstract class ChangeNotifier<S> {
-  private readonly listeners = new Set<Listener>();
-
-  protected constructor(private snapshot: S) {}
-
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  readonly getSnapshot = (): S => this.snapshot;
-
-  protected update(next: S): void {
-    this.snapshot = next;
-    for (const listener of [...this.listeners]) listener();
-  }
-}
 
 /** What the floating room bubble displays. */
 export class RoomShowInfo {

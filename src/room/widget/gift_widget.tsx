@@ -31,6 +31,7 @@ import {navigationRef} from '@/navigation/navigation_ref';
 import {type ImMessage} from '@/platform/im';
 import {type GiftModel} from '@/model/gift_list_model';
 import {type Members} from '@/model/room_user_model';
+import {ChangeNotifier} from '@/utils/change_notifier';
 import {ColorUtils} from '@/utils/color_utils';
 import {SheetUtil} from '@/utils/sheet_util';
 import {useSafeInsets} from '@/widget/safe_insets';
@@ -111,28 +112,18 @@ function GiftPicture({gift, index}: {gift: GiftModel; index: number}) {
  * The page in view, told by the pager as it scrolls. Only the dots under the pager show it, so
  * only they draw again when it changes, not the panel and its tiles.
  */
-class PageInView {
-  private page = 0;
-  private readonly listeners = new Set<() => void>();
-
-  set(page: number): void {
-    if (page === this.page) return;
-    this.page = page;
-    for (const listener of [...this.listeners]) listener();
+class PageInView extends ChangeNotifier<number> {
+  constructor() {
+    super(0);
   }
 
-  readonly get = (): number => this.page;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  set(page: number): void {
+    if (page !== this.getSnapshot()) this.update(page);
+  }
 }
 
 function PageDots({count, inView}: {count: number; inView: PageInView}) {
-  const page = useSyncExternalStore(inView.subscribe, inView.get);
+  const page = useSyncExternalStore(inView.subscribe, inView.getSnapshot);
   return (
     <View style={styles.dots}>
       {Array.from({length: count}, (_, index) => (

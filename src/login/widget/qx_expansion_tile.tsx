@@ -1,6 +1,7 @@
 import React, {useEffect, useRef} from 'react';
-import {Animated, Easing, type LayoutChangeEvent, Pressable, View} from 'react-native';
+import {Animated, Easing, type LayoutChangeEvent, View} from 'react-native';
 
+import {TileHeader} from './expansion_tile_header';
 import {durationMs, type QXExpansionTileProps, tileStyles as styles, useTile} from './expansion_tile_parts';
 
 export {ExpansionTileStorage, type QXExpansionTileProps} from './expansion_tile_parts';
@@ -46,18 +47,13 @@ export function QXExpansionTile(props: QXExpansionTileProps) {
 
   return (
     <Animated.View testID={testID} style={[styles.tile, {backgroundColor: background}]}>
-      <Pressable
-        testID={`${testID}.header`}
-        accessibilityRole="button"
-        accessibilityState={{expanded: isExpanded}}
+      <TileHeader
+        testID={testID}
+        title={title}
+        isExpanded={isExpanded}
         onPress={handleTap}
-        style={styles.header}
-      >
-        <View style={styles.title}>{title}</View>
-        <Animated.View style={{transform: [{rotate: iconTurns}]}}>
-          <View style={styles.arrow} />
-        </Animated.View>
-      </Pressable>
+        turning={(arrow) => <Animated.View style={{transform: [{rotate: iconTurns}]}}>{arrow}</Animated.View>}
+      />
       {tile.showsEntries && (
         <Animated.View
           testID={`${testID}.entries`}

@@ -1,6 +1,7 @@
 import React, {useEffect, useRef} from 'react';
-import {type LayoutChangeEvent, Pressable, View, type ViewStyle} from 'react-native';
+import {type LayoutChangeEvent, View, type ViewStyle} from 'react-native';
 
+import {TileHeader} from './expansion_tile_header';
 import {durationMs, type QXExpansionTileProps, tileStyles as styles, useTile} from './expansion_tile_parts';
 
 export {ExpansionTileStorage, type QXExpansionTileProps} from './expansion_tile_parts';
@@ -51,20 +52,19 @@ export function QXExpansionTile(props: QXExpansionTileProps) {
         {backgroundColor: isExpanded ? backgroundColor : 'rgba(255, 255, 255, 0)'},
       ]}
     >
-      <Pressable
-        testID={`${testID}.header`}
-        accessibilityRole="button"
-        accessibilityState={{expanded: isExpanded}}
+      <TileHeader
+        testID={testID}
+        title={title}
+        isExpanded={isExpanded}
         onPress={handleTap}
-        style={styles.header}
-      >
-        <View style={styles.title}>{title}</View>
-        <View
-          style={[transition('transform', easeIn), {transform: [{rotate: isExpanded ? '180deg' : '0deg'}]}]}
-        >
-          <View style={styles.arrow} />
-        </View>
-      </Pressable>
+        turning={(arrow) => (
+          <View
+            style={[transition('transform', easeIn), {transform: [{rotate: isExpanded ? '180deg' : '0deg'}]}]}
+          >
+            {arrow}
+          </View>
+        )}
+      />
       {tile.showsEntries && (
         <View
           testID={`${testID}.entries`}

@@ -247,32 +247,40 @@ describe('the reads of an entry', () => {
   });
 });
 
+/** Holds the room record's reply back until the returned function is called. */
+function holdRoomRecord(api: ReturnType<typeof setUp>): () => void {
+  let answer: (() => void) | undefined;
+  api.on(
+    'GET',
+    `/voiceChat/room/${roomId}`,
+    () => new Promise((resolve) => (answer = () => resolve({json: {code: 200, data: roomRecord}}))),
+  );
+  return () => answer?.();
+}
+
+/** The users whose records were asked for, other than the signed-in one's own read. */
+const ownerReads = (api: ReturnType<typeof setUp>) =>
+  api
+    .sentTo('/voiceChat/userInfoMain')
+    .map((request) => request.query.get('userId'))
+    .filter((id) => id !== '');
+
 describe("the owner a room's card names", () => {
   it.each([
     ["the room's owner: his record is asked for at once, and once", ownerUser.id, [ownerUser.id], []],
     ["another user: the room record's owner is read all the same", '10099', ['10099'], [ownerUser.id]],
   ])('%s', async (_name, hinted, beforeRoom, afterRoom) => {
     const api = setUp(listenerUser);
-    let answerRoom: (() => void) | undefined;
-    api.on(
-      'GET',
-      `/voiceChat/room/${roomId}`,
-      () => new Promise((resolve) => (answerRoom = () => resolve({json: {code: 200, data: roomRecord}}))),
-    );
-    const ownerReads = () =>
-      api
-        .sentTo('/voiceChat/userInfoMain')
-        .map((request) => request.query.get('userId'))
-        .filter((id) => id !== '');
+    const answerRoom = holdRoomRecord(api);
     noteRoomOwner(roomId, hinted);
     const visit = RoomVisit.open({roomId, resume: false, roomUtil: new RoomUtil()});
     visit.attach();
     await settle();
-    expect(ownerReads()).toEqual(beforeRoom);
+    expect(ownerReads(api)).toEqual(beforeRoom);
 
-    answerRoom?.();
+    answerRoom();
     await settle();
-    expect(ownerReads()).toEqual([...beforeRoom, ...afterRoom]);
+    expect(ownerReads(api)).toEqual([...beforeRoom, ...afterRoom]);
     expect(visit.getSnapshot().ownerInfo?.id).toBe(ownerUser.id);
     expect(joinCalls()).toHaveLength(1);
   });
@@ -281,24 +289,14 @@ describe("the owner a room's card names", () => {
 describe('a visit left before its room record came', () => {
   it('asks for no owner once the record comes', async () => {
     const api = setUp(listenerUser);
-    let answerRoom: (() => void) | undefined;
-    api.on(
-      'GET',
-      `/voiceChat/room/${roomId}`,
-      () => new Promise((resolve) => (answerRoom = () => resolve({json: {code: 200, data: roomRecord}}))),
-    );
+    const answerRoom = holdRoomRecord(api);
     const visit = RoomVisit.open({roomId, resume: false, roomUtil: new RoomUtil()});
     visit.attach();
     await settle();
     visit.end();
-    answerRoom?.();
+    answerRoom();
     await settle();
-    expect(
-      api
-        .sentTo('/voiceChat/userInfoMain')
-        .map((request) => request.query.get('userId'))
-        .filter((id) => id !== ''),
-    ).toEqual([]);
+    expect(ownerReads(api)).toEqual([]);
   });
 });
 

@@ -46,6 +46,13 @@ export function expoExport({platforms, projectRoot = repoRoot, outDir, env = {},
 }
 
 /**
+ * The web export keeps only the exports something imports (Metro's tree shaking, which needs the
+ * whole graph at once): the browser fetches and parses every byte a phone would otherwise skip in
+ * its one bundle. The phone exports are left as Expo makes them.
+ */
+const dropUnusedExports = {EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1'};
+
+/**
  * Runs `expo export -p web` for the project at `projectRoot` into `outDir` (both absolute).
  * `standinUrl`, when given, is baked in as EXPO_PUBLIC_STANDIN_URL (the build reads settings at build time).
  */
@@ -59,7 +66,7 @@ export function buildWeb({
     platforms: ['web'],
     projectRoot,
     outDir,
-    env: standinUrl ? {EXPO_PUBLIC_STANDIN_URL: standinUrl} : {},
+    env: {...dropUnusedExports, ...(standinUrl ? {EXPO_PUBLIC_STANDIN_URL: standinUrl} : {})},
     quiet,
   });
 }

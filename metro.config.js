@@ -18,6 +18,17 @@ async function serializeShared(...args) {
   return output;
 }
 
+// FlashList publishes its build as CommonJS, whose `require('react-native')` takes the whole of
+// react-native-web's index, every component in it, into the first script of the browser's tab
+// shell. Its own ES module sources, shipped beside the build, import only what they use.
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === '@shopify/flash-list') {
+    return {type: 'sourceFile', filePath: require.resolve('@shopify/flash-list/src/index.ts')};
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 // Keeps the markers Expo reads off its own serializer.
 config.serializer.customSerializer = Object.assign(serializeShared, serialize);
 

@@ -8,8 +8,9 @@ import {startStandin} from '../../../test/standin_in_process';
 import {SignedImServerApi} from '../im_server/signed_im_server_api';
 
 import {CloudImClient} from './cloud_im_client';
+import {LazyImClient} from './lazy_im_client';
 import {LocalImClient, type ImSocket} from './local_im_client';
-import {type ImClient, type ImMessage} from './types';
+import {type ImClient, type ImMessage, imUnreachableCode} from './types';
 
 /**
  * One set of cases for every implementation of the IM layer: the stand-in's relay (over a real
@@ -60,6 +61,12 @@ async function standinHarness(): Promise<Harness> {
   };
 }
 
+/** The browser's client, which fetches the relay's client when first asked for something. */
+async function lazyHarness(): Promise<Harness> {
+  const relay = await standinHarness();
+  return {...relay, client: () => new LazyImClient(() => Promise.resolve(relay.client()), imUnreachableCode)};
+}
+
 async function cloudHarness(): Promise<Harness> {
   const cloud = new FakeImCloud();
   cloud.tokens.set('cloud-10001', '10001');
@@ -97,6 +104,7 @@ const text = (content: string, code = 'M1') => ({
 describe.each([
   ['the stand-in relay', standinHarness],
   ['the cloud SDK adapter', cloudHarness],
+  ['the relay fetched on first use', lazyHarness],
 ])('the IM layer over %s', (_name, makeHarness) => {
   let harness: Harness;
   beforeEach(async () => {

@@ -1,25 +1,26 @@
 import {Config} from '@/utils/config';
 
-import {type CloudImClient} from './cloud_im_client';
-import {LocalImClient, wsUrlFrom} from './local_im_client';
-import {type ImClient} from './types';
+import {LazyImClient} from './lazy_im_client';
+import {type ImClient, imUnreachableCode} from './types';
 
 export * from './types';
 export {codeOfExtra, readImContent, readImMessage} from './read_im_message';
 
 /**
- * The browser's IM client: the IM cloud's web SDK in a cloud build, else the stand-in's relay.
- * The test reads the variable itself, which the build writes in as a literal, so the bundler drops
- * the branch not taken and a stand-in build never carries the SDK.
+ * The browser's IM client: the IM cloud's web SDK in a cloud build, else the stand-in's relay,
+ * each fetched with its first use. The test reads the variable itself, which the build writes in
+ * as a literal, so the bundler drops the branch not taken and a stand-in build never carries the SDK.
  */
-function makeImClient(): ImClient {
+async function loadImClient(): Promise<ImClient> {
   if (process.env.EXPO_PUBLIC_SERVICES === 'cloud') {
-    /* eslint-disable @typescript-eslint/no-require-imports -- a require in the branch keeps the SDK out of builds that do not take it */
-    const {CloudImClient: Client} = require('./cloud_im_client') as {CloudImClient: typeof CloudImClient};
-    return new Client(require('@rongcloud/imlib-next'));
-    /* eslint-enable @typescript-eslint/no-require-imports */
+    const [{CloudImClient}, sdk] = await Promise.all([
+      import('./cloud_im_client'),
+      import('@rongcloud/imlib-next'),
+    ]);
+    return new CloudImClient(sdk);
   }
+  const {LocalImClient, wsUrlFrom} = await import('./local_im_client');
   return new LocalImClient(wsUrlFrom(Config.standinUrl));
 }
 
-export const imClient: ImClient = makeImClient();
+export const imClient: ImClient = new LazyImClient(loadImClient, imUnreachableCode);

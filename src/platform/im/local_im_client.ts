@@ -6,6 +6,7 @@ import {
   type ImConversation,
   type ImMessage,
   type ImVoiceContent,
+  imUnreachableCode,
   type OutgoingImContent,
 } from './types';
 
@@ -23,7 +24,7 @@ export type ImSocket = {
 export const LocalImCode = {
   ok: 0,
   /** The socket closed or failed before the relay answered. */
-  networkUnavailable: 30001,
+  networkUnavailable: imUnreachableCode,
   /** A request made while no connection is open. */
   notConnected: 30002,
   /** The relay refused the token (an empty token is refused without asking). */

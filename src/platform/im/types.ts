@@ -168,6 +168,9 @@ export type ImWireMessage = {
 
 export type OutgoingImContent = ImTextContent | ImImageContent | ImVoiceContent;
 
+/** What connecting resolves with when the service could not be reached at all. */
+export const imUnreachableCode = 30001;
+
 export type ImClient = {
   /** Prepares the client with the app key; the local client only records it. */
   init(appKey: string): void;

@@ -191,20 +191,28 @@ test('a long chat opens at the newest, follows new messages only there, keeps an
       () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
     );
 
-  // At the oldest end the page before comes in above the message he was at, which stays in view
-  // under the indicator's room, and stays put as the indicator goes.
-  const firstReadY = await top('第31条');
-  await expect(async () => {
-    await chat.scrollToOlder();
-    await expect(chat.loadingMore).toHaveCount(1, {timeout: 500});
-  }).toPass({timeout: 15_000});
+  // At the oldest end the page before comes in above the message he was at, and the one after it
+  // too, the first page being shorter than the view.
+  const loadOlder = () =>
+    expect(async () => {
+      await chat.scrollToOlder();
+      await expect(chat.loadingMore).toHaveCount(1, {timeout: 500});
+    }).toPass({timeout: 15_000});
+  await loadOlder();
   await expect(chat.bubble('第30条')).toHaveCount(1);
   await expect(chat.bubble('第31条')).toBeInViewport();
-  const oldestReadY = await top('第31条');
-  expect(oldestReadY).toBeGreaterThanOrEqual(firstReadY ?? Infinity);
+  await expect(chat.loadingMore).toHaveCount(0, {timeout: 3000});
+
+  // Now longer than the view, the next page comes in above the oldest message without moving it
+  // (only the end of the message before shows, in the indicator's room), nor does the indicator going.
+  await loadOlder();
+  await expect(chat.bubble('第20条')).toHaveCount(1);
+  await expect(chat.bubble('第21条')).toBeInViewport();
+  await expect(chat.bubble('第19条')).not.toBeInViewport();
+  const oldestReadY = await top('第21条');
   await expect(chat.loadingMore).toHaveCount(0, {timeout: 3000});
   await frames();
-  expect(await top('第31条')).toBe(oldestReadY);
+  expect(await top('第21条')).toBe(oldestReadY);
   await shoot(page, 'chat_long_older_page');
 
   // Back at the newest end the list follows what comes.

@@ -22,6 +22,21 @@ const peer = listener.user.id; // 10002 阿杰
 const extra = (code: string) => JSON.stringify({type: code});
 const text = (words: string, code = 'M1') => ({objectName: 'RC:TxtMsg', content: words, extra: extra(code)});
 
+/** Stores `count` texts between the two users, oldest first and the peer's first: "第1条" … */
+async function storeTexts(baseUrl: string, count: number): Promise<void> {
+  const stored = await fetch(`${baseUrl}/__im/history`, {
+    method: 'POST',
+    body: JSON.stringify({
+      messages: Array.from({length: count}, (_, index) => ({
+        fromUserId: index % 2 === 0 ? peer : me,
+        targetId: index % 2 === 0 ? me : peer,
+        content: text(`第${index + 1}条`),
+      })),
+    }),
+  });
+  expect(stored.ok).toBe(true);
+}
+
 /** One message of each kind from the peer, and one whose content does not read. */
 const kinds: Array<Record<string, unknown>> = [
   text('你好呀'),
@@ -96,17 +111,7 @@ test('a chat reads its history page by page, shows each kind the peer sends, pla
   standin,
 }) => {
   test.setTimeout(90_000);
-  const seeded = await fetch(`${standin.baseUrl}/__im/history`, {
-    method: 'POST',
-    body: JSON.stringify({
-      messages: Array.from({length: 25}, (_, index) => ({
-        fromUserId: index % 2 === 0 ? peer : me,
-        targetId: index % 2 === 0 ? me : peer,
-        content: text(`第${index + 1}条`),
-      })),
-    }),
-  });
-  expect(seeded.ok).toBe(true);
+  await storeTexts(standin.baseUrl, 25);
 
   await signIn(context, owner);
   const chat = new ChatPage(page);
@@ -158,4 +163,78 @@ test('a chat reads its history page by page, shows each kind the peer sends, pla
   await expect(theirs.bubble('对你使用了')).toContainText('唱歌');
   await expect(theirs.bubble('对你使用了').getByText('不服 报仇')).toBeVisible();
   await shoot(other.page, 'chat_struck');
+});
+
+test('a long chat opens at the newest, follows new messages only there, keeps an older page from moving what is read, and a send shows the newest', async ({
+  page,
+  context,
+  standin,
+}) => {
+  test.setTimeout(60_000);
+  await storeTexts(standin.baseUrl, 40);
+  await signIn(context, owner);
+  const chat = new ChatPage(page);
+  await chat.open(peer, '阿杰');
+  await expect(chat.bubble('第40条')).toBeInViewport();
+  await expect.poll(() => imConnectedUsers(standin.baseUrl)).toContain(me);
+  const fromPeer = (words: string) =>
+    sendImMessage(standin.baseUrl, {
+      fromUserId: peer,
+      conversationType: 1,
+      targetId: me,
+      content: text(words),
+    });
+  const top = async (words: string) => (await chat.bubble(words).boundingBox())?.y;
+  // What the list does after a change it does within the frames that follow it.
+  const frames = () =>
+    page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+
+  // At the oldest end the page before comes in above the message he was at, and the one after it
+  // too, the first page being shorter than the view.
+  const loadOlder = () =>
+    expect(async () => {
+      await chat.scrollToOlder();
+      await expect(chat.loadingMore).toHaveCount(1, {timeout: 500});
+    }).toPass({timeout: 15_000});
+  await loadOlder();
+  await expect(chat.bubble('第30条')).toHaveCount(1);
+  await expect(chat.bubble('第31条')).toBeInViewport();
+  await expect(chat.loadingMore).toHaveCount(0, {timeout: 3000});
+
+  // Now longer than the view, the next page comes in above the oldest message without moving it
+  // (only the end of the message before shows, in the indicator's room), nor does the indicator going.
+  await loadOlder();
+  await expect(chat.bubble('第20条')).toHaveCount(1);
+  await expect(chat.bubble('第21条')).toBeInViewport();
+  await expect(chat.bubble('第19条')).not.toBeInViewport();
+  const oldestReadY = await top('第21条');
+  await expect(chat.loadingMore).toHaveCount(0, {timeout: 3000});
+  await frames();
+  expect(await top('第21条')).toBe(oldestReadY);
+  await shoot(page, 'chat_long_older_page');
+
+  // Back at the newest end the list follows what comes.
+  await page.mouse.wheel(0, 4000);
+  await expect(chat.bubble('第40条')).toBeInViewport();
+  await fromPeer('刚到的');
+  await expect(chat.bubble('刚到的')).toBeInViewport();
+
+  // Scrolled up a little to read, a new message comes in below without moving what he reads.
+  await page.mouse.wheel(0, -250);
+  await expect(chat.bubble('刚到的')).not.toBeInViewport();
+  await frames();
+  const readY = await top('第36条');
+  await fromPeer('又一条');
+  await expect(chat.bubble('又一条')).toHaveCount(1);
+  await frames();
+  expect(await top('第36条')).toBe(readY);
+  await shoot(page, 'chat_long_scrolled_up');
+
+  // A send from up there shows it at the newest end.
+  await chat.textInput.fill('我发的');
+  await chat.sendButton.click();
+  await expect(chat.bubble('我发的')).toBeInViewport();
+  await shoot(page, 'chat_long_sent');
 });

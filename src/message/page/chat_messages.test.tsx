@@ -1,5 +1,5 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {FlatList} from 'react-native';
+import {FlashList} from '@shopify/flash-list';
 
 import {ImPivate, imEvent} from '@/event/im_event';
 import {giftStrip} from '@/message/widget/chat/chat_gift_widget';
@@ -93,14 +93,17 @@ async function openChat(avatar = '/files/peer.png'): Promise<void> {
 
 /** The texts of the messages the list holds, top of the screen first (oldest first); it draws only those near the view. */
 const textsHeld = () =>
-  (screen.UNSAFE_getByType(FlatList).props.data as ImMessage[]).map((message) => message.text).reverse();
+  (screen.UNSAFE_getByType(FlashList).props.data as ImMessage[]).map((message) => message.text);
 
-/** The texts of the text bubbles drawn, top of the screen first (oldest first). */
+/**
+ * The texts of the text bubbles drawn, top of the screen first (oldest first): the list places its
+ * rows by their order in its data, whatever order it mounted them in.
+ */
 const textsShown = () =>
-  screen
-    .queryAllByTestId(/^chat_page\.message\..*\.text$/)
-    .map((node) => node.props.children as string)
-    .reverse();
+  (screen.UNSAFE_getByType(FlashList).props.data as ImMessage[]).flatMap((message) => {
+    const bubble = screen.queryByTestId(`chat_page.message.${message.messageUId}.text`);
+    return bubble === null ? [] : [bubble.props.children as string];
+  });
 
 async function deliver(message: ImWireMessage): Promise<ImMessage> {
   const read = receivedMessage(message);
@@ -112,22 +115,24 @@ async function deliver(message: ImWireMessage): Promise<ImMessage> {
 /** Scrolls the list to its oldest end (the top of the screen). */
 function reachOldestEnd(): void {
   fireEvent.scroll(screen.getByTestId('chat_page.list'), {
-    nativeEvent: {contentOffset: {y: 500}, contentSize: {height: 1100}, layoutMeasurement: {height: 600}},
+    nativeEvent: {contentOffset: {y: 0}, contentSize: {height: 1100}, layoutMeasurement: {height: 600}},
   });
 }
 
 describe('chat message list', () => {
-  it('applies history pages: the newest page replaces everything, older pages go after the oldest', () => {
+  it('holds the messages oldest first: the newest page replaces everything, older pages go before the oldest', () => {
     const a = receivedMessage(text('a'));
     const b = receivedMessage(text('b'));
     const c = receivedMessage(text('c'));
+    const d = receivedMessage(text('d'));
     const sent = receivedMessage(text('sent', me));
+    // Pages come newest first.
     const cases: Array<[string, ImMessage[], Parameters<typeof applyMessages>[1], ImMessage[]]> = [
-      ['first page', [], {type: 'history', fromId: -1, page: [b, a]}, [b, a]],
-      ['first page after a send', [sent], {type: 'history', fromId: -1, page: [b, a]}, [b, a]],
-      ['older page', [c, b], {type: 'history', fromId: 2, page: [a]}, [c, b, a]],
-      ['no older page', [c, b], {type: 'history', fromId: 2, page: []}, [c, b]],
-      ['insert', [b, a], {type: 'insert', message: c}, [c, b, a]],
+      ['first page', [], {type: 'history', fromId: -1, page: [b, a]}, [a, b]],
+      ['first page after a send', [sent], {type: 'history', fromId: -1, page: [b, a]}, [a, b]],
+      ['older page', [c, d], {type: 'history', fromId: 3, page: [b, a]}, [a, b, c, d]],
+      ['no older page', [c, d], {type: 'history', fromId: 3, page: []}, [c, d]],
+      ['insert', [a, b], {type: 'insert', message: c}, [a, b, c]],
     ];
     for (const [name, list, event, expected] of cases) {
       expect([name, applyMessages({...initialMessages, list}, event).list]).toEqual([name, expected]);

@@ -1,5 +1,5 @@
 import {useCallback, useMemo, useReducer, useRef} from 'react';
-import {type FlatList} from 'react-native';
+import {type FlashListRef} from '@shopify/flash-list';
 
 import {ConversationType, imClient, type ImMessage} from '@/platform/im';
 import {useLater} from '@/utils/use_later';
@@ -20,7 +20,7 @@ const jumpDelayMs = 200;
  */
 export function useChatMessages(targetId: string) {
   const [messages, dispatch] = useReducer(applyMessages, initialMessages);
-  const listRef = useRef<FlatList<ImMessage>>(null);
+  const listRef = useRef<FlashListRef<ImMessage>>(null);
   const isShown = useIsShown();
   const later = useLater();
   // The list scrolls on while the page is at its oldest end; one page at a time is read from there.
@@ -39,7 +39,7 @@ export function useChatMessages(targetId: string) {
     [isShown, targetId],
   );
 
-  const oldest = messages.list[messages.list.length - 1];
+  const oldest = messages.list[0];
   const loadMore = useCallback(() => {
     if (isLoadingMore.current || oldest === undefined) return;
     isLoadingMore.current = true;
@@ -67,7 +67,7 @@ export function useChatMessages(targetId: string) {
     (message: ImMessage | undefined) => {
       if (message === undefined || !isShown()) return;
       dispatch({type: 'insert', message});
-      later(jumpDelayMs, () => listRef.current?.scrollToOffset({offset: 0, animated: false}));
+      later(jumpDelayMs, () => void listRef.current?.scrollToEnd({animated: false}));
     },
     [isShown, later],
   );

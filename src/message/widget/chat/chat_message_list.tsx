@@ -1,7 +1,7 @@
-import React, {type RefObject, useCallback, useEffect, useMemo, useRef} from 'react';
+import {FlashList, type FlashListRef} from '@shopify/flash-list';
+import React, {type RefObject, useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Image,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -9,17 +9,18 @@ import {
   View,
 } from 'react-native';
 
+import {firstDrawBatch} from '@/components/paged_list';
 import {type ChatMessages} from '@/message/page/chat_messages';
 import {type ImMessage} from '@/platform/im';
 import {ColorUtils} from '@/utils/color_utils';
 
-import {ChatMessageWidget} from './chat_message_widget';
+import {chatMessageType, ChatMessageWidget} from './chat_message_widget';
 
 import meiyouxiaoxi from '../../../../assets/images/message/meiyouxiaoxi.png';
 
 type Props = {
   messages: ChatMessages;
-  listRef: RefObject<FlatList<ImMessage> | null>;
+  listRef: RefObject<FlashListRef<ImMessage> | null>;
   targetId: string;
   userAvatar: string | undefined;
   /** Room kept free at the top for the friend bar while one shows. */
@@ -30,66 +31,14 @@ type Props = {
 };
 
 /**
- * The conversation, newest at the bottom: a reversed list, so offset 0 is the newest end and new
- * messages show there without moving a list the user scrolled up. A short conversation sits at the
- * top. Reaching the oldest end asks for the page before it.
+ * The conversation, oldest at the top and newest at the bottom, opened at the newest end; a short
+ * conversation sits at the top. A page of older messages goes in above the ones in view without
+ * moving them, and a new message moves the list only while the user is at the newest end.
+ * Reaching the oldest end asks for the page before it.
  */
-export function ChatMessageList({
-  messages,
-  listRef,
-  targetId,
-  userAvatar,
-  topInset,
-  onLoadMore,
-  onSent,
-  testID,
-}: Props) {
-  const {list, isLoadingMore} = messages;
-  const extent = useRef({offset: 0, content: 0, view: 0});
-  const isAtOldestEnd = () => {
-    const {offset, content, view} = extent.current;
-    return offset >= Math.max(0, content - view) - 1;
-  };
-  const onScroll = useCallback(
-    ({nativeEvent}: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const {contentOffset, contentSize, layoutMeasurement} = nativeEvent;
-      extent.current = {offset: contentOffset.y, content: contentSize.height, view: layoutMeasurement.height};
-      if (isAtOldestEnd()) onLoadMore();
-    },
-    [onLoadMore],
-  );
-  // A conversation shorter than its area cannot scroll, so in the browser a wheel turned toward
-  // the older messages there asks for them, as a drag past the end does on a phone.
-  const latestLoadMore = useRef(onLoadMore);
-  latestLoadMore.current = onLoadMore;
-  const hasList = list.length > 0;
-  useEffect(() => {
-    const node: unknown = listRef.current?.getScrollableNode();
-    if (!hasList || !isWheelTarget(node)) return undefined;
-    const onWheel = (event: {deltaY: number}) => {
-      if (event.deltaY < 0 && isAtOldestEnd()) latestLoadMore.current();
-    };
-    node.addEventListener('wheel', onWheel);
-    return () => node.removeEventListener('wheel', onWheel);
-  }, [hasList, listRef]);
-  // Kept the same while messages come and pages load, so that a new message draws its own row
-  // and leaves the rows already drawn alone; the loading indicator is the list's footer.
-  const renderItem = useCallback(
-    ({item}: {item: ImMessage}) => (
-      <ChatMessageWidget
-        message={item}
-        targetId={targetId}
-        userAvatar={userAvatar}
-        onSent={onSent}
-        testID={`${testID}.message.${item.messageUId}`}
-      />
-    ),
-    [targetId, userAvatar, onSent, testID],
-  );
-
-  const contentStyle = useMemo(() => [styles.content, {paddingBottom: topInset}], [topInset]);
-
-  if (list.length === 0) {
+export function ChatMessageList(props: Props) {
+  const {messages, topInset, testID} = props;
+  if (messages.list.length === 0) {
     return (
       <View testID={`${testID}.empty`} style={[styles.empty, {paddingTop: topInset + 16}]}>
         {/* "meiyouxiaoxi" names this picture: the chat has no messages yet. */}
@@ -102,47 +51,108 @@ export function ChatMessageList({
       </View>
     );
   }
+  return <Conversation {...props} />;
+}
+
+/**
+ * Within this share of the view's height from the newest end the list follows a new message; a
+ * user scrolled up further is reading older ones and is left where he is.
+ */
+const followShare = 0.25;
+const followNewest = {autoscrollToBottomThreshold: followShare, animateAutoScrollToBottom: false};
+
+/** The oldest end counts as reached within this distance of it (a pixel's rounding). */
+const atEndPx = 1;
+
+const keyOf = (message: ImMessage) => message.messageUId;
+
+/** Mounted with the first messages, so that it opens at the newest of them. */
+function Conversation({
+  messages,
+  listRef,
+  targetId,
+  userAvatar,
+  topInset,
+  onLoadMore,
+  onSent,
+  testID,
+}: Props) {
+  const {list, isLoadingMore} = messages;
+  const [newestAtOpening] = useState(list.length - 1);
+  const onScroll = useCallback(
+    ({nativeEvent}: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (nativeEvent.contentOffset.y <= atEndPx) onLoadMore();
+    },
+    [onLoadMore],
+  );
+  // A conversation shorter than its area cannot scroll, so in the browser a wheel turned toward
+  // the older messages there asks for them, as a drag past the end does on a phone.
+  const latestLoadMore = useRef(onLoadMore);
+  latestLoadMore.current = onLoadMore;
+  useEffect(() => {
+    const node: unknown = listRef.current?.getScrollableNode();
+    if (!isWheelTarget(node)) return undefined;
+    const onWheel = (event: {deltaY: number}) => {
+      if (event.deltaY < 0 && node.scrollTop <= atEndPx) latestLoadMore.current();
+    };
+    node.addEventListener('wheel', onWheel);
+    return () => node.removeEventListener('wheel', onWheel);
+  }, [listRef]);
+  // Kept the same while messages come and pages load, so that a new message draws its own row
+  // and leaves the rows already drawn alone; the loading indicator is the list's header.
+  const renderItem = useCallback(
+    ({item}: {item: ImMessage}) => (
+      <ChatMessageWidget
+        message={item}
+        targetId={targetId}
+        userAvatar={userAvatar}
+        onSent={onSent}
+        testID={`${testID}.message.${item.messageUId}`}
+      />
+    ),
+    [targetId, userAvatar, onSent, testID],
+  );
+  // The indicator's room above the oldest message stays once it has shown: the list keeps the
+  // messages in view where they are as a page goes in above them, not as its header shrinks, so a
+  // room that went with the indicator would pull the messages being read up by its height.
+  const [keepsIndicatorRoom, setKeepsIndicatorRoom] = useState(false);
+  if (isLoadingMore && !keepsIndicatorRoom) setKeepsIndicatorRoom(true);
+  const header = keepsIndicatorRoom ? (
+    <View style={styles.indicatorRoom}>
+      {isLoadingMore && (
+        <ActivityIndicator
+          aria-label="加载中"
+          testID={`${testID}.loading_more`}
+          color={ColorUtils.color_999999}
+        />
+      )}
+    </View>
+  ) : null;
+
+  const contentStyle = useMemo(() => ({paddingTop: topInset, paddingBottom: 8}), [topInset]);
+
   return (
-    <FlatList
+    <FlashList
       ref={listRef}
       testID={`${testID}.list`}
       data={list}
-      inverted
-      keyExtractor={(message) => message.messageUId}
+      keyExtractor={keyOf}
+      getItemType={chatMessageType}
       renderItem={renderItem}
-      // Reversed, the footer stands above the oldest message.
-      ListFooterComponent={
-        isLoadingMore ? (
-          <ActivityIndicator
-            aria-label="加载中"
-            testID={`${testID}.loading_more`}
-            style={styles.indicator}
-            color={ColorUtils.color_999999}
-          />
-        ) : null
-      }
+      ListHeaderComponent={header}
+      initialScrollIndex={newestAtOpening}
+      maintainVisibleContentPosition={followNewest}
+      overrideProps={firstDrawBatch}
       onScroll={onScroll}
-      onLayout={({nativeEvent}) => {
-        extent.current = {...extent.current, view: nativeEvent.layout.height};
-      }}
-      onContentSizeChange={(_width, height) => {
-        extent.current = {...extent.current, content: height};
-      }}
       scrollEventThrottle={16}
       alwaysBounceVertical
-      // Reversed, the content's end is the top of the screen: the short conversation goes there.
       contentContainerStyle={contentStyle}
-      initialNumToRender={12}
-      // A screen's worth drawn on each side, a few rows at a time: with two screens each side and
-      // ten rows a batch, every message that came in or page of history redrew enough rows to hold
-      // a phone's frame for 50 ms and more, and to measure each of them again.
-      windowSize={3}
-      maxToRenderPerBatch={4}
     />
   );
 }
 
 type WheelTarget = {
+  scrollTop: number;
   addEventListener(type: 'wheel', listener: (event: {deltaY: number}) => void): void;
   removeEventListener(type: 'wheel', listener: (event: {deltaY: number}) => void): void;
 };
@@ -150,13 +160,19 @@ type WheelTarget = {
 /** The list's scrolling element in the browser; on a phone the node is a native handle. */
 function isWheelTarget(node: unknown): node is WheelTarget {
   return (
-    typeof node === 'object' && node !== null && 'addEventListener' in node && 'removeEventListener' in node
+    typeof node === 'object' &&
+    node !== null &&
+    'addEventListener' in node &&
+    'removeEventListener' in node &&
+    'scrollTop' in node
   );
 }
 
+/** The small indicator's height and the margin above and below it. */
+const indicatorRoomHeight = 32;
+
 const styles = StyleSheet.create({
-  content: {flexGrow: 1, justifyContent: 'flex-end', paddingTop: 8},
-  indicator: {marginVertical: 6},
+  indicatorRoom: {height: indicatorRoomHeight, alignItems: 'center', justifyContent: 'center'},
   empty: {flex: 1, alignItems: 'center'},
   emptyPicture: {width: 120, height: 100},
 });

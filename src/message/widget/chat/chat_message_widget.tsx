@@ -21,6 +21,17 @@ function kindOf(message: ImMessage): PrivateKind {
   return kind;
 }
 
+const drawnKinds: ReadonlySet<string> = new Set(['M1', 'M2', 'M3', 'GF2', 'GF3', 'DT']);
+
+/**
+ * The bubble a message draws, so that a list reuses a text's row for a text and a picture's for a
+ * picture; every kind that draws nothing is one type.
+ */
+export function chatMessageType(message: ImMessage): string {
+  const {kind} = kindOf(message);
+  return drawnKinds.has(kind) ? kind : 'none';
+}
+
 type Props = {
   message: ImMessage;
   targetId: string;

@@ -1,9 +1,11 @@
 // Exports the web build with Expo CLI, offline (the build machine reaches only package registries).
 import {spawnSync} from 'node:child_process';
-import {rmSync} from 'node:fs';
+import {readdirSync, readFileSync, rmSync, writeFileSync} from 'node:fs';
 import {dirname, join, resolve} from 'node:path';
 import {fileURLToPath} from 'node:url';
 import {parseArgs} from 'node:util';
+
+import {withPageSplash} from './page_splash.cjs';
 
 export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -53,8 +55,9 @@ export function expoExport({platforms, projectRoot = repoRoot, outDir, env = {},
 const dropUnusedExports = {EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1'};
 
 /**
- * Runs `expo export -p web` for the project at `projectRoot` into `outDir` (both absolute).
- * `standinUrl`, when given, is baked in as EXPO_PUBLIC_STANDIN_URL (the build reads settings at build time).
+ * Runs `expo export -p web` for the project at `projectRoot` into `outDir` (both absolute); the
+ * app's page then holds its launch splash. `standinUrl`, when given, is baked in as
+ * EXPO_PUBLIC_STANDIN_URL (the build reads settings at build time).
  */
 export function buildWeb({
   projectRoot = repoRoot,
@@ -62,13 +65,24 @@ export function buildWeb({
   standinUrl,
   quiet = false,
 } = {}) {
-  return expoExport({
+  expoExport({
     platforms: ['web'],
     projectRoot,
     outDir,
     env: {...dropUnusedExports, ...(standinUrl ? {EXPO_PUBLIC_STANDIN_URL: standinUrl} : {})},
     quiet,
   });
+  if (projectRoot === repoRoot) drawSplashInPage(outDir);
+  return outDir;
+}
+
+/** The app's page draws the launch splash itself (scripts/page_splash.cjs), from the exported picture. */
+function drawSplashInPage(outDir) {
+  const folder = join('assets', 'assets', 'images', 'launchPage');
+  const picture = readdirSync(join(outDir, folder)).find((name) => /^launch2\.[0-9a-f]+\.png$/.test(name));
+  if (picture === undefined) throw new Error(`the export has no launch splash picture in ${folder}`);
+  const page = join(outDir, 'index.html');
+  writeFileSync(page, withPageSplash(readFileSync(page, 'utf8'), `/${folder}/${picture}`));
 }
 
 // node scripts/build_web.mjs [--out <dir>] [--standin-url <url>]

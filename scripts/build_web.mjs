@@ -50,7 +50,9 @@ export function expoExport({platforms, projectRoot = repoRoot, outDir, env = {},
 /**
  * The web export keeps only the exports something imports (Metro's tree shaking, which needs the
  * whole graph at once): the browser fetches and parses every byte a phone would otherwise skip in
- * its one bundle. The phone exports are left as Expo makes them.
+ * its one bundle. The phone exports are left as Expo makes them: a phone reads its one bundle from
+ * its own storage, so the gain there is small beside the risk of a graph optimisation Expo still
+ * marks unstable.
  */
 const dropUnusedExports = {EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1'};
 

@@ -68,10 +68,12 @@ describe('LazyImClient', () => {
       'join(20001,-1)',
     ]);
 
-    // Loaded, everything goes straight through.
+    // Loaded, everything goes straight through: a message sent just before a disconnect still
+    // reaches the client first.
     client.setChatRoomDestroyedHandler(() => undefined);
+    void client.sendMessage(1, '10002', {objectName: 'RC:TxtMsg', content: 'bye'} as never);
     client.disconnect();
-    expect(calls.slice(-2)).toEqual(['destroyed(fn)', 'disconnect()']);
+    expect(calls.slice(-3)).toEqual(['destroyed(fn)', 'send(1,10002,[object Object])', 'disconnect()']);
   });
 
   it('connects with the unreachable code when the code cannot be fetched, and fetches it again next time', async () => {
@@ -88,10 +90,14 @@ describe('LazyImClient', () => {
     expect(calls).toContain('conversation(1,10002)');
   });
 
-  it('rejects other calls with the load failure', async () => {
+  it('answers as a client that is not connected when the code cannot be fetched; a send fails', async () => {
     const client = lazy(jest.fn<Promise<ImClient>, []>().mockRejectedValue(new Error('offline')));
+    await expect(client.joinChatRoom('20001', -1)).resolves.toBe(30001);
+    await expect(client.getConversationListByPage([1], 10, 0)).resolves.toEqual([]);
+    await expect(client.getConversation(1, '10002')).resolves.toBeUndefined();
+    await expect(client.getHistoryMessages(1, '10002', -1, 20)).resolves.toBeUndefined();
     await expect(
       client.sendMessage(1, '10002', {objectName: 'RC:TxtMsg', content: 'hi'} as never),
-    ).rejects.toThrow('offline');
+    ).rejects.toThrow();
   });
 });

@@ -1,4 +1,4 @@
-import {type ImClient, type ImMessage, type OutgoingImContent} from './types';
+import {type ImClient, type ImConversation, type ImMessage, type OutgoingImContent} from './types';
 
 type Handlers = {
   status?: (status: number) => void;
@@ -11,7 +11,8 @@ type Handlers = {
  * An IM client whose code is fetched when the app first asks something of the service (in the
  * browser, a script of its own): a signed-out start, which only shows the login page, never loads
  * it. Until then the app key and the handlers are kept and handed over once it has loaded; calls
- * made meanwhile reach it in the order they were made.
+ * made meanwhile reach it in the order they were made, and once it has loaded they go straight
+ * through.
  */
 export class LazyImClient implements ImClient {
   private client: ImClient | undefined;
@@ -20,8 +21,9 @@ export class LazyImClient implements ImClient {
   private readonly handlers: Handlers = {};
 
   /**
-   * `load` gives the client itself; `unreachableCode` is what `connect` resolves with when it
-   * could not be loaded (the network's code: connecting never rejects). The next call loads again.
+   * `load` gives the client itself; `unreachableCode` is the result code of a call whose client
+   * could not be loaded (the network's code). Such a call answers as a client that is not
+   * connected does, and the next call loads again.
    */
   constructor(
     private readonly load: () => Promise<ImClient>,
@@ -48,16 +50,23 @@ export class LazyImClient implements ImClient {
     return this.loading;
   }
 
+  /**
+   * `call` on the client: at once when it has loaded, so that a call keeps its place before a
+   * `disconnect` made right after it (a room's leave message sent as the login expires). Until
+   * then, once it has loaded; `unloaded` answers when it could not be.
+   */
+  private use<T>(call: (client: ImClient) => Promise<T>, unloaded: () => T): Promise<T> {
+    if (this.client !== undefined) return call(this.client);
+    return this.loaded().then(call, unloaded);
+  }
+
   init(appKey: string): void {
     this.appKey = appKey;
     this.client?.init(appKey);
   }
 
   connect(token: string): Promise<number> {
-    return this.loaded().then(
-      (client) => client.connect(token),
-      () => this.unreachableCode,
-    );
+    return this.use((client) => client.connect(token), this.unreachable);
   }
 
   disconnect(): void {
@@ -87,15 +96,20 @@ export class LazyImClient implements ImClient {
   }
 
   joinChatRoom(roomId: string, messageCount: number): Promise<number> {
-    return this.loaded().then((client) => client.joinChatRoom(roomId, messageCount));
+    return this.use((client) => client.joinChatRoom(roomId, messageCount), this.unreachable);
   }
 
   quitChatRoom(roomId: string): Promise<number> {
-    return this.loaded().then((client) => client.quitChatRoom(roomId));
+    return this.use((client) => client.quitChatRoom(roomId), this.unreachable);
   }
 
   sendMessage(conversationType: number, targetId: string, content: OutgoingImContent): Promise<ImMessage> {
-    return this.loaded().then((client) => client.sendMessage(conversationType, targetId, content));
+    return this.use(
+      (client) => client.sendMessage(conversationType, targetId, content),
+      () => {
+        throw new Error('IM: the client could not be loaded');
+      },
+    );
   }
 
   getHistoryMessages(
@@ -104,32 +118,46 @@ export class LazyImClient implements ImClient {
     oldestMessageId: number,
     count: number,
   ): Promise<ImMessage[] | undefined> {
-    return this.loaded().then((client) =>
-      client.getHistoryMessages(conversationType, targetId, oldestMessageId, count),
+    return this.use(
+      (client) => client.getHistoryMessages(conversationType, targetId, oldestMessageId, count),
+      () => undefined,
     );
   }
 
-  getConversationListByPage(conversationTypes: readonly number[], count: number, startTime: number) {
-    return this.loaded().then((client) =>
-      client.getConversationListByPage(conversationTypes, count, startTime),
+  getConversationListByPage(
+    conversationTypes: readonly number[],
+    count: number,
+    startTime: number,
+  ): Promise<ImConversation[]> {
+    return this.use(
+      (client) => client.getConversationListByPage(conversationTypes, count, startTime),
+      () => [],
     );
   }
 
-  getConversation(conversationType: number, targetId: string) {
-    return this.loaded().then((client) => client.getConversation(conversationType, targetId));
+  getConversation(conversationType: number, targetId: string): Promise<ImConversation | undefined> {
+    return this.use(
+      (client) => client.getConversation(conversationType, targetId),
+      () => undefined,
+    );
   }
 
   clearMessagesUnreadStatus(conversationType: number, targetId: string): Promise<number> {
-    return this.loaded().then((client) => client.clearMessagesUnreadStatus(conversationType, targetId));
+    return this.use(
+      (client) => client.clearMessagesUnreadStatus(conversationType, targetId),
+      this.unreachable,
+    );
   }
 
   removeConversation(conversationType: number, targetId: string): Promise<number> {
-    return this.loaded().then((client) => client.removeConversation(conversationType, targetId));
+    return this.use((client) => client.removeConversation(conversationType, targetId), this.unreachable);
   }
 
   clearConversations(conversationTypes: readonly number[]): Promise<number> {
-    return this.loaded().then((client) => client.clearConversations(conversationTypes));
+    return this.use((client) => client.clearConversations(conversationTypes), this.unreachable);
   }
+
+  private readonly unreachable = (): number => this.unreachableCode;
 }
 
 function noop(): void {}

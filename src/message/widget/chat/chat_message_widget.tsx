@@ -21,15 +21,9 @@ function kindOf(message: ImMessage): PrivateKind {
   return kind;
 }
 
-const drawnKinds: ReadonlySet<string> = new Set(['M1', 'M2', 'M3', 'GF2', 'GF3', 'DT']);
-
-/**
- * The bubble a message draws, so that a list reuses a text's row for a text and a picture's for a
- * picture; every kind that draws nothing is one type.
- */
-export function chatMessageType(message: ImMessage): string {
-  const {kind} = kindOf(message);
-  return drawnKinds.has(kind) ? kind : 'none';
+/** The bubble a message draws, so that a list reuses a text's row for a text and a picture's for a picture. */
+export function chatMessageType(message: ImMessage): PrivateKind['kind'] {
+  return kindOf(message).kind;
 }
 
 type Props = {
